@@ -1,0 +1,92 @@
+// The stand-in of the platform API server (and of the AMap web services), with the built app beside it.
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { readdirSync, existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parse as parseQs } from 'node:querystring';
+import { accountOf, createCoreState, type Account, type CoreState } from './state';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  contentType: string;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  state: CoreState;
+  log: LoggedRequest[];
+  /** The account of the request's `token` query parameter. */
+  userOf(req: FastifyRequest): Account | undefined;
+}
+
+export type StandInModule = (s: StandIn) => void;
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** Hides the token wherever a request is shown. */
+export function redact(query: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...query };
+  if ('token' in out) out.token = '***';
+  return out;
+}
+
+export async function buildServer(opts: { distDir?: string; verbose?: boolean } = {}): Promise<StandIn> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const s: StandIn = {
+    app,
+    state: createCoreState(),
+    log: [],
+    userOf: (req) => accountOf(s.state, (req.query as Record<string, unknown>)?.token),
+  };
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, parseQs(body as string));
+  });
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+
+  app.addHook('preHandler', async (req) => {
+    const path = req.url.split('?')[0];
+    if (!path.startsWith('/module/') && !path.startsWith('/api/') && !path.startsWith('/amap/')) return;
+    s.log.push({
+      method: req.method,
+      path,
+      query: redact((req.query ?? {}) as Record<string, unknown>),
+      body: req.isMultipart() ? '[multipart]' : req.body,
+      contentType: String(req.headers['content-type'] ?? ''),
+    });
+    // Only the path is printed: addresses carry the token.
+    if (opts.verbose) console.warn(`${req.method} ${path}`);
+  });
+
+  app.get('/__standin/log', async () => s.log);
+  app.post('/__standin/reset', async () => {
+    s.state = createCoreState();
+    s.log.length = 0;
+    return { ok: true };
+  });
+
+  const moduleDir = join(here, 'modules');
+  for (const file of readdirSync(moduleDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()) {
+    const mod = (await import(pathToFileURL(join(moduleDir, file)).href)) as { default: StandInModule };
+    mod.default(s);
+  }
+
+  const dist = opts.distDir ? resolve(opts.distDir) : '';
+  if (dist && existsSync(join(dist, 'index.html'))) {
+    await app.register(fastifyStatic, { root: dist, index: ['index.html'] });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/module/') && !req.url.startsWith('/api/')) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ status: 404, msg: '接口不存在', data: null });
+    });
+  } else {
+    app.setNotFoundHandler((_req, reply) => reply.code(404).send({ status: 404, msg: '接口不存在', data: null }));
+  }
+  return s;
+}

@@ -1,0 +1,59 @@
+// In-memory state of the stand-in, seeded by each module's fixtures and reset between tests.
+
+export interface Account {
+  uid: number;
+  phone: string;
+  password: string;
+  nickname: string;
+  avatar: string;
+  [field: string]: unknown;
+}
+
+export interface StoredFile {
+  mime: string;
+  body: Buffer;
+}
+
+export interface CoreState {
+  accounts: Account[];
+  /** token → uid */
+  sessions: Map<string, number>;
+  files: Map<string, StoredFile>;
+  /** Everything else: each module keeps its own tables under its own key. */
+  tables: Map<string, unknown>;
+  seq: number;
+}
+
+export function createCoreState(): CoreState {
+  return {
+    accounts: [
+      { uid: 10001, phone: '13800000000', password: 'jjf123456', nickname: '匠居用户', avatar: '' },
+    ],
+    sessions: new Map([['demo-token-10001', 10001]]),
+    files: new Map(),
+    tables: new Map(),
+    seq: 1000,
+  };
+}
+
+export function nextId(state: CoreState): number {
+  return ++state.seq;
+}
+
+export function issueToken(state: CoreState, uid: number): string {
+  const token = `tk${uid}x${(++state.seq).toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+  state.sessions.set(token, uid);
+  return token;
+}
+
+export function accountOf(state: CoreState, token: unknown): Account | undefined {
+  if (typeof token !== 'string' || !token) return undefined;
+  const uid = state.sessions.get(token);
+  return uid === undefined ? undefined : state.accounts.find((a) => a.uid === uid);
+}
+
+/** A module's own table, created from its seed on first use after each reset. */
+export function table<T>(state: CoreState, key: string, seed: () => T): T {
+  if (!state.tables.has(key)) state.tables.set(key, seed());
+  return state.tables.get(key) as T;
+}

@@ -1,0 +1,69 @@
+// One typed function per endpoint: method, path, body encoding and token mode are stated once.
+import { request, type Method } from '@/platform/http';
+import { storedTimeKey, storedToken, storedUser } from '@/app/session';
+import { serverBase } from '@/app/settings';
+import { ApiFailure, readEnvelope, type Envelope } from './envelope';
+
+export const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' };
+export const JSON_HEADER = { 'content-type': 'application/json' };
+
+/** The module base every platform request starts from. */
+export const moduleBase = () => serverBase + '/module';
+
+/**
+ * none: never sends the token; required: sends it and fails with a login failure when none is stored;
+ * whenStored: sends it only when one is stored.
+ */
+export type TokenMode = 'none' | 'required' | 'whenStored';
+
+export interface EndpointSpec {
+  method: Method;
+  path: string;
+  token: TokenMode;
+  /** POST body encoding; JSON unless the endpoint is one of the form-encoded ones. */
+  body?: 'json' | 'form';
+  /** Some pages take the token from the stored `userinfo`; both hold the same value. */
+  tokenFrom?: 'token' | 'userinfo';
+  /** The base the path is put after: the module base (default) or the server base itself. */
+  base?: 'module' | 'server';
+}
+
+export type Params = Record<string, unknown>;
+
+export function tokenFor(spec: Pick<EndpointSpec, 'tokenFrom'>): string {
+  if (spec.tokenFrom === 'userinfo') {
+    const t = storedUser()?.token;
+    return typeof t === 'string' ? t : '';
+  }
+  return storedToken();
+}
+
+/** The address of an endpoint, with the token as its only query parameter when one is sent. */
+export function addressOf(spec: EndpointSpec): string {
+  const base = spec.base === 'server' ? serverBase : moduleBase();
+  const url = base + spec.path;
+  if (spec.token === 'none') return url;
+  const token = tokenFor(spec);
+  if (!token) {
+    if (spec.token === 'required') throw new ApiFailure('login');
+    return url;
+  }
+  return `${url}?token=${encodeURIComponent(token)}`;
+}
+
+export async function send<T>(spec: EndpointSpec, data: Params = {}): Promise<Envelope<T>> {
+  const url = addressOf(spec);
+  // A GET that lists `token` among its data sends it in the query all the same.
+  const header = spec.method === 'POST' && spec.body === 'form' ? FORM_HEADER : JSON_HEADER;
+  const res = await request({ url, method: spec.method, data, header });
+  return readEnvelope<T>(res.data);
+}
+
+export function endpoint<Req extends object = Params, Res = unknown>(spec: EndpointSpec) {
+  const fn = (data?: Req) => send<Res>(spec, (data ?? {}) as Params);
+  return Object.assign(fn, { spec });
+}
+
+export type Endpoint<Req extends object = Params, Res = unknown> = ReturnType<typeof endpoint<Req, Res>>;
+
+export { storedTimeKey };

@@ -1,0 +1,87 @@
+// What every page does with a request: loading indicator, toast of a refusal, end of a pull-down refresh.
+import { ref, type Ref } from 'vue';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { stopPullDownRefresh } from '@/platform/router';
+import { storedToken } from '@/app/session';
+import { ApiFailure, type Envelope, type FailureKind } from './envelope';
+
+export interface CallOptions {
+  /** Loading text, such as "加载中..." or "提交中..."; none when omitted. */
+  loading?: string;
+  /** Block taps while the request runs (submissions). */
+  mask?: boolean;
+  /** Display time of the refusal toast. */
+  toastMs?: number;
+  /** Do not toast a refusal; the page handles it. */
+  quiet?: boolean;
+  /** Fixed text a page shows on a transport failure, such as "网络错误". */
+  failText?: string;
+}
+
+export type Outcome<T> =
+  | { ok: true; data: T; msg: string; status: 200 }
+  | { ok: false; reason: 'refused'; msg: string; status: number; data: unknown }
+  | { ok: false; reason: FailureKind; msg: string; status?: undefined; data?: undefined };
+
+let loadingCount = 0;
+
+function startLoading(text: string, mask: boolean) {
+  loadingCount++;
+  showLoading({ title: text, mask });
+}
+
+function endLoading() {
+  loadingCount = Math.max(0, loadingCount - 1);
+  if (loadingCount === 0) hideLoading();
+}
+
+/** Runs a request by the page conventions; never throws. */
+export async function call<T>(req: Promise<Envelope<T>> | (() => Promise<Envelope<T>>), opts: CallOptions = {}): Promise<Outcome<T>> {
+  if (opts.loading) startLoading(opts.loading, !!opts.mask);
+  let outcome: Outcome<T>;
+  try {
+    const env = await (typeof req === 'function' ? req() : req);
+    outcome =
+      env.status === 200
+        ? { ok: true, data: env.data, msg: env.msg, status: 200 }
+        : { ok: false, reason: 'refused', msg: env.msg, status: env.status, data: env.data };
+  } catch (e) {
+    const kind: FailureKind = e instanceof ApiFailure ? e.kind : 'transport';
+    outcome = { ok: false, reason: kind, msg: '' };
+  }
+  if (opts.loading) endLoading();
+  if (!outcome.ok) {
+    stopPullDownRefresh();
+    if (outcome.reason === 'refused' && !opts.quiet) showToast({ title: outcome.msg, icon: 'none', duration: opts.toastMs ?? 1500 });
+    else if (outcome.reason !== 'refused' && opts.failText) showToast({ title: opts.failText, icon: 'none', duration: opts.toastMs ?? 1500 });
+  }
+  return outcome;
+}
+
+/** The login check before a request: the stored token, or a toast and "". */
+export function requireLogin(text = '请先登录'): string {
+  const token = storedToken();
+  if (!token) showToast({ title: text, icon: 'none' });
+  return token;
+}
+
+/** A write control: a second tap while the first request is in flight does nothing. */
+export function useSubmit() {
+  const busy: Ref<boolean> = ref(false);
+  async function run<R>(job: () => Promise<R>): Promise<R | undefined> {
+    if (busy.value) return undefined;
+    busy.value = true;
+    try {
+      return await job();
+    } finally {
+      busy.value = false;
+    }
+  }
+  return { busy, run };
+}
+
+/** Shows the server's message after a successful write, then moves on after the page's delay. */
+export function afterSuccess(msg: string, next: () => unknown, delay = 1500) {
+  if (msg) showToast({ title: msg, icon: 'none', duration: Math.max(delay, 1500) });
+  setTimeout(next, delay);
+}

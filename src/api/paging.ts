@@ -1,0 +1,100 @@
+// One paged list for every list: the total, short-page and full-page end rules of the server's lists.
+import { ref, shallowRef, type Ref } from 'vue';
+import { showLoading, hideLoading, showToast } from '@/platform/feedback';
+import { stopPullDownRefresh } from '@/platform/router';
+import type { Outcome } from './conventions';
+import type { PageData } from './envelope';
+
+export type PagingRule = 'total' | 'short' | 'full';
+
+export interface PagedOptions<T> {
+  rule: PagingRule;
+  pagesize: number;
+  /** Rows of a full page under the full-page rule; the page size unless told. */
+  fullSize?: number;
+  fetch(page: number, pagesize: number): Promise<Outcome<PageData<T> | T[] | null>>;
+  /** Toast when the bottom is reached after the end (short rule: "没有下一页数据了"; full rule: some show "没有更多"). */
+  endText?: string;
+  /** Short rule: how long "加载中" shows on reaching the bottom before the next page is asked for. */
+  bottomPause?: number;
+}
+
+export function rowsOf<T>(data: PageData<T> | T[] | null | undefined): T[] {
+  if (Array.isArray(data)) return data;
+  return Array.isArray(data?.list) ? data!.list : [];
+}
+
+export function totalOf(data: PageData<unknown> | unknown[] | null | undefined): number | undefined {
+  if (!data || Array.isArray(data)) return undefined;
+  const t = data.total ?? data.count;
+  const n = Number(t);
+  return t === undefined || t === null || t === '' || !Number.isFinite(n) ? undefined : n;
+}
+
+export function usePagedList<T>(opts: PagedOptions<T>) {
+  const rows = shallowRef<T[]>([]) as Ref<T[]>;
+  const page = ref(1);
+  const ended = ref(false);
+  const loading = ref(false);
+  const loaded = ref(false);
+  const total = ref<number | undefined>(undefined);
+  let generation = 0;
+
+  async function fetchPage(pageNo: number, replace: boolean): Promise<boolean> {
+    const gen = ++generation;
+    loading.value = true;
+    const out = await opts.fetch(pageNo, opts.pagesize);
+    // A reply for a list that has since been reset or refreshed is dropped.
+    if (gen !== generation) return false;
+    loading.value = false;
+    stopPullDownRefresh();
+    if (!out.ok) return false;
+    const got = rowsOf(out.data);
+    rows.value = replace ? got : [...rows.value, ...got];
+    total.value = totalOf(out.data as PageData<T>);
+    loaded.value = true;
+    page.value = pageNo;
+    if (opts.rule === 'short') {
+      if (got.length < opts.pagesize) ended.value = true;
+    } else if (opts.rule === 'full') {
+      ended.value = got.length < (opts.fullSize ?? opts.pagesize);
+    } else {
+      ended.value = rows.value.length >= (total.value ?? 0);
+    }
+    return true;
+  }
+
+  /** Page 1 again, rows and end flag cleared (load and pull-down). */
+  function reload(): Promise<boolean> {
+    rows.value = [];
+    ended.value = false;
+    page.value = 1;
+    return fetchPage(1, true);
+  }
+
+  /** Clears the list without loading (a switch of tab or line); a reply still in flight is dropped. */
+  function reset() {
+    generation++;
+    rows.value = [];
+    ended.value = false;
+    page.value = 1;
+    loaded.value = false;
+    loading.value = false;
+  }
+
+  async function loadMore(): Promise<boolean> {
+    if (loading.value) return false;
+    if (opts.rule === 'short' && opts.bottomPause) {
+      showLoading({ title: '加载中' });
+      await new Promise((r) => setTimeout(r, opts.bottomPause));
+      hideLoading();
+    }
+    if (ended.value) {
+      if (opts.endText) showToast({ title: opts.endText, icon: 'none' });
+      return false;
+    }
+    return fetchPage(page.value + 1, false);
+  }
+
+  return { rows, page, ended, loading, loaded, total, reload, reset, loadMore };
+}

@@ -1,0 +1,46 @@
+import { createApp, type App as VueApp, type Component } from 'vue';
+import { createPinia } from 'pinia';
+import { installRouter, type Router } from '@/platform/router';
+import { device } from '@/platform/device';
+import App from '@/App.vue';
+import { appConfig, mainTabBar, windowDefaults } from './config';
+import { routeTable } from './routes';
+import { resolvePage } from './pages';
+import ChunkFailedPage from './ChunkFailedPage.vue';
+import { useAppStore } from './appStore';
+import { installGlobals } from './globals';
+
+export interface Booted {
+  app: VueApp;
+  router: Router;
+}
+
+/** Store and router over the route table; the app itself is made by the caller (or the test harness). */
+export function setupCore(overrides: Record<string, Component> = {}) {
+  const pinia = createPinia();
+  useAppStore(pinia);
+  const router = installRouter({
+    routes: routeTable,
+    windowDefaults,
+    tabPaths: mainTabBar.list.map((t) => t.pagePath),
+    resolve: (path) => (overrides[path] ? Promise.resolve({ component: overrides[path] }) : resolvePage(path)),
+    failedPage: ChunkFailedPage,
+    onQuit: () => device.quit(),
+  });
+  const plugin = {
+    install(app: VueApp) {
+      app.use(pinia);
+      installGlobals(app);
+    },
+  };
+  return { router, pinia, plugin };
+}
+
+export function createJjfApp(): Booted {
+  const { router, plugin } = setupCore();
+  const app = createApp(App);
+  app.use(plugin);
+  return { app, router };
+}
+
+export const entryUrl = '/' + appConfig.entryPagePath;

@@ -1,0 +1,5 @@
+// The application object's launch and show handlers.
+
+export function onLaunch(): void {}
+
+export function onAppShow(): void {}

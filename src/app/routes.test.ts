@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { routeTable, routePaths } from './routes';
+import { appConfig, windowDefaults } from './config';
+import { hasNativeTitleBar, resolveWindow } from '@/platform/router';
+import { clashes, pages } from './pages';
+
+const windows = routeTable.map((r) => ({ r, w: resolveWindow(windowDefaults, r) }));
+
+describe('route table', () => {
+  it('holds 401 unique paths in the order of the page list, the entry page first', () => {
+    expect(routeTable).toHaveLength(401);
+    expect(new Set(routePaths).size).toBe(401);
+    expect(routePaths[0]).toBe(appConfig.entryPagePath);
+    expect(appConfig.pages).toEqual(routeTable.map((r) => r.path.replace(/^\//, '')));
+  });
+
+  it('has the marks and window counts of the configuration', () => {
+    expect(windows.filter(({ w }) => !hasNativeTitleBar(w))).toHaveLength(394);
+    expect(routeTable.filter((r) => r.window.titleNView === false)).toHaveLength(385);
+    expect(routeTable.filter((r) => r.window.navigationStyle === 'custom')).toHaveLength(9);
+    expect(routeTable.filter((r) => r.window.enablePullDownRefresh)).toHaveLength(113);
+    expect(routeTable.filter((r) => r.meta.isQuit)).toHaveLength(6);
+    expect(routeTable.filter((r) => r.meta.isTabBar)).toHaveLength(5);
+    expect(routeTable.filter((r) => r.window.scrollIndicator === 'none')).toHaveLength(383);
+    expect(routeTable.filter((r) => r.window.navigationBarTitleText !== undefined)).toHaveLength(26);
+  });
+
+  it('never shows an empty native title bar', () => {
+    const empty = windows.filter(({ r }) => r.window.navigationBarTitleText === '');
+    expect(empty).toHaveLength(7);
+    expect(empty.every(({ w }) => !hasNativeTitleBar(w))).toBe(true);
+  });
+
+  it('shows the default title in white on the video page and own titles on the other six bars', () => {
+    const shown = windows.filter(({ w }) => hasNativeTitleBar(w));
+    expect(shown.map(({ r }) => r.path).sort()).toEqual(
+      [
+        '/pages_public/video',
+        '/pages_public/onlinecustomer/onlinecustomer',
+        '/pages_public/onlinecustomer/index',
+        '/pages_public/deBug',
+        '/pages_public/platformProtocol/platformProtocol',
+        '/pages_public/privacyPolicy/privacyPolicy',
+        '/pages_public/setting/logOff',
+      ].sort(),
+    );
+    const video = shown.find(({ r }) => r.path === '/pages_public/video')!.w;
+    expect(video.navigationBarTitleText).toBe('匠居坊');
+    expect(video.navigationBarTextStyle).toBe('white');
+  });
+
+  it('registers each built page once, at a route of the table', () => {
+    expect(clashes).toEqual([]);
+    for (const route of Object.keys(pages)) expect(routePaths).toContain(route);
+  });
+});

@@ -1,0 +1,10 @@
+// Build settings (Vite env). A production build is configured by its own env file.
+const env = import.meta.env;
+
+/** The platform API server base; empty means the origin that served the app. */
+export const serverBase: string = (env.VITE_SERVER_BASE ?? '').replace(/\/$/, '');
+export const amapBase: string = (env.VITE_AMAP_BASE ?? '/amap').replace(/\/$/, '');
+/** Key of the route helpers. */
+export const amapRouteKey: string = env.VITE_AMAP_ROUTE_KEY ?? '';
+/** Key of geocoding and district loading (`gdWebKey`). */
+export const gdWebKey: string = env.VITE_GD_WEB_KEY ?? '';

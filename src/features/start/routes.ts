@@ -1,0 +1,3 @@
+import { definePages } from '@/app/pageRegistry';
+
+export default definePages({});

@@ -1,0 +1,163 @@
+// HTTP for the whole app: requests with JSON or form bodies, multipart uploads and downloads.
+import { NETWORK_TIMEOUT } from '@/app/config';
+
+export type Method = 'GET' | 'POST';
+
+export interface HttpRequest {
+  url: string;
+  method?: Method;
+  data?: Record<string, unknown>;
+  header?: Record<string, string>;
+}
+
+export interface HttpResponse {
+  statusCode: number;
+  /** The parsed JSON body, or the text when it is not JSON. */
+  data: unknown;
+}
+
+export interface UploadRequest {
+  url: string;
+  file: Blob;
+  fileName?: string;
+  name?: string;
+  formData?: Record<string, string>;
+  header?: Record<string, string>;
+}
+
+export interface UploadResponse {
+  statusCode: number;
+  /** The body as text: upload replies are parsed by the caller. */
+  data: string;
+}
+
+export interface DownloadRequest {
+  url: string;
+  onProgress?(p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }): void;
+}
+
+export interface DownloadResponse {
+  statusCode: number;
+  blob: Blob;
+  tempFilePath: string;
+}
+
+/** A transport failure: no reply arrived. */
+export class TransportError extends Error {
+  constructor(readonly errMsg: string) {
+    super(errMsg);
+  }
+}
+
+export interface HttpClient {
+  request(req: HttpRequest): Promise<HttpResponse>;
+  upload(req: UploadRequest): Promise<UploadResponse>;
+  download(req: DownloadRequest): Promise<DownloadResponse>;
+}
+
+export function isForm(header?: Record<string, string>): boolean {
+  const type = Object.entries(header ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+  return type.includes('application/x-www-form-urlencoded');
+}
+
+function flat(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+export function encodeForm(data: Record<string, unknown>): string {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(flat(v))}`)
+    .join('&');
+}
+
+export function appendQuery(url: string, data: Record<string, unknown>): string {
+  const qs = encodeForm(data);
+  if (!qs) return url;
+  return url + (url.includes('?') ? '&' : '?') + qs;
+}
+
+async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ctl = new AbortController();
+  const timer = setTimeout(() => ctl.abort(), NETWORK_TIMEOUT);
+  try {
+    return await run(ctl.signal);
+  } catch (e) {
+    if (e instanceof TransportError) throw e;
+    throw new TransportError(ctl.signal.aborted ? 'request:fail timeout' : 'request:fail');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+const browserHttp: HttpClient = {
+  request(req) {
+    return withTimeout(async (signal) => {
+      const method = req.method ?? 'GET';
+      const data = req.data ?? {};
+      const header = { 'content-type': 'application/json', ...(req.header ?? {}) };
+      let url = req.url;
+      let body: string | undefined;
+      if (method === 'GET') url = appendQuery(url, data);
+      else body = isForm(header) ? encodeForm(data) : JSON.stringify(data);
+      const res = await fetch(url, { method, headers: header, body, signal });
+      return { statusCode: res.status, data: parseBody(await res.text()) };
+    });
+  },
+  upload(req) {
+    return withTimeout(async (signal) => {
+      const form = new FormData();
+      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v);
+      form.append(req.name ?? 'file', req.file, req.fileName ?? (req.file instanceof File ? req.file.name : 'file'));
+      // The browser sets the multipart boundary itself; a hand-written content type would lose it.
+      const headers = Object.fromEntries(
+        Object.entries(req.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'),
+      );
+      const res = await fetch(req.url, { method: 'POST', body: form, headers, signal });
+      return { statusCode: res.status, data: await res.text() };
+    });
+  },
+  download(req) {
+    return withTimeout(async (signal) => {
+      const res = await fetch(req.url, { signal });
+      const total = Number(res.headers.get('content-length') ?? 0);
+      const chunks: Uint8Array[] = [];
+      let written = 0;
+      const reader = res.body?.getReader();
+      if (reader) {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          written += value.length;
+          req.onProgress?.({
+            progress: total ? Math.round((written / total) * 100) : 0,
+            totalBytesWritten: written,
+            totalBytesExpectedToWrite: total,
+          });
+        }
+      }
+      const blob = new Blob(chunks as BlobPart[]);
+      return { statusCode: res.status, blob, tempFilePath: URL.createObjectURL(blob) };
+    });
+  },
+};
+
+let impl: HttpClient = browserHttp;
+
+export function useHttpClient(next: HttpClient) {
+  impl = next;
+}
+
+export const request = (req: HttpRequest) => impl.request(req);
+export const uploadFile = (req: UploadRequest) => impl.upload(req);
+export const downloadFile = (req: DownloadRequest) => impl.download(req);

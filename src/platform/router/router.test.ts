@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { openPage, type Harness } from '../../../test/harness';
+import { onHide, onLoad, onShow, onUnload, open, redirect, back, switchTab, relaunch, type Query } from '@/platform/router';
+
+const events: string[] = [];
+
+function probe(name: string) {
+  return defineComponent({
+    setup() {
+      const q = ref<Query>({});
+      onLoad((query) => {
+        q.value = query;
+        events.push(`${name}:load`);
+      });
+      onShow(() => events.push(`${name}:show`));
+      onHide(() => events.push(`${name}:hide`));
+      onUnload(() => events.push(`${name}:unload`));
+      return () => h('div', { class: 'probe' }, [`${name} ${JSON.stringify(q.value)}`]);
+    },
+  });
+}
+
+const A = 'pages/login/accountLogin';
+const B = 'pages/login/register';
+const C = 'pages_public/setting/setting';
+const HOME = 'pages/user/home/home';
+const MINE = 'pages/user/home/homemine/homemine';
+const pages = {
+  [A]: probe('A'),
+  [B]: probe('B'),
+  [C]: probe('C'),
+  [HOME]: probe('HOME'),
+  [MINE]: probe('MINE'),
+  'pages/loadingPage': probe('ENTRY'),
+};
+
+let hs: Harness | undefined;
+afterEach(() => {
+  hs?.unmount();
+  events.length = 0;
+});
+
+async function start(url = '/' + A) {
+  hs = await openPage(url, { pages });
+  events.length = 0;
+  return hs;
+}
+
+describe('screen stack', () => {
+  it('opens on top, keeps the page below mounted, and goes back to it', async () => {
+    const h = await start();
+    await open('/' + B + '?id=7');
+    await h.settle();
+    expect(h.path).toBe(B);
+    expect(h.router.state.stack.map((s) => s.path)).toEqual([A, B]);
+    expect(events).toEqual(['A:hide', 'B:load', 'B:show']);
+    await back();
+    await h.settle();
+    expect(h.path).toBe(A);
+    expect(events.slice(3)).toEqual(['B:unload', 'A:show']);
+  });
+
+  it('decodes the query once into the load handler', async () => {
+    const h = await start();
+    await open('/' + B + '?url=' + encodeURIComponent('https://x.test/a?b=1&c=中') + '&name=%25E4');
+    await h.settle();
+    expect(h.query).toEqual({ url: 'https://x.test/a?b=1&c=中', name: '%E4' });
+  });
+
+  it('resolves a path relative to the current page folder', async () => {
+    const h = await start();
+    await open('register?x=1');
+    await h.settle();
+    expect(h.path).toBe(B);
+    await open('../../pages_public/setting/setting');
+    await h.settle();
+    expect(h.path).toBe(C);
+  });
+
+  it('opens nothing for a path outside the table and keeps the current page', async () => {
+    const h = await start();
+    expect(await open('/pages/nowhere/nothing')).toBe(false);
+    await h.settle();
+    expect(h.path).toBe(A);
+    expect(h.navigations).toEqual([{ kind: 'open', url: '/pages/nowhere/nothing', ok: false }]);
+  });
+
+  it('replaces the current page on redirect', async () => {
+    const h = await start();
+    await open('/' + B);
+    await redirect('/' + C);
+    await h.settle();
+    expect(h.router.state.stack.map((s) => s.path)).toEqual([A, C]);
+    expect(events).toContain('B:unload');
+  });
+
+  it('goes back several pages with a delta, never past the first', async () => {
+    const h = await start();
+    await open('/' + B);
+    await open('/' + C);
+    await back(5);
+    await h.settle();
+    expect(h.router.state.stack.map((s) => s.path)).toEqual([A]);
+  });
+
+  it('switches tabs: closes the pages above, creates each tab once and keeps it', async () => {
+    const h = await start();
+    await open('/' + B);
+    await switchTab('/' + HOME);
+    await h.settle();
+    expect(h.router.state.stack.map((s) => s.path)).toEqual([HOME]);
+    expect(events).toEqual(['A:hide', 'B:load', 'B:show', 'B:unload', 'A:unload', 'HOME:load', 'HOME:show']);
+    events.length = 0;
+    await switchTab('/' + MINE);
+    await switchTab('/' + HOME);
+    await h.settle();
+    expect(events).toEqual(['HOME:hide', 'MINE:load', 'MINE:show', 'MINE:hide', 'HOME:show']);
+    expect(h.router.state.tabs.map((t) => t.path)).toEqual([HOME, MINE]);
+  });
+
+  it('refuses to open a tab page on the stack and to switch to a page that is no tab', async () => {
+    const h = await start();
+    expect(await open('/' + HOME)).toBe(false);
+    expect(await switchTab('/' + B)).toBe(false);
+    await h.settle();
+    expect(h.path).toBe(A);
+  });
+
+  it('relaunches onto one page', async () => {
+    const h = await start();
+    await open('/' + B);
+    await relaunch('/' + C);
+    await h.settle();
+    expect(h.router.state.stack.map((s) => s.path)).toEqual([C]);
+  });
+
+  it('leaves the app on a system back from a root page and goes back elsewhere', async () => {
+    const h = await start('/pages/loadingPage');
+    await h.router.systemBack();
+    expect(h.device.called('quit')).toHaveLength(1);
+    await switchTab('/' + HOME);
+    await open('/' + A);
+    await h.router.systemBack();
+    await h.settle();
+    expect(h.path).toBe(HOME);
+    await h.router.systemBack();
+    expect(h.device.called('quit')).toHaveLength(2);
+  });
+
+  it('shows the native tab bar on tab pages only, and a page can hide it', async () => {
+    const h = await start('/' + HOME);
+    const bar = () => document.querySelector('.native-tab-bar');
+    expect(bar()).not.toBeNull();
+    expect(bar()!.textContent).toContain('首页');
+    await h.tap(document.querySelector('button[data-tab="pages/user/home/homemine/homemine"]')!);
+    expect(h.path).toBe(MINE);
+    await open('/' + A);
+    await h.settle();
+    expect(bar()).toBeNull();
+  });
+
+  it('does nothing on a tap of the current tab', async () => {
+    const h = await start('/' + HOME);
+    events.length = 0;
+    (document.querySelector('button[data-tab="pages/user/home/home"]') as HTMLElement).click();
+    await h.settle();
+    expect(events).toEqual([]);
+    expect(h.navigations).toEqual([]);
+  });
+
+  it('draws the native title bar from the window settings', async () => {
+    const h = await openPage('/pages_public/deBug', { pages: { 'pages_public/deBug': probe('D') } });
+    hs = h;
+    expect(h.find('.title-bar')?.textContent).toContain('deBugPage');
+    const v = await openPage('/pages_public/video', { pages: { 'pages_public/video': probe('V') } });
+    expect(v.find('.title-bar')?.textContent).toContain('匠居坊');
+    expect(v.find<HTMLElement>('.title-bar')!.style.color).toBe('rgb(255, 255, 255)');
+    v.unmount();
+  });
+});
+
+describe('page chunks', () => {
+  it('shows a retry page when a chunk fails twice, not a blank screen', async () => {
+    const { createRouter } = await import('./stack');
+    const { routeTable } = await import('@/app/routes');
+    const { windowDefaults } = await import('@/app/config');
+    let calls = 0;
+    const failed = probe('FAILED');
+    const r = createRouter({
+      routes: routeTable,
+      windowDefaults,
+      tabPaths: [],
+      failedPage: failed,
+      resolve: async () => {
+        calls++;
+        throw new Error('chunk');
+      },
+    });
+    await r.relaunch('/' + A);
+    expect(calls).toBe(2);
+    expect(r.top()?.component).toBe(failed);
+  });
+});

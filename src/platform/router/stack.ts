@@ -1,0 +1,238 @@
+import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
+import { createPageContext, type PageContext } from './context';
+import { parseUrl, resolvePath, type Query } from './url';
+import type { RouteEntry, WindowSettings } from '@/app/routes';
+
+export interface ResolvedPage {
+  component: Component;
+  props?: Record<string, unknown>;
+}
+
+export interface RouterConfig {
+  routes: readonly RouteEntry[];
+  windowDefaults: WindowSettings;
+  tabPaths: readonly string[];
+  resolve(path: string): Promise<ResolvedPage>;
+  /** What a failed page chunk shows after its retry also failed. */
+  failedPage: Component;
+  onQuit?(): void;
+}
+
+export interface Screen {
+  id: number;
+  path: string;
+  query: Query;
+  route: RouteEntry;
+  window: WindowSettings;
+  isTab: boolean;
+  component: Component;
+  props: Record<string, unknown>;
+  ctx: PageContext;
+}
+
+export type NavKind = 'open' | 'redirect' | 'relaunch' | 'back' | 'switchTab';
+export interface NavEvent {
+  kind: NavKind;
+  url: string;
+  ok: boolean;
+}
+
+/** Window settings of a route: defaults, then the route's own keys. */
+export function resolveWindow(defaults: WindowSettings, route: RouteEntry): WindowSettings {
+  return { ...defaults, ...route.window };
+}
+
+export function hasNativeTitleBar(w: WindowSettings): boolean {
+  return w.titleNView !== false && w.navigationStyle !== 'custom';
+}
+
+export function createRouter(config: RouterConfig) {
+  const byPath = new Map(config.routes.map((r) => [r.path.slice(1), r]));
+  const state = shallowReactive({
+    stack: shallowReactive<Screen[]>([]),
+    tabs: shallowReactive<Screen[]>([]),
+    tabBarHidden: false,
+    pending: false,
+  });
+  const listeners = new Set<(e: NavEvent) => void>();
+  let nextId = 1;
+  let queue: Promise<unknown> = Promise.resolve();
+  const lastRendered = shallowRef<Screen | null>(null);
+
+  const top = (): Screen | undefined => state.stack[state.stack.length - 1];
+  const emit = (e: NavEvent) => listeners.forEach((fn) => fn(e));
+
+  function serial<T>(job: () => Promise<T>): Promise<T> {
+    const run = queue.then(job, job);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  async function load(path: string): Promise<ResolvedPage> {
+    try {
+      return await config.resolve(path);
+    } catch {
+      try {
+        return await config.resolve(path);
+      } catch {
+        return { component: config.failedPage };
+      }
+    }
+  }
+
+  async function makeScreen(path: string, query: Query): Promise<Screen> {
+    const route = byPath.get(path)!;
+    state.pending = true;
+    try {
+      const page = await load(path);
+      return markRaw({
+        id: nextId++,
+        path,
+        query,
+        route,
+        window: resolveWindow(config.windowDefaults, route),
+        isTab: config.tabPaths.includes(path),
+        component: markRaw(page.component),
+        props: page.props ?? {},
+        ctx: markRaw(createPageContext(path, query)),
+      });
+    } finally {
+      state.pending = false;
+    }
+  }
+
+  function target(url: string) {
+    const { path, query } = parseUrl(url);
+    const resolved = resolvePath(path, top()?.path);
+    return { path: resolved, query, known: byPath.has(resolved) };
+  }
+
+  function unload(s: Screen) {
+    s.ctx.fire('unload');
+  }
+
+  function nav(kind: Exclude<NavKind, 'back'>, url: string, run: (t: ReturnType<typeof target>) => Promise<boolean>) {
+    return serial(async () => {
+      const t = target(url);
+      // An unknown route opens nothing and the current page stays.
+      const ok = t.known ? await run(t) : false;
+      emit({ kind, url, ok });
+      return ok;
+    });
+  }
+
+  function open(url: string): Promise<boolean> {
+    return nav('open', url, async (t) => {
+      if (config.tabPaths.includes(t.path)) return false;
+      const s = await makeScreen(t.path, t.query);
+      top()?.ctx.fire('hide');
+      state.stack.push(s);
+      return true;
+    });
+  }
+
+  function redirect(url: string): Promise<boolean> {
+    return nav('redirect', url, async (t) => {
+      if (config.tabPaths.includes(t.path)) return false;
+      const s = await makeScreen(t.path, t.query);
+      const old = state.stack.pop();
+      if (old) unload(old);
+      state.stack.push(s);
+      return true;
+    });
+  }
+
+  async function showTab(path: string, query: Query): Promise<void> {
+    let tab = state.tabs.find((s) => s.path === path);
+    const created = !tab;
+    if (!tab) {
+      tab = await makeScreen(path, query);
+      state.tabs.push(tab);
+    }
+    const current = top();
+    for (const s of [...state.stack].reverse()) {
+      if (!s.isTab) unload(s);
+    }
+    if (current && current.isTab && current !== tab) current.ctx.fire('hide');
+    state.stack.splice(0, state.stack.length, tab);
+    // A newly created tab fires load and show once it is mounted.
+    if (!created && current !== tab) tab.ctx.fire('show');
+  }
+
+  function switchTab(url: string): Promise<boolean> {
+    return nav('switchTab', url, async (t) => {
+      if (!config.tabPaths.includes(t.path)) return false;
+      await showTab(t.path, t.query);
+      return true;
+    });
+  }
+
+  function relaunch(url: string): Promise<boolean> {
+    return nav('relaunch', url, async (t) => {
+      const isTab = config.tabPaths.includes(t.path);
+      const s = isTab ? null : await makeScreen(t.path, t.query);
+      for (const old of [...state.stack].reverse()) unload(old);
+      for (const old of state.tabs) if (!state.stack.includes(old)) unload(old);
+      state.stack.splice(0);
+      state.tabs.splice(0);
+      if (s) state.stack.push(s);
+      else await showTab(t.path, t.query);
+      return true;
+    });
+  }
+
+  function back(delta = 1): Promise<boolean> {
+    return serial(async () => {
+      const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1);
+      const ok = n > 0;
+      for (let i = 0; i < n; i++) {
+        const s = state.stack.pop()!;
+        unload(s);
+      }
+      if (ok) top()?.ctx.fire('show');
+      emit({ kind: 'back', url: String(delta), ok });
+      return ok;
+    });
+  }
+
+  /** The system back key: a root page leaves the app, any other page goes back one. */
+  function systemBack(): Promise<boolean> {
+    const t = top();
+    if (!t) return Promise.resolve(false);
+    if (t.route.meta.isQuit || state.stack.length === 1) {
+      config.onQuit?.();
+      return Promise.resolve(false);
+    }
+    return back(1);
+  }
+
+  /** Called by the screen view once a page is mounted. */
+  function mounted(s: Screen) {
+    s.ctx.fire('load', s.query);
+    if (top() === s) s.ctx.fire('show');
+    lastRendered.value = s;
+  }
+
+  return {
+    state,
+    lastRendered,
+    top,
+    open,
+    redirect,
+    relaunch,
+    back,
+    switchTab,
+    systemBack,
+    mounted,
+    has: (path: string) => byPath.has(path.replace(/^\//, '')),
+    route: (path: string) => byPath.get(path.replace(/^\//, '')),
+    onNavigate(fn: (e: NavEvent) => void) {
+      listeners.add(fn);
+      return () => listeners.delete(fn);
+    },
+    /** Resolves once every navigation asked for so far has finished. */
+    settled: () => queue.then(() => undefined),
+  };
+}
+
+export type Router = ReturnType<typeof createRouter>;
