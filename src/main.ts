@@ -3,7 +3,9 @@ import './styles/base.css';
 import { createJjfApp, entryUrl } from '@/app/boot';
 import { onAppShow, onLaunch } from '@/app/launch';
 import { exposeTestHooks } from '@/app/testHooks';
+import { setupPlatform } from '@/app/platformSetup';
 
+setupPlatform();
 const { app, router } = createJjfApp();
 app.mount('#app');
 exposeTestHooks({ router });
