@@ -1,6 +1,6 @@
 // The page harness: a real mounted screen stack with the fake platform and scripted server replies.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
-import type { Component } from 'vue';
+import { defineComponent, h as render, type Component } from 'vue';
 import App from '@/App.vue';
 import { setupCore } from '@/app/boot';
 import { useHttpClient } from '@/platform/http';
@@ -182,3 +182,10 @@ function findTarget(root: HTMLElement, target: string): Element | null {
 }
 
 export type Harness = Awaited<ReturnType<typeof openPage>>;
+
+const Blank = defineComponent({ render: () => render('div', { class: 'blank' }) });
+
+/** A mounted stack whose first page is empty: for tests of shared code that needs the platform but no page. */
+export function openBlank(opts: HarnessOptions = {}) {
+  return openPage('/pages/loadingPage', { ...opts, pages: { 'pages/loadingPage': Blank, ...(opts.pages ?? {}) } });
+}

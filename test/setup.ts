@@ -10,9 +10,10 @@ class NoopObserver {
   }
 }
 const g = globalThis as Record<string, unknown>;
+const browserLike = typeof window !== 'undefined';
 g.IntersectionObserver ??= NoopObserver;
 g.ResizeObserver ??= NoopObserver;
-if (!window.matchMedia) {
+if (browserLike && !window.matchMedia) {
   window.matchMedia = ((q: string) => ({
     matches: false,
     media: q,
@@ -24,8 +25,8 @@ if (!window.matchMedia) {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
 }
-Element.prototype.scrollTo ??= function () {};
+if (browserLike) Element.prototype.scrollTo ??= function () {};
 
 afterEach(() => {
-  document.body.innerHTML = '';
+  if (browserLike) document.body.innerHTML = '';
 });

@@ -64,11 +64,8 @@ export function usePagedList<T>(opts: PagedOptions<T>) {
     return true;
   }
 
-  /** Page 1 again, rows and end flag cleared (load and pull-down). */
+  /** Page 1 again (load and pull-down); the rows shown stay until the new first page arrives. */
   function reload(): Promise<boolean> {
-    rows.value = [];
-    ended.value = false;
-    page.value = 1;
     return fetchPage(1, true);
   }
 

@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer, type StandIn } from './app';
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await buildServer();
+});
+afterAll(() => s.app.close());
+
+describe('stand-in server', () => {
+  it('logs requests with the token redacted', async () => {
+    await s.app.inject({ method: 'GET', url: '/module/main/setting/message?token=demo-token-10001&x=1' });
+    const log = s.log.at(-1)!;
+    expect(log.path).toBe('/module/main/setting/message');
+    expect(log.query).toEqual({ token: '***', x: '1' });
+  });
+
+  it('stores an upload and serves it back at its display address', async () => {
+    const boundary = 'XyZ';
+    const body =
+      `--${boundary}\r\nContent-Disposition: form-data; name="dir"\r\n\r\navatar\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNGDATA\r\n--${boundary}--\r\n`;
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/module/main/uploadFile?token=demo-token-10001',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, host: 'standin.test' },
+      payload: body,
+    });
+    const env = res.json();
+    expect(env.status).toBe(200);
+    expect(env.data.file_view_url).toBe(`http://standin.test/${env.data.file_url}`);
+    const back = await s.app.inject({ method: 'GET', url: '/' + env.data.file_url });
+    expect(back.body).toBe('PNGDATA');
+  });
+
+  it('refuses an upload without a session', async () => {
+    const res = await s.app.inject({ method: 'POST', url: '/module/main/uploadFile' });
+    expect(res.json().status).not.toBe(200);
+  });
+
+  it('answers an unknown endpoint with an envelope', async () => {
+    const res = await s.app.inject({ method: 'GET', url: '/module/main/nothing' });
+    expect(res.json()).toMatchObject({ status: 404 });
+  });
+});

@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openBlank, type Harness } from '../../test/harness';
+import { endpoint } from './client';
+import { call, useSubmit } from './conventions';
+import { upload } from './upload';
+
+let h: Harness;
+afterEach(() => h?.unmount());
+
+const getThing = endpoint<{ id: number }, { name: string }>({ method: 'GET', path: '/main/thing', token: 'whenStored' });
+const postJson = endpoint({ method: 'POST', path: '/main/common/write', token: 'required' });
+const postForm = endpoint({ method: 'POST', path: '/main/login', token: 'none', body: 'form' });
+const fromUserinfo = endpoint({ method: 'GET', path: '/main/mine', token: 'required', tokenFrom: 'userinfo' });
+
+describe('endpoint requests', () => {
+  it('puts the token in the query only, never in the body', async () => {
+    h = await openBlank({ storage: { token: 'abc' }, replies: { '/main/common/write': { status: 200 } } });
+    await postJson({ token: 'abc', id: 3 });
+    const [r] = h.requests;
+    expect(r.url).toMatch(/\/module\/main\/common\/write\?token=abc$/);
+    expect(r.encoding).toBe('json');
+    expect(r.header['content-type']).toBe('application/json');
+  });
+
+  it('sends a browsing request without a token when none is stored', async () => {
+    h = await openBlank({ replies: { '/main/thing': { status: 200, data: { name: 'x' } } } });
+    const env = await getThing({ id: 1 });
+    expect(env.data.name).toBe('x');
+    expect(h.requests[0].query).toEqual({ id: '1' });
+  });
+
+  it('fails a required-token request without sending it when no session is stored', async () => {
+    h = await openBlank();
+    const out = await call(postJson({}));
+    expect(out).toMatchObject({ ok: false, reason: 'login' });
+    expect(h.requests).toHaveLength(0);
+  });
+
+  it('form-encodes the endpoints that say so', async () => {
+    h = await openBlank({ replies: { '/main/login': { status: 200 } } });
+    await postForm({ phone: '1', password: 'p' });
+    expect(h.requests[0].encoding).toBe('form');
+    expect(h.requests[0].query).toEqual({});
+  });
+
+  it('takes the token from the stored userinfo where the endpoint says so', async () => {
+    h = await openBlank({
+      storage: { token: 'stale', userinfo: { token: 'fresh', uid: 1 } },
+      replies: { '/main/mine': { status: 200 } },
+    });
+    await fromUserinfo();
+    expect(h.requests[0].query.token).toBe('fresh');
+  });
+});
+
+describe('request outcomes', () => {
+  it('takes a 200 reply and hides the loading indicator', async () => {
+    h = await openBlank({ replies: { '/main/thing': { status: 200, msg: '好', data: { name: 'n' } } } });
+    const out = await call(getThing({ id: 1 }), { loading: '加载中...' });
+    expect(out).toEqual({ ok: true, data: { name: 'n' }, msg: '好', status: 200 });
+    expect(h.loading).toEqual([{ shown: true, title: '加载中...', mask: false }, { shown: false }]);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('toasts the msg of a refusal, without icon, for the page display time', async () => {
+    h = await openBlank({ replies: { '/main/thing': { status: 500, msg: '库存不足' } } });
+    const out = await call(getThing({ id: 1 }), { toastMs: 2000 });
+    expect(out).toMatchObject({ ok: false, reason: 'refused', status: 500, msg: '库存不足' });
+    expect(h.toasts).toEqual([{ title: '库存不足', icon: 'none', duration: 2000 }]);
+  });
+
+  it.each([
+    ['a transport failure', { $transport: true as const }, 'transport'],
+    ['a body that is not JSON', { $raw: '<html>502</html>' }, 'malformed'],
+    ['a body without status', { $raw: { msg: 'x', data: [] } }, 'malformed'],
+    ['a bare list', { $raw: [1, 2] }, 'malformed'],
+  ])('ends %s in the failure path without a server text', async (_name, reply, reason) => {
+    h = await openBlank({ replies: { '/main/thing': reply } });
+    const out = await call(getThing({ id: 1 }), { loading: '加载中...' });
+    expect(out).toMatchObject({ ok: false, reason });
+    expect(h.loading.at(-1)).toEqual({ shown: false });
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('shows the page fixed text on a transport failure where the page has one', async () => {
+    h = await openBlank({ replies: { '/main/thing': { $transport: true } } });
+    await call(getThing({ id: 1 }), { failText: '网络错误' });
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
+  });
+
+  it('reads a status sent as text', async () => {
+    h = await openBlank({ replies: { '/main/thing': { status: '200', data: { name: 'n' } } } });
+    expect((await call(getThing({ id: 1 }))).ok).toBe(true);
+  });
+
+  it('keeps one loading indicator open until the last of two requests settles', async () => {
+    h = await openBlank({
+      replies: { '/main/thing': [{ status: 200, $delay: 5 }, { status: 200, $delay: 20 }] },
+    });
+    await Promise.all([call(getThing({ id: 1 }), { loading: '加载中...' }), call(getThing({ id: 2 }), { loading: '加载中...' })]);
+    expect(h.loading.filter((l) => !l.shown)).toHaveLength(1);
+  });
+});
+
+describe('write controls', () => {
+  it('does not send a write again while it is in flight', async () => {
+    h = await openBlank({ storage: { token: 't' }, replies: { '/main/common/write': { status: 200, $delay: 10 } } });
+    const { run, busy } = useSubmit();
+    const first = run(() => call(postJson({})));
+    const second = run(() => call(postJson({})));
+    expect(busy.value).toBe(true);
+    expect(await second).toBeUndefined();
+    await first;
+    expect(h.requests).toHaveLength(1);
+    expect(busy.value).toBe(false);
+  });
+});
+
+describe('uploads', () => {
+  it('sends the file as part "file" with the form fields and reads the JSON text reply', async () => {
+    h = await openBlank({
+      storage: { token: 't' },
+      replies: { '/main/uploadFile': { $raw: JSON.stringify({ status: 200, msg: '', data: { file_url: 'u/1.png', file_view_url: 'http://x/u/1.png' } }) } },
+    });
+    const env = await upload({ path: '/main/uploadFile', file: new Blob(['x']), formData: { upload_type: 'life' } });
+    expect(env.data).toEqual({ file_url: 'u/1.png', file_view_url: 'http://x/u/1.png' });
+    expect(h.requests[0]).toMatchObject({ encoding: 'multipart', body: { upload_type: 'life' }, query: { token: 't' } });
+  });
+
+  it('treats an upload reply without file_url as malformed', async () => {
+    h = await openBlank({ storage: { token: 't' }, replies: { '/main/uploadFile': { status: 200, data: {} } } });
+    const out = await call(upload({ path: '/main/uploadFile', file: new Blob(['x']) }));
+    expect(out).toMatchObject({ ok: false, reason: 'malformed' });
+  });
+
+  it('adds the attachment upload query after the token', async () => {
+    h = await openBlank({
+      storage: { token: 't' },
+      replies: { '/main/common/attachmentFileUpload': { status: 200, data: { file_url: 'a', file_view_url: 'b' } } },
+    });
+    await upload({ path: '/main/common/attachmentFileUpload', file: new Blob(['x']), query: { module: 'mechanic', order_id: '9' } });
+    expect(h.requests[0].query).toEqual({ token: 't', module: 'mechanic', order_id: '9' });
+  });
+});
