@@ -1,5 +1,98 @@
-// The application object's launch and show handlers.
+// The application object's launch and show handlers, and the handlers of tapped and arriving push notices.
+import { getLocationInfo } from './members';
+import { storedTimeKey, storedUser } from './session';
+import { isLineCode } from './lines';
+import { mainTabBar } from './config';
+import { updateUserCID } from '@/api/start';
+import { checkVersion } from '@/features/start/versionUpdate';
+import { device } from '@/platform/device';
+import { showToast } from '@/platform/feedback';
+import { push, type PushPayload } from '@/platform/push';
+import { voiceAnnouncer } from '@/platform/speech';
+import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import { open, parseUrl, switchTab, useRouter, withQuery } from '@/platform/router';
 
-export function onLaunch(): void {}
+const hasSession = () => !!storedUser()?.token;
 
-export function onAppShow(): void {}
+/** Run once when the app starts; no step waits for an earlier one. */
+export function onLaunch(): void {
+  getLocationInfo().catch(() => undefined);
+  try {
+    const cid = push.clientId();
+    if (hasSession() && cid) void updateUserCID(cid);
+  } catch {
+    // Without a push client there is nothing to bind.
+  }
+  push.onTap(onPushTap);
+  push.onArrive(onPushArrive);
+  if (device.systemInfo().osName.toLowerCase() !== 'ios') void checkVersion().catch(() => undefined);
+}
+
+/** Run each time the app comes to the foreground, the start included: ends a session whose expiry has passed. */
+export function onAppShow(): void {
+  const now = Math.floor(Date.now() / 1000) * 1000;
+  const timeKey = storedTimeKey();
+  if (timeKey === undefined || now > timeKey) {
+    removeStorageSync('userinfo');
+    removeStorageSync('token');
+    removeStorageSync('timeKey');
+  }
+}
+
+/** A tap hands over the payload object, or the JSON text of one of our local notifications. */
+function readPayload(raw: unknown): PushPayload | undefined {
+  let v = raw;
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v);
+    } catch {
+      return undefined;
+    }
+  }
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as PushPayload) : undefined;
+}
+
+/** The page a notice names, when it is a route of the table; its query is passed on encoded. */
+function routeOf(jumpPath: unknown): { path: string; query: Record<string, string> } | undefined {
+  if (typeof jumpPath !== 'string' || !jumpPath.trim()) return undefined;
+  const { path, query } = parseUrl(jumpPath.trim());
+  const bare = path.replace(/^\//, '');
+  return useRouter().has(bare) ? { path: bare, query } : undefined;
+}
+
+export function onPushTap(raw: unknown): void {
+  if (!hasSession()) {
+    showToast({ title: '请先登录！', icon: 'none' });
+    return;
+  }
+  const payload = readPayload(raw);
+  const target = routeOf(payload?.jumpPath);
+  if (!payload || !target) return;
+  if (isLineCode(payload.module)) setStorageSync('sellmodule', { module: payload.module });
+  // A tab page cannot be opened on top; the notice still reaches it.
+  if (mainTabBar.list.some((t) => t.pagePath === target.path)) void switchTab('/' + target.path);
+  else void open(withQuery('/' + target.path, target.query));
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function onPushArrive(raw: unknown): void {
+  const payload = readPayload(raw);
+  if (!payload) return;
+  const voiceText = text(payload.voiceText);
+  // Nobody logged in: the previous account's notices are not read out to whoever holds the phone.
+  if (payload.needVoice && voiceText && hasSession()) {
+    try {
+      void voiceAnnouncer({ voiceSet: { tex: voiceText, per: '0' } }).catch(() => undefined);
+    } catch {
+      // Speech is a nicety; the notice is shown all the same.
+    }
+  }
+  let json = '';
+  try {
+    json = JSON.stringify(payload);
+  } catch {
+    json = '{}';
+  }
+  push.createLocalNotice({ content: text(payload.content), payload: json, title: text(payload.title) });
+}

@@ -23,7 +23,8 @@ export interface LocalNotice {
 export type PushListener = (payload: unknown) => void;
 
 export interface Push {
-  clientId(): Promise<string>;
+  /** Read synchronously, as the phone's push client hands it out. */
+  clientId(): string;
   onTap(fn: PushListener): void;
   onArrive(fn: PushListener): void;
   createLocalNotice(n: LocalNotice): void;
@@ -49,9 +50,7 @@ function createBrowserPush() {
   }
 
   const push: Push = {
-    async clientId() {
-      return storedClientId();
-    },
+    clientId: storedClientId,
     onTap: (fn) => void taps.add(fn),
     onArrive: (fn) => void arrivals.add(fn),
     createLocalNotice(n) {

@@ -8,20 +8,32 @@ export interface Speech {
   speak(req: VoiceRequest): Promise<void>;
 }
 
+/** The voice parameter ("0", "1" …) as an index into the available Chinese voices, wrapping round. */
+export function pickVoice<V extends { lang: string }>(voices: readonly V[], per: string | undefined): V | undefined {
+  const chinese = voices.filter((v) => v.lang.toLowerCase().startsWith('zh'));
+  if (!chinese.length) return undefined;
+  const n = Number(per ?? 0);
+  const i = Number.isInteger(n) && n >= 0 ? n : 0;
+  return chinese[i % chinese.length];
+}
+
 const browserSpeech: Speech = {
   speak({ voiceSet }) {
     return new Promise((resolve) => {
       const synth = typeof window !== 'undefined' ? window.speechSynthesis : undefined;
-      if (!synth) return resolve();
-      const u = new SpeechSynthesisUtterance(voiceSet.tex);
-      u.lang = 'zh-CN';
-      const voices = synth.getVoices().filter((v) => v.lang.startsWith('zh'));
-      // The voice parameter picks among the available Chinese voices.
-      const pick = voices[Number(voiceSet.per ?? 0) % Math.max(1, voices.length)];
-      if (pick) u.voice = pick;
-      u.onend = () => resolve();
-      u.onerror = () => resolve();
-      synth.speak(u);
+      if (!synth || !voiceSet.tex) return resolve();
+      try {
+        const u = new SpeechSynthesisUtterance(voiceSet.tex);
+        u.lang = 'zh-CN';
+        // Voices load late in some browsers; without one the language alone chooses.
+        const pick = pickVoice(synth.getVoices(), voiceSet.per);
+        if (pick) u.voice = pick;
+        u.onend = () => resolve();
+        u.onerror = () => resolve();
+        synth.speak(u);
+      } catch {
+        resolve();
+      }
     });
   },
 };
