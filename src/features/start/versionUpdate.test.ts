@@ -80,6 +80,7 @@ describe('the version check', () => {
     const { onLatest } = await check(reply);
     expect(h.modals).toEqual([]);
     expect(onLatest).toHaveBeenCalledTimes(1);
+    expect(onLatest.mock.calls[0][0]).toMatchObject({ version: (reply as { data: { version: string } }).data.version });
   });
 
   it.each([

@@ -51,7 +51,7 @@ function readVersion(data: unknown): LastVersionInfo | undefined {
 
 export interface CheckOptions {
   /** Called when the server's version is not newer (the About page says so in a dialog). */
-  onLatest?(): void;
+  onLatest?(info: LastVersionInfo): void;
 }
 
 /** Asks for the latest version and offers the update when it is newer. Shows nothing on any failure. */
@@ -65,7 +65,7 @@ export async function checkVersion(opts: CheckOptions = {}): Promise<void> {
   }
   if (!info) return;
   if (!isNewer(appversion, info.version)) {
-    opts.onLatest?.();
+    opts.onLatest?.(info);
     return;
   }
   const answer = await showModal({ title: '版本更新' + info.version, content: '当前版本' + appversion, confirmText: '更新' });
