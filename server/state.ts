@@ -27,7 +27,17 @@ export interface CoreState {
 export function createCoreState(): CoreState {
   return {
     accounts: [
-      { uid: 10001, phone: '13800000000', password: 'jjf123456', nickname: '匠居用户', avatar: '' },
+      {
+        uid: 10001,
+        phone: '13800000000',
+        password: 'jjf123456',
+        nickname: '匠居用户',
+        avatar: '',
+        house_coin_balance: '0.00',
+        follow: 0,
+        fans: 0,
+        collection: 0,
+      },
     ],
     sessions: new Map([['demo-token-10001', 10001]]),
     files: new Map(),

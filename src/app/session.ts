@@ -1,5 +1,7 @@
 // The login session in storage: `token`, `userinfo` and `timeKey`.
-import { getStorageSync, getStoredText } from '@/platform/storage';
+import { getStorageSync, getStoredText, setStorage, setStorageSync } from '@/platform/storage';
+import { push } from '@/platform/push';
+import { updateUserCID } from '@/api/start';
 
 export interface LoginResult {
   token: string;
@@ -24,3 +26,41 @@ export function storedTimeKey(): number | undefined {
 }
 
 export const isLoggedIn = () => storedUser() !== undefined;
+
+/** A session lasts thirteen days from the login second and is never extended. */
+export const SESSION_MS = 1_123_200_000;
+
+/** The expiry stored as `timeKey`: the login time cut to the whole second, plus the session length. */
+export function expiryOf(now: number = Date.now()): number {
+  return Math.floor(now / 1000) * 1000 + SESSION_MS;
+}
+
+/** A reply fit to start a session with: a record holding a non-empty token. */
+export function isLoginResult(data: unknown): data is LoginResult {
+  return !!data && typeof data === 'object' && typeof (data as LoginResult).token === 'string' && (data as LoginResult).token !== '';
+}
+
+/**
+ * Starts the session of a login or registration reply. `timeKey` and `userinfo` are written
+ * asynchronously and not awaited, `token` synchronously last: only `token` is certain to be
+ * stored when this returns.
+ */
+export function writeSession(result: LoginResult, now: number = Date.now()): void {
+  void setStorage('timeKey', expiryOf(now));
+  void setStorage('userinfo', result);
+  setStorageSync('token', result.token);
+}
+
+/**
+ * After a password login, once the session has landed: binds the device's push client id to the
+ * account. Nothing waits for it and nothing is shown whatever happens.
+ */
+export async function bindPushAfterLogin(): Promise<void> {
+  if (!storedUser()?.token) return;
+  try {
+    const cid = await push.clientId();
+    await updateUserCID(cid);
+  } catch {
+    // The login stands without the binding.
+  }
+}

@@ -8,3 +8,5 @@ export const amapBase: string = (env.VITE_AMAP_BASE ?? '/amap').replace(/\/$/, '
 export const amapRouteKey: string = env.VITE_AMAP_ROUTE_KEY ?? '';
 /** Key of geocoding and district loading (`gdWebKey`). */
 export const gdWebKey: string = env.VITE_GD_WEB_KEY ?? '';
+/** Prefix of the SMS-code request key; the server holds the same value. */
+export const smsKeyPrefix: string = env.VITE_SMS_KEY_PREFIX || 'jjf';

@@ -1,0 +1,45 @@
+// The bound-phone change: the old number from the profile, a code to each number, then the change.
+import { reactive, ref } from 'vue';
+import { switchTab } from '@/platform/router';
+import { showToast } from '@/platform/feedback';
+import { call, useSubmit } from '@/api/conventions';
+import { getUserInfo, updatePhone, type UserProfile } from '@/api/accounts';
+import { codeProblem, firstProblem, phoneProblem } from './checks';
+import { MINE_TAB } from './useSessionStart';
+
+export function usePhoneChange() {
+  const profile = ref<UserProfile | undefined>();
+  const form = reactive({ old_phone: '', old_code: '', phone: '', code: '' });
+  const { run } = useSubmit();
+
+  async function load() {
+    const out = await call(getUserInfo('token'), { toastMs: 1500 });
+    if (!out.ok || !out.data) return;
+    profile.value = out.data;
+    form.old_phone = typeof out.data.phone === 'string' ? out.data.phone : String(out.data.phone ?? '');
+  }
+
+  function problem(): string {
+    return firstProblem(
+      form.old_phone === '' ? '未获取到原手机号' : '',
+      form.old_code === '' ? '请输入原手机号的验证码' : codeProblem(form.old_code),
+      phoneProblem(form.phone),
+      form.phone === form.old_phone ? '新手机号不能与原手机号相同' : '',
+      form.code === '' ? '请输入新手机号的验证码' : codeProblem(form.code),
+    );
+  }
+
+  function submit() {
+    const p = problem();
+    if (p) return void showToast({ title: p, icon: 'none', duration: 2000 });
+    void run(async () => {
+      const out = await call(updatePhone({ ...form }), { toastMs: 2000 });
+      if (!out.ok) return;
+      if (out.msg) showToast({ title: out.msg, icon: 'none', duration: 2000 });
+      await new Promise((r) => setTimeout(r, 2000));
+      await switchTab(MINE_TAB);
+    });
+  }
+
+  return { profile, form, load, submit };
+}
