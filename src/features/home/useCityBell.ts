@@ -1,0 +1,62 @@
+// The city text and the unread bell of the home and products tabs.
+import { ref } from 'vue';
+import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
+import { chooseLocation as pickPlace } from '@/platform/chooseLocation';
+import { onShow, open } from '@/platform/router';
+import { storedToken } from '@/app/session';
+import { baseUrl, DEFAULT_CITY, getMsg } from '@/app/members';
+import { addressFormatting } from '@/utils/address';
+
+/** The city part of a place text: the piece after the province when it names one. */
+export function cityText(place: string): string {
+  if (!place.includes('省')) return place;
+  return addressFormatting(place)?.[1] ?? '';
+}
+
+function storedCity(): string | undefined {
+  const a = getStorageSync<{ city?: unknown }>('address');
+  if (!a || typeof a !== 'object') return undefined;
+  return typeof a.city === 'string' ? a.city : undefined;
+}
+
+export function useCityBell() {
+  const city = ref(DEFAULT_CITY);
+  const msgSum = ref<number | ''>('');
+
+  function readCity() {
+    const c = storedCity();
+    if (c !== undefined) city.value = cityText(c);
+  }
+
+  function readUnread() {
+    const token = storedToken();
+    if (!token) return;
+    getMsg(baseUrl, token).then(
+      (r) => (msgSum.value = r.sum),
+      () => undefined,
+    );
+  }
+
+  async function chooseLocation() {
+    let place;
+    try {
+      place = await pickPlace();
+    } catch {
+      return; // cancelled
+    }
+    setStorageSync('coordinate', { latitude: place.latitude, longitude: place.longitude });
+    await setStorage('address', { city: place.address });
+    readCity();
+  }
+
+  function goMessage() {
+    void open('/pages_public/message/message');
+  }
+
+  onShow(() => {
+    readCity();
+    readUnread();
+  });
+
+  return { city, msgSum, chooseLocation, goMessage };
+}

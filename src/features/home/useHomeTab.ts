@@ -1,0 +1,132 @@
+// The home tab: line tiles, banners, the line filter and the case feed.
+import { computed, ref, shallowRef } from 'vue';
+import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, open } from '@/platform/router';
+import { showToast } from '@/platform/feedback';
+import { call } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import { getBannerByID, getHomeCategory, userGetCase, type HomeBanner, type HomeCategoryItem } from '@/api/home';
+import { storedToken } from '@/app/session';
+import { withQuery } from '@/platform/router';
+import { arrayChunk } from '@/utils/arrays';
+import type { PostRecord } from '@/types/posts';
+import { withIds } from './feedItems';
+import { bannerTarget, shopTarget, storeSellModule, tileTarget } from './lineNav';
+
+export interface FilterEntry {
+  name: string;
+  module: string;
+}
+
+const ALL: FilterEntry = { name: '全部', module: 'all' };
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const rowsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : []);
+
+/** Lines with both a code and a route become filter entries, "#" routes included. */
+export function filterEntries(rows: HomeCategoryItem[], exclude: string[] = []): FilterEntry[] {
+  return rows
+    .filter((r) => str(r.module) && str(r.url) && !exclude.includes(str(r.module)))
+    .map((r) => ({ name: str(r.name), module: str(r.module) }));
+}
+
+export function useHomeTab() {
+  const banners = shallowRef<HomeBanner[]>([]);
+  const tilePages = shallowRef<HomeCategoryItem[][]>([]);
+  const filters = shallowRef<FilterEntry[]>([ALL]);
+  const selected = ref(0);
+  const activeModule = ref('all');
+  /** The scroll offset over the first 100 px, from 0 to 1. */
+  const scrollRatio = ref(0);
+
+  const feed = usePagedList<PostRecord>({
+    rule: 'full',
+    pagesize: 20,
+    fetch: (page, pagesize) => {
+      const module = activeModule.value;
+      return call(userGetCase(module === 'all' ? { page, pagesize } : { page, pagesize, module }), {
+        loading: '加载中...',
+        quiet: true,
+      });
+    },
+  });
+  const flowList = computed(() => withIds(feed.rows.value));
+
+  async function getData() {
+    const tiles = call(getHomeCategory(), { failText: '网络错误', toastMs: 1500 });
+    const banner = call(getBannerByID({ req_type: 'app' }), { quiet: true });
+    const t = await tiles;
+    if (t.ok) {
+      const rows = rowsOf<HomeCategoryItem>(t.data);
+      filters.value = [ALL, ...filterEntries(rows)];
+      tilePages.value = arrayChunk(rows, 10);
+    }
+    const b = await banner;
+    if (b.ok) banners.value = rowsOf<HomeBanner>(b.data);
+  }
+
+  function getUserGetCase() {
+    return feed.reload();
+  }
+
+  function jump(tile: HomeCategoryItem) {
+    const t = tileTarget(tile, !!storedToken());
+    if (t.kind === 'closed') {
+      showToast({ title: '暂未开放', icon: 'none' });
+    } else if (t.kind === 'login') {
+      void open('/pages/login/accountLogin');
+    } else {
+      storeSellModule(t.sellmodule);
+      void open(t.url);
+    }
+  }
+
+  function bannerJump(banner: HomeBanner) {
+    const url = bannerTarget(banner);
+    if (url) void open(url);
+  }
+
+  function navTabClick(entry: FilterEntry, index: number) {
+    selected.value = index;
+    activeModule.value = entry.module;
+    feed.reset();
+    void feed.reload();
+  }
+
+  function goCaseDetails(row: PostRecord) {
+    void open(withQuery('/pages_public/caseDetails', { case_id: str(row.case_id) }));
+  }
+
+  function goShop(row: PostRecord) {
+    const url = shopTarget(row.module, row.shop_id);
+    if (!url) return;
+    storeSellModule({ module: str(row.module) });
+    void open(url);
+  }
+
+  // The tiles and banners are asked for at creation, the first case page on load.
+  void getData();
+  onLoad(() => void getUserGetCase());
+  onPullDownRefresh(() => {
+    void getData();
+    void feed.reload();
+  });
+  onReachBottom(() => void feed.loadMore());
+  onPageScroll((e) => (scrollRatio.value = Math.min(Math.max(e.scrollTop / 100, 0), 1)));
+
+  return {
+    banners,
+    tilePages,
+    filters,
+    selected,
+    activeModule,
+    scrollRatio,
+    feed,
+    flowList,
+    getData,
+    getUserGetCase,
+    jump,
+    bannerJump,
+    navTabClick,
+    goCaseDetails,
+    goShop,
+  };
+}
