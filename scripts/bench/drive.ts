@@ -1,0 +1,178 @@
+// One run of the scenario in a fresh browser context: first start, taps, twenty pages, warm start.
+import { devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { installProbe, type LoadedAsset, type ProbeMarks, type ProbeOptions } from './probe';
+import type { RunFigures } from './report';
+
+export interface Scenario {
+  url: string;
+  homeRoute: string;
+  /** Marks the home tab's line tiles once the server's reply is shown; empty = the home screen itself. */
+  tilesSelector: string;
+  /** A row or tile on the home tab that opens another page. */
+  tapSelector: string;
+  /** Pages opened and closed between the two heap readings. */
+  pages: number;
+  timeoutMs: number;
+}
+
+export const throttling = {
+  cpuSlowdown: 4,
+  downKbps: 1600,
+  upKbps: 750,
+  rttMs: 150,
+};
+
+const settleMs = 400;
+// Page-side functions are serialised: each reads the marks through this global.
+type W = Window & { __bench: ProbeMarks };
+
+async function throttle(cdp: CDPSession) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: throttling.rttMs,
+    downloadThroughput: (throttling.downKbps * 1000) / 8,
+    uploadThroughput: (throttling.upKbps * 1000) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown });
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+interface StartFigures {
+  fcp?: number;
+  home?: number;
+  tiles?: number;
+  assets: LoadedAsset[];
+}
+
+/** Loads the app and waits for the tiles; throws when the home tab does not appear in time. */
+async function start(page: Page, sc: Scenario): Promise<StartFigures> {
+  await page.goto(sc.url, { waitUntil: 'commit' });
+  await page
+    .waitForFunction(() => (window as unknown as W).__bench?.tiles !== undefined, null, {
+      timeout: sc.timeoutMs,
+      polling: 100,
+    })
+    .catch((e: Error) => {
+      throw e.name === 'TimeoutError'
+        ? new Error(`the home tab did not show its tiles within ${sc.timeoutMs} ms`)
+        : e;
+    });
+  return page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    const m = (window as unknown as W).__bench;
+    return { fcp, home: m.home, tiles: m.tiles, assets: m.homeAssets ?? [] };
+  });
+}
+
+/** Taps the row and returns the time from the pointer going down to the new screen's first frame. */
+async function tapOpen(page: Page, sc: Scenario): Promise<{ route: string; ms: number }> {
+  const before = await page.evaluate(() => (window as unknown as W).__bench.screens.length);
+  await page.locator(`section.screen[data-route="${sc.homeRoute}"] ${sc.tapSelector}`).first().tap();
+  const handle = await page.waitForFunction(
+    ({ n, home }) => {
+      const m = (window as unknown as W).__bench;
+      const s = m.screens.slice(n).find((x) => x.route !== home);
+      return s && m.lastPointerDown !== undefined ? { route: s.route, ms: s.t - m.lastPointerDown } : null;
+    },
+    { n: before, home: sc.homeRoute },
+    { timeout: sc.timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue())!;
+}
+
+/** The system back key, then waits until the screen is gone. */
+async function close(page: Page, route: string, sc: Scenario) {
+  await page.evaluate(() => history.back());
+  await page.waitForFunction((r) => !document.querySelector(`section.screen[data-route="${r}"]`), route, {
+    timeout: sc.timeoutMs,
+  });
+}
+
+const growth = (from: number, to: number) => ((to - from) / from) * 100;
+const code = (xs: LoadedAsset[]) => xs.filter((a) => a.kind !== 'font');
+const sum = (xs: LoadedAsset[], f: (a: LoadedAsset) => number) => xs.reduce((n, a) => n + f(a), 0);
+
+export async function runOnce(
+  browser: Browser,
+  sc: Scenario,
+): Promise<{ figures: RunFigures; assets: LoadedAsset[] }> {
+  const figures: RunFigures = { errors: [] };
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const probe: ProbeOptions = {
+    homeRoute: sc.homeRoute,
+    tilesSelector: sc.tilesSelector,
+    seed: { newApp: 'isOld' },
+  };
+  // Sent as source text: the loader's name helper (__name) does not exist in the page.
+  await context.addInitScript({
+    content: `var __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(probe)});`,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  let assets: LoadedAsset[] = [];
+  try {
+    await throttle(cdp);
+    const cold = await start(page, sc);
+    assets = cold.assets;
+    Object.assign(figures, {
+      fcp: cold.fcp,
+      home: cold.home,
+      tiles: cold.tiles,
+      coldBytes: sum(code(cold.assets), (a) => a.encoded),
+    });
+    figures.coldFontBytes = sum(
+      cold.assets.filter((a) => a.kind === 'font'),
+      (a) => a.encoded,
+    );
+    await page.waitForTimeout(settleMs * 2);
+    figures.heapStart = await heap(cdp);
+
+    try {
+      for (let i = 0; i < sc.pages; i++) {
+        const opened = await tapOpen(page, sc);
+        if (i === 0) figures.tapUnloaded = opened.ms;
+        if (i === 1) figures.tapLoaded = opened.ms;
+        await page.waitForTimeout(settleMs);
+        await close(page, opened.route, sc);
+        await page.waitForTimeout(settleMs / 2);
+        // The first page brings its chunk's code; what the later ones leave behind is the leak figure.
+        if (i === 0) figures.heapAfterFirstPage = await heap(cdp);
+      }
+      await page.waitForTimeout(settleMs * 2);
+      figures.heapEnd = await heap(cdp);
+      figures.heapGrowth = growth(figures.heapStart, figures.heapEnd);
+      if (figures.heapAfterFirstPage)
+        figures.heapGrowthAfterFirstPage = growth(figures.heapAfterFirstPage, figures.heapEnd);
+    } catch (e) {
+      figures.errors.push('taps: ' + (e as Error).message.split('\n')[0]);
+    }
+
+    const warm = await start(page, sc);
+    Object.assign(figures, {
+      warmFcp: warm.fcp,
+      warmHome: warm.home,
+      warmTiles: warm.tiles,
+      warmBytes: sum(code(warm.assets), (a) => a.transfer),
+      warmUsedBytes: sum(code(warm.assets), (a) => a.encoded),
+    });
+  } catch (e) {
+    figures.errors.push((e as Error).message.split('\n')[0]);
+  } finally {
+    await context.close();
+  }
+  return { figures, assets };
+}

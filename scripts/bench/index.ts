@@ -1,0 +1,90 @@
+// `npm run bench`: builds the app, serves it with the stand-in and measures start-up and page opening
+// in throttled Chromium. Prints one table and writes the same figures to bench-results/.
+import { execFileSync, execSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import playwrightConfig from '../../playwright.config';
+import { serveBuild } from './serve';
+import { runOnce, throttling, type Scenario } from './drive';
+import { formatTable, summariseRuns, type BenchReport, type RunFigures } from './report';
+import { parseOptions } from './options';
+import type { LoadedAsset } from './probe';
+
+const outDir = 'bench-results';
+const distDir = `${outDir}/dist`;
+
+const opts = parseOptions(process.argv.slice(2));
+if (opts.build) {
+  // A build of its own, so a bench never replaces the dist/ the browser tests are serving.
+  execFileSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+}
+
+const server = await serveBuild(distDir);
+const launch = playwrightConfig.use?.launchOptions ?? {};
+const browser = await chromium.launch({
+  executablePath: launch.executablePath,
+  args: launch.args,
+  headless: true,
+});
+
+const scenario: Scenario = {
+  url: server.url + '/',
+  homeRoute: 'pages/user/home/home',
+  tilesSelector: '[data-tiles]',
+  tapSelector: '.tile',
+  pages: opts.pages,
+  timeoutMs: 30_000,
+};
+
+const runs: RunFigures[] = [];
+let startAssets: LoadedAsset[] = [];
+try {
+  for (let i = 0; i < opts.runs; i++) {
+    const { figures, assets } = await runOnce(browser, scenario);
+    if (i === 0) startAssets = assets;
+    runs.push(figures);
+    console.warn(
+      `run ${i + 1}/${opts.runs}` + (figures.errors.length ? `: ${figures.errors.join('; ')}` : ''),
+    );
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+let commit = '';
+try {
+  commit = execSync('git rev-parse --short HEAD', { stdio: ['ignore', 'pipe', 'ignore'] })
+    .toString()
+    .trim();
+} catch {
+  // Not a checkout: the report goes without it.
+}
+
+const report: BenchReport = {
+  date: new Date().toISOString(),
+  commit,
+  mode: opts.mode,
+  runs: opts.runs,
+  conditions: { viewport: '375x812', ...throttling, pagesOpened: opts.pages },
+  results: summariseRuns(runs),
+  startAssets: startAssets.map((a) => ({ path: a.path, gz: a.encoded })).sort((a, b) => b.gz - a.gz),
+  errors: [...new Set(runs.flatMap((r) => r.errors))],
+};
+
+mkdirSync(outDir, { recursive: true });
+const json = JSON.stringify(report, null, 2) + '\n';
+writeFileSync(`${outDir}/bench-${report.date.replace(/[:.]/g, '-')}.json`, json);
+writeFileSync(`${outDir}/latest.json`, json);
+
+process.stdout.write(
+  `\n${opts.runs} run(s), CPU ${throttling.cpuSlowdown}× slower, ${throttling.downKbps} kbit/s down, ${throttling.rttMs} ms RTT\n\n` +
+    formatTable(report.results) +
+    '\n' +
+    (report.errors.length ? `\nerrors:\n- ${report.errors.join('\n- ')}\n` : '') +
+    `\nwritten to ${outDir}/latest.json\n`,
+);
+// A run that measured nothing means the bench could not run.
+if (runs.every((r) => r.coldBytes === undefined)) process.exitCode = 1;

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { median, summarise } from './stats';
+import { formatTable, summariseRuns, verdict, type RunFigures } from './report';
+import { parseOptions } from './options';
+
+describe('median and spread', () => {
+  it.each([
+    [[3], 3],
+    [[5, 1, 3], 3],
+    [[4, 1, 3, 2], 2.5],
+  ])('takes the middle of %j', (values, m) => {
+    expect(median(values)).toBe(m);
+  });
+
+  it('leaves out runs that produced no figure', () => {
+    expect(summarise([undefined, 30, 10, NaN, 20])).toEqual({
+      median: 20,
+      min: 10,
+      max: 30,
+      values: [30, 10, 20],
+    });
+  });
+
+  it('gives nothing when no run produced a figure', () => {
+    expect(summarise([undefined, undefined])).toBeUndefined();
+  });
+});
+
+describe('budget verdicts', () => {
+  const s = (median: number) => ({ median, min: median, max: median, values: [median] });
+  it.each([
+    ['at a "no more than" limit', { limit: 110 }, 'KB', 110, 'ok'],
+    ['at an "under" limit', { limit: 100, under: true }, 'ms', 100, 'over by 0 ms (0%)'],
+    ['above a limit in ms', { limit: 400, under: true }, 'ms', 500, 'over by 100 ms (25%)'],
+    ['above a percentage limit', { limit: 10 }, '%', 13.25, 'over by 3.3 points'],
+  ] as const)('%s', (_name, budget, unit, median, expected) => {
+    expect(verdict(budget, unit, s(median))).toBe(expected);
+  });
+
+  it('says when no run produced the figure', () => {
+    expect(verdict({ limit: 1 }, 'ms', undefined)).toBe('no figure');
+  });
+});
+
+describe('the report of several runs', () => {
+  const runs: RunFigures[] = [
+    { coldBytes: 100 * 1024, fcp: 900.4, tapLoaded: 120, errors: [] },
+    { coldBytes: 120 * 1024, fcp: 1000.6, errors: ['the home tab did not show its tiles within 30000 ms'] },
+    { coldBytes: 104.4 * 1024, fcp: 1100, tapLoaded: 80, errors: [] },
+  ];
+  const results = summariseRuns(runs);
+  const byKey = (k: string) => results.find((r) => r.key === k)!;
+
+  it('states bytes in KB and times in whole ms, with the median judged against the budget', () => {
+    expect(byKey('coldBytes').summary).toEqual({
+      median: 104.4,
+      min: 100,
+      max: 120,
+      values: [100, 120, 104.4],
+    });
+    expect(byKey('coldBytes').verdict).toBe('ok');
+    expect(byKey('fcp').summary?.median).toBe(1001);
+    expect(byKey('tapLoaded').summary?.median).toBe(100);
+    expect(byKey('tapLoaded').verdict).toBe('over by 0 ms (0%)');
+  });
+
+  it('marks figures no run produced', () => {
+    expect(byKey('tiles').verdict).toBe('no figure');
+  });
+
+  it('prints one aligned row per measure', () => {
+    const lines = formatTable(results).split('\n');
+    expect(lines).toHaveLength(results.length + 2);
+    expect(new Set(lines.map((l) => l.length)).size).toBe(1);
+    expect(lines.find((l) => l.includes('first contentful paint'))).toMatch(
+      /1001 ms .*\| 900–1100 .*\| < 1500 ms \| ok/,
+    );
+  });
+});
+
+describe('command line', () => {
+  it.each([
+    [[], { mode: 'full', runs: 5, pages: 20, build: true }],
+    [['--short'], { mode: 'short', runs: 1, pages: 20, build: true }],
+    [['--runs', '3', '--no-build'], { mode: 'full', runs: 3, pages: 20, build: false }],
+  ])('reads %j', (argv, expected) => {
+    expect(parseOptions(argv)).toEqual(expected);
+  });
+
+  it.each([['0'], ['2.5'], ['x']])('refuses --runs %s', (n) => {
+    expect(() => parseOptions(['--runs', n])).toThrow(/--runs/);
+  });
+});
