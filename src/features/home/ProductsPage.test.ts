@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedIn, openPage, type Harness } from '../../../test/harness';
-import type { Replies, SentRequest } from '../../../test/fakes/http';
+import type { Replies, Reply, SentRequest } from '../../../test/fakes/http';
 import { goods, goodsRow, tile } from './homeFixtures';
 
 const TAB = '/pages/user/home/attention/attention';
@@ -15,7 +15,7 @@ const lines = [
 ];
 
 /** 45 rows per line, served 20 to a page with the total. */
-const byLine = (req: SentRequest) => {
+const byLine = (req: SentRequest): Reply => {
   const page = Number(req.query.page);
   const all = goods(45, 1, { module: req.query.module });
   return { status: 200, data: { list: all.slice((page - 1) * 20, page * 20), total: 45 } };
@@ -69,7 +69,7 @@ describe('line bar', () => {
       replies: replies({
         '/main/moduleGetGoodsList': (req) =>
           req.query.module === 'sharemechanic' && req.query.page === '2'
-            ? { ...(byLine(req) as object), $delay: 30 }
+            ? { ...(byLine(req) as { status: number }), $delay: 30 }
             : req.query.module === 'glasstop'
               ? { status: 200, data: { list: [goodsRow(1, { module: 'glasstop', title: '台面' })], total: 1 } }
               : byLine(req),
