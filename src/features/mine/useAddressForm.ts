@@ -1,0 +1,79 @@
+// The two address forms: a new address (stays open, emptied) and an edit (then a fresh address book).
+import { reactive, ref } from 'vue';
+import { addressSubmit, getAddress, saveAddress } from '@/api/mine';
+import { call, useSubmit } from '@/api/conventions';
+import { redirect } from '@/platform/router';
+import { showToast } from '@/platform/feedback';
+import { ADDRESS_BOOK, toastWriteOutcome } from './useAddressBook';
+
+export type AddressFormMode = 'add' | 'edit';
+
+interface FormState {
+  username: string;
+  phone: string;
+  region: string;
+  address: string;
+  /** As loaded until the switch is moved, then true or false. */
+  is_default: boolean | number | string;
+}
+
+const blank = (): FormState => ({ username: '', phone: '', region: '', address: '', is_default: false });
+
+const required: Array<[keyof FormState, string]> = [
+  ['username', '请输入收货人姓名'],
+  ['phone', '请输入收货人手机号码'],
+  ['region', '请选择城市'],
+  ['address', '请输入详细收货地址'],
+];
+
+export function useAddressForm(mode: AddressFormMode) {
+  const form = reactive<FormState>(blank());
+  const addressId = ref('');
+  const submitting = useSubmit();
+
+  const isOn = () => form.is_default === true || Number(form.is_default) === 1;
+
+  async function loadForEdit(query: Record<string, string>) {
+    addressId.value = query.address_id ?? '';
+    const out = await call(getAddress({ address_id: addressId.value }));
+    const d = out.data as Partial<FormState> | null | undefined;
+    if (!d || typeof d !== 'object') return;
+    form.username = String(d.username ?? '');
+    form.phone = String(d.phone ?? '');
+    form.region = String(d.region ?? '');
+    form.address = String(d.address ?? '');
+    form.is_default = d.is_default ?? false;
+  }
+
+  function setRegion(labels: string[]) {
+    form.region = labels.join(' ');
+  }
+
+  /** The first empty required field, said in a toast. */
+  function missing(): boolean {
+    const gap = required.find(([k]) => !String(form[k]).trim());
+    if (gap) showToast({ title: gap[1], icon: 'none' });
+    return !!gap;
+  }
+
+  function submit() {
+    if (missing()) return;
+    return submitting.run(async () => {
+      const fields = { username: form.username, region: form.region, phone: form.phone, address: form.address };
+      if (mode === 'add') {
+        const out = await call(addressSubmit({ type: 'add', ...fields, is_default: isOn() }));
+        toastWriteOutcome(out);
+        if (out.ok) Object.assign(form, blank());
+        return;
+      }
+      const out = await call(saveAddress({ address_id: addressId.value, ...fields, is_default: form.is_default }));
+      toastWriteOutcome(out);
+      if (!out.ok) return;
+      // Held busy until the form is replaced, so the saved edit is not sent twice.
+      await new Promise((r) => setTimeout(r, 1000));
+      await redirect(ADDRESS_BOOK);
+    });
+  }
+
+  return { form, isOn, loadForEdit, setRegion, submit, busy: submitting.busy };
+}

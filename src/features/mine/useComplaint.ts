@@ -1,0 +1,74 @@
+// The complaint form (and its copy that posts to the feedback endpoint): evidence images, then one submission.
+import { computed, reactive, ref, toRaw } from 'vue';
+import { submitBusinessComplaints, userSubmitFeedback } from '@/api/mine';
+import { call, useSubmit } from '@/api/conventions';
+import { upload, MAX_IMAGE_BYTES } from '@/api/upload';
+import { showToast } from '@/platform/feedback';
+
+export type ComplaintTarget = 'complaint' | 'feedback';
+
+export const MAX_EVIDENCE = 9;
+
+export interface EvidenceItem {
+  file?: File;
+  url?: string;
+  status?: '' | 'uploading' | 'done' | 'failed';
+  message?: string;
+  /** The stored path of a finished upload. */
+  fileUrl?: string;
+}
+
+export function useComplaint(target: ComplaintTarget) {
+  const formData = reactive({ shop_all_name: '', reasons: '', details: '', username: '', phone: '', shop_id: '' });
+  const images = ref<EvidenceItem[]>([]);
+  const submitting = useSubmit();
+
+  const imgs = computed(() =>
+    images.value
+      .map((i) => i.fileUrl)
+      .filter((u): u is string => !!u)
+      .join(','),
+  );
+  const uploading = computed(() => images.value.some((i) => i.status === 'uploading'));
+
+  async function onUploaded(picked: EvidenceItem) {
+    // Change the grid's own (reactive) entry, so the list and `imgs` follow.
+    const item = images.value.find((i) => toRaw(i) === toRaw(picked)) ?? picked;
+    if (!item.file) return;
+    item.status = 'uploading';
+    item.message = '上传中...';
+    try {
+      const env = await upload({ path: '/main/uploadFile', file: item.file, formData: { upload_type: 'life' } });
+      if (env.status !== 200) throw new Error(env.msg);
+      item.fileUrl = env.data.file_url;
+      item.status = 'done';
+      item.message = '';
+    } catch {
+      item.status = 'failed';
+      item.message = '上传失败';
+    }
+  }
+
+  function onOversize() {
+    showToast({ title: '图片大小不能超过2M', icon: 'none' });
+  }
+
+  function submint() {
+    if (uploading.value) {
+      showToast({ title: '图片上传中，请稍候', icon: 'none' });
+      return;
+    }
+    return submitting.run(async () => {
+      const { shop_all_name, ...rest } = formData;
+      const req =
+        target === 'complaint'
+          ? submitBusinessComplaints({ shop_all_name, ...rest, imgs: imgs.value })
+          : userSubmitFeedback({ problem: shop_all_name, ...rest, imgs: imgs.value });
+      const out = await call(req);
+      // Only an accepted complaint gets the success mark; a refusal has shown the server's message.
+      if (out.ok) showToast({ title: out.msg, icon: 'success' });
+    });
+  }
+
+  return { formData, images, imgs, onUploaded, onOversize, submint, busy: submitting.busy, maxBytes: MAX_IMAGE_BYTES };
+}

@@ -1,0 +1,60 @@
+// A shop-record list (favourites, footprints): paged by total, remove one, empty all, open the row.
+import { computed } from 'vue';
+import { call, useSubmit } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import { storedUser } from '@/app/session';
+import { showModal, showToast } from '@/platform/feedback';
+import { open } from '@/platform/router';
+import { setStorageSync } from '@/platform/storage';
+import { shopRecordKinds, type ShopRecord, type ShopRecordKind } from './shopRecordKinds';
+
+export function useShopRecords(kind: ShopRecordKind) {
+  const cfg = shopRecordKinds[kind];
+  const list = usePagedList<ShopRecord>({
+    rule: 'total',
+    pagesize: 20,
+    endText: cfg.endText || undefined,
+    fetch: (page, pagesize) => call(cfg.list({ page, pagesize }), { loading: cfg.loadingText }),
+  });
+  const writing = useSubmit();
+  const empty = computed(() => list.loaded.value && list.rows.value.length === 0);
+
+  function sessionHeld(): boolean {
+    if (storedUser()?.token) return true;
+    showToast({ title: '登录已失效', icon: 'none' });
+    return false;
+  }
+
+  function delOne(row: ShopRecord) {
+    if (!sessionHeld()) return;
+    return writing.run(async () => {
+      const out = await call(cfg.removeOne({ ids: cfg.idOf(row) }), { loading: cfg.removingText || undefined });
+      if (!out.ok && out.reason !== 'refused') return;
+      if (out.ok) showToast({ title: out.msg, icon: 'none' });
+      if (cfg.afterRemoveOne === 'reload') await list.reload();
+      else if (out.ok) list.rows.value = list.rows.value.filter((r) => r !== row);
+    });
+  }
+
+  function clearAll() {
+    if (!sessionHeld()) return;
+    return writing.run(async () => {
+      const answer = await showModal({ title: '提示', content: '确定清空全部记录吗？' });
+      if (!answer.confirm) return;
+      const out = await call(cfg.removeAll({}), { loading: cfg.removingText || undefined });
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none' });
+      list.reset();
+      list.loaded.value = true;
+    });
+  }
+
+  function openRow(row: ShopRecord) {
+    const url = cfg.target(row);
+    if (!url) return;
+    setStorageSync('sellmodule', { module: row.module });
+    void open(url);
+  }
+
+  return { cfg, list, rows: list.rows, empty, delOne, clearAll, openRow };
+}
