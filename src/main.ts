@@ -4,11 +4,18 @@ import { createJjfApp, entryUrl } from '@/app/boot';
 import { onAppShow, onLaunch } from '@/app/launch';
 import { exposeTestHooks } from '@/app/testHooks';
 import { setupPlatform } from '@/app/platformSetup';
+import { raiseTestNotice, tapTestNotice } from '@/platform/push';
+import type { PaymentRequest } from '@/platform/payment';
 
 setupPlatform();
 const { app, router } = createJjfApp();
 app.mount('#app');
-exposeTestHooks({ router });
+exposeTestHooks({
+  router,
+  push: { arrive: raiseTestNotice, tap: tapTestNotice },
+  // The payment sheet loads with the first payment, as it does for the paying pages.
+  requestPayment: (req: PaymentRequest) => import('@/platform/payment').then((m) => m.requestPayment(req)),
+});
 
 // The launch image stays until the entry page has rendered.
 const stop = watch(router.lastRendered, (s) => {
