@@ -1,0 +1,67 @@
+// The component kit by the names pages use: each name stands for a Vant component, or for one of
+// our own where Vant has none. Templates write the kit name (`<navBar>`, `<popupLayer>`); the
+// build's component resolver imports the component and its style. The speech output
+// `voiceAnnouncer` is no screen control: it lives in the platform layer (src/platform/speech.ts).
+
+type KitRow = { vant: string } | { own: string };
+
+export const kit = {
+  navBar: { vant: 'NavBar' },
+  iconGlyph: { vant: 'Icon' },
+  popupLayer: { vant: 'Popup' },
+  numberStepper: { vant: 'Stepper' },
+  starRating: { vant: 'Rate' },
+  stepsTimeline: { vant: 'Steps' },
+  // Vant's swipe draws its own indicator; a custom one goes in its `indicator` slot.
+  swiperIndicator: { vant: 'Swipe' },
+  imageUploader: { vant: 'Uploader' },
+  optionSelect: { vant: 'Picker' },
+  pickerPopup: { vant: 'DatePicker' },
+  radioGroup: { vant: 'RadioGroup' },
+  checkboxGroup: { vant: 'CheckboxGroup' },
+  imageBox: { vant: 'Image' },
+  textField: { vant: 'Field' },
+  emptyState: { vant: 'Empty' },
+  toastLayer: { vant: 'Toast' },
+  richTextView: { own: '/src/components/richTextView/RichTextView.vue' },
+  bannerSwiper: { vant: 'Swipe' },
+  waterfallList: { own: '/src/components/waterfall/WaterfallList.vue' },
+  lazyImage: { vant: 'Image' },
+  badgeMark: { vant: 'Badge' },
+  loadingSpinner: { vant: 'Loading' },
+  numberKeyboard: { vant: 'NumberKeyboard' },
+  dropdownMenu: { vant: 'DropdownMenu' },
+} as const satisfies Record<string, KitRow>;
+
+export type KitName = keyof typeof kit;
+
+const kebab = (s: string) => s.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+const pascal = (s: string) => s[0].toUpperCase() + s.slice(1);
+const byTag = new Map<string, KitRow>(Object.entries(kit).map(([name, row]) => [pascal(name), row]));
+
+/** Resolver for unplugin-vue-components: kit names in templates become their components. */
+export function kitResolver() {
+  return {
+    type: 'component' as const,
+    resolve(name: string) {
+      const row = byTag.get(name);
+      if (!row) return undefined;
+      if ('own' in row) return { name: 'default', from: row.own };
+      return { name: row.vant, from: 'vant/es', sideEffects: `vant/es/${kebab(row.vant)}/style/index` };
+    },
+  };
+}
+
+type Vant = typeof import('vant');
+type Own = {
+  richTextView: typeof import('@/components/richTextView/RichTextView.vue')['default'];
+  waterfallList: typeof import('@/components/waterfall/WaterfallList.vue')['default'];
+};
+type KitComponents = {
+  [K in KitName]: (typeof kit)[K] extends { vant: infer V extends keyof Vant } ? Vant[V] : K extends keyof Own ? Own[K] : never;
+};
+
+declare module 'vue' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface GlobalComponents extends KitComponents {}
+}
