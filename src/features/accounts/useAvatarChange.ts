@@ -3,19 +3,20 @@ import { showToast } from '@/platform/feedback';
 import { call, useSubmit } from '@/api/conventions';
 import { upload } from '@/api/upload';
 import { updateUserInfo } from '@/api/accounts';
-import { chooseAvatar } from './avatarPicker';
+import { chooseImage } from '@/platform/media';
 
 export function useAvatarChange(reload: () => Promise<unknown>) {
   const { busy, run } = useSubmit();
 
   function changeAvatar() {
     return run(async () => {
-      let file: File;
+      let file: File | undefined;
       try {
-        file = await chooseAvatar();
+        [file] = await chooseImage({ count: 1 });
       } catch {
         return; // the user chose nothing
       }
+      if (!file) return;
       const up = await call(
         upload({ path: '/main/common/uploadFile', file, fileName: file.name, formData: { update_type: '1', dir: 'avatar' }, token: 'whenStored' }),
       );
