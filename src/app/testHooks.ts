@@ -1,7 +1,13 @@
 import type { Router } from '@/platform/router';
+import type { PushPayload } from '@/platform/push';
+import type { PaymentRequest } from '@/platform/payment';
 
 export interface TestHooks {
   router: Router;
+  /** Raises a notice as the push service would deliver it, or taps one in the system's list. */
+  push?: { arrive(payload: PushPayload): void; tap(payload: PushPayload): void };
+  /** The payment facility, as a paying page asks it. */
+  requestPayment?(req: PaymentRequest): Promise<void>;
   [hook: string]: unknown;
 }
 
