@@ -1,18 +1,28 @@
 // One run of the scenario in a fresh browser context: first start, taps, twenty pages, warm start.
-import { devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { Browser, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
 import { installProbe, type LoadedAsset, type ProbeMarks, type ProbeOptions } from './probe';
 import type { RunFigures } from './report';
 
 export interface Scenario {
   url: string;
+  /** The phone the browser tests emulate. */
+  device: BrowserContextOptions;
   homeRoute: string;
   /** Marks the home tab's line tiles once the server's reply is shown; empty = the home screen itself. */
   tilesSelector: string;
   /** A row or tile on the home tab that opens another page. */
   tapSelector: string;
+  /** A tab opened for the unloaded-chunk figure when the row opens a placeholder page. */
+  fallbackTab: string;
   /** Pages opened and closed between the two heap readings. */
   pages: number;
   timeoutMs: number;
+}
+
+/** Which pages the taps opened: the row's page, and the unloaded-chunk page when that was another. */
+export interface Taps {
+  page?: string;
+  unloaded?: string;
 }
 
 export const throttling = {
@@ -71,20 +81,31 @@ async function start(page: Page, sc: Scenario): Promise<StartFigures> {
   });
 }
 
-/** Taps the row and returns the time from the pointer going down to the new screen's first frame. */
-async function tapOpen(page: Page, sc: Scenario): Promise<{ route: string; ms: number }> {
+interface Opened {
+  route: string;
+  ms: number;
+  /** The route is served by the built-in placeholder, which lives in the entry chunk. */
+  placeholder: boolean;
+}
+
+/** Taps the element and returns the time from the pointer going down to the new screen's first frame. */
+async function tapOpen(page: Page, sc: Scenario, selector: string): Promise<Opened> {
   const before = await page.evaluate(() => (window as unknown as W).__bench.screens.length);
-  await page.locator(`section.screen[data-route="${sc.homeRoute}"] ${sc.tapSelector}`).first().tap();
+  await page.locator(selector).first().tap();
   const handle = await page.waitForFunction(
     ({ n, home }) => {
       const m = (window as unknown as W).__bench;
       const s = m.screens.slice(n).find((x) => x.route !== home);
-      return s && m.lastPointerDown !== undefined ? { route: s.route, ms: s.t - m.lastPointerDown } : null;
+      if (!s || m.lastPointerDown === undefined) return null;
+      const placeholder = !!document.querySelector(`section.screen[data-route="${s.route}"] .placeholder`);
+      return { route: s.route, ms: s.t - m.lastPointerDown, placeholder };
     },
     { n: before, home: sc.homeRoute },
     { timeout: sc.timeoutMs, polling: 50 },
   );
-  return (await handle.jsonValue())!;
+  const opened = (await handle.jsonValue())!;
+  await handle.dispose();
+  return opened;
 }
 
 /** The system back key, then waits until the screen is gone. */
@@ -102,16 +123,10 @@ const sum = (xs: LoadedAsset[], f: (a: LoadedAsset) => number) => xs.reduce((n, 
 export async function runOnce(
   browser: Browser,
   sc: Scenario,
-): Promise<{ figures: RunFigures; assets: LoadedAsset[] }> {
+): Promise<{ figures: RunFigures; assets: LoadedAsset[]; taps: Taps }> {
   const figures: RunFigures = { errors: [] };
-  const context = await browser.newContext({
-    ...devices['Pixel 5'],
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const taps: Taps = {};
+  const context = await browser.newContext(sc.device);
   const probe: ProbeOptions = {
     homeRoute: sc.homeRoute,
     tilesSelector: sc.tilesSelector,
@@ -142,9 +157,15 @@ export async function runOnce(
     figures.heapStart = await heap(cdp);
 
     try {
+      const row = `section.screen[data-route="${sc.homeRoute}"] ${sc.tapSelector}`;
+      let fallback = false;
       for (let i = 0; i < sc.pages; i++) {
-        const opened = await tapOpen(page, sc);
-        if (i === 0) figures.tapUnloaded = opened.ms;
+        const opened = await tapOpen(page, sc, row);
+        if (i === 0) {
+          taps.page = opened.route;
+          fallback = opened.placeholder;
+          if (!fallback) figures.tapUnloaded = opened.ms;
+        }
         if (i === 1) figures.tapLoaded = opened.ms;
         await page.waitForTimeout(settleMs);
         await close(page, opened.route, sc);
@@ -157,6 +178,13 @@ export async function runOnce(
       figures.heapGrowth = growth(figures.heapStart, figures.heapEnd);
       if (figures.heapAfterFirstPage)
         figures.heapGrowthAfterFirstPage = growth(figures.heapAfterFirstPage, figures.heapEnd);
+      // A placeholder page brings no chunk; a tab never shown yet does.
+      if (fallback) {
+        const tab = await tapOpen(page, sc, `.native-tab-bar [data-tab="${sc.fallbackTab}"]`);
+        taps.unloaded = tab.route;
+        figures.tapUnloaded = tab.ms;
+        await page.locator(`.native-tab-bar [data-tab="${sc.homeRoute}"]`).tap();
+      }
     } catch (e) {
       figures.errors.push('taps: ' + (e as Error).message.split('\n')[0]);
     }
@@ -174,5 +202,5 @@ export async function runOnce(
   } finally {
     await context.close();
   }
-  return { figures, assets };
+  return { figures, assets, taps };
 }

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import playwrightConfig from '../../playwright.config';
 import { serveBuild } from './serve';
-import { runOnce, throttling, type Scenario } from './drive';
+import { runOnce, throttling, type Scenario, type Taps } from './drive';
 import { formatTable, summariseRuns, type BenchReport, type RunFigures } from './report';
 import { parseOptions } from './options';
 import type { LoadedAsset } from './probe';
@@ -22,7 +22,8 @@ if (opts.build) {
 }
 
 const server = await serveBuild(distDir);
-const launch = playwrightConfig.use?.launchOptions ?? {};
+const use = playwrightConfig.use ?? {};
+const launch = use.launchOptions ?? {};
 const browser = await chromium.launch({
   executablePath: launch.executablePath,
   args: launch.args,
@@ -31,19 +32,31 @@ const browser = await chromium.launch({
 
 const scenario: Scenario = {
   url: server.url + '/',
+  device: {
+    viewport: use.viewport,
+    deviceScaleFactor: use.deviceScaleFactor,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+    locale: use.locale,
+    userAgent: use.userAgent,
+  },
   homeRoute: 'pages/user/home/home',
-  tilesSelector: '[data-tiles]',
-  tapSelector: '.tile',
+  // The home tab's tile grid appears once the server's line tiles are in.
+  tilesSelector: '.tiles .tile',
+  tapSelector: '.tiles .tile',
+  fallbackTab: 'pages/user/home/homemine/homemine',
   pages: opts.pages,
   timeoutMs: 30_000,
 };
 
 const runs: RunFigures[] = [];
 let startAssets: LoadedAsset[] = [];
+let taps: Taps = {};
 try {
   for (let i = 0; i < opts.runs; i++) {
-    const { figures, assets } = await runOnce(browser, scenario);
-    if (i === 0) startAssets = assets;
+    const run = await runOnce(browser, scenario);
+    const { figures } = run;
+    if (i === 0) ({ assets: startAssets, taps } = run);
     runs.push(figures);
     console.warn(
       `run ${i + 1}/${opts.runs}` + (figures.errors.length ? `: ${figures.errors.join('; ')}` : ''),
@@ -71,6 +84,7 @@ const report: BenchReport = {
   conditions: { viewport: '375x812', ...throttling, pagesOpened: opts.pages },
   results: summariseRuns(runs),
   startAssets: startAssets.map((a) => ({ path: a.path, gz: a.encoded })).sort((a, b) => b.gz - a.gz),
+  taps,
   errors: [...new Set(runs.flatMap((r) => r.errors))],
 };
 
@@ -82,6 +96,10 @@ writeFileSync(`${outDir}/latest.json`, json);
 process.stdout.write(
   `\n${opts.runs} run(s), CPU ${throttling.cpuSlowdown}× slower, ${throttling.downKbps} kbit/s down, ${throttling.rttMs} ms RTT\n\n` +
     formatTable(report.results) +
+    `\n\ntapped: a line tile (opens ${taps.page ?? '—'})` +
+    (taps.unloaded
+      ? `; the row opens a placeholder, so the unloaded-chunk figure taps the ${taps.unloaded} tab`
+      : '') +
     '\n' +
     (report.errors.length ? `\nerrors:\n- ${report.errors.join('\n- ')}\n` : '') +
     `\nwritten to ${outDir}/latest.json\n`,

@@ -112,6 +112,8 @@ export interface BenchReport {
   results: MetricResult[];
   /** JS and CSS loaded before the first home render of the first run, largest first. */
   startAssets: Array<{ path: string; gz: number }>;
+  /** The routes the taps opened. */
+  taps: { page?: string; unloaded?: string };
   errors: string[];
 }
 
