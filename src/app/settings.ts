@@ -10,3 +10,5 @@ export const amapRouteKey: string = env.VITE_AMAP_ROUTE_KEY ?? '';
 export const gdWebKey: string = env.VITE_GD_WEB_KEY ?? '';
 /** Prefix of the SMS-code request key; the server holds the same value. */
 export const smsKeyPrefix: string = env.VITE_SMS_KEY_PREFIX || 'jjf';
+/** Base of the open-screen advert server, a server of its own beside the platform API. */
+export const advertBase: string = (env.VITE_ADVERT_BASE ?? '/advert').replace(/\/$/, '');

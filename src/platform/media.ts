@@ -143,3 +143,12 @@ export function useMedia(next: Media) {
 
 export const chooseImage = (o?: ChooseImageOptions) => impl.chooseImage(o);
 export const chooseVideo = (o?: ChooseVideoOptions) => impl.chooseVideo(o);
+
+/** An address that shows a chosen file in the page; release it when the file leaves the page. */
+export function previewAddress(file: Blob): string {
+  return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '';
+}
+
+export function releasePreview(address: string) {
+  if (address.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(address);
+}

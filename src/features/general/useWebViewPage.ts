@@ -1,0 +1,55 @@
+// The web-view page: the target address from the page query, and the web view over it.
+import { ref, type Ref } from 'vue';
+import { back, onLoad, onUnload, type Query } from '@/platform/router';
+import { showActionSheet } from '@/platform/feedback';
+import { createWebView, webAddress, type WebView } from '@/platform/webview';
+
+/**
+ * Joins the query back into one address: `url` starts it (anything before it is dropped) and every
+ * other parameter is appended, so an address with its own query may arrive unencoded behind `url`.
+ */
+export function webTarget(query: Query): string {
+  let target = '';
+  for (const [k, v] of Object.entries(query)) {
+    if (k === 'url') target = v;
+    else target += `&${encodeURIComponent(k)}=${encodeURIComponent(v)}`;
+  }
+  return target;
+}
+
+export function useWebViewPage(host: Ref<HTMLElement | null>) {
+  const address = ref('');
+  const invalid = ref(false);
+  const loading = ref(false);
+  let view: WebView | null = null;
+
+  onLoad((query) => {
+    const target = webAddress(webTarget(query));
+    if (!target || !host.value) {
+      invalid.value = true;
+      return;
+    }
+    address.value = target;
+    view = createWebView(host.value, target, { onLoading: (on) => (loading.value = on) });
+  });
+
+  onUnload(() => {
+    view?.destroy();
+    view = null;
+  });
+
+  return {
+    address,
+    invalid,
+    loading,
+    goBackInView: () => view?.back(),
+    close: () => void back(),
+    async openMenu() {
+      const picked = await showActionSheet({ title: '菜单', itemList: ['刷新'] });
+      if (picked === 0) {
+        loading.value = true;
+        view?.reload();
+      }
+    },
+  };
+}

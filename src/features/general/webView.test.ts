@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { withQuery } from '@/platform/router';
+import { webAddress } from '@/platform/webview';
+import { openPage } from '../../../test/harness';
+import type { FakeVideo, FakeWebView } from '../../../test/fakes/extra/webview';
+import { webTarget } from './useWebViewPage';
+
+const views = (h: { fakes: Record<string, { views: FakeWebView[]; videos: FakeVideo[] }> }) =>
+  h.fakes.webview.views;
+
+describe('web view target', () => {
+  it.each([
+    [{ url: 'https://a.test/p?x=1', y: '2' }, 'https://a.test/p?x=1&y=2'],
+    [{ url: 'https://a.test/p', x: '1', y: '2' }, 'https://a.test/p&x=1&y=2'],
+    [{ before: '0', url: 'https://a.test/p?x=1' }, 'https://a.test/p?x=1'],
+    [{ url: 'https://a.test/p?q=a&b' }, 'https://a.test/p?q=a&b'],
+    [{ url: 'https://a.test/p?x=1', name: '中 文&' }, 'https://a.test/p?x=1&name=%E4%B8%AD%20%E6%96%87%26'],
+    [{}, ''],
+  ])('%j joins to %s', (query, target) => {
+    expect(webTarget(query)).toBe(target);
+  });
+
+  it.each([
+    ['https://a.test/x', 'https://a.test/x'],
+    ['http://a.test/x?y=1', 'http://a.test/x?y=1'],
+    [
+      '/module/main/common/getAgreementContent?type=2',
+      'http://localhost:3000/module/main/common/getAgreementContent?type=2',
+    ],
+    ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['data:text/html,<script>1</script>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['', undefined],
+  ])('%s opens as %s', (raw, address) => {
+    expect(webAddress(raw, 'http://localhost:3000/')).toBe(address);
+  });
+});
+
+describe('web-view page', () => {
+  it('shows an address with its own query written unencoded behind url', async () => {
+    const h = await openPage(
+      '/pages_public/webview?url=https://example.test/main/common/getAgreementContent?cate_type=user&type=2',
+      {
+        below: ['/pages/guide/guide'],
+      },
+    );
+    expect(views(h)).toHaveLength(1);
+    expect(views(h)[0].url).toBe(
+      'https://example.test/main/common/getAgreementContent?cate_type=user&type=2',
+    );
+    expect(h.find('.wv-progress.on')).not.toBeNull();
+    views(h)[0].events.onLoading!(false);
+    await h.settle();
+    expect(h.find('.wv-progress.on')).toBeNull();
+  });
+
+  it('shows an address passed as one encoded parameter, decoded once', async () => {
+    const target = 'https://example.test/a?b=1&c=%E4%B8%AD';
+    const h = await openPage(withQuery('/pages_public/webview', { url: target }));
+    expect(views(h)[0].url).toBe(target);
+  });
+
+  it('steps back in its own history, closes one page back and reloads from the menu', async () => {
+    const h = await openPage(withQuery('/pages_public/webview', { url: 'https://example.test/' }), {
+      below: ['/pages/guide/guide'],
+      sheetAnswers: [-1, 0],
+    });
+    const view = views(h)[0];
+    await h.tap('.wv-back');
+    expect(view.calls).toEqual(['back']);
+    expect(h.path).toBe('pages_public/webview');
+
+    await h.tap('.wv-menu');
+    expect(h.feedback.sheets).toEqual([['刷新']]);
+    expect(view.calls).toEqual(['back']);
+    await h.tap('.wv-menu');
+    expect(view.calls).toEqual(['back', 'reload']);
+
+    await h.tap('.wv-close');
+    expect(h.path).toBe('pages/guide/guide');
+    expect(view.calls).toEqual(['back', 'reload', 'destroy']);
+  });
+
+  it.each([['javascript:alert(document.cookie)'], ['data:text/html;base64,PHNjcmlwdD4='], ['']])(
+    'refuses %j with a clear message and opens nothing',
+    async (url) => {
+      const h = await openPage(withQuery('/pages_public/webview', { url }));
+      expect(views(h)).toEqual([]);
+      expect(h.text()).toContain('链接地址无效，无法打开');
+    },
+  );
+
+  it('refuses a page opened without any address', async () => {
+    const h = await openPage('/pages_public/webview');
+    expect(views(h)).toEqual([]);
+    expect(h.text()).toContain('链接地址无效');
+  });
+});
+
+describe('video page', () => {
+  it('plays the address at once with controls and without the full-screen button', async () => {
+    const src = 'https://cdn.example.test/v/1.mp4?sign=a&t=2';
+    const h = await openPage(withQuery('/pages_public/video', { url: src }), {
+      below: ['/pages/guide/guide'],
+    });
+    expect(h.fakes.webview.videos.map((v: FakeVideo) => v.options)).toEqual([
+      { src, autoplay: true, controls: true, showFullscreenBtn: false },
+    ]);
+    await h.router.back();
+    await h.settle();
+    expect(h.fakes.webview.videos[0].calls).toContain('destroy');
+  });
+
+  it('says so when the video cannot be played', async () => {
+    const h = await openPage(
+      withQuery('/pages_public/video', { url: 'https://cdn.example.test/broken.mp4' }),
+    );
+    h.fakes.webview.videos[0].events.onError();
+    await h.settle();
+    expect(h.text()).toContain('视频加载失败');
+  });
+
+  it('plays nothing for an address that is no web address', async () => {
+    const h = await openPage(withQuery('/pages_public/video', { url: 'javascript:alert(1)' }));
+    expect(h.fakes.webview.videos).toEqual([]);
+    expect(h.text()).toContain('视频地址无效');
+  });
+});

@@ -1,0 +1,100 @@
+// An in-app web view: a web address shown inside a page, with its own history and reload.
+
+export interface WebViewEvents {
+  /** A load started (creation, reload) or finished; drives the thin progress bar. */
+  onLoading?(loading: boolean): void;
+}
+
+export interface WebView {
+  /** One step back in the web view's own history; nothing on its first page. */
+  back(): void;
+  reload(): void;
+  destroy(): void;
+}
+
+export interface WebViewFactory {
+  create(host: HTMLElement, url: string, events?: WebViewEvents): WebView;
+}
+
+/**
+ * The address a web view may open: an absolute or same-origin http(s) address, resolved;
+ * undefined for anything else (javascript:, data:, file: …).
+ */
+export function webAddress(
+  raw: unknown,
+  base = typeof location === 'undefined' ? 'http://localhost/' : location.href,
+) {
+  if (typeof raw !== 'string' || !raw.trim()) return undefined;
+  try {
+    const url = new URL(raw.trim(), base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function createFrame(host: HTMLElement, url: string, events: WebViewEvents = {}): WebView {
+  const frame = document.createElement('iframe');
+  frame.className = 'web-view-frame';
+  frame.src = url;
+  frame.referrerPolicy = 'no-referrer';
+  // Outside pages may run and submit forms, but not navigate or replace the app itself.
+  frame.setAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads',
+  );
+  frame.setAttribute('allow', 'fullscreen; autoplay; clipboard-write');
+  frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+
+  // Navigations inside the frame join the browser's history; count them so back never leaves the page.
+  let depth = 0;
+  let first = true;
+  let backing = false;
+  let reloading = false;
+  frame.addEventListener('load', () => {
+    if (first) first = false;
+    else if (backing) depth = Math.max(0, depth - 1);
+    else if (!reloading) depth++;
+    backing = false;
+    reloading = false;
+    events.onLoading?.(false);
+  });
+  events.onLoading?.(true);
+  host.appendChild(frame);
+
+  return {
+    back() {
+      if (depth === 0 || backing) return;
+      backing = true;
+      try {
+        frame.contentWindow?.history.back();
+      } catch {
+        // A page of another origin hides its history; the joint history steps back in the frame.
+        window.history.back();
+      }
+    },
+    reload() {
+      reloading = true;
+      events.onLoading?.(true);
+      const win = frame.contentWindow;
+      try {
+        win?.location.reload();
+      } catch {
+        // Another origin: open the first address again without adding a history entry.
+        win?.location.replace(url);
+      }
+    },
+    destroy() {
+      frame.remove();
+    },
+  };
+}
+
+let impl: WebViewFactory = { create: createFrame };
+
+export function useWebViewFactory(next: WebViewFactory) {
+  impl = next;
+}
+
+export const createWebView = (host: HTMLElement, url: string, events?: WebViewEvents) =>
+  impl.create(host, url, events);
