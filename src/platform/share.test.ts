@@ -11,7 +11,7 @@ const card: ShareRequest = {
   summary: '一起来体验',
   imageUrl: '/static/80x80.png',
 };
-const nav = navigator as Navigator & { share?: unknown; clipboard?: unknown };
+const nav = navigator as unknown as { share?: unknown; clipboard?: unknown };
 const wait = async () => {
   await new Promise((r) => setTimeout(r, 30));
   await flushPromises();
