@@ -9,6 +9,7 @@ import type { LoginResult } from '@/app/session';
 import { call, useSubmit } from '@/api/conventions';
 import { accountCancellation, getCancellationTig, type CancellationNotice } from '@/api/accounts';
 import { MINE_TAB } from './useSessionStart';
+import { announceThen } from './afterWrite';
 
 export function useLogOff() {
   const userinfo = ref<LoginResult | undefined>();
@@ -32,14 +33,13 @@ export function useLogOff() {
   function submitLogout() {
     if (!checked.value) return void showToast({ title: '请先同意并勾选！', icon: 'none' });
     void run(async () => {
-      const out = await call(accountCancellation(), { loading: '加载中...', quiet: true });
-      // The server's message shows whatever its status; without a reply nothing does.
-      if (!out.ok && out.reason !== 'refused') return;
-      if (out.msg) showToast({ title: out.msg, icon: 'none', duration: 1500 });
+      // A refusal shows its message and clears nothing; without a reply nothing shows.
+      const out = await call(accountCancellation(), { loading: '加载中...', toastMs: 1500 });
       if (!out.ok) return;
-      await new Promise((r) => setTimeout(r, 1000));
-      clearStorageSync();
-      await switchTab(MINE_TAB);
+      await announceThen(out.msg, 1500, 1000, () => {
+        clearStorageSync();
+        return switchTab(MINE_TAB);
+      });
     });
   }
 

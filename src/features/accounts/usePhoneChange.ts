@@ -6,6 +6,7 @@ import { call, useSubmit } from '@/api/conventions';
 import { getUserInfo, updatePhone, type UserProfile } from '@/api/accounts';
 import { codeProblem, firstProblem, phoneProblem } from './checks';
 import { MINE_TAB } from './useSessionStart';
+import { announceThen } from './afterWrite';
 
 export function usePhoneChange() {
   const profile = ref<UserProfile | undefined>();
@@ -35,9 +36,7 @@ export function usePhoneChange() {
     void run(async () => {
       const out = await call(updatePhone({ ...form }), { toastMs: 2000 });
       if (!out.ok) return;
-      if (out.msg) showToast({ title: out.msg, icon: 'none', duration: 2000 });
-      await new Promise((r) => setTimeout(r, 2000));
-      await switchTab(MINE_TAB);
+      await announceThen(out.msg, 2000, 2000, () => switchTab(MINE_TAB));
     });
   }
 

@@ -3,8 +3,8 @@ import { open, switchTab } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { call, useSubmit } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
-import { isLoginResult, writeSession, type LoginResult } from '@/app/session';
-import { bindPushAfterLogin } from '@/app/session';
+import { bindPushAfterLogin, isLoginResult, writeSession, type LoginResult } from '@/app/session';
+import { announceThen } from './afterWrite';
 
 export const MINE_TAB = '/pages/user/home/homemine/homemine';
 const PAUSE_MS = 1000;
@@ -17,8 +17,6 @@ export interface SessionStartOptions {
   /** Bind the push client id to the account (the password login does). */
   bindDevice?: boolean;
 }
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function useSessionStart(o: SessionStartOptions) {
   const { busy, run } = useSubmit();
@@ -33,13 +31,12 @@ export function useSessionStart(o: SessionStartOptions) {
         showToast({ title: '登录失败，请稍后重试', icon: 'none', duration: 1500 });
         return false;
       }
-      if (out.msg) showToast({ title: out.msg, icon: 'none', duration: 1500 });
       writeSession(out.data);
       // The pause stays part of the submission, so a second tap cannot start a second login.
-      await wait(PAUSE_MS);
-      if (o.bindDevice) void bindPushAfterLogin();
-      if (o.next === 'setPwd') await open('/pages/login/setPwd');
-      else await switchTab(MINE_TAB);
+      await announceThen(out.msg, 1500, PAUSE_MS, () => {
+        if (o.bindDevice) void bindPushAfterLogin();
+        return o.next === 'setPwd' ? open('/pages/login/setPwd') : switchTab(MINE_TAB);
+      });
       return true;
     });
   }
