@@ -6,6 +6,15 @@ const FloatingMenu = defineAsyncComponent(() => import('@/components/floatingMen
 /** Components every page may place without declaring them. */
 export function installGlobals(app: App): void {
   app.component('floatingMenu', FloatingMenu);
+  // The browser tests place shared components on a page through this hook; release builds leave it out.
+  if (import.meta.env.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') {
+    const w = window as unknown as { __jjf?: Record<string, unknown> };
+    w.__jjf = {
+      ...(w.__jjf ?? {}),
+      mountSample: (name: string, props?: Record<string, unknown>) =>
+        import('@/components/samples/mountSample').then((m) => m.mountSample(name, app._context, props)),
+    };
+  }
 }
 
 declare module 'vue' {

@@ -273,7 +273,7 @@ describe('dragging and docking', () => {
     q('.fm-circle')!.click(); // the click that follows a drag is not a tap
     await nextTick();
     expect(q('.fm-box')).toBeNull();
-    touch(q('.fm-circle')!, 'touchstart', 0, 0);
+    vi.advanceTimersByTime(300);
     q('.fm-circle')!.click();
     await nextTick();
     const box = q('.fm-box')!;

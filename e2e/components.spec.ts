@@ -1,0 +1,82 @@
+import { test, expect, topRoute, seedStorage } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const session = { token: 'demo-token-10001', userinfo: { token: 'demo-token-10001', uid: 10001 }, timeKey: Date.now() + 1_123_200_000 };
+
+type Hooks = { router: { relaunch(u: string): Promise<boolean> }; mountSample(name: string, props?: object): Promise<boolean> };
+
+/** Opens a route, then places one shared component into its page. */
+async function sampleOn(page: Page, route: string, name: string, props?: object) {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as { __jjf?: Hooks }).__jjf?.mountSample);
+  await page.evaluate((r) => (window as unknown as { __jjf: Hooks }).__jjf.router.relaunch(r), route);
+  await expect.poll(() => topRoute(page)).toBe(route.slice(1));
+  const placed = await page.evaluate(([n, p]) => (window as unknown as { __jjf: Hooks }).__jjf.mountSample(n as string, p as object), [name, props]);
+  expect(placed).toBe(true);
+}
+
+test('the floating order menu lists the lines with orders, docks where it is dragged and opens a line', async ({ page }) => {
+  await seedStorage(page, session);
+  await sampleOn(page, '/pages/sell/hoisting/mechanicHome/mechanicIndex', 'floatingMenu');
+  const box = page.locator('.fm-box');
+  await expect(box).toBeVisible();
+  await expect(box.locator('.fm-line')).toHaveCount(5);
+  await expect(box.locator('.fm-line[data-module="tesvoshopmulti"] .fm-count')).toHaveText('120');
+  await expect(box.locator('.fm-line img').first()).toHaveJSProperty('complete', true);
+  await page.screenshot({ path: 'test-results/floating-menu-list.png' });
+
+  // Close, open the circle and drag it to the left half with real touches.
+  await box.locator('.fm-close').click();
+  await page.locator('.fm-tab').click();
+  const circle = page.locator('.fm-circle');
+  await expect(circle).toContainText('126');
+  const cdp = await page.context().newCDPSession(page);
+  const at = await circle.boundingBox();
+  const touch = (type: string, x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', at!.x + 20, at!.y + 20);
+  for (const [x, y] of [[300, 500], [200, 420], [90, 360]]) await touch('touchMove', x, y);
+  await touch('touchEnd', 90, 360);
+  await expect(circle).toHaveCSS('left', '0px');
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('floatingMenu_coordinate') ?? 'null'));
+  expect(stored).toEqual({ coordinate: { X: 0, Y: 346.5, directionX: 'left', directionY: 'top' }, sty1: 'sty1_2' });
+  await page.screenshot({ path: 'test-results/floating-menu-docked.png' });
+
+  // A tap right after a drag's lift counts as part of the drag; the user taps a moment later.
+  await page.waitForTimeout(350);
+  await circle.tap();
+  await expect(page.locator('.fm-mask')).toBeVisible();
+  await page.screenshot({ path: 'test-results/floating-menu-open-left.png' });
+  await page.locator('.fm-line[data-module="mechanic"]').click();
+  await expect.poll(() => topRoute(page)).toBe('pages/sell/mechanic/mechanicHome/mechanicorder');
+  expect(await page.evaluate(() => localStorage.getItem('sellmodule'))).toBe(JSON.stringify({ module: 'mechanic' }));
+});
+
+test('the rich-text editor formats text and inserts uploaded pictures', async ({ page }) => {
+  await seedStorage(page, session);
+  await sampleOn(page, '/pages_public/publishCase', 'editorUni', { html: '<p>老房翻新，<strong>水电全改</strong>。</p>' });
+  const surface = page.locator('.editor-surface');
+  await expect(surface).toContainText('水电全改');
+  await surface.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('工期四十五天');
+  await page.locator('[data-action="align-center"]').click();
+  await page.locator('[data-action="divider"]').click();
+
+  const picture = (color: string) =>
+    Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300"><rect width="600" height="300" fill="${color}"/>` +
+        `<circle cx="300" cy="150" r="80" fill="#fff" opacity="0.6"/></svg>`,
+    );
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-action="image"]').click();
+  await (await chooser).setFiles([
+    { name: 'a.svg', mimeType: 'image/svg+xml', buffer: picture('#8fb8de') },
+    { name: 'b.svg', mimeType: 'image/svg+xml', buffer: picture('#e0b07a') },
+  ]);
+  await expect(surface.locator('img[alt="图片"]')).toHaveCount(2);
+  await expect(surface.locator('img').first()).toHaveAttribute('src', /\/uploads\/\d+\.svg$/);
+  await expect(surface.locator('hr')).toHaveCount(1);
+  await expect(surface.locator('p').first()).toHaveCSS('text-align', 'center');
+  await page.screenshot({ path: 'test-results/editor.png' });
+});
