@@ -33,6 +33,8 @@ export const throttling = {
 };
 
 const settleMs = 400;
+/** How long a finger rests on the glass in a tap. */
+const pressMs = 80;
 // Page-side functions are serialised: each reads the marks through this global.
 type W = Window & { __bench: ProbeMarks };
 
@@ -88,17 +90,29 @@ interface Opened {
   placeholder: boolean;
 }
 
-/** Taps the element and returns the time from the pointer going down to the new screen's first frame. */
-async function tapOpen(page: Page, sc: Scenario, selector: string): Promise<Opened> {
+/** A finger's tap: down, a short press, up. */
+async function tap(page: Page, cdp: CDPSession, selector: string) {
+  const el = page.locator(selector).first();
+  await el.scrollIntoViewIfNeeded();
+  const box = await el.boundingBox();
+  if (!box) throw new Error('nothing to tap at ' + selector);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(pressMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Taps the element and returns the time from the finger lifting to the new screen's first frame. */
+async function tapOpen(page: Page, cdp: CDPSession, sc: Scenario, selector: string): Promise<Opened> {
   const before = await page.evaluate(() => (window as unknown as W).__bench.screens.length);
-  await page.locator(selector).first().tap();
+  await tap(page, cdp, selector);
   const handle = await page.waitForFunction(
     ({ n, home }) => {
       const m = (window as unknown as W).__bench;
       const s = m.screens.slice(n).find((x) => x.route !== home);
-      if (!s || m.lastPointerDown === undefined) return null;
+      if (!s || m.lastPointerUp === undefined) return null;
       const placeholder = !!document.querySelector(`section.screen[data-route="${s.route}"] .placeholder`);
-      return { route: s.route, ms: s.t - m.lastPointerDown, placeholder };
+      return { route: s.route, ms: s.t - m.lastPointerUp, placeholder };
     },
     { n: before, home: sc.homeRoute },
     { timeout: sc.timeoutMs, polling: 50 },
@@ -160,7 +174,7 @@ export async function runOnce(
       const row = `section.screen[data-route="${sc.homeRoute}"] ${sc.tapSelector}`;
       let fallback = false;
       for (let i = 0; i < sc.pages; i++) {
-        const opened = await tapOpen(page, sc, row);
+        const opened = await tapOpen(page, cdp, sc, row);
         if (i === 0) {
           taps.page = opened.route;
           fallback = opened.placeholder;
@@ -180,10 +194,10 @@ export async function runOnce(
         figures.heapGrowthAfterFirstPage = growth(figures.heapAfterFirstPage, figures.heapEnd);
       // A placeholder page brings no chunk; a tab never shown yet does.
       if (fallback) {
-        const tab = await tapOpen(page, sc, `.native-tab-bar [data-tab="${sc.fallbackTab}"]`);
+        const tab = await tapOpen(page, cdp, sc, `.native-tab-bar [data-tab="${sc.fallbackTab}"]`);
         taps.unloaded = tab.route;
         figures.tapUnloaded = tab.ms;
-        await page.locator(`.native-tab-bar [data-tab="${sc.homeRoute}"]`).tap();
+        await tap(page, cdp, `.native-tab-bar [data-tab="${sc.homeRoute}"]`);
       }
     } catch (e) {
       figures.errors.push('taps: ' + (e as Error).message.split('\n')[0]);

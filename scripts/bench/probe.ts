@@ -16,7 +16,8 @@ export interface ProbeMarks {
   /** JS, CSS and fonts that had arrived when the home tab was first rendered. */
   homeAssets?: LoadedAsset[];
   screens: Array<{ route: string; t: number }>;
-  lastPointerDown?: number;
+  /** When the finger last lifted: a tap acts on release. */
+  lastPointerUp?: number;
 }
 
 export interface ProbeOptions {
@@ -48,7 +49,7 @@ export function installProbe(o: ProbeOptions): void {
         encoded: e.encodedBodySize,
       }));
 
-  window.addEventListener('pointerdown', (e) => (marks.lastPointerDown = e.timeStamp), true);
+  window.addEventListener('pointerup', (e) => (marks.lastPointerUp = e.timeStamp), true);
   let homeSeen = false;
   let tilesSeen = false;
   new MutationObserver((records) => {

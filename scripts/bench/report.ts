@@ -63,13 +63,13 @@ export const metrics: Metric[] = [
   { key: 'warmTiles', label: 'warm start: line tiles shown', unit: 'ms' },
   {
     key: 'tapUnloaded',
-    label: 'tap to page render, chunk not loaded',
+    label: 'tap (on release) to page render, chunk not loaded',
     unit: 'ms',
     budget: { limit: 400, under: true },
   },
   {
     key: 'tapLoaded',
-    label: 'tap to page render, chunk loaded',
+    label: 'tap (on release) to page render, chunk loaded',
     unit: 'ms',
     budget: { limit: 100, under: true },
   },

@@ -202,3 +202,61 @@ describe('page chunks', () => {
     expect(r.top()?.component).toBe(failed);
   });
 });
+
+describe('loading a page ahead of the tap', () => {
+  const failedPage = probe('FAILED');
+  async function bareRouter(resolve: (path: string) => Promise<{ component: ReturnType<typeof probe> }>) {
+    const { createRouter } = await import('./stack');
+    const { routeTable } = await import('@/app/routes');
+    const { windowDefaults, mainTabBar } = await import('@/app/config');
+    const router = createRouter({
+      routes: routeTable,
+      windowDefaults,
+      tabPaths: mainTabBar.list.map((t) => t.pagePath),
+      failedPage,
+      resolve,
+    });
+    return { router, mainTabBar };
+  }
+
+  it('asks for a tab page when its tab is pressed, and not for the current tab', async () => {
+    const asked: string[] = [];
+    const { router, mainTabBar } = await bareRouter(async (path) => {
+      asked.push(path);
+      return { component: probe(path) };
+    });
+    const { mount, flushPromises } = await import('@vue/test-utils');
+    const ScreenStack = (await import('./ScreenStack.vue')).default;
+    const w = mount(ScreenStack, { props: { router, tabBar: mainTabBar } });
+    await router.switchTab('/' + HOME);
+    await flushPromises();
+    asked.length = 0;
+
+    await w.find(`[data-tab="${HOME}"]`).trigger('pointerdown');
+    await w.find(`[data-tab="${MINE}"]`).trigger('pointerdown');
+    expect(asked).toEqual([MINE]);
+    expect(router.top()?.path).toBe(HOME);
+    w.unmount();
+  });
+
+  it('skips routes outside the table and tabs already made, and a failed fetch surfaces only on the open', async () => {
+    const asked: string[] = [];
+    const { router } = await bareRouter(async (path) => {
+      asked.push(path);
+      if (path === A) throw new Error('offline');
+      return { component: probe(path) };
+    });
+    await router.switchTab('/' + HOME);
+    asked.length = 0;
+
+    router.preload('/pages/no/such/page');
+    router.preload('/' + HOME);
+    router.preload('/' + A);
+    await Promise.resolve();
+    expect(asked).toEqual([A]);
+
+    await router.open('/' + A);
+    expect(router.top()?.component).toBe(failedPage);
+    expect(asked).toEqual([A, A, A]);
+  });
+});

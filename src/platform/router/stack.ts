@@ -206,6 +206,13 @@ export function createRouter(config: RouterConfig) {
     return back(1);
   }
 
+  /** Starts fetching a page's chunk while the tap that opens it is still down; a failure shows on the open itself. */
+  function preload(url: string): void {
+    const t = target(url);
+    if (!t.known || state.tabs.some((s) => s.path === t.path)) return;
+    config.resolve(t.path).catch(() => undefined);
+  }
+
   /** Called by the screen view once a page is mounted. */
   function mounted(s: Screen) {
     s.ctx.fire('load', s.query);
@@ -223,6 +230,7 @@ export function createRouter(config: RouterConfig) {
     back,
     switchTab,
     systemBack,
+    preload,
     mounted,
     has: (path: string) => byPath.has(path.replace(/^\//, '')),
     route: (path: string) => byPath.get(path.replace(/^\//, '')),
