@@ -32,7 +32,7 @@ test('the floating order menu lists the lines with orders, docks where it is dra
   await expect(circle).toContainText('126');
   const cdp = await page.context().newCDPSession(page);
   const at = await circle.boundingBox();
-  const touch = (type: string, x: number, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', at!.x + 20, at!.y + 20);
   for (const [x, y] of [[300, 500], [200, 420], [90, 360]]) await touch('touchMove', x, y);
