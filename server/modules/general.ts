@@ -50,8 +50,28 @@ const seed = (): RentRow[] => [
   },
 ];
 
+// Outside pages for the web view: plain documents with a link between them and their own query shown.
+const outsidePage = (
+  name: string,
+  query: string,
+) => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>页面${name}</title></head>
+<body style="font-family:sans-serif;padding:16px"><h1 id="name">页面${name}</h1><p id="query">${query}</p>
+${name === 'a' ? '<a id="next" href="/standin/web/b">下一页</a>' : '<p>已到第二页</p>'}</body></html>`;
+
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 export default function general(s: StandIn) {
   const { app } = s;
+
+  app.get('/standin/web/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name === 'b' ? 'b' : 'a';
+    const at = req.url.indexOf('?');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(outsidePage(name, escapeHtml(at < 0 ? '' : req.url.slice(at + 1))));
+  });
+
   // An open-screen advert runs; only whether its address is empty matters to the app.
   const advert = () => table(s.state, 'general.advert', () => ({ url: '/static/IOS/a.png' }));
 

@@ -22,6 +22,16 @@ export interface VideoFactory {
   create(host: HTMLElement, o: VideoOptions, events?: VideoEvents): VideoPlayer;
 }
 
+let styled = false;
+/** Chromium keeps a greyed full-screen button under `controlsList`; hide it for players that ask. */
+function hideFullscreenButton() {
+  if (styled) return;
+  styled = true;
+  const style = document.createElement('style');
+  style.textContent = 'video.no-fullscreen::-webkit-media-controls-fullscreen-button{display:none}';
+  document.head.appendChild(style);
+}
+
 function createElementPlayer(host: HTMLElement, o: VideoOptions, events: VideoEvents = {}): VideoPlayer {
   const v = document.createElement('video');
   v.className = 'video-player';
@@ -31,6 +41,8 @@ function createElementPlayer(host: HTMLElement, o: VideoOptions, events: VideoEv
   v.preload = 'auto';
   v.setAttribute('webkit-playsinline', '');
   if (o.showFullscreenBtn === false) {
+    hideFullscreenButton();
+    v.classList.add('no-fullscreen');
     v.setAttribute('controlsList', 'nofullscreen');
     v.disablePictureInPicture = true;
   }
