@@ -1,6 +1,5 @@
 // Account cancellation: the server's notice, the consent, and the store cleared once the server agrees.
 import { computed, ref } from 'vue';
-import DOMPurify from 'dompurify';
 import { switchTab } from '@/platform/router';
 import { hideLoading, showToast } from '@/platform/feedback';
 import { clearStorageSync } from '@/platform/storage';
@@ -17,10 +16,10 @@ export function useLogOff() {
   const checked = ref(false);
   const { busy, run } = useSubmit();
 
-  /** The notice is server HTML: it is shown only after the sanitiser. */
+  /** The notice is server HTML; the rich-text view sanitises it. */
   const noticeHtml = computed(() => {
     const html = cancellationTig.value?.account_cancellation_tig;
-    return typeof html === 'string' ? DOMPurify.sanitize(html) : '';
+    return typeof html === 'string' ? html : '';
   });
 
   async function load() {
