@@ -112,6 +112,11 @@ describe('video page', () => {
     expect(h.fakes.webview.videos[0].calls).toContain('destroy');
   });
 
+  it('joins back a video address whose own query arrived unencoded', async () => {
+    const h = await openPage('/pages_public/video?url=https://cdn.example.test/v.mp4?sign=a&t=2');
+    expect(h.fakes.webview.videos[0].options.src).toBe('https://cdn.example.test/v.mp4?sign=a&t=2');
+  });
+
   it('says so when the video cannot be played', async () => {
     const h = await openPage(
       withQuery('/pages_public/video', { url: 'https://cdn.example.test/broken.mp4' }),
