@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { loggedIn, openPage, type Harness } from '../../../test/harness';
 import type { Reply, SentRequest } from '../../../test/fakes/http';
 import EditorUni, { type EditorContents } from './EditorUni.vue';
-import { chooseImages } from './chooseImages';
+import { fakeImage } from '../../../test/fakes/extra/media';
 
 // jsdom has no layout; the editing surface measures the selection to scroll it into view.
 const noRects = () => Object.assign([], { item: () => null }) as unknown as DOMRectList;
 const zeroRect = () => new DOMRect(0, 0, 0, 0);
 Range.prototype.getClientRects ??= noRects;
 Range.prototype.getBoundingClientRect ??= zeroRect;
-
-vi.mock('./chooseImages', () => ({ chooseImages: vi.fn() }));
-const chosen = vi.mocked(chooseImages);
 
 const ROUTE = 'pages_public/publishCase';
 const UPLOAD = '/main/uploadFile';
@@ -27,7 +24,7 @@ function form(html?: string) {
   return { Host, got, jinEdit };
 }
 
-const image = (name: string) => new File(['x'], name, { type: 'image/png' });
+const image = (name: string) => fakeImage(name);
 
 /** Uploads answer by file name: a delay and either a display address or a refusal. */
 function uploads(plan: Record<string, { delay: number; ok: boolean }>): Reply {
@@ -43,12 +40,11 @@ function uploads(plan: Record<string, { delay: number; ok: boolean }>): Reply {
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let page: Harness | undefined;
-beforeEach(() => chosen.mockReset());
 afterEach(() => page?.unmount());
 
-async function openForm(html?: string, replies = {}) {
+async function openForm(html?: string, replies = {}, images: File[][] = []) {
   const f = form(html);
-  page = await openPage('/' + ROUTE, { storage: loggedIn(), replies, pages: { [ROUTE]: f.Host } });
+  page = await openPage('/' + ROUTE, { storage: loggedIn(), replies, pages: { [ROUTE]: f.Host }, fakes: { media: { images } } });
   return { ...f, h: page };
 }
 
@@ -62,10 +58,11 @@ const images = () => [...document.querySelectorAll<HTMLImageElement>('.editor-su
 
 describe('image insertion', () => {
   it('uploads every picture at once, inserts each as it finishes, and keeps the indicator until all have settled', async () => {
-    chosen.mockResolvedValue([image('a.png'), image('b.png'), image('c.png')]);
-    const f = await openForm(undefined, {
-      [UPLOAD]: uploads({ 'a.png': { delay: 60, ok: true }, 'b.png': { delay: 10, ok: false }, 'c.png': { delay: 20, ok: true } }),
-    });
+    const f = await openForm(
+      undefined,
+      { [UPLOAD]: uploads({ 'a.png': { delay: 60, ok: true }, 'b.png': { delay: 10, ok: false }, 'c.png': { delay: 20, ok: true } }) },
+      [[image('a.png'), image('b.png'), image('c.png')]],
+    );
     const { h } = f;
     h.find<HTMLElement>('[data-action="image"]')!.click();
     await wait(5);
@@ -93,20 +90,19 @@ describe('image insertion', () => {
     expect((await contents(f)).html).toContain('<img src="http://cdn.test/c.png" alt="图片">');
   });
 
-  it('takes at most nine of the chosen pictures and inserts all nine when every upload succeeds', async () => {
+  it('asks for at most nine pictures from the album or the camera and inserts all nine when every upload succeeds', async () => {
     const files = Array.from({ length: 10 }, (_, i) => image(`p${i}.png`));
-    chosen.mockResolvedValue(files);
     const plan = Object.fromEntries(files.map((f) => [f.name, { delay: 0, ok: true }]));
-    const { h } = await openForm(undefined, { [UPLOAD]: uploads(plan) });
+    const { h } = await openForm(undefined, { [UPLOAD]: uploads(plan) }, [files]);
     await h.tap('[data-action="image"]');
+    expect(h.fakes.media.imageAsks).toEqual([{ count: 9, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] }]);
     expect(h.sentTo(UPLOAD)).toHaveLength(9);
     expect(images()).toHaveLength(9);
     expect(h.toasts).toEqual([]);
   });
 
   it('says how many failed when several uploads fail or no reply comes', async () => {
-    chosen.mockResolvedValue([image('a.png'), image('b.png')]);
-    const { h } = await openForm(undefined, { [UPLOAD]: { $transport: true } });
+    const { h } = await openForm(undefined, { [UPLOAD]: { $transport: true } }, [[image('a.png'), image('b.png')]]);
     await h.tap('[data-action="image"]');
     expect(images()).toEqual([]);
     expect(h.feedback.toastTexts()).toEqual(['2张图片上传失败']);
@@ -114,7 +110,6 @@ describe('image insertion', () => {
   });
 
   it('changes nothing when the choice is cancelled', async () => {
-    chosen.mockResolvedValue([]);
     const { h } = await openForm();
     await h.tap('[data-action="image"]');
     expect(h.requests).toEqual([]);
