@@ -38,12 +38,14 @@ describe('how long ago', () => {
     expect(shiJianZhuaHuan(NOW + 2 * DAY)).toBe('2天前');
   });
 
-  it.each(['2024-03-05 08:02:09', '2024/03/05 08:02:09', String(NOW - 300 * S)])(
-    'reads %s as local time',
-    (text) => {
-      expect(shiJianZhuaHuan(text)).toBe('5分钟前');
-    },
-  );
+  it.each([
+    '2024-03-05 08:02:09',
+    '2024/03/05 08:02:09',
+    String(NOW - 300 * S),
+    new Date(NOW - 300 * S).toISOString(),
+  ])('reads %s as local time', (text) => {
+    expect(shiJianZhuaHuan(text)).toBe('5分钟前');
+  });
 
   it.each([undefined, null, '', '   ', 'not a date', '2024-13-45 99:00:00', NaN])(
     'gives an empty text for %j',

@@ -36,6 +36,8 @@ export function readMoment(moment: Moment | null | undefined): Date | undefined 
     if (!text) return undefined;
     // Some engines read "2024-03-05 08:07:09" as UTC or not at all; the "/" form is local everywhere.
     d = /^\d+$/.test(text) ? new Date(Number(text)) : new Date(text.replace(/-/g, '/'));
+    // An ISO text ("2024-03-05T08:07:09+08:00") is no longer readable with "/"; read it as it stands.
+    if (Number.isNaN(d.getTime())) d = new Date(text);
   } else return undefined;
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
