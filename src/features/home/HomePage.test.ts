@@ -18,7 +18,8 @@ function replies(over: Replies = {}): Replies {
 }
 
 const cards = () => h.findAll('.case-card');
-const tapFilter = (name: string) => h.tap(h.findAll('.filter-entry').find((e) => e.textContent!.trim() === name)!);
+const tapFilter = (name: string) =>
+  h.tap(h.findAll('.filter-entry').find((e) => e.textContent!.trim() === name)!);
 
 describe('first display', () => {
   it('asks for tiles, banners and page 1 of every line, without a token when none is stored', async () => {
@@ -66,7 +67,9 @@ describe('first display', () => {
 
   it('shows "网络错误" for 1500 ms when the tiles cannot be fetched, keeping the bar', async () => {
     h = await openPage(HOME, { replies: replies({ '/main/getHomeCategory': { $transport: true } }) });
-    expect(h.toasts).toContainEqual(expect.objectContaining({ title: '网络错误', icon: 'none', duration: 1500 }));
+    expect(h.toasts).toContainEqual(
+      expect.objectContaining({ title: '网络错误', icon: 'none', duration: 1500 }),
+    );
     expect(h.findAll('.filter-entry').map((e) => e.textContent!.trim())).toEqual(['全部']);
   });
 
@@ -78,21 +81,45 @@ describe('first display', () => {
 });
 
 describe('tile tap', () => {
-  const service = tile('sharemechanic', { name: '精装技工', url: '/pages/user/sharemechanic/Wmindex/Wmindex' });
+  const service = tile('sharemechanic', {
+    name: '精装技工',
+    url: '/pages/user/sharemechanic/Wmindex/Wmindex',
+  });
   const store = tile('tesvoshopmulti', {
     name: '建材门店',
     url: '/pages_public/menDian/user/buildIndex/buildIndex',
     need_login: 1,
   });
-  const housing = tile('rental', { name: '民宿短租', url: '/pages/user/rental/forrentindex/forrentindex', need_login: '0' });
-  const rooms = tile('sharedrooms', { name: '旅游酒店', url: 'pages/user/sharedrooms/sharedIndex/sharedIndex' });
-  const moving = tile('movingandrunning', { name: '搬家跑腿', url: '/pages/user/movingandrunning/moveindex', need_login: 1 });
+  const housing = tile('rental', {
+    name: '民宿短租',
+    url: '/pages/user/rental/forrentindex/forrentindex',
+    need_login: '0',
+  });
+  const rooms = tile('sharedrooms', {
+    name: '旅游酒店',
+    url: 'pages/user/sharedrooms/sharedIndex/sharedIndex',
+  });
+  const moving = tile('movingandrunning', {
+    name: '搬家跑腿',
+    url: '/pages/user/movingandrunning/moveindex',
+    need_login: 1,
+  });
 
   it.each([
     ['a service line without login', service, false, 'pages/user/sharemechanic/Wmindex/Wmindex'],
-    ['a store line that needs a login, with a token', store, true, 'pages_public/menDian/user/buildIndex/buildIndex'],
+    [
+      'a store line that needs a login, with a token',
+      store,
+      true,
+      'pages_public/menDian/user/buildIndex/buildIndex',
+    ],
     ['a housing line', housing, false, 'pages/user/rental/forrentindex/forrentindex'],
-    ['a guest-room line whose route lacks the leading slash', rooms, false, 'pages/user/sharedrooms/sharedIndex/sharedIndex'],
+    [
+      'a guest-room line whose route lacks the leading slash',
+      rooms,
+      false,
+      'pages/user/sharedrooms/sharedIndex/sharedIndex',
+    ],
     ['the moving line, with a token', moving, true, 'pages/user/movingandrunning/moveindex'],
   ])('opens %s after storing its line', async (_name, t, withToken, route) => {
     h = await openPage(HOME, {
@@ -119,7 +146,10 @@ describe('tile tap', () => {
     ['an empty line code', tile('', { url: '/pages/user/sharemechanic/Wmindex/Wmindex' })],
     ['an unknown route of an unknown line', tile('nosuchline', { url: '/pages/nowhere' })],
   ])('shows "暂未开放" for %s and opens nothing', async (_name, t) => {
-    h = await openPage(HOME, { replies: replies({ '/main/getHomeCategory': { status: 200, data: [t] } }), storage: loggedIn() });
+    h = await openPage(HOME, {
+      replies: replies({ '/main/getHomeCategory': { status: 200, data: [t] } }),
+      storage: loggedIn(),
+    });
     await h.tap('.tile');
     expect(h.toasts.map((x) => x.title)).toEqual(['暂未开放']);
     expect(h.path).toBe('pages/user/home/home');
@@ -136,7 +166,9 @@ describe('tile tap', () => {
 
 describe('banner tap', () => {
   const tapBanner = async (banner: object) => {
-    h = await openPage(HOME, { replies: replies({ '/main/getBannerByID': { status: 200, data: [banner] } }) });
+    h = await openPage(HOME, {
+      replies: replies({ '/main/getBannerByID': { status: 200, data: [banner] } }),
+    });
     await h.tap('.banner');
   };
 
@@ -166,7 +198,12 @@ describe('banner tap', () => {
 describe('case feed paging and filters', () => {
   it('asks for the next page while the last one came back full, and stops at the first short one', async () => {
     h = await openPage(HOME, {
-      replies: replies({ '/main/case/userGetCase': [{ status: 200, data: cases(20) }, { status: 200, data: [] }] }),
+      replies: replies({
+        '/main/case/userGetCase': [
+          { status: 200, data: cases(20) },
+          { status: 200, data: [] },
+        ],
+      }),
     });
     expect(cards()).toHaveLength(20);
     await h.reachBottom();
@@ -178,7 +215,9 @@ describe('case feed paging and filters', () => {
   });
 
   it('asks for nothing more after a first page shorter than 20', async () => {
-    h = await openPage(HOME, { replies: replies({ '/main/case/userGetCase': { status: 200, data: cases(19) } }) });
+    h = await openPage(HOME, {
+      replies: replies({ '/main/case/userGetCase': { status: 200, data: cases(19) } }),
+    });
     await h.reachBottom();
     expect(h.sentTo('/main/case/userGetCase')).toHaveLength(1);
   });
@@ -221,7 +260,8 @@ describe('case feed paging and filters', () => {
     h = await openPage(HOME, {
       replies: replies({
         '/main/getHomeCategory': { status: 200, data: [tile('renovation', { name: '装修公司' })] },
-        '/main/case/userGetCase': { status: 200, data: cases(20) },
+        // Each reply carries fresh rows, as a parsed reply does.
+        '/main/case/userGetCase': () => ({ status: 200, data: cases(20) }),
       }),
     });
     await tapFilter('装修公司');
@@ -229,7 +269,10 @@ describe('case feed paging and filters', () => {
     await h.pullDown();
     expect(h.sentTo('/main/getHomeCategory')).toHaveLength(2);
     expect(h.sentTo('/main/getBannerByID')).toHaveLength(2);
-    expect(h.sentTo('/main/case/userGetCase').at(-1)!.query).toMatchObject({ page: '1', module: 'renovation' });
+    expect(h.sentTo('/main/case/userGetCase').at(-1)!.query).toMatchObject({
+      page: '1',
+      module: 'renovation',
+    });
     expect(cards()).toHaveLength(20);
     expect(h.refreshing).toBe(false);
     expect(h.find('.filter-entry.on')!.textContent!.trim()).toBe('装修公司');
@@ -249,7 +292,12 @@ describe('case feed paging and filters', () => {
 
   it('keeps the feed when a reply holds no list', async () => {
     h = await openPage(HOME, {
-      replies: replies({ '/main/case/userGetCase': [{ status: 200, data: cases(20) }, { status: 200, data: { list: 'x' } }] }),
+      replies: replies({
+        '/main/case/userGetCase': [
+          { status: 200, data: cases(20) },
+          { status: 200, data: { list: 'x' } },
+        ],
+      }),
     });
     await h.reachBottom();
     expect(cards()).toHaveLength(20);
@@ -261,7 +309,9 @@ describe('case card', () => {
 
   it('shows the place without province and street, and the content as text without tags', async () => {
     h = await openPage(HOME, {
-      replies: feedOf(caseRow(1, { imgs: [], content: '<b>好</b><img src=x onerror="alert(1)">活', address: 'A-B-C-D' })),
+      replies: feedOf(
+        caseRow(1, { imgs: [], content: '<b>好</b><img src=x onerror="alert(1)">活', address: 'A-B-C-D' }),
+      ),
     });
     expect(h.find('.content')!.textContent).toBe('好活');
     expect(h.find('.place')!.textContent).toBe('B-C');
@@ -275,7 +325,9 @@ describe('case card', () => {
   });
 
   it('shows the play mark over the cover for a video given as the text "2"', async () => {
-    h = await openPage(HOME, { replies: feedOf(caseRow(1, { type: '2', imgs: ['/v.mp4'], cover: '/c.png' })) });
+    h = await openPage(HOME, {
+      replies: feedOf(caseRow(1, { type: '2', imgs: ['/v.mp4'], cover: '/c.png' })),
+    });
     expect(h.find('.play')).not.toBeNull();
     expect(h.find<HTMLImageElement>('.video img')!.getAttribute('src')).toBe('/c.png');
   });
@@ -288,9 +340,24 @@ describe('case card', () => {
   });
 
   it.each([
-    ['a service shop', 'sharemechanic', 'pages/user/sharemechanic/xiangqing/xiangqing', { shop_id: '9', module: 'sharemechanic' }],
-    ['a store shop', 'glasstop', 'pages_public/menDian/user/xiangBuild/xiangBuild', { shop_id: '9', module: 'glasstop' }],
-    ['a sale shop, whose line home takes no query', 'sale', 'pages/user/sale/homesalesIndex/homesalesIndex', {}],
+    [
+      'a service shop',
+      'sharemechanic',
+      'pages/user/sharemechanic/xiangqing/xiangqing',
+      { shop_id: '9', module: 'sharemechanic' },
+    ],
+    [
+      'a store shop',
+      'glasstop',
+      'pages_public/menDian/user/xiangBuild/xiangBuild',
+      { shop_id: '9', module: 'glasstop' },
+    ],
+    [
+      'a sale shop, whose line home takes no query',
+      'sale',
+      'pages/user/sale/homesalesIndex/homesalesIndex',
+      {},
+    ],
   ])('an avatar tap on %s stores the line and opens only its shop page', async (_n, module, route, query) => {
     h = await openPage(HOME, { replies: feedOf(caseRow(1, { module, shop_id: 9 })) });
     await h.tap('.avatar');
@@ -301,7 +368,10 @@ describe('case card', () => {
   });
 
   it('an avatar tap on a line without a shop page does nothing and leaves the stored line', async () => {
-    h = await openPage(HOME, { replies: feedOf(caseRow(1, { module: 'materialsLibrary' })), storage: { sellmodule: { module: 'x' } } });
+    h = await openPage(HOME, {
+      replies: feedOf(caseRow(1, { module: 'materialsLibrary' })),
+      storage: { sellmodule: { module: 'x' } },
+    });
     await h.tap('.avatar');
     expect(h.path).toBe('pages/user/home/home');
     expect(h.storage().sellmodule).toEqual({ module: 'x' });
@@ -319,7 +389,12 @@ describe('city and bell', () => {
   });
 
   it('stores the picked place and shows its city; a cancel changes nothing', async () => {
-    const place = { name: '万达', address: '河北省石家庄市长安区中山东路', latitude: 38.05, longitude: 114.52 };
+    const place = {
+      name: '万达',
+      address: '河北省石家庄市长安区中山东路',
+      latitude: 38.05,
+      longitude: 114.52,
+    };
     h = await openPage(HOME, { replies: replies(), fakes: { placePicker: place } });
     await h.tap('.city');
     expect(h.storage().coordinate).toEqual({ latitude: 38.05, longitude: 114.52 });
@@ -340,7 +415,9 @@ describe('city and bell', () => {
 
   it('refreshes the unread sum on every show and keeps it when the request fails', async () => {
     h = await openPage(HOME, {
-      replies: replies({ '/main/setting/message': [{ status: 200, data: { commentNum: 4 } }, { $transport: true }] }),
+      replies: replies({
+        '/main/setting/message': [{ status: 200, data: { commentNum: 4 } }, { $transport: true }],
+      }),
       storage: loggedIn(),
     });
     expect(h.find('.bell')!.textContent).toContain('4');

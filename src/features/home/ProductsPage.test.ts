@@ -22,7 +22,11 @@ const byLine = (req: SentRequest): Reply => {
 };
 
 function replies(over: Replies = {}): Replies {
-  return { '/main/getHomeCategory': { status: 200, data: lines }, '/main/moduleGetGoodsList': byLine, ...over };
+  return {
+    '/main/getHomeCategory': { status: 200, data: lines },
+    '/main/moduleGetGoodsList': byLine,
+    ...over,
+  };
 }
 
 const cards = () => h.findAll('.product-card');
@@ -34,7 +38,11 @@ describe('line bar', () => {
     h = await openPage(TAB, { replies: replies() });
     expect(entries()).toEqual(['精装技工', '玻璃台面']);
     expect(h.find('.filter-entry.on')!.textContent!.trim()).toBe('精装技工');
-    expect(h.sentTo('/main/moduleGetGoodsList')[0].query).toEqual({ page: '1', pagesize: '20', module: 'sharemechanic' });
+    expect(h.sentTo('/main/moduleGetGoodsList')[0].query).toEqual({
+      page: '1',
+      pagesize: '20',
+      module: 'sharemechanic',
+    });
     expect(cards()).toHaveLength(20);
   });
 
@@ -44,14 +52,18 @@ describe('line bar', () => {
   });
 
   it('asks for no goods and shows the empty notice when no line qualifies', async () => {
-    h = await openPage(TAB, { replies: replies({ '/main/getHomeCategory': { status: 200, data: [lines[0], lines[3]] } }) });
+    h = await openPage(TAB, {
+      replies: replies({ '/main/getHomeCategory': { status: 200, data: [lines[0], lines[3]] } }),
+    });
     expect(h.sentTo('/main/moduleGetGoodsList')).toHaveLength(0);
     expect(h.text()).toContain('暂无数据');
   });
 
   it('shows "网络错误" when the categories cannot be fetched', async () => {
     h = await openPage(TAB, { replies: replies({ '/main/getHomeCategory': { $transport: true } }) });
-    expect(h.toasts).toContainEqual(expect.objectContaining({ title: '网络错误', icon: 'none', duration: 1500 }));
+    expect(h.toasts).toContainEqual(
+      expect.objectContaining({ title: '网络错误', icon: 'none', duration: 1500 }),
+    );
     expect(h.sentTo('/main/moduleGetGoodsList')).toHaveLength(0);
   });
 
@@ -71,7 +83,10 @@ describe('line bar', () => {
           req.query.module === 'sharemechanic' && req.query.page === '2'
             ? { ...(byLine(req) as { status: number }), $delay: 30 }
             : req.query.module === 'glasstop'
-              ? { status: 200, data: { list: [goodsRow(1, { module: 'glasstop', title: '台面' })], total: 1 } }
+              ? {
+                  status: 200,
+                  data: { list: [goodsRow(1, { module: 'glasstop', title: '台面' })], total: 1 },
+                }
               : byLine(req),
       }),
     });
@@ -108,7 +123,12 @@ describe('paging and refresh', () => {
 
   it('ends the pull-down and keeps the feed when the goods request fails', async () => {
     h = await openPage(TAB, {
-      replies: replies({ '/main/moduleGetGoodsList': [{ status: 200, data: { list: goods(3), total: 3 } }, { $transport: true }] }),
+      replies: replies({
+        '/main/moduleGetGoodsList': [
+          { status: 200, data: { list: goods(3), total: 3 } },
+          { $transport: true },
+        ],
+      }),
     });
     await h.pullDown();
     expect(h.refreshing).toBe(false);
@@ -124,24 +144,56 @@ describe('paging and refresh', () => {
 });
 
 describe('product card', () => {
-  const one = (row: object) => replies({ '/main/moduleGetGoodsList': { status: 200, data: { list: [row], total: 1 } } });
+  const one = (row: object) =>
+    replies({ '/main/moduleGetGoodsList': { status: 200, data: { list: [row], total: 1 } } });
 
   it.each([
-    ['a service', goodsRow(5, { module: 'mechanic' }), 'pages/user/sharemechanic/commodity/commodity', { service_id: '5' }],
-    ['a renovation service', goodsRow(5, { module: 'renovation' }), 'pages/user/renovation/serviceDetails/serviceDetails', { service_id: '5' }],
-    ['a store item', goodsRow(5, { module: 'storagebox' }), 'pages_public/menDian/user/commodityBuild/commodityBuild', { goods_id: '5' }],
-    ['a new home', goodsRow(5, { module: 'sale' }), 'pages/user/sale/commoditySales/commoditySales', { index: '0', module: 'sale', id: '5' }],
-    ['a guest room', goodsRow(5, { module: 'sharedrooms' }), 'pages/user/sharedrooms/recommendation/recommendation', { module: 'sharedrooms', room_id: '5' }],
-  ])('a tap on %s opens its detail page and replaces only the stored line code', async (_n, row, route, query) => {
-    h = await openPage(TAB, { replies: one(row), storage: { sellmodule: { module: 'x', name: '旧名' } } });
-    await h.tap('.strip');
-    expect(h.path).toBe(route);
-    expect(h.query).toEqual(query);
-    expect(h.storage().sellmodule).toEqual({ module: row.module, name: '旧名' });
-  });
+    [
+      'a service',
+      goodsRow(5, { module: 'mechanic' }),
+      'pages/user/sharemechanic/commodity/commodity',
+      { service_id: '5' },
+    ],
+    [
+      'a renovation service',
+      goodsRow(5, { module: 'renovation' }),
+      'pages/user/renovation/serviceDetails/serviceDetails',
+      { service_id: '5' },
+    ],
+    [
+      'a store item',
+      goodsRow(5, { module: 'storagebox' }),
+      'pages_public/menDian/user/commodityBuild/commodityBuild',
+      { goods_id: '5' },
+    ],
+    [
+      'a new home',
+      goodsRow(5, { module: 'sale' }),
+      'pages/user/sale/commoditySales/commoditySales',
+      { index: '0', module: 'sale', id: '5' },
+    ],
+    [
+      'a guest room',
+      goodsRow(5, { module: 'sharedrooms' }),
+      'pages/user/sharedrooms/recommendation/recommendation',
+      { module: 'sharedrooms', room_id: '5' },
+    ],
+  ])(
+    'a tap on %s opens its detail page and replaces only the stored line code',
+    async (_n, row, route, query) => {
+      h = await openPage(TAB, { replies: one(row), storage: { sellmodule: { module: 'x', name: '旧名' } } });
+      await h.tap('.strip');
+      expect(h.path).toBe(route);
+      expect(h.query).toEqual(query);
+      expect(h.storage().sellmodule).toEqual({ module: row.module, name: '旧名' });
+    },
+  );
 
   it('a shop-logo tap stores the line alone and opens the shop, even a sale shop with its query', async () => {
-    h = await openPage(TAB, { replies: one(goodsRow(5, { module: 'sale', shop_id: 77 })), storage: { sellmodule: { module: 'x', name: 'n' } } });
+    h = await openPage(TAB, {
+      replies: one(goodsRow(5, { module: 'sale', shop_id: 77 })),
+      storage: { sellmodule: { module: 'x', name: 'n' } },
+    });
     await h.tap('.logo');
     expect(h.path).toBe('pages/user/sale/homesalesIndex/homesalesIndex');
     expect(h.query).toEqual({ shop_id: '77', module: 'sale' });
@@ -150,7 +202,10 @@ describe('product card', () => {
   });
 
   it('a card of an unknown line opens nothing and leaves the stored line', async () => {
-    h = await openPage(TAB, { replies: one(goodsRow(5, { module: 'cityadmini' })), storage: { sellmodule: { module: 'x' } } });
+    h = await openPage(TAB, {
+      replies: one(goodsRow(5, { module: 'cityadmini' })),
+      storage: { sellmodule: { module: 'x' } },
+    });
     await h.tap('.strip');
     await h.tap('.logo');
     expect(h.path).toBe('pages/user/home/attention/attention');

@@ -71,7 +71,13 @@ describe('search page', () => {
 describe('coupon pages', () => {
   it('shows five sample coupons without a request and opens the records', async () => {
     h = await openPage('/pages/user/home/coupon/coupon');
-    expect(h.findAll('.coupon').map((c) => c.querySelector('.price')!.textContent)).toEqual(['100', '200', '100', '100', '100']);
+    expect(h.findAll('.coupon').map((c) => c.querySelector('.price')!.textContent)).toEqual([
+      '100',
+      '200',
+      '100',
+      '100',
+      '100',
+    ]);
     expect(h.text()).toContain('满168可用');
     expect(h.requests).toEqual([]);
     await h.tap('优惠券使用记录');
@@ -98,7 +104,11 @@ describe('coupon pages', () => {
     ['首页', 'pages/user/home/home'],
   ])('the menu entry "%s" opens %s', async (label, route) => {
     h = await openPage('/pages/user/home/couponrecord/couponrecord', {
-      replies: { '/main/getHomeCategory': { status: 200, data: [] }, '/main/getBannerByID': { status: 200, data: [] }, '/main/case/userGetCase': { status: 200, data: [] } },
+      replies: {
+        '/main/getHomeCategory': { status: 200, data: [] },
+        '/main/getBannerByID': { status: 200, data: [] },
+        '/main/case/userGetCase': { status: 200, data: [] },
+      },
     });
     await h.tap('.more');
     expect(h.find('.menu-backdrop')).toBeNull();
@@ -109,14 +119,24 @@ describe('coupon pages', () => {
 
 describe('top list', () => {
   const TOP = '/pages/user/home/attention/topbang/topbang';
-  const shop = { shop_id: 31, shop_logo: '', shop_name: '老王水电', shop_describe: '十年老店', good: 98, shop_address: '竞秀区' };
+  const shop = {
+    shop_id: 31,
+    shop_logo: '',
+    shop_name: '老王水电',
+    shop_describe: '十年老店',
+    good: 98,
+    shop_address: '竞秀区',
+  };
 
   it('asks for the service shops of the district without a token and opens a shop without storing the line', async () => {
     h = await openPage(TOP, {
       storage: { token: 'tk' },
       replies: { '/main/indexUserGetShopList': { status: 200, data: { list: [shop] } } },
     });
-    expect(h.sentTo('/main/indexUserGetShopList')[0].query).toEqual({ module: 'sharemechanic', area: '朝阳区' });
+    expect(h.sentTo('/main/indexUserGetShopList')[0].query).toEqual({
+      module: 'sharemechanic',
+      area: '朝阳区',
+    });
     expect(h.text()).toContain('好评率98%');
     await h.tap('老王水电');
     expect(h.path).toBe('pages/user/sharemechanic/xiangqing/xiangqing');
@@ -134,7 +154,9 @@ describe('top list', () => {
   });
 
   it('a pull-down asks for nothing and ends after one second', async () => {
-    h = await openPage(TOP, { replies: { '/main/indexUserGetShopList': { status: 200, data: { list: [] } } } });
+    h = await openPage(TOP, {
+      replies: { '/main/indexUserGetShopList': { status: 200, data: { list: [] } } },
+    });
     vi.useFakeTimers();
     h.router.top()!.ctx.fire('pullDownRefresh');
     vi.advanceTimersByTime(900);

@@ -22,9 +22,7 @@ export function knownRoute(url: string): string | undefined {
 }
 
 export type TileTarget =
-  | { kind: 'closed' }
-  | { kind: 'login' }
-  | { kind: 'open'; url: string; sellmodule: SellModule };
+  { kind: 'closed' } | { kind: 'login' } | { kind: 'open'; url: string; sellmodule: SellModule };
 
 /**
  * A tile opens the server's route; a route the app does not hold falls back to the line's home,
@@ -64,7 +62,11 @@ export function mergeSellModule(module: string): SellModule {
 const idOf = (id: RowId | undefined) => (id === undefined || id === null ? '' : id);
 
 /** Shop page of a row's line; the housing rows open their line home unless every row takes the query. */
-export function shopTarget(module: unknown, shopId: RowId | undefined, queryOnEveryRow = false): string | undefined {
+export function shopTarget(
+  module: unknown,
+  shopId: RowId | undefined,
+  queryOnEveryRow = false,
+): string | undefined {
   return shopPagePath(module, idOf(shopId), { queryOnEveryRow });
 }
 

@@ -1,7 +1,6 @@
 // The city text and the unread bell of the home and products tabs.
 import { ref } from 'vue';
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
-import { chooseLocation as pickPlace } from '@/platform/chooseLocation';
 import { onShow, open } from '@/platform/router';
 import { storedToken } from '@/app/session';
 import { baseUrl, DEFAULT_CITY, getMsg } from '@/app/members';
@@ -40,6 +39,8 @@ export function useCityBell() {
   async function chooseLocation() {
     let place;
     try {
+      // The picker sheet loads with its first use, keeping it out of the tab's own chunk.
+      const { chooseLocation: pickPlace } = await import('@/platform/chooseLocation');
       place = await pickPlace();
     } catch {
       return; // cancelled

@@ -1,15 +1,21 @@
 // The home tab: line tiles, banners, the line filter and the case feed.
-import { computed, ref, shallowRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, open } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
-import { getBannerByID, getHomeCategory, userGetCase, type HomeBanner, type HomeCategoryItem } from '@/api/home';
+import {
+  getBannerByID,
+  getHomeCategory,
+  userGetCase,
+  type HomeBanner,
+  type HomeCategoryItem,
+} from '@/api/home';
 import { storedToken } from '@/app/session';
 import { withQuery } from '@/platform/router';
 import { arrayChunk } from '@/utils/arrays';
+import { between } from '@/utils/templateUtil';
 import type { PostRecord } from '@/types/posts';
-import { withIds } from './feedItems';
 import { bannerTarget, shopTarget, storeSellModule, tileTarget } from './lineNav';
 
 export interface FilterEntry {
@@ -19,7 +25,8 @@ export interface FilterEntry {
 
 const ALL: FilterEntry = { name: '全部', module: 'all' };
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const rowsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : []);
+const rowsOf = <T>(data: unknown): T[] =>
+  Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [];
 
 /** Lines with both a code and a route become filter entries, "#" routes included. */
 export function filterEntries(rows: HomeCategoryItem[], exclude: string[] = []): FilterEntry[] {
@@ -48,7 +55,7 @@ export function useHomeTab() {
       });
     },
   });
-  const flowList = computed(() => withIds(feed.rows.value));
+  const flowList = feed.rows;
 
   async function getData() {
     const tiles = call(getHomeCategory(), { failText: '网络错误', toastMs: 1500 });
@@ -110,7 +117,7 @@ export function useHomeTab() {
     void feed.reload();
   });
   onReachBottom(() => void feed.loadMore());
-  onPageScroll((e) => (scrollRatio.value = Math.min(Math.max(e.scrollTop / 100, 0), 1)));
+  onPageScroll((e) => (scrollRatio.value = between(e.scrollTop / 100, 0, 1)));
 
   return {
     banners,

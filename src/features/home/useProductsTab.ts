@@ -1,10 +1,9 @@
 // The products tab: one business line at a time, its goods as a waterfall.
-import { computed, ref, shallowRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { onPullDownRefresh, onReachBottom, open, stopPullDownRefresh } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getHomeCategory, moduleGetGoodsList, type HomeCategoryItem, type ProductFeedItem } from '@/api/home';
-import { withIds } from './feedItems';
 import { goodsTarget, mergeSellModule, shopTarget, storeSellModule } from './lineNav';
 import { filterEntries, type FilterEntry } from './useHomeTab';
 
@@ -19,15 +18,20 @@ export function useProductsTab() {
     rule: 'total',
     pagesize: 20,
     fetch: (page, pagesize) =>
-      call(moduleGetGoodsList({ page, pagesize, module: activeModule.value }), { loading: '加载中...', quiet: true }),
+      call(moduleGetGoodsList({ page, pagesize, module: activeModule.value }), {
+        loading: '加载中...',
+        quiet: true,
+      }),
   });
-  const flowList = computed(() => withIds(goods.rows.value));
+  const flowList = goods.rows;
 
   /** The line bar, then page 1 of the active line; a line is chosen only when none is yet. */
   async function getModuleData() {
     const out = await call(getHomeCategory(), { failText: '网络错误', toastMs: 1500 });
     if (!out.ok) return;
-    const rows: HomeCategoryItem[] = Array.isArray(out.data) ? out.data.filter((r) => r && typeof r === 'object') : [];
+    const rows: HomeCategoryItem[] = Array.isArray(out.data)
+      ? out.data.filter((r) => r && typeof r === 'object')
+      : [];
     filters.value = filterEntries(rows, ['movingandrunning']);
     if (!activeModule.value && filters.value.length) activeModule.value = filters.value[0].module;
     // No line to show: nothing is asked for, and a pull-down ends here.
@@ -60,5 +64,15 @@ export function useProductsTab() {
   onPullDownRefresh(() => void getModuleData());
   onReachBottom(() => void goods.loadMore());
 
-  return { filters, selectModule, activeModule, goods, flowList, getModuleData, navTabClick, goGoodsPage, goShop };
+  return {
+    filters,
+    selectModule,
+    activeModule,
+    goods,
+    flowList,
+    getModuleData,
+    navTabClick,
+    goGoodsPage,
+    goShop,
+  };
 }
