@@ -61,7 +61,10 @@ export const userGetCase = endpoint<{ page: number; pagesize: number; module?: s
   tokenFrom: 'userinfo',
 });
 
-export const moduleGetGoodsList = endpoint<{ page: number; pagesize: number; module: string }, PageData<ProductFeedItem>>({
+export const moduleGetGoodsList = endpoint<
+  { page: number; pagesize: number; module: string },
+  PageData<ProductFeedItem>
+>({
   method: 'GET',
   path: '/main/moduleGetGoodsList',
   token: 'whenStored',
