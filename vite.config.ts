@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { posix } from 'node:path';
-import { kitResolver } from './src/app/kit';
+import { kitResolver } from './src/app/kit.js';
 
 /**
  * Vant's icon style carries its font as a base64 data URI: about 25 KB in the render-blocking CSS.
@@ -31,8 +31,66 @@ export function iconFontAsFile(): Plugin {
   };
 }
 
+/** The pages a returning user's start renders: the entry page, then the home tab. */
+const startPages = ['/src/features/start/LoadingPage.vue', '/src/features/home/HomePage.vue'];
+
+/**
+ * The start pages' chunks are otherwise found one after the other, each a round trip after the code
+ * that asks for it has run. Preloading them from the page lets them arrive alongside the entry.
+ * Their styles are preloaded, not linked, so they do not hold up the launch image.
+ */
+export function preloadStartPages(pages = startPages): Plugin {
+  let base = '/';
+  return {
+    name: 'jjf:preload-start-pages',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        const js = new Set<string>();
+        const css = new Set<string>();
+        const visit = (file: string) => {
+          const c = bundle[file];
+          if (!c || c.type !== 'chunk' || c === entry || js.has(file)) return;
+          js.add(file);
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
+          c.imports.forEach(visit);
+        };
+        for (const page of pages) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(page));
+          if (chunk) visit(chunk.fileName);
+        }
+        return [
+          ...[...js].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: base + f },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver(), kitResolver()], dts: false }), iconFontAsFile()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver(), kitResolver()], dts: false }),
+    iconFontAsFile(),
+    preloadStartPages(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
