@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { iconFontAsFile, preloadStartPages } from '../../vite.config';
+
+type Asset = { type: 'asset'; fileName: string; source: string | Uint8Array; name?: string };
+
+function runOver(css: string) {
+  const bundle: Record<string, Asset> = {
+    'assets/index-x.css': { type: 'asset', fileName: 'assets/index-x.css', source: css },
+  };
+  const emitted: Asset[] = [];
+  const ctx = {
+    emitFile(f: { name: string; source: Uint8Array }) {
+      emitted.push({ type: 'asset', fileName: 'assets/vant-icon-h.woff2', source: f.source, name: f.name });
+      return String(emitted.length - 1);
+    },
+    getFileName: (ref: string) => emitted[Number(ref)].fileName,
+  };
+  const hook = iconFontAsFile().generateBundle as unknown as (
+    this: typeof ctx,
+    o: unknown,
+    b: unknown,
+  ) => void;
+  hook.call(ctx, {}, bundle);
+  return { css: String(bundle['assets/index-x.css'].source), emitted };
+}
+
+describe('the icon font leaves the CSS', () => {
+  it('moves the font of the installed Vant into a file of its own, beside the CSS', () => {
+    const file = createRequire(import.meta.url).resolve('vant/es/icon/index.css');
+    const { css, emitted } = runOver(readFileSync(file, 'utf8'));
+    expect(css).not.toContain('base64');
+    expect(css).toContain('url(vant-icon-h.woff2) format("woff2")');
+    expect(emitted).toHaveLength(1);
+    expect(Buffer.from(emitted[0].source).subarray(0, 4).toString()).toBe('wOF2');
+  });
+
+  it('leaves CSS without an inline font alone', () => {
+    expect(runOver('.a{color:red}')).toEqual({ css: '.a{color:red}', emitted: [] });
+  });
+});
+
+describe('the start pages are preloaded from the page', () => {
+  const chunk = (fileName: string, over: Record<string, unknown> = {}) => ({
+    type: 'chunk',
+    fileName,
+    isEntry: false,
+    imports: [] as string[],
+    facadeModuleId: null as string | null,
+    viteMetadata: { importedCss: new Set<string>() },
+    ...over,
+  });
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index.js', { isEntry: true, facadeModuleId: '/app/src/main.ts' }),
+      chunk('assets/Loading.js', {
+        facadeModuleId: '/app/src/features/start/LoadingPage.vue',
+        imports: ['assets/index.js'],
+      }),
+      chunk('assets/Home.js', {
+        facadeModuleId: '/app/src/features/home/HomePage.vue',
+        imports: ['assets/index.js', 'assets/swipe.js', 'assets/useHome.js'],
+        viteMetadata: { importedCss: new Set(['assets/Home.css']) },
+      }),
+      chunk('assets/swipe.js', { viteMetadata: { importedCss: new Set(['assets/swipe.css']) } }),
+      chunk('assets/useHome.js', { imports: ['assets/swipe.js'] }),
+      chunk('assets/Mine.js', {
+        facadeModuleId: '/app/src/features/mine/MineTabPage.vue',
+        imports: ['assets/swipe.js'],
+      }),
+    ].map((c) => [c.fileName, c]),
+  );
+
+  function tags(pages?: string[]) {
+    const plugin = preloadStartPages(pages);
+    (plugin.configResolved as unknown as (c: { base: string }) => void)({ base: '/app/' });
+    const hook = plugin.transformIndexHtml as {
+      handler: (html: string, ctx: unknown) => Array<{ attrs: Record<string, unknown> }>;
+    };
+    return hook.handler('', { bundle }).map((t) => `${String(t.attrs.rel)} ${String(t.attrs.href)}`);
+  }
+
+  it('names each chunk and style the entry page and the home tab need, once, and not the entry itself', () => {
+    expect(tags().sort()).toEqual(
+      [
+        'modulepreload /app/assets/Loading.js',
+        'modulepreload /app/assets/Home.js',
+        'modulepreload /app/assets/swipe.js',
+        'modulepreload /app/assets/useHome.js',
+        'preload /app/assets/Home.css',
+        'preload /app/assets/swipe.css',
+      ].sort(),
+    );
+  });
+
+  it('adds nothing for a start page the build does not hold', () => {
+    expect(tags(['/src/features/none/NonePage.vue'])).toEqual([]);
+  });
+});
