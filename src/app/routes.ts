@@ -106,7 +106,8 @@ const specials: Record<string, Special> = {
   'pages/cityHome/cityhome/orderDetails/banJiaPaoTui': consoleRoute('订单详情'),
   'pages_public/webview': hiddenUntitled,
   'pages_public/menDian/sell/buildindex/publishAdvertisement': hiddenUntitled,
-  'pages_public/video': { window: { navigationBarTextStyle: 'white' } },
+  // White title text needs a dark bar behind it to be readable over the player.
+  'pages_public/video': { window: { navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#000000' } },
   'pages_public/onlinecustomer/onlinecustomer': { window: titled('智能机器人') },
   'pages_public/onlinecustomer/index': { window: titled('智能机器人') },
   'pages_public/deBug': { window: titled('deBugPage') },
