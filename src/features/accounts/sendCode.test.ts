@@ -122,6 +122,12 @@ describe('the 120-second controls of the phone change', () => {
     expect(h.sentTo('/main/getCode')).toHaveLength(2);
   });
 
+  it('sends the old number as the server gave it, without checking its form', async () => {
+    h = await start({ status: 200 }, { status: 200, data: { uid: 1, phone: '138****0000' } });
+    await h.tap(control(0));
+    expect(h.sentTo('/main/getCode')[0].query).toMatchObject({ getType: '4', phone: '138****0000', key: smsKey('138****0000') });
+  });
+
   it('sends no code to an old number it could not read', async () => {
     h = await start({ status: 200 }, { status: 401, msg: '登录失效，请重新登录' });
     expect(h.toasts.map((t) => t.title)).toEqual(['登录失效，请重新登录']);

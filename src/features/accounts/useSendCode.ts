@@ -13,6 +13,8 @@ export interface SendCodeOptions {
   seconds: CountdownForm;
   /** Toast the server's message when the code is sent. */
   toastSent: boolean;
+  /** Check the number's form before sending; a number the server gave (not typed) is only checked for presence. */
+  checkPhone: boolean;
   onSent?: () => void;
   onRefused?: (msg: string) => void;
 }
@@ -67,7 +69,7 @@ export function useSendCode(o: SendCodeOptions) {
   async function send() {
     if (asking.value || counting.value) return;
     const phone = o.phone();
-    const problem = phoneProblem(phone);
+    const problem = o.checkPhone ? phoneProblem(phone) : phone === '' ? '请输入手机号码' : '';
     if (problem) {
       showToast({ title: problem, icon: 'none', duration: t.toastMs });
       return;
