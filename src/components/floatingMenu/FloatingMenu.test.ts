@@ -251,6 +251,17 @@ describe('dragging and docking', () => {
     expect(h.storage().floatingMenu_coordinate).toMatchObject({ coordinate: { Y: 285 } });
   });
 
+  it('stays docked where it was when every move fell outside the band', async () => {
+    const h = await openHome();
+    const circle = await toCircle();
+    touch(circle, 'touchstart', 100, 100);
+    touch(circle, 'touchmove', 100, 100);
+    touch(circle, 'touchend');
+    await nextTick();
+    expect([circle.style.right, circle.style.bottom]).toEqual(['0px', '203px']);
+    expect(h.storage().floatingMenu_coordinate).toBeUndefined();
+  });
+
   it('does nothing on a lift without a move', async () => {
     const h = await openHome();
     const circle = await toCircle();
