@@ -57,7 +57,7 @@ describe('first display', () => {
       replies: replies({
         '/main/getHomeCategory': { status: 200, data: [{}, null, { name: '只有名字' }] },
         '/main/getBannerByID': { status: 200, data: [{}, { images: '/b.png' }] },
-        '/main/case/userGetCase': { status: 200, data: [{}, { case_id: 2, imgs: 'not-a-list' }] },
+        '/main/case/userGetCase': { status: 200, data: [{}, null, { case_id: 2, imgs: 'not-a-list' }] },
       }),
     });
     expect(h.text()).toContain('只有名字');

@@ -1,5 +1,5 @@
 // The home tab: line tiles, banners, the line filter and the case feed.
-import { ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, open } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { call } from '@/api/conventions';
@@ -55,7 +55,8 @@ export function useHomeTab() {
       });
     },
   });
-  const flowList = feed.rows;
+  // A row that is not a record has nothing to show.
+  const flowList = computed(() => feed.rows.value.filter((r) => !!r && typeof r === 'object'));
 
   async function getData() {
     const tiles = call(getHomeCategory(), { failText: '网络错误', toastMs: 1500 });

@@ -1,5 +1,5 @@
 // The products tab: one business line at a time, its goods as a waterfall.
-import { ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { onPullDownRefresh, onReachBottom, open, stopPullDownRefresh } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
@@ -23,7 +23,8 @@ export function useProductsTab() {
         quiet: true,
       }),
   });
-  const flowList = goods.rows;
+  // A row that is not a record has nothing to show.
+  const flowList = computed(() => goods.rows.value.filter((r) => !!r && typeof r === 'object'));
 
   /** The line bar, then page 1 of the active line; a line is chosen only when none is yet. */
   async function getModuleData() {
