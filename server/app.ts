@@ -28,6 +28,12 @@ export type StandInModule = (s: StandIn) => void;
 
 const here = dirname(fileURLToPath(import.meta.url));
 
+/** Hides password fields of a logged body. */
+export function redactBody(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, /password/i.test(k) ? '***' : v]));
+}
+
 /** Hides the token wherever a request is shown. */
 export function redact(query: Record<string, unknown>): Record<string, unknown> {
   const out = { ...query };
@@ -56,7 +62,7 @@ export async function buildServer(opts: { distDir?: string; verbose?: boolean } 
       method: req.method,
       path,
       query: redact((req.query ?? {}) as Record<string, unknown>),
-      body: req.isMultipart() ? '[multipart]' : req.body,
+      body: req.isMultipart() ? '[multipart]' : redactBody(req.body),
       contentType: String(req.headers['content-type'] ?? ''),
     });
     // Only the path is printed: addresses carry the token.

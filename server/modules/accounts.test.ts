@@ -63,6 +63,12 @@ describe('accounts stand-in', () => {
     expect((await form('/module/main/login', { phone: '13800000000', login_type: '1', password: 'fresh12' })).status).toBe(200);
   });
 
+  it('keeps passwords out of the request log', async () => {
+    await form('/module/main/login', { phone: '13800000000', login_type: '1', password: 'jjf123456' });
+    expect(s.log.at(-1)!.body).toEqual({ phone: '13800000000', login_type: '1', password: '***' });
+    expect(JSON.stringify(s.log)).not.toContain('jjf123456');
+  });
+
   it('forgets a cancelled account and its sessions', async () => {
     expect((await get('/module/main/accountCancellation?token=demo-token-10001')).status).toBe(200);
     expect((await get('/module/main/getUserInfo?token=demo-token-10001')).status).toBe(401);
