@@ -179,3 +179,38 @@ test('favourites load the next page at the bottom and empty only after the confi
   await expect(screen(page, 'pages/user/home/homemine/complaint/complaint').getByText('投诉人信息')).toBeVisible();
   await shot(page, 'mine-complaint');
 });
+
+test('the city chooser lists nearby places and stores the one picked', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 38.87, longitude: 115.48 });
+  await start(page);
+  await openRoute(page, '/pages_public/chooseCity');
+  const places = page.locator('.picker-place');
+  await expect(places).toHaveCount(5);
+  await shot(page, 'mine-choose-city');
+  await places.filter({ hasText: '万博广场' }).click();
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  expect(await storedJson(page, 'address')).toEqual({ city: '满城区万博广场附近' });
+  expect(await storedJson(page, 'coordinate')).toEqual({ latitude: expect.any(Number), longitude: expect.any(Number) });
+});
+
+test('the invitation shares its link through the copy-link sheet', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await start(page);
+  // Browsers without the Web Share API get the sheet.
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  await openRoute(page, '/pages/user/home/homemine/Invite/Invite');
+  await page.getByRole('button', { name: '立即邀请' }).click();
+  const sheet = page.locator('.share-sheet');
+  await expect(sheet).toContainText('赶紧下载跟我一起来体验匠居坊app吧！');
+  await shot(page, 'mine-invite-share');
+  const link = await sheet.locator('.share-link').textContent();
+  await sheet.getByRole('button', { name: '复制链接' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  await expect(page.getByText('分享失败')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '立即邀请' }).click();
+  await page.locator('.share-sheet').getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('分享失败')).toBeVisible();
+});

@@ -124,7 +124,7 @@ function pickerSheet(o: ChooseOptions): Promise<ChosenLocation> {
                 class: 'picker-typed',
                 onKeydown: (e: KeyboardEvent) => e.key === 'Enter' && confirmTyped(),
               },
-              { button: () => h(Button, { size: 'small', type: 'primary', class: 'picker-use-typed', onClick: confirmTyped }, () => '确定') },
+              { button: () => h(Button, { size: 'small', type: 'primary', color: '#3cb951', class: 'picker-use-typed', onClick: confirmTyped }, () => '确定') },
             ),
             h(
               'div',
