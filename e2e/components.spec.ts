@@ -80,3 +80,15 @@ test('the rich-text editor formats text and inserts uploaded pictures', async ({
   await expect(surface.locator('p').first()).toHaveCSS('text-align', 'center');
   await page.screenshot({ path: 'test-results/editor.png' });
 });
+
+test('a merchant tab bar replaces the workspace page with the tapped tab', async ({ page }) => {
+  await sampleOn(page, '/pages/sell/sharedrooms/sharehome/sharehome', 'tabBar', { variant: 'guestRoomMerchantTabBar', currentPage: 'sharehome' });
+  const bar = page.locator('.page-tab-bar');
+  await expect(bar).toBeVisible();
+  expect((await bar.boundingBox())!.height).toBeCloseTo(50, 0);
+  await page.screenshot({ path: 'test-results/tab-bar.png' });
+  await bar.getByText('订单').click();
+  await expect.poll(() => topRoute(page)).toBe('pages/sell/sharedrooms/sharehome/shareOrder');
+  const depth = await page.evaluate(() => (window as unknown as { __jjf: { router: { state: { stack: unknown[] } } } }).__jjf.router.state.stack.length);
+  expect(depth).toBe(1);
+});
