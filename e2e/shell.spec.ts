@@ -1,11 +1,17 @@
-import { test, expect, topRoute } from './fixtures';
+import { test, expect, topRoute, seedStorage } from './fixtures';
 
-test('the entry page renders and the tab bar and back key move between pages', async ({ page }) => {
+type Hooks = { __jjf: { router: { open(u: string): Promise<boolean> } } };
+
+test('the entry page renders first and hands over to the guide', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('section.screen[data-route="pages/loadingPage"]')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('pages/guide/guide');
   await expect(page.locator('#launch-image')).toHaveCount(0);
+});
 
-  await page.evaluate(() => (window as unknown as { __jjf: { router: { switchTab(u: string): Promise<boolean> } } }).__jjf.router.switchTab('/pages/user/home/home'));
+test('the tab bar, an opened page and the back key move between pages', async ({ page }) => {
+  await seedStorage(page, { newApp: 'isOld' });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
   const tabBar = page.locator('.native-tab-bar');
   await expect(tabBar).toBeVisible();
   await tabBar.getByText('我的').click();
@@ -13,12 +19,16 @@ test('the entry page renders and the tab bar and back key move between pages', a
   await tabBar.getByText('首页').click();
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
 
-  await page.evaluate(() => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open('/pages_public/deBug'));
+  await page.evaluate(() => (window as unknown as Hooks).__jjf.router.open('/pages_public/deBug'));
   await expect(page.locator('.title-bar')).toContainText('deBugPage');
   await expect(tabBar).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shell-debug.png' });
+  // The browser's back button is the system back key.
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
-  await page.locator('section.screen[data-route="pages/user/home/home"]').waitFor();
+  await expect(tabBar).toBeVisible();
+  // On a root page it leaves nothing behind: the page stays.
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
   await page.screenshot({ path: 'test-results/shell-home.png' });
 });
