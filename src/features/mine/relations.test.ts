@@ -27,6 +27,13 @@ describe('follows and fans, a full page at a time', () => {
     expect(h.toasts.map((t) => t.title)).toEqual(['没有更多']);
   });
 
+  it('ends the list after a refused first page', async () => {
+    h = await openPage('/pages/user/home/fans/fans', { storage: loggedIn(), replies: { '/main/follow/followMe': { status: 401, msg: '请先登录' } } });
+    await h.reachBottom();
+    expect(h.sentTo('/main/follow/followMe')).toHaveLength(1);
+    expect(h.toasts.map((t) => t.title)).toEqual(['请先登录', '没有更多']);
+  });
+
   it('marks a mutual follow and every other row as followed', async () => {
     h = await openPage('/pages/user/home/fans/fans', {
       storage: loggedIn(),

@@ -1,0 +1,30 @@
+// The order centre: order counts per line, and the door to each line's order list.
+import { ref } from 'vue';
+import { getUserOrderCenter, type OrderCenterCounts } from '@/api/mine';
+import { call } from '@/api/conventions';
+import { storedToken } from '@/app/session';
+import { open, redirect } from '@/platform/router';
+import { setStorageSync } from '@/platform/storage';
+import type { OrderTile } from './orderCentreTiles';
+
+export function useOrderCentre() {
+  const counts = ref<OrderCenterCounts>({});
+
+  async function load() {
+    if (!storedToken()) {
+      // In place of this page, so going back from the login page does not return here.
+      void redirect('/pages/login/accountLogin');
+      return;
+    }
+    const out = await call(getUserOrderCenter(), { quiet: true });
+    const d = out.data;
+    if (out.ok && d && typeof d === 'object' && !Array.isArray(d)) counts.value = d as OrderCenterCounts;
+  }
+
+  function goOrder(tile: OrderTile) {
+    setStorageSync('sellmodule', { module: tile.module });
+    void open(tile.url);
+  }
+
+  return { counts, load, goOrder };
+}
