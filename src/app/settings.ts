@@ -12,3 +12,5 @@ export const gdWebKey: string = env.VITE_GD_WEB_KEY ?? '';
 export const smsKeyPrefix: string = env.VITE_SMS_KEY_PREFIX || 'jjf';
 /** Base of the open-screen advert server, a server of its own beside the platform API. */
 export const advertBase: string = (env.VITE_ADVERT_BASE ?? '/advert').replace(/\/$/, '');
+/** Address of the app's download page, shared by the invitation; empty = the app's own origin. */
+export const appDownloadUrl: string = env.VITE_APP_DOWNLOAD_URL ?? '';

@@ -1,10 +1,10 @@
 // The invitation's link card: the same fixed card for every user.
 import type { ShareRequest } from '@/platform/share';
+import { appDownloadUrl } from '@/app/settings';
 
 /** The download page of the app: a deployment setting; the app's own origin when none is set. */
 export function downloadPageUrl(): string {
-  const set = import.meta.env.VITE_APP_DOWNLOAD_URL as string | undefined;
-  return set || (typeof location !== 'undefined' ? location.origin + '/' : '');
+  return appDownloadUrl || (typeof location !== 'undefined' ? location.origin + '/' : '');
 }
 
 export function inviteCard(): ShareRequest {
