@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 // jsdom lacks these; Vant's lazy images and sticky parts ask for them.
 class NoopObserver {
@@ -29,4 +29,9 @@ if (browserLike) Element.prototype.scrollTo ??= function () {};
 
 afterEach(() => {
   if (browserLike) document.body.innerHTML = '';
+});
+
+// Vant measures some parts a moment after mounting; let those timers run before the DOM is torn down.
+afterAll(async () => {
+  if (browserLike) await new Promise((r) => setTimeout(r, 400));
 });
