@@ -38,16 +38,23 @@ export function installProbe(o: ProbeOptions): void {
 
   // A mark is the frame in which the element is first painted.
   const atFrame = (set: (t: number) => void) => requestAnimationFrame((t) => set(t));
-  const assets = (): LoadedAsset[] =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .map((e) => ({ e, ext: /\.(js|css|woff2?|ttf)$/.exec(new URL(e.name).pathname)?.[1] }))
-      .filter((x) => x.ext)
-      .map(({ e, ext }) => ({
-        path: new URL(e.name).pathname,
+  // A preloaded style shows up again when it is applied: one file is counted once.
+  const assets = (): LoadedAsset[] => {
+    const seen = new Map<string, LoadedAsset>();
+    for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      const path = new URL(e.name).pathname;
+      const ext = /\.(js|css|woff2?|ttf)$/.exec(path)?.[1];
+      if (!ext) continue;
+      const prev = seen.get(path);
+      seen.set(path, {
+        path,
         kind: ext === 'js' || ext === 'css' ? ext : 'font',
-        transfer: e.transferSize,
-        encoded: e.encodedBodySize,
-      }));
+        transfer: Math.max(prev?.transfer ?? 0, e.transferSize),
+        encoded: Math.max(prev?.encoded ?? 0, e.encodedBodySize),
+      });
+    }
+    return [...seen.values()];
+  };
 
   window.addEventListener('pointerup', (e) => (marks.lastPointerUp = e.timeStamp), true);
   let homeSeen = false;
