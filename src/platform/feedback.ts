@@ -1,4 +1,6 @@
 // User feedback: toast, modal dialog, loading indicator and action sheet.
+import type { ToastFeedback } from './feedbackVant';
+import type { DialogFeedback } from './feedbackVantDialogs';
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
 
@@ -37,26 +39,29 @@ export interface Feedback {
 }
 
 let impl: Feedback | null = null;
-let loader: Promise<Feedback> | null = null;
+let toasts: Promise<ToastFeedback> | null = null;
+let dialogs: Promise<DialogFeedback> | null = null;
 
-// The browser implementation loads with the first feedback call, keeping Vant's dialogs out of start-up.
-function browser(): Promise<Feedback> {
-  return (loader ??= import('./feedbackVant').then((m) => (impl = m.vantFeedback)));
-}
+// The browser implementations load with the first call that needs them: the toasts a page shows while
+// it loads stay apart from the dialogs and sheets, and neither is part of start-up.
+const browserToasts = () => (toasts ??= import('./feedbackVant').then((m) => m.vantToasts));
+const browserDialogs = () => (dialogs ??= import('./feedbackVantDialogs').then((m) => m.vantDialogs));
 
 export function useFeedback(next: Feedback) {
   impl = next;
 }
 
-function run(fn: (f: Feedback) => void) {
+function run(fn: (f: ToastFeedback) => void) {
   if (impl) fn(impl);
-  else void browser().then(fn);
+  else void browserToasts().then(fn);
 }
 
-export const showToast = (o: ToastOptions | string) => run((f) => f.toast(typeof o === 'string' ? { title: o } : o));
+export const showToast = (o: ToastOptions | string) =>
+  run((f) => f.toast(typeof o === 'string' ? { title: o } : o));
 export const showLoading = (o: LoadingOptions | string) =>
   run((f) => f.showLoading(typeof o === 'string' ? { title: o } : o));
 export const hideLoading = () => run((f) => f.hideLoading());
-export const showModal = (o: ModalOptions) => (impl ? impl.modal(o) : browser().then((f) => f.modal(o)));
+export const showModal = (o: ModalOptions) =>
+  impl ? impl.modal(o) : browserDialogs().then((f) => f.modal(o));
 export const showActionSheet = (o: { itemList: string[]; title?: string }) =>
-  impl ? impl.actionSheet(o) : browser().then((f) => f.actionSheet(o));
+  impl ? impl.actionSheet(o) : browserDialogs().then((f) => f.actionSheet(o));
