@@ -79,7 +79,10 @@ describe('the start pages are preloaded from the page', () => {
     const hook = plugin.transformIndexHtml as {
       handler: (html: string, ctx: unknown) => Array<{ attrs: Record<string, unknown> }>;
     };
-    return hook.handler('', { bundle }).map((t) => `${String(t.attrs.rel)} ${String(t.attrs.href)}`);
+    const out = hook.handler('', { bundle });
+    // The chunk loader fetches with CORS; a preload made otherwise would not be reused.
+    expect(out.every((t) => t.attrs.crossorigin === true)).toBe(true);
+    return out.map((t) => `${String(t.attrs.rel)} ${String(t.attrs.href)}`);
   }
 
   it('names each chunk and style the entry page and the home tab need, once, and not the entry itself', () => {
