@@ -22,6 +22,8 @@ export const redirect = (url: string) => useRouter().redirect(url);
 export const relaunch = (url: string) => useRouter().relaunch(url);
 export const back = (delta = 1) => useRouter().back(delta);
 export const switchTab = (url: string) => useRouter().switchTab(url);
+/** Starts loading the page a control is about to open; call it on pointerdown. */
+export const preload = (url: string) => useRouter().preload(url);
 
 export function hideTabBar() {
   useRouter().state.tabBarHidden = true;
