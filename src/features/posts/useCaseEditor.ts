@@ -1,0 +1,157 @@
+// Publishing a merchant case for the line in `sellmodule`; the form empties after each case.
+import { reactive, ref, shallowRef, type Ref } from 'vue';
+import { onLoad } from '@/platform/router';
+import { showToast } from '@/platform/feedback';
+import { getStorageSync } from '@/platform/storage';
+import { call, useSubmit } from '@/api/conventions';
+import { getShopCate, submitCase, type CaseForm, type ShopCategory } from '@/api/posts';
+import type { AreaResult } from '@/components/areaSelection/updateAreaData';
+import type { EditorContents } from '@/components/editorUni/EditorUni.vue';
+import type { PictureItem } from './ImageUploader.vue';
+import { picturesText } from './pictures';
+import { useVideoUpload } from './useVideoUpload';
+
+export const CASE_PICTURES = 3;
+export const DETAIL_ADDRESS_MAX = 200;
+/** How long publishing waits for the editor to hand over its contents. */
+const EDITOR_WAIT_MS = 1000;
+
+export interface EditorHandle {
+  release(): void;
+  clear(): void;
+}
+
+const initialForm = (module: string): CaseForm => ({
+  module,
+  type: '1',
+  title: '',
+  cate_ids: '',
+  content: '',
+  imgs: '',
+  address: '',
+  longitude: '',
+  latitude: '',
+  pay_method: 'WeChat',
+  pay_type: 'APP',
+});
+
+export function useCaseEditor(jinEdit: Ref<EditorHandle | null>, uUpload: Ref<{ clear(): void } | null>) {
+  const subFrom = reactive<CaseForm>(initialForm(''));
+  const classArr = shallowRef<ShopCategory[]>([]);
+  const selectName = ref('');
+  const city = ref('');
+  const detailAddress = ref('');
+  const pictures = ref<PictureItem[]>([]);
+  const { video, addVideo, clear: clearVideo } = useVideoUpload();
+  const categoryOpen = ref(false);
+  const regionOpen = ref(false);
+  const submit = useSubmit();
+  let waiting: ((c: EditorContents | null) => void) | null = null;
+
+  async function getShopSelectCate() {
+    const out = await call(() => getShopCate(subFrom.module));
+    if (out.ok && Array.isArray(out.data)) classArr.value = out.data;
+  }
+
+  onLoad(() => {
+    const stored = getStorageSync<{ module?: unknown }>('sellmodule');
+    subFrom.module = stored && typeof stored.module === 'string' ? stored.module : '';
+    void getShopSelectCate();
+  });
+
+  function radioChange(value: string) {
+    subFrom.type = value;
+    subFrom.imgs = '';
+    uUpload.value?.clear();
+    pictures.value = [];
+  }
+
+  function userSelect(choice: { value: unknown; label: string }) {
+    subFrom.cate_ids = String(choice.value ?? '');
+    selectName.value = choice.label;
+  }
+
+  function regionConfirm(r: AreaResult) {
+    city.value = [r.province.label, r.city.label, r.area.label].join('-');
+    detailAddress.value = '';
+  }
+
+  function detailAddressFocus() {
+    if (!city.value) showToast({ title: '请先选择城市', icon: 'none' });
+  }
+
+  function editOk(contents: EditorContents) {
+    subFrom.content = contents.html;
+    waiting?.(contents);
+  }
+
+  /** Asks the editor for its contents and waits for them, so the latest text is what is checked and sent. */
+  function editorContents(): Promise<void> {
+    const ed = jinEdit.value;
+    if (!ed) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => done(null), EDITOR_WAIT_MS);
+      const done = (_c: EditorContents | null) => {
+        clearTimeout(timer);
+        waiting = null;
+        resolve();
+      };
+      waiting = done;
+      ed.release();
+    });
+  }
+
+  function resetForm() {
+    Object.assign(subFrom, initialForm(subFrom.module));
+    city.value = '';
+    selectName.value = '';
+    detailAddress.value = '';
+    clearVideo();
+    uUpload.value?.clear();
+    pictures.value = [];
+    jinEdit.value?.clear();
+  }
+
+  const submint = () =>
+    submit.run(async () => {
+      if (city.value) {
+        if (!detailAddress.value) {
+          showToast({ title: '请完善详细地址', icon: 'none' });
+          return;
+        }
+        subFrom.address = city.value + detailAddress.value;
+      } else {
+        subFrom.address = '';
+      }
+      subFrom.imgs = subFrom.type === '2' ? (video.value?.file_url ?? '') : picturesText(pictures.value);
+      await editorContents();
+      if (!subFrom.title || !subFrom.cate_ids || !subFrom.content || subFrom.content === '<p></p>') {
+        showToast({ title: '请完善信息', icon: 'none' });
+        return;
+      }
+      const out = await call(submitCase({ ...subFrom }), { loading: '提交中', mask: true });
+      // A refused case keeps the form as the merchant left it.
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'success' });
+      resetForm();
+    });
+
+  return {
+    subFrom,
+    classArr,
+    selectName,
+    city,
+    detailAddress,
+    pictures,
+    video,
+    addVideo,
+    categoryOpen,
+    regionOpen,
+    radioChange,
+    userSelect,
+    regionConfirm,
+    detailAddressFocus,
+    editOk,
+    submint,
+  };
+}

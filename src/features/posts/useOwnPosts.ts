@@ -1,0 +1,80 @@
+// One's own publications: my life posts under the profile header, or a merchant's cases of one line.
+import { computed, shallowRef } from 'vue';
+import { open, withQuery, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/router';
+import { showModal, showToast } from '@/platform/feedback';
+import { getStorageSync } from '@/platform/storage';
+import { call } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import { getUserInfo, type UserProfile } from '@/api/accounts';
+import { deleteCase, deleteLife, getCase, getLife } from '@/api/posts';
+import type { PostRecord } from '@/types/posts';
+import type { PostKind } from './postKinds';
+
+export const OWN_PAGE = 20;
+
+const sellModule = () => {
+  const v = getStorageSync<{ module?: unknown }>('sellmodule');
+  return v && typeof v === 'object' && typeof v.module === 'string' ? v.module : '';
+};
+
+export function useOwnPosts(kind: PostKind) {
+  const isCase = kind === 'case';
+  const profile = shallowRef<UserProfile | null>(null);
+  const inFlight = new Set<string>();
+
+  const list = usePagedList<PostRecord>({
+    rule: 'full',
+    pagesize: OWN_PAGE,
+    fetch: (page, pagesize) =>
+      call(isCase ? getCase({ page, pagesize, module: sellModule() }) : getLife({ page, pagesize }), {
+        loading: '加载中...',
+      }),
+  });
+
+  // My posts shows its empty notice at once; case management only after a reply.
+  const empty = computed(() => !list.rows.value.length && (!isCase || list.loaded.value));
+
+  async function getuserinfo() {
+    const out = await call(getUserInfo('userinfo'), { toastMs: 1500 });
+    if (out.ok && out.data && typeof out.data === 'object') profile.value = out.data;
+  }
+
+  onLoad(() => {
+    if (!isCase) void getuserinfo();
+    void list.reload();
+  });
+  onPullDownRefresh(() => list.reload());
+  onReachBottom(() => {
+    if (!list.loaded.value) return list.reload();
+    if (!list.ended.value) return list.loadMore();
+    // My posts says so only once a second page has been asked for; case management every time.
+    if (isCase || list.page.value > 1) showToast({ title: '没有更多', icon: 'none' });
+  });
+
+  const idOf = (p: PostRecord) => String((isCase ? p.case_id : p.life_id) ?? '');
+
+  async function delItem(post: PostRecord) {
+    const key = idOf(post);
+    if (inFlight.has(key)) return;
+    const answer = await showModal({ title: '警告', content: '确定删除吗？', showCancel: true });
+    if (!answer.confirm) return;
+    inFlight.add(key);
+    try {
+      const out = await call(isCase ? deleteCase({ case_id: key }) : deleteLife({ life_id: key }));
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'success' });
+      list.rows.value = list.rows.value.filter((r) => r !== post);
+    } finally {
+      inFlight.delete(key);
+    }
+  }
+
+  function details(post: PostRecord) {
+    const url = isCase
+      ? withQuery('/pages_public/caseDetails', { case_id: idOf(post) })
+      : withQuery('/pages/user/home/details/details', { life_id: idOf(post) });
+    void open(url);
+  }
+
+  return { isCase, profile, rows: list.rows, empty, delItem, details };
+}
