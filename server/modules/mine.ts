@@ -301,7 +301,8 @@ export default function mine(s: StandIn) {
   const submitter = (first: 'shop_all_name' | 'problem') =>
     withUser((a, req) => {
       const b = body(req);
-      const problem = complaintProblem(b, first);
+      // The feedback page sends `problem`, `imgs` and `contact` only.
+      const problem = first === 'problem' && 'contact' in b ? (text(b.problem) ? '' : '请输入您的问题') : complaintProblem(b, first);
       if (problem) return fail(problem);
       complaints().push({ uid: a.uid, kind: first === 'problem' ? 'feedback' : 'complaint', ...b });
       return ok(null, '提交成功');

@@ -1,0 +1,115 @@
+// Comment messages: four lists side by side (replies to me and my own comments, on life posts and on cases).
+import { ref } from 'vue';
+import { call, type Outcome } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import {
+  caseOneRead,
+  deleteCaseComment,
+  deleteLifeComment,
+  getMyCommentCase,
+  getMyCommentLife,
+  getToMeCaseComment,
+  getToMeLifeComment,
+  lifeOneRead,
+  oneReadStatusCaseAndLife,
+  type CommentMessage,
+} from '@/api/messages';
+import { showToast } from '@/platform/feedback';
+import { open, withQuery } from '@/platform/router';
+
+const PAGESIZE = 20;
+
+export const commentTabs = [
+  { label: '我的生活圈回复', kind: 'toMe', list: getToMeLifeComment, write: lifeOneRead, detail: 'life' },
+  { label: '我的生活圈评论', kind: 'mine', list: getMyCommentLife, write: deleteLifeComment, detail: 'life' },
+  { label: '我的案例回复', kind: 'toMe', list: getToMeCaseComment, write: caseOneRead, detail: 'case' },
+  { label: '我的案例评论', kind: 'mine', list: getMyCommentCase, write: deleteCaseComment, detail: 'case' },
+] as const;
+
+export type CommentTab = (typeof commentTabs)[number];
+
+/** 2 is unread, as a number or its text. */
+export const isUnread = (m: CommentMessage) => Number(m.read_status) === 2;
+
+export const mediaOf = (m: CommentMessage): string[] => (Array.isArray(m.imgs) ? m.imgs.filter((u) => typeof u === 'string' && u) : []);
+
+export function detailRoute(tab: CommentTab, m: CommentMessage): string {
+  return tab.detail === 'life'
+    ? withQuery('/pages/user/home/details/details', { life_id: m.life_id })
+    : withQuery('/pages_public/caseDetails', { case_id: m.case_id });
+}
+
+function tabList(tab: CommentTab) {
+  return usePagedList<CommentMessage>({
+    rule: 'full',
+    pagesize: PAGESIZE,
+    endText: '没有更多',
+    fetch: async (page, pagesize): Promise<Outcome<CommentMessage[] | null>> => {
+      const out = await call(tab.list({ page, pagesize }), { loading: '加载中...', mask: true });
+      // The rows come as a bare array; anything else, or a refusal, counts as an empty last page.
+      if (!out.ok && out.reason !== 'refused') return out;
+      return { ok: true, status: 200, msg: out.msg, data: Array.isArray(out.data) ? (out.data as CommentMessage[]) : [] };
+    },
+  });
+}
+
+export function useCommentMessages() {
+  const current = ref(0);
+  const lists = commentTabs.map(tabList);
+  const busy = new Set<CommentMessage>();
+  let readAll: 'idle' | 'busy' | 'done' = 'idle';
+
+  function reloadAll() {
+    for (const l of lists) void l.reload();
+  }
+
+  function toggleTab(i: number) {
+    current.value = i;
+  }
+
+  function reachBottom() {
+    void lists[current.value].loadMore();
+  }
+
+  /** The comment icon of a reply: mark it read, then open the post or case it belongs to. */
+  async function openReply(i: number, m: CommentMessage) {
+    if (busy.has(m)) return;
+    busy.add(m);
+    const tab = commentTabs[i];
+    const out = await call(tab.write({ comment_id: m.comment_id }));
+    busy.delete(m);
+    if (!out.ok && out.reason !== 'refused') return;
+    if (out.ok) {
+      const list = lists[i];
+      list.rows.value = list.rows.value.map((r) => (r === m ? { ...r, read_status: 1 } : r));
+    }
+    void open(detailRoute(tab, m));
+  }
+
+  /** The trash icon of my comment: the row goes once the server has deleted it. */
+  async function deleteComment(i: number, m: CommentMessage) {
+    if (busy.has(m)) return;
+    busy.add(m);
+    const out = await call(commentTabs[i].write({ comment_id: m.comment_id }));
+    busy.delete(m);
+    if (!out.ok) return;
+    const list = lists[i];
+    list.rows.value = list.rows.value.filter((r) => r !== m);
+  }
+
+  /** "一键已读": once accepted it shows the server's word and reloads every tab; a failed try may be repeated. */
+  async function showNavMenu() {
+    if (readAll !== 'idle') return;
+    readAll = 'busy';
+    const out = await call(oneReadStatusCaseAndLife());
+    if (!out.ok) {
+      readAll = 'idle';
+      return;
+    }
+    readAll = 'done';
+    if (out.msg) showToast({ title: out.msg, icon: 'success' });
+    reloadAll();
+  }
+
+  return { current, lists, reloadAll, toggleTab, reachBottom, openReply, deleteComment, showNavMenu };
+}
