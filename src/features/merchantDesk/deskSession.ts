@@ -1,0 +1,30 @@
+// What the desk pages read of the session and the chosen line.
+import { storedUser } from '@/app/session';
+import { showToast } from '@/platform/feedback';
+import { redirect } from '@/platform/router';
+import { getStorageSync } from '@/platform/storage';
+
+/** The token held in the stored `userinfo`, or "". */
+export function userinfoToken(): string {
+  const t = storedUser()?.token;
+  return typeof t === 'string' ? t : '';
+}
+
+/** The `module` of the stored `sellmodule`, or "". */
+export function storedLine(): string {
+  const m = getStorageSync<{ module?: unknown }>('sellmodule')?.module;
+  return typeof m === 'string' ? m : '';
+}
+
+/** The lapsed-session notice of the withdrawal pages: a toast, then the login page in place of this one. */
+export function sendToLogin() {
+  showToast({ title: '登录失效,重新登录', icon: 'none' });
+  setTimeout(() => void redirect('/pages/login/accountLogin'), 2000);
+}
+
+/** A check before a write or a list page: the `userinfo` token, or a toast. */
+export function requireUserinfo(text = '请先登录'): boolean {
+  if (userinfoToken()) return true;
+  showToast({ title: text, icon: 'none' });
+  return false;
+}

@@ -1,0 +1,54 @@
+// A merchant's adverts of one line: short pages of 5, deleted one by one.
+import { computed, ref } from 'vue';
+import { deleteAdvertisement, getReleaseAdvertisementList, type AdvertRecord } from '@/api/merchantDesk';
+import { call, useSubmit, type Outcome } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import { showToast } from '@/platform/feedback';
+import { requireUserinfo, storedLine } from './deskSession';
+
+export type AdvertLineSource = 'sellmodule' | 'query';
+
+const noLogin = { ok: false, reason: 'login', msg: '' } as const;
+
+export function useAdvertList(lineFrom: AdvertLineSource) {
+  const queryLine = ref('');
+  // The stored line is read afresh for every request; the query's once at load.
+  const line = () => (lineFrom === 'sellmodule' ? storedLine() : queryLine.value);
+
+  const list = usePagedList<AdvertRecord>({
+    rule: 'short',
+    pagesize: 5,
+    bottomPause: 2000,
+    endText: '没有下一页数据了',
+    fetch: async (page, pagesize) => {
+      if (!requireUserinfo()) return noLogin as Outcome<never>;
+      return call(getReleaseAdvertisementList({ module: line(), page, pagesize }), { toastMs: 2000 });
+    },
+  });
+  const empty = computed(() => list.rows.value.length === 0 && !list.loading.value);
+  const deleting = useSubmit();
+
+  function load(query: Record<string, string | undefined>) {
+    queryLine.value = query.module ?? '';
+    return list.reload();
+  }
+
+  function resetList() {
+    list.reset();
+    return list.reload();
+  }
+
+  function setrelease(row: AdvertRecord) {
+    if (!requireUserinfo()) return;
+    return deleting.run(async () => {
+      const out = await call(deleteAdvertisement({ module: line(), id: row.id }), { toastMs: 2000 });
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none', duration: 2000 });
+      // Page 1 again, so the row that moves up into the pages already read is not skipped.
+      list.rows.value = list.rows.value.filter((r) => r !== row);
+      await list.reload();
+    });
+  }
+
+  return { rows: list.rows, empty, load, resetList, loadMore: list.loadMore, setrelease };
+}

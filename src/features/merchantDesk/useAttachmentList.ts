@@ -1,0 +1,58 @@
+// An order's attachments: short pages of 10, deleted one by one, pictures previewed.
+import { computed, ref } from 'vue';
+import { attachmentDelete, listOfAttachments, type OrderAttachment } from '@/api/merchantDesk';
+import { call, useSubmit } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import { showToast } from '@/platform/feedback';
+import { open, withQuery } from '@/platform/router';
+import { requireUserinfo } from './deskSession';
+
+export function useAttachmentList() {
+  const order = ref({ module: '', order_id: '' });
+  const list = usePagedList<OrderAttachment>({
+    rule: 'short',
+    pagesize: 10,
+    bottomPause: 2000,
+    endText: '没有下一页数据了',
+    fetch: (page, pagesize) => call(listOfAttachments({ ...order.value, page, pagesize }), { loading: '加载中..' }),
+  });
+  const empty = computed(() => list.rows.value.length === 0 && !list.loading.value);
+  const preview = ref({ show: false, images: [] as string[], start: 0 });
+  const deleting = useSubmit();
+
+  function load(query: Record<string, string | undefined>) {
+    order.value = { module: query.module ?? '', order_id: query.order_id ?? '' };
+    return list.reload();
+  }
+
+  function resetList() {
+    list.reset();
+    return list.reload();
+  }
+
+  function setrelease(row: OrderAttachment) {
+    if (!requireUserinfo()) return;
+    return deleting.run(async () => {
+      const out = await call(attachmentDelete({ module: order.value.module, id: row.id }), { loading: '删除中', mask: true, toastMs: 2000 });
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none', duration: 2000 });
+      // Page 1 again, so the attachment that moves up into the pages already read is not skipped.
+      list.rows.value = list.rows.value.filter((r) => r !== row);
+      await list.reload();
+    });
+  }
+
+  function showBigImg(row: OrderAttachment, index: number) {
+    preview.value = { show: true, images: picturesOf(row), start: index };
+  }
+
+  function publish() {
+    void open(withQuery('/pages_public/accessory/uploadAttachment', order.value));
+  }
+
+  return { rows: list.rows, empty, preview, load, resetList, loadMore: list.loadMore, setrelease, showBigImg, publish };
+}
+
+export function picturesOf(row: OrderAttachment): string[] {
+  return Array.isArray(row.imgs) ? row.imgs.filter((u) => typeof u === 'string' && u !== '') : [];
+}

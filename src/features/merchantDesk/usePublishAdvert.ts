@@ -1,0 +1,77 @@
+// Publishing an advert: a cover, a linked item, and the price shown before the server charges it.
+import { computed, ref } from 'vue';
+import {
+  addAdvertisement as sendAdvert,
+  getAdvertisementCostInformation as costOfAdvert,
+  linkableLists,
+  type LinkableItem,
+  type LinkableListName,
+} from '@/api/merchantDesk';
+import { call, requireLogin, useSubmit } from '@/api/conventions';
+import { showToast } from '@/platform/feedback';
+import { redirect, withQuery } from '@/platform/router';
+import { storedLine } from './deskSession';
+import { joinedPaths, type UploadItem } from './uploadItems';
+
+/** The item list a query names, when it names one of the known lists. */
+export function linkableListOf(typeUrl: unknown): LinkableListName {
+  return typeof typeUrl === 'string' && Object.hasOwn(linkableLists, typeUrl) ? (typeUrl as LinkableListName) : 'advertisementGetServiceList';
+}
+
+export function usePublishAdvert() {
+  const line = ref('');
+  const items = ref<LinkableItem[]>([]);
+  const pickedIndex = ref(0);
+  const pickedId = ref<LinkableItem['goods_service_id']>('');
+  const price = ref<string>('');
+  const cover = ref<UploadItem[]>([]);
+  const image = computed(() => joinedPaths(cover.value));
+  const pickedTitle = computed(() => (pickedId.value === '' ? '' : (items.value[pickedIndex.value]?.title ?? '')));
+  const publishing = useSubmit();
+
+  async function load(query: Record<string, string | undefined>) {
+    const listName = linkableListOf(query.typeUrl);
+    line.value = storedLine();
+    if (!requireLogin('需要登录')) return;
+    await Promise.all([advertisementGetServiceList(listName), getAdvertisementCostInformation()]);
+  }
+
+  async function advertisementGetServiceList(name: LinkableListName) {
+    const out = await call(linkableLists[name]({ module: line.value }));
+    if (out.ok) items.value = Array.isArray(out.data) ? out.data : [];
+  }
+
+  async function getAdvertisementCostInformation() {
+    const out = await call(costOfAdvert({ module: line.value }));
+    const cost = out.ok ? out.data?.jjf_currency : undefined;
+    if (out.ok) price.value = cost === undefined || cost === null ? '' : String(cost);
+  }
+
+  function bindPickerChange(index: number) {
+    const row = items.value[index];
+    if (!row) return;
+    pickedIndex.value = index;
+    pickedId.value = row.goods_service_id;
+  }
+
+  function addAdvertisement() {
+    return publishing.run(async () => {
+      const out = await call(sendAdvert({ module: line.value, image: image.value, goods_service_id: pickedId.value }));
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none', duration: 1500 });
+      setTimeout(() => void redirect(withQuery('/pages/sell/public/storeAdvertising/bannerManage', { module: line.value })), 700);
+    });
+  }
+
+  return {
+    items,
+    pickedIndex,
+    pickedTitle,
+    price,
+    cover,
+    busy: publishing.busy,
+    load,
+    bindPickerChange,
+    addAdvertisement,
+  };
+}

@@ -1,0 +1,74 @@
+// Store revenue of one line: the wallet figures and the revenue chart by year or by month.
+import { computed, ref } from 'vue';
+import { moveRunStoreRevenueBarChart, moveRunStoreRevenueWallet, type StoreRevenueWallet } from '@/api/merchantDesk';
+import { call } from '@/api/conventions';
+import { device } from '@/platform/device';
+import { open } from '@/platform/router';
+import { storedLine } from './deskSession';
+import { chartModel, type RevenueChartModel } from './revenueChart';
+
+export type PeriodMode = '按年' | '按月';
+
+const LAYOUT_WIDTH = 750;
+
+/** Today's year and two-digit month. */
+export function getDate(now = new Date()) {
+  return { year: String(now.getFullYear()), month: String(now.getMonth() + 1).padStart(2, '0') };
+}
+
+/** Layout units (the screen being 750 wide) in screen pixels. */
+export function toPixels(units: number, screenWidth: number): number {
+  return Math.round((units * screenWidth) / LAYOUT_WIDTH);
+}
+
+export function useStoreRevenue(draw: (model: RevenueChartModel) => void) {
+  const mode = ref<PeriodMode>('按年');
+  const today = ref(getDate());
+  const period = ref(today.value.year);
+  const wallet = ref<StoreRevenueWallet>({});
+  const size = ref({ width: 0, height: 0 });
+  const columns = computed(() => (mode.value === '按年' ? ['year'] : ['year', 'month']) as Array<'year' | 'month'>);
+  // Only the reply to the latest choice is drawn: an older reply arriving later would show the wrong period.
+  let chartSeq = 0;
+
+  function load() {
+    const screen = device.systemInfo().windowWidth;
+    size.value = { width: toPixels(750, screen), height: toPixels(520, screen) };
+    const walletDone = getIncomeData();
+    today.value = getDate();
+    mode.value = '按年';
+    period.value = today.value.year;
+    return Promise.all([walletDone, getShopOrderMoney()]);
+  }
+
+  async function getIncomeData() {
+    const out = await call(moveRunStoreRevenueWallet({ module: storedLine() }), { loading: '加载中', quiet: true });
+    if (out.ok && out.data && typeof out.data === 'object') wallet.value = out.data;
+  }
+
+  async function getShopOrderMoney() {
+    const seq = ++chartSeq;
+    const req = { module: storedLine(), get_type: mode.value === '按年' ? 1 : 2, get_date: period.value } as const;
+    const out = await call(moveRunStoreRevenueBarChart(req), { quiet: true });
+    if (seq !== chartSeq || (!out.ok && out.reason !== 'refused')) return;
+    const model = chartModel(out.data, size.value.width, size.value.height);
+    if (model) draw(model);
+  }
+
+  function time1Change(next: PeriodMode) {
+    mode.value = next;
+    period.value = next === '按年' ? today.value.year : `${today.value.year}-${today.value.month}`;
+    return getShopOrderMoney();
+  }
+
+  function confirm1(values: string[]) {
+    const [year, month] = values;
+    period.value = mode.value === '按年' ? year : `${year}-${String(month).padStart(2, '0')}`;
+    return getShopOrderMoney();
+  }
+
+  const toWithDraw = () => void open('/pages/withdraw/payMent');
+  const toWithdrawDetail = () => void open('/pages/withdraw/withdrawalLogs');
+
+  return { mode, period, today, wallet, size, columns, load, time1Change, confirm1, toWithDraw, toWithdrawDetail };
+}

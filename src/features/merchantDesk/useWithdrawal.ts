@@ -1,0 +1,71 @@
+// Withdrawal application: the line's wallet, the stored receiving accounts (read-only) and the request.
+import { ref } from 'vue';
+import { getPayment as readAccounts, getWalletInfo, storeWithdrawal as sendWithdrawal, type MerchantWallet, type PayoutAccounts } from '@/api/merchantDesk';
+import { call, useSubmit } from '@/api/conventions';
+import { showToast } from '@/platform/feedback';
+import { open } from '@/platform/router';
+import { sendToLogin, storedLine, userinfoToken } from './deskSession';
+import { accountsOf, emptyAccounts, payoutTabs } from './payoutTabs';
+
+/** Only an amount that reads as a number greater than 0 may be sent. */
+export function amountAccepted(text: string): boolean {
+  const n = Number(text);
+  return text.trim() !== '' && Number.isFinite(n) && n > 0;
+}
+
+export function useWithdrawal() {
+  const tab = ref(0);
+  const amount = ref('');
+  const wallet = ref<MerchantWallet>({});
+  const accounts = ref<PayoutAccounts>(emptyAccounts());
+  const codes = ref({ wxpay: '', alipay: '' });
+  const preview = ref({ show: false, images: [] as string[] });
+  const sending = useSubmit();
+
+  function onShowPage() {
+    void getUserWallet();
+    void getPayment();
+  }
+
+  async function getUserWallet() {
+    if (!userinfoToken()) return sendToLogin();
+    const out = await call(getWalletInfo({ module: storedLine() }));
+    if (out.ok && out.data && typeof out.data === 'object') wallet.value = out.data;
+  }
+
+  async function getPayment() {
+    const out = await call(readAccounts(), { loading: '加载中...' });
+    const form = out.ok ? accountsOf(out.data) : undefined;
+    if (!form) return;
+    accounts.value = form;
+    codes.value = { wxpay: String(form.wxpay_img_view ?? ''), alipay: String(form.alipay_img_view ?? '') };
+  }
+
+  function changeType(i: number) {
+    tab.value = i;
+  }
+
+  function submint() {
+    if (!amountAccepted(amount.value)) return void showToast({ title: '提现金额不正确', icon: 'none' });
+    return storeWithdrawal();
+  }
+
+  function storeWithdrawal() {
+    const body = { module: storedLine(), user_payment_type: payoutTabs[tab.value].method, withdrawal_amount: amount.value };
+    return sending.run(async () => {
+      const out = await call(sendWithdrawal(body), { quiet: true });
+      if (!out.ok && out.reason !== 'refused') return;
+      void getUserWallet();
+      if (out.msg) showToast({ title: out.msg, icon: 'none' });
+    });
+  }
+
+  function showBigImg(src: string) {
+    if (src) preview.value = { show: true, images: [src] };
+  }
+
+  const upData = () => void open('/pages/withdraw/setPayMent');
+  const toLogs = () => void open('/pages/withdraw/withdrawalLogs');
+
+  return { tab, amount, wallet, accounts, codes, preview, busy: sending.busy, onShowPage, changeType, submint, showBigImg, upData, toLogs };
+}

@@ -1,0 +1,34 @@
+// Withdrawal records of the stored line, four a page, paged by the reply's total.
+import { computed } from 'vue';
+import { getWithdrawalLogs as readLogs, type WithdrawalLogRow } from '@/api/merchantDesk';
+import { call, type Outcome } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import { sendToLogin, storedLine, userinfoToken } from './deskSession';
+
+const noLogin = { ok: false, reason: 'login', msg: '' } as const;
+
+export function useWithdrawalLogs() {
+  const list = usePagedList<WithdrawalLogRow>({
+    rule: 'total',
+    pagesize: 4,
+    fetch: async (page, pagesize) => {
+      if (!userinfoToken()) {
+        sendToLogin();
+        return noLogin as Outcome<never>;
+      }
+      return call(readLogs({ module: storedLine(), page, pagesize }), { loading: '加载中...', mask: true });
+    },
+  });
+  const empty = computed(() => list.loaded.value && list.rows.value.length === 0);
+
+  const getWithdrawalLogs = () => list.reload();
+
+  function refresh() {
+    // The rows go at once; the empty state shows until the first page is back.
+    list.reset();
+    list.loaded.value = true;
+    return list.reload();
+  }
+
+  return { rows: list.rows, empty, getWithdrawalLogs, loadMore: list.loadMore, refresh };
+}

@@ -1,0 +1,16 @@
+// The revenue chart drawer: records every model drawn instead of painting a canvas.
+import { useChartDrawer } from '@/features/merchantDesk/chartDrawer';
+import type { RevenueChartModel } from '@/features/merchantDesk/revenueChart';
+
+export default function deskChartFake() {
+  const state = { drawn: [] as RevenueChartModel[], disposed: 0 };
+  useChartDrawer({
+    async draw(_el, model) {
+      state.drawn.push(model);
+    },
+    dispose() {
+      state.disposed++;
+    },
+  });
+  return state;
+}
