@@ -44,12 +44,15 @@ export function profileOf(a: Account) {
   };
 }
 
+/** Each account's qualification mark per line (1 qualified, 2 not yet); the merchant module sets it. */
+export const qualificationTable = (s: StandIn) =>
+  table(s.state, 'accounts.qualification', () => new Map<number, Record<string, number>>([[10001, { mechanic: 1, renovation: 2 }]]));
+
 export default function accounts(s: StandIn) {
   const { app } = s;
   /** Codes sent, by purpose and phone; a code is used once. */
   const codes = () => table(s.state, 'accounts.codes', () => new Map<string, string>());
-  const qualification = () =>
-    table(s.state, 'accounts.qualification', () => new Map<number, Record<string, number>>([[10001, { mechanic: 1, renovation: 2 }]]));
+  const qualification = () => qualificationTable(s);
   const byPhone = (phone: string) => s.state.accounts.find((a) => a.phone === phone);
 
   function takeCode(getType: number, phone: string, code: string): boolean {

@@ -1,0 +1,36 @@
+// Which line a merchant page works on, and the colour it is drawn in.
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { isLineCode, type LineCode } from '@/app/lines';
+
+export interface SellModule {
+  module: string;
+  name?: string;
+}
+
+/** The line in `sellmodule`, when it holds a known one. */
+export function storedLine(): LineCode | undefined {
+  const v = getStorageSync<SellModule | ''>('sellmodule');
+  const m = v && typeof v === 'object' ? v.module : undefined;
+  return isLineCode(m) ? m : undefined;
+}
+
+export function storeSellModule(value: SellModule) {
+  setStorageSync('sellmodule', value);
+}
+
+/** A line from outside input (a query), when it is a known code. */
+export const lineFrom = (v: unknown): LineCode | undefined => (isLineCode(v) ? v : undefined);
+
+const BLUE = '#00a8ec';
+const GREEN = 'rgb(60, 185, 81)';
+const RED = '#CC3D3D';
+
+/**
+ * The theme colour of a merchant page. The overview and the deposit draw the new-home line blue
+ * like the rental line; the wizard steps draw it red like every other line.
+ */
+export function themeColour(line: string | undefined, kind: 'overview' | 'wizard'): string {
+  if (line === 'rental' || (line === 'sale' && kind === 'overview')) return BLUE;
+  if (line === 'sharedrooms') return GREEN;
+  return RED;
+}

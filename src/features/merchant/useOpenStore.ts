@@ -1,0 +1,133 @@
+// The store application: read the store record of a line, apply for a store or correct an approved one.
+import { computed, reactive, ref } from 'vue';
+import { call, useSubmit } from '@/api/conventions';
+import { getShopCate, getShopInfo, sameStatus, setUpShop, updateShopInfoByQuery, type ShopCategory, type ShopForm, type ShopInfo } from '@/api/merchant';
+import { showToast } from '@/platform/feedback';
+import { stopPullDownRefresh } from '@/platform/router';
+import { storedUser } from '@/app/session';
+import type { LineCode } from '@/app/lines';
+import type { AreaResult } from '@/components/areaSelection/updateAreaData';
+import { lineFrom, storedLine } from './line';
+import { pickAndUpload } from './pickUpload';
+import { filledText } from './qualification';
+import { categoryIds, categoryRows, placeAddress, regionText, toggleCategory } from './shopForm';
+
+export const REGION_PROMPT = '请选择你的城市';
+
+export type OpenStoreAction = 'apply' | 'reviewing' | 'edit' | 'none';
+
+/** The button a store status offers: 提交 without a status or at 10, 审核中 at 0, 修改信息 at 1 and 2. */
+export function openStoreAction(record: ShopInfo | undefined): OpenStoreAction {
+  const s = record?.shop_status;
+  if (s === undefined || s === null || s === '' || sameStatus(s, 10)) return 'apply';
+  if (sameStatus(s, 0)) return 'reviewing';
+  if (sameStatus(s, 1) || sameStatus(s, 2)) return 'edit';
+  return 'none';
+}
+
+export function useOpenStore() {
+  const line = ref<LineCode>();
+  const record = ref<ShopInfo>();
+  const form = reactive({ phone: '', name: '', describe: '', area: '', address: '' });
+  const logo = reactive({ path: '', view: '' });
+  const categories = ref<ShopCategory[]>([]);
+  const chosen = ref<string[]>([]);
+  const saving = useSubmit();
+
+  const action = computed(() => openStoreAction(record.value));
+  const status = computed(() => record.value?.shop_status);
+
+  async function loadRecord() {
+    const token = storedUser()?.token;
+    if (typeof token !== 'string' || !token) {
+      showToast({ title: '登录失效，请重新登录', icon: 'none' });
+      stopPullDownRefresh();
+      return;
+    }
+    if (!line.value) return stopPullDownRefresh();
+    const out = await call(getShopInfo({ module: line.value }), { toastMs: 1500 });
+    stopPullDownRefresh();
+    if (!out.ok || !out.data || typeof out.data !== 'object') return;
+    const r = out.data;
+    record.value = r;
+    form.address = filledText(r.shop_address);
+    form.area = filledText(r.shop_area);
+    form.describe = filledText(r.shop_describe);
+    form.name = filledText(r.shop_name);
+    form.phone = filledText(r.shop_phone);
+    logo.view = filledText(r.shop_logo);
+    logo.path = '';
+    chosen.value = categoryIds(r.shop_class);
+  }
+
+  async function loadCategories() {
+    if (!line.value) return;
+    const out = await call(getShopCate({ module: line.value }), { quiet: true });
+    if (out.ok) categories.value.push(...categoryRows(out.data));
+  }
+
+  /** One line for the record and the saves: the query's when it names a known line. */
+  function load(query: Record<string, string>) {
+    line.value = lineFrom(query.module) ?? storedLine();
+    return Promise.all([loadRecord(), loadCategories()]);
+  }
+
+  const rChoose = (c: ShopCategory) => (chosen.value = toggleCategory(chosen.value, c));
+  const regionConfirm = (r: AreaResult) => (form.area = regionText(r));
+
+  async function gotoShow() {
+    const out = await pickAndUpload('business');
+    if (out.kind !== 'done') return;
+    logo.view = out.file.file_view_url;
+    logo.path = out.file.file_url;
+  }
+
+  function fields(place: { longitude: string; latitude: string }): ShopForm {
+    return {
+      module: line.value!,
+      shop_phone: form.phone,
+      shop_name: form.name,
+      shop_area: form.area,
+      shop_address: form.address,
+      shop_class: chosen.value.join(','),
+      shop_longitude: place.longitude,
+      shop_latitude: place.latitude,
+      // A logo not changed on this visit is sent as the record has it, so a save does not drop it.
+      shop_logo: logo.path || logo.view,
+      shop_describe: form.describe,
+    };
+  }
+
+  function save(kind: 'apply' | 'edit') {
+    if (!line.value) return;
+    return saving.run(async () => {
+      // The region goes with the street, so that a street name is placed in the chosen city.
+      const place = await placeAddress(form.area + form.address);
+      if (!place) return;
+      const f = fields(place);
+      const out = await call(kind === 'apply' ? setUpShop(f) : updateShopInfoByQuery(f), { toastMs: 1500 });
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none', duration: 1500 });
+      await loadRecord();
+    });
+  }
+
+  return {
+    line,
+    record,
+    status,
+    form,
+    logo,
+    categories,
+    chosen,
+    action,
+    busy: saving.busy,
+    load,
+    loadRecord,
+    rChoose,
+    regionConfirm,
+    gotoShow,
+    comfirmOpen: () => save('apply'),
+    updateShopInfo: () => save('edit'),
+  };
+}
