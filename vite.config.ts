@@ -53,19 +53,32 @@ export function preloadStartPages(pages = startPages): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const entry = chunks.find((c) => c.isEntry);
+        const chunk = (file: string) => {
+          const c = bundle[file];
+          return c?.type === 'chunk' ? c : undefined;
+        };
+        // The page already loads the entry and everything it imports.
+        const loaded = new Set<string>();
+        const walk = (file: string) => {
+          const c = chunk(file);
+          if (!c || loaded.has(file)) return;
+          loaded.add(file);
+          for (const f of c.viteMetadata?.importedCss ?? []) loaded.add(f);
+          c.imports.forEach(walk);
+        };
+        chunks.filter((c) => c.isEntry).forEach((c) => walk(c.fileName));
         const js = new Set<string>();
         const css = new Set<string>();
         const visit = (file: string) => {
-          const c = bundle[file];
-          if (!c || c.type !== 'chunk' || c === entry || js.has(file)) return;
+          const c = chunk(file);
+          if (!c || loaded.has(file) || js.has(file)) return;
           js.add(file);
-          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
+          for (const f of c.viteMetadata?.importedCss ?? []) if (!loaded.has(f)) css.add(f);
           c.imports.forEach(visit);
         };
         for (const page of pages) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(page));
-          if (chunk) visit(chunk.fileName);
+          const c = chunks.find((c) => c.facadeModuleId?.endsWith(page));
+          if (c) visit(c.fileName);
         }
         return [
           ...[...js].map((f) => ({

@@ -54,15 +54,20 @@ describe('the start pages are preloaded from the page', () => {
   });
   const bundle = Object.fromEntries(
     [
-      chunk('assets/index.js', { isEntry: true, facadeModuleId: '/app/src/main.ts' }),
+      chunk('assets/index.js', {
+        isEntry: true,
+        facadeModuleId: '/app/src/main.ts',
+        imports: ['assets/vue.js'],
+      }),
+      chunk('assets/vue.js', { viteMetadata: { importedCss: new Set(['assets/base.css']) } }),
       chunk('assets/Loading.js', {
         facadeModuleId: '/app/src/features/start/LoadingPage.vue',
         imports: ['assets/index.js'],
       }),
       chunk('assets/Home.js', {
         facadeModuleId: '/app/src/features/home/HomePage.vue',
-        imports: ['assets/index.js', 'assets/swipe.js', 'assets/useHome.js'],
-        viteMetadata: { importedCss: new Set(['assets/Home.css']) },
+        imports: ['assets/index.js', 'assets/vue.js', 'assets/swipe.js', 'assets/useHome.js'],
+        viteMetadata: { importedCss: new Set(['assets/Home.css', 'assets/base.css']) },
       }),
       chunk('assets/swipe.js', { viteMetadata: { importedCss: new Set(['assets/swipe.css']) } }),
       chunk('assets/useHome.js', { imports: ['assets/swipe.js'] }),
@@ -85,7 +90,7 @@ describe('the start pages are preloaded from the page', () => {
     return out.map((t) => `${String(t.attrs.rel)} ${String(t.attrs.href)}`);
   }
 
-  it('names each chunk and style the entry page and the home tab need, once, and not the entry itself', () => {
+  it('names each chunk and style the entry page and the home tab need, once, and nothing the entry already loads', () => {
     expect(tags().sort()).toEqual(
       [
         'modulepreload /app/assets/Loading.js',

@@ -43,7 +43,8 @@ const scenario: Scenario = {
   homeRoute: 'pages/user/home/home',
   // The home tab's tile grid appears once the server's line tiles are in.
   tilesSelector: '.tiles .tile',
-  tapSelector: '.tiles .tile',
+  // A row of the home tab's case feed: it opens the case's detail page.
+  tapSelector: '.case-card :is(.media, .text-body)',
   fallbackTab: 'pages/user/home/homemine/homemine',
   pages: opts.pages,
   timeoutMs: 30_000,
@@ -96,7 +97,7 @@ writeFileSync(`${outDir}/latest.json`, json);
 process.stdout.write(
   `\n${opts.runs} run(s), CPU ${throttling.cpuSlowdown}× slower, ${throttling.downKbps} kbit/s down, ${throttling.rttMs} ms RTT\n\n` +
     formatTable(report.results) +
-    `\n\ntapped: a line tile (opens ${taps.page ?? '—'})` +
+    `\n\ntapped: the first case of the home feed (opens ${taps.page ?? '—'})` +
     (taps.unloaded
       ? `; the row opens a placeholder, so the unloaded-chunk figure taps the ${taps.unloaded} tab`
       : '') +
