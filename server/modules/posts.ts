@@ -207,6 +207,25 @@ export default function posts(s: StandIn) {
     return copy;
   }
 
+  /** A row published by the caller from a submitted form. */
+  function published(u: Account, b: Row, over: Partial<Post>): Post {
+    const type = num(b.type) === 2 ? 2 : 1;
+    const imgs = String(b.imgs ?? '').split(',').filter(Boolean).map((p) => `/${p}`);
+    return post(nextId(s.state), {
+      uid: u.uid,
+      username: u.nickname,
+      avatar: u.avatar,
+      create_at: stamp(0),
+      type,
+      title: String(b.title ?? ''),
+      content: String(b.content ?? ''),
+      imgs,
+      cover: type === 2 && imgs.length ? pic('cover', '视频', 1) : '',
+      address: String(b.address ?? ''),
+      ...over,
+    });
+  }
+
   const findLife = (id: unknown) => state().life.find((p) => p.id === num(id));
   const who = (req: FastifyRequest): Account | undefined => s.userOf(req);
 
@@ -234,37 +253,22 @@ export default function posts(s: StandIn) {
     const u = who(req);
     if (!u) return NEED_LOGIN;
     const b = body(req);
-    const title = String(b.title ?? '');
-    const content = String(b.content ?? '');
-    if (!title || !content) return fail('请完善信息');
-    const type = num(b.type) === 2 ? 2 : 1;
-    const imgs = String(b.imgs ?? '').split(',').filter(Boolean).map((p) => `/${p}`);
-    state().life.unshift(
-      post(nextId(s.state), {
-        uid: u.uid,
-        username: u.nickname,
-        avatar: u.avatar,
-        create_at: stamp(0),
-        type,
-        title,
-        content,
-        imgs,
-        cover: type === 2 && imgs.length ? pic('cover', '新视频', 1) : '',
-        address: String(b.address ?? ''),
-      }),
-    );
+    if (!b.title || !b.content) return fail('请完善信息');
+    state().life.unshift(published(u, b, {}));
     return ok(null, '发布成功');
   });
 
-  app.post('/module/main/life/deleteLife', async (req) => {
+  /** Removes one of the caller's own rows. */
+  const remover = (rows: () => Post[], key: string, missing: string) => async (req: FastifyRequest) => {
     const u = who(req);
     if (!u) return NEED_LOGIN;
-    const list = state().life;
-    const at = list.findIndex((p) => p.id === num(body(req).life_id) && p.uid === u.uid);
-    if (at < 0) return fail('动态不存在');
+    const list = rows();
+    const at = list.findIndex((p) => p.id === num(body(req)[key]) && p.uid === u.uid);
+    if (at < 0) return fail(missing);
     list.splice(at, 1);
     return ok(null, '删除成功');
-  });
+  };
+  app.post('/module/main/life/deleteLife', remover(() => state().life, 'life_id', '动态不存在'));
 
   // Comments, likes and favourites, the same for both kinds.
   const kinds = [
@@ -361,37 +365,11 @@ export default function posts(s: StandIn) {
     if (!u) return NEED_LOGIN;
     const b = body(req);
     if (!b.title || !b.cate_ids || !b.content || !b.module) return fail('请完善信息');
-    const type = num(b.type) === 2 ? 2 : 1;
-    const imgs = String(b.imgs ?? '').split(',').filter(Boolean).map((p) => `/${p}`);
-    state().cases.unshift(
-      post(nextId(s.state), {
-        uid: u.uid,
-        username: u.nickname,
-        avatar: u.avatar,
-        create_at: stamp(0),
-        type,
-        title: String(b.title),
-        content: String(b.content),
-        imgs,
-        cover: type === 2 && imgs.length ? pic('cover', '案例视频', 2) : '',
-        address: String(b.address ?? ''),
-        module: String(b.module),
-        shop_id: 101,
-        cate_ids: String(b.cate_ids),
-      }),
-    );
+    state().cases.unshift(published(u, b, { module: String(b.module), shop_id: 101, cate_ids: String(b.cate_ids) }));
     return ok(null, '发布成功');
   });
 
-  app.post('/module/main/case/deleteCase', async (req) => {
-    const u = who(req);
-    if (!u) return NEED_LOGIN;
-    const list = state().cases;
-    const at = list.findIndex((c) => c.id === num(body(req).case_id) && c.uid === u.uid);
-    if (at < 0) return fail('案例不存在');
-    list.splice(at, 1);
-    return ok(null, '删除成功');
-  });
+  app.post('/module/main/case/deleteCase', remover(() => state().cases, 'case_id', '案例不存在'));
 
   // Another module may already answer a line's store categories.
   if (!app.hasRoute({ method: 'GET', url: '/module/:module/shop/getShopCate' })) {

@@ -10,5 +10,6 @@ export function useImagePreview() {
     start.value = index;
     shown.value = true;
   }
-  return { shown, images, start, showBigImg };
+  const setShown = (v: boolean) => (shown.value = v);
+  return { shown, images, start, showBigImg, setShown };
 }
