@@ -80,7 +80,7 @@ function seedSystem(): SystemRow[] {
           module,
           type,
           title: `${titles[type - 1]} ${i}`,
-          content: `<p>尊敬的用户，这是第<b>${i}</b>条${titles[type - 1]}。</p>`,
+          content: `<p>尊敬的用户，这是第<b>${i}</b>条${titles[type - 1]}。平台将持续优化服务体验，如有疑问请联系在线客服，我们会尽快为您处理。</p><p>感谢您对匠居坊的支持。</p>`,
           created_at: `2026-12-${String(20 - i).padStart(2, '0')} 10:00`,
           status: i <= 2 ? 0 : 1,
         });

@@ -107,8 +107,9 @@ export function useCommentMessages() {
       return;
     }
     readAll = 'done';
+    // The lists' loading indicator would replace the toast: show the word once they are back.
+    await Promise.all(lists.map((l) => l.reload()));
     if (out.msg) showToast({ title: out.msg, icon: 'success' });
-    reloadAll();
   }
 
   return { current, lists, reloadAll, toggleTab, reachBottom, openReply, deleteComment, showNavMenu };
