@@ -58,6 +58,12 @@ describe('store application', () => {
     expect(button('[data-test="edit"]')).toBe('修改信息');
   });
 
+  it('works on the line of its query even when sellmodule holds another', async () => {
+    h = await open({ '/main/common/getShopInfo': { status: 200, data: shop() } }, { storage: { ...loggedIn(), sellmodule: { module: 'sale' } } });
+    expect(h.sentTo('/main/common/getShopInfo')[0].query.module).toBe('hoisting');
+    expect(h.sentTo('/main/common/getShopCate')[0].query.module).toBe('hoisting');
+  });
+
   it.each([
     ['no status', { shop_status: '' }, 'apply'],
     ['10', { shop_status: 10 }, 'apply'],
