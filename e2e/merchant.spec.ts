@@ -4,14 +4,30 @@ import { test, expect, topRoute, seedStorage } from './fixtures';
 const TOKEN = 'demo-token-10001';
 const TENANT = 'pages/sell/tenant/tenant';
 const ATTEST = 'pages/sell/movingandrunning/attest/attest';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const openRoute = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u), url);
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
+    url,
+  );
 const switchTab = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __jjf: { router: { switchTab(u: string): Promise<boolean> } } }).__jjf.router.switchTab(u), url);
+  page.evaluate(
+    (u) =>
+      (
+        window as unknown as { __jjf: { router: { switchTab(u: string): Promise<boolean> } } }
+      ).__jjf.router.switchTab(u),
+    url,
+  );
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
-const storedJson = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+const storedJson = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
   await page.screenshot({ path: `test-results/${name}.png` });
@@ -42,7 +58,10 @@ test('a new merchant qualifies for a line and applies for its store', async ({ p
   await screen(page, 'pages/user/home/homemine/homemine').getByText('我是商家 | 城市管理员').click();
   await expect.poll(() => topRoute(page)).toBe(TENANT);
   const tenant = screen(page, TENANT);
-  await expect(tenant.locator('[data-line="sharemechanic"] [data-test="ring"]')).toHaveAttribute('style', /red/);
+  await expect(tenant.locator('[data-line="sharemechanic"] [data-test="ring"]')).toHaveAttribute(
+    'style',
+    /red/,
+  );
   await shot(page, 'merchant-chooser');
 
   // Not yet qualified: the toast, then the overview of the line.
@@ -88,7 +107,10 @@ test('a new merchant qualifies for a line and applies for its store', async ({ p
   await screen(page, ATTEST).locator('[data-test="back"]').click();
   await expect.poll(() => topRoute(page)).toBe(TENANT);
   const fresh = screen(page, TENANT);
-  await expect(fresh.locator('[data-line="sharemechanic"] [data-test="ring"]')).toHaveAttribute('style', /rgb\(50, 177, 108\)/);
+  await expect(fresh.locator('[data-line="sharemechanic"] [data-test="ring"]')).toHaveAttribute(
+    'style',
+    /rgb\(50, 177, 108\)/,
+  );
   await fresh.locator('[data-line="sharemechanic"]').click();
   await expect.poll(() => topRoute(page)).toBe('pages/sell/public/openStore');
   expect(await storedJson(page, 'sellmodule')).toEqual({ module: 'sharemechanic' });
@@ -116,7 +138,9 @@ test('a new merchant qualifies for a line and applies for its store', async ({ p
   await expect(store.getByRole('button', { name: '审核中' })).toBeVisible();
 });
 
-test('a deposit paid in the payment sheet turns into a top-up; the store is edited and saved', async ({ page }) => {
+test('a deposit paid in the payment sheet turns into a top-up; the store is edited and saved', async ({
+  page,
+}) => {
   await start(page, { sellmodule: { module: 'mechanic' } });
   await openRoute(page, '/pages/sell/mechanic/passed/passed?module=tesvoshopmulti');
   const deposit = screen(page, 'pages/sell/mechanic/passed/passed');
@@ -144,5 +168,7 @@ test('a deposit paid in the payment sheet turns into a top-up; the store is edit
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('pages/sell/mechanic/passed/passed');
   await openRoute(page, '/pages_public/manageShop');
-  await expect(screen(page, 'pages_public/manageShop').getByPlaceholder('店铺名称最长16字')).toHaveValue('匠心水电');
+  await expect(screen(page, 'pages_public/manageShop').getByPlaceholder('店铺名称最长16字')).toHaveValue(
+    '匠心水电',
+  );
 });

@@ -7,16 +7,43 @@ import { qualificationTable } from './accounts';
 import { newPayRef, onSettle, payReplyData } from './payment';
 
 const LINES = new Set([
-  'mechanic', 'sharemechanic', 'hourwork', 'renovation', 'hoisting', 'singinganddancing', 'rental', 'sale',
-  'sharedrooms', 'tesvoshopmulti', 'brandhome', 'kitchenware', 'hardwaretools', 'carrepair', 'glasstop',
-  'storagebox', 'architecture', 'movingandrunning',
+  'mechanic',
+  'sharemechanic',
+  'hourwork',
+  'renovation',
+  'hoisting',
+  'singinganddancing',
+  'rental',
+  'sale',
+  'sharedrooms',
+  'tesvoshopmulti',
+  'brandhome',
+  'kitchenware',
+  'hardwaretools',
+  'carrepair',
+  'glasstop',
+  'storagebox',
+  'architecture',
+  'movingandrunning',
 ]);
-const STORE_LINES = new Set(['tesvoshopmulti', 'brandhome', 'kitchenware', 'hardwaretools', 'carrepair', 'glasstop', 'storagebox', 'architecture']);
+const STORE_LINES = new Set([
+  'tesvoshopmulti',
+  'brandhome',
+  'kitchenware',
+  'hardwaretools',
+  'carrepair',
+  'glasstop',
+  'storagebox',
+  'architecture',
+]);
 const MIN_BOND = 500;
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const fieldsOf = (req: FastifyRequest): Fields => ({ ...((req.query as Fields) ?? {}), ...((req.body as Fields) ?? {}) });
+const fieldsOf = (req: FastifyRequest): Fields => ({
+  ...((req.query as Fields) ?? {}),
+  ...((req.body as Fields) ?? {}),
+});
 const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
 
 export interface Qualification {
@@ -52,16 +79,35 @@ export interface Shop {
 }
 
 const none = (): Qualification => ({
-  status: -1, business_status: -1, card_status: -1, phone_status: -1, enterprise_name: '', business_license: '',
-  corporation_name: '', corporation_idcard: '', business_license_img: '', idcard_positive_img: '', idcard_behind_img: '',
-  phone: '', remark: '',
+  status: -1,
+  business_status: -1,
+  card_status: -1,
+  phone_status: -1,
+  enterprise_name: '',
+  business_license: '',
+  corporation_name: '',
+  corporation_idcard: '',
+  business_license_img: '',
+  idcard_positive_img: '',
+  idcard_behind_img: '',
+  phone: '',
+  remark: '',
 });
 
 const passed = (phone: string): Qualification => ({
-  ...none(), status: 1, business_status: 1, card_status: 1, phone_status: 1, enterprise_name: '保定匠心装饰工程有限公司',
-  business_license: '91130600MA0000001X', corporation_name: '张三', corporation_idcard: '130602199001010011',
-  business_license_img: 'uploads/seed-licence.png', idcard_positive_img: 'uploads/seed-front.png',
-  idcard_behind_img: 'uploads/seed-back.png', phone,
+  ...none(),
+  status: 1,
+  business_status: 1,
+  card_status: 1,
+  phone_status: 1,
+  enterprise_name: '保定匠心装饰工程有限公司',
+  business_license: '91130600MA0000001X',
+  corporation_name: '张三',
+  corporation_idcard: '130602199001010011',
+  business_license_img: 'uploads/seed-licence.png',
+  idcard_positive_img: 'uploads/seed-front.png',
+  idcard_behind_img: 'uploads/seed-back.png',
+  phone,
 });
 
 const label = (s: number) => ({ [-1]: '未认证', 0: '审核中', 1: '已通过', 2: '未通过' })[s] ?? '';
@@ -69,7 +115,10 @@ const label = (s: number) => ({ [-1]: '未认证', 0: '审核中', 1: '已通过
 const serviceCates = ['水电安装', '墙面翻新', '防水补漏', '家具安装', '管道疏通', '灯具维修'];
 const storeCates = ['瓷砖地板', '卫浴洁具', '门窗五金', '涂料油漆', '灯饰照明'];
 const categoriesOf = (line: string) =>
-  (STORE_LINES.has(line) ? storeCates : serviceCates).map((name, i) => ({ cate_id: (STORE_LINES.has(line) ? 200 : 100) + i + 1, name }));
+  (STORE_LINES.has(line) ? storeCates : serviceCates).map((name, i) => ({
+    cate_id: (STORE_LINES.has(line) ? 200 : 100) + i + 1,
+    name,
+  }));
 
 const perUser = <T>() => new Map<number, Map<string, T>>();
 const of = <T>(m: Map<number, Map<string, T>>, uid: number) => {
@@ -81,7 +130,12 @@ const qualificationsOf = (s: StandIn) =>
   table(s.state, 'merchant.qualifications', () => {
     const m = perUser<Qualification>();
     of(m, 10001).set('mechanic', passed('13800000000'));
-    of(m, 10001).set('renovation', { ...passed('13800000000'), status: 2, business_status: 2, remark: '营业执照照片不清晰，请重新上传' });
+    of(m, 10001).set('renovation', {
+      ...passed('13800000000'),
+      status: 2,
+      business_status: 2,
+      remark: '营业执照照片不清晰，请重新上传',
+    });
     return m;
   });
 
@@ -89,10 +143,19 @@ const shopsOf = (s: StandIn) =>
   table(s.state, 'merchant.shops', () => {
     const m = perUser<Shop>();
     of(m, 10001).set('mechanic', {
-      shop_name: '匠心水电维修', shop_logo: '', shop_describe: '十年水电维修经验', shop_phone: '13800000000',
-      shop_area: '河北省 保定市 竞秀区', shop_address: '朝阳大街9号', shop_class: ['101', '103'], shop_status: 1,
-      shop_audio_remark: '', shop_longitude: '115.464806', shop_latitude: '38.873891',
-      shop_create_time: '2026-06-01 09:00:00', sales_volume: 12,
+      shop_name: '匠心水电维修',
+      shop_logo: '',
+      shop_describe: '十年水电维修经验',
+      shop_phone: '13800000000',
+      shop_area: '河北省 保定市 竞秀区',
+      shop_address: '朝阳大街9号',
+      shop_class: ['101', '103'],
+      shop_status: 1,
+      shop_audio_remark: '',
+      shop_longitude: '115.464806',
+      shop_latitude: '38.873891',
+      shop_create_time: '2026-06-01 09:00:00',
+      sales_volume: 12,
     });
     return m;
   });
@@ -116,7 +179,8 @@ export default function merchant(s: StandIn) {
   const bonds = () => bondsOf(s);
   const codes = () => table(s.state, 'accounts.codes', () => new Map<string, string>());
 
-  const viewOf = (req: FastifyRequest, path: string) => (!path || /^https?:/.test(path) ? path : `${origin(req)}/${path}`);
+  const viewOf = (req: FastifyRequest, path: string) =>
+    !path || /^https?:/.test(path) ? path : `${origin(req)}/${path}`;
   const lineOf = (f: Fields) => (LINES.has(text(f.module)) ? text(f.module) : '');
 
   function setMark(uid: number, line: string, value: number) {
@@ -130,7 +194,11 @@ export default function merchant(s: StandIn) {
     const line = lineOf(fieldsOf(req));
     if (!line) return fail('业务类型错误');
     const q = of(quals(), a.uid).get(line) ?? none();
-    return ok({ business_status: q.business_status, card_status: q.card_status, phone_status: q.phone_status });
+    return ok({
+      business_status: q.business_status,
+      card_status: q.card_status,
+      phone_status: q.phone_status,
+    });
   });
 
   app.get('/module/:line/getQCertification', async (req) => {
@@ -139,7 +207,8 @@ export default function merchant(s: StandIn) {
     const line = (req.params as { line: string }).line;
     if (!LINES.has(line)) return fail('业务类型错误', 404);
     const q = of(quals(), a.uid).get(line) ?? none();
-    const why = (st: number) => (st === 2 ? q.remark || '资料未通过审核，请重新提交' : st === 0 ? '资料已提交，请耐心等待' : '');
+    const why = (st: number) =>
+      st === 2 ? q.remark || '资料未通过审核，请重新提交' : st === 0 ? '资料已提交，请耐心等待' : '';
     return ok({
       status: q.status,
       business_status: q.business_status,
@@ -172,9 +241,14 @@ export default function merchant(s: StandIn) {
     if (!LINES.has(line)) return fail('业务类型错误', 404);
     const f = fieldsOf(req);
     const need: Array<[string, string]> = [
-      ['corporation_name', '法人名字不能为空'], ['enterprise_name', '企业名称不能为空'], ['corporation_idcard', '法人身份证号不能为空'],
-      ['business_license', '营业执照号不能为空'], ['business_license_img', '请上传营业执照图片'],
-      ['idcard_positive_img', '法人身份证正面不能为空'], ['idcard_behind_img', '法人身份证反面不能为空'], ['phone', '请输入手机号码'],
+      ['corporation_name', '法人名字不能为空'],
+      ['enterprise_name', '企业名称不能为空'],
+      ['corporation_idcard', '法人身份证号不能为空'],
+      ['business_license', '营业执照号不能为空'],
+      ['business_license_img', '请上传营业执照图片'],
+      ['idcard_positive_img', '法人身份证正面不能为空'],
+      ['idcard_behind_img', '法人身份证反面不能为空'],
+      ['phone', '请输入手机号码'],
     ];
     const gap = need.find(([k]) => !text(f[k]));
     if (gap) return fail(gap[1]);
@@ -183,8 +257,16 @@ export default function merchant(s: StandIn) {
     if (!text(f.code) || codes().get(key) !== text(f.code)) return fail('验证码错误');
     codes().delete(key);
     of(quals(), a.uid).set(line, {
-      status: 0, business_status: 0, card_status: 0, phone_status: 0, remark: '', phone,
-      ...(Object.fromEntries(need.slice(0, 7).map(([k]) => [k, text(f[k])])) as Pick<Qualification, 'enterprise_name'>),
+      status: 0,
+      business_status: 0,
+      card_status: 0,
+      phone_status: 0,
+      remark: '',
+      phone,
+      ...(Object.fromEntries(need.slice(0, 7).map(([k]) => [k, text(f[k])])) as Pick<
+        Qualification,
+        'enterprise_name'
+      >),
     } as Qualification);
     setMark(a.uid, line, 2);
     return ok(null, '提交成功，请等待审核');
@@ -206,22 +288,32 @@ export default function merchant(s: StandIn) {
     return ok(categoriesOf(line));
   };
   app.get('/module/main/common/getShopCate', async (req) => categories(req, lineOf(fieldsOf(req))));
-  app.get('/module/:line/shop/getShopCate', async (req) => categories(req, (req.params as { line: string }).line));
+  app.get('/module/:line/shop/getShopCate', async (req) =>
+    categories(req, (req.params as { line: string }).line),
+  );
 
   /** The store fields of a save, or the refusal of the first that is missing. */
   function shopFields(f: Fields): Partial<Shop> | string {
     const need: Array<[string, string]> = [
-      ['shop_phone', '请输入手机号码'], ['shop_name', '请输入店铺名称'], ['shop_area', '请选择城市'],
-      ['shop_address', '请输入店铺地址'], ['shop_longitude', '店铺位置无效'], ['shop_latitude', '店铺位置无效'],
+      ['shop_phone', '请输入手机号码'],
+      ['shop_name', '请输入店铺名称'],
+      ['shop_area', '请选择城市'],
+      ['shop_address', '请输入店铺地址'],
+      ['shop_longitude', '店铺位置无效'],
+      ['shop_latitude', '店铺位置无效'],
     ];
     const gap = need.find(([k]) => !text(f[k]));
     if (gap) return gap[1];
     if (!/^1\d{10}$/.test(text(f.shop_phone))) return '手机号格式错误';
     return {
-      shop_phone: text(f.shop_phone), shop_name: text(f.shop_name), shop_area: text(f.shop_area),
-      shop_address: text(f.shop_address), shop_describe: text(f.shop_describe),
+      shop_phone: text(f.shop_phone),
+      shop_name: text(f.shop_name),
+      shop_area: text(f.shop_area),
+      shop_address: text(f.shop_address),
+      shop_describe: text(f.shop_describe),
       shop_class: text(f.shop_class).split(',').filter(Boolean),
-      shop_longitude: text(f.shop_longitude), shop_latitude: text(f.shop_latitude),
+      shop_longitude: text(f.shop_longitude),
+      shop_latitude: text(f.shop_latitude),
     };
   }
 
@@ -238,9 +330,15 @@ export default function merchant(s: StandIn) {
     const fields = shopFields(f);
     if (typeof fields === 'string') return fail(fields);
     of(shops(), a.uid).set(line, {
-      shop_logo: text(f.shop_logo), shop_status: 0, shop_audio_remark: '', sales_volume: 0,
+      shop_logo: text(f.shop_logo),
+      shop_status: 0,
+      shop_audio_remark: '',
+      sales_volume: 0,
       shop_create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      ...(fields as Omit<Shop, 'shop_logo' | 'shop_status' | 'shop_audio_remark' | 'sales_volume' | 'shop_create_time'>),
+      ...(fields as Omit<
+        Shop,
+        'shop_logo' | 'shop_status' | 'shop_audio_remark' | 'sales_volume' | 'shop_create_time'
+      >),
     });
     return ok(null, '申请已提交，请等待审核');
   });
@@ -293,7 +391,10 @@ export default function merchant(s: StandIn) {
     const method = text(f.pay_method);
     if (method !== 'WeChat' && method !== 'Alipay') return fail('支付方式错误');
     const ref = newPayRef(s, 'deposit', { uid: a.uid, line, price });
-    return ok(payReplyData(method === 'WeChat' ? 'wxpayDepositData' : 'alipayDepositText', ref), '订单创建成功');
+    return ok(
+      payReplyData(method === 'WeChat' ? 'wxpayDepositData' : 'alipayDepositText', ref),
+      '订单创建成功',
+    );
   });
 
   // For browser tests: the platform's review of a qualification and of a store application.

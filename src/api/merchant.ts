@@ -90,7 +90,8 @@ export interface BondInfo {
 export type DepositPayMethod = 'WeChat' | 'Alipay';
 
 /** Compares a status as text, so that 1 and "1" agree. */
-export const sameStatus = (v: unknown, want: number) => v !== undefined && v !== null && String(v) === String(want);
+export const sameStatus = (v: unknown, want: number) =>
+  v !== undefined && v !== null && String(v) === String(want);
 
 export const checkAllModuleQualification = endpoint<Params, ModuleQualification>({
   method: 'GET',
@@ -138,7 +139,11 @@ export const getShopCate = endpoint<{ module: LineCode }, ShopCategory[]>({
 });
 
 export const getLineShopCate = (module: LineCode) =>
-  endpoint<Params, ShopCategory[]>({ method: 'GET', path: `/${module}/shop/getShopCate`, token: 'whenStored' })();
+  endpoint<Params, ShopCategory[]>({
+    method: 'GET',
+    path: `/${module}/shop/getShopCate`,
+    token: 'whenStored',
+  })();
 
 export const setUpShop = endpoint<ShopForm, null>({
   method: 'POST',
@@ -174,7 +179,10 @@ export const checkModulePaymentDeposit = endpoint<{ module: LineCode }, { status
   token: 'required',
 });
 
-export const submitBond = endpoint<{ module: LineCode; price: string; pay_type: 'app'; pay_method: DepositPayMethod }, unknown>({
+export const submitBond = endpoint<
+  { module: LineCode; price: string; pay_type: 'app'; pay_method: DepositPayMethod },
+  unknown
+>({
   method: 'POST',
   path: '/main/common/submitBond',
   token: 'required',

@@ -3,7 +3,15 @@ import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../
 import type { Reply } from '../../../test/fakes/http';
 
 const PASSED = '/pages/sell/mechanic/passed/passed';
-const wx = { appid: 'wx1', noncestr: 'n', partnerid: 'p', prepayid: 'pp', timestamp: '1', sign: 's', package: 'Sign=WXPay' };
+const wx = {
+  appid: 'wx1',
+  noncestr: 'n',
+  partnerid: 'p',
+  prepayid: 'pp',
+  timestamp: '1',
+  sign: 's',
+  package: 'Sign=WXPay',
+};
 
 let h: Harness;
 afterEach(() => h?.unmount());
@@ -26,7 +34,10 @@ describe('deposit state', () => {
   it('reads the line from sellmodule, not the query, and offers the first payment', async () => {
     h = await open({});
     expect(h.sentTo('/main/common/checkBond')[0].query).toEqual({ token: 'tok-10001', module: 'sale' });
-    expect(h.sentTo('/main/common/checkModulePaymentDeposit')[0]).toMatchObject({ encoding: 'json', body: { module: 'sale' } });
+    expect(h.sentTo('/main/common/checkModulePaymentDeposit')[0]).toMatchObject({
+      encoding: 'json',
+      body: { module: 'sale' },
+    });
     expect(note()).toBe('保证金最低缴纳500元，可追加');
     expect(h.find('[data-test="pay"]')!.textContent).toContain('立即支付');
     expect(h.find<HTMLElement>('.amount')!.style.color).toBe('rgb(0, 168, 236)');
@@ -55,7 +66,10 @@ describe('paying the deposit', () => {
   it('hands the whole pay_param to WeChat Pay, then reads the new state', async () => {
     h = await open({
       'POST /main/common/submitBond': { status: 200, msg: '订单创建成功', data: { pay_param: wx } },
-      '/main/common/checkModulePaymentDeposit': [{ status: 200, data: { status: 2 } }, { status: 200, data: { status: 1 } }],
+      '/main/common/checkModulePaymentDeposit': [
+        { status: 200, data: { status: 2 } },
+        { status: 200, data: { status: 1 } },
+      ],
       '/main/common/checkBond': [
         { status: 200, data: { min_bond_price: 500, all_bond_balance: '0.00' } },
         { status: 200, data: { min_bond_price: 500, all_bond_balance: '500.00' } },
@@ -63,7 +77,12 @@ describe('paying the deposit', () => {
     });
     await h.type('[name="amount"]', '500');
     await h.tap('[data-test="pay"]');
-    expect(h.sentTo('/main/common/submitBond')[0].body).toEqual({ module: 'sale', price: '500', pay_type: 'app', pay_method: 'WeChat' });
+    expect(h.sentTo('/main/common/submitBond')[0].body).toEqual({
+      module: 'sale',
+      price: '500',
+      pay_type: 'app',
+      pay_method: 'WeChat',
+    });
     expect(h.fakes.payment.requests).toEqual([{ provider: 'wxpay', orderInfo: wx }]);
     expect(titles()).toEqual(['订单创建成功', '支付成功']);
     expect(h.find('[data-test="pay"]')!.textContent).toContain('追加保证金');
@@ -72,7 +91,13 @@ describe('paying the deposit', () => {
   });
 
   it('hands only the order text inside pay_param to Alipay', async () => {
-    h = await open({ 'POST /main/common/submitBond': { status: 200, msg: 'ok', data: { pay_param: { result: 'alipay-order' } } } });
+    h = await open({
+      'POST /main/common/submitBond': {
+        status: 200,
+        msg: 'ok',
+        data: { pay_param: { result: 'alipay-order' } },
+      },
+    });
     await h.tap('[data-test="method-Alipay"]');
     await h.tap('[data-test="pay"]');
     expect(h.sentTo('/main/common/submitBond')[0].body).toMatchObject({ pay_method: 'Alipay', price: '' });
@@ -80,7 +105,10 @@ describe('paying the deposit', () => {
   });
 
   it('says the payment failed when the sheet is cancelled and reads nothing again', async () => {
-    h = await open({ 'POST /main/common/submitBond': { status: 200, msg: 'ok', data: { pay_param: wx } } }, { fakes: { payment: { outcome: 'cancel' } } });
+    h = await open(
+      { 'POST /main/common/submitBond': { status: 200, msg: 'ok', data: { pay_param: wx } } },
+      { fakes: { payment: { outcome: 'cancel' } } },
+    );
     await h.tap('[data-test="pay"]');
     expect(titles()).toEqual(['ok', '支付失败']);
     expect(h.sentTo('/main/common/checkBond')).toHaveLength(1);
@@ -95,7 +123,10 @@ describe('paying the deposit', () => {
   });
 
   it('sends one payment while the sheet is open', async () => {
-    h = await open({ 'POST /main/common/submitBond': { status: 200, msg: 'ok', data: { pay_param: wx } } }, { fakes: { payment: { hold: true } } });
+    h = await open(
+      { 'POST /main/common/submitBond': { status: 200, msg: 'ok', data: { pay_param: wx } } },
+      { fakes: { payment: { hold: true } } },
+    );
     await h.tap('[data-test="pay"]');
     await h.tap('[data-test="pay"]');
     expect(h.sentTo('/main/common/submitBond')).toHaveLength(1);

@@ -6,7 +6,8 @@ import { chooseImage } from '@/platform/media';
 /**
  * 'cancelled': nothing was picked; 'lost': no reply arrived; 'refused': a reply without a file.
  */
-export type PickUploadOutcome = { kind: 'done'; file: UploadResult } | { kind: 'cancelled' | 'lost' | 'refused' };
+export type PickUploadOutcome =
+  { kind: 'done'; file: UploadResult } | { kind: 'cancelled' | 'lost' | 'refused' };
 
 export async function pickAndUpload(dir: 'business' | 'idcard'): Promise<PickUploadOutcome> {
   let files: File[];
@@ -18,7 +19,12 @@ export async function pickAndUpload(dir: 'business' | 'idcard'): Promise<PickUpl
   const [first] = files;
   if (!first) return { kind: 'cancelled' };
   try {
-    const env = await upload({ path: '/main/uploadFile', file: first, fileName: first.name, formData: { dir } });
+    const env = await upload({
+      path: '/main/uploadFile',
+      file: first,
+      fileName: first.name,
+      formData: { dir },
+    });
     return env.status === 200 ? { kind: 'done', file: env.data } : { kind: 'refused' };
   } catch (e) {
     // An unreadable reply carries no file either; only a missing reply is a loss.

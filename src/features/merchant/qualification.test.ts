@@ -39,7 +39,8 @@ const record = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const open = (url: string, opts: HarnessOptions = {}) => openPage(url, { storage: loggedIn(), below: ['/pages/sell/tenant/tenant'], ...opts });
+const open = (url: string, opts: HarnessOptions = {}) =>
+  openPage(url, { storage: loggedIn(), below: ['/pages/sell/tenant/tenant'], ...opts });
 const buttons = () => h.findAll('.van-button').map((b) => b.textContent?.trim());
 const field = (name: string) => h.find<HTMLInputElement>(`[name="${name}"]`)!.value;
 const titles = () => h.toasts.map((t) => t.title);
@@ -47,17 +48,25 @@ const titles = () => h.toasts.map((t) => t.title);
 describe('qualification overview', () => {
   it.each([
     ['never applied', { status: -1, business_status: -1, card_status: -1, phone_status: -1 }, ['开始认证']],
-    ['one part rejected and one under review', { business_status: 2, card_status: 0 }, ['重新认证', '审核中']],
+    [
+      'one part rejected and one under review',
+      { business_status: 2, card_status: 0 },
+      ['重新认证', '审核中'],
+    ],
     ['all passed', { status: 1, business_status: 1, card_status: '1', phone_status: 1 }, []],
   ])('offers the buttons of a record %s', async (_c, over, shown) => {
-    h = await open(`${ATTEST}?module=hoisting`, { replies: { '/hoisting/getQCertification': { status: 200, data: record(over) } } });
+    h = await open(`${ATTEST}?module=hoisting`, {
+      replies: { '/hoisting/getQCertification': { status: 200, data: record(over) } },
+    });
     expect(h.sentTo('/hoisting/getQCertification')[0].query).toEqual({ token: 'tok-10001' });
     expect(buttons()).toEqual(shown);
     expect(h.text()).toContain('预计在7个工作日内完成审核');
   });
 
   it('shows each part with the server label and explanation', async () => {
-    h = await open(`${ATTEST}?module=hoisting`, { replies: { '/hoisting/getQCertification': { status: 200, data: record() } } });
+    h = await open(`${ATTEST}?module=hoisting`, {
+      replies: { '/hoisting/getQCertification': { status: 200, data: record() } },
+    });
     expect(h.text()).toContain('企业基本信息认证未通过营业执照照片不清晰');
     expect(h.text()).toContain('法人身份证认证已通过');
   });
@@ -67,12 +76,16 @@ describe('qualification overview', () => {
     ['sharedrooms', 'rgb(60, 185, 81)'],
     ['movingandrunning', 'rgb(204, 61, 61)'],
   ])('draws the %s line in its colour', async (line, colour) => {
-    h = await open(`${ATTEST}?module=${line}`, { replies: { [`/${line}/getQCertification`]: { status: 200, data: record() } } });
+    h = await open(`${ATTEST}?module=${line}`, {
+      replies: { [`/${line}/getQCertification`]: { status: 200, data: record() } },
+    });
     expect(h.find<HTMLElement>('.band')!.style.background).toBe(colour);
   });
 
   it('shows a refusal and no button', async () => {
-    h = await open(`${ATTEST}?module=hoisting`, { replies: { '/hoisting/getQCertification': { status: 401, msg: '请先登录' } } });
+    h = await open(`${ATTEST}?module=hoisting`, {
+      replies: { '/hoisting/getQCertification': { status: 401, msg: '请先登录' } },
+    });
     expect(titles()).toEqual(['请先登录']);
     expect(buttons()).toEqual([]);
   });
@@ -105,7 +118,10 @@ describe('company step', () => {
   const storage = { ...loggedIn(), sellmodule: { module: 'sale' } };
 
   it('works for the line in sellmodule, prefills a rejected record and goes on without a new upload', async () => {
-    h = await open(COMPANY, { storage, replies: { '/sale/getQCertification': { status: 200, data: record() } } });
+    h = await open(COMPANY, {
+      storage,
+      replies: { '/sale/getQCertification': { status: 200, data: record() } },
+    });
     expect(field('corporation_name')).toBe('张三');
     expect(field('business_license')).toBe('91130600X');
     expect(h.find('[data-test="add-licence"]')).not.toBeNull();
@@ -124,10 +140,17 @@ describe('company step', () => {
   });
 
   it('stores the empty fields and names the first missing one', async () => {
-    h = await open(COMPANY, { storage, replies: { '/sale/getQCertification': { status: 200, data: record({ enterprise_name: '' }) } } });
+    h = await open(COMPANY, {
+      storage,
+      replies: { '/sale/getQCertification': { status: 200, data: record({ enterprise_name: '' }) } },
+    });
     await h.tap('下一步，身份认证');
     expect(titles()).toEqual(['法人名字不能为空']);
-    expect(h.storage()).toMatchObject({ corporation_name: '', enterprise_name: '', business_license_img: '' });
+    expect(h.storage()).toMatchObject({
+      corporation_name: '',
+      enterprise_name: '',
+      business_license_img: '',
+    });
     expect(h.path).toBe('pages/sell/movingandrunning/company/company');
   });
 
@@ -137,7 +160,10 @@ describe('company step', () => {
     ['corporation_idcard', '法人身份证号不能为空'],
     ['business_license', '营业执照号不能为空'],
   ])('refuses to go on while %s is empty', async (name, text) => {
-    h = await open(COMPANY, { storage, replies: { '/sale/getQCertification': { status: 200, data: record() } } });
+    h = await open(COMPANY, {
+      storage,
+      replies: { '/sale/getQCertification': { status: 200, data: record() } },
+    });
     await h.type(`[name="${name}"]`, '');
     await h.tap('下一步，身份认证');
     expect(titles()).toEqual([text]);
@@ -149,15 +175,27 @@ describe('company step', () => {
       fakes: { media: { images: [[fakeImage('a.png'), fakeImage('b.png')]] } },
       replies: {
         '/sale/getQCertification': { status: 200, data: record({ enterprise_name: '' }) },
-        '/main/uploadFile': { status: 200, data: { file_url: 'uploads/new.png', file_view_url: 'http://files/new.png' } },
+        '/main/uploadFile': {
+          status: 200,
+          data: { file_url: 'uploads/new.png', file_view_url: 'http://files/new.png' },
+        },
       },
     });
-    for (const [name, v] of Object.entries({ corporation_name: '李四', corporation_idcard: '1', enterprise_name: '公司', business_license: '2' }))
+    for (const [name, v] of Object.entries({
+      corporation_name: '李四',
+      corporation_idcard: '1',
+      enterprise_name: '公司',
+      business_license: '2',
+    }))
       await h.type(`[name="${name}"]`, v);
     await h.tap('[data-test="add-licence"]');
     const up = h.sentTo('/main/uploadFile');
     expect(up).toHaveLength(1);
-    expect(up[0]).toMatchObject({ encoding: 'multipart', body: { dir: 'business' }, query: { token: 'tok-10001' } });
+    expect(up[0]).toMatchObject({
+      encoding: 'multipart',
+      body: { dir: 'business' },
+      query: { token: 'tok-10001' },
+    });
     expect(h.find<HTMLImageElement>('.slot-img')!.src).toBe('http://files/new.png');
     await h.tap('下一步，身份认证');
     expect(h.storage().business_license_img).toBe('uploads/new.png');
@@ -168,7 +206,10 @@ describe('company step', () => {
     h = await open(COMPANY, {
       storage,
       fakes: { media: { images: [[fakeImage()]] } },
-      replies: { '/sale/getQCertification': { status: 200, data: record() }, '/main/uploadFile': { status: 400, msg: '格式错误' } },
+      replies: {
+        '/sale/getQCertification': { status: 200, data: record() },
+        '/main/uploadFile': { status: 400, msg: '格式错误' },
+      },
     });
     await h.tap('[data-test="add-licence"]');
     expect(titles()).toEqual(['不受支持的图片格式']);
@@ -180,7 +221,10 @@ describe('company step', () => {
     h = await open(COMPANY, {
       storage,
       fakes: { media: { images: [[fakeImage()]] } },
-      replies: { '/sale/getQCertification': { status: 200, data: record() }, '/main/uploadFile': { $transport: true } },
+      replies: {
+        '/sale/getQCertification': { status: 200, data: record() },
+        '/main/uploadFile': { $transport: true },
+      },
     });
     await h.tap('[data-test="add-licence"]');
     await h.tap('下一步，身份认证');
@@ -191,12 +235,20 @@ describe('company step', () => {
 
 describe('legal-person step', () => {
   it('prefills both sides and hands on their stored paths', async () => {
-    h = await open(`${LEGAL}?module=hoisting`, { replies: { '/hoisting/getQCertification': { status: 200, data: record() } } });
-    expect(h.findAll<HTMLImageElement>('.card-img').map((i) => i.src)).toEqual(['http://files/f.png', 'http://files/b.png']);
+    h = await open(`${LEGAL}?module=hoisting`, {
+      replies: { '/hoisting/getQCertification': { status: 200, data: record() } },
+    });
+    expect(h.findAll<HTMLImageElement>('.card-img').map((i) => i.src)).toEqual([
+      'http://files/f.png',
+      'http://files/b.png',
+    ]);
     await h.tap('下一步,手机认证');
     expect(h.path).toBe('pages/sell/mechanic/phone/phone');
     expect(h.query).toEqual({ module: 'hoisting' });
-    expect(h.storage()).toMatchObject({ idcard_positive_img: 'uploads/f.png', idcard_behind_img: 'uploads/b.png' });
+    expect(h.storage()).toMatchObject({
+      idcard_positive_img: 'uploads/f.png',
+      idcard_behind_img: 'uploads/b.png',
+    });
   });
 
   it('uploads a side as idcard, and asks for the side still missing', async () => {
@@ -236,12 +288,19 @@ describe('phone step', () => {
   it('prefills the phone and sends the code request with the day key', async () => {
     h = await open(`${PHONE}?module=rental`, {
       storage,
-      replies: { '/rental/getQCertification': { status: 200, data: record() }, '/main/getCode': { status: 200, msg: '验证码已发送' } },
+      replies: {
+        '/rental/getQCertification': { status: 200, data: record() },
+        '/main/getCode': { status: 200, msg: '验证码已发送' },
+      },
     });
     expect(field('phone')).toBe('13800000000');
     expect(h.find<HTMLElement>('.band')!.style.background).toBe('rgb(0, 168, 236)');
     await h.tap('发送验证码');
-    expect(h.sentTo('/main/getCode')[0].query).toEqual({ getType: '6', phone: '13800000000', key: smsKey('13800000000') });
+    expect(h.sentTo('/main/getCode')[0].query).toEqual({
+      getType: '6',
+      phone: '13800000000',
+      key: smsKey('13800000000'),
+    });
     expect(titles()).toEqual(['验证码已发送']);
     expect(h.text()).toContain('60s重新获取');
   });
@@ -281,7 +340,10 @@ describe('phone step', () => {
   it('sends an empty code too and keeps the wizard values when refused', async () => {
     h = await open(`${PHONE}?module=rental`, {
       storage,
-      replies: { '/rental/getQCertification': { status: 200, data: record() }, 'POST /rental/QCertification': { status: 400, msg: '验证码错误' } },
+      replies: {
+        '/rental/getQCertification': { status: 200, data: record() },
+        'POST /rental/QCertification': { status: 400, msg: '验证码错误' },
+      },
     });
     await h.tap('[data-test="submit"]');
     expect(h.sentTo('/rental/QCertification')[0].body).toMatchObject({ code: '' });

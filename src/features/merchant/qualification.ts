@@ -11,9 +11,16 @@ export async function loadQualification(line: LineCode | undefined): Promise<QCe
   return out.ok && out.data && typeof out.data === 'object' ? out.data : undefined;
 }
 
-export const filledText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+export const filledText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
-export const companyKeys = ['corporation_name', 'enterprise_name', 'corporation_idcard', 'business_license', 'business_license_img'] as const;
+export const companyKeys = [
+  'corporation_name',
+  'enterprise_name',
+  'corporation_idcard',
+  'business_license',
+  'business_license_img',
+] as const;
 export const legalKeys = ['idcard_positive_img', 'idcard_behind_img'] as const;
 export const wizardKeys = [...companyKeys, ...legalKeys] as const;
 

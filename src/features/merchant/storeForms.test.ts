@@ -59,7 +59,10 @@ describe('store application', () => {
   });
 
   it('works on the line of its query even when sellmodule holds another', async () => {
-    h = await open({ '/main/common/getShopInfo': { status: 200, data: shop() } }, { storage: { ...loggedIn(), sellmodule: { module: 'sale' } } });
+    h = await open(
+      { '/main/common/getShopInfo': { status: 200, data: shop() } },
+      { storage: { ...loggedIn(), sellmodule: { module: 'sale' } } },
+    );
     expect(h.sentTo('/main/common/getShopInfo')[0].query.module).toBe('hoisting');
     expect(h.sentTo('/main/common/getShopCate')[0].query.module).toBe('hoisting');
   });
@@ -75,12 +78,16 @@ describe('store application', () => {
     h = await open({ '/main/common/getShopInfo': { status: 200, data: shop(over) } });
     const shown = ['apply', 'reviewing', 'edit'].filter((a) => h.find(`[data-test="${a}"]`));
     expect(shown).toEqual(action ? [action] : []);
-    if (over.shop_status === 4) expect(h.find<HTMLTextAreaElement>('[name="remark"]')!.value).toBe('资料不全');
+    if (over.shop_status === 4)
+      expect(h.find<HTMLTextAreaElement>('[name="remark"]')!.value).toBe('资料不全');
   });
 
   it('applies without a store: the server word, then the categories chosen, the region and a placed address', async () => {
     h = await open({
-      '/main/common/getShopInfo': [{ status: 400, msg: '未开店' }, { status: 200, data: shop({ shop_status: 0 }) }],
+      '/main/common/getShopInfo': [
+        { status: 400, msg: '未开店' },
+        { status: 200, data: shop({ shop_status: 0 }) },
+      ],
       [GEO]: placed,
       'POST /main/common/setUpShop': { status: 200, msg: '申请已提交' },
     });
@@ -96,7 +103,10 @@ describe('store application', () => {
     await h.tap('[data-cate="103"]');
     await h.tap('[data-test="apply"]');
     expect(h.sentTo(GEO)[0].query.address).toBe('保定市朝阳大街9号');
-    expect(h.sentTo('/main/common/setUpShop')[0]).toMatchObject({ encoding: 'json', query: { token: 'tok-10001' } });
+    expect(h.sentTo('/main/common/setUpShop')[0]).toMatchObject({
+      encoding: 'json',
+      query: { token: 'tok-10001' },
+    });
     expect(h.sentTo('/main/common/setUpShop')[0].body).toEqual({
       module: 'hoisting',
       shop_phone: '13900000000',
@@ -125,10 +135,23 @@ describe('store application', () => {
     expect(h.sentTo(GEO)[0].query.address).toBe('河北省 保定市 竞秀区朝阳大街9号');
     const sent = h.sentTo('/main/common/updateShopInfo', 'GET')[0];
     expect(Object.keys(sent.query)).toEqual([
-      'token', 'module', 'shop_phone', 'shop_name', 'shop_area', 'shop_address', 'shop_class',
-      'shop_longitude', 'shop_latitude', 'shop_logo', 'shop_describe',
+      'token',
+      'module',
+      'shop_phone',
+      'shop_name',
+      'shop_area',
+      'shop_address',
+      'shop_class',
+      'shop_longitude',
+      'shop_latitude',
+      'shop_logo',
+      'shop_describe',
     ]);
-    expect(sent.query).toMatchObject({ shop_class: '103,101', shop_logo: 'http://files/logo.png', shop_area: '河北省 保定市 竞秀区' });
+    expect(sent.query).toMatchObject({
+      shop_class: '103,101',
+      shop_logo: 'http://files/logo.png',
+      shop_area: '河北省 保定市 竞秀区',
+    });
     expect(titles()).toEqual(['修改成功']);
     expect(h.sentTo('/main/common/getShopInfo')).toHaveLength(2);
   });
@@ -137,7 +160,10 @@ describe('store application', () => {
     h = await open(
       {
         '/main/common/getShopInfo': { status: 200, data: shop() },
-        '/main/uploadFile': { status: 200, data: { file_url: 'uploads/9.png', file_view_url: 'http://files/9.png' } },
+        '/main/uploadFile': {
+          status: 200,
+          data: { file_url: 'uploads/9.png', file_view_url: 'http://files/9.png' },
+        },
         [GEO]: placed,
         '/main/common/updateShopInfo': { status: 200, msg: '修改成功' },
       },
@@ -156,7 +182,10 @@ describe('store application', () => {
     ['a refused key', { $raw: { status: '0', info: 'INVALID_USER_KEY' } } as Reply, '地址无效'],
     ['no reply', { $transport: true } as Reply, '解析失败'],
   ])('sends nothing to the server when geocoding gives %s', async (_c, geo, text) => {
-    h = await open({ '/main/common/getShopInfo': { status: 200, data: shop({ shop_status: 10 }) }, [GEO]: geo });
+    h = await open({
+      '/main/common/getShopInfo': { status: 200, data: shop({ shop_status: 10 }) },
+      [GEO]: geo,
+    });
     await h.tap('[data-test="apply"]');
     expect(titles()).toEqual([text]);
     expect(h.sentTo('/main/common/setUpShop')).toHaveLength(0);
@@ -176,7 +205,10 @@ describe('store application', () => {
   });
 
   it('asks for a login instead of reading the record', async () => {
-    h = await open({ '/main/common/getShopInfo': { status: 200, data: shop() } }, { storage: { sellmodule: { module: 'hoisting' } } });
+    h = await open(
+      { '/main/common/getShopInfo': { status: 200, data: shop() } },
+      { storage: { sellmodule: { module: 'hoisting' } } },
+    );
     expect(titles()).toContain('登录失效，请重新登录');
     expect(h.sentTo('/main/common/getShopInfo')).toHaveLength(0);
   });
@@ -206,7 +238,9 @@ describe('store editing', () => {
       'POST /main/common/updateShopInfo': { status: 200, msg: '修改成功' },
     });
     const order = h.requests.map((r) => r.path);
-    expect(order.indexOf('/sharedrooms/shop/getShopCate')).toBeLessThan(order.indexOf('/main/common/getShopInfo'));
+    expect(order.indexOf('/sharedrooms/shop/getShopCate')).toBeLessThan(
+      order.indexOf('/main/common/getShopInfo'),
+    );
     expect(h.loading[0]).toMatchObject({ title: '加载中...' });
     expect(chipsOn()).toEqual(['水电安装', '防水补漏']);
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -240,7 +274,10 @@ describe('store editing', () => {
     h = await open(
       {
         '/main/common/getShopInfo': { status: 200, data: shop() },
-        '/main/uploadFile': { status: 200, data: { file_url: 'uploads/9.png', file_view_url: 'http://files/9.png' } },
+        '/main/uploadFile': {
+          status: 200,
+          data: { file_url: 'uploads/9.png', file_view_url: 'http://files/9.png' },
+        },
         [GEO]: placed,
         'POST /main/common/updateShopInfo': { status: 400, msg: '手机号格式错误' },
       },
@@ -248,7 +285,9 @@ describe('store editing', () => {
     );
     await h.tap('[data-test="logo"]');
     await h.tap('[data-test="save"]');
-    expect(h.sentTo('/main/common/updateShopInfo')[0].body).toMatchObject({ shop_logo: 'http://files/9.png' });
+    expect(h.sentTo('/main/common/updateShopInfo')[0].body).toMatchObject({
+      shop_logo: 'http://files/9.png',
+    });
     expect(titles()).toEqual(['手机号格式错误']);
     expect(h.path).toBe('pages_public/manageShop');
   });
@@ -263,13 +302,19 @@ describe('store editing', () => {
     expect(h.sentTo('/main/common/getShopInfo')).toHaveLength(0);
     expect(h.find('[data-test="save"]')).toBeNull();
     h.unmount();
-    h = await open({ '/sharedrooms/shop/getShopCate': { status: 400, msg: 'x' }, '/main/common/getShopInfo': { status: 200, data: shop() } });
+    h = await open({
+      '/sharedrooms/shop/getShopCate': { status: 400, msg: 'x' },
+      '/main/common/getShopInfo': { status: 200, data: shop() },
+    });
     expect(h.text()).toContain('暂无店铺类目可选择');
     expect(h.find('[data-test="save"]')).not.toBeNull();
   });
 
   it('cannot save an address AMap cannot place', async () => {
-    h = await open({ '/main/common/getShopInfo': { status: 200, data: shop() }, [GEO]: { $raw: { status: '1', geocodes: [] } } });
+    h = await open({
+      '/main/common/getShopInfo': { status: 200, data: shop() },
+      [GEO]: { $raw: { status: '1', geocodes: [] } },
+    });
     await h.tap('[data-test="save"]');
     expect(titles()).toEqual(['地址无效']);
     expect(h.sentTo('/main/common/updateShopInfo')).toHaveLength(0);

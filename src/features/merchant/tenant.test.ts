@@ -24,7 +24,12 @@ const tapLine = (line: string) => h.tap(`[data-line="${line}"]`);
 
 describe('qualification rings', () => {
   it('rings a line red at 2, number or text, and green when qualified or missing', async () => {
-    h = await open({ '/main/common/checkAllModuleQualification': { status: 200, data: { hoisting: 2, sale: '2', rental: 1 } } });
+    h = await open({
+      '/main/common/checkAllModuleQualification': {
+        status: 200,
+        data: { hoisting: 2, sale: '2', rental: 1 },
+      },
+    });
     expect(h.sentTo('/main/common/checkAllModuleQualification')[0].query).toEqual({ token: 'tok-10001' });
     expect(ring('hoisting')).toContain('red');
     expect(ring('sale')).toContain('red');
@@ -72,7 +77,9 @@ describe('a tile tap', () => {
   });
 
   it('sends an uncertified line to its qualification overview 1500 ms after the toast', async () => {
-    h = await open({ '/main/check/isopened': { status: 200, data: { business_status: 1, card_status: 1, phone_status: 0 } } });
+    h = await open({
+      '/main/check/isopened': { status: 200, data: { business_status: 1, card_status: 1, phone_status: 0 } },
+    });
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await tapLine('hoisting');
     expect(h.sentTo('/main/check/isopened')[0].query).toEqual({ token: 'tok-10001', module: 'hoisting' });
@@ -92,9 +99,15 @@ describe('a tile tap', () => {
     ['a store under review', { status: 200, msg: '获取成功', data: { shop_status: 0 } }, '获取成功'],
     ['a rejected store', { status: 200, msg: '获取成功', data: { shop_status: '4' } }, '获取成功'],
   ])('sends a certified merchant with %s to the store application', async (_c, reply, toast) => {
-    h = await open({ '/main/check/isopened': { status: 200, data: passed }, '/main/common/getShopInfo': reply });
+    h = await open({
+      '/main/check/isopened': { status: 200, data: passed },
+      '/main/common/getShopInfo': reply,
+    });
     await tapLine('renovation');
-    expect(h.sentTo('/main/common/getShopInfo')[0].query).toEqual({ token: 'tok-10001', module: 'renovation' });
+    expect(h.sentTo('/main/common/getShopInfo')[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'renovation',
+    });
     // The store application then reads the record itself and says the same.
     expect(h.toasts[0].title).toBe(toast);
     expect(h.path).toBe('pages/sell/public/openStore');
@@ -108,7 +121,10 @@ describe('a tile tap', () => {
     ['rental', 3, 'pages/sell/rental/forrentHome/forrentMine'],
     ['movingandrunning', 10, 'pages/sell/movingandrunning/movehome/movehome'],
   ])('opens the merchant home of %s at store status %s', async (line, status, home) => {
-    h = await open({ '/main/check/isopened': { status: 200, data: passed }, '/main/common/getShopInfo': { status: 200, data: { shop_status: status } } });
+    h = await open({
+      '/main/check/isopened': { status: 200, data: passed },
+      '/main/common/getShopInfo': { status: 200, data: { shop_status: status } },
+    });
     await tapLine(line);
     expect(h.path).toBe(home);
     expect(h.query).toEqual({});

@@ -13,7 +13,12 @@ const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500
 
 export function useCompanyStep() {
   const line = ref<LineCode>();
-  const form = reactive({ corporation_name: '', corporation_idcard: '', enterprise_name: '', business_license: '' });
+  const form = reactive({
+    corporation_name: '',
+    corporation_idcard: '',
+    enterprise_name: '',
+    business_license: '',
+  });
   /** The licence photo that counts: its display address and its stored path. */
   const licence = reactive({ view: '', path: '' });
   /** What the upload control holds: only a photo uploaded on this visit. */

@@ -1,7 +1,13 @@
 // The merchant's deposit of a line: the amounts, the state, and paying it or topping it up.
 import { computed, ref } from 'vue';
 import { call } from '@/api/conventions';
-import { checkBond, checkModulePaymentDeposit, sameStatus, submitBond, type DepositPayMethod } from '@/api/merchant';
+import {
+  checkBond,
+  checkModulePaymentDeposit,
+  sameStatus,
+  submitBond,
+  type DepositPayMethod,
+} from '@/api/merchant';
 import { PAY_TYPE, usePay } from '@/app/payment';
 import { showToast } from '@/platform/feedback';
 import type { LineCode } from '@/app/lines';
@@ -19,7 +25,9 @@ export function useDeposit() {
   const status = ref<unknown>();
   const { paying, pay } = usePay();
 
-  const button = computed(() => (sameStatus(status.value, 2) ? '立即支付' : sameStatus(status.value, 1) ? '追加保证金' : ''));
+  const button = computed(() =>
+    sameStatus(status.value, 2) ? '立即支付' : sameStatus(status.value, 1) ? '追加保证金' : '',
+  );
   const paidShown = computed(() => paid.value !== '' && paid.value !== '0.00' && Number(paid.value) !== 0);
 
   async function loadBond() {

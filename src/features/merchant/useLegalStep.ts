@@ -30,7 +30,11 @@ export function useLegalStep() {
 
   async function next() {
     writeWizard({ idcard_positive_img: sides.front.path, idcard_behind_img: sides.back.path });
-    const gap = !sides.front.view ? '法人身份证正面不能为空' : !sides.back.view ? '法人身份证反面不能为空' : '';
+    const gap = !sides.front.view
+      ? '法人身份证正面不能为空'
+      : !sides.back.view
+        ? '法人身份证反面不能为空'
+        : '';
     if (gap) return showToast({ title: gap, icon: 'none', duration: 1500 });
     if (line.value) await open(withQuery(PHONE_STEP, { module: line.value }));
   }

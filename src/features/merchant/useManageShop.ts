@@ -1,7 +1,14 @@
 // The store editing: the line's categories and the store record, edited in place and saved back.
 import { computed, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
-import { getLineShopCate, getShopInfo, sameStatus, updateShopInfo, type ShopCategory, type ShopInfo } from '@/api/merchant';
+import {
+  getLineShopCate,
+  getShopInfo,
+  sameStatus,
+  updateShopInfo,
+  type ShopCategory,
+  type ShopInfo,
+} from '@/api/merchant';
 import { showToast } from '@/platform/feedback';
 import { back, stopPullDownRefresh } from '@/platform/router';
 import { storedToken } from '@/app/session';
@@ -40,7 +47,9 @@ export function useManageShop() {
   const shop = ref<EditedShop>();
   const saving = useSubmit();
 
-  const canSave = computed(() => !!shop.value && (sameStatus(shop.value.shop_status, 1) || sameStatus(shop.value.shop_status, 2)));
+  const canSave = computed(
+    () => !!shop.value && (sameStatus(shop.value.shop_status, 1) || sameStatus(shop.value.shop_status, 2)),
+  );
 
   async function getShopInfoOfLine(module: LineCode) {
     if (!storedToken()) {
@@ -110,5 +119,16 @@ export function useManageShop() {
     });
   }
 
-  return { line, categories, shop, canSave, busy: saving.busy, getShopCate, rChoose, regionConfirm, gotoShow, updateShopInfo: save };
+  return {
+    line,
+    categories,
+    shop,
+    canSave,
+    busy: saving.busy,
+    getShopCate,
+    rChoose,
+    regionConfirm,
+    gotoShow,
+    updateShopInfo: save,
+  };
 }

@@ -1,7 +1,16 @@
 // The store application: read the store record of a line, apply for a store or correct an approved one.
 import { computed, reactive, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
-import { getShopCate, getShopInfo, sameStatus, setUpShop, updateShopInfoByQuery, type ShopCategory, type ShopForm, type ShopInfo } from '@/api/merchant';
+import {
+  getShopCate,
+  getShopInfo,
+  sameStatus,
+  setUpShop,
+  updateShopInfoByQuery,
+  type ShopCategory,
+  type ShopForm,
+  type ShopInfo,
+} from '@/api/merchant';
 import { showToast } from '@/platform/feedback';
 import { stopPullDownRefresh } from '@/platform/router';
 import { storedUser } from '@/app/session';

@@ -27,7 +27,12 @@ export function usePhoneStep() {
     if (!target) return;
     return submitting.run(async () => {
       const out = await call(
-        submitQCertification(target, { shop_business: 1, ...readWizard(), phone: phone.value, code: code.value }),
+        submitQCertification(target, {
+          shop_business: 1,
+          ...readWizard(),
+          phone: phone.value,
+          code: code.value,
+        }),
       );
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none', duration: 1500 });

@@ -24,7 +24,8 @@ const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500
 /** Nothing came back to decide on: no reply, an unreadable one, or no session. */
 const noReply = (o: Outcome<unknown>) => !o.ok && o.reason !== 'refused';
 /** The chooser reads a reply's data whatever its status. */
-const record = <T>(o: Outcome<unknown>): T | undefined => (o.data && typeof o.data === 'object' ? (o.data as T) : undefined);
+const record = <T>(o: Outcome<unknown>): T | undefined =>
+  o.data && typeof o.data === 'object' ? (o.data as T) : undefined;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function useTenant() {
