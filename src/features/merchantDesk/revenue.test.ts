@@ -125,4 +125,11 @@ describe('the revenue chart', () => {
     expect(tooltipText('1日', '营业额', '0')).toBe('1日 营业额:0');
     expect(option.legend.show).toBe(false);
   });
+
+  it('puts a category label from the server into the tool-tip as text, not markup', () => {
+    const option = chartOption(chartModel({ categories: ['<img src=x onerror=alert(1)>'], data: [1] }, 375, 260)!);
+    expect(option.tooltip.formatter([{ name: '<img src=x onerror=alert(1)>', seriesName: '营业额', value: 1 }])).toBe(
+      '&lt;img src=x onerror=alert(1)&gt; 营业额:1',
+    );
+  });
 });

@@ -32,6 +32,9 @@ export function tooltipText(label: string, name: string, value: number | string)
   return `${label} ${name}:${value}`;
 }
 
+const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => entities[c]);
+
 /** The width the chart is drawn at, so that nine categories fill the visible width. */
 export function drawnWidth(model: RevenueChartModel): number {
   return Math.max(model.width, (model.width * model.categories.length) / VISIBLE_CATEGORIES);
@@ -51,7 +54,8 @@ export function chartOption(model: RevenueChartModel) {
       confine: true,
       formatter: (items: Array<{ seriesName: string; value: number; name: string }> | { seriesName: string; value: number; name: string }) => {
         const list = Array.isArray(items) ? items : [items];
-        return list.map((i) => tooltipText(i.name, i.seriesName, i.value)).join('<br/>');
+        // The drawer shows the tool-tip as HTML; server labels go in as text.
+        return list.map((i) => escapeHtml(tooltipText(i.name, i.seriesName, i.value))).join('<br/>');
       },
     },
     xAxis: {
