@@ -146,3 +146,19 @@ test('a case from the home feed opens its detail and leads to the shop with the 
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('sellmodule') ?? 'null'));
   expect(typeof stored.module).toBe('string');
 });
+
+test('my posts lists the account’s own posts under its profile and deletes one', async ({ page }) => {
+  await start(page);
+  await openRoute(page, '/pages/user/home/homemine/releaseManage/releaseManage');
+  const mine = screen(page, 'pages/user/home/homemine/releaseManage/releaseManage');
+  await expect(mine.locator('[data-test="post"]')).toHaveCount(7);
+  await expect(mine.locator('.nickname')).not.toBeEmpty();
+  await page.waitForTimeout(400);
+  await shot(page, 'posts-my-posts');
+  const first = await mine.locator('[data-test="post"] .post-text').first().textContent();
+  await mine.locator('[data-test="delete"]').first().click();
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(mine.locator('[data-test="post"]')).toHaveCount(6);
+  await expect(mine.getByText(first!)).toHaveCount(0);
+});
