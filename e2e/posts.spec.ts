@@ -6,10 +6,18 @@ const FEED = 'pages/user/home/homerange/homerange';
 const DETAIL = 'pages/user/home/details/details';
 
 const openRoute = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u), url);
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
+    url,
+  );
 const pullDown = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __jjf: { router: { top(): { ctx: { startPullDownRefresh(): void } } } } }).__jjf.router
+    (
+      window as unknown as { __jjf: { router: { top(): { ctx: { startPullDownRefresh(): void } } } } }
+    ).__jjf.router
       .top()
       .ctx.startPullDownRefresh(),
   );
@@ -75,7 +83,9 @@ test('a picture post written in the editor shows on the life circle after a pull
   await editor.getByPlaceholder('请输入动态内容详情').fill('今天把阳台改成了小花园');
   const chooser = page.waitForEvent('filechooser');
   await editor.locator('.van-uploader__upload').click();
-  await (await chooser).setFiles({ name: 'balcony.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
+  await (
+    await chooser
+  ).setFiles({ name: 'balcony.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
   await expect(editor.locator('.van-uploader__preview')).toHaveCount(1);
   await expect(editor.locator('.van-uploader__mask')).toHaveCount(0);
   await shot(page, 'posts-life-editor');
@@ -129,7 +139,9 @@ test('a merchant publishes a case, finds it in case management, opens and delete
   await expect(list.locator('[data-test="post"]')).toHaveCount(3);
 });
 
-test('a case from the home feed opens its detail and leads to the shop with the line stored', async ({ page }) => {
+test('a case from the home feed opens its detail and leads to the shop with the line stored', async ({
+  page,
+}) => {
   await start(page);
   const home = screen(page, 'pages/user/home/home');
   await home.locator('.case-card').first().click();

@@ -98,7 +98,9 @@ function seedLife(): Post[] {
     return post(id, {
       type: video ? 2 : 1,
       content: `第${id}条生活圈：周末把${['阳台', '厨房', '客厅', '书房'][id % 4]}收拾了一下，分享给大家。`,
-      imgs: video ? [`/standin/video/life${id}.mp4`] : Array.from({ length: n }, (_, k) => pic('life', `生活${id}-${k + 1}`, id + k)),
+      imgs: video
+        ? [`/standin/video/life${id}.mp4`]
+        : Array.from({ length: n }, (_, k) => pic('life', `生活${id}-${k + 1}`, id + k)),
       cover: video ? pic('cover', `视频${id}`, id) : '',
       comments: comments(id, id === 31 ? 23 : id % 3),
     });
@@ -210,7 +212,10 @@ export default function posts(s: StandIn) {
   /** A row published by the caller from a submitted form. */
   function published(u: Account, b: Row, over: Partial<Post>): Post {
     const type = num(b.type) === 2 ? 2 : 1;
-    const imgs = String(b.imgs ?? '').split(',').filter(Boolean).map((p) => `/${p}`);
+    const imgs = String(b.imgs ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((p) => `/${p}`);
     return post(nextId(s.state), {
       uid: u.uid,
       username: u.nickname,
@@ -233,7 +238,11 @@ export default function posts(s: StandIn) {
   app.get('/module/main/life/userGetLife', async (req) => {
     const { from, to } = page(query(req), 15);
     const u = who(req)?.uid;
-    return ok(state().life.slice(from, to).map((p) => view(p, u, 'life_id', state().follows)));
+    return ok(
+      state()
+        .life.slice(from, to)
+        .map((p) => view(p, u, 'life_id', state().follows)),
+    );
   });
 
   app.get('/module/main/life/userGetLifeDetail', async (req) => {
@@ -246,7 +255,12 @@ export default function posts(s: StandIn) {
     const u = who(req);
     if (!u) return NEED_LOGIN;
     const { from, to } = page(query(req), 20);
-    return ok(state().life.filter((p) => p.uid === u.uid).slice(from, to).map((p) => view(p, u.uid, 'life_id', state().follows)));
+    return ok(
+      state()
+        .life.filter((p) => p.uid === u.uid)
+        .slice(from, to)
+        .map((p) => view(p, u.uid, 'life_id', state().follows)),
+    );
   });
 
   app.post('/module/main/life/submitLife', async (req) => {
@@ -268,12 +282,25 @@ export default function posts(s: StandIn) {
     list.splice(at, 1);
     return ok(null, '删除成功');
   };
-  app.post('/module/main/life/deleteLife', remover(() => state().life, 'life_id', '动态不存在'));
+  app.post(
+    '/module/main/life/deleteLife',
+    remover(() => state().life, 'life_id', '动态不存在'),
+  );
 
   // Comments, likes and favourites, the same for both kinds.
   const kinds = [
-    { base: '/module/main/life', key: 'life_id', find: findLife, names: ['lifeComment', 'getLifeComment', 'lifePoint', 'lifeCollection', 'lifeCommentPoint'] },
-    { base: '/module/main/case', key: 'case_id', find: findCase, names: ['caseComment', 'getCaseComment', 'casePoint', 'caseCollection', 'caseCommentPoint'] },
+    {
+      base: '/module/main/life',
+      key: 'life_id',
+      find: findLife,
+      names: ['lifeComment', 'getLifeComment', 'lifePoint', 'lifeCollection', 'lifeCommentPoint'],
+    },
+    {
+      base: '/module/main/case',
+      key: 'case_id',
+      find: findCase,
+      names: ['caseComment', 'getCaseComment', 'casePoint', 'caseCollection', 'caseCommentPoint'],
+    },
   ] as const;
 
   for (const k of kinds) {
@@ -365,11 +392,16 @@ export default function posts(s: StandIn) {
     if (!u) return NEED_LOGIN;
     const b = body(req);
     if (!b.title || !b.cate_ids || !b.content || !b.module) return fail('请完善信息');
-    state().cases.unshift(published(u, b, { module: String(b.module), shop_id: 101, cate_ids: String(b.cate_ids) }));
+    state().cases.unshift(
+      published(u, b, { module: String(b.module), shop_id: 101, cate_ids: String(b.cate_ids) }),
+    );
     return ok(null, '发布成功');
   });
 
-  app.post('/module/main/case/deleteCase', remover(() => state().cases, 'case_id', '案例不存在'));
+  app.post(
+    '/module/main/case/deleteCase',
+    remover(() => state().cases, 'case_id', '案例不存在'),
+  );
 
   // Another module may already answer a line's store categories.
   if (!app.hasRoute({ method: 'GET', url: '/module/:module/shop/getShopCate' })) {

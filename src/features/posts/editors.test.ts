@@ -19,11 +19,18 @@ const CASE_EDITOR = '/pages_public/publishCase';
 let uploads = 0;
 const uploaded: Reply = () => {
   uploads++;
-  return { status: 200, msg: '上传成功', data: { file_url: `uploads/${uploads}.png`, file_view_url: `/uploads/${uploads}.png` } };
+  return {
+    status: 200,
+    msg: '上传成功',
+    data: { file_url: `uploads/${uploads}.png`, file_view_url: `/uploads/${uploads}.png` },
+  };
 };
 beforeEach(() => (uploads = 0));
 
-const video = (duration: number, size?: number): ChosenVideo => ({ ...fakeVideo('v.mp4', duration), ...(size === undefined ? {} : { size }) });
+const video = (duration: number, size?: number): ChosenVideo => ({
+  ...fakeVideo('v.mp4', duration),
+  ...(size === undefined ? {} : { size }),
+});
 
 async function wait(ms: number) {
   await vi.advanceTimersByTimeAsync(ms);
@@ -43,7 +50,11 @@ describe('the video of a life post', () => {
     ['larger than 300 MiB', video(10, 314_572_801), '上传视频不可大于300M', 0],
     ['short and too large', video(1, 314_572_801), '上传视频不可小于3秒', 0],
   ])('a video %s', async (_n, v, toast, sent) => {
-    h = await openPage(LIFE_EDITOR + '?type=2', { storage: loggedIn(), fakes: { media: { videos: [v] } }, replies: { '/main/uploadFile': uploaded } });
+    h = await openPage(LIFE_EDITOR + '?type=2', {
+      storage: loggedIn(),
+      fakes: { media: { videos: [v] } },
+      replies: { '/main/uploadFile': uploaded },
+    });
     await h.tap('[data-test="video-box"]');
     expect(h.sentTo('/main/uploadFile')).toHaveLength(sent);
     expect(h.toasts.map((t) => t.title)).toEqual(toast ? [toast] : []);
@@ -86,7 +97,10 @@ describe('publishing a life post', () => {
   it('sends a video post without a video with an empty imgs, form-encoded, then switches to the life circle', async () => {
     h = await openPage(LIFE_EDITOR + '?type=2', {
       storage: loggedIn(),
-      replies: { '/main/life/submitLife': { status: 200, msg: '发布成功' }, '/main/life/userGetLife': { status: 200, data: [] } },
+      replies: {
+        '/main/life/submitLife': { status: 200, msg: '发布成功' },
+        '/main/life/userGetLife': { status: 200, data: [] },
+      },
     });
     await typeIn('  ', '  ');
     await h.tap('[data-test="publish"]');
@@ -94,7 +108,15 @@ describe('publishing a life post', () => {
     const sent = h.sentTo('/main/life/submitLife')[0];
     expect(sent.encoding).toBe('form');
     expect(sent.query.token).toBe('tok-10001');
-    expect(sent.body).toEqual({ type: '2', title: '  ', content: '  ', imgs: '', address: '', longitude: '', latitude: '' });
+    expect(sent.body).toEqual({
+      type: '2',
+      title: '  ',
+      content: '  ',
+      imgs: '',
+      address: '',
+      longitude: '',
+      latitude: '',
+    });
     expect(h.toasts.map((t) => t.title)).toEqual(['发布成功']);
     expect(h.path).toBe('pages/user/home/release/release');
     await wait(1000);
@@ -114,7 +136,10 @@ describe('publishing a life post', () => {
   });
 
   it('stays with the form filled when the server refuses the post', async () => {
-    h = await openPage(LIFE_EDITOR + '?type=1', { storage: loggedIn(), replies: { '/main/life/submitLife': { status: 400, msg: '内容违规' } } });
+    h = await openPage(LIFE_EDITOR + '?type=1', {
+      storage: loggedIn(),
+      replies: { '/main/life/submitLife': { status: 400, msg: '内容违规' } },
+    });
     await typeIn('标题', '内容');
     await h.tap('[data-test="publish"]');
     await wait(1500);
@@ -130,7 +155,11 @@ describe('publishing a life post', () => {
       replies: { '/main/uploadFile': uploaded, '/main/life/submitLife': { status: 200, msg: 'ok' } },
     });
     await h.tap('.van-uploader__upload');
-    expect(h.sentTo('/main/uploadFile').map((r) => r.body)).toEqual([{ upload_type: 'life' }, { upload_type: 'life' }, { upload_type: 'life' }]);
+    expect(h.sentTo('/main/uploadFile').map((r) => r.body)).toEqual([
+      { upload_type: 'life' },
+      { upload_type: 'life' },
+      { upload_type: 'life' },
+    ]);
     await h.tap(h.findAll('.van-uploader__preview-delete')[1]);
     await typeIn('标题', '内容');
     await h.tap('[data-test="publish"]');
@@ -169,7 +198,10 @@ async function fillCase() {
 
 describe('the case editor', () => {
   it('loads the categories of the stored line', async () => {
-    h = await openPage(CASE_EDITOR, { storage: caseStore, replies: { '/renovation/shop/getShopCate': cats } });
+    h = await openPage(CASE_EDITOR, {
+      storage: caseStore,
+      replies: { '/renovation/shop/getShopCate': cats },
+    });
     expect(h.sentTo('/renovation/shop/getShopCate')[0].query).toEqual({ token: 'tok-10001' });
     expect(h.text()).toContain('发布案例内容');
   });
@@ -180,7 +212,10 @@ describe('the case editor', () => {
   });
 
   it('asks for a city before the detail address', async () => {
-    h = await openPage(CASE_EDITOR, { storage: caseStore, replies: { '/renovation/shop/getShopCate': cats } });
+    h = await openPage(CASE_EDITOR, {
+      storage: caseStore,
+      replies: { '/renovation/shop/getShopCate': cats },
+    });
     await h.tap('[data-test="detail-address"]');
     expect(h.toasts.map((t) => t.title)).toEqual(['请先选择城市']);
     expect(h.find<HTMLTextAreaElement>('textarea')!.readOnly).toBe(true);
@@ -202,7 +237,10 @@ describe('the case editor', () => {
   });
 
   it('refuses to publish without title, category or content', async () => {
-    h = await openPage(CASE_EDITOR, { storage: caseStore, replies: { '/renovation/shop/getShopCate': cats } });
+    h = await openPage(CASE_EDITOR, {
+      storage: caseStore,
+      replies: { '/renovation/shop/getShopCate': cats },
+    });
     await h.type('.input', '厨房翻新');
     await h.tap('[data-test="publish"]');
     expect(h.toasts.map((t) => t.title)).toEqual(['请完善信息']);
@@ -212,7 +250,10 @@ describe('the case editor', () => {
   it('sends the editor text of the first tap as JSON with the fixed pay fields, then empties the form', async () => {
     h = await openPage(CASE_EDITOR, {
       storage: caseStore,
-      replies: { '/renovation/shop/getShopCate': cats, '/main/case/submitCase': { status: 200, msg: '发布成功' } },
+      replies: {
+        '/renovation/shop/getShopCate': cats,
+        '/main/case/submitCase': { status: 200, msg: '发布成功' },
+      },
     });
     await fillCase();
     await h.tap('[data-test="publish"]');
@@ -241,7 +282,10 @@ describe('the case editor', () => {
   it('keeps the form when the server refuses the case', async () => {
     h = await openPage(CASE_EDITOR, {
       storage: caseStore,
-      replies: { '/renovation/shop/getShopCate': cats, '/main/case/submitCase': { status: 400, msg: '请先开店' } },
+      replies: {
+        '/renovation/shop/getShopCate': cats,
+        '/main/case/submitCase': { status: 400, msg: '请先开店' },
+      },
     });
     await fillCase();
     await h.tap('[data-test="publish"]');
@@ -253,7 +297,13 @@ describe('the case editor', () => {
 const areaCache = {
   JJF_areaData: {
     expires: Date.now() + 86_400_000,
-    areaList: [{ value: '13', label: '河北省', children: [{ value: '1306', label: '保定市', children: [{ value: '130602', label: '竞秀区' }] }] }],
+    areaList: [
+      {
+        value: '13',
+        label: '河北省',
+        children: [{ value: '1306', label: '保定市', children: [{ value: '130602', label: '竞秀区' }] }],
+      },
+    ],
   },
 };
 
@@ -267,7 +317,10 @@ describe('the place of a case', () => {
   it('asks for the detail address once a city is picked, then sends the city followed by it', async () => {
     h = await openPage(CASE_EDITOR, {
       storage: { ...caseStore, ...areaCache },
-      replies: { '/renovation/shop/getShopCate': cats, '/main/case/submitCase': { status: 200, msg: '发布成功' } },
+      replies: {
+        '/renovation/shop/getShopCate': cats,
+        '/main/case/submitCase': { status: 200, msg: '发布成功' },
+      },
     });
     await fillCase();
     await pickArea();
@@ -285,7 +338,10 @@ describe('the place of a case', () => {
   });
 
   it('empties the detail address when a new area is picked', async () => {
-    h = await openPage(CASE_EDITOR, { storage: { ...caseStore, ...areaCache }, replies: { '/renovation/shop/getShopCate': cats } });
+    h = await openPage(CASE_EDITOR, {
+      storage: { ...caseStore, ...areaCache },
+      replies: { '/renovation/shop/getShopCate': cats },
+    });
     await pickArea();
     await h.type('textarea', '旧地址');
     await pickArea();

@@ -23,11 +23,13 @@ const lifePost = (id: number, over: Record<string, unknown> = {}) => ({
   follow_status: false,
   ...over,
 });
-const server = (total: number): Reply => (req) => {
-  const page = Number(req.query.page);
-  const rows = Array.from({ length: total }, (_, i) => lifePost(i + 1)).slice((page - 1) * 15, page * 15);
-  return { status: 200, data: rows };
-};
+const server =
+  (total: number): Reply =>
+  (req) => {
+    const page = Number(req.query.page);
+    const rows = Array.from({ length: total }, (_, i) => lifePost(i + 1)).slice((page - 1) * 15, page * 15);
+    return { status: 200, data: rows };
+  };
 const pagesAsked = () => h.sentTo('/main/life/userGetLife').map((r) => r.query.page);
 const cards = () => h.findAll('[data-test="post"]');
 
@@ -37,7 +39,13 @@ describe('the feed, 15 posts a page', () => {
     [30, ['1', '2', '3']],
     [14, ['1']],
   ])('with %i posts asks for pages %j and nothing after', async (total, pages) => {
-    h = await openPage(FEED, { storage: loggedIn(), replies: { '/main/life/userGetLife': server(total), '/main/setting/message': { status: 200, data: {} } } });
+    h = await openPage(FEED, {
+      storage: loggedIn(),
+      replies: {
+        '/main/life/userGetLife': server(total),
+        '/main/setting/message': { status: 200, data: {} },
+      },
+    });
     for (let i = 0; i < 4; i++) await h.reachBottom();
     expect(pagesAsked()).toEqual(pages);
     expect(cards()).toHaveLength(total);
@@ -53,14 +61,25 @@ describe('the feed, 15 posts a page', () => {
   });
 
   it('asks the unread count with the stored token', async () => {
-    h = await openPage(FEED, { storage: loggedIn(), replies: { '/main/life/userGetLife': server(1), '/main/setting/message': { status: 200, data: { commentNum: 2 } } } });
+    h = await openPage(FEED, {
+      storage: loggedIn(),
+      replies: {
+        '/main/life/userGetLife': server(1),
+        '/main/setting/message': { status: 200, data: { commentNum: 2 } },
+      },
+    });
     expect(h.sentTo('/main/setting/message')[0].query.token).toBe('tok-10001');
     expect(h.sentTo('/main/life/userGetLife')[0].query.token).toBe('tok-10001');
   });
 
   it('toasts a refused page and keeps the feed; a pull-down starts again at page 1', async () => {
     h = await openPage(FEED, {
-      replies: { '/main/life/userGetLife': [{ status: 200, data: [lifePost(1)] }, { status: 500, msg: '服务繁忙' }] },
+      replies: {
+        '/main/life/userGetLife': [
+          { status: 200, data: [lifePost(1)] },
+          { status: 500, msg: '服务繁忙' },
+        ],
+      },
     });
     await h.pullDown();
     expect(h.toasts.map((t) => [t.title, t.duration])).toEqual([['服务繁忙', 1500]]);
@@ -97,7 +116,10 @@ describe('follow, like and favourite on a card', () => {
   it('leaves the mark when the server says one cannot follow oneself', async () => {
     h = await openPage(FEED, {
       storage: loggedIn(),
-      replies: { '/main/life/userGetLife': server(1), '/main/follow/follow': { status: 200, msg: '不能关注自己' } },
+      replies: {
+        '/main/life/userGetLife': server(1),
+        '/main/follow/follow': { status: 200, msg: '不能关注自己' },
+      },
     });
     await h.tap('[data-test="follow"]');
     expect(h.find('[data-test="follow"]')!.textContent!.trim()).toBe('+关注');
@@ -136,7 +158,10 @@ describe('follow, like and favourite on a card', () => {
   it('moves the favourite counter with its mark', async () => {
     h = await openPage(FEED, {
       storage: loggedIn(),
-      replies: { '/main/life/userGetLife': server(1), '/main/life/lifeCollection': { status: 200, msg: '收藏成功' } },
+      replies: {
+        '/main/life/userGetLife': server(1),
+        '/main/life/lifeCollection': { status: 200, msg: '收藏成功' },
+      },
     });
     await h.tap('[data-test="favourite"]');
     expect(h.find('[data-test="favourite"]')!.textContent!.trim()).toBe('2');
@@ -171,7 +196,9 @@ describe('opening a post', () => {
 
   it('opens the picture viewer from a picture without leaving the feed', async () => {
     h = await openPage(FEED, {
-      replies: { '/main/life/userGetLife': { status: 200, data: [lifePost(1, { imgs: ['/a.png', '/b.png'] })] } },
+      replies: {
+        '/main/life/userGetLife': { status: 200, data: [lifePost(1, { imgs: ['/a.png', '/b.png'] })] },
+      },
     });
     await h.tap(h.findAll('[data-test="picture"]')[1]);
     expect(h.path).toBe('pages/user/home/homerange/homerange');
@@ -183,7 +210,9 @@ describe('opening a post', () => {
     ['a video post with one video', { type: 2, imgs: ['/v.mp4'], cover: '/c.png' }, 1],
     ['a post of another type', { type: 3, imgs: ['/v.mp4'] }, 0],
   ])('shows %s with %i covers', async (_name, over, covers) => {
-    h = await openPage(FEED, { replies: { '/main/life/userGetLife': { status: 200, data: [lifePost(1, over)] } } });
+    h = await openPage(FEED, {
+      replies: { '/main/life/userGetLife': { status: 200, data: [lifePost(1, over)] } },
+    });
     expect(h.findAll('[data-test="cover"]')).toHaveLength(covers);
     expect(h.findAll('[data-test="like"]')).toHaveLength(1);
   });

@@ -22,12 +22,23 @@ const row = (key: 'life_id' | 'case_id', i: number, over: Record<string, unknown
   collection_num: 3,
   ...over,
 });
-const rows = (key: 'life_id' | 'case_id', total: number): Reply => (req) => {
-  const page = Number(req.query.page);
-  return { status: 200, data: Array.from({ length: total }, (_, i) => row(key, i + 1)).slice((page - 1) * 20, page * 20) };
+const rows =
+  (key: 'life_id' | 'case_id', total: number): Reply =>
+  (req) => {
+    const page = Number(req.query.page);
+    return {
+      status: 200,
+      data: Array.from({ length: total }, (_, i) => row(key, i + 1)).slice((page - 1) * 20, page * 20),
+    };
+  };
+const profile = {
+  status: 200,
+  data: { uid: 10001, nickname: '小匠', avatar: '', follow: 4, fans: 5, collection: 6 },
 };
-const profile = { status: 200, data: { uid: 10001, nickname: '小匠', avatar: '', follow: 4, fans: 5, collection: 6 } };
-const mine = (total: number) => ({ '/main/getUserInfo': profile, '/main/life/getLife': rows('life_id', total) });
+const mine = (total: number) => ({
+  '/main/getUserInfo': profile,
+  '/main/life/getLife': rows('life_id', total),
+});
 const cases = (total: number) => ({ '/main/case/getCase': rows('case_id', total) });
 const caseStore = { ...loggedIn(), sellmodule: { module: 'renovation' } };
 
@@ -50,7 +61,12 @@ describe('paging of my posts and of the case list', () => {
 
   it('asks for the cases of the stored line with the session token', async () => {
     h = await openPage(CASES, { storage: caseStore, replies: cases(1) });
-    expect(h.sentTo('/main/case/getCase')[0].query).toEqual({ token: 'tok-10001', page: '1', pagesize: '20', module: 'renovation' });
+    expect(h.sentTo('/main/case/getCase')[0].query).toEqual({
+      token: 'tok-10001',
+      page: '1',
+      pagesize: '20',
+      module: 'renovation',
+    });
     expect(h.text()).toContain('案例管理');
   });
 
@@ -74,7 +90,10 @@ describe('what the lists show', () => {
   });
 
   it('shows the empty notice of the case list only once a reply has come', async () => {
-    h = await openPage(CASES, { storage: caseStore, replies: { '/main/case/getCase': { status: 200, data: [], $delay: 50 } } });
+    h = await openPage(CASES, {
+      storage: caseStore,
+      replies: { '/main/case/getCase': { status: 200, data: [], $delay: 50 } },
+    });
     expect(h.text()).not.toContain('暂无数据');
     await new Promise((r) => setTimeout(r, 80));
     await h.settle();
@@ -87,7 +106,10 @@ describe('what the lists show', () => {
       replies: {
         '/main/case/getCase': {
           status: 200,
-          data: [row('case_id', 1), row('case_id', 2, { type: 2, content: '<p>视频<b>案例</b></p>', imgs: ['/v.mp4'] })],
+          data: [
+            row('case_id', 1),
+            row('case_id', 2, { type: 2, content: '<p>视频<b>案例</b></p>', imgs: ['/v.mp4'] }),
+          ],
         },
       },
     });
@@ -112,7 +134,10 @@ describe('deleting a row', () => {
     [MINE, mine, '/main/life/deleteLife', { life_id: '2' }],
     [CASES, cases, '/main/case/deleteCase', { case_id: '2' }],
   ])('%s removes the row after the confirmed deletion', async (url, replies, path, body) => {
-    h = await openPage(url, { storage: caseStore, replies: { ...replies(3), [path]: { status: 200, msg: '删除成功' } } });
+    h = await openPage(url, {
+      storage: caseStore,
+      replies: { ...replies(3), [path]: { status: 200, msg: '删除成功' } },
+    });
     await h.tap(h.findAll('[data-test="delete"]')[1]);
     expect(h.modals[0]).toMatchObject({ title: '警告', content: '确定删除吗？' });
     expect(h.sentTo(path)[0].body).toEqual(body);
@@ -133,14 +158,20 @@ describe('deleting a row', () => {
     ['refused', { status: 400, msg: '删除失败' }, ['删除失败']],
     ['lost in transport', { $transport: true as const }, []],
   ])('keeps the row when the deletion is %s', async (_n, reply, toasts) => {
-    h = await openPage(MINE, { storage: loggedIn(), replies: { ...mine(1), '/main/life/deleteLife': reply } });
+    h = await openPage(MINE, {
+      storage: loggedIn(),
+      replies: { ...mine(1), '/main/life/deleteLife': reply },
+    });
     await h.tap('[data-test="delete"]');
     expect(h.findAll('[data-test="post"]')).toHaveLength(1);
     expect(h.toasts.map((t) => t.title)).toEqual(toasts);
   });
 
   it('leaves the empty notice after the last row goes', async () => {
-    h = await openPage(MINE, { storage: loggedIn(), replies: { ...mine(1), '/main/life/deleteLife': { status: 200, msg: '删除成功' } } });
+    h = await openPage(MINE, {
+      storage: loggedIn(),
+      replies: { ...mine(1), '/main/life/deleteLife': { status: 200, msg: '删除成功' } },
+    });
     await h.tap('[data-test="delete"]');
     expect(h.text()).toContain('暂无数据');
   });

@@ -32,16 +32,24 @@ const comment = (i: number, over: Record<string, unknown> = {}) => ({
   com_point_status: false,
   ...over,
 });
-const commentServer = (total: number): Reply => (req) => {
-  const page = Number(req.query.page);
-  return { status: 200, data: Array.from({ length: total }, (_, i) => comment(i + 1)).slice((page - 1) * 20, page * 20) };
-};
+const commentServer =
+  (total: number): Reply =>
+  (req) => {
+    const page = Number(req.query.page);
+    return {
+      status: 200,
+      data: Array.from({ length: total }, (_, i) => comment(i + 1)).slice((page - 1) * 20, page * 20),
+    };
+  };
 const lifeReplies = (over: Record<string, unknown> = {}) => ({
   '/main/life/userGetLifeDetail': { status: 200, data: record(over) },
   '/main/life/getLifeComment': commentServer(2),
 });
 const caseReplies = (over: Record<string, unknown> = {}) => ({
-  '/main/case/userGetCaseDetail': { status: 200, data: record({ module: 'sharemechanic', shop_id: 66, address: '', ...over }) },
+  '/main/case/userGetCaseDetail': {
+    status: 200,
+    data: record({ module: 'sharemechanic', shop_id: 66, address: '', ...over }),
+  },
   '/main/case/getCaseComment': commentServer(2),
 });
 
@@ -49,7 +57,12 @@ describe('loading a post and its comments', () => {
   it('sends the stored token, empty for a visitor, and shows the post', async () => {
     h = await openPage(LIFE, { replies: lifeReplies() });
     expect(h.sentTo('/main/life/userGetLifeDetail')[0].query).toEqual({ life_id: '5', token: '' });
-    expect(h.sentTo('/main/life/getLifeComment')[0].query).toEqual({ life_id: '5', page: '1', pagesize: '20', token: '' });
+    expect(h.sentTo('/main/life/getLifeComment')[0].query).toEqual({
+      life_id: '5',
+      page: '1',
+      pagesize: '20',
+      token: '',
+    });
     expect(h.text()).toContain('详情');
     expect(h.text()).toContain('正文');
     expect(h.findAll('[data-test="comment-row"]')).toHaveLength(2);
@@ -59,14 +72,18 @@ describe('loading a post and its comments', () => {
     [45, ['1', '2', '3']],
     [40, ['1', '2', '3']],
   ])('with %i comments asks for pages %j and then nothing', async (total, pages) => {
-    h = await openPage(LIFE, { replies: { ...lifeReplies(), '/main/life/getLifeComment': commentServer(total) } });
+    h = await openPage(LIFE, {
+      replies: { ...lifeReplies(), '/main/life/getLifeComment': commentServer(total) },
+    });
     for (let i = 0; i < 4; i++) await h.reachBottom();
     expect(h.sentTo('/main/life/getLifeComment').map((r) => r.query.page)).toEqual(pages);
     expect(h.toasts).toEqual([]);
   });
 
   it('loads the post and the first comment page again on a pull-down', async () => {
-    h = await openPage(LIFE, { replies: { ...lifeReplies(), '/main/life/getLifeComment': commentServer(25) } });
+    h = await openPage(LIFE, {
+      replies: { ...lifeReplies(), '/main/life/getLifeComment': commentServer(25) },
+    });
     await h.reachBottom();
     await h.pullDown();
     expect(h.sentTo('/main/life/userGetLifeDetail')).toHaveLength(2);
@@ -104,7 +121,11 @@ describe('writing a comment', () => {
   it('sends the cleaned text, empties the box and starts the comments again at page 1', async () => {
     h = await openPage(LIFE, {
       storage: loggedIn(),
-      replies: { ...lifeReplies(), '/main/life/getLifeComment': commentServer(45), '/main/life/lifeComment': { status: 200, msg: '评论成功' } },
+      replies: {
+        ...lifeReplies(),
+        '/main/life/getLifeComment': commentServer(45),
+        '/main/life/lifeComment': { status: 200, msg: '评论成功' },
+      },
     });
     await h.reachBottom();
     await h.reachBottom();
@@ -146,7 +167,13 @@ describe('likes and favourites on the detail', () => {
   it('flips the like with the success mark and leaves it on a refusal', async () => {
     h = await openPage(LIFE, {
       storage: loggedIn(),
-      replies: { ...lifeReplies(), '/main/life/lifePoint': [{ status: 200, msg: '点赞成功' }, { status: 400, msg: '操作失败' }] },
+      replies: {
+        ...lifeReplies(),
+        '/main/life/lifePoint': [
+          { status: 200, msg: '点赞成功' },
+          { status: 400, msg: '操作失败' },
+        ],
+      },
     });
     await h.tap('[data-test="like"]');
     expect(h.find('[data-test="like"]')!.textContent!.trim()).toBe('4');
@@ -209,27 +236,35 @@ describe('likes and favourites on the detail', () => {
 
 describe('media of the detail', () => {
   it('opens the video page, encoded, from the play mark of a single video', async () => {
-    h = await openPage(LIFE, { replies: lifeReplies({ type: 2, imgs: ['/v/a b.mp4?x=1&y=2'], cover: '/c.png' }) });
+    h = await openPage(LIFE, {
+      replies: lifeReplies({ type: 2, imgs: ['/v/a b.mp4?x=1&y=2'], cover: '/c.png' }),
+    });
     await h.tap('[data-test="play"]');
     expect(h.path).toBe('pages_public/video');
     expect(h.query).toEqual({ url: '/v/a b.mp4?x=1&y=2' });
   });
 
   it('shows a cover per video of a life post, none of which plays', async () => {
-    h = await openPage(LIFE, { replies: lifeReplies({ type: 2, imgs: ['/1.mp4', '/2.mp4'], cover: '/c.png' }) });
+    h = await openPage(LIFE, {
+      replies: lifeReplies({ type: 2, imgs: ['/1.mp4', '/2.mp4'], cover: '/c.png' }),
+    });
     expect(h.findAll('[data-test="cover"]')).toHaveLength(2);
     expect(h.find('[data-test="play"]')).toBeNull();
   });
 
   it('shows one player per video of a case and no cover', async () => {
-    h = await openPage(CASE, { replies: caseReplies({ type: 2, imgs: ['/1.mp4', '/2.mp4', '/3.mp4'], cover: '/c.png' }) });
+    h = await openPage(CASE, {
+      replies: caseReplies({ type: 2, imgs: ['/1.mp4', '/2.mp4', '/3.mp4'], cover: '/c.png' }),
+    });
     expect(h.findAll('[data-test="player"]')).toHaveLength(3);
     expect(h.findAll('[data-test="cover"]')).toHaveLength(0);
   });
 
   it('shows the case HTML sanitised with its pictures held to the page width', async () => {
     h = await openPage(CASE, {
-      replies: caseReplies({ content: '<p>工期<b>5</b>天</p><img src="/a.png"><img src="/b.png" onerror="alert(1)">' }),
+      replies: caseReplies({
+        content: '<p>工期<b>5</b>天</p><img src="/a.png"><img src="/b.png" onerror="alert(1)">',
+      }),
     });
     const pics = h.findAll<HTMLImageElement>('.rich-text-view img');
     expect(pics).toHaveLength(2);
@@ -249,9 +284,19 @@ describe('media of the detail', () => {
 
 describe('opening the shop of a case', () => {
   it.each([
-    ['a service line', 'sharemechanic', '/pages/user/sharemechanic/xiangqing/xiangqing', { shop_id: '66', module: 'sharemechanic' }],
+    [
+      'a service line',
+      'sharemechanic',
+      '/pages/user/sharemechanic/xiangqing/xiangqing',
+      { shop_id: '66', module: 'sharemechanic' },
+    ],
     ['the rental line', 'rental', '/pages/user/rental/forrentindex/forrentindex', {}],
-    ['a store line', 'glasstop', '/pages_public/menDian/user/xiangBuild/xiangBuild', { shop_id: '66', module: 'glasstop' }],
+    [
+      'a store line',
+      'glasstop',
+      '/pages_public/menDian/user/xiangBuild/xiangBuild',
+      { shop_id: '66', module: 'glasstop' },
+    ],
   ])('opens the shop page of %s with the line stored', async (_n, module, path, query) => {
     h = await openPage(CASE, { replies: caseReplies({ module }) });
     await h.tap('去店铺');
@@ -261,7 +306,10 @@ describe('opening the shop of a case', () => {
   });
 
   it('opens nothing for a line without a shop page and leaves the stored line', async () => {
-    h = await openPage(CASE, { storage: { sellmodule: { module: 'sale' } }, replies: caseReplies({ module: 'materialsLibrary' }) });
+    h = await openPage(CASE, {
+      storage: { sellmodule: { module: 'sale' } },
+      replies: caseReplies({ module: 'materialsLibrary' }),
+    });
     await h.tap('去店铺');
     expect(h.path).toBe('pages_public/caseDetails');
     expect(h.storage().sellmodule).toEqual({ module: 'sale' });

@@ -18,7 +18,9 @@ describe('restyling the pictures of a case', () => {
     const html = '<p>a</p><img src="1.png"><IMG alt="x"/><imgx>';
     const out = restyleImages(html);
     expect(out.match(/max-width:100%/g)).toHaveLength(2);
-    expect(out).toContain('<img style="max-width:100%;height:auto;font-size:0;vertical-align:top" src="1.png">');
+    expect(out).toContain(
+      '<img style="max-width:100%;height:auto;font-size:0;vertical-align:top" src="1.png">',
+    );
     expect(out).toContain('<p>a</p>');
     expect(out).toContain('<imgx>');
   });

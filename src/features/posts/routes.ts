@@ -9,6 +9,10 @@ export default definePages({
   'pages_public/caseDetails': { impl: 'PostDetailPage', load: detail, props: { kind: 'case' } },
   'pages/user/home/release/release': { impl: 'LifeEditorPage', load: () => import('./LifeEditorPage.vue') },
   'pages_public/publishCase': { impl: 'CaseEditorPage', load: () => import('./CaseEditorPage.vue') },
-  'pages/user/home/homemine/releaseManage/releaseManage': { impl: 'OwnPostsPage', load: own, props: { kind: 'life' } },
+  'pages/user/home/homemine/releaseManage/releaseManage': {
+    impl: 'OwnPostsPage',
+    load: own,
+    props: { kind: 'life' },
+  },
   'pages_public/publicCaseList': { impl: 'OwnPostsPage', load: own, props: { kind: 'case' } },
 });

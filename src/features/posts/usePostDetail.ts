@@ -82,7 +82,10 @@ export function usePostDetail(kindName: PostKind) {
       if (!out.ok) return;
       if (out.msg) showToast({ title: out.msg, icon: 'none' });
       const rows = comments.rows.value;
-      if (rows[index] === c) comments.rows.value = rows.map((r, i) => (i === index ? flipMark(c, 'com_point_status', 'points_num') : r));
+      if (rows[index] === c)
+        comments.rows.value = rows.map((r, i) =>
+          i === index ? flipMark(c, 'com_point_status', 'points_num') : r,
+        );
     });
 
   async function sendComment() {
