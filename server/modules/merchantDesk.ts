@@ -221,13 +221,16 @@ export default function merchantDesk(s: StandIn) {
   );
 
   // Order attachments.
-  app.get('/module/main/common/listOfAttachments', async (req) => {
-    const q = query(req);
-    const rows = attachments()
-      .filter((r) => r.module === text(q.module) && r.order_id === text(q.order_id))
-      .map((r) => ({ id: r.id, avatar: '', create_at: r.create_at, title: r.title, imgs: r.imgs.map((p) => view(req, p)) }));
-    return ok(paged(rows, q, 10));
-  });
+  app.get(
+    '/module/main/common/listOfAttachments',
+    withUser((_a, req) => {
+      const q = query(req);
+      const rows = attachments()
+        .filter((r) => r.module === text(q.module) && r.order_id === text(q.order_id))
+        .map((r) => ({ id: r.id, avatar: '', create_at: r.create_at, title: r.title, imgs: r.imgs.map((p) => view(req, p)) }));
+      return ok(paged(rows, q, 10));
+    }),
+  );
   app.post(
     '/module/main/common/attachmentDelete',
     withUser((a, req) => {
