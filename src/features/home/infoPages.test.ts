@@ -190,9 +190,10 @@ describe('errand circle', () => {
     await h.tap(follow);
     expect(follow.textContent!.trim()).toBe('已关注');
     expect(h.navigations).toEqual([]);
+    // The circle itself is fixed sample content: nothing is asked of the server.
+    expect(h.requests).toEqual([]);
     await h.tap('.text');
     expect(h.path).toBe('pages/user/home/details/details');
-    expect(h.requests).toEqual([]);
   });
 
   it('opens the share sheet from the share icon and closes it with "取消分享"', async () => {
