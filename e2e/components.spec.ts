@@ -5,6 +5,9 @@ const session = { token: 'demo-token-10001', userinfo: { token: 'demo-token-1000
 
 type Hooks = { router: { relaunch(u: string): Promise<boolean> }; mountSample(name: string, props?: object): Promise<boolean> };
 
+/** Inside the placed component only: the host page may hold its own copy of the same component. */
+const sample = (page: Page, selector: string) => page.locator('.sample-host').locator(selector);
+
 /** Opens a route, then places one shared component into its page. */
 async function sampleOn(page: Page, route: string, name: string, props?: object) {
   await page.goto('/');
@@ -18,7 +21,7 @@ async function sampleOn(page: Page, route: string, name: string, props?: object)
 test('the floating order menu lists the lines with orders, docks where it is dragged and opens a line', async ({ page }) => {
   await seedStorage(page, session);
   await sampleOn(page, '/pages/sell/hoisting/mechanicHome/mechanicIndex', 'floatingMenu');
-  const box = page.locator('.fm-box');
+  const box = sample(page, '.fm-box');
   await expect(box).toBeVisible();
   await expect(box.locator('.fm-line')).toHaveCount(5);
   await expect(box.locator('.fm-line[data-module="tesvoshopmulti"] .fm-count')).toHaveText('120');
@@ -27,8 +30,8 @@ test('the floating order menu lists the lines with orders, docks where it is dra
 
   // Close, open the circle and drag it to the left half with real touches.
   await box.locator('.fm-close').click();
-  await page.locator('.fm-tab').click();
-  const circle = page.locator('.fm-circle');
+  await sample(page, '.fm-tab').click();
+  const circle = sample(page, '.fm-circle');
   await expect(circle).toContainText('126');
   const cdp = await page.context().newCDPSession(page);
   const at = await circle.boundingBox();
@@ -45,9 +48,9 @@ test('the floating order menu lists the lines with orders, docks where it is dra
   // A tap right after a drag's lift counts as part of the drag; the user taps a moment later.
   await page.waitForTimeout(350);
   await circle.tap();
-  await expect(page.locator('.fm-mask')).toBeVisible();
+  await expect(sample(page, '.fm-mask')).toBeVisible();
   await page.screenshot({ path: 'test-results/floating-menu-open-left.png' });
-  await page.locator('.fm-line[data-module="mechanic"]').click();
+  await sample(page, '.fm-line[data-module="mechanic"]').click();
   await expect.poll(() => topRoute(page)).toBe('pages/sell/mechanic/mechanicHome/mechanicorder');
   expect(await page.evaluate(() => localStorage.getItem('sellmodule'))).toBe(JSON.stringify({ module: 'mechanic' }));
 });
@@ -55,13 +58,13 @@ test('the floating order menu lists the lines with orders, docks where it is dra
 test('the rich-text editor formats text and inserts uploaded pictures', async ({ page }) => {
   await seedStorage(page, session);
   await sampleOn(page, '/pages_public/publishCase', 'editorUni', { html: '<p>老房翻新，<strong>水电全改</strong>。</p>' });
-  const surface = page.locator('.editor-surface');
+  const surface = sample(page, '.editor-surface');
   await expect(surface).toContainText('水电全改');
   await surface.click();
   await page.keyboard.press('End');
   await page.keyboard.type('工期四十五天');
-  await page.locator('[data-action="align-center"]').click();
-  await page.locator('[data-action="divider"]').click();
+  await sample(page, '[data-action="align-center"]').click();
+  await sample(page, '[data-action="divider"]').click();
 
   const picture = (color: string) =>
     Buffer.from(
@@ -69,7 +72,7 @@ test('the rich-text editor formats text and inserts uploaded pictures', async ({
         `<circle cx="300" cy="150" r="80" fill="#fff" opacity="0.6"/></svg>`,
     );
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('[data-action="image"]').click();
+  await sample(page, '[data-action="image"]').click();
   await (await chooser).setFiles([
     { name: 'a.svg', mimeType: 'image/svg+xml', buffer: picture('#8fb8de') },
     { name: 'b.svg', mimeType: 'image/svg+xml', buffer: picture('#e0b07a') },
@@ -83,7 +86,7 @@ test('the rich-text editor formats text and inserts uploaded pictures', async ({
 
 test('a merchant tab bar replaces the workspace page with the tapped tab', async ({ page }) => {
   await sampleOn(page, '/pages/sell/sharedrooms/sharehome/sharehome', 'tabBar', { variant: 'guestRoomMerchantTabBar', currentPage: 'sharehome' });
-  const bar = page.locator('.page-tab-bar');
+  const bar = sample(page, '.page-tab-bar');
   await expect(bar).toBeVisible();
   expect((await bar.boundingBox())!.height).toBeCloseTo(50, 0);
   await page.screenshot({ path: 'test-results/tab-bar.png' });
