@@ -1,0 +1,197 @@
+// The six service lines share their customer pages; these rows hold everything in which one line's
+// pages differ from another's, so each page kind has one implementation.
+import type { LineCode } from '@/app/lines';
+
+export const serviceLineCodes = ['sharemechanic', 'mechanic', 'hourwork', 'hoisting', 'singinganddancing', 'renovation'] as const;
+
+export type ServiceLineCode = (typeof serviceLineCodes)[number] & LineCode;
+
+export function isServiceLineCode(x: unknown): x is ServiceLineCode {
+  return typeof x === 'string' && (serviceLineCodes as readonly string[]).includes(x);
+}
+
+/** Where the position sent with the recommendations comes from. */
+export type PositionRule =
+  /** Start "116.4", "39.9"; taken from `coordinate` when stored, on load and pull-down. */
+  | 'modelStart'
+  /** Start "0", "0"; taken from `coordinate` when stored, on load and pull-down. */
+  | 'zeroWhenStored'
+  /** Start "0", "0"; taken from `coordinate` on load and on every show, without a check. */
+  | 'zeroEveryShow';
+
+export type HomeLoad = 'banners' | 'categories' | 'recommendations' | 'adverts';
+
+export type SearchControl =
+  /** A read-only field whose tap goes through `jump` to `searchTarget`. */
+  | 'jumpField'
+  /** A glyph opening the search page and an editable field nothing reads. */
+  | 'glyphAndField'
+  /** A glyph opening the search page and a read-only field whose tap goes through `jump`. */
+  | 'glyphAndJumpField'
+  /** A glyph without action and a read-only field whose tap goes through `jump`. */
+  | 'deadGlyphAndJumpField';
+
+export interface ServiceLineParams {
+  readonly module: ServiceLineCode;
+  readonly name: string;
+  /** `pages/user/<line>/Wmindex/…`: the three items of the line's customer shell. */
+  readonly homeRoute: string;
+  readonly orderRoute: string;
+  readonly mineRoute: string;
+  /** The customer's order detail of this line. */
+  readonly orderDetailRoute: string;
+  /** The shop detail opened from the recommended shops and shop adverts. */
+  readonly shopDetailRoute: string;
+  readonly position: PositionRule;
+  /** Requests of a load, in the order of sending. */
+  readonly onLoad: readonly HomeLoad[];
+  /** Requests of a pull-down; null: the route has no pull-down refresh. */
+  readonly onRefresh: readonly HomeLoad[] | null;
+  readonly search: SearchControl;
+  /** The route the search field's tap goes to through `jump`. */
+  readonly searchTarget: string;
+  /** Whether category tiles and the header pass `index`, and the tile's shop list. */
+  readonly tileIndex: 'none' | 'place' | 'placePlusOne';
+  readonly tileRoute: string;
+  /** The advert request takes the line from `sellmodule` (true) or its own code. */
+  readonly advertsFromSellmodule: boolean;
+  /** The loose advert rule of the performing-arts line: any set service id opens it, without `module`. */
+  readonly serviceAdvertOnly: boolean;
+  readonly distanceUnit: '' | 'm';
+  /** Text of an empty recommendation list, and whether it stands under a picture. */
+  readonly emptyShops: { readonly text: string; readonly picture: boolean };
+  /** The "手机：" line under the nickname on the personal centre. */
+  readonly minePhoneLine: boolean;
+}
+
+const shopList = 'pages/user/mechanic/shangpu/shangpu';
+const shopDetail = 'pages/user/sharemechanic/xiangqing/xiangqing';
+const havepaid = 'pages/user/sharemechanic/havepaid/havepaid';
+const shell = (line: ServiceLineCode) => ({
+  homeRoute: `pages/user/${line}/Wmindex/Wmindex`,
+  orderRoute: `pages/user/${line}/Wmindex/order`,
+  mineRoute: `pages/user/${line}/Wmindex/mine`,
+});
+const noData = { text: '暂无数据', picture: true } as const;
+const allFour: readonly HomeLoad[] = ['banners', 'categories', 'recommendations', 'adverts'];
+
+export const serviceLines: Readonly<Record<ServiceLineCode, ServiceLineParams>> = {
+  sharemechanic: {
+    module: 'sharemechanic',
+    name: '精装技工',
+    ...shell('sharemechanic'),
+    orderDetailRoute: havepaid,
+    shopDetailRoute: shopDetail,
+    position: 'modelStart',
+    onLoad: ['categories', 'recommendations', 'adverts'],
+    onRefresh: ['categories', 'recommendations'],
+    search: 'jumpField',
+    searchTarget: `${shopList}?cate_id=`,
+    tileIndex: 'none',
+    tileRoute: shopList,
+    advertsFromSellmodule: true,
+    serviceAdvertOnly: false,
+    distanceUnit: '',
+    emptyShops: { text: '暂无商铺', picture: false },
+    minePhoneLine: true,
+  },
+  mechanic: {
+    module: 'mechanic',
+    name: '全能技工',
+    ...shell('mechanic'),
+    orderDetailRoute: havepaid,
+    shopDetailRoute: shopDetail,
+    position: 'modelStart',
+    onLoad: ['categories', 'recommendations', 'adverts'],
+    onRefresh: ['categories', 'adverts', 'recommendations'],
+    search: 'glyphAndField',
+    searchTarget: '',
+    tileIndex: 'place',
+    tileRoute: shopList,
+    advertsFromSellmodule: true,
+    serviceAdvertOnly: false,
+    distanceUnit: '',
+    emptyShops: noData,
+    minePhoneLine: false,
+  },
+  hourwork: {
+    module: 'hourwork',
+    name: '钟点技工',
+    ...shell('hourwork'),
+    orderDetailRoute: havepaid,
+    shopDetailRoute: shopDetail,
+    position: 'zeroEveryShow',
+    onLoad: ['categories', 'recommendations', 'adverts'],
+    onRefresh: ['adverts', 'categories', 'recommendations'],
+    search: 'glyphAndField',
+    searchTarget: '',
+    tileIndex: 'place',
+    tileRoute: shopList,
+    advertsFromSellmodule: true,
+    serviceAdvertOnly: false,
+    distanceUnit: 'm',
+    emptyShops: { text: '暂无商铺', picture: false },
+    minePhoneLine: false,
+  },
+  hoisting: {
+    module: 'hoisting',
+    name: '吊装起重',
+    ...shell('hoisting'),
+    orderDetailRoute: havepaid,
+    shopDetailRoute: shopDetail,
+    position: 'zeroWhenStored',
+    onLoad: allFour,
+    onRefresh: null,
+    search: 'glyphAndField',
+    searchTarget: '',
+    tileIndex: 'place',
+    tileRoute: shopList,
+    advertsFromSellmodule: true,
+    serviceAdvertOnly: false,
+    distanceUnit: 'm',
+    emptyShops: noData,
+    minePhoneLine: false,
+  },
+  singinganddancing: {
+    module: 'singinganddancing',
+    name: '歌舞技艺',
+    ...shell('singinganddancing'),
+    orderDetailRoute: havepaid,
+    shopDetailRoute: shopDetail,
+    position: 'zeroEveryShow',
+    onLoad: ['categories', 'recommendations', 'adverts'],
+    onRefresh: ['categories', 'recommendations', 'adverts'],
+    search: 'glyphAndJumpField',
+    searchTarget: `${shopList}?cate_id=1&index=0`,
+    tileIndex: 'place',
+    tileRoute: shopList,
+    advertsFromSellmodule: true,
+    serviceAdvertOnly: true,
+    distanceUnit: '',
+    emptyShops: noData,
+    minePhoneLine: false,
+  },
+  renovation: {
+    module: 'renovation',
+    name: '装修公司',
+    ...shell('renovation'),
+    orderDetailRoute: 'pages/user/renovation/orderDetails/orderDetails',
+    shopDetailRoute: 'pages/user/renovation/xiangQing/xiangQing',
+    position: 'zeroWhenStored',
+    onLoad: allFour,
+    onRefresh: ['banners', 'categories', 'recommendations'],
+    search: 'deadGlyphAndJumpField',
+    searchTarget: 'pages/user/renovation/shangpu/shangpu?index=0',
+    tileIndex: 'placePlusOne',
+    tileRoute: 'pages/user/renovation/shangpu/shangpu',
+    advertsFromSellmodule: false,
+    serviceAdvertOnly: false,
+    distanceUnit: 'm',
+    emptyShops: noData,
+    minePhoneLine: false,
+  },
+};
+
+export function serviceLine(code: ServiceLineCode): ServiceLineParams {
+  return serviceLines[code];
+}
