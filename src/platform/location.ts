@@ -1,5 +1,4 @@
 // The device position, in GCJ-02 (the coordinates AMap and the pages expect).
-import gcoord from 'gcoord';
 
 export interface PlaceNames {
   country?: string;
@@ -38,6 +37,8 @@ const browserLocator: Locator = {
       if (!navigator.geolocation) return reject(new Error('getLocation:fail no geolocation'));
       navigator.geolocation.getCurrentPosition(
         async (p) => {
+          // The converter loads with the first fix, not with the app.
+          const { default: gcoord } = await import('gcoord');
           const [lng, lat] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.GCJ02);
           const pos: Position = { latitude: lat, longitude: lng, accuracy: p.coords.accuracy };
           if (geocode && reverseGeocoder) {
