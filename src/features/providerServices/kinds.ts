@@ -1,0 +1,13 @@
+// What sets the general service forms apart from the renovation ones.
+export type FormKind = 'general' | 'renovation';
+
+export interface ListProps {
+  /** The editing form a row opens. */
+  editRoute: string;
+}
+
+export interface HallProps {
+  title: string;
+  /** The grab-order screens carry an idle "清除无效订单" in their bar. */
+  clearMark: boolean;
+}

@@ -1,0 +1,75 @@
+// The 我的服务 variant: the shop's categories label the rows, and each row is listed or unlisted.
+import { computed, ref } from 'vue';
+import {
+  getMineShopCate,
+  getReleaseServiceListByToken,
+  updateGoods,
+  type MineShopCategory,
+  type ReleasedService,
+} from '@/api/providerServices';
+import { call, type Outcome } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import { storedToken } from '@/app/session';
+import { showToast } from '@/platform/feedback';
+import { storedLine } from '../merchantDesk/deskSession';
+
+const noLogin = { ok: false, reason: 'login', msg: '' } as const;
+
+/** 1 listed, 2 unlisted, anything else no label. */
+export function listingLabel(status: unknown): string {
+  const s = String(status ?? '');
+  return s === '1' ? '已上架' : s === '2' ? '已下架' : '';
+}
+
+export function useMyServices() {
+  const cates = ref<MineShopCategory[]>([]);
+  const list = usePagedList<ReleasedService>({
+    rule: 'total',
+    pagesize: 20,
+    fetch: async (page, pagesize) => {
+      if (!storedToken()) {
+        showToast({ title: '登录失效，请重新登录', icon: 'none' });
+        return noLogin as Outcome<never>;
+      }
+      return call(getReleaseServiceListByToken({ module: storedLine(), page, pagesize }), { loading: '加载中...' });
+    },
+  });
+  const empty = computed(() => list.loaded.value && list.rows.value.length === 0);
+
+  async function getMineShopCateFirst() {
+    if (!storedToken()) {
+      showToast({ title: '请先登录' });
+      return;
+    }
+    const out = await call(getMineShopCate({ module: storedLine() }), { quiet: true });
+    cates.value = Array.isArray(out.data) ? (out.data as MineShopCategory[]) : [];
+    await list.reload();
+  }
+
+  /** The name of the one category whose id equals the row's; several ids or none match nothing. */
+  function setName(row: ReleasedService): string {
+    const id = String(row.cate_id ?? '');
+    return cates.value.find((c) => String(c.cate_id) === id)?.cate_name ?? '';
+  }
+
+  function reachBottom() {
+    if (list.ended.value) return;
+    return list.loadMore();
+  }
+
+  function refresh() {
+    list.reset();
+    return list.reload();
+  }
+
+  async function updateGoodsOf(row: ReleasedService) {
+    if (!storedToken()) {
+      showToast({ title: '登录失效，请重新登录' });
+      return;
+    }
+    const out = await call(updateGoods({ goods_id: row.shop_id ?? '', status: String(row.status) === '1' ? 2 : 1 }), { quiet: true });
+    if (out.ok || out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
+  }
+
+  return { rows: list.rows, empty, load: getMineShopCateFirst, setName, reachBottom, refresh, updateGoods: updateGoodsOf };
+}

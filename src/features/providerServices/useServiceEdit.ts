@@ -1,0 +1,94 @@
+// Changing a published service: the record fills the form, the categories come from the line.
+import { ref } from 'vue';
+import { editService, getLineCategories, getServiceDetail, type ServiceRecord } from '@/api/providerServices';
+import { call, useSubmit } from '@/api/conventions';
+import { storedToken } from '@/app/session';
+import { showToast } from '@/platform/feedback';
+import { redirect, withQuery } from '@/platform/router';
+import type { UploadItem } from '../merchantDesk/uploadItems';
+import type { FormKind } from './kinds';
+import { chipsOfLine, idsOf, pathsOf, useServiceFields } from './serviceForm';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function useServiceEdit(kind: FormKind) {
+  const form = useServiceFields();
+  // The uploader's own list: stored pictures carry their path, so removals and uploads stay in step.
+  const pictures = ref<UploadItem[]>([]);
+  const SetHtml = ref('');
+  const editorKey = ref(0);
+  const jinEdit = ref<{ release(): void } | null>(null);
+  const saving = useSubmit();
+  let module = '';
+  let id = '';
+
+  function fill(r: ServiceRecord) {
+    const f = form.fields;
+    f.title = text(r.title);
+    f.small_title = text(r.small_title);
+    f.old_price = text(r.old_price);
+    f.price = text(r.price);
+    f.content = text(r.content);
+    form.rSelect.value = idsOf(r.cate_id);
+    const paths = Array.isArray(r.imgs) ? r.imgs : [];
+    const views = Array.isArray(r.imgs_view) ? r.imgs_view : [];
+    pictures.value = paths.map((p, i) => ({ preview: '', status: 'done', fileUrl: String(p), viewUrl: String(views[i] ?? '') }));
+    if (kind === 'renovation') {
+      SetHtml.value = f.content;
+      editorKey.value++;
+    }
+  }
+
+  async function getServiceDetailOf() {
+    const out = await call(getServiceDetail({ module, id }));
+    if (out.ok && out.data) fill(out.data);
+  }
+
+  async function gettype() {
+    const out = await call(getLineCategories(module), { quiet: true });
+    if (out.ok) form.chips.value = [...form.chips.value, ...chipsOfLine(out.data)];
+  }
+
+  function load(q: Record<string, string | undefined>) {
+    module = q.module ?? '';
+    id = q.id ?? '';
+    return Promise.all([getServiceDetailOf(), gettype()]);
+  }
+
+  function send() {
+    if (!storedToken()) return;
+    return saving.run(async () => {
+      const f = form.fields;
+      const out = await call(
+        editService({
+          id,
+          module,
+          title: f.title,
+          cate_id: form.cateIds.value,
+          content: f.content,
+          imgs: JSON.stringify(pathsOf(pictures.value)),
+          small_title: f.small_title,
+          old_price: f.old_price,
+          price: f.price,
+        }),
+        { quiet: true },
+      );
+      if (!out.ok && out.reason !== 'refused') return;
+      showToast({ title: out.msg, icon: 'none', duration: 1500 });
+      if (out.ok && kind === 'general')
+        setTimeout(() => void redirect(withQuery('/pages/sell/sharemechanic/shopPublish/shopPublish', { module })), 1500);
+    });
+  }
+
+  function save() {
+    if (kind === 'renovation' && jinEdit.value) jinEdit.value.release();
+    else void send();
+  }
+
+  function editOk(c: { html: string }) {
+    form.fields.content = c.html;
+    return send();
+  }
+
+  return { ...form, pictures, SetHtml, editorKey, jinEdit, load, reload: getServiceDetailOf, save, editOk };
+}

@@ -1,0 +1,59 @@
+// The published services of the stored line: short pages of 20, deleted one by one, each opening its editing form.
+import { computed } from 'vue';
+import { deleteService, getReleaseServiceList, type ReleasedService } from '@/api/providerServices';
+import { call, useSubmit, type Outcome } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import { showToast } from '@/platform/feedback';
+import { open, withQuery } from '@/platform/router';
+import { requireUserinfo, storedLine } from '../merchantDesk/deskSession';
+
+const PAGESIZE = 20;
+const noLogin = { ok: false, reason: 'login', msg: '' } as const;
+
+export function useServiceList(editRoute: string) {
+  let module = '';
+  const list = usePagedList<ReleasedService>({
+    rule: 'short',
+    pagesize: PAGESIZE,
+    bottomPause: 2000,
+    endText: '没有下一页数据了',
+    fetch: async (page, pagesize) => {
+      if (!requireUserinfo()) return noLogin as Outcome<never>;
+      return call(getReleaseServiceList({ module: storedLine(), page, pagesize }), { toastMs: 2000 });
+    },
+  });
+  const empty = computed(() => list.rows.value.length === 0);
+  const deleting = useSubmit();
+
+  function load(q: Record<string, string | undefined>) {
+    module = q.module ?? '';
+    return list.reload();
+  }
+
+  function resetList() {
+    list.reset();
+    return list.reload();
+  }
+
+  /** A short list has no further page to ask for: the bottom does nothing. */
+  function reachBottom() {
+    if (list.rows.value.length < PAGESIZE) return;
+    return list.loadMore();
+  }
+
+  function openRow(row: ReleasedService) {
+    return open(withQuery(editRoute, { module, id: row.id }));
+  }
+
+  function setrelease(row: ReleasedService) {
+    if (!requireUserinfo()) return;
+    return deleting.run(async () => {
+      const out = await call(deleteService({ module, id: row.id }), { toastMs: 2000 });
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none', duration: 2000 });
+      await resetList();
+    });
+  }
+
+  return { rows: list.rows, empty, load, resetList, reachBottom, openRow, setrelease };
+}

@@ -1,0 +1,82 @@
+// Publishing a new service; the screen stays and empties itself after each success.
+import { ref } from 'vue';
+import { addService, getLineCategories, getMineShopCate, type ServiceWrite } from '@/api/providerServices';
+import { call, useSubmit } from '@/api/conventions';
+import { storedToken } from '@/app/session';
+import { showToast } from '@/platform/feedback';
+import { storedLine } from '../merchantDesk/deskSession';
+import type { UploadItem } from '../merchantDesk/uploadItems';
+import type { FormKind } from './kinds';
+import { chipsOfLine, chipsOfShop, pathsOf, useServiceFields } from './serviceForm';
+
+export function useServicePublish(kind: FormKind) {
+  const form = useServiceFields();
+  const pictures = ref<UploadItem[]>([]);
+  const cover = ref<UploadItem[]>([]);
+  // Re-created under a new key so a published description does not linger in the editor.
+  const editorKey = ref(Date.now());
+  const jinEdit = ref<{ release(): void } | null>(null);
+  const publishing = useSubmit();
+  let line = '';
+
+  async function gettype() {
+    // The line follows the stored one, whatever the query names.
+    line = storedLine();
+    if (kind === 'general') {
+      const out = await call(getMineShopCate({ module: line }), { quiet: true });
+      if (out.ok) form.chips.value = [...form.chips.value, ...chipsOfShop(out.data)];
+    } else {
+      const out = await call(getLineCategories(line), { quiet: true });
+      if (out.ok) form.chips.value = [...form.chips.value, ...chipsOfLine(out.data)];
+    }
+  }
+
+  const coverPath = () => pathsOf(cover.value)[0] ?? '';
+
+  function send() {
+    if (!storedToken()) return;
+    return publishing.run(sendNow);
+  }
+
+  async function sendNow() {
+    const paths = pathsOf(pictures.value);
+    if (!paths.length) {
+      showToast({ title: '服务图片不能为空', icon: 'none', duration: 1500 });
+      return;
+    }
+    const f = form.fields;
+    const body: ServiceWrite = {
+      module: line,
+      title: f.title,
+      cate_id: form.cateIds.value,
+      content: f.content,
+      imgs: JSON.stringify(paths),
+      small_title: f.small_title,
+      old_price: f.old_price,
+      price: f.price,
+    };
+    if (kind === 'renovation') Object.assign(body, { cover: coverPath(), start_up_cost: '', number_of_collage: '', price_of_collage: '' });
+    const out = await call(addService(body), { quiet: true });
+    if (!out.ok && out.reason !== 'refused') return;
+    const ms = kind === 'general' ? (out.ok ? 2000 : 5000) : 1500;
+    showToast({ title: out.msg, icon: 'none', duration: ms });
+    if (!out.ok) return;
+    form.clear();
+    pictures.value = [];
+    cover.value = [];
+    editorKey.value = Math.max(Date.now(), editorKey.value + 1);
+  }
+
+  /** The renovation form first asks the editor for its contents; `editOk` carries on. */
+  function publish() {
+    if (kind === 'renovation' && jinEdit.value) jinEdit.value.release();
+    else void send();
+  }
+
+  function editOk(c: { html: string }) {
+    form.fields.content = c.html;
+    return send();
+  }
+
+  return { ...form, pictures, cover, editorKey, jinEdit, gettype, publish, editOk };
+}
