@@ -50,7 +50,7 @@ export interface ServiceLineParams {
   readonly search: SearchControl;
   /** The route the search field's tap goes to through `jump`. */
   readonly searchTarget: string;
-  /** Whether category tiles and the header pass `index`, and the tile's shop list. */
+  /** Whether category tiles pass `index`: the category's place, or its tab behind "全部"; and their shop list. */
   readonly tileIndex: 'none' | 'place' | 'placePlusOne';
   readonly tileRoute: string;
   /** The advert request takes the line from `sellmodule` (true) or its own code. */
@@ -106,7 +106,7 @@ export const serviceLines: Readonly<Record<ServiceLineCode, ServiceLineParams>> 
     onRefresh: ['categories', 'adverts', 'recommendations'],
     search: 'glyphAndField',
     searchTarget: '',
-    tileIndex: 'place',
+    tileIndex: 'placePlusOne',
     tileRoute: shopList,
     advertsFromSellmodule: true,
     serviceAdvertOnly: false,
@@ -125,7 +125,7 @@ export const serviceLines: Readonly<Record<ServiceLineCode, ServiceLineParams>> 
     onRefresh: ['adverts', 'categories', 'recommendations'],
     search: 'glyphAndField',
     searchTarget: '',
-    tileIndex: 'place',
+    tileIndex: 'placePlusOne',
     tileRoute: shopList,
     advertsFromSellmodule: true,
     serviceAdvertOnly: false,
@@ -163,7 +163,7 @@ export const serviceLines: Readonly<Record<ServiceLineCode, ServiceLineParams>> 
     onRefresh: ['categories', 'recommendations', 'adverts'],
     search: 'glyphAndJumpField',
     searchTarget: `${shopList}?cate_id=1&index=0`,
-    tileIndex: 'place',
+    tileIndex: 'placePlusOne',
     tileRoute: shopList,
     advertsFromSellmodule: true,
     serviceAdvertOnly: true,

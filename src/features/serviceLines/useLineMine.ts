@@ -1,0 +1,52 @@
+// The line's personal centre: profile, wallet counts and this line's order counts from one request.
+import { shallowRef } from 'vue';
+import { onLoad, onPullDownRefresh, open, stopPullDownRefresh } from '@/platform/router';
+import { call } from '@/api/conventions';
+import { getServiceUserInfo, type ServiceUserInfo } from '@/api/serviceLines';
+import { storedToken } from '@/app/session';
+import { gouserhome } from '@/app/members';
+import { serviceLine, type ServiceLineCode } from './lineParams';
+
+const LOGIN = '/pages/login/accountLogin';
+
+/** A count as received; 0 for a missing, empty or zero one. */
+export function countText(v: unknown): string | number {
+  if (v === undefined || v === null || v === '' || v === 0 || v === '0') return 0;
+  return typeof v === 'number' || typeof v === 'string' ? v : 0;
+}
+
+export function useLineMine(code: ServiceLineCode) {
+  const line = serviceLine(code);
+  const ServiceUserInfo = shallowRef<ServiceUserInfo>({});
+
+  async function load() {
+    if (!storedToken()) return;
+    const out = await call(getServiceUserInfo({ module: line.module }));
+    if (out.ok && out.data && typeof out.data === 'object') ServiceUserInfo.value = out.data;
+  }
+
+  onLoad(() => void load());
+  onPullDownRefresh(() => {
+    void load();
+    setTimeout(stopPullDownRefresh, 1000);
+  });
+
+  const go = (route: string) => void open(route);
+  /** Wallet pages and the address book need a login; the token is read at the tap. */
+  const goSignedIn = (route: string) => go(storedToken() ? route : LOGIN);
+
+  return {
+    line,
+    ServiceUserInfo,
+    gouserhome,
+    toPersonalInfo: () => go('/pages_public/setting/personalinfo/personalinfo'),
+    toLogin: () => go(LOGIN),
+    toRegister: () => go('/pages/login/register'),
+    toCoins: () => goSignedIn('/pages/user/home/houseWith/houseWith'),
+    toCoupons: () => goSignedIn('/pages/user/home/coupon/coupon'),
+    toFavourites: () => goSignedIn('/pages/user/home/favorite/favorite'),
+    toAddresses: () => goSignedIn('/pages_public/myAddress/myAddress'),
+    toService: () => go('/pages_public/onlinecustomer/onlinecustomer'),
+    toorder: () => go('/' + line.orderRoute),
+  };
+}

@@ -1,0 +1,121 @@
+// The shop lists of the service lines: category tabs led by "全部", a keyword, pages of twenty by `total`.
+import { ref, shallowRef } from 'vue';
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { call } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import { getModuleCate, getShopList, type ModuleCategory, type ShopCard } from '@/api/serviceLines';
+import type { RowId } from '@/types/posts';
+import { storedLine, storedPosition, usePlaceBar, type Position } from './usePlaceBar';
+
+export type ShopListKind = 'general' | 'renovation';
+
+const ALL: ModuleCategory = { cate_id: '', logo: '', name: '全部' };
+
+export function useShopList(kind: ShopListKind) {
+  const general = kind === 'general';
+  const module = ref(general ? '' : 'renovation');
+  const ModuleCateList = shallowRef<ModuleCategory[]>([ALL]);
+  const shop_class = ref<RowId>('');
+  const keyword = ref('');
+  const tabCurrentIndex = ref(-1);
+  /** The tab the strip is scrolled to; -1: not scrolled. */
+  const scrollIndex = ref(-1);
+  let position: Position = { longitude: '0', latitude: '0' };
+  const { city, readCity, chooseLocation } = usePlaceBar();
+
+  const list = usePagedList<ShopCard>({
+    rule: 'total',
+    pagesize: 20,
+    fetch: (page, pagesize) =>
+      call(
+        getShopList({
+          page,
+          pagesize,
+          // The general list asks with the line stored now; the renovation one keeps the line read on load.
+          module: general ? storedLine() : module.value,
+          longitude: position.longitude,
+          latitude: position.latitude,
+          shop_class: shop_class.value,
+          keyword: keyword.value,
+        }),
+      ),
+  });
+
+  async function loadCategories() {
+    const out = await call(getModuleCate({ module: module.value }));
+    if (out.ok) ModuleCateList.value = [ALL, ...(Array.isArray(out.data) ? out.data : [])];
+  }
+
+  function restart() {
+    list.reset();
+    void list.reload();
+  }
+
+  function isCurrent(tab: ModuleCategory, place: number): boolean {
+    return general ? String(tab.cate_id ?? '') === String(shop_class.value) : place === tabCurrentIndex.value;
+  }
+
+  function tabClick(place: number, tab: ModuleCategory) {
+    shop_class.value = tab.cate_id ?? '';
+    tabCurrentIndex.value = place;
+    restart();
+    // The tapped tab stands third from the left where the strip allows.
+    if (general) scrollIndex.value = Math.max(0, place - 2);
+  }
+
+  function runSerach() {
+    restart();
+  }
+
+  onLoad((q) => {
+    module.value = storedLine() || module.value;
+    if (general) {
+      const p = storedPosition();
+      if (p) position = p;
+    }
+    shop_class.value = q.cate_id ?? '';
+    const index = q.index === undefined || q.index === '' ? NaN : Number(q.index);
+    const hasIndex = Number.isInteger(index) && index >= 0;
+    if (hasIndex) tabCurrentIndex.value = index;
+    const categories = loadCategories();
+    // The strip is scrolled once its tabs are there.
+    if (general && hasIndex) void categories.then(() => (scrollIndex.value = index));
+    restart();
+  });
+
+  onShow(() => {
+    readCity();
+    if (general) position = storedPosition() ?? { longitude: '', latitude: '' };
+  });
+
+  onReachBottom(() => {
+    if (list.loaded.value && !list.ended.value) void list.loadMore();
+  });
+
+  if (general) {
+    onPullDownRefresh(() => {
+      void loadCategories();
+      restart();
+      setTimeout(stopPullDownRefresh, 1000);
+    });
+  }
+
+  function toShop(shop: ShopCard) {
+    void open(withQuery('/pages/user/sharemechanic/xiangqing/xiangqing', { shop_id: shop.shop_id ?? '', module: module.value }));
+  }
+
+  return {
+    module,
+    ModuleCateList,
+    shop_class,
+    keyword,
+    scrollIndex,
+    ShopList: list.rows,
+    city,
+    chooseLocation,
+    isCurrent,
+    tabClick,
+    runSerach,
+    toShop,
+  };
+}
