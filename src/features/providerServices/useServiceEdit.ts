@@ -1,5 +1,5 @@
 // Changing a published service: the record fills the form, the categories come from the line.
-import { ref } from 'vue';
+import { onBeforeUnmount, ref } from 'vue';
 import { editService, getLineCategories, getServiceDetail, type ServiceRecord } from '@/api/providerServices';
 import { call, useSubmit } from '@/api/conventions';
 import { storedToken } from '@/app/session';
@@ -21,6 +21,9 @@ export function useServiceEdit(kind: FormKind) {
   const saving = useSubmit();
   let module = '';
   let id = '';
+  // A provider who leaves within the delay is not carried to the list afterwards.
+  let moveOn: ReturnType<typeof setTimeout> | undefined;
+  onBeforeUnmount(() => clearTimeout(moveOn));
 
   function fill(r: ServiceRecord) {
     const f = form.fields;
@@ -76,7 +79,7 @@ export function useServiceEdit(kind: FormKind) {
       if (!out.ok && out.reason !== 'refused') return;
       showToast({ title: out.msg, icon: 'none', duration: 1500 });
       if (out.ok && kind === 'general')
-        setTimeout(() => void redirect(withQuery('/pages/sell/sharemechanic/shopPublish/shopPublish', { module })), 1500);
+        moveOn = setTimeout(() => void redirect(withQuery('/pages/sell/sharemechanic/shopPublish/shopPublish', { module })), 1500);
     });
   }
 
