@@ -1,0 +1,92 @@
+// The six service lines' workspaces: what each line's copy of a page kind does differently.
+import type { LineCode } from '@/app/lines';
+
+export const serviceLines = ['mechanic', 'sharemechanic', 'hourwork', 'renovation', 'hoisting', 'singinganddancing'] as const satisfies readonly LineCode[];
+export type ServiceLine = (typeof serviceLines)[number];
+
+const serviceSet: ReadonlySet<string> = new Set(serviceLines);
+/** Outside input (a query, storage) names a workspace only when it is one of the six codes. */
+export const isServiceLine = (x: unknown): x is ServiceLine => typeof x === 'string' && serviceSet.has(x);
+
+export const orderListRoute = (line: ServiceLine) => `/pages/sell/${line}/mechanicHome/mechanicorder`;
+export const orderDetailRoute = (line: string) =>
+  line === 'renovation' ? '/pages/sell/renovation/detailorder/detailorder' : '/pages/sell/sharemechanic/detailorder/detailorder';
+export const REFUND_DETAIL = '/pages/sell/sharemechanic/detailorder/refundOrder';
+export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
+
+export interface HomeParams {
+  line: ServiceLine;
+  /** Where the order calls take their line: the page's own code, or `sellmodule` (read per call, or once at creation). */
+  orderLine: 'own' | 'stored' | 'storedAtCreate';
+  pagesize: number;
+  /** Further pages: while fewer rows than `total` are shown, after full pages of 20, or none. */
+  more: 'total' | 'full' | 'none';
+  /** The list and the shop are read on every show instead of once at creation. */
+  listOnShow: boolean;
+  pullDown: boolean;
+  loadingText?: string;
+  mapLabel: boolean;
+}
+
+const home = (line: ServiceLine, p: Omit<HomeParams, 'line'>): HomeParams => ({ line, ...p });
+
+export const homeParams: Record<ServiceLine, HomeParams> = {
+  mechanic: home('mechanic', { orderLine: 'own', pagesize: 20, more: 'total', listOnShow: false, pullDown: false, loadingText: '加载中...', mapLabel: true }),
+  sharemechanic: home('sharemechanic', { orderLine: 'stored', pagesize: 20, more: 'none', listOnShow: true, pullDown: true, mapLabel: false }),
+  hourwork: home('hourwork', { orderLine: 'stored', pagesize: 5, more: 'none', listOnShow: true, pullDown: true, mapLabel: true }),
+  hoisting: home('hoisting', { orderLine: 'own', pagesize: 5, more: 'total', listOnShow: false, pullDown: true, loadingText: '加载中...', mapLabel: true }),
+  singinganddancing: home('singinganddancing', {
+    orderLine: 'own',
+    pagesize: 5,
+    more: 'total',
+    listOnShow: false,
+    pullDown: false,
+    loadingText: '加载中..',
+    mapLabel: true,
+  }),
+  renovation: home('renovation', { orderLine: 'storedAtCreate', pagesize: 20, more: 'full', listOnShow: false, pullDown: true, mapLabel: true }),
+};
+
+export interface OrderListParams {
+  line: ServiceLine;
+  /** A refund card opens the refunded order's detail, or the refund detail. */
+  refundOpens: 'order' | 'refund';
+  /** Refund cards of other providers' shops stay hidden. */
+  ownRefundsOnly: boolean;
+  /** "退款中" reads "申请退款". */
+  relabel: boolean;
+  /** A tap on the card's body opens the detail, not only its button. */
+  bodyOpens: boolean;
+  mapLabel: boolean;
+  /** A reach of the bottom pauses on "加载中" and names the end of the list, or does neither. */
+  bottom: 'pause' | 'silent';
+}
+
+const orders = (line: ServiceLine, p: Partial<OrderListParams> = {}): OrderListParams => ({
+  line,
+  refundOpens: 'order',
+  ownRefundsOnly: false,
+  relabel: false,
+  bodyOpens: true,
+  mapLabel: true,
+  bottom: 'pause',
+  ...p,
+});
+
+export const orderListParams: Record<ServiceLine, OrderListParams> = {
+  mechanic: orders('mechanic'),
+  sharemechanic: orders('sharemechanic', { refundOpens: 'refund', ownRefundsOnly: true, relabel: true, bodyOpens: false, mapLabel: false }),
+  hourwork: orders('hourwork'),
+  hoisting: orders('hoisting'),
+  renovation: orders('renovation', { bottom: 'silent' }),
+  singinganddancing: orders('singinganddancing'),
+};
+
+/** The status label the provider reads: a refund request waits on the provider, so it reads as one. */
+export const providerLabel = (label: unknown, relabel = true) => {
+  const text = label === undefined || label === null ? '' : String(label);
+  return relabel && text === '退款中' ? '申请退款' : text;
+};
+
+/** Loose comparison of a status the server sends as a number or as its text. */
+export const isStatus = (value: unknown, n: number) => value !== undefined && value !== null && value !== '' && Number(value) === n;

@@ -1,0 +1,72 @@
+// The renovation workspace's message tab: unread counters, a once-only mark-all-read, the message lists.
+import { computed, ref } from 'vue';
+import { call } from '@/api/conventions';
+import { oneReadStatus } from '@/api/messages';
+import { baseUrl, getMsg, type MessageCounts } from '@/app/members';
+import { storedToken } from '@/app/session';
+import { readEnvelope } from '@/api/envelope';
+import { showToast } from '@/platform/feedback';
+import { open, withQuery } from '@/platform/router';
+import { sellLine, userinfoToken } from './workspaceSession';
+
+interface HubEntry {
+  title: string;
+  icon: string;
+  count: number;
+  route: () => string;
+}
+
+const num = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export function useMessageHub() {
+  const msgInfo = ref<MessageCounts>({});
+  const msgSum = ref(0);
+  const navMenu = ref(true);
+  const readAllUsed = ref(false);
+
+  async function show() {
+    const token = storedToken();
+    if (!token) return;
+    try {
+      const { dataInfo, sum } = await getMsg(baseUrl, token);
+      const env = readEnvelope<MessageCounts>(dataInfo.data);
+      msgInfo.value = env.data && typeof env.data === 'object' ? env.data : {};
+      msgSum.value = sum;
+    } catch {
+      // The counters keep what they showed.
+    }
+  }
+
+  async function showNavMenu() {
+    if (readAllUsed.value) return;
+    readAllUsed.value = true;
+    const out = await call(oneReadStatus(), { quiet: true });
+    // Any reply hides the marks; only a failed transport leaves them.
+    if (out.ok || out.reason === 'refused') navMenu.value = false;
+  }
+
+  const entries = computed<HubEntry[]>(() => [
+    { title: '评论', icon: 'comment-o', count: num(msgInfo.value.commentNum), route: () => '/pages_public/message/review/review' },
+    { title: '点赞与收藏', icon: 'like-o', count: num(msgInfo.value.pointCollectionNum), route: () => '/pages_public/message/like/like' },
+    { title: '新粉丝', icon: 'friends-o', count: num(msgInfo.value.followNum), route: () => '/pages/user/home/fans/fans' },
+    {
+      title: '系统消息',
+      icon: 'volume-o',
+      count: num(msgInfo.value.systemNum),
+      route: () => withQuery('/pages_public/message/systemMsg', { user_type: 'merchant', module: sellLine() }),
+    },
+  ]);
+
+  function openEntry(e: HubEntry) {
+    if (!userinfoToken()) {
+      showToast({ title: '请先登录', icon: 'success' });
+      return;
+    }
+    void open(e.route());
+  }
+
+  return { msgInfo, msgSum, navMenu, readAllUsed, entries, show, showNavMenu, openEntry };
+}

@@ -1,0 +1,107 @@
+// The workspace home: the shop's name, the day's and the week's figures and the newest orders.
+import { computed, ref } from 'vue';
+import { call, useSubmit, type Outcome } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import { getShopInfo, type ShopInfo } from '@/api/merchant';
+import { getShopServiceList, serviceIndexStatistics, serviceReceivingOrders, type ProviderOrderRow, type ServiceStatistics } from '@/api/provider';
+import type { LineCode } from '@/app/lines';
+import { showToast } from '@/platform/feedback';
+import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { orderDetailRoute, type HomeParams } from './lines';
+import { canListOrders, sellLine, userinfoToken } from './workspaceSession';
+
+const noLogin = { ok: false, reason: 'login', msg: '' } as const;
+
+export function useProviderHome(p: HomeParams) {
+  const shopInfo = ref<ShopInfo | null>(null);
+  const serviceData = ref<ServiceStatistics | null>(null);
+  const createdLine = sellLine();
+  const orderLine = () => (p.orderLine === 'own' ? p.line : p.orderLine === 'stored' ? sellLine() : createdLine);
+
+  const list = usePagedList<ProviderOrderRow>({
+    rule: p.more === 'total' ? 'total' : 'short',
+    pagesize: p.pagesize,
+    bottomPause: p.more === 'full' ? 2000 : undefined,
+    endText: p.more === 'full' ? '没有下一页数据了' : undefined,
+    fetch: async (page, pagesize) => {
+      if (!canListOrders()) return noLogin as Outcome<never>;
+      return call(getShopServiceList({ module: orderLine(), type: 'merchant', page, pagesize }), { loading: p.loadingText });
+    },
+  });
+  const empty = computed(() => list.rows.value.length === 0);
+
+  async function loadShop() {
+    if (!userinfoToken()) {
+      showToast({ title: '登录失效，请重新登录', icon: 'none' });
+      return;
+    }
+    // The reply's record is taken whatever its status: a line without a shop leaves the title empty.
+    const out = await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true });
+    if (out.ok || out.reason === 'refused') shopInfo.value = out.data && typeof out.data === 'object' ? (out.data as ShopInfo) : null;
+  }
+
+  async function loadStatistics() {
+    const out = await call(serviceIndexStatistics({ module: sellLine() }));
+    if (out.ok) serviceData.value = out.data;
+  }
+
+  function firstPage() {
+    list.reset();
+    return list.reload();
+  }
+
+  function load() {
+    if (p.listOnShow) return;
+    void loadShop();
+    void firstPage();
+  }
+
+  function show() {
+    void loadStatistics();
+    if (!p.listOnShow) return;
+    void firstPage();
+    void loadShop();
+  }
+
+  function pullDown() {
+    setTimeout(stopPullDownRefresh, 1000);
+    void firstPage();
+  }
+
+  function reachBottom() {
+    if (p.more === 'none') return;
+    if (p.more === 'full' && list.rows.value.length < 20) return;
+    if (p.more === 'total' && !((list.total.value ?? 0) > list.rows.value.length)) return;
+    void list.loadMore();
+  }
+
+  const accepting = useSubmit();
+  function serviceReceivingOrdersTap(row: ProviderOrderRow) {
+    return accepting.run(async () => {
+      const out = await call(serviceReceivingOrders({ module: orderLine(), order_id: row.order_id }));
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none', duration: 1500 });
+      await firstPage();
+    });
+  }
+
+  function toDetail(row: ProviderOrderRow) {
+    void open(withQuery(orderDetailRoute(p.line), { order_id: row.order_id, module: orderLine() }));
+  }
+
+  const toStoreSales = () => void open('/pages/sell/movingandrunning/storesales/storesales');
+
+  return {
+    shopInfo,
+    serviceData,
+    rows: list.rows,
+    empty,
+    load,
+    show,
+    pullDown,
+    reachBottom,
+    serviceReceivingOrders: serviceReceivingOrdersTap,
+    toDetail,
+    toStoreSales,
+  };
+}

@@ -1,0 +1,97 @@
+// The workspace's mine tab: the shop card, three counters, the shop's warnings and the merchant-wide entries.
+import { computed, ref } from 'vue';
+import { call } from '@/api/conventions';
+import { getShopInfo, type ShopInfo } from '@/api/merchant';
+import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/provider';
+import type { LineCode } from '@/app/lines';
+import { showToast } from '@/platform/feedback';
+import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { shiJianZhuaHuan } from '@/utils/time';
+import { isStatus, orderListRoute } from './lines';
+import type { MenuKey, MineParams } from './mineParams';
+import { sellLine, shown, userinfoToken } from './workspaceSession';
+
+export function useProviderMine(p: MineParams) {
+  const shopInfo = ref<ShopInfo | null>(null);
+  const personalCenter = ref<MerchantPersonalCenter | null>(null);
+
+  // Neither reply is checked for its status: whatever record it carries is shown.
+  const dataOf = <T>(out: { data?: unknown }) => (out.data && typeof out.data === 'object' ? (out.data as T) : null);
+
+  async function loadShop(): Promise<void> {
+    if (!userinfoToken()) {
+      showToast({ title: '登录失效，请重新登录', icon: 'none' });
+      return;
+    }
+    const module = (p.shopLine === 'stored' ? sellLine() : p.line) as LineCode;
+    const out = await call(getShopInfo({ module }), { quiet: true });
+    if (out.ok || out.reason === 'refused') shopInfo.value = dataOf<ShopInfo>(out);
+  }
+
+  async function loadCounters(): Promise<void> {
+    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), { loading: '加载中...', quiet: true });
+    if (out.ok || out.reason === 'refused') personalCenter.value = dataOf<MerchantPersonalCenter>(out);
+  }
+
+  function loadAll() {
+    const jobs = [loadShop()];
+    if (p.counters === 'center') jobs.push(loadCounters());
+    return jobs;
+  }
+
+  const load = () => void loadAll();
+
+  function pullDown() {
+    const jobs = loadAll();
+    if (p.pullDownEnd === 'either') void Promise.race(jobs).then(stopPullDownRefresh);
+    else {
+      setTimeout(stopPullDownRefresh, 1000);
+      if (p.counters === 'center') void jobs[1].then(stopPullDownRefresh);
+    }
+  }
+
+  const admitted = computed(() => {
+    const t = shopInfo.value?.shop_create_time;
+    return t ? shiJianZhuaHuan(String(t)) + '入驻平台' : '';
+  });
+  const describe = computed(() => shown(shopInfo.value?.shop_describe) || '暂无简介');
+  const warning = computed(() => {
+    if (!p.warnings) return '';
+    if (isStatus(shopInfo.value?.shop_status, 2)) return '*当前未缴纳保证金';
+    if (isStatus(shopInfo.value?.shop_status, 3)) return '*店铺关闭中';
+    return '';
+  });
+
+  /** The three counters: number, label and where a tap leads. */
+  const counters = computed(() => {
+    const c = personalCenter.value;
+    if (p.counters === 'shop')
+      return [
+        { num: '0', label: '发布管理', to: p.releaseRoute },
+        { num: '0', label: '订单总数' },
+        { num: shown(shopInfo.value?.sales_volume), label: '销量' },
+      ];
+    return [
+      { num: shown(c?.all_release_num), label: p.releaseLabel, to: p.releaseRoute },
+      { num: shown(c?.all_order_num), label: '订单总数', to: p.orderCounterOpens ? orderListRoute(p.line) : undefined },
+      { num: shown(c?.all_pay_num), label: '总销量' },
+    ];
+  });
+
+  const withLine = (route: string) => withQuery(route, { module: p.line });
+  const targets: Record<MenuKey, () => string> = {
+    manageShop: () => (p.manageShopQuery ? withLine('/pages_public/manageShop') : '/pages_public/manageShop'),
+    caseList: () => '/pages_public/publicCaseList',
+    adverts: () => withLine(p.advertRoute),
+    deposit: () => withLine('/pages/sell/mechanic/passed/passed'),
+    serviceTime: () => withLine('/pages/sell/sharemechanic/orderset/orderset'),
+    attest: () => withLine('/pages/sell/movingandrunning/attest/attest'),
+    openStore: () => withLine('/pages/sell/public/openStore'),
+  };
+
+  const openEntry = (key: MenuKey) => void open(targets[key]());
+  const openCounter = (to?: string) => to && void open(withLine(to));
+  const myidentity = () => void open('/pages_public/myidentity/myidentity');
+
+  return { shopInfo, personalCenter, admitted, describe, warning, counters, load, pullDown, openEntry, openCounter, myidentity };
+}

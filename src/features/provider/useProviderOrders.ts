@@ -1,0 +1,131 @@
+// The workspace's order tab: the shop's orders by payment state and the line's refund records.
+import { computed, ref } from 'vue';
+import { call, useSubmit, type Outcome } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import {
+  deleteShopRefundOrder,
+  getShopRefundList,
+  getShopServiceList,
+  serviceReceivingOrders,
+  type ProviderOrderRow,
+  type ProviderRefundRow,
+} from '@/api/provider';
+import { storedUser } from '@/app/session';
+import { showToast } from '@/platform/feedback';
+import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { orderDetailRoute, REFUND_DETAIL, type OrderListParams } from './lines';
+import { canListOrders } from './workspaceSession';
+
+export const tabBars = ['全部', '待付款', '已付款', '退款/售后'] as const;
+const PAGESIZE = 5;
+const noLogin = { ok: false, reason: 'login', msg: '' } as const;
+
+export function useProviderOrders(p: OrderListParams) {
+  const module = p.line;
+  const tabCurrentIndex = ref(0);
+  const payStatus = ref(0);
+  const uid = ref<unknown>(undefined);
+  const bottom = p.bottom === 'pause' ? { bottomPause: 2000, endText: '没有下一页数据了' } : {};
+
+  const orders = usePagedList<ProviderOrderRow>({
+    rule: 'short',
+    pagesize: PAGESIZE,
+    ...bottom,
+    fetch: async (page, pagesize) => {
+      if (!canListOrders()) return noLogin as Outcome<never>;
+      return call(getShopServiceList({ module, type: 'merchant', page, pagesize, pay_status: payStatus.value }));
+    },
+  });
+  const refunds = usePagedList<ProviderRefundRow>({
+    rule: 'short',
+    pagesize: PAGESIZE,
+    ...bottom,
+    fetch: async (page, pagesize) => {
+      if (!canListOrders()) return noLogin as Outcome<never>;
+      return call(getShopRefundList({ module, page, pagesize }));
+    },
+  });
+
+  const onRefundTab = computed(() => tabCurrentIndex.value === 3);
+  // Rows of other providers stay in the list (they count for its paging) but are not drawn.
+  const shownRefunds = computed(() =>
+    p.ownRefundsOnly ? refunds.rows.value.filter((r) => uid.value !== undefined && String(r.service_uid) === String(uid.value)) : refunds.rows.value,
+  );
+  const empty = computed(() => (onRefundTab.value ? refunds.rows.value : orders.rows.value).length === 0);
+
+  const first = (list: typeof orders | typeof refunds) => {
+    list.reset();
+    return list.reload();
+  };
+
+  function show() {
+    if (p.ownRefundsOnly) uid.value = storedUser()?.uid;
+    orders.reset();
+    refunds.reset();
+    void refunds.reload();
+    void orders.reload();
+  }
+
+  function pullDown() {
+    setTimeout(stopPullDownRefresh, 1000);
+    orders.reset();
+    refunds.reset();
+    void orders.reload();
+    void refunds.reload();
+  }
+
+  function tabClick(i: number) {
+    tabCurrentIndex.value = i;
+    if (i === 3) return void first(refunds);
+    payStatus.value = i;
+    void first(orders);
+  }
+
+  function reachBottom() {
+    void (onRefundTab.value ? refunds : orders).loadMore();
+  }
+
+  const writing = useSubmit();
+  function serviceReceivingOrdersTap(row: ProviderOrderRow) {
+    return writing.run(async () => {
+      const out = await call(serviceReceivingOrders({ module, order_id: row.order_id }));
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none', duration: 1500 });
+      await first(orders);
+    });
+  }
+
+  function deleteRefundOrder(row: ProviderRefundRow) {
+    return writing.run(async () => {
+      const out = await call(deleteShopRefundOrder({ module, order_id: row.refund_order_id }));
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none', duration: 1500 });
+      await first(refunds);
+    });
+  }
+
+  function tohavepaid(row: ProviderOrderRow) {
+    void open(withQuery(orderDetailRoute(module), { order_id: row.order_id, module }));
+  }
+
+  function toRefund(row: ProviderRefundRow) {
+    if (p.refundOpens === 'refund') void open(withQuery(REFUND_DETAIL, { order_id: row.refund_order_id, module: 'sharemechanic' }));
+    else void open(withQuery(orderDetailRoute(module), { order_id: row.old_order_id, module }));
+  }
+
+  return {
+    tabCurrentIndex,
+    orderRows: orders.rows,
+    refundRows: shownRefunds,
+    onRefundTab,
+    empty,
+    show,
+    pullDown,
+    tabClick,
+    reachBottom,
+    serviceReceivingOrders: serviceReceivingOrdersTap,
+    deleteRefundOrder,
+    tohavepaid,
+    toRefund,
+  };
+}

@@ -1,0 +1,51 @@
+// The provider's answer to one refund request: agree, or refuse with a reason.
+import { ref } from 'vue';
+import { call, useSubmit } from '@/api/conventions';
+import { orderRefundDetail, serviceAgreeRefund, serviceRefuseRefund, type RefundOrderDetail } from '@/api/provider';
+import { showToast } from '@/platform/feedback';
+import { redirect } from '@/platform/router';
+import { orderListRoute } from './lines';
+import { sellLine } from './workspaceSession';
+
+const toast = (title: string) => showToast({ title, icon: 'none' });
+
+export function useRefundDetail() {
+  const orderId = ref('');
+  const module = ref('');
+  const orderRefundDetailData = ref<RefundOrderDetail | null>(null);
+  const refundBoxShow = ref(false);
+  const merchantRemark = ref('');
+  // Once an answer is stored the page is on its way out; no second answer goes.
+  const answered = ref(false);
+
+  async function load(q: Record<string, string | undefined>) {
+    orderId.value = q.order_id ?? '';
+    module.value = sellLine();
+    const out = await call(orderRefundDetail({ order_id: orderId.value, module: module.value }));
+    if (out.ok && out.data && typeof out.data === 'object') orderRefundDetailData.value = out.data;
+  }
+
+  const sending = useSubmit();
+  function answer(req: () => ReturnType<typeof serviceAgreeRefund>) {
+    if (answered.value) return;
+    return sending.run(async () => {
+      const out = await call(req, { quiet: true });
+      if (out.ok || out.reason === 'refused') toast(out.msg);
+      if (!out.ok) return;
+      answered.value = true;
+      setTimeout(() => void redirect(orderListRoute('sharemechanic')), 1500);
+    });
+  }
+
+  function agree() {
+    return answer(() => serviceAgreeRefund({ refund_order_id: orderId.value, module: module.value }));
+  }
+
+  function refuse() {
+    if (merchantRemark.value === '') return toast('理由不可为空');
+    refundBoxShow.value = false;
+    return answer(() => serviceRefuseRefund({ refund_order_id: orderId.value, module: module.value, merchant_remark: merchantRemark.value }));
+  }
+
+  return { orderId, module, orderRefundDetailData, refundBoxShow, merchantRemark, answered, load, serviceAgreeRefund: agree, serviceRefuseRefund: refuse };
+}

@@ -1,0 +1,112 @@
+// The renovation company's order detail: the order, its instalments and the plan editor with its number keyboard.
+import { reactive, ref } from 'vue';
+import { call, useSubmit } from '@/api/conventions';
+import { getProviderOrderDetail, serviceHirePurchase, type ProviderServiceOrder } from '@/api/provider';
+import { showToast } from '@/platform/feedback';
+import { backspace as dropDigit, canAddStage, planJson, planProblem, typeDigit, type Stage } from './instalmentPlan';
+import { sellLine } from './workspaceSession';
+
+const toast = (title: string) => showToast({ title, icon: 'none' });
+
+export function useRenovationOrderDetail() {
+  const orderId = ref('');
+  const module = ref('');
+  const serviceViewDetailservice = ref<ProviderServiceOrder | null>(null);
+  const serviceHirePurchaseFormData = reactive({ price: '' });
+  const fenQiArr = ref<Stage[]>([]);
+  const activeFenQi = reactive({ index: -1, num: '' });
+  const goodsUpdatePriceShow = ref(false);
+  const serviceDetailNoPayShow = ref(false);
+  const rateBoxShow = ref(false);
+  const uKeyboardShow = ref(false);
+
+  async function serviceOrderDetail() {
+    const out = await call(getProviderOrderDetail({ order_id: orderId.value, module: module.value }));
+    if (out.ok && out.data && typeof out.data === 'object') serviceViewDetailservice.value = out.data;
+  }
+
+  function load(q: Record<string, string | undefined>) {
+    orderId.value = q.order_id ?? '';
+    module.value = q.module ?? '';
+    void serviceOrderDetail();
+  }
+
+  function fenQiFocus(index: number) {
+    activeFenQi.index = index;
+    activeFenQi.num = fenQiArr.value[index]?.percentage ?? '';
+    uKeyboardShow.value = true;
+  }
+
+  // Keys reach only the stage still under the keyboard; after its deletion they do nothing.
+  const active = () => fenQiArr.value[activeFenQi.index];
+
+  function valChange(digit: string) {
+    const stage = active();
+    if (!stage) return;
+    const r = typeDigit(stage, activeFenQi.num, digit, serviceHirePurchaseFormData.price);
+    if ('refused' in r) toast(r.refused);
+    else activeFenQi.num = r.typed;
+  }
+
+  function backspace() {
+    const stage = active();
+    if (!stage) return;
+    activeFenQi.num = dropDigit(stage, activeFenQi.num, serviceHirePurchaseFormData.price);
+  }
+
+  function delFenQi(index: number) {
+    fenQiArr.value.splice(index, 1);
+    if (index === activeFenQi.index) activeFenQi.index = -1;
+    else if (index < activeFenQi.index) activeFenQi.index--;
+  }
+
+  function addFenQi() {
+    const why = canAddStage(fenQiArr.value, serviceHirePurchaseFormData.price);
+    if (why) return toast(why);
+    fenQiArr.value.push({ percentage: '', price: 0 });
+  }
+
+  const submitting = useSubmit();
+  function submitPlan() {
+    const why = planProblem(fenQiArr.value);
+    if (why) return toast(why);
+    return submitting.run(async () => {
+      const out = await call(
+        serviceHirePurchase({
+          module: sellLine(),
+          order_id: orderId.value,
+          price: serviceHirePurchaseFormData.price,
+          json_data: planJson(fenQiArr.value),
+        }),
+        { quiet: true },
+      );
+      if (out.ok || out.reason === 'refused') {
+        toast(out.msg);
+        uKeyboardShow.value = false;
+      }
+      if (!out.ok) return;
+      goodsUpdatePriceShow.value = false;
+      setTimeout(() => void serviceOrderDetail(), 1500);
+    });
+  }
+
+  return {
+    orderId,
+    module,
+    serviceViewDetailservice,
+    serviceHirePurchaseFormData,
+    fenQiArr,
+    activeFenQi,
+    goodsUpdatePriceShow,
+    serviceDetailNoPayShow,
+    rateBoxShow,
+    uKeyboardShow,
+    load,
+    fenQiFocus,
+    valChange,
+    backspace,
+    delFenQi,
+    addFenQi,
+    serviceHirePurchase: submitPlan,
+  };
+}

@@ -1,0 +1,27 @@
+// Saving a picture to the phone's photo album.
+
+export interface Album {
+  /** Resolves once the picture is saved; rejects when the album refuses it. */
+  saveImage(url: string): Promise<void>;
+}
+
+const browserAlbum: Album = {
+  async saveImage(url) {
+    // A browser has no album: the picture is handed to its download, and only from a web address.
+    const target = new URL(url, window.location.href);
+    if (target.protocol !== 'http:' && target.protocol !== 'https:') throw new Error('saveImageToPhotosAlbum:fail invalid address');
+    const a = document.createElement('a');
+    a.href = target.href;
+    a.download = target.pathname.split('/').pop() || 'image';
+    a.rel = 'noopener';
+    a.click();
+  },
+};
+
+let impl: Album = browserAlbum;
+export function useAlbum(next: Album) {
+  impl = next;
+}
+export const album = {
+  saveImage: (url: string) => impl.saveImage(url),
+};
