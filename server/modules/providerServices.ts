@@ -3,8 +3,16 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok } from '../envelope';
 import { nextId, table } from '../state';
+import { serviceLineTables, type LineService } from './serviceLines';
 
-const SERVICE_LINES = new Set(['mechanic', 'sharemechanic', 'hourwork', 'renovation', 'hoisting', 'singinganddancing']);
+const SERVICE_LINES = new Set([
+  'mechanic',
+  'sharemechanic',
+  'hourwork',
+  'renovation',
+  'hoisting',
+  'singinganddancing',
+]);
 const SHOP_CATES = ['水电安装', '墙面翻新', '防水补漏', '家具安装'];
 const DAYS = ['time_1', 'time_2', 'time_3', 'time_4', 'time_5', 'time_6', 'time_7'] as const;
 
@@ -27,9 +35,13 @@ export interface ProviderService {
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const fieldsOf = (req: FastifyRequest): Fields => ({ ...((req.query as Fields) ?? {}), ...((req.body as Fields) ?? {}) });
+const fieldsOf = (req: FastifyRequest): Fields => ({
+  ...((req.query as Fields) ?? {}),
+  ...((req.body as Fields) ?? {}),
+});
 const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
-const viewOf = (req: FastifyRequest, path: string) => (!path || /^https?:/.test(path) ? path : `${origin(req)}/${path}`);
+const viewOf = (req: FastifyRequest, path: string) =>
+  !path || /^https?:/.test(path) ? path : `${origin(req)}/${path}`;
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 function pathsOf(v: unknown): string[] | null {
@@ -44,11 +56,61 @@ function pathsOf(v: unknown): string[] | null {
 /** Every service published through the stand-in; other modules may read it to show them to customers. */
 export const providerServicesTable = (s: StandIn) =>
   table(s.state, 'providerServices.services', () => [] as ProviderService[]);
-const hoursTable = (s: StandIn) => table(s.state, 'providerServices.hours', () => new Map<string, Record<string, string>>());
+const hoursTable = (s: StandIn) =>
+  table(s.state, 'providerServices.hours', () => new Map<string, Record<string, string>>());
+/** "uid:line" → the customer-side shop that shows the provider's services. */
+const shopTable = (s: StandIn) => table(s.state, 'providerServices.shops', () => new Map<string, number>());
+// Far above the browsing side's seeded ids, so the two never meet.
+const ID_BASE = 900_000;
 
 export default function providerServices(s: StandIn) {
   const { app } = s;
   const services = () => providerServicesTable(s);
+
+  /** The customer-side shop of a provider in a line, made on its first publication. */
+  function shopOf(uid: number, line: string, nickname: string): number {
+    const key = `${uid}:${line}`;
+    const known = shopTable(s).get(key);
+    if (known !== undefined) return known;
+    const shop_id = ID_BASE + nextId(s.state);
+    serviceLineTables(s.state).shops.push({
+      shop_id,
+      module: line,
+      shop_name: `${nickname || '匠居'}的服务店`,
+      shop_logo: '',
+      shop_address: '北京市朝阳区建国路88号',
+      shop_latitude: '39.9080',
+      shop_longitude: '116.4600',
+      shop_phone: '13800000000',
+      shop_describe: '',
+      star: '5',
+      cates: [],
+    });
+    shopTable(s).set(key, shop_id);
+    return shop_id;
+  }
+
+  /** Customers see a listed service of the provider; an unlisted or deleted one disappears. */
+  function showToCustomers(r: ProviderService, gone = false) {
+    const rows = serviceLineTables(s.state).services;
+    const at = rows.findIndex((x) => x.service_id === r.id);
+    if (at >= 0) rows.splice(at, 1);
+    if (gone || r.status !== 1) return;
+    const hours = hoursTable(s).get(`${r.uid}:${r.module}`);
+    const row: LineService = {
+      service_id: r.id,
+      shop_id: r.shop_id,
+      module: r.module,
+      title: r.title,
+      imgs: r.imgs.map((p) => '/' + p),
+      content: r.content,
+      price: r.price,
+      old_price: r.old_price,
+      buy: 0,
+      time_list: hours ? [{ ...hours }] : [],
+    };
+    rows.push(row);
+  }
 
   /** The account and its known service line, or the refusal to send. */
   const who = (req: FastifyRequest) => {
@@ -56,7 +118,7 @@ export default function providerServices(s: StandIn) {
     if (!a) return { refusal: NEED_LOGIN };
     const line = text(fieldsOf(req).module);
     if (!SERVICE_LINES.has(line)) return { refusal: fail('业务类型错误') };
-    return { uid: a.uid, line };
+    return { uid: a.uid, line, nickname: a.nickname };
   };
 
   app.get('/module/main/common/getMineShopCate', async (req) => {
@@ -79,16 +141,18 @@ export default function providerServices(s: StandIn) {
     const fields = written(f);
     if (typeof fields === 'string') return fail(fields);
     if (!text(f.title)) return fail('请输入服务标题');
-    services().push({
+    const row: ProviderService = {
       ...(fields as ProviderService),
-      id: nextId(s.state),
+      id: ID_BASE + nextId(s.state),
       uid: w.uid,
-      shop_id: w.uid,
+      shop_id: shopOf(w.uid, w.line, w.nickname),
       module: w.line,
       cover: text(f.cover),
       status: 1,
       create_at: stamp(),
-    });
+    };
+    services().push(row);
+    showToCustomers(row);
     return ok(null, '发布成功');
   });
 
@@ -112,6 +176,7 @@ export default function providerServices(s: StandIn) {
     const fields = written(f);
     if (typeof fields === 'string') return fail(fields);
     Object.assign(r, fields);
+    showToCustomers(r);
     return ok(null, '修改成功');
   });
 
@@ -138,6 +203,7 @@ export default function providerServices(s: StandIn) {
     const r = own(w.uid, w.line, fieldsOf(req).id);
     if (!r) return fail('服务不存在');
     services().splice(services().indexOf(r), 1);
+    showToCustomers(r, true);
     return ok(null, '删除成功');
   });
 
@@ -150,9 +216,15 @@ export default function providerServices(s: StandIn) {
       const status = Number(f.status);
       if (status !== 1 && status !== 2) return fail('状态错误');
       // The 我的服务 list names the shop, not the service: every service of that shop follows.
-      const rows = services().filter((r) => r.uid === a.uid && (String(r.id) === text(f.goods_id) || String(r.shop_id) === text(f.goods_id)));
+      const rows = services().filter(
+        (r) =>
+          r.uid === a.uid && (String(r.id) === text(f.goods_id) || String(r.shop_id) === text(f.goods_id)),
+      );
       if (!rows.length) return fail('商品不存在');
-      for (const r of rows) r.status = status;
+      for (const r of rows) {
+        r.status = status;
+        showToCustomers(r);
+      }
       return ok(null, status === 1 ? '上架成功' : '下架成功');
     });
   }
@@ -161,7 +233,10 @@ export default function providerServices(s: StandIn) {
     const w = who(req);
     if ('refusal' in w) return w.refusal;
     const stored = hoursTable(s).get(`${w.uid}:${w.line}`);
-    return ok(stored ?? Object.fromEntries(DAYS.map((d) => [d, d === 'time_6' || d === 'time_7' ? '' : '09:00-18:00'])));
+    return ok(
+      stored ??
+        Object.fromEntries(DAYS.map((d) => [d, d === 'time_6' || d === 'time_7' ? '' : '09:00-18:00'])),
+    );
   });
 
   // A write sent as GET: the hours come in the query.
@@ -170,6 +245,7 @@ export default function providerServices(s: StandIn) {
     if ('refusal' in w) return w.refusal;
     const f = fieldsOf(req);
     hoursTable(s).set(`${w.uid}:${w.line}`, Object.fromEntries(DAYS.map((d) => [d, text(f[d])])));
+    for (const r of services()) if (r.uid === w.uid && r.module === w.line) showToCustomers(r);
     return ok(null, '设置成功');
   });
 }

@@ -79,11 +79,19 @@ export const getMineShopCateByUser = endpoint<{ module: string }, MineShopCatego
   ...byUser,
 });
 
-const KNOWN_LINES = new Set(['mechanic', 'sharemechanic', 'hourwork', 'renovation', 'hoisting', 'singinganddancing']);
+const KNOWN_LINES = new Set([
+  'mechanic',
+  'sharemechanic',
+  'hourwork',
+  'renovation',
+  'hoisting',
+  'singinganddancing',
+]);
 
 /** The categories of a line; the line code is a path segment, so only a service line's code goes there. */
 export function getLineCategories(module: string) {
-  if (!KNOWN_LINES.has(module)) return Promise.resolve({ status: 0, msg: '', data: null as LineCategory[] | null });
+  if (!KNOWN_LINES.has(module))
+    return Promise.resolve({ status: 0, msg: '', data: null as LineCategory[] | null });
   return endpoint<Params, LineCategory[] | null>({
     method: 'GET',
     path: `/${module}/shop/getShopCate`,
@@ -92,7 +100,11 @@ export function getLineCategories(module: string) {
   })();
 }
 
-export const addService = endpoint<ServiceWrite, null>({ method: 'POST', path: '/main/common/addService', token: 'required' });
+export const addService = endpoint<ServiceWrite, null>({
+  method: 'POST',
+  path: '/main/common/addService',
+  token: 'required',
+});
 export const getServiceDetail = endpoint<{ module: string; id: Id }, ServiceRecord | null>({
   method: 'POST',
   path: '/main/common/getServiceDetail',

@@ -38,7 +38,11 @@ function open(url: string, opts: HarnessOptions = {}) {
       [DETAIL]: record(),
       '/hourwork/shop/getShopCate': cates,
       '/renovation/shop/getShopCate': cates,
-      '/main/uploadFile': { status: 200, msg: '上传成功', data: { file_url: 's/new.png', file_view_url: 'http://x/new.png' } },
+      '/main/uploadFile': {
+        status: 200,
+        msg: '上传成功',
+        data: { file_url: 's/new.png', file_view_url: 'http://x/new.png' },
+      },
       [EDIT]: { status: 200, msg: '修改成功' },
       ...opts.replies,
     },
@@ -52,13 +56,21 @@ const tiles = () => h.findAll('[data-test="upload-tile"]');
 describe('the general editing form', () => {
   it('reads the record and the categories of the query line and fills the form', async () => {
     h = await open(GENERAL + '?module=hourwork&id=42');
-    expect(h.sentTo(DETAIL)[0]).toMatchObject({ method: 'POST', body: { module: 'hourwork', id: '42' }, query: { token: 'tok-10001' } });
+    expect(h.sentTo(DETAIL)[0]).toMatchObject({
+      method: 'POST',
+      body: { module: 'hourwork', id: '42' },
+      query: { token: 'tok-10001' },
+    });
     expect(h.sentTo('/hourwork/shop/getShopCate')).toHaveLength(1);
     expect(h.find<HTMLInputElement>('[name="title"]')!.value).toBe('水管维修');
     expect(h.find<HTMLInputElement>('[name="old_price"]')!.value).toBe('100');
     expect(h.find<HTMLTextAreaElement>('textarea[name="content"]')!.value).toBe('上门');
     expect(highlighted()).toEqual(['类3', '类7']);
-    expect(tiles().map((t) => t.querySelector('img')?.getAttribute('src'))).toEqual(['http://x/a.png', 'http://x/b.png', 'http://x/c.png']);
+    expect(tiles().map((t) => t.querySelector('img')?.getAttribute('src'))).toEqual([
+      'http://x/a.png',
+      'http://x/b.png',
+      'http://x/c.png',
+    ]);
   });
 
   it('keeps the order of the record and then of the taps', async () => {
@@ -100,7 +112,12 @@ describe('the general editing form', () => {
   it('takes new pictures up to five in all', async () => {
     h = await open(GENERAL + '?module=hourwork&id=42', {
       fakes: { media: { images: [[fakeImage('n.png')], [fakeImage('m.png')]] } },
-      replies: { [DETAIL]: record({ imgs: ['s/a.png', 's/b.png', 's/c.png', 's/d.png'], imgs_view: ['1', '2', '3', '4'] }) },
+      replies: {
+        [DETAIL]: record({
+          imgs: ['s/a.png', 's/b.png', 's/c.png', 's/d.png'],
+          imgs_view: ['1', '2', '3', '4'],
+        }),
+      },
     });
     await h.tap('[data-test="upload-add"]');
     expect(tiles()).toHaveLength(5);
@@ -110,7 +127,9 @@ describe('the general editing form', () => {
   });
 
   it('opens a fresh general list of the form line after a save', async () => {
-    h = await open(GENERAL + '?module=hourwork&id=42', { replies: { '/main/common/getReleaseServiceList': { status: 200, data: { list: [] } } } });
+    h = await open(GENERAL + '?module=hourwork&id=42', {
+      replies: { '/main/common/getReleaseServiceList': { status: 200, data: { list: [] } } },
+    });
     await h.tap('[data-test="save"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'none', duration: 1500 });
     expect(h.navigations).toEqual([]);
@@ -122,7 +141,9 @@ describe('the general editing form', () => {
   });
 
   it('keeps the entries after a refused save', async () => {
-    h = await open(GENERAL + '?module=hourwork&id=42', { replies: { [EDIT]: { status: 400, msg: '标题过长' } } });
+    h = await open(GENERAL + '?module=hourwork&id=42', {
+      replies: { [EDIT]: { status: 400, msg: '标题过长' } },
+    });
     await h.type('[name="title"]', '新标题');
     await h.tap('[data-test="save"]');
     await vi.advanceTimersByTimeAsync(1600);
@@ -133,14 +154,18 @@ describe('the general editing form', () => {
   });
 
   it('shows a record that cannot be read and still saves the empty form', async () => {
-    h = await open(GENERAL + '?module=hourwork&id=42', { replies: { [DETAIL]: { status: 404, msg: '服务不存在' } } });
+    h = await open(GENERAL + '?module=hourwork&id=42', {
+      replies: { [DETAIL]: { status: 404, msg: '服务不存在' } },
+    });
     expect(h.toasts.at(-1)).toMatchObject({ title: '服务不存在', duration: 1500 });
     await h.tap('[data-test="save"]');
     expect(saved()).toMatchObject({ title: '', cate_id: '', imgs: '[]' });
   });
 
   it('reads the record again on a pull-down and ends the indicator', async () => {
-    h = await open(GENERAL + '?module=hourwork&id=42', { replies: { [DETAIL]: [record(), record({ title: '已改' })] } });
+    h = await open(GENERAL + '?module=hourwork&id=42', {
+      replies: { [DETAIL]: [record(), record({ title: '已改' })] },
+    });
     await h.pullDown();
     expect(h.sentTo(DETAIL)).toHaveLength(2);
     expect(h.find<HTMLInputElement>('[name="title"]')!.value).toBe('已改');
@@ -156,7 +181,9 @@ describe('the general editing form', () => {
 
 describe('the renovation editing form', () => {
   it('starts the editor with the record HTML, sends what it holds and stays after the save', async () => {
-    h = await open(RENOVATION + '?module=renovation&id=9', { replies: { [DETAIL]: record({ content: '<p>全屋翻新</p>' }) } });
+    h = await open(RENOVATION + '?module=renovation&id=9', {
+      replies: { [DETAIL]: record({ content: '<p>全屋翻新</p>' }) },
+    });
     await new Promise((r) => setTimeout(r, 20));
     expect(h.find('.editor-surface')!.innerHTML).toContain('全屋翻新');
     h.find<HTMLElement>('.editor-surface')!.innerHTML = '<p>局部翻新</p>';

@@ -14,11 +14,25 @@ afterEach(() => {
 
 const week = (over: Record<string, string> = {}) => ({
   status: 200,
-  data: { time_1: '09:30-18:00', time_2: '', time_3: '08:00-12:00', time_4: '08:00-12:00', time_5: '08:00-12:00', time_6: '10:00-16:00', time_7: '10:00-16:00', ...over },
+  data: {
+    time_1: '09:30-18:00',
+    time_2: '',
+    time_3: '08:00-12:00',
+    time_4: '08:00-12:00',
+    time_5: '08:00-12:00',
+    time_6: '10:00-16:00',
+    time_7: '10:00-16:00',
+    ...over,
+  },
 });
 const open = (opts: HarnessOptions = {}) =>
-  openPage(PAGE, { storage: loggedIn(), ...opts, replies: { [GET]: week(), [SUBMIT]: { status: 200, msg: '设置成功' }, ...opts.replies } });
-const shown = (day: string) => `${h.find(`[data-test="${day}"] [data-test="start"]`)!.textContent}—${h.find(`[data-test="${day}"] [data-test="end"]`)!.textContent}`;
+  openPage(PAGE, {
+    storage: loggedIn(),
+    ...opts,
+    replies: { [GET]: week(), [SUBMIT]: { status: 200, msg: '设置成功' }, ...opts.replies },
+  });
+const shown = (day: string) =>
+  `${h.find(`[data-test="${day}"] [data-test="start"]`)!.textContent}—${h.find(`[data-test="${day}"] [data-test="end"]`)!.textContent}`;
 const saved = () => h.sentTo(SUBMIT, 'GET').at(-1)!.query;
 
 describe('reading a stored day', () => {
@@ -67,7 +81,8 @@ describe('the weekly service hours', () => {
   it('opens the pickers at 12:01, Monday opening at its own time, and saves a picked time unchecked', async () => {
     h = await open();
     await h.tap('[data-test="time_3"] [data-test="end"]');
-    const columns = () => [...document.querySelectorAll('.van-picker-column__item--selected')].map((e) => e.textContent);
+    const columns = () =>
+      [...document.querySelectorAll('.van-picker-column__item--selected')].map((e) => e.textContent);
     expect(columns()).toEqual(['12', '01']);
     await h.tap(document.querySelector<HTMLElement>('.van-picker__confirm')!);
     expect(shown('time_3')).toBe('08:00—12:01');

@@ -52,7 +52,12 @@ describe('the published service lists', () => {
       storage: { ...provider, token: 'other', userinfo: { token: 'tok-u', uid: 1 } },
       replies: { [LIST]: pages(2) },
     });
-    expect(h.sentTo(LIST)[0].query).toEqual({ token: 'tok-u', module: 'hourwork', page: '1', pagesize: '20' });
+    expect(h.sentTo(LIST)[0].query).toEqual({
+      token: 'tok-u',
+      module: 'hourwork',
+      page: '1',
+      pagesize: '20',
+    });
     expect(rows()).toHaveLength(2);
     expect(h.text()).toContain('标题：服务1');
     expect(h.text()).toContain('原价格：100元');
@@ -152,10 +157,23 @@ describe('the 我的服务 list', () => {
       },
     });
     expect(h.requests.map((r) => r.path)).toEqual(['/main/common/getMineShopCate', LIST]);
-    expect(h.sentTo(LIST)[0].query).toEqual({ token: 'tok-10001', module: 'hourwork', page: '1', pagesize: '20' });
+    expect(h.sentTo(LIST)[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'hourwork',
+      page: '1',
+      pagesize: '20',
+    });
     const cards = h.findAll('[data-test="my-service"]');
-    expect(cards.map((c) => c.querySelector('[data-test="listing"]')!.textContent)).toEqual(['已上架', '已下架', '']);
-    expect(cards.map((c) => c.querySelector('[data-test="cate"]')?.textContent ?? '')).toEqual(['水电', '', '']);
+    expect(cards.map((c) => c.querySelector('[data-test="listing"]')!.textContent)).toEqual([
+      '已上架',
+      '已下架',
+      '',
+    ]);
+    expect(cards.map((c) => c.querySelector('[data-test="cate"]')?.textContent ?? '')).toEqual([
+      '水电',
+      '',
+      '',
+    ]);
     expect(cards[0].textContent).toContain('2室1厅1卫');
     expect(h.loading.some((l) => l.title === '加载中...')).toBe(true);
   });
@@ -179,7 +197,9 @@ describe('the 我的服务 list', () => {
 
   it('pages while fewer rows are shown than the count', async () => {
     const twenty = Array.from({ length: 20 }, (_, i) => service(i + 1));
-    h = await open(MINE, { replies: { '/main/common/getMineShopCate': cates, [LIST]: [mine(twenty, 21), mine([service(21)], 21)] } });
+    h = await open(MINE, {
+      replies: { '/main/common/getMineShopCate': cates, [LIST]: [mine(twenty, 21), mine([service(21)], 21)] },
+    });
     await h.reachBottom();
     await h.reachBottom();
     expect(pagesAsked()).toEqual(['1', '2']);
@@ -187,7 +207,9 @@ describe('the 我的服务 list', () => {
   });
 
   it('shows 暂无数据 once an empty list has arrived, and asks nothing without a token', async () => {
-    h = await open(MINE, { replies: { '/main/common/getMineShopCate': { status: 500, msg: '' }, [LIST]: mine([]) } });
+    h = await open(MINE, {
+      replies: { '/main/common/getMineShopCate': { status: 500, msg: '' }, [LIST]: mine([]) },
+    });
     expect(h.text()).toContain('暂无数据');
     h.unmount();
     h = await open(MINE, { storage: { sellmodule: { module: 'hourwork' } } });

@@ -14,11 +14,28 @@ function uploads() {
   let n = 0;
   return () => {
     n++;
-    return { status: 200, msg: '上传成功', data: { file_url: `s/${n}.png`, file_view_url: `http://x/s/${n}.png` } };
+    return {
+      status: 200,
+      msg: '上传成功',
+      data: { file_url: `s/${n}.png`, file_view_url: `http://x/s/${n}.png` },
+    };
   };
 }
-const shopCates = { status: 200, data: [{ cate_id: 1, cate_name: '水电' }, { cate_id: 2, cate_name: '墙面' }, { cate_id: 3, cate_name: '防水' }] };
-const lineCates = { status: 200, data: [{ cate_id: 7, name: '整装' }, { cate_id: 8, name: '局装' }] };
+const shopCates = {
+  status: 200,
+  data: [
+    { cate_id: 1, cate_name: '水电' },
+    { cate_id: 2, cate_name: '墙面' },
+    { cate_id: 3, cate_name: '防水' },
+  ],
+};
+const lineCates = {
+  status: 200,
+  data: [
+    { cate_id: 7, name: '整装' },
+    { cate_id: 8, name: '局装' },
+  ],
+};
 const provider = (module: string) => ({ ...loggedIn(), sellmodule: { module } });
 
 function open(url: string, pictures = 1, opts: HarnessOptions = {}) {
@@ -47,7 +64,10 @@ const sent = (): Record<string, unknown> => h.sentTo(ADD, 'POST').at(-1)!.body!;
 describe('the general publishing form', () => {
   it('loads the shop categories of the stored line, whatever the query names', async () => {
     h = await open(GENERAL + '?module=renovation');
-    expect(h.sentTo('/main/common/getMineShopCate')[0].query).toEqual({ token: 'tok-10001', module: 'hourwork' });
+    expect(h.sentTo('/main/common/getMineShopCate')[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'hourwork',
+    });
     expect(h.findAll('[data-test="chip"]').map((c) => c.textContent)).toEqual(['水电', '墙面', '防水']);
   });
 
@@ -71,7 +91,16 @@ describe('the general publishing form', () => {
     await addPictures(1);
     await h.tap('[data-test="publish"]');
     expect(h.sentTo(ADD)[0].query).toEqual({ token: 'tok-10001' });
-    expect(sent()).toEqual({ module: 'hourwork', title: '', cate_id: '', content: '', imgs: '["s/1.png"]', small_title: '', old_price: '', price: '' });
+    expect(sent()).toEqual({
+      module: 'hourwork',
+      title: '',
+      cate_id: '',
+      content: '',
+      imgs: '["s/1.png"]',
+      small_title: '',
+      old_price: '',
+      price: '',
+    });
   });
 
   it.each([
@@ -203,4 +232,3 @@ describe('the renovation publishing form', () => {
     expect(h.sentTo('/main/uploadFile')).toHaveLength(1);
   });
 });
-

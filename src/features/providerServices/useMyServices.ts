@@ -31,7 +31,9 @@ export function useMyServices() {
         showToast({ title: '登录失效，请重新登录', icon: 'none' });
         return noLogin as Outcome<never>;
       }
-      return call(getReleaseServiceListByToken({ module: storedLine(), page, pagesize }), { loading: '加载中...' });
+      return call(getReleaseServiceListByToken({ module: storedLine(), page, pagesize }), {
+        loading: '加载中...',
+      });
     },
   });
   const empty = computed(() => list.loaded.value && list.rows.value.length === 0);
@@ -67,9 +69,20 @@ export function useMyServices() {
       showToast({ title: '登录失效，请重新登录' });
       return;
     }
-    const out = await call(updateGoods({ goods_id: row.shop_id ?? '', status: String(row.status) === '1' ? 2 : 1 }), { quiet: true });
+    const out = await call(
+      updateGoods({ goods_id: row.shop_id ?? '', status: String(row.status) === '1' ? 2 : 1 }),
+      { quiet: true },
+    );
     if (out.ok || out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
   }
 
-  return { rows: list.rows, empty, load: getMineShopCateFirst, setName, reachBottom, refresh, updateGoods: updateGoodsOf };
+  return {
+    rows: list.rows,
+    empty,
+    load: getMineShopCateFirst,
+    setName,
+    reachBottom,
+    refresh,
+    updateGoods: updateGoodsOf,
+  };
 }

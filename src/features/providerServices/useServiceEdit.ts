@@ -35,7 +35,12 @@ export function useServiceEdit(kind: FormKind) {
     form.rSelect.value = idsOf(r.cate_id);
     const paths = Array.isArray(r.imgs) ? r.imgs : [];
     const views = Array.isArray(r.imgs_view) ? r.imgs_view : [];
-    pictures.value = paths.map((p, i) => ({ preview: '', status: 'done', fileUrl: String(p), viewUrl: String(views[i] ?? '') }));
+    pictures.value = paths.map((p, i) => ({
+      preview: '',
+      status: 'done',
+      fileUrl: String(p),
+      viewUrl: String(views[i] ?? ''),
+    }));
     if (kind === 'renovation') {
       SetHtml.value = f.content;
       editorKey.value++;
@@ -79,7 +84,10 @@ export function useServiceEdit(kind: FormKind) {
       if (!out.ok && out.reason !== 'refused') return;
       showToast({ title: out.msg, icon: 'none', duration: 1500 });
       if (out.ok && kind === 'general')
-        moveOn = setTimeout(() => void redirect(withQuery('/pages/sell/sharemechanic/shopPublish/shopPublish', { module })), 1500);
+        moveOn = setTimeout(
+          () => void redirect(withQuery('/pages/sell/sharemechanic/shopPublish/shopPublish', { module })),
+          1500,
+        );
     });
   }
 

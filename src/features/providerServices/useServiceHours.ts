@@ -1,6 +1,12 @@
 // The weekly service hours of one line: seven "opening-closing" texts, loaded and saved whole.
 import { reactive, ref } from 'vue';
-import { DAYS, getServiceTime, submitServiceTime, type DayKey, type ServiceTime } from '@/api/providerServices';
+import {
+  DAYS,
+  getServiceTime,
+  submitServiceTime,
+  type DayKey,
+  type ServiceTime,
+} from '@/api/providerServices';
 import { call, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 
@@ -26,7 +32,9 @@ export function splitDay(text: unknown): DayHours {
 }
 
 export function useServiceHours() {
-  const days = reactive(Object.fromEntries(DAYS.map((d) => [d, { start: d === 'time_1' ? '08:00' : '', end: '' }]))) as Record<DayKey, DayHours>;
+  const days = reactive(
+    Object.fromEntries(DAYS.map((d) => [d, { start: d === 'time_1' ? '08:00' : '', end: '' }])),
+  ) as Record<DayKey, DayHours>;
   const ServiceTime = ref<Partial<ServiceTime> | null>(null);
   const saving = useSubmit();
   let module = '';
@@ -49,7 +57,9 @@ export function useServiceHours() {
 
   function save() {
     return saving.run(async () => {
-      const times = Object.fromEntries(DAYS.map((d) => [d, `${days[d].start}-${days[d].end}`])) as ServiceTime;
+      const times = Object.fromEntries(
+        DAYS.map((d) => [d, `${days[d].start}-${days[d].end}`]),
+      ) as ServiceTime;
       const out = await call(submitServiceTime({ module, ...times }), { loading: '加载中...', quiet: true });
       if (!out.ok && out.reason !== 'refused') return;
       showToast({ title: out.msg, icon: 'none', duration: out.ok ? 1500 : 3000 });

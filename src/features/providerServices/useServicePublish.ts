@@ -55,7 +55,13 @@ export function useServicePublish(kind: FormKind) {
       old_price: f.old_price,
       price: f.price,
     };
-    if (kind === 'renovation') Object.assign(body, { cover: coverPath(), start_up_cost: '', number_of_collage: '', price_of_collage: '' });
+    if (kind === 'renovation')
+      Object.assign(body, {
+        cover: coverPath(),
+        start_up_cost: '',
+        number_of_collage: '',
+        price_of_collage: '',
+      });
     const out = await call(addService(body), { quiet: true });
     if (!out.ok && out.reason !== 'refused') return;
     const ms = kind === 'general' ? (out.ok ? 2000 : 5000) : 1500;
