@@ -63,9 +63,11 @@ const sent = (): Record<string, unknown> => h.sentTo(ADD, 'POST').at(-1)!.body!;
 
 describe('the general publishing form', () => {
   it('loads the shop categories of the stored line, whatever the query names', async () => {
-    h = await open(GENERAL + '?module=renovation');
+    h = await open(GENERAL + '?module=renovation', 1, {
+      storage: { ...provider('hourwork'), userinfo: { token: 'tok-u', uid: 10001 } },
+    });
     expect(h.sentTo('/main/common/getMineShopCate')[0].query).toEqual({
-      token: 'tok-10001',
+      token: 'tok-u',
       module: 'hourwork',
     });
     expect(h.findAll('[data-test="chip"]').map((c) => c.textContent)).toEqual(['水电', '墙面', '防水']);

@@ -1,6 +1,11 @@
 // Publishing a new service; the screen stays and empties itself after each success.
 import { ref } from 'vue';
-import { addService, getLineCategories, getMineShopCate, type ServiceWrite } from '@/api/providerServices';
+import {
+  addService,
+  getLineCategories,
+  getMineShopCateByUser,
+  type ServiceWrite,
+} from '@/api/providerServices';
 import { call, useSubmit } from '@/api/conventions';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
@@ -23,7 +28,7 @@ export function useServicePublish(kind: FormKind) {
     // The line follows the stored one, whatever the query names.
     line = storedLine();
     if (kind === 'general') {
-      const out = await call(getMineShopCate({ module: line }), { quiet: true });
+      const out = await call(getMineShopCateByUser({ module: line }), { quiet: true });
       if (out.ok) form.chips.value = [...form.chips.value, ...chipsOfShop(out.data)];
     } else {
       const out = await call(getLineCategories(line), { quiet: true });
