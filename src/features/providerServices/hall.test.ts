@@ -22,3 +22,13 @@ describe('the order-hall mock-ups', () => {
     expect(h.navigations).toEqual([]);
   });
 });
+
+describe('the publication detail', () => {
+  it('shows its bar only, asks nothing and ends a pull-down at once', async () => {
+    h = await openPage('/pages/sell/sharemechanic/shopPublish/caseDetails');
+    expect(h.text()).toBe('发布详情');
+    await h.pullDown();
+    expect(h.refreshing).toBe(false);
+    expect(h.requests).toEqual([]);
+  });
+});
