@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type Harness } from '../../../test/harness';
+import type { Reply } from '../../../test/fakes/http';
+import { cates, openedRoutes, shopCard } from './fixtures';
+
+let h: Harness;
+afterEach(() => h?.unmount());
+
+const GENERAL = '/pages/user/mechanic/shangpu/shangpu';
+const RENOVATION = '/pages/user/renovation/shangpu/shangpu';
+const LIST = '/main/common/getShopList';
+
+/** `total` shops, answered twenty a page; `withTotal` false leaves `total` out. */
+const shops =
+  (total: number, withTotal = true): Reply =>
+  (req) => {
+    const page = Number(req.query.page);
+    const list = Array.from({ length: total }, (_, i) => shopCard(i + 1)).slice((page - 1) * 20, page * 20);
+    return { status: 200, data: withTotal ? { list, total } : { list } };
+  };
+const replies = (total = 3, n = 13) => ({ '/main/common/getModuleCate': { status: 200, data: cates(n) }, [LIST]: shops(total) });
+const storage = { sellmodule: { module: 'hourwork' }, coordinate: { longitude: 114.05, latitude: 22.5 } };
+const current = () => h.findAll('[data-test="tab"].current').map((t) => t.textContent);
+
+describe('opening a shop list', () => {
+  it('asks for the stored line with the stored position on the general list, "0", "0" on the renovation list', async () => {
+    h = await openPage(`${GENERAL}?cate_id=&index=0&module=mechanic`, { storage, replies: replies() });
+    expect(h.sentTo('/main/common/getModuleCate')[0].query.module).toBe('hourwork');
+    expect(h.sentTo(LIST)[0].query).toEqual({ page: '1', pagesize: '20', module: 'hourwork', longitude: '114.05', latitude: '22.5', shop_class: '', keyword: '' });
+    expect(current()).toEqual(['全部']);
+    h.unmount();
+    h = await openPage(`${RENOVATION}?index=0`, { storage, replies: replies() });
+    expect(h.sentTo(LIST)[0].query).toMatchObject({ module: 'hourwork', longitude: '0', latitude: '0', shop_class: '' });
+  });
+
+  it('marks the twelfth category given by the query and brings its tab into view', async () => {
+    h = await openPage(`${GENERAL}?cate_id=111&index=12`, { storage, replies: replies() });
+    expect(h.sentTo(LIST)[0].query.shop_class).toBe('111');
+    expect(current()).toEqual(['分类12']);
+    expect(h.find('.strip')?.dataset.scroll).toBe('12');
+  });
+
+  it('marks the renovation tab by its place, and none without a place', async () => {
+    h = await openPage(`${RENOVATION}?cate_id=101&index=2`, { storage, replies: replies() });
+    expect(current()).toEqual(['分类2']);
+    h.unmount();
+    h = await openPage(`${RENOVATION}?cate_id=101`, { storage, replies: replies() });
+    expect(current()).toEqual([]);
+  });
+
+  it('still shows the tab "全部" when the line has no categories, and "暂无商铺信息" with no shop', async () => {
+    h = await openPage(RENOVATION, { storage, replies: replies(0, 0) });
+    expect(h.findAll('[data-test="tab"]').map((t) => t.textContent)).toEqual(['全部']);
+    expect(h.text()).toContain('暂无商铺信息');
+  });
+});
+
+describe('paging a shop list by its total', () => {
+  it.each([
+    [45, true, ['1', '2', '3']],
+    [20, true, ['1']],
+    [45, false, ['1']],
+  ])('with %i shops (total sent: %s) asks for pages %j', async (total, withTotal, pages) => {
+    h = await openPage(GENERAL, { storage, replies: { ...replies(), [LIST]: shops(total, withTotal) } });
+    for (let i = 0; i < 4; i++) await h.reachBottom();
+    expect(h.sentTo(LIST).map((r) => r.query.page)).toEqual(pages);
+    expect(h.findAll('[data-test="shop"]')).toHaveLength(withTotal ? total : 20);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('shows only the first page again after a pull-down', async () => {
+    h = await openPage(GENERAL, { storage, replies: replies(45) });
+    await h.reachBottom();
+    await h.pullDown();
+    expect(h.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2', '1']);
+    expect(h.findAll('[data-test="shop"]')).toHaveLength(20);
+  });
+
+  it('drops a page that arrives after a tab tap has started the list again', async () => {
+    h = await openPage(GENERAL, { storage, replies: replies(45) });
+    h.reply(LIST, [{ status: 200, $delay: 30, data: { list: [shopCard(99)], total: 45 } }, shops(2)]);
+    void h.reachBottom();
+    await h.tap(h.findAll('[data-test="tab"]')[1]);
+    await new Promise((r) => setTimeout(r, 50));
+    await h.settle();
+    expect(h.findAll('[data-test="shop"]')).toHaveLength(2);
+  });
+});
+
+describe('filtering a shop list', () => {
+  it('sends a typed keyword with the next tab tap, and with "搜索"', async () => {
+    h = await openPage(GENERAL, { storage, replies: replies() });
+    await h.type('[data-test="keyword"]', ' 水电 ');
+    await h.tap(h.findAll('[data-test="tab"]')[4]);
+    expect(h.sentTo(LIST)[1].query).toMatchObject({ shop_class: '103', keyword: ' 水电 ', page: '1' });
+    expect(current()).toEqual(['分类4']);
+    expect(h.find('.strip')?.dataset.scroll).toBe('2');
+    await h.type('[data-test="keyword"]', '');
+    await h.tap('[data-test="search"]');
+    expect(h.sentTo(LIST)[2].query).toMatchObject({ shop_class: '103', keyword: '' });
+  });
+
+  it('leaves the list empty and shows the message when a tab is refused', async () => {
+    h = await openPage(RENOVATION, { storage, replies: replies() });
+    h.reply(LIST, { status: 500, msg: '查询失败' });
+    await h.tap(h.findAll('[data-test="tab"]')[1]);
+    expect(h.text()).toContain('暂无商铺信息');
+    expect(h.toasts.map((t) => t.title)).toEqual(['查询失败']);
+  });
+
+  it('opens the service shop detail of a shop with the line', async () => {
+    h = await openPage(RENOVATION, { storage: { sellmodule: { module: 'renovation' } }, replies: replies() });
+    await h.tap(h.findAll('[data-test="shop"]')[0]);
+    expect(openedRoutes(h)).toEqual(['pages/user/sharemechanic/xiangqing/xiangqing?shop_id=1&module=renovation']);
+  });
+
+  it('starts at "0", "0" without a stored position and sends the position read at the last show afterwards', async () => {
+    h = await openPage(GENERAL, { storage: { sellmodule: { module: 'hourwork' } }, replies: replies() });
+    expect(h.sentTo(LIST)[0].query).toMatchObject({ longitude: '0', latitude: '0' });
+    await h.pullDown();
+    expect(h.sentTo(LIST)[1].query).toMatchObject({ longitude: '', latitude: '' });
+  });
+});
