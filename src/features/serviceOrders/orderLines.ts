@@ -1,0 +1,31 @@
+// What the order pages of one service line differ in; the rest comes from the line's browsing parameters.
+import { isServiceLineCode, serviceLine, type ServiceLineCode } from '@/features/serviceLines/lineParams';
+
+export interface OrderListParams {
+  readonly module: ServiceLineCode;
+  /** Rows per page of both lists. */
+  readonly pagesize: number;
+  /**
+   * minRows: the bottom acts only once the list holds a full page, with no indicator;
+   * pause: "加载中" for two seconds at every reach of the bottom, whatever the list holds.
+   */
+  readonly bottom: 'minRows' | 'pause';
+  readonly detailRoute: string;
+}
+
+export function orderListParams(module: ServiceLineCode): OrderListParams {
+  const model = module === 'sharemechanic';
+  return { module, pagesize: model ? 20 : 5, bottom: model ? 'minRows' : 'pause', detailRoute: serviceLine(module).orderDetailRoute };
+}
+
+/** The customer's order list of a line; a code that is not a service line's gives an empty text. */
+export const orderTabRoute = (line: unknown) => (isServiceLineCode(line) ? '/' + serviceLine(line).orderRoute : '');
+
+export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
+export const ORDER_DETAIL = '/pages/user/sharemechanic/havepaid/havepaid';
+export const BOOKING = '/pages/user/sharemechanic/daipay/daipay';
+export const ADDRESS_CHOICE = '/pages/user/sharemechanic/myAddress/myAddress';
+export const SERVICE_DETAIL = '/pages/user/sharemechanic/commodity/commodity';
+export const REFUND_REQUEST = '/pages/user/sharemechanic/refund/refund';
+export const ATTACHMENTS = '/pages/user/sharemechanic/attacuploading/attacuploading';
+export const ATTACHMENT_UPLOAD = '/pages/user/sharemechanic/Uploader/Uploader';

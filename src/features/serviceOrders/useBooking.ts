@@ -1,0 +1,125 @@
+// The booking confirmation: the server's price of the booking, the address the order carries, the pay method,
+// and one run of "确认支付" that creates the order and starts its first payment.
+import { ref } from 'vue';
+import { call, useSubmit } from '@/api/conventions';
+import { getPickedAddress, serviceBuyView, servicePay, type BookingAddress, type ServiceBuyPreview } from '@/api/serviceOrders';
+import { PAY_TYPE, payMethods, payThrough, type PayMethod } from '@/app/payment';
+import { storedLine } from '@/features/serviceLines/usePlaceBar';
+import { showToast } from '@/platform/feedback';
+import { open, redirect, withQuery, type Query } from '@/platform/router';
+import type { Id } from '@/types/serviceOrders';
+import { ADDRESS_CHOICE, ORDER_DETAIL, SERVICE_DETAIL } from './orderLines';
+
+export const payItems: ReadonlyArray<{ value: PayMethod; name: string; image?: string }> = (['JJFCurrency', 'Alipay', 'WeChat'] as const).map((value) => ({
+  value,
+  name: payMethods[value].label,
+  image: payMethods[value].image,
+}));
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function useBooking() {
+  const service_id = ref('');
+  const date = ref('');
+  const serviceViewDetail = ref<ServiceBuyPreview>({});
+  const addr = ref<BookingAddress>({ username: '', phone: '', region: '', address: '' });
+  const order_remark = ref('');
+  const current = ref(0);
+  const userPayType = ref<PayMethod>('JJFCurrency');
+  const submit = useSubmit();
+
+  const fill = (a: Partial<BookingAddress> | null | undefined) => {
+    addr.value = { username: text(a?.username), phone: text(a?.phone), region: text(a?.region), address: text(a?.address) };
+  };
+  const pricing = () => serviceBuyView({ module: storedLine(), service_id: service_id.value, time: date.value });
+
+  async function load(q: Query) {
+    service_id.value = q.service_id ?? '';
+    date.value = q.date ?? '';
+    const picked = !!q.address_id;
+    const price = call(pricing).then((out) => {
+      if (out.ok) {
+        serviceViewDetail.value = out.data ?? {};
+        // A picked address wins over the default, whichever reply comes first.
+        if (!picked) fill(out.data?.address);
+      } else if (out.reason === 'refused') {
+        setTimeout(() => void redirect(withQuery(SERVICE_DETAIL, { service_id: service_id.value, module: storedLine() })), 2000);
+      }
+    });
+    const address = picked
+      ? call(getPickedAddress({ address_id: q.address_id! })).then((out) => {
+          if (out.ok) fill(out.data);
+        })
+      : undefined;
+    await Promise.all([price, address]);
+  }
+
+  function radioChange(value: PayMethod) {
+    userPayType.value = value;
+    current.value = Math.max(0, payItems.findIndex((i) => i.value === value));
+  }
+
+  function myAddress() {
+    void open(withQuery(ADDRESS_CHOICE, { service_id: service_id.value, date: date.value, module: storedLine() }));
+  }
+
+  /** "确认支付": one order per run; further taps wait until the order detail has been opened. */
+  function torequestPayment() {
+    if (!addr.value.username) {
+      showToast({ title: '请先选择地址', icon: 'none' });
+      return;
+    }
+    return submit.run(async () => {
+      // The price is asked again first; any reply lets the order go on.
+      const again = await call(pricing, { quiet: true });
+      if (!again.ok && again.reason !== 'refused') return;
+      const module = storedLine();
+      const method = userPayType.value;
+      let orderId: Id = '';
+      const result = await payThrough({
+        endpoint: 'servicePay',
+        method,
+        send: async () => {
+          const env = await servicePay({
+            module,
+            service_id: service_id.value,
+            time: date.value,
+            pay_method: method,
+            pay_type: PAY_TYPE,
+            order_remark: order_remark.value,
+            username: addr.value.username,
+            phone: addr.value.phone,
+            address: addr.value.region + addr.value.address,
+          });
+          if (env.status === 200) {
+            orderId = text((env.data as { id?: Id } | null)?.id);
+            if (method !== 'JJFCurrency') showToast({ title: env.msg, icon: 'none' });
+          }
+          return env;
+        },
+      });
+      const detail = (extra: Record<string, string> = {}) => open(withQuery(ORDER_DETAIL, { order_id: String(orderId), module, ...extra }));
+      switch (result.kind) {
+        case 'coin':
+          showToast({ title: result.msg, icon: 'none' });
+          await wait(1500);
+          await detail({ userPayType: 'JJFCurrency' });
+          return;
+        case 'paid':
+          showToast({ title: '支付成功', icon: 'success' });
+          await detail();
+          return;
+        case 'failed':
+          // The order exists unpaid; the detail can pay it again.
+          showToast({ title: '支付失败', icon: 'none', duration: 1500 });
+          await detail();
+          return;
+        default:
+          return;
+      }
+    });
+  }
+
+  return { serviceViewDetail, addr, order_remark, current, userPayType, paying: submit.busy, load, radioChange, myAddress, torequestPayment };
+}

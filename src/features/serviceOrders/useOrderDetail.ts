@@ -1,0 +1,139 @@
+// A service order for its customer: the order, its extra payments or instalments, paying, cancelling,
+// deleting, receipts and the way back to the line's order list.
+import { computed, ref } from 'vue';
+import { afterSuccess, call, useSubmit } from '@/api/conventions';
+import {
+  getOrderNoPayList,
+  immediatePayment,
+  serviceCancel,
+  serviceDelete,
+  serviceOrderDetail,
+  serviceOrderMorePay,
+  serviceOrderMorePayByQuery,
+} from '@/api/serviceOrders';
+import { openLocation as openMap } from '@/app/members';
+import { PAY_TYPE, payThrough, type PayMethod } from '@/app/payment';
+import { coupon as saveReceipt } from '@/features/provider/detailParts';
+import { storedLine } from '@/features/serviceLines/usePlaceBar';
+import { showToast } from '@/platform/feedback';
+import { back, open, redirect, withQuery, type Query } from '@/platform/router';
+import { ORDER_CLOSED, ORDER_UNPAID, statusIs, type MorePayItem, type ServiceOrder, type TicketType } from '@/types/serviceOrders';
+import { ATTACHMENTS, orderTabRoute } from './orderLines';
+
+export type DetailKind = 'general' | 'renovation';
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function useOrderDetail(kind: DetailKind) {
+  const order_id = ref('');
+  const module = ref('');
+  const order = ref<Partial<ServiceOrder>>({});
+  const noPayList = ref<MorePayItem[]>([]);
+  const showPay = ref(false);
+  const showMore = ref(false);
+  const showSpeed = ref(false);
+  const paying = useSubmit();
+  const writing = useSubmit();
+  const printing = useSubmit();
+
+  const extras = computed<MorePayItem[]>(() => (kind === 'renovation' ? (order.value.noPayList ?? []) : noPayList.value));
+  /** The bottom bar: hidden while an extra item is unpaid, except on the renovation detail. */
+  const bar = computed(() => {
+    if (kind === 'general' && order.value.has_no_pay) return { pay: false, remove: false };
+    return { pay: statusIs(order.value.pay_status, ORDER_UNPAID), remove: statusIs(order.value.pay_status, ORDER_CLOSED) };
+  });
+
+  const line = () => ({ module: module.value, order_id: order_id.value });
+
+  async function loadOrder() {
+    const out = await call(serviceOrderDetail(line()));
+    if (out.ok && out.data) order.value = out.data;
+  }
+
+  async function loadExtras() {
+    const out = await call(getOrderNoPayList({ order_id: order_id.value, module: storedLine() }));
+    if (out.ok) noPayList.value = Array.isArray(out.data?.list) ? out.data!.list : [];
+  }
+
+  async function load(q: Query) {
+    order_id.value = q.order_id ?? '';
+    module.value = q.module ?? '';
+    await Promise.all(kind === 'general' ? [loadOrder(), loadExtras()] : [loadOrder()]);
+  }
+
+  /** Back to the line's order list in this page's place; an unknown line just goes back. */
+  function goBackorder() {
+    const to = orderTabRoute(module.value);
+    void (to ? redirect(to) : back());
+  }
+
+  function orderPay(method: PayMethod) {
+    return paying.run(async () => {
+      const r = await payThrough({
+        endpoint: 'immediatePayment',
+        method,
+        send: () => immediatePayment({ ...line(), pay_method: method, pay_type: PAY_TYPE }),
+      });
+      if (r.kind === 'coin') showToast({ title: r.msg, icon: 'none' });
+      else if (r.kind === 'paid') {
+        showToast({ title: '支付成功', icon: 'success' });
+        await loadOrder();
+      } else if (r.kind === 'failed') showToast({ title: '支付失败', icon: 'none', duration: 1500 });
+    });
+  }
+
+  function pay2(item: MorePayItem, method: 'Alipay' | 'WeChat') {
+    return paying.run(async () => {
+      const data = { module: storedLine(), more_id: item.more_id, pay_method: method, pay_type: PAY_TYPE } as const;
+      const r = await payThrough({
+        endpoint: 'serviceOrderMorePay',
+        method,
+        loading: '加载中...',
+        mask: kind === 'renovation',
+        send: () => (kind === 'renovation' ? serviceOrderMorePayByQuery(data) : serviceOrderMorePay(data)),
+      });
+      if (kind === 'renovation') {
+        if (r.kind === 'paid') await loadOrder();
+        return;
+      }
+      if (r.kind === 'paid') {
+        await wait(1000);
+        await loadOrder();
+      } else if (r.kind === 'failed') {
+        await wait(1000);
+        goBackorder();
+      }
+    });
+  }
+
+  function endWith(send: typeof serviceCancel) {
+    return writing.run(async () => {
+      const out = await call(send(line()));
+      if (!out.ok) return;
+      afterSuccess(out.msg, goBackorder);
+      await wait(1500);
+    });
+  }
+
+  const coupon = (ticket: TicketType) => printing.run(() => saveReceipt(order_id.value, module.value, ticket));
+  const openLocation = () => openMap(order.value.shop_latitude ?? '', order.value.shop_longitude ?? '');
+  const toAttachments = () => void open(withQuery(ATTACHMENTS, line()));
+
+  return {
+    order,
+    extras,
+    bar,
+    showPay,
+    showMore,
+    showSpeed,
+    load,
+    goBackorder,
+    orderPay,
+    pay2,
+    serviceCancel: () => endWith(serviceCancel),
+    serviceDelete: () => endWith(serviceDelete),
+    coupon,
+    openLocation,
+    toAttachments,
+  };
+}
