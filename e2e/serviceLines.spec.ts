@@ -4,7 +4,13 @@ import { test, expect, topRoute, seedStorage } from './fixtures';
 const TOKEN = 'demo-token-10001';
 
 const openRoute = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u), url);
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
+    url,
+  );
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0, { timeout: 5000 });
@@ -17,14 +23,20 @@ async function start(page: Page, line: string, signedIn = true) {
     newApp: 'isOld',
     sellmodule: { module: line },
     ...(signedIn
-      ? { token: TOKEN, timeKey: Date.now() + 1_000_000_000, userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' } }
+      ? {
+          token: TOKEN,
+          timeKey: Date.now() + 1_000_000_000,
+          userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+        }
       : {}),
   });
   await page.goto('/');
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
 }
 
-test('a customer browses a line from its home to a shop, marks it a favourite and books one of its services', async ({ page }) => {
+test('a customer browses a line from its home to a shop, marks it a favourite and books one of its services', async ({
+  page,
+}) => {
   await start(page, 'mechanic');
   await openRoute(page, '/pages/user/mechanic/Wmindex/Wmindex');
   const home = screen(page, 'pages/user/mechanic/Wmindex/Wmindex');
@@ -63,7 +75,9 @@ test('a customer browses a line from its home to a shop, marks it a favourite an
   await expect.poll(() => topRoute(page)).toBe('pages/user/sharemechanic/daipay/daipay');
 });
 
-test('the renovation line opens its own shop and service pages, and its personal centre shows the favourites', async ({ page }) => {
+test('the renovation line opens its own shop and service pages, and its personal centre shows the favourites', async ({
+  page,
+}) => {
   await start(page, 'renovation');
   await openRoute(page, '/pages/user/renovation/Wmindex/Wmindex');
   const home = screen(page, 'pages/user/renovation/Wmindex/Wmindex');
@@ -88,6 +102,8 @@ test('the renovation line opens its own shop and service pages, and its personal
 test('a visitor searching the fine-finish line is sent to the login page', async ({ page }) => {
   await start(page, 'sharemechanic', false);
   await openRoute(page, '/pages/user/sharemechanic/Wmindex/Wmindex');
-  await screen(page, 'pages/user/sharemechanic/Wmindex/Wmindex').locator('[data-test="search-field"]').click();
+  await screen(page, 'pages/user/sharemechanic/Wmindex/Wmindex')
+    .locator('[data-test="search-field"]')
+    .click();
   await expect.poll(() => topRoute(page)).toBe('pages/login/accountLogin');
 });

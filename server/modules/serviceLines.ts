@@ -3,8 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { table, type CoreState } from '../state';
+import { serviceLineCodes as LINES } from '../../src/features/serviceLines/lineParams';
 
-const LINES = ['sharemechanic', 'mechanic', 'hourwork', 'hoisting', 'singinganddancing', 'renovation'] as const;
 const LINE_NAMES: Record<string, string> = {
   sharemechanic: '精装',
   mechanic: '全能',
@@ -13,7 +13,20 @@ const LINE_NAMES: Record<string, string> = {
   singinganddancing: '歌舞',
   renovation: '装修',
 };
-const CATEGORY_NAMES = ['水电维修', '墙面翻新', '瓷砖铺贴', '木作安装', '防水补漏', '管道疏通', '灯具安装', '家具组装', '门窗维修', '厨卫改造', '开荒保洁', '空调清洗'];
+const CATEGORY_NAMES = [
+  '水电维修',
+  '墙面翻新',
+  '瓷砖铺贴',
+  '木作安装',
+  '防水补漏',
+  '管道疏通',
+  '灯具安装',
+  '家具组装',
+  '门窗维修',
+  '厨卫改造',
+  '开荒保洁',
+  '空调清洗',
+];
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -57,7 +70,14 @@ interface Tables {
   favourites: Map<number, Set<string>>;
 }
 
-const week = { time_1: '08:00-18:00', time_2: '08:00-18:00', time_3: '', time_4: '08:00-18:00', time_5: '08:00-20:00', time_6: '09:00-17:00' };
+const week = {
+  time_1: '08:00-18:00',
+  time_2: '08:00-18:00',
+  time_3: '',
+  time_4: '08:00-18:00',
+  time_5: '08:00-20:00',
+  time_6: '09:00-17:00',
+};
 
 function seed(): Tables {
   const categories: Tables['categories'] = {};
@@ -67,7 +87,11 @@ function seed(): Tables {
   let serviceId = 5000;
   LINES.forEach((line, l) => {
     // Twelve categories: two carousel pages of ten and two.
-    categories[line] = CATEGORY_NAMES.map((name, i) => ({ cate_id: (l + 1) * 100 + i + 1, name, logo: img('cate', name, 80, 80, i) }));
+    categories[line] = CATEGORY_NAMES.map((name, i) => ({
+      cate_id: (l + 1) * 100 + i + 1,
+      name,
+      logo: img('cate', name, 80, 80, i),
+    }));
     // Twenty-five shops: two pages of twenty and five.
     for (let i = 0; i < 25; i++) {
       const id = ++shopId;
@@ -95,7 +119,10 @@ function seed(): Tables {
           module: line,
           title,
           imgs: [img('service', title.slice(0, 4), 750, 480, k), img('service', '施工现场', 750, 480, k + 1)],
-          content: line === 'renovation' ? `<p><b>${title}</b></p><p>包工包料，质保一年。</p>` : `${title}，包工包料，质保一年。`,
+          content:
+            line === 'renovation'
+              ? `<p><b>${title}</b></p><p>包工包料，质保一年。</p>`
+              : `${title}，包工包料，质保一年。`,
           price: String(88 + k * 20),
           old_price: k === 0 ? String(88) : String(128 + k * 20),
           buy: k * 3,
@@ -111,7 +138,10 @@ function seed(): Tables {
 export const serviceLineTables = (state: CoreState) => table(state, 'serviceLines', seed);
 
 /** A published service with its shop, for the booking and order pages. */
-export function findLineService(state: CoreState, serviceId: unknown): { service: LineService; shop: LineShop } | undefined {
+export function findLineService(
+  state: CoreState,
+  serviceId: unknown,
+): { service: LineService; shop: LineShop } | undefined {
   const t = serviceLineTables(state);
   const service = t.services.find((s) => String(s.service_id) === text(serviceId));
   const shop = service && t.shops.find((s) => s.shop_id === service.shop_id);
@@ -131,7 +161,13 @@ function card(t: Tables, shop: LineShop, i: number) {
   };
 }
 
-const tile = (s: LineService) => ({ service_id: s.service_id, imgs: s.imgs[0], title: s.title, buy: s.buy, price: s.price });
+const tile = (s: LineService) => ({
+  service_id: s.service_id,
+  imgs: s.imgs[0],
+  title: s.title,
+  buy: s.buy,
+  price: s.price,
+});
 
 export default function serviceLines(s: StandIn) {
   const { app } = s;
@@ -148,7 +184,11 @@ export default function serviceLines(s: StandIn) {
     if (!shops.length) return ok([]);
     const service = t().services.find((x) => x.shop_id === shops[0].shop_id)!;
     return ok([
-      { image: img('advert', '限时特惠', 750, 300, 0), shop_id: shops[0].shop_id, goods_service_id: service.service_id },
+      {
+        image: img('advert', '限时特惠', 750, 300, 0),
+        shop_id: shops[0].shop_id,
+        goods_service_id: service.service_id,
+      },
       { image: img('advert', '品质好店', 750, 300, 1), shop_id: shops[1].shop_id, goods_service_id: 0 },
       { image: img('advert', '平台公告', 750, 300, 2), shop_id: 0, goods_service_id: 0 },
     ]);
@@ -165,7 +205,12 @@ export default function serviceLines(s: StandIn) {
 
   app.get('/module/main/common/getServiceBestProductRecommendation', async (req) => {
     const line = text(q(req).module);
-    return ok({ list: t().shops.filter((x) => x.module === line).slice(0, 4).map((x, i) => card(t(), x, i)) });
+    return ok({
+      list: t()
+        .shops.filter((x) => x.module === line)
+        .slice(0, 4)
+        .map((x, i) => card(t(), x, i)),
+    });
   });
 
   app.get('/module/main/common/getShopList', async (req) => {
@@ -248,7 +293,11 @@ export default function serviceLines(s: StandIn) {
       info: { avatar: user.avatar, nickname: user.nickname, phone: user.phone },
       // The order counts belong to the orders' own tables; the stand-in's browsing side reports none.
       order: { all_order: 0, no_pay: 0, pay: 0, refund: 0 },
-      wallet: { house_coin_balance: user.house_coin_balance ?? '0.00', coupon: 0, collection: favouritesOf(user.uid).size },
+      wallet: {
+        house_coin_balance: user.house_coin_balance ?? '0.00',
+        coupon: 0,
+        collection: favouritesOf(user.uid).size,
+      },
     });
   });
 }

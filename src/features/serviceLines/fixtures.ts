@@ -1,7 +1,8 @@
 // Small reply builders for the service line page tests.
 import type { Replies } from '../../../test/fakes/http';
 
-export const cates = (n: number) => Array.from({ length: n }, (_, i) => ({ cate_id: 100 + i, name: '分类' + (i + 1), logo: '' }));
+export const cates = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ cate_id: 100 + i, name: '分类' + (i + 1), logo: '' }));
 
 export const shopCard = (id: number, over: Record<string, unknown> = {}) => ({
   shop_id: id,
@@ -15,11 +16,19 @@ export const shopCard = (id: number, over: Record<string, unknown> = {}) => ({
 });
 
 /** Home replies: categories, recommendations, adverts and platform banners. */
-export const homeReplies = (o: { cates?: number; shops?: unknown[]; ads?: unknown[]; banners?: number } = {}): Replies => ({
+export const homeReplies = (
+  o: { cates?: number; shops?: unknown[]; ads?: unknown[]; banners?: number } = {},
+): Replies => ({
   '/main/common/getModuleCate': { status: 200, data: cates(o.cates ?? 3) },
-  '/main/common/getServiceBestProductRecommendation': { status: 200, data: { list: o.shops ?? [shopCard(1)] } },
+  '/main/common/getServiceBestProductRecommendation': {
+    status: 200,
+    data: { list: o.shops ?? [shopCard(1)] },
+  },
   '/main/common/indexGetAdvertisementList': { status: 200, data: o.ads ?? [] },
-  '/main/common/getADList': { status: 200, data: Array.from({ length: o.banners ?? 0 }, () => ({ images: '' })) },
+  '/main/common/getADList': {
+    status: 200,
+    data: Array.from({ length: o.banners ?? 0 }, () => ({ images: '' })),
+  },
 });
 
 /** Routes opened on top or in place, without their leading "/". */

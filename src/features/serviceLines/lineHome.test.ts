@@ -20,13 +20,19 @@ describe('loading a line home', () => {
     ['hourwork', ['categories', 'recommendations', 'adverts'], 'hourwork'],
     ['hoisting', ['banners', 'categories', 'recommendations', 'adverts'], 'hourwork'],
     ['renovation', ['banners', 'categories', 'recommendations', 'adverts'], 'renovation'],
-  ] as const)('%s asks for %j, with the adverts of %s while another line is stored', async (line, order, advertLine) => {
-    h = await openPage(home(line), { storage: { sellmodule: { module: 'hourwork' } }, replies: homeReplies() });
-    expect(h.requests.map((r) => r.path)).toEqual(order.map((k) => HOME_PATHS[k]));
-    expect(h.sentTo(HOME_PATHS.adverts)[0].query.module).toBe(advertLine);
-    expect(h.sentTo(HOME_PATHS.categories)[0].query.module).toBe(line);
-    expect(h.requests.every((r) => !('token' in r.query))).toBe(true);
-  });
+  ] as const)(
+    '%s asks for %j, with the adverts of %s while another line is stored',
+    async (line, order, advertLine) => {
+      h = await openPage(home(line), {
+        storage: { sellmodule: { module: 'hourwork' } },
+        replies: homeReplies(),
+      });
+      expect(h.requests.map((r) => r.path)).toEqual(order.map((k) => HOME_PATHS[k]));
+      expect(h.sentTo(HOME_PATHS.adverts)[0].query.module).toBe(advertLine);
+      expect(h.sentTo(HOME_PATHS.categories)[0].query.module).toBe(line);
+      expect(h.requests.every((r) => !('token' in r.query))).toBe(true);
+    },
+  );
 
   it.each([
     ['sharemechanic', undefined, ['116.4', '39.9']],
@@ -35,12 +41,20 @@ describe('loading a line home', () => {
     ['hourwork', undefined, ['', '']],
   ])('%s with the stored position %j sends %j', async (line, coordinate, [lng, lat]) => {
     h = await openPage(home(line), { storage: coordinate ? { coordinate } : {}, replies: homeReplies() });
-    expect(h.sentTo(HOME_PATHS.recommendations)[0].query).toMatchObject({ longitude: lng, latitude: lat, module: line });
+    expect(h.sentTo(HOME_PATHS.recommendations)[0].query).toMatchObject({
+      longitude: lng,
+      latitude: lat,
+      module: line,
+    });
   });
 
   it('cuts eleven categories into a page of ten and a page of one', async () => {
     h = await openPage(home('mechanic'), { replies: homeReplies({ cates: 11 }) });
-    expect(h.findAll('[data-test="category-page"]').map((p) => p.querySelectorAll('[data-test="category"]').length)).toEqual([10, 1]);
+    expect(
+      h
+        .findAll('[data-test="category-page"]')
+        .map((p) => p.querySelectorAll('[data-test="category"]').length),
+    ).toEqual([10, 1]);
   });
 
   it('shows the empty texts of each list', async () => {
@@ -84,12 +98,18 @@ describe('pulling a line home down', () => {
   });
 
   it('sends a place picked since the load at the next pull-down', async () => {
-    h = await openPage(home('sharemechanic'), { replies: homeReplies(), fakes: { placePicker: { name: 'x', address: '广东省深圳市南山区', latitude: 22.5, longitude: 114.05 } } });
+    h = await openPage(home('sharemechanic'), {
+      replies: homeReplies(),
+      fakes: { placePicker: { name: 'x', address: '广东省深圳市南山区', latitude: 22.5, longitude: 114.05 } },
+    });
     await h.tap('[data-test="city"]');
     expect(h.text()).toContain('深圳市');
     expect(h.sentTo(HOME_PATHS.recommendations)).toHaveLength(1);
     await h.pullDown();
-    expect(h.sentTo(HOME_PATHS.recommendations)[1].query).toMatchObject({ longitude: '114.05', latitude: '22.5' });
+    expect(h.sentTo(HOME_PATHS.recommendations)[1].query).toMatchObject({
+      longitude: '114.05',
+      latitude: '22.5',
+    });
   });
 });
 
@@ -98,8 +118,16 @@ describe('advert taps', () => {
   it.each([
     ['sharemechanic', ad(0, 9), []],
     ['sharemechanic', ad('0', 0), []],
-    ['sharemechanic', ad(5, '0'), ['pages/user/sharemechanic/xiangqing/xiangqing?shop_id=5&module=sharemechanic']],
-    ['sharemechanic', ad(5, 9), ['pages/user/sharemechanic/commodity/commodity?service_id=9&module=sharemechanic']],
+    [
+      'sharemechanic',
+      ad(5, '0'),
+      ['pages/user/sharemechanic/xiangqing/xiangqing?shop_id=5&module=sharemechanic'],
+    ],
+    [
+      'sharemechanic',
+      ad(5, 9),
+      ['pages/user/sharemechanic/commodity/commodity?service_id=9&module=sharemechanic'],
+    ],
     ['renovation', ad(5, 0), ['pages/user/renovation/xiangQing/xiangQing?shop_id=5&module=renovation']],
     ['renovation', ad(5, 9), ['pages/user/sharemechanic/commodity/commodity?service_id=9&module=renovation']],
     ['singinganddancing', ad(0, 9), ['pages/user/sharemechanic/commodity/commodity?service_id=9']],
@@ -114,17 +142,35 @@ describe('advert taps', () => {
     [1, false],
     [2, true],
   ])('a platform banner reply of %i rows leaves the carousel dots shown: %s', async (banners, dots) => {
-    h = await openPage(home('hoisting'), { replies: homeReplies({ banners, ads: [{ image: '' }, { image: '' }] }) });
+    h = await openPage(home('hoisting'), {
+      replies: homeReplies({ banners, ads: [{ image: '' }, { image: '' }] }),
+    });
     expect(!!h.find('.van-swipe__indicators')).toBe(dots);
   });
 });
 
 describe('where a line home leads', () => {
   it.each([
-    ['sharemechanic', 'pages/user/mechanic/shangpu/shangpu?cate_id=101&module=sharemechanic', 'pages/user/mechanic/shangpu/shangpu?cate_id=&module=sharemechanic'],
-    ['mechanic', 'pages/user/mechanic/shangpu/shangpu?cate_id=101&index=2&module=mechanic', 'pages/user/mechanic/shangpu/shangpu?index=0&module=mechanic'],
-    ['hoisting', 'pages/user/mechanic/shangpu/shangpu?cate_id=101&index=1&module=hoisting', 'pages/user/mechanic/shangpu/shangpu?index=0&module=hoisting'],
-    ['renovation', 'pages/user/renovation/shangpu/shangpu?cate_id=101&index=2&module=renovation', 'pages/user/mechanic/shangpu/shangpu?index=0&module=renovation'],
+    [
+      'sharemechanic',
+      'pages/user/mechanic/shangpu/shangpu?cate_id=101&module=sharemechanic',
+      'pages/user/mechanic/shangpu/shangpu?cate_id=&module=sharemechanic',
+    ],
+    [
+      'mechanic',
+      'pages/user/mechanic/shangpu/shangpu?cate_id=101&index=2&module=mechanic',
+      'pages/user/mechanic/shangpu/shangpu?index=0&module=mechanic',
+    ],
+    [
+      'hoisting',
+      'pages/user/mechanic/shangpu/shangpu?cate_id=101&index=1&module=hoisting',
+      'pages/user/mechanic/shangpu/shangpu?index=0&module=hoisting',
+    ],
+    [
+      'renovation',
+      'pages/user/renovation/shangpu/shangpu?cate_id=101&index=2&module=renovation',
+      'pages/user/mechanic/shangpu/shangpu?index=0&module=renovation',
+    ],
   ])('on %s the second category opens %s and the header %s', async (line, tile, header) => {
     h = await openPage(home(line), { replies: homeReplies() });
     await h.tap(h.findAll('[data-test="category"]')[1]);
@@ -155,7 +201,10 @@ describe('where a line home leads', () => {
   });
 
   it('shows the stored city, its second piece when it names a province', async () => {
-    h = await openPage(home('hoisting'), { storage: { address: { city: '河北省保定市竞秀区' } }, replies: homeReplies() });
+    h = await openPage(home('hoisting'), {
+      storage: { address: { city: '河北省保定市竞秀区' } },
+      replies: homeReplies(),
+    });
     expect(h.find('[data-test="city"]')?.textContent).toBe('保定市');
   });
 });

@@ -45,14 +45,19 @@ describe('loading the line personal centre', () => {
   it('shows the login links to a signed-in customer without an avatar, and 0 for missing or zero counts', async () => {
     h = await openPage(mine('hourwork'), {
       storage: loggedIn(),
-      replies: { [INFO]: reply({ info: { avatar: '', nickname: '小匠' }, wallet: { house_coin_balance: 0 } }) },
+      replies: {
+        [INFO]: reply({ info: { avatar: '', nickname: '小匠' }, wallet: { house_coin_balance: 0 } }),
+      },
     });
     expect(h.text()).toContain('登录|注册');
     expect(h.text()).toContain('0匠居币0优惠券0收藏');
   });
 
   it('keeps the values shown when a pull-down is refused, and shows the message', async () => {
-    h = await openPage(mine('mechanic'), { storage: loggedIn(), replies: { [INFO]: [reply(), { status: 500, msg: '服务繁忙' }] } });
+    h = await openPage(mine('mechanic'), {
+      storage: loggedIn(),
+      replies: { [INFO]: [reply(), { status: 500, msg: '服务繁忙' }] },
+    });
     await h.pullDown();
     expect(h.sentTo(INFO)).toHaveLength(2);
     expect(h.text()).toContain('12.50匠居币');
@@ -85,18 +90,24 @@ describe('where the line personal centre leads', () => {
         'pages_public/onlinecustomer/onlinecustomer',
       ],
     ],
-  ])('signed in: %s, the counters, address book, order card and service open %j', async (signedIn, expected) => {
-    h = await openPage(mine('hoisting'), { storage: signedIn ? loggedIn() : {}, replies: { [INFO]: reply() } });
-    for (const c of controls) {
-      await h.tap(`[data-test="${c}"]`);
-      if (h.path !== 'pages/user/hoisting/Wmindex/mine') {
-        await h.router.back();
-        await h.settle();
+  ])(
+    'signed in: %s, the counters, address book, order card and service open %j',
+    async (signedIn, expected) => {
+      h = await openPage(mine('hoisting'), {
+        storage: signedIn ? loggedIn() : {},
+        replies: { [INFO]: reply() },
+      });
+      for (const c of controls) {
+        await h.tap(`[data-test="${c}"]`);
+        if (h.path !== 'pages/user/hoisting/Wmindex/mine') {
+          await h.router.back();
+          await h.settle();
+        }
       }
-    }
-    expect(openedRoutes(h)).toEqual(expected);
-    expect(h.toasts).toEqual([]);
-  });
+      expect(openedRoutes(h)).toEqual(expected);
+      expect(h.toasts).toEqual([]);
+    },
+  );
 
   it('opens the personal information from the profile row, and the home tab from the back arrow', async () => {
     h = await openPage(mine('sharemechanic'), { storage: loggedIn(), replies: { [INFO]: reply() } });
@@ -104,6 +115,9 @@ describe('where the line personal centre leads', () => {
     await h.router.back();
     await h.settle();
     await h.tap('[data-test="back"]');
-    expect(openedRoutes(h)).toEqual(['pages_public/setting/personalinfo/personalinfo', 'pages/user/home/home']);
+    expect(openedRoutes(h)).toEqual([
+      'pages_public/setting/personalinfo/personalinfo',
+      'pages/user/home/home',
+    ]);
   });
 });

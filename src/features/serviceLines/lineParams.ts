@@ -2,7 +2,14 @@
 // pages differ from another's, so each page kind has one implementation.
 import type { LineCode } from '@/app/lines';
 
-export const serviceLineCodes = ['sharemechanic', 'mechanic', 'hourwork', 'hoisting', 'singinganddancing', 'renovation'] as const;
+export const serviceLineCodes = [
+  'sharemechanic',
+  'mechanic',
+  'hourwork',
+  'hoisting',
+  'singinganddancing',
+  'renovation',
+] as const;
 
 export type ServiceLineCode = (typeof serviceLineCodes)[number] & LineCode;
 

@@ -8,13 +8,19 @@ const shop = () => import('./ShopDetailPage.vue');
 const service = () => import('./ServiceDetailPage.vue');
 
 const perLine = (page: string, impl: string, load: typeof home) =>
-  Object.fromEntries(serviceLineCodes.map((line) => [`pages/user/${line}/Wmindex/${page}`, { impl, load, props: { line } }]));
+  Object.fromEntries(
+    serviceLineCodes.map((line) => [`pages/user/${line}/Wmindex/${page}`, { impl, load, props: { line } }]),
+  );
 
 export default definePages({
   ...perLine('Wmindex', 'LineHomePage', home),
   ...perLine('mine', 'LineMinePage', mine),
   'pages/user/mechanic/shangpu/shangpu': { impl: 'ShopListPage', load: shops, props: { kind: 'general' } },
-  'pages/user/renovation/shangpu/shangpu': { impl: 'ShopListPage', load: shops, props: { kind: 'renovation' } },
+  'pages/user/renovation/shangpu/shangpu': {
+    impl: 'ShopListPage',
+    load: shops,
+    props: { kind: 'renovation' },
+  },
   'pages/user/sharemechanic/xiangqing/xiangqing': {
     impl: 'ShopDetailPage',
     load: shop,
@@ -25,7 +31,18 @@ export default definePages({
     load: shop,
     props: { serviceRoute: 'pages/user/renovation/serviceDetails/serviceDetails' },
   },
-  'pages/user/sharemechanic/xianglist/xianglist': { impl: 'ShopServiceListPage', load: () => import('./ShopServiceListPage.vue') },
-  'pages/user/sharemechanic/commodity/commodity': { impl: 'ServiceDetailPage', load: service, props: { kind: 'general' } },
-  'pages/user/renovation/serviceDetails/serviceDetails': { impl: 'ServiceDetailPage', load: service, props: { kind: 'renovation' } },
+  'pages/user/sharemechanic/xianglist/xianglist': {
+    impl: 'ShopServiceListPage',
+    load: () => import('./ShopServiceListPage.vue'),
+  },
+  'pages/user/sharemechanic/commodity/commodity': {
+    impl: 'ServiceDetailPage',
+    load: service,
+    props: { kind: 'general' },
+  },
+  'pages/user/renovation/serviceDetails/serviceDetails': {
+    impl: 'ServiceDetailPage',
+    load: service,
+    props: { kind: 'renovation' },
+  },
 });

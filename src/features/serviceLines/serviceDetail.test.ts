@@ -58,7 +58,10 @@ describe('showing a service', () => {
     [GENERAL, '?service_id=31', 'mechanic'],
     [RENOVATION, '?service_id=31&module=hourwork', 'mechanic'],
   ])('%s%s asks with the line %s', async (route, query, line) => {
-    h = await openPage(route + query, { storage: { sellmodule: { module: 'mechanic' } }, replies: { [DETAIL]: service() } });
+    h = await openPage(route + query, {
+      storage: { sellmodule: { module: 'mechanic' } },
+      replies: { [DETAIL]: service() },
+    });
     expect(h.sentTo(DETAIL)[0].query).toEqual({ module: line, service_id: '31' });
   });
 
@@ -88,9 +91,19 @@ describe('showing a service', () => {
   });
 
   it('shows the message of a refused load and keeps the empty screen', async () => {
-    h = await openPage(`${RENOVATION}?service_id=31`, { replies: { [DETAIL]: { status: 404, msg: '服务已下架' } } });
+    h = await openPage(`${RENOVATION}?service_id=31`, {
+      replies: { [DETAIL]: { status: 404, msg: '服务已下架' } },
+    });
     expect(h.toasts.map((t) => t.title)).toEqual(['服务已下架']);
-    expect(h.findAll('[data-test="day"]').map((d) => d.textContent)).toEqual(['周一', '周二', '周三', '周四', '周五', '周六', '周日']);
+    expect(h.findAll('[data-test="day"]').map((d) => d.textContent)).toEqual([
+      '周一',
+      '周二',
+      '周三',
+      '周四',
+      '周五',
+      '周六',
+      '周日',
+    ]);
   });
 });
 
@@ -99,9 +112,18 @@ describe('booking a service', () => {
     ['no weekly hours, signed in', service({ time_list: [] }), true, ['预约时间有误'], []],
     ['no weekly hours, signed out', service({ time_list: [] }), false, ['预约时间有误'], []],
     ['signed out', service(), false, ['请先登录'], ['pages/login/accountLogin']],
-    ['signed in', service(), true, [], [`pages/user/sharemechanic/daipay/daipay?service_id=31&date=${today}&module=hourwork`]],
+    [
+      'signed in',
+      service(),
+      true,
+      [],
+      [`pages/user/sharemechanic/daipay/daipay?service_id=31&date=${today}&module=hourwork`],
+    ],
   ])('%s: toasts %j and opens %j', async (_n, reply, signedIn, toasts, routes) => {
-    h = await openPage(`${GENERAL}?service_id=31&module=hourwork`, { storage: signedIn ? loggedIn() : {}, replies: { [DETAIL]: reply } });
+    h = await openPage(`${GENERAL}?service_id=31&module=hourwork`, {
+      storage: signedIn ? loggedIn() : {},
+      replies: { [DETAIL]: reply },
+    });
     expect(h.text().includes('暂无服务时间')).toBe(toasts[0] === '预约时间有误');
     await h.tap('[data-test="book"]');
     expect(h.toasts.map((t) => t.title)).toEqual(toasts);
@@ -109,17 +131,25 @@ describe('booking a service', () => {
   });
 
   it('opens nothing before the service has arrived', async () => {
-    h = await openPage(`${GENERAL}?service_id=31`, { storage: loggedIn(), replies: { [DETAIL]: { $transport: true } } });
+    h = await openPage(`${GENERAL}?service_id=31`, {
+      storage: loggedIn(),
+      replies: { [DETAIL]: { $transport: true } },
+    });
     await h.tap('[data-test="book"]');
     expect(openedRoutes(h)).toEqual([]);
   });
 
   it('passes a picked date and an empty line to the confirmation, and the shop link', async () => {
-    h = await openPage(`${RENOVATION}?service_id=31`, { storage: loggedIn(), replies: { [DETAIL]: service() } });
+    h = await openPage(`${RENOVATION}?service_id=31`, {
+      storage: loggedIn(),
+      replies: { [DETAIL]: service() },
+    });
     await h.tap('[data-test="date"]');
     const picker = document.querySelector('.van-picker');
     expect(picker).not.toBeNull();
-    const years = [...picker!.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')];
+    const years = [
+      ...picker!.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item'),
+    ];
     // The latest date that can be picked is two years ahead.
     expect(years.at(-1)?.textContent).toBe(String(dayjs().year() + 2));
     (picker!.querySelector('.van-picker__confirm') as HTMLElement).click();

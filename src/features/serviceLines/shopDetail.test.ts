@@ -16,7 +16,14 @@ const DETAIL = '/main/common/userGetShopDetail';
 const FAV = '/main/addUserCollectionShop';
 const SERVICES = '/main/common/userGetShopServiceList';
 
-const tile = (id: number, over: Record<string, unknown> = {}) => ({ service_id: id, imgs: '', title: '服务' + id, buy: 3, price: '88', ...over });
+const tile = (id: number, over: Record<string, unknown> = {}) => ({
+  service_id: id,
+  imgs: '',
+  title: '服务' + id,
+  buy: 3,
+  price: '88',
+  ...over,
+});
 const detail = (over: Record<string, unknown> = {}) => ({
   status: 200,
   data: {
@@ -37,7 +44,10 @@ const hourwork = { sellmodule: { module: 'hourwork' } };
 
 describe('showing a service shop', () => {
   it('asks with the stored line, without a token when nobody is signed in', async () => {
-    h = await openPage(`${SHOP}?shop_id=7&module=mechanic`, { storage: hourwork, replies: { [DETAIL]: detail() } });
+    h = await openPage(`${SHOP}?shop_id=7&module=mechanic`, {
+      storage: hourwork,
+      replies: { [DETAIL]: detail() },
+    });
     expect(h.sentTo(DETAIL)[0].query).toEqual({ module: 'hourwork', shop_id: '7' });
     expect(h.text()).toContain('安家工作室');
     expect(h.text()).toContain('4.5分');
@@ -46,7 +56,10 @@ describe('showing a service shop', () => {
   });
 
   it('sends the token of the stored user', async () => {
-    h = await openPage(`${SHOP}?shop_id=7`, { storage: { ...hourwork, ...loggedIn() }, replies: { [DETAIL]: detail() } });
+    h = await openPage(`${SHOP}?shop_id=7`, {
+      storage: { ...hourwork, ...loggedIn() },
+      replies: { [DETAIL]: detail() },
+    });
     expect(h.sentTo(DETAIL)[0].query.token).toBe('tok-10001');
   });
 
@@ -69,14 +82,23 @@ describe('showing a service shop', () => {
   it.each([
     [SHOP, 'pages/user/sharemechanic/commodity/commodity?service_id=1'],
     [RENO_SHOP, 'pages/user/renovation/serviceDetails/serviceDetails?service_id=1'],
-  ])('%s opens its service detail with the service alone, and all services with the stored line', async (route, service) => {
-    h = await openPage(`${route}?shop_id=7&module=renovation`, { storage: hourwork, replies: { [DETAIL]: detail() } });
-    await h.tap(h.findAll('[data-test="service"]')[0]);
-    await h.router.back();
-    await h.settle();
-    await h.tap('[data-test="all-services"]');
-    expect(openedRoutes(h)).toEqual([service, 'pages/user/sharemechanic/xianglist/xianglist?shop_id=7&module=hourwork']);
-  });
+  ])(
+    '%s opens its service detail with the service alone, and all services with the stored line',
+    async (route, service) => {
+      h = await openPage(`${route}?shop_id=7&module=renovation`, {
+        storage: hourwork,
+        replies: { [DETAIL]: detail() },
+      });
+      await h.tap(h.findAll('[data-test="service"]')[0]);
+      await h.router.back();
+      await h.settle();
+      await h.tap('[data-test="all-services"]');
+      expect(openedRoutes(h)).toEqual([
+        service,
+        'pages/user/sharemechanic/xianglist/xianglist?shop_id=7&module=hourwork',
+      ]);
+    },
+  );
 });
 
 describe('the favourite heart', () => {
@@ -94,7 +116,10 @@ describe('the favourite heart', () => {
     [{ status: 401, msg: '登录失效' }, false, ['登录失效']],
     [{ $transport: true }, false, []],
   ] as const)('answered %j, the heart is filled: %s, with the toasts %j', async (reply, filled, toasts) => {
-    h = await openPage(`${SHOP}?shop_id=7`, { storage: { ...hourwork, ...loggedIn() }, replies: { [DETAIL]: detail(), [FAV]: reply as Reply } });
+    h = await openPage(`${SHOP}?shop_id=7`, {
+      storage: { ...hourwork, ...loggedIn() },
+      replies: { [DETAIL]: detail(), [FAV]: reply as Reply },
+    });
     await h.tap('[data-test="heart"]');
     const sent = h.sentTo(FAV, 'POST')[0];
     expect(sent.body).toEqual({ module: 'hourwork', shop_id: '7' });
@@ -106,7 +131,10 @@ describe('the favourite heart', () => {
   it('sends one toggle for two taps while the first is under way', async () => {
     h = await openPage(`${SHOP}?shop_id=7`, {
       storage: { ...hourwork, ...loggedIn() },
-      replies: { [DETAIL]: detail({ shop_collect_status: 1 }), [FAV]: { status: 200, msg: '取消收藏成功', $delay: 20 } },
+      replies: {
+        [DETAIL]: detail({ shop_collect_status: 1 }),
+        [FAV]: { status: 200, msg: '取消收藏成功', $delay: 20 },
+      },
     });
     expect(heart()).toBe(true);
     void h.tap('[data-test="heart"]');
@@ -132,7 +160,16 @@ describe('paging a shop services by five', () => {
   };
   const services =
     (total: number): Reply =>
-    (req) => ({ status: 200, data: { list: Array.from({ length: total }, (_, i) => tile(i + 1)).slice((Number(req.query.page) - 1) * 5, Number(req.query.page) * 5), total } });
+    (req) => ({
+      status: 200,
+      data: {
+        list: Array.from({ length: total }, (_, i) => tile(i + 1)).slice(
+          (Number(req.query.page) - 1) * 5,
+          Number(req.query.page) * 5,
+        ),
+        total,
+      },
+    });
 
   it.each([
     [5, ['1', '2'], ['没有下一页数据了']],
@@ -142,13 +179,21 @@ describe('paging a shop services by five', () => {
     await bottom();
     await bottom();
     expect(h.sentTo(SERVICES).map((r) => r.query.page)).toEqual(pages);
-    expect(h.sentTo(SERVICES)[0].query).toMatchObject({ token: '', module: 'hourwork', shop_id: '7', pagesize: '5' });
+    expect(h.sentTo(SERVICES)[0].query).toMatchObject({
+      token: '',
+      module: 'hourwork',
+      shop_id: '7',
+      pagesize: '5',
+    });
     expect(h.toasts.map((t) => t.title)).toEqual(toasts);
     expect(h.loading.filter((l) => l.title === '加载中..').length).toBe(pages.length);
   });
 
   it('starts again at page 1 on a pull-down after the end', async () => {
-    h = await openList(`${LIST}?shop_id=7&module=hourwork`, { storage: loggedIn(), replies: { [SERVICES]: services(3) } });
+    h = await openList(`${LIST}?shop_id=7&module=hourwork`, {
+      storage: loggedIn(),
+      replies: { [SERVICES]: services(3) },
+    });
     await h.pullDown();
     expect(h.sentTo(SERVICES).map((r) => r.query.page)).toEqual(['1', '1']);
     expect(h.sentTo(SERVICES)[0].query.token).toBe('tok-10001');
@@ -156,7 +201,9 @@ describe('paging a shop services by five', () => {
   });
 
   it('asks for the same page again after a transport failure', async () => {
-    h = await openList(`${LIST}?shop_id=7&module=hourwork`, { replies: { [SERVICES]: [services(12), { $transport: true }, services(12)] } });
+    h = await openList(`${LIST}?shop_id=7&module=hourwork`, {
+      replies: { [SERVICES]: [services(12), { $transport: true }, services(12)] },
+    });
     await bottom();
     await bottom();
     expect(h.sentTo(SERVICES).map((r) => r.query.page)).toEqual(['1', '2', '2']);
@@ -166,9 +213,13 @@ describe('paging a shop services by five', () => {
   it('opens the service detail with the line of its query, and leaves an unknown line out', async () => {
     h = await openList(`${LIST}?shop_id=7&module=hourwork`, { replies: { [SERVICES]: services(3) } });
     await h.tap(h.findAll('[data-test="service"]')[0]);
-    expect(openedRoutes(h)).toEqual(['pages/user/sharemechanic/commodity/commodity?service_id=1&module=hourwork']);
+    expect(openedRoutes(h)).toEqual([
+      'pages/user/sharemechanic/commodity/commodity?service_id=1&module=hourwork',
+    ]);
     h.unmount();
-    h = await openList(`${LIST}?shop_id=7&module=${encodeURIComponent('x&y')}`, { replies: { [SERVICES]: services(3) } });
+    h = await openList(`${LIST}?shop_id=7&module=${encodeURIComponent('x&y')}`, {
+      replies: { [SERVICES]: services(3) },
+    });
     expect(h.sentTo(SERVICES)[0].query.module).toBe('');
   });
 });

@@ -18,7 +18,10 @@ const shops =
     const list = Array.from({ length: total }, (_, i) => shopCard(i + 1)).slice((page - 1) * 20, page * 20);
     return { status: 200, data: withTotal ? { list, total } : { list } };
   };
-const replies = (total = 3, n = 13) => ({ '/main/common/getModuleCate': { status: 200, data: cates(n) }, [LIST]: shops(total) });
+const replies = (total = 3, n = 13) => ({
+  '/main/common/getModuleCate': { status: 200, data: cates(n) },
+  [LIST]: shops(total),
+});
 const storage = { sellmodule: { module: 'hourwork' }, coordinate: { longitude: 114.05, latitude: 22.5 } };
 const current = () => h.findAll('[data-test="tab"].current').map((t) => t.textContent);
 
@@ -26,11 +29,24 @@ describe('opening a shop list', () => {
   it('asks for the stored line with the stored position on the general list, "0", "0" on the renovation list', async () => {
     h = await openPage(`${GENERAL}?cate_id=&index=0&module=mechanic`, { storage, replies: replies() });
     expect(h.sentTo('/main/common/getModuleCate')[0].query.module).toBe('hourwork');
-    expect(h.sentTo(LIST)[0].query).toEqual({ page: '1', pagesize: '20', module: 'hourwork', longitude: '114.05', latitude: '22.5', shop_class: '', keyword: '' });
+    expect(h.sentTo(LIST)[0].query).toEqual({
+      page: '1',
+      pagesize: '20',
+      module: 'hourwork',
+      longitude: '114.05',
+      latitude: '22.5',
+      shop_class: '',
+      keyword: '',
+    });
     expect(current()).toEqual(['全部']);
     h.unmount();
     h = await openPage(`${RENOVATION}?index=0`, { storage, replies: replies() });
-    expect(h.sentTo(LIST)[0].query).toMatchObject({ module: 'hourwork', longitude: '0', latitude: '0', shop_class: '' });
+    expect(h.sentTo(LIST)[0].query).toMatchObject({
+      module: 'hourwork',
+      longitude: '0',
+      latitude: '0',
+      shop_class: '',
+    });
   });
 
   it('marks the twelfth category given by the query and brings its tab into view', async () => {
@@ -111,7 +127,9 @@ describe('filtering a shop list', () => {
   it('opens the service shop detail of a shop with the line', async () => {
     h = await openPage(RENOVATION, { storage: { sellmodule: { module: 'renovation' } }, replies: replies() });
     await h.tap(h.findAll('[data-test="shop"]')[0]);
-    expect(openedRoutes(h)).toEqual(['pages/user/sharemechanic/xiangqing/xiangqing?shop_id=1&module=renovation']);
+    expect(openedRoutes(h)).toEqual([
+      'pages/user/sharemechanic/xiangqing/xiangqing?shop_id=1&module=renovation',
+    ]);
   });
 
   it('starts at "0", "0" without a stored position and sends the position read at the last show afterwards', async () => {

@@ -33,7 +33,10 @@ export function useLineHome(code: ServiceLineCode) {
   const ModuleCateList = shallowRef<ModuleCategory[][]>([]);
   const ProductRecommendation = shallowRef<ShopCard[]>([]);
   const indicatorDots = ref(true);
-  const start = line.position === 'modelStart' ? { longitude: '116.4', latitude: '39.9' } : { longitude: '0', latitude: '0' };
+  const start =
+    line.position === 'modelStart'
+      ? { longitude: '116.4', latitude: '39.9' }
+      : { longitude: '0', latitude: '0' };
   const position = ref<{ longitude: unknown; latitude: unknown }>(start);
   const { city, readCity, chooseLocation } = usePlaceBar();
 
@@ -45,7 +48,14 @@ export function useLineHome(code: ServiceLineCode) {
 
   const loads: Record<HomeLoad, () => Promise<unknown>> = {
     async banners() {
-      const out = await call(getADList({ req_type: 'app', display_module: module, display_page: 'index', display_position: 'top' }));
+      const out = await call(
+        getADList({
+          req_type: 'app',
+          display_module: module,
+          display_page: 'index',
+          display_position: 'top',
+        }),
+      );
       if (out.ok && Array.isArray(out.data) && out.data.length === 1) indicatorDots.value = false;
     },
     async categories() {
@@ -59,7 +69,9 @@ export function useLineHome(code: ServiceLineCode) {
       if (out.ok) ProductRecommendation.value = Array.isArray(out.data?.list) ? out.data.list : [];
     },
     async adverts() {
-      const out = await call(indexGetAdvertisementList({ module: line.advertsFromSellmodule ? storedLine() : module }));
+      const out = await call(
+        indexGetAdvertisementList({ module: line.advertsFromSellmodule ? storedLine() : module }),
+      );
       if (out.ok) AdvertisementList.value = Array.isArray(out.data) ? out.data : [];
     },
   };
@@ -89,11 +101,13 @@ export function useLineHome(code: ServiceLineCode) {
 
   function toAdvertisement(ad: LineAdvert) {
     if (line.serviceAdvertOnly) {
-      if (!isNone(ad.goods_service_id)) void open(withQuery(COMMODITY, { service_id: ad.goods_service_id ?? '' }));
+      if (!isNone(ad.goods_service_id))
+        void open(withQuery(COMMODITY, { service_id: ad.goods_service_id ?? '' }));
       return;
     }
     if (isNone(ad.shop_id)) return;
-    if (!isNone(ad.goods_service_id)) void open(withQuery(COMMODITY, { service_id: ad.goods_service_id ?? '', module }));
+    if (!isNone(ad.goods_service_id))
+      void open(withQuery(COMMODITY, { service_id: ad.goods_service_id ?? '', module }));
     else shopDetail(ad.shop_id);
   }
 
@@ -107,7 +121,9 @@ export function useLineHome(code: ServiceLineCode) {
   }
 
   function toAllShops() {
-    void open(withQuery(SHOP_LIST, line.tileIndex === 'none' ? { cate_id: '', module } : { index: 0, module }));
+    void open(
+      withQuery(SHOP_LIST, line.tileIndex === 'none' ? { cate_id: '', module } : { index: 0, module }),
+    );
   }
 
   function toSearchPage() {

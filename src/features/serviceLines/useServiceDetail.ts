@@ -82,7 +82,10 @@ export function useServiceDetail(kind: ServiceDetailKind) {
 
   function toShop() {
     void open(
-      withQuery('/pages/user/sharemechanic/xiangqing/xiangqing', { shop_id: ServiceDetail.value.shop_id ?? '', module: module.value }),
+      withQuery('/pages/user/sharemechanic/xiangqing/xiangqing', {
+        shop_id: ServiceDetail.value.shop_id ?? '',
+        module: module.value,
+      }),
     );
   }
 

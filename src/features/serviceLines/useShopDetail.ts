@@ -2,7 +2,12 @@
 import { ref, shallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { call, useSubmit } from '@/api/conventions';
-import { addUserCollectionShop, userGetShopDetail, type ServiceTile, type ShopDetail } from '@/api/serviceLines';
+import {
+  addUserCollectionShop,
+  userGetShopDetail,
+  type ServiceTile,
+  type ShopDetail,
+} from '@/api/serviceLines';
 import { storedUser } from '@/app/session';
 import { openLocation } from '@/app/members';
 import { device } from '@/platform/device';
@@ -10,7 +15,8 @@ import { showToast } from '@/platform/feedback';
 import { storedLine } from './usePlaceBar';
 
 /** Where a tapped service tile leads: the general service detail or the renovation one. */
-export type ServiceRoute = 'pages/user/sharemechanic/commodity/commodity' | 'pages/user/renovation/serviceDetails/serviceDetails';
+export type ServiceRoute =
+  'pages/user/sharemechanic/commodity/commodity' | 'pages/user/renovation/serviceDetails/serviceDetails';
 
 export function isSet(v: unknown): boolean {
   return !(v === undefined || v === null || v === false || v === 0 || v === '0' || v === '');
@@ -44,7 +50,9 @@ export function useShopDetail(serviceRoute: ServiceRoute) {
       return;
     }
     void favourite.run(async () => {
-      const out = await call(addUserCollectionShop({ module: module.value, shop_id: shop_id.value }), { quiet: true });
+      const out = await call(addUserCollectionShop({ module: module.value, shop_id: shop_id.value }), {
+        quiet: true,
+      });
       if (!out.ok && out.reason !== 'refused') return;
       if (out.msg) showToast({ title: out.msg, icon: 'none' });
       if (out.ok) collected.value = !collected.value;
@@ -60,7 +68,12 @@ export function useShopDetail(serviceRoute: ServiceRoute) {
   }
 
   function toAll() {
-    void open(withQuery('/pages/user/sharemechanic/xianglist/xianglist', { shop_id: shop_id.value, module: module.value }));
+    void open(
+      withQuery('/pages/user/sharemechanic/xianglist/xianglist', {
+        shop_id: shop_id.value,
+        module: module.value,
+      }),
+    );
   }
 
   function toService(tile: ServiceTile) {

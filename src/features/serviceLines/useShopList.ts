@@ -1,6 +1,14 @@
 // The shop lists of the service lines: category tabs led by "全部", a keyword, pages of twenty by `total`.
 import { ref, shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import {
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  open,
+  stopPullDownRefresh,
+  withQuery,
+} from '@/platform/router';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getModuleCate, getShopList, type ModuleCategory, type ShopCard } from '@/api/serviceLines';
@@ -101,7 +109,12 @@ export function useShopList(kind: ShopListKind) {
   }
 
   function toShop(shop: ShopCard) {
-    void open(withQuery('/pages/user/sharemechanic/xiangqing/xiangqing', { shop_id: shop.shop_id ?? '', module: module.value }));
+    void open(
+      withQuery('/pages/user/sharemechanic/xiangqing/xiangqing', {
+        shop_id: shop.shop_id ?? '',
+        module: module.value,
+      }),
+    );
   }
 
   return {
