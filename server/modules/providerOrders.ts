@@ -5,7 +5,14 @@ import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok } from '../envelope';
 import type { Account } from '../state';
 import { providerServicesTable } from './providerServices';
-import { addProgress, findServiceOrder, serviceOrderDetail, serviceOrderStore, stamp, type StoredServiceOrder } from './serviceOrders';
+import {
+  addProgress,
+  findServiceOrder,
+  serviceOrderDetail,
+  serviceOrderStore,
+  stamp,
+  type StoredServiceOrder,
+} from './serviceOrders';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -35,7 +42,10 @@ function stagesOf(v: unknown): Stage[] | null {
   try {
     const a = JSON.parse(text(v)) as unknown;
     if (!Array.isArray(a) || !a.length || a.length > 10) return null;
-    return a.map((x) => ({ percentage: text((x as Fields)?.percentage), price: Number((x as Fields)?.price) }));
+    return a.map((x) => ({
+      percentage: text((x as Fields)?.percentage),
+      price: Number((x as Fields)?.price),
+    }));
   } catch {
     return null;
   }
@@ -53,14 +63,16 @@ export default function providerOrders(s: StandIn) {
     const o = findServiceOrder(s.state, f.order_id, f.module);
     return o && o.service_uid === a.uid ? o : undefined;
   };
-  const shopOrders = (a: Account, module: unknown) => store().orders.filter((o) => o.module === text(module) && o.service_uid === a.uid);
+  const shopOrders = (a: Account, module: unknown) =>
+    store().orders.filter((o) => o.module === text(module) && o.service_uid === a.uid);
   const ageOf = (o: StoredServiceOrder) => Date.now() - new Date(o.create_at.replace(/-/g, '/')).getTime();
 
   app.get(
     '/module/main/common/serviceIndexStatistics',
     withUser((a, f) => {
       const earning = shopOrders(a, f.module).filter((o) => EARNING.has(o.pay_status));
-      const sum = (rows: StoredServiceOrder[]) => money(rows.reduce((n, o) => n + (Number(o.service_price) || 0), 0));
+      const sum = (rows: StoredServiceOrder[]) =>
+        money(rows.reduce((n, o) => n + (Number(o.service_price) || 0), 0));
       const week = shopOrders(a, f.module).filter((o) => ageOf(o) < 7 * DAY);
       return ok({
         today_price: sum(earning.filter((o) => o.create_at.slice(0, 10) === stamp().slice(0, 10))),
@@ -95,7 +107,9 @@ export default function providerOrders(s: StandIn) {
       const t = store();
       // Voiding closes the earlier changes the customer has not paid yet; paid ones stay.
       if (Number(f.is_to_void) === 2)
-        t.morePays.filter((m) => m.order_id === o.order_id && m.number_of_periods === undefined && m.pay_status !== 1).forEach((m) => (m.pay_status = 3));
+        t.morePays
+          .filter((m) => m.order_id === o.order_id && m.number_of_periods === undefined && m.pay_status !== 1)
+          .forEach((m) => (m.pay_status = 3));
       const n = t.morePays.filter((m) => m.order_id === o.order_id).length + 1;
       t.morePays.push({
         more_id: o.order_id * 10 + n + 100,
@@ -122,7 +136,8 @@ export default function providerOrders(s: StandIn) {
       const stages = stagesOf(f.json_data);
       if (!stages) return fail('分期数据不正确');
       const shares = stages.map((st) => Number(st.percentage));
-      if (shares.some((n) => !Number.isInteger(n) || n <= 0) || shares.reduce((x, y) => x + y, 0) !== 100) return fail('期数比例之和须为100%');
+      if (shares.some((n) => !Number.isInteger(n) || n <= 0) || shares.reduce((x, y) => x + y, 0) !== 100)
+        return fail('期数比例之和须为100%');
       const t = store();
       // The amounts are worked out here from the shares, not taken from the client.
       shares.forEach((share, i) =>
@@ -144,7 +159,10 @@ export default function providerOrders(s: StandIn) {
   );
 
   const shopRefund = (a: Account, refundId: unknown, module: unknown) =>
-    store().refunds.find((r) => String(r.refund_order_id) === text(refundId) && r.module === text(module) && r.service_uid === a.uid);
+    store().refunds.find(
+      (r) =>
+        String(r.refund_order_id) === text(refundId) && r.module === text(module) && r.service_uid === a.uid,
+    );
 
   app.get(
     '/module/main/common/orderRefundDetail',
@@ -186,7 +204,9 @@ export default function providerOrders(s: StandIn) {
     withUser((a, f) => {
       const orders = shopOrders(a, f.module);
       return ok({
-        all_release_num: providerServicesTable(s).filter((x) => x.uid === a.uid && x.module === text(f.module)).length,
+        all_release_num: providerServicesTable(s).filter(
+          (x) => x.uid === a.uid && x.module === text(f.module),
+        ).length,
         all_order_num: orders.length,
         all_pay_num: orders.filter((o) => EARNING.has(o.pay_status)).length,
       });

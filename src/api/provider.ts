@@ -128,11 +128,13 @@ export const deleteShopRefundOrder = endpoint<{ module: string; order_id: Id }, 
   token: 'whenStored',
 });
 
-export const getProviderOrderDetail = endpoint<{ order_id: Id; module: string }, ProviderServiceOrder | null>({
-  method: 'GET',
-  path: '/main/common/serviceOrderDetail',
-  token: 'whenStored',
-});
+export const getProviderOrderDetail = endpoint<{ order_id: Id; module: string }, ProviderServiceOrder | null>(
+  {
+    method: 'GET',
+    path: '/main/common/serviceOrderDetail',
+    token: 'whenStored',
+  },
+);
 
 export const getOrderNoPayList = endpoint<{ order_id: Id; module: string }, { list?: MorePayItem[] } | null>({
   method: 'GET',
@@ -186,7 +188,10 @@ export const serviceAgreeRefund = endpoint<{ refund_order_id: Id; module: string
   token: 'whenStored',
 });
 
-export const serviceRefuseRefund = endpoint<{ refund_order_id: Id; module: string; merchant_remark: string }, null>({
+export const serviceRefuseRefund = endpoint<
+  { refund_order_id: Id; module: string; merchant_remark: string },
+  null
+>({
   method: 'POST',
   path: '/main/common/serviceRefuseRefund',
   token: 'whenStored',

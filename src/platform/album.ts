@@ -9,7 +9,8 @@ const browserAlbum: Album = {
   async saveImage(url) {
     // A browser has no album: the picture is handed to its download, and only from a web address.
     const target = new URL(url, window.location.href);
-    if (target.protocol !== 'http:' && target.protocol !== 'https:') throw new Error('saveImageToPhotosAlbum:fail invalid address');
+    if (target.protocol !== 'http:' && target.protocol !== 'https:')
+      throw new Error('saveImageToPhotosAlbum:fail invalid address');
     const a = document.createElement('a');
     a.href = target.href;
     a.download = target.pathname.split('/').pop() || 'image';

@@ -22,7 +22,9 @@ export function toAccessory(module: string, orderId: string) {
 /** Saves the order's receipt picture to the album. */
 export async function coupon(orderId: string, module: string, ticket: 'a4' | 'a5') {
   showLoading({ title: '下载中...', mask: true });
-  const out = await call(saveServiceTicket({ order_id: orderId, module, module_type: 'service', ticket_type: ticket }));
+  const out = await call(
+    saveServiceTicket({ order_id: orderId, module, module_type: 'service', ticket_type: ticket }),
+  );
   hideLoading();
   if (!out.ok) return;
   try {

@@ -76,6 +76,11 @@ describe('sending a plan', () => {
   });
 
   it('sends each share as its digits and each amount as a number, in order', () => {
-    expect(planJson([{ percentage: '05', price: 50 }, { percentage: '95', price: 950 }])).toBe('[{"percentage":"05","price":50},{"percentage":"95","price":950}]');
+    expect(
+      planJson([
+        { percentage: '05', price: 50 },
+        { percentage: '95', price: 950 },
+      ]),
+    ).toBe('[{"percentage":"05","price":50},{"percentage":"95","price":950}]');
   });
 });

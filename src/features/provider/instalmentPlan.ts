@@ -15,7 +15,12 @@ const amount = (share: string, total: string) => {
 };
 
 /** The toast for a share key, or the stage's new share. */
-export function typeDigit(stage: Stage, typed: string, digit: string, total: string): { typed: string } | { refused: string } {
+export function typeDigit(
+  stage: Stage,
+  typed: string,
+  digit: string,
+  total: string,
+): { typed: string } | { refused: string } {
   const next = typed + digit;
   if (Number(next) > 100) return { refused: '比例不可超过100%' };
   stage.percentage = next;
@@ -59,4 +64,5 @@ export function planProblem(stages: Stage[]): string | null {
 }
 
 /** The stages as the server takes them: JSON text of { percentage, price } in order. */
-export const planJson = (stages: Stage[]) => JSON.stringify(stages.map((s) => ({ percentage: s.percentage, price: s.price })));
+export const planJson = (stages: Stage[]) =>
+  JSON.stringify(stages.map((s) => ({ percentage: s.percentage, price: s.price })));

@@ -1,7 +1,14 @@
 // The six service lines' workspaces: what each line's copy of a page kind does differently.
 import type { LineCode } from '@/app/lines';
 
-export const serviceLines = ['mechanic', 'sharemechanic', 'hourwork', 'renovation', 'hoisting', 'singinganddancing'] as const satisfies readonly LineCode[];
+export const serviceLines = [
+  'mechanic',
+  'sharemechanic',
+  'hourwork',
+  'renovation',
+  'hoisting',
+  'singinganddancing',
+] as const satisfies readonly LineCode[];
 export type ServiceLine = (typeof serviceLines)[number];
 
 const serviceSet: ReadonlySet<string> = new Set(serviceLines);
@@ -10,7 +17,9 @@ export const isServiceLine = (x: unknown): x is ServiceLine => typeof x === 'str
 
 export const orderListRoute = (line: ServiceLine) => `/pages/sell/${line}/mechanicHome/mechanicorder`;
 export const orderDetailRoute = (line: string) =>
-  line === 'renovation' ? '/pages/sell/renovation/detailorder/detailorder' : '/pages/sell/sharemechanic/detailorder/detailorder';
+  line === 'renovation'
+    ? '/pages/sell/renovation/detailorder/detailorder'
+    : '/pages/sell/sharemechanic/detailorder/detailorder';
 export const REFUND_DETAIL = '/pages/sell/sharemechanic/detailorder/refundOrder';
 export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
 
@@ -31,10 +40,40 @@ export interface HomeParams {
 const home = (line: ServiceLine, p: Omit<HomeParams, 'line'>): HomeParams => ({ line, ...p });
 
 export const homeParams: Record<ServiceLine, HomeParams> = {
-  mechanic: home('mechanic', { orderLine: 'own', pagesize: 20, more: 'total', listOnShow: false, pullDown: false, loadingText: '加载中...', mapLabel: true }),
-  sharemechanic: home('sharemechanic', { orderLine: 'stored', pagesize: 20, more: 'none', listOnShow: true, pullDown: true, mapLabel: false }),
-  hourwork: home('hourwork', { orderLine: 'stored', pagesize: 5, more: 'none', listOnShow: true, pullDown: true, mapLabel: true }),
-  hoisting: home('hoisting', { orderLine: 'own', pagesize: 5, more: 'total', listOnShow: false, pullDown: true, loadingText: '加载中...', mapLabel: true }),
+  mechanic: home('mechanic', {
+    orderLine: 'own',
+    pagesize: 20,
+    more: 'total',
+    listOnShow: false,
+    pullDown: false,
+    loadingText: '加载中...',
+    mapLabel: true,
+  }),
+  sharemechanic: home('sharemechanic', {
+    orderLine: 'stored',
+    pagesize: 20,
+    more: 'none',
+    listOnShow: true,
+    pullDown: true,
+    mapLabel: false,
+  }),
+  hourwork: home('hourwork', {
+    orderLine: 'stored',
+    pagesize: 5,
+    more: 'none',
+    listOnShow: true,
+    pullDown: true,
+    mapLabel: true,
+  }),
+  hoisting: home('hoisting', {
+    orderLine: 'own',
+    pagesize: 5,
+    more: 'total',
+    listOnShow: false,
+    pullDown: true,
+    loadingText: '加载中...',
+    mapLabel: true,
+  }),
   singinganddancing: home('singinganddancing', {
     orderLine: 'own',
     pagesize: 5,
@@ -44,7 +83,14 @@ export const homeParams: Record<ServiceLine, HomeParams> = {
     loadingText: '加载中..',
     mapLabel: true,
   }),
-  renovation: home('renovation', { orderLine: 'storedAtCreate', pagesize: 20, more: 'full', listOnShow: false, pullDown: true, mapLabel: true }),
+  renovation: home('renovation', {
+    orderLine: 'storedAtCreate',
+    pagesize: 20,
+    more: 'full',
+    listOnShow: false,
+    pullDown: true,
+    mapLabel: true,
+  }),
 };
 
 export interface OrderListParams {
@@ -75,7 +121,13 @@ const orders = (line: ServiceLine, p: Partial<OrderListParams> = {}): OrderListP
 
 export const orderListParams: Record<ServiceLine, OrderListParams> = {
   mechanic: orders('mechanic'),
-  sharemechanic: orders('sharemechanic', { refundOpens: 'refund', ownRefundsOnly: true, relabel: true, bodyOpens: false, mapLabel: false }),
+  sharemechanic: orders('sharemechanic', {
+    refundOpens: 'refund',
+    ownRefundsOnly: true,
+    relabel: true,
+    bodyOpens: false,
+    mapLabel: false,
+  }),
   hourwork: orders('hourwork'),
   hoisting: orders('hoisting'),
   renovation: orders('renovation', { bottom: 'silent' }),
@@ -89,4 +141,5 @@ export const providerLabel = (label: unknown, relabel = true) => {
 };
 
 /** Loose comparison of a status the server sends as a number or as its text. */
-export const isStatus = (value: unknown, n: number) => value !== undefined && value !== null && value !== '' && Number(value) === n;
+export const isStatus = (value: unknown, n: number) =>
+  value !== undefined && value !== null && value !== '' && Number(value) === n;

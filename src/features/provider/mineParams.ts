@@ -1,7 +1,8 @@
 // The mine tab of each line: its counters, its menu and which requests it sends.
 import type { ServiceLine } from './lines';
 
-export type MenuKey = 'manageShop' | 'caseList' | 'adverts' | 'deposit' | 'serviceTime' | 'attest' | 'openStore';
+export type MenuKey =
+  'manageShop' | 'caseList' | 'adverts' | 'deposit' | 'serviceTime' | 'attest' | 'openStore';
 
 export interface MenuEntry {
   key: MenuKey;
@@ -56,8 +57,18 @@ const base = {
   warnings: true,
   pullDownEnd: 'timer',
 } as const;
-const technician = { ...base, shopLine: 'stored', counterLayout: 'inline', releaseLabel: '服务管理' } as const;
-const small = { ...base, counters: 'shop', warnings: false, entries: ['attest', 'deposit', 'openStore', 'adverts', 'serviceTime'] } as const;
+const technician = {
+  ...base,
+  shopLine: 'stored',
+  counterLayout: 'inline',
+  releaseLabel: '服务管理',
+} as const;
+const small = {
+  ...base,
+  counters: 'shop',
+  warnings: false,
+  entries: ['attest', 'deposit', 'openStore', 'adverts', 'serviceTime'],
+} as const;
 
 export const mineParams: Record<ServiceLine, MineParams> = {
   mechanic: mine('mechanic', {
@@ -66,14 +77,21 @@ export const mineParams: Record<ServiceLine, MineParams> = {
     advertRoute: '/pages/sell/public/storeAdvertising/bannerManage',
     entries: ['manageShop', 'caseList', 'adverts', 'deposit', 'serviceTime'],
   }),
-  sharemechanic: mine('sharemechanic', { ...technician, entries: ['deposit', 'manageShop', 'caseList', 'adverts', 'serviceTime'] }),
+  sharemechanic: mine('sharemechanic', {
+    ...technician,
+    entries: ['deposit', 'manageShop', 'caseList', 'adverts', 'serviceTime'],
+  }),
   renovation: mine('renovation', {
     ...base,
     releaseRoute: '/pages/sell/renovation/serviceManagement',
     entries: ['deposit', 'adverts', 'caseList', 'serviceTime'],
     pullDownEnd: 'either',
   }),
-  singinganddancing: mine('singinganddancing', { ...base, manageShopQuery: true, entries: ['deposit', 'manageShop', 'adverts', 'serviceTime'] }),
+  singinganddancing: mine('singinganddancing', {
+    ...base,
+    manageShopQuery: true,
+    entries: ['deposit', 'manageShop', 'adverts', 'serviceTime'],
+  }),
   hoisting: mine('hoisting', { ...small, entries: [...small.entries] }),
   hourwork: mine('hourwork', { ...small, entries: [...small.entries] }),
 };

@@ -33,10 +33,28 @@ const order = (o: Record<string, unknown> = {}) => ({
   attachment_show_status: 1,
   ...o,
 });
-const extras = { status: 200, data: { list: [{ more_id: 91, price: '30.00', create_at: '2027-01-01 10:00:00', pay_status: 0, pay_status_msg: '待支付', remark: '材料费' }] } };
+const extras = {
+  status: 200,
+  data: {
+    list: [
+      {
+        more_id: 91,
+        price: '30.00',
+        create_at: '2027-01-01 10:00:00',
+        pay_status: 0,
+        pay_status_msg: '待支付',
+        remark: '材料费',
+      },
+    ],
+  },
+};
 const open = (opts: HarnessOptions = {}, url = PAGE + '?order_id=8001&module=hourwork') => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  return openPage(url, { storage: provider('hourwork'), ...opts, replies: { [DETAIL]: { status: 200, data: order() }, [NOPAY]: extras, ...opts.replies } });
+  return openPage(url, {
+    storage: provider('hourwork'),
+    ...opts,
+    replies: { [DETAIL]: { status: 200, data: order() }, [NOPAY]: extras, ...opts.replies },
+  });
 };
 const pass = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms);
@@ -46,9 +64,25 @@ const pass = async (ms: number) => {
 describe('the provider order detail', () => {
   it('reads the order with the query line and the extra payments with the stored line', async () => {
     h = await open({ storage: provider('mechanic') });
-    expect(h.sentTo(DETAIL)[0].query).toMatchObject({ order_id: '8001', module: 'hourwork', token: 'tok-10001' });
+    expect(h.sentTo(DETAIL)[0].query).toMatchObject({
+      order_id: '8001',
+      module: 'hourwork',
+      token: 'tok-10001',
+    });
     expect(h.sentTo(NOPAY)[0].query).toMatchObject({ order_id: '8001', module: 'mechanic' });
-    for (const t of ['已接单', '张三', '13800000000', '水电维修', '￥88.00', '预约服务', '下单时间', '2027-01-01 09:05:00', 'SV001', '打印小票', '上传附件信息'])
+    for (const t of [
+      '已接单',
+      '张三',
+      '13800000000',
+      '水电维修',
+      '￥88.00',
+      '预约服务',
+      '下单时间',
+      '2027-01-01 09:05:00',
+      'SV001',
+      '打印小票',
+      '上传附件信息',
+    ])
       expect(h.text()).toContain(t);
   });
 
@@ -61,7 +95,14 @@ describe('the provider order detail', () => {
   });
 
   it('reads "退款中" as "申请退款" and hides the price list, receipts and attachments when the order offers none', async () => {
-    h = await open({ replies: { [DETAIL]: { status: 200, data: order({ pay_status_msg: '退款中', has_no_pay: 0, attachment_show_status: 0 }) } } });
+    h = await open({
+      replies: {
+        [DETAIL]: {
+          status: 200,
+          data: order({ pay_status_msg: '退款中', has_no_pay: 0, attachment_show_status: 0 }),
+        },
+      },
+    });
     expect(h.find('[data-test="state"]')!.textContent).toBe('申请退款');
     expect(h.find('[data-test="price-list"]')).toBeNull();
     expect(h.text()).not.toContain('打印小票');
@@ -82,7 +123,10 @@ describe('the provider order detail', () => {
   it('shows the progress as times of day over dates, or "进度未生成" without a record', async () => {
     h = await open();
     await h.tap('[data-test="progress"]');
-    expect(h.findAll('[data-test="progress-row"]').map((r) => r.textContent?.replace(/\s+/g, ''))).toEqual(['09:0503/07提交订单', '10:3003/07支付成功']);
+    expect(h.findAll('[data-test="progress-row"]').map((r) => r.textContent?.replace(/\s+/g, ''))).toEqual([
+      '09:0503/07提交订单',
+      '10:3003/07支付成功',
+    ]);
     h.unmount();
     h = await open({ replies: { [DETAIL]: { status: 200, data: order({ speed_record: undefined }) } } });
     await h.tap('[data-test="progress"]');
@@ -90,7 +134,9 @@ describe('the provider order detail', () => {
   });
 
   it('keeps the screen empty and shows the refusal of the order read', async () => {
-    h = await open({ replies: { [DETAIL]: { status: 400, msg: '订单不存在' }, [NOPAY]: { status: 400, msg: '无权查看' } } });
+    h = await open({
+      replies: { [DETAIL]: { status: 400, msg: '订单不存在' }, [NOPAY]: { status: 400, msg: '无权查看' } },
+    });
     expect(h.toasts.map((t) => t.title).sort()).toEqual(['无权查看', '订单不存在']);
     expect(h.find('[data-test="change-price"]')).toBeNull();
   });
@@ -100,7 +146,10 @@ describe('the provider order detail', () => {
     // A line code that names no workspace builds no route: the page goes back to its caller.
     ['../../pages_public/webview', 'pages/sell/mechanic/mechanicHome/mechanicIndex', 1],
   ])('goes back from a query line %s to %s', async (line, path, depth) => {
-    h = await open({ below: ['/pages/sell/mechanic/mechanicHome/mechanicIndex'] }, `${PAGE}?order_id=8001&module=${encodeURIComponent(line)}`);
+    h = await open(
+      { below: ['/pages/sell/mechanic/mechanicHome/mechanicIndex'] },
+      `${PAGE}?order_id=8001&module=${encodeURIComponent(line)}`,
+    );
     await h.tap('[data-test="back"]');
     expect(h.path).toBe(path);
     expect(h.router.state.stack).toHaveLength(depth);
@@ -129,7 +178,13 @@ describe('the custom price change', () => {
     expect(h.sentTo(PRICE)).toHaveLength(0);
     await h.type('[data-test="price-input"]', '0');
     await h.tap('[data-test="price-submit"]');
-    expect(h.sentTo(PRICE)[0].body).toEqual({ module: 'hourwork', order_id: '8001', is_to_void: 1, price: '0', remark: '' });
+    expect(h.sentTo(PRICE)[0].body).toEqual({
+      module: 'hourwork',
+      order_id: '8001',
+      is_to_void: 1,
+      price: '0',
+      remark: '',
+    });
   });
 
   it('sends the stored line and the void answer, closes on success and reads the order again 1500 ms later', async () => {
@@ -137,7 +192,10 @@ describe('the custom price change', () => {
     await fill('45.5', '加材料');
     await h.tap('[data-test="void-yes"]');
     await h.tap('[data-test="price-submit"]');
-    expect(h.sentTo(PRICE)[0]).toMatchObject({ encoding: 'json', body: { module: 'mechanic', order_id: '8001', is_to_void: 2, price: '45.5', remark: '加材料' } });
+    expect(h.sentTo(PRICE)[0]).toMatchObject({
+      encoding: 'json',
+      body: { module: 'mechanic', order_id: '8001', is_to_void: 2, price: '45.5', remark: '加材料' },
+    });
     expect(h.toasts.at(-1)?.title).toBe('修改成功');
     expect(h.find('[data-test="price-form"]')).toBeNull();
     expect(h.sentTo(DETAIL)).toHaveLength(1);
@@ -173,14 +231,27 @@ describe('saving a receipt', () => {
   ])('%s saves the rendered %s receipt to the album behind a blocking indicator', async (button, size) => {
     h = await open({ replies: { [TICKET]: { status: 200, data: { ticket_file: 'http://x/t.png' } } } });
     await h.tap(`[data-test="${button}"]`);
-    expect(h.sentTo(TICKET)[0].body).toEqual({ order_id: '8001', module: 'hourwork', module_type: 'service', ticket_type: size });
+    expect(h.sentTo(TICKET)[0].body).toEqual({
+      order_id: '8001',
+      module: 'hourwork',
+      module_type: 'service',
+      ticket_type: size,
+    });
     expect(h.loading.map((l) => l.title)).toContain('下载中...');
     expect(h.fakes.album.saved).toEqual(['http://x/t.png']);
     expect(h.toasts.at(-1)?.title).toBe('已保存成功到相册');
   });
 
   it('says "保存失败" when the album refuses and shows the server refusal otherwise', async () => {
-    h = await open({ fakes: { album: { refuse: true } }, replies: { [TICKET]: [{ status: 200, data: { ticket_file: 'http://x/t.png' } }, { status: 400, msg: '小票生成失败' }] } });
+    h = await open({
+      fakes: { album: { refuse: true } },
+      replies: {
+        [TICKET]: [
+          { status: 200, data: { ticket_file: 'http://x/t.png' } },
+          { status: 400, msg: '小票生成失败' },
+        ],
+      },
+    });
     await h.tap('[data-test="print-a4"]');
     expect(h.toasts.at(-1)?.title).toBe('保存失败');
     await h.tap('[data-test="print-a4"]');

@@ -14,7 +14,10 @@ afterEach(() => {
   h?.unmount();
 });
 
-const figures = { status: 200, data: { today_price: '88.50', order_num_7: 6, order_price_7: '320.00', all_price: '9000.00' } };
+const figures = {
+  status: 200,
+  data: { today_price: '88.50', order_num_7: 6, order_price_7: '320.00', all_price: '9000.00' },
+};
 const shop = { status: 200, data: { shop_name: '老王技工铺' } };
 const open = (line: string, opts: HarnessOptions = {}) => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -35,9 +38,26 @@ describe('the workspace home', () => {
     h = await open('mechanic');
     expect(h.sentTo(SHOP)[0].query).toMatchObject({ module: 'mechanic', token: 'tok-10001' });
     expect(h.sentTo(STATS)[0].query).toMatchObject({ module: 'mechanic' });
-    expect(h.sentTo(LIST)[0].query).toEqual({ token: 'tok-10001', module: 'mechanic', type: 'merchant', page: '1', pagesize: '20' });
+    expect(h.sentTo(LIST)[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'mechanic',
+      type: 'merchant',
+      page: '1',
+      pagesize: '20',
+    });
     const text = h.text();
-    for (const t of ['老王技工铺', '今日交易额（元）', '88.50', '七日订单量', '6', '320.00', '9000.00', '服务1', '订单编号：NO1', '进入地图'])
+    for (const t of [
+      '老王技工铺',
+      '今日交易额（元）',
+      '88.50',
+      '七日订单量',
+      '6',
+      '320.00',
+      '9000.00',
+      '服务1',
+      '订单编号：NO1',
+      '进入地图',
+    ])
       expect(text).toContain(t);
     expect(h.findAll('[data-test="order-card"]')).toHaveLength(3);
   });
@@ -89,7 +109,9 @@ describe('the workspace home', () => {
 
 describe('logins on the home', () => {
   it('asks for no orders without a stored token and says why', async () => {
-    h = await open('mechanic', { storage: { sellmodule: { module: 'mechanic' }, userinfo: { token: 'tok-u', uid: 1 } } });
+    h = await open('mechanic', {
+      storage: { sellmodule: { module: 'mechanic' }, userinfo: { token: 'tok-u', uid: 1 } },
+    });
     expect(h.sentTo(LIST)).toHaveLength(0);
     expect(h.toasts.map((t) => t.title)).toContain('需要登录后才能查看订单信息');
     expect(h.sentTo(STATS)[0].query.token).toBeUndefined();
@@ -102,7 +124,12 @@ describe('logins on the home', () => {
   });
 
   it('takes the shop record of a refused reply and keeps the figures of a refused statistics reply blank', async () => {
-    h = await open('mechanic', { replies: { [SHOP]: { status: 400, msg: '未开店', data: { shop_name: '' } }, [STATS]: { status: 500, msg: '统计失败' } } });
+    h = await open('mechanic', {
+      replies: {
+        [SHOP]: { status: 400, msg: '未开店', data: { shop_name: '' } },
+        [STATS]: { status: 500, msg: '统计失败' },
+      },
+    });
     expect(h.toasts.map((t) => t.title)).toEqual(['统计失败']);
     expect(h.find('[data-test="today"]')!.textContent).toBe('');
   });
@@ -110,12 +137,21 @@ describe('logins on the home', () => {
 
 describe('accepting an order on the home', () => {
   it('sends the acceptance at once and lists the first page afresh, leaving the figures', async () => {
-    h = await open('mechanic', { replies: { [LIST]: orderPages(25, (id) => (id === 2 ? 1 : 0)), [ACCEPT]: { status: 200, msg: '接单成功' } } });
+    h = await open('mechanic', {
+      replies: {
+        [LIST]: orderPages(25, (id) => (id === 2 ? 1 : 0)),
+        [ACCEPT]: { status: 200, msg: '接单成功' },
+      },
+    });
     await h.reachBottom();
     expect(h.findAll('[data-test="order-card"]')).toHaveLength(25);
     await h.tap('[data-test="accept"]');
     expect(h.modals).toHaveLength(0);
-    expect(h.sentTo(ACCEPT)[0].query).toMatchObject({ module: 'mechanic', order_id: '2', token: 'tok-10001' });
+    expect(h.sentTo(ACCEPT)[0].query).toMatchObject({
+      module: 'mechanic',
+      order_id: '2',
+      token: 'tok-10001',
+    });
     expect(h.toasts.at(-1)).toMatchObject({ title: '接单成功', icon: 'none', duration: 1500 });
     expect(pages()).toEqual(['1', '2', '1']);
     expect(h.findAll('[data-test="order-card"]')).toHaveLength(20);
@@ -123,14 +159,18 @@ describe('accepting an order on the home', () => {
   });
 
   it('keeps the list when the server refuses the acceptance', async () => {
-    h = await open('mechanic', { replies: { [LIST]: orderPages(2, () => 1), [ACCEPT]: { status: 400, msg: '订单已被接' } } });
+    h = await open('mechanic', {
+      replies: { [LIST]: orderPages(2, () => 1), [ACCEPT]: { status: 400, msg: '订单已被接' } },
+    });
     await h.tap('[data-test="accept"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '订单已被接', duration: 1500 });
     expect(pages()).toEqual(['1']);
   });
 
   it('sends one acceptance while the first is under way', async () => {
-    h = await open('mechanic', { replies: { [LIST]: orderPages(2, () => 1), [ACCEPT]: { status: 200, msg: 'ok', $delay: 50 } } });
+    h = await open('mechanic', {
+      replies: { [LIST]: orderPages(2, () => 1), [ACCEPT]: { status: 200, msg: 'ok', $delay: 50 } },
+    });
     const [a, b] = h.findAll('[data-test="accept"]');
     a.click();
     b.click();
@@ -193,7 +233,14 @@ describe('further pages of the newest orders', () => {
 
 describe('the floating menu on the home', () => {
   it('shrinks to its edge tab while the page scrolls and opens its list 700 ms after the last scroll', async () => {
-    h = await open('mechanic', { replies: { '/main/common/getFloatingWindowStatistics': { status: 200, data: { allCount: 3, list: [{ module: 'mechanic', name: '全能技工', images: '', count: 3 }] } } } });
+    h = await open('mechanic', {
+      replies: {
+        '/main/common/getFloatingWindowStatistics': {
+          status: 200,
+          data: { allCount: 3, list: [{ module: 'mechanic', name: '全能技工', images: '', count: 3 }] },
+        },
+      },
+    });
     const ctx = h.router.top()!.ctx;
     const menu = () => h.find('.floating-menu');
     await pass(10);

@@ -43,8 +43,20 @@ describe('the provider order list', () => {
   it('loads the refunds and the orders of its own line on show, five a page, whatever line is stored', async () => {
     h = await open('hoisting', { storage: provider('mechanic') });
     expect(h.requests.map((r) => r.path)).toEqual([REFUNDS, LIST]);
-    expect(h.sentTo(LIST)[0].query).toEqual({ token: 'tok-10001', module: 'hoisting', type: 'merchant', page: '1', pagesize: '5', pay_status: '0' });
-    expect(h.sentTo(REFUNDS)[0].query).toEqual({ token: 'tok-10001', module: 'hoisting', page: '1', pagesize: '5' });
+    expect(h.sentTo(LIST)[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'hoisting',
+      type: 'merchant',
+      page: '1',
+      pagesize: '5',
+      pay_status: '0',
+    });
+    expect(h.sentTo(REFUNDS)[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'hoisting',
+      page: '1',
+      pagesize: '5',
+    });
     expect(cards()).toHaveLength(3);
     expect(h.text()).toContain('订单列表');
   });
@@ -80,7 +92,13 @@ describe('the provider order list', () => {
         [REFUNDS]: refunds([refundRow(1, '待审核'), refundRow(2, '取消退款'), refundRow(3, '取消退款 ')]),
       },
     });
-    expect(cards().map((c) => !!c.querySelector('[data-test="accept"]'))).toEqual([true, true, false, false, false]);
+    expect(cards().map((c) => !!c.querySelector('[data-test="accept"]'))).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
     await h.tap('[data-test="tab-3"]');
     const rows = h.findAll('[data-test="refund-card"]');
     expect(rows.map((c) => !!c.querySelector('[data-test="delete-refund"]'))).toEqual([false, true, false]);
@@ -112,7 +130,9 @@ describe('the provider order list', () => {
   });
 
   it('loads the refund pages on the refund tab', async () => {
-    h = await open('mechanic', { replies: { [REFUNDS]: refunds([1, 2, 3, 4, 5, 6].map((i) => refundRow(i))) } });
+    h = await open('mechanic', {
+      replies: { [REFUNDS]: refunds([1, 2, 3, 4, 5, 6].map((i) => refundRow(i))) },
+    });
     await h.tap('[data-test="tab-3"]');
     await bottom();
     expect(h.sentTo(REFUNDS).map((r) => r.query.page)).toEqual(['1', '1', '2']);
@@ -131,7 +151,10 @@ describe('the provider order list', () => {
   it('asks for nothing without a token, once for each list', async () => {
     h = await open('mechanic', { storage: { sellmodule: { module: 'mechanic' } } });
     expect(h.requests).toHaveLength(0);
-    expect(h.toasts.map((t) => t.title)).toEqual(['需要登录后才能查看订单信息', '需要登录后才能查看订单信息']);
+    expect(h.toasts.map((t) => t.title)).toEqual([
+      '需要登录后才能查看订单信息',
+      '需要登录后才能查看订单信息',
+    ]);
     expect(h.text()).toContain('暂无订单信息');
   });
 
@@ -146,7 +169,11 @@ describe('the copies of the order list', () => {
   it.each([
     ['mechanic', 'pages/sell/sharemechanic/detailorder/detailorder', { order_id: '1', module: 'mechanic' }],
     ['renovation', 'pages/sell/renovation/detailorder/detailorder', { order_id: '1', module: 'renovation' }],
-    ['sharemechanic', 'pages/sell/sharemechanic/detailorder/refundOrder', { order_id: '501', module: 'sharemechanic' }],
+    [
+      'sharemechanic',
+      'pages/sell/sharemechanic/detailorder/refundOrder',
+      { order_id: '501', module: 'sharemechanic' },
+    ],
   ])('the %s page opens a refund card at %s', async (line, path, query) => {
     h = await open(line);
     await h.tap('[data-test="tab-3"]');
@@ -156,13 +183,17 @@ describe('the copies of the order list', () => {
   });
 
   it('the sharemechanic page relabels a refund request, has no map label and opens a detail by its button only', async () => {
-    h = await open('sharemechanic', { replies: { [LIST]: { status: 200, data: { list: [{ ...orderRow(1), pay_status_msg: '退款中' }] } } } });
+    h = await open('sharemechanic', {
+      replies: { [LIST]: { status: 200, data: { list: [{ ...orderRow(1), pay_status_msg: '退款中' }] } } },
+    });
     expect(h.text()).toContain('申请退款');
     expect(h.text()).not.toContain('进入地图');
     await h.tap('[data-test="order-card"] .body');
     expect(h.path).toBe('pages/sell/sharemechanic/mechanicHome/mechanicorder');
     h.unmount();
-    h = await open('mechanic', { replies: { [LIST]: { status: 200, data: { list: [{ ...orderRow(1), pay_status_msg: '退款中' }] } } } });
+    h = await open('mechanic', {
+      replies: { [LIST]: { status: 200, data: { list: [{ ...orderRow(1), pay_status_msg: '退款中' }] } } },
+    });
     expect(h.text()).toContain('退款中');
     await h.tap('[data-test="order-card"] .body');
     expect(h.path).toBe('pages/sell/sharemechanic/detailorder/detailorder');
@@ -172,9 +203,16 @@ describe('the copies of the order list', () => {
     const rows = [1, 2, 3, 4, 5].map((i) => refundRow(i, '待审核', i === 3 ? '10001' : 777));
     h = await open('sharemechanic', { replies: { [REFUNDS]: refunds(rows) } });
     await h.tap('[data-test="tab-3"]');
-    expect(h.findAll('[data-test="refund-card"]').map((c) => c.textContent)).toEqual([expect.stringContaining('退款服务3')]);
+    expect(h.findAll('[data-test="refund-card"]').map((c) => c.textContent)).toEqual([
+      expect.stringContaining('退款服务3'),
+    ]);
     await bottom();
-    expect(h.sentTo(REFUNDS).map((r) => r.query.page).slice(-1)).toEqual(['2']);
+    expect(
+      h
+        .sentTo(REFUNDS)
+        .map((r) => r.query.page)
+        .slice(-1),
+    ).toEqual(['2']);
   });
 
   it('the sharemechanic page shows neither cards nor the empty state when every refund is another shop’s', async () => {
@@ -187,7 +225,9 @@ describe('the copies of the order list', () => {
 
 describe('writes on the order list', () => {
   it('accepts a paid order and lists the orders of the current filter from page 1', async () => {
-    h = await open('hourwork', { replies: { [LIST]: orderPages(3, () => 1), [ACCEPT]: { status: 200, msg: '接单成功' } } });
+    h = await open('hourwork', {
+      replies: { [LIST]: orderPages(3, () => 1), [ACCEPT]: { status: 200, msg: '接单成功' } },
+    });
     await h.tap('[data-test="tab-2"]');
     await h.tap('[data-test="accept"]');
     expect(h.sentTo(ACCEPT)[0].query).toMatchObject({ module: 'hourwork', order_id: '1' });
@@ -197,7 +237,9 @@ describe('writes on the order list', () => {
   });
 
   it('deletes a cancelled refund record and reads the refunds again from page 1', async () => {
-    h = await open('mechanic', { replies: { [REFUNDS]: refunds([refundRow(1, '取消退款')]), [DELETE]: { status: 200, msg: '删除成功' } } });
+    h = await open('mechanic', {
+      replies: { [REFUNDS]: refunds([refundRow(1, '取消退款')]), [DELETE]: { status: 200, msg: '删除成功' } },
+    });
     await h.tap('[data-test="tab-3"]');
     await h.tap('[data-test="delete-refund"]');
     expect(h.modals).toHaveLength(0);
@@ -207,7 +249,9 @@ describe('writes on the order list', () => {
   });
 
   it('keeps the record shown when the deletion is refused', async () => {
-    h = await open('mechanic', { replies: { [REFUNDS]: refunds([refundRow(1, '取消退款')]), [DELETE]: { status: 400, msg: '不可删除' } } });
+    h = await open('mechanic', {
+      replies: { [REFUNDS]: refunds([refundRow(1, '取消退款')]), [DELETE]: { status: 400, msg: '不可删除' } },
+    });
     await h.tap('[data-test="tab-3"]');
     await h.tap('[data-test="delete-refund"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '不可删除', duration: 1500 });
@@ -219,7 +263,10 @@ describe('stale replies on the order list', () => {
   it('drops a page of the previous filter that arrives after a tab switch', async () => {
     h = await open('mechanic', {
       replies: {
-        [LIST]: (req) => (req.query.pay_status === '1' ? { ...orderPages(2)(req), $delay: 300 } : { status: 200, data: { list: [orderRow(9, 1)] } }),
+        [LIST]: (req) =>
+          req.query.pay_status === '1'
+            ? { ...orderPages(2)(req), $delay: 300 }
+            : { status: 200, data: { list: [orderRow(9, 1)] } },
       },
     });
     await h.tap('[data-test="tab-1"]');

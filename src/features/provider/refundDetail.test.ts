@@ -22,7 +22,15 @@ const refund = (o: Record<string, unknown> = {}) => ({
   create_at: '2027-01-02 10:00:00',
   order_num: 'SV004',
   old_order_info: {
-    data: { user_name: '张三', user_phone: '13800000000', user_address: '莲池区东风路88号', service_title: '水电维修', service_time: '2027-01-03 上午', shop_latitude: '39.9', shop_longitude: '116.4' },
+    data: {
+      user_name: '张三',
+      user_phone: '13800000000',
+      user_address: '莲池区东风路88号',
+      service_title: '水电维修',
+      service_time: '2027-01-03 上午',
+      shop_latitude: '39.9',
+      shop_longitude: '116.4',
+    },
   },
   ...o,
 });
@@ -45,7 +53,17 @@ describe('the provider refund detail', () => {
     h = await open();
     expect(h.sentTo(DETAIL)[0].query).toMatchObject({ order_id: '8504', module: 'hourwork' });
     expect(h.find('[data-test="state"]')!.textContent).toBe('申请退款');
-    for (const t of ['张三', '莲池区东风路88号', '水电维修', '￥88.00', '下单时间2027-01-02 10:00:00', '订单编号SV004', '同意退款', '拒绝退款']) expect(h.text()).toContain(t);
+    for (const t of [
+      '张三',
+      '莲池区东风路88号',
+      '水电维修',
+      '￥88.00',
+      '下单时间2027-01-02 10:00:00',
+      '订单编号SV004',
+      '同意退款',
+      '拒绝退款',
+    ])
+      expect(h.text()).toContain(t);
   });
 
   it.each([
@@ -78,7 +96,10 @@ describe('answering a refund', () => {
     h = await open({ replies: { [AGREE]: { status: 200, msg: '已同意退款' } } });
     await h.tap('[data-test="agree"]');
     expect(h.modals).toHaveLength(0);
-    expect(h.sentTo(AGREE)[0]).toMatchObject({ encoding: 'json', body: { refund_order_id: '8504', module: 'hourwork' } });
+    expect(h.sentTo(AGREE)[0]).toMatchObject({
+      encoding: 'json',
+      body: { refund_order_id: '8504', module: 'hourwork' },
+    });
     expect(h.toasts.at(-1)?.title).toBe('已同意退款');
     await h.tap('[data-test="agree"]');
     expect(h.sentTo(AGREE)).toHaveLength(1);
@@ -87,7 +108,14 @@ describe('answering a refund', () => {
   });
 
   it('stays with the buttons when the answer is refused, so it can be given again', async () => {
-    h = await open({ replies: { [AGREE]: [{ status: 400, msg: '退款处理中' }, { status: 200, msg: 'ok' }] } });
+    h = await open({
+      replies: {
+        [AGREE]: [
+          { status: 400, msg: '退款处理中' },
+          { status: 200, msg: 'ok' },
+        ],
+      },
+    });
     await h.tap('[data-test="agree"]');
     expect(h.toasts.at(-1)?.title).toBe('退款处理中');
     await pass(1500);
@@ -104,7 +132,11 @@ describe('answering a refund', () => {
     expect(h.find('[data-test="refuse-sheet"]')).toBeTruthy();
     await h.type('[data-test="refuse-reason"]', '  ');
     await h.tap('[data-test="refuse-submit"]');
-    expect(h.sentTo(REFUSE)[0].body).toEqual({ refund_order_id: '8504', module: 'hourwork', merchant_remark: '  ' });
+    expect(h.sentTo(REFUSE)[0].body).toEqual({
+      refund_order_id: '8504',
+      module: 'hourwork',
+      merchant_remark: '  ',
+    });
     expect(h.find('[data-test="refuse-sheet"]')).toBeNull();
     expect(h.toasts.at(-1)?.title).toBe('网络繁忙');
     await h.tap('[data-test="refuse"]');

@@ -33,7 +33,11 @@ const order = (o: Record<string, unknown> = {}) => ({
 });
 const open = (opts: HarnessOptions = {}) => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  return openPage(PAGE, { storage: provider('renovation'), ...opts, replies: { [DETAIL]: { status: 200, data: order() }, ...opts.replies } });
+  return openPage(PAGE, {
+    storage: provider('renovation'),
+    ...opts,
+    replies: { [DETAIL]: { status: 200, data: order() }, ...opts.replies },
+  });
 };
 const pass = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms);
@@ -66,7 +70,8 @@ describe('the renovation order detail', () => {
     expect(h.sentTo(DETAIL)[0].query).toMatchObject({ order_id: '8031', module: 'renovation' });
     expect(h.sentTo('/main/common/getOrderNoPayList')).toHaveLength(0);
     expect(h.find('[data-test="state"]')!.textContent).toBe('退款中');
-    for (const t of ['全屋装修', '匠心装饰', '13900001000', '北京市朝阳区建国路1号', '进入地图']) expect(h.text()).toContain(t);
+    for (const t of ['全屋装修', '匠心装饰', '13900001000', '北京市朝阳区建国路1号', '进入地图'])
+      expect(h.text()).toContain(t);
     expect(h.find<HTMLTextAreaElement>('[data-test="order-remark"]')!.value).toBe('周末施工');
     expect(h.find('[data-test="create-plan"]')).toBeTruthy();
     expect(h.find('[data-test="instalments"]')).toBeNull();
@@ -79,11 +84,25 @@ describe('the renovation order detail', () => {
   });
 
   it('lists the instalments of an order that has a plan, labelling the order number "订单ID:"', async () => {
-    const noPayList = [{ number_of_periods: 1, order_num: 'RV001P1', price: '300.00', create_at: '2027-01-02 10:00:00', pay_status_msg: '已支付' }];
-    h = await open({ replies: { [DETAIL]: { status: 200, data: order({ is_set_number_of_periods: 1, noPayList, speed_record: [] }) } } });
+    const noPayList = [
+      {
+        number_of_periods: 1,
+        order_num: 'RV001P1',
+        price: '300.00',
+        create_at: '2027-01-02 10:00:00',
+        pay_status_msg: '已支付',
+      },
+    ];
+    h = await open({
+      replies: {
+        [DETAIL]: { status: 200, data: order({ is_set_number_of_periods: 1, noPayList, speed_record: [] }) },
+      },
+    });
     expect(h.find('[data-test="create-plan"]')).toBeNull();
     await h.tap('[data-test="instalments"]');
-    expect(h.find('[data-test="instalment-row"]')!.textContent?.replace(/\s+/g, '')).toBe('第1期订单ID:RV001P1分期价格:300.00创建时间:2027-01-0210:00:00支付状态:已支付');
+    expect(h.find('[data-test="instalment-row"]')!.textContent?.replace(/\s+/g, '')).toBe(
+      '第1期订单ID:RV001P1分期价格:300.00创建时间:2027-01-0210:00:00支付状态:已支付',
+    );
     await h.tap('[data-test="instalment-panel-close"]');
     await h.tap('[data-test="progress"]');
     expect(h.findAll('[data-test="progress-row"]')).toHaveLength(0);
@@ -120,12 +139,20 @@ describe('the instalment plan editor', () => {
   });
 
   it('sends a plan adding up to 100 with the stored line, closes on success and reads the order 1500 ms later', async () => {
-    h = await open({ storage: provider('hoisting'), replies: { [PLAN]: { status: 200, msg: '分期创建成功' } } });
+    h = await open({
+      storage: provider('hoisting'),
+      replies: { [PLAN]: { status: 200, msg: '分期创建成功' } },
+    });
     await planOf('1000', '30', '70');
     await h.tap('[data-test="plan-submit"]');
     expect(h.sentTo(PLAN)[0]).toMatchObject({
       encoding: 'json',
-      body: { module: 'hoisting', order_id: '8031', price: '1000', json_data: '[{"percentage":"30","price":300},{"percentage":"70","price":700}]' },
+      body: {
+        module: 'hoisting',
+        order_id: '8031',
+        price: '1000',
+        json_data: '[{"percentage":"30","price":300},{"percentage":"70","price":700}]',
+      },
     });
     expect(h.toasts.at(-1)?.title).toBe('分期创建成功');
     expect(h.find('[data-test="plan-editor"]')).toBeNull();
@@ -162,6 +189,9 @@ describe('the instalment plan editor', () => {
     await key('5');
     expect(h.findAll('[data-test="stage-share"]').map((e) => e.textContent)).toEqual(['占比 20%']);
     await h.tap('[data-test="add-stage"]');
-    expect(h.findAll('[data-test="stage"]').map((e) => e.textContent?.slice(0, 3))).toEqual(['第1期', '第2期']);
+    expect(h.findAll('[data-test="stage"]').map((e) => e.textContent?.slice(0, 3))).toEqual([
+      '第1期',
+      '第2期',
+    ]);
   });
 });

@@ -16,12 +16,14 @@ export const orderRow = (id: number, pay_status: number | string = 0) => ({
 });
 
 /** Serves orders 1..count, `pagesize` a page, with their total. */
-export const orderPages = (count: number, status: (id: number) => number | string = () => 0) => (req: SentRequest) => {
-  const page = Number(req.query.page);
-  const size = Number(req.query.pagesize);
-  const ids = Array.from({ length: count }, (_, i) => i + 1).slice((page - 1) * size, page * size);
-  return { status: 200, data: { list: ids.map((id) => orderRow(id, status(id))), total: count } };
-};
+export const orderPages =
+  (count: number, status: (id: number) => number | string = () => 0) =>
+  (req: SentRequest) => {
+    const page = Number(req.query.page);
+    const size = Number(req.query.pagesize);
+    const ids = Array.from({ length: count }, (_, i) => i + 1).slice((page - 1) * size, page * size);
+    return { status: 200, data: { list: ids.map((id) => orderRow(id, status(id))), total: count } };
+  };
 
 export const refundRow = (id: number, pay_status = '待审核', service_uid: number | string = 10001) => ({
   refund_order_id: 500 + id,

@@ -49,14 +49,30 @@ export function useMessageHub() {
   }
 
   const entries = computed<HubEntry[]>(() => [
-    { title: '评论', icon: 'comment-o', count: num(msgInfo.value.commentNum), route: () => '/pages_public/message/review/review' },
-    { title: '点赞与收藏', icon: 'like-o', count: num(msgInfo.value.pointCollectionNum), route: () => '/pages_public/message/like/like' },
-    { title: '新粉丝', icon: 'friends-o', count: num(msgInfo.value.followNum), route: () => '/pages/user/home/fans/fans' },
+    {
+      title: '评论',
+      icon: 'comment-o',
+      count: num(msgInfo.value.commentNum),
+      route: () => '/pages_public/message/review/review',
+    },
+    {
+      title: '点赞与收藏',
+      icon: 'like-o',
+      count: num(msgInfo.value.pointCollectionNum),
+      route: () => '/pages_public/message/like/like',
+    },
+    {
+      title: '新粉丝',
+      icon: 'friends-o',
+      count: num(msgInfo.value.followNum),
+      route: () => '/pages/user/home/fans/fans',
+    },
     {
       title: '系统消息',
       icon: 'volume-o',
       count: num(msgInfo.value.systemNum),
-      route: () => withQuery('/pages_public/message/systemMsg', { user_type: 'merchant', module: sellLine() }),
+      route: () =>
+        withQuery('/pages_public/message/systemMsg', { user_type: 'merchant', module: sellLine() }),
     },
   ]);
 

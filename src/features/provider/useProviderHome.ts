@@ -3,7 +3,13 @@ import { computed, ref } from 'vue';
 import { call, useSubmit, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
-import { getShopServiceList, serviceIndexStatistics, serviceReceivingOrders, type ProviderOrderRow, type ServiceStatistics } from '@/api/provider';
+import {
+  getShopServiceList,
+  serviceIndexStatistics,
+  serviceReceivingOrders,
+  type ProviderOrderRow,
+  type ServiceStatistics,
+} from '@/api/provider';
 import type { LineCode } from '@/app/lines';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
@@ -16,7 +22,8 @@ export function useProviderHome(p: HomeParams) {
   const shopInfo = ref<ShopInfo | null>(null);
   const serviceData = ref<ServiceStatistics | null>(null);
   const createdLine = sellLine();
-  const orderLine = () => (p.orderLine === 'own' ? p.line : p.orderLine === 'stored' ? sellLine() : createdLine);
+  const orderLine = () =>
+    p.orderLine === 'own' ? p.line : p.orderLine === 'stored' ? sellLine() : createdLine;
 
   const list = usePagedList<ProviderOrderRow>({
     rule: p.more === 'total' ? 'total' : 'short',
@@ -25,7 +32,9 @@ export function useProviderHome(p: HomeParams) {
     endText: p.more === 'full' ? '没有下一页数据了' : undefined,
     fetch: async (page, pagesize) => {
       if (!canListOrders()) return noLogin as Outcome<never>;
-      return call(getShopServiceList({ module: orderLine(), type: 'merchant', page, pagesize }), { loading: p.loadingText });
+      return call(getShopServiceList({ module: orderLine(), type: 'merchant', page, pagesize }), {
+        loading: p.loadingText,
+      });
     },
   });
   const empty = computed(() => list.rows.value.length === 0);
@@ -37,7 +46,8 @@ export function useProviderHome(p: HomeParams) {
     }
     // The reply's record is taken whatever its status: a line without a shop leaves the title empty.
     const out = await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true });
-    if (out.ok || out.reason === 'refused') shopInfo.value = out.data && typeof out.data === 'object' ? (out.data as ShopInfo) : null;
+    if (out.ok || out.reason === 'refused')
+      shopInfo.value = out.data && typeof out.data === 'object' ? (out.data as ShopInfo) : null;
   }
 
   async function loadStatistics() {

@@ -16,7 +16,8 @@ export function useProviderMine(p: MineParams) {
   const personalCenter = ref<MerchantPersonalCenter | null>(null);
 
   // Neither reply is checked for its status: whatever record it carries is shown.
-  const dataOf = <T>(out: { data?: unknown }) => (out.data && typeof out.data === 'object' ? (out.data as T) : null);
+  const dataOf = <T>(out: { data?: unknown }) =>
+    out.data && typeof out.data === 'object' ? (out.data as T) : null;
 
   async function loadShop(): Promise<void> {
     if (!userinfoToken()) {
@@ -29,7 +30,10 @@ export function useProviderMine(p: MineParams) {
   }
 
   async function loadCounters(): Promise<void> {
-    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), { loading: '加载中...', quiet: true });
+    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), {
+      loading: '加载中...',
+      quiet: true,
+    });
     if (out.ok || out.reason === 'refused') personalCenter.value = dataOf<MerchantPersonalCenter>(out);
   }
 
@@ -73,7 +77,11 @@ export function useProviderMine(p: MineParams) {
       ];
     return [
       { num: shown(c?.all_release_num), label: p.releaseLabel, to: p.releaseRoute },
-      { num: shown(c?.all_order_num), label: '订单总数', to: p.orderCounterOpens ? orderListRoute(p.line) : undefined },
+      {
+        num: shown(c?.all_order_num),
+        label: '订单总数',
+        to: p.orderCounterOpens ? orderListRoute(p.line) : undefined,
+      },
       { num: shown(c?.all_pay_num), label: '总销量' },
     ];
   });
@@ -93,5 +101,17 @@ export function useProviderMine(p: MineParams) {
   const openCounter = (to?: string) => to && void open(withLine(to));
   const myidentity = () => void open('/pages_public/myidentity/myidentity');
 
-  return { shopInfo, personalCenter, admitted, describe, warning, counters, load, pullDown, openEntry, openCounter, myidentity };
+  return {
+    shopInfo,
+    personalCenter,
+    admitted,
+    describe,
+    warning,
+    counters,
+    load,
+    pullDown,
+    openEntry,
+    openCounter,
+    myidentity,
+  };
 }

@@ -33,7 +33,9 @@ export function useProviderOrders(p: OrderListParams) {
     ...bottom,
     fetch: async (page, pagesize) => {
       if (!canListOrders()) return noLogin as Outcome<never>;
-      return call(getShopServiceList({ module, type: 'merchant', page, pagesize, pay_status: payStatus.value }));
+      return call(
+        getShopServiceList({ module, type: 'merchant', page, pagesize, pay_status: payStatus.value }),
+      );
     },
   });
   const refunds = usePagedList<ProviderRefundRow>({
@@ -49,7 +51,11 @@ export function useProviderOrders(p: OrderListParams) {
   const onRefundTab = computed(() => tabCurrentIndex.value === 3);
   // Rows of other providers stay in the list (they count for its paging) but are not drawn.
   const shownRefunds = computed(() =>
-    p.ownRefundsOnly ? refunds.rows.value.filter((r) => uid.value !== undefined && String(r.service_uid) === String(uid.value)) : refunds.rows.value,
+    p.ownRefundsOnly
+      ? refunds.rows.value.filter(
+          (r) => uid.value !== undefined && String(r.service_uid) === String(uid.value),
+        )
+      : refunds.rows.value,
   );
   const empty = computed(() => (onRefundTab.value ? refunds.rows.value : orders.rows.value).length === 0);
 
@@ -109,7 +115,8 @@ export function useProviderOrders(p: OrderListParams) {
   }
 
   function toRefund(row: ProviderRefundRow) {
-    if (p.refundOpens === 'refund') void open(withQuery(REFUND_DETAIL, { order_id: row.refund_order_id, module: 'sharemechanic' }));
+    if (p.refundOpens === 'refund')
+      void open(withQuery(REFUND_DETAIL, { order_id: row.refund_order_id, module: 'sharemechanic' }));
     else void open(withQuery(orderDetailRoute(module), { order_id: row.old_order_id, module }));
   }
 

@@ -1,7 +1,12 @@
 // The provider's answer to one refund request: agree, or refuse with a reason.
 import { ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
-import { orderRefundDetail, serviceAgreeRefund, serviceRefuseRefund, type RefundOrderDetail } from '@/api/provider';
+import {
+  orderRefundDetail,
+  serviceAgreeRefund,
+  serviceRefuseRefund,
+  type RefundOrderDetail,
+} from '@/api/provider';
 import { showToast } from '@/platform/feedback';
 import { redirect } from '@/platform/router';
 import { orderListRoute } from './lines';
@@ -44,8 +49,24 @@ export function useRefundDetail() {
   function refuse() {
     if (merchantRemark.value === '') return toast('理由不可为空');
     refundBoxShow.value = false;
-    return answer(() => serviceRefuseRefund({ refund_order_id: orderId.value, module: module.value, merchant_remark: merchantRemark.value }));
+    return answer(() =>
+      serviceRefuseRefund({
+        refund_order_id: orderId.value,
+        module: module.value,
+        merchant_remark: merchantRemark.value,
+      }),
+    );
   }
 
-  return { orderId, module, orderRefundDetailData, refundBoxShow, merchantRemark, answered, load, serviceAgreeRefund: agree, serviceRefuseRefund: refuse };
+  return {
+    orderId,
+    module,
+    orderRefundDetailData,
+    refundBoxShow,
+    merchantRemark,
+    answered,
+    load,
+    serviceAgreeRefund: agree,
+    serviceRefuseRefund: refuse,
+  };
 }

@@ -3,7 +3,14 @@ import { reactive, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
 import { getProviderOrderDetail, serviceHirePurchase, type ProviderServiceOrder } from '@/api/provider';
 import { showToast } from '@/platform/feedback';
-import { backspace as dropDigit, canAddStage, planJson, planProblem, typeDigit, type Stage } from './instalmentPlan';
+import {
+  backspace as dropDigit,
+  canAddStage,
+  planJson,
+  planProblem,
+  typeDigit,
+  type Stage,
+} from './instalmentPlan';
 import { sellLine } from './workspaceSession';
 
 const toast = (title: string) => showToast({ title, icon: 'none' });

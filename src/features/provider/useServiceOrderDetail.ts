@@ -1,7 +1,13 @@
 // The provider's detail of one service order: its state, the pending extra payments and the custom price change.
 import { reactive, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
-import { getOrderNoPayList, getProviderOrderDetail, serviceUpdatePrice, type MorePayItem, type ProviderServiceOrder } from '@/api/provider';
+import {
+  getOrderNoPayList,
+  getProviderOrderDetail,
+  serviceUpdatePrice,
+  type MorePayItem,
+  type ProviderServiceOrder,
+} from '@/api/provider';
 import { showToast } from '@/platform/feedback';
 import { sellLine } from './workspaceSession';
 

@@ -14,12 +14,24 @@ afterEach(() => {
 
 const shop = (o: Record<string, unknown> = {}) => ({
   status: 200,
-  data: { shop_name: '老王技工铺', shop_logo: '', shop_create_time: '2026-12-30 09:00:00', shop_describe: '专业水电', shop_status: 1, sales_volume: 42, ...o },
+  data: {
+    shop_name: '老王技工铺',
+    shop_logo: '',
+    shop_create_time: '2026-12-30 09:00:00',
+    shop_describe: '专业水电',
+    shop_status: 1,
+    sales_volume: 42,
+    ...o,
+  },
 });
 const counters = { status: 200, data: { all_release_num: 12, all_order_num: 30, all_pay_num: 25 } };
 const openMine = (line: string, opts: HarnessOptions = {}) => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  return openPage(mineOf(line), { storage: provider(line), ...opts, replies: { [SHOP]: shop(), [CENTER]: counters, ...opts.replies } });
+  return openPage(mineOf(line), {
+    storage: provider(line),
+    ...opts,
+    replies: { [SHOP]: shop(), [CENTER]: counters, ...opts.replies },
+  });
 };
 const pass = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms);
@@ -33,7 +45,8 @@ describe('the provider mine tab', () => {
     expect(h.sentTo(SHOP)[0].query).toMatchObject({ module: 'hourwork', token: 'tok-10001' });
     expect(h.sentTo(CENTER)[0].query).toMatchObject({ module: 'hourwork', token: 'tok-10001' });
     expect(h.loading.map((l) => l.title)).toContain('加载中...');
-    for (const t of ['老王技工铺', '入驻平台', '专业水电', '服务管理12', '订单总数30', '总销量25']) expect(h.text()).toContain(t);
+    for (const t of ['老王技工铺', '入驻平台', '专业水电', '服务管理12', '订单总数30', '总销量25'])
+      expect(h.text()).toContain(t);
   });
 
   it.each([
@@ -49,7 +62,11 @@ describe('the provider mine tab', () => {
 
   it.each([
     ['mechanic', 'entry-adverts', '/pages/sell/public/storeAdvertising/bannerManage?module=mechanic'],
-    ['hourwork', 'entry-adverts', '/pages/sell/sharemechanic/advertisingmanagement/advertisingmanagement?module=hourwork'],
+    [
+      'hourwork',
+      'entry-adverts',
+      '/pages/sell/sharemechanic/advertisingmanagement/advertisingmanagement?module=hourwork',
+    ],
     ['mechanic', 'entry-manageShop', '/pages_public/manageShop'],
     ['singinganddancing', 'entry-manageShop', '/pages_public/manageShop?module=singinganddancing'],
     ['mechanic', 'entry-caseList', '/pages_public/publicCaseList'],
@@ -95,7 +112,12 @@ describe('the provider mine tab', () => {
   });
 
   it('shows "暂无简介" for an empty description and takes the record of a refused reply without a toast', async () => {
-    h = await openMine('renovation', { replies: { [SHOP]: { status: 400, msg: '未开店', data: { shop_describe: '' } }, [CENTER]: { status: 500, msg: 'x', data: null } } });
+    h = await openMine('renovation', {
+      replies: {
+        [SHOP]: { status: 400, msg: '未开店', data: { shop_describe: '' } },
+        [CENTER]: { status: 500, msg: 'x', data: null },
+      },
+    });
     expect(h.find('[data-test="describe"]')!.textContent).toBe('暂无简介');
     expect(h.toasts).toHaveLength(0);
   });
@@ -108,7 +130,9 @@ describe('the provider mine tab', () => {
   });
 
   it('reloads only on a pull-down, not on a return, and ends the pull-down when the counters come', async () => {
-    h = await openMine('mechanic', { replies: { [SHOP]: [shop({ shop_status: 2 }), shop({ shop_status: 1 })] } });
+    h = await openMine('mechanic', {
+      replies: { [SHOP]: [shop({ shop_status: 2 }), shop({ shop_status: 1 })] },
+    });
     await h.hide();
     await h.show();
     expect(h.sentTo(SHOP)).toHaveLength(1);
@@ -118,7 +142,9 @@ describe('the provider mine tab', () => {
   });
 
   it('ends a pull-down after a second when the counters do not come', async () => {
-    h = await openMine('hoisting', { replies: { [SHOP]: [shop(), { status: 200, data: {}, $delay: 5000 }] } });
+    h = await openMine('hoisting', {
+      replies: { [SHOP]: [shop(), { status: 200, data: {}, $delay: 5000 }] },
+    });
     await h.pullDown();
     await pass(1000);
     expect(h.refreshing).toBe(false);
@@ -133,7 +159,8 @@ describe('the provider mine tab', () => {
 });
 
 describe('the publish menu tab', () => {
-  const openMenu = (line: string) => openPage(`/pages/sell/${line}/mechanicHome/mechanicRelease`, { storage: provider(line) });
+  const openMenu = (line: string) =>
+    openPage(`/pages/sell/${line}/mechanicHome/mechanicRelease`, { storage: provider(line) });
 
   it.each([
     ['renovation', 'tile-service', '/pages/sell/renovation/serviceRelease?module=renovation'],
@@ -173,12 +200,20 @@ describe('the message tabs', () => {
     openPage('/pages/sell/renovation/mechanicHome/mechanicMessage', {
       storage: provider('renovation'),
       ...opts,
-      replies: { [MSG]: { status: 200, data: { commentNum: 3, pointCollectionNum: 0, followNum: '0', systemNum: 0 } }, ...opts.replies },
+      replies: {
+        [MSG]: { status: 200, data: { commentNum: 3, pointCollectionNum: 0, followNum: '0', systemNum: 0 } },
+        ...opts.replies,
+      },
     });
-  const marks = () => h.findAll('[data-test="mark"]').map((m) => m.closest('[data-test^="hub-"]')!.getAttribute('data-test') + ':' + m.textContent);
+  const marks = () =>
+    h
+      .findAll('[data-test="mark"]')
+      .map((m) => m.closest('[data-test^="hub-"]')!.getAttribute('data-test') + ':' + m.textContent);
 
   it('the placeholder asks for nothing and stays put on an entry tap', async () => {
-    h = await openPage('/pages/sell/hourwork/mechanicHome/mechanicMessage', { storage: provider('hourwork') });
+    h = await openPage('/pages/sell/hourwork/mechanicHome/mechanicMessage', {
+      storage: provider('hourwork'),
+    });
     expect(h.text()).toContain('系统公告,账号变动');
     await h.tap('一键已读');
     await h.tap(h.findAll('[data-test="notice-entry"]')[0]);
@@ -187,7 +222,14 @@ describe('the message tabs', () => {
   });
 
   it('the hub marks only the counters above 0 and refreshes them on every show', async () => {
-    h = await hub({ replies: { [MSG]: [{ status: 200, data: { commentNum: 3, pointCollectionNum: 0, followNum: '0', systemNum: 0 } }, { status: 200, data: { systemNum: 2 } }] } });
+    h = await hub({
+      replies: {
+        [MSG]: [
+          { status: 200, data: { commentNum: 3, pointCollectionNum: 0, followNum: '0', systemNum: 0 } },
+          { status: 200, data: { systemNum: 2 } },
+        ],
+      },
+    });
     expect(marks()).toEqual(['hub-评论:3']);
     await h.hide();
     await h.show();
@@ -215,7 +257,10 @@ describe('the message tabs', () => {
   it('opens the system messages of the stored line as the merchant', async () => {
     h = await hub({ storage: provider('hoisting') });
     await h.tap('[data-test="hub-系统消息"]');
-    expect(h.navigations.at(-1)).toMatchObject({ kind: 'open', url: '/pages_public/message/systemMsg?user_type=merchant&module=hoisting' });
+    expect(h.navigations.at(-1)).toMatchObject({
+      kind: 'open',
+      url: '/pages_public/message/systemMsg?user_type=merchant&module=hoisting',
+    });
   });
 
   it('without a login asks for nothing and answers an entry with "请先登录"', async () => {
