@@ -72,13 +72,14 @@ export interface ServiceUserInfo {
 }
 
 export interface ShopListQuery {
-  page: number;
-  pagesize: number;
+  /** Empty on the older list, which does not page. */
+  page: number | '';
+  pagesize: number | '';
   module: string;
   longitude: unknown;
   latitude: unknown;
   shop_class: unknown;
-  keyword: string;
+  keyword?: string;
 }
 
 export const indexGetAdvertisementList = endpoint<{ module: string }, LineAdvert[]>({

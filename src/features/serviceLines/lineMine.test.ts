@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent, h as render } from 'vue';
 import { loggedIn, openPage, type Harness } from '../../../test/harness';
 import { openedRoutes } from './fixtures';
 
@@ -93,9 +94,13 @@ describe('where the line personal centre leads', () => {
   ])(
     'signed in: %s, the counters, address book, order card and service open %j',
     async (signedIn, expected) => {
+      // The targets stand as blank pages, so that only this page's own toasts are counted.
+      const blank = defineComponent({ render: () => render('div') });
+      const pages = Object.fromEntries([...new Set(expected)].map((r) => [r, blank]));
       h = await openPage(mine('hoisting'), {
         storage: signedIn ? loggedIn() : {},
         replies: { [INFO]: reply() },
+        pages,
       });
       for (const c of controls) {
         await h.tap(`[data-test="${c}"]`);

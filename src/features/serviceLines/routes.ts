@@ -16,6 +16,7 @@ export default definePages({
   ...perLine('Wmindex', 'LineHomePage', home),
   ...perLine('mine', 'LineMinePage', mine),
   'pages/user/mechanic/shangpu/shangpu': { impl: 'ShopListPage', load: shops, props: { kind: 'general' } },
+  'pages/user/sharemechanic/shangpu/shangpu': { impl: 'ShopListPage', load: shops, props: { kind: 'older' } },
   'pages/user/renovation/shangpu/shangpu': {
     impl: 'ShopListPage',
     load: shops,

@@ -8,13 +8,14 @@ afterEach(() => h?.unmount());
 
 const GENERAL = '/pages/user/mechanic/shangpu/shangpu';
 const RENOVATION = '/pages/user/renovation/shangpu/shangpu';
+const OLDER = '/pages/user/sharemechanic/shangpu/shangpu';
 const LIST = '/main/common/getShopList';
 
 /** `total` shops, answered twenty a page; `withTotal` false leaves `total` out. */
 const shops =
   (total: number, withTotal = true): Reply =>
   (req) => {
-    const page = Number(req.query.page);
+    const page = Number(req.query.page) || 1;
     const list = Array.from({ length: total }, (_, i) => shopCard(i + 1)).slice((page - 1) * 20, page * 20);
     return { status: 200, data: withTotal ? { list, total } : { list } };
   };
@@ -137,5 +138,52 @@ describe('filtering a shop list', () => {
     expect(h.sentTo(LIST)[0].query).toMatchObject({ longitude: '0', latitude: '0' });
     await h.pullDown();
     expect(h.sentTo(LIST)[1].query).toMatchObject({ longitude: '', latitude: '' });
+  });
+});
+
+describe('the older shop list of the store homes', () => {
+  it('opened without a query hides the strip, asks for the default line and then for none, and shows the last list', async () => {
+    h = await openPage(OLDER, {
+      storage,
+      replies: {
+        '/main/common/getModuleCate': { status: 200, data: cates(3) },
+        [LIST]: [
+          { status: 200, $delay: 20, data: { list: [shopCard(1)], total: 1 } },
+          { status: 200, data: { list: [shopCard(2), shopCard(3)], total: 2 } },
+        ],
+      },
+    });
+    await new Promise((r) => setTimeout(r, 30));
+    await h.settle();
+    expect(h.sentTo(LIST).map((r) => r.query)).toEqual([
+      { page: '', pagesize: '', module: 'sharemechanic', longitude: '0', latitude: '0', shop_class: '' },
+      { page: '', pagesize: '', module: '', longitude: '0', latitude: '0', shop_class: '' },
+    ]);
+    expect(h.find<HTMLElement>('.strip')?.style.display).toBe('none');
+    expect(h.findAll('[data-test="shop"]').map((e) => e.textContent)).toEqual([
+      expect.stringContaining('店铺2'),
+      expect.stringContaining('店铺3'),
+    ]);
+  });
+
+  it('opened with a category shows the server categories alone, replaces the list and never pages', async () => {
+    h = await openPage(`${OLDER}?cate_id=&module=hourwork`, { storage, replies: replies(45) });
+    expect(h.findAll('[data-test="tab"]').map((t) => t.textContent)).toEqual(cates(13).map((c) => c.name));
+    await h.reachBottom();
+    await h.tap(h.findAll('[data-test="tab"]')[0]);
+    expect(h.sentTo(LIST).map((r) => [r.query.module, r.query.shop_class])).toEqual([
+      ['sharemechanic', ''],
+      ['hourwork', ''],
+      ['hourwork', '100'],
+    ]);
+    expect(h.findAll('[data-test="shop"]')).toHaveLength(20);
+    expect(current()).toEqual(['分类1']);
+  });
+
+  it('opens the search page from its glyph and has no "搜索"', async () => {
+    h = await openPage(OLDER, { storage, replies: replies() });
+    expect(h.find('[data-test="search"]')).toBeNull();
+    await h.tap('[data-test="search-glyph"]');
+    expect(openedRoutes(h)).toEqual(['pages_public/grabble/grabble']);
   });
 });

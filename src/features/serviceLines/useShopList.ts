@@ -1,4 +1,5 @@
-// The shop lists of the service lines: category tabs led by "全部", a keyword, pages of twenty by `total`.
+// The shop lists of the service lines: category tabs led by "全部", a keyword, pages of twenty by `total`;
+// and the older list of the store homes' placeholders, which has neither.
 import { ref, shallowRef } from 'vue';
 import {
   onLoad,
@@ -13,16 +14,19 @@ import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getModuleCate, getShopList, type ModuleCategory, type ShopCard } from '@/api/serviceLines';
 import type { RowId } from '@/types/posts';
-import { storedLine, storedPosition, usePlaceBar, type Position } from './usePlaceBar';
+import { queryLine, storedLine, storedPosition, usePlaceBar, type Position } from './usePlaceBar';
 
-export type ShopListKind = 'general' | 'renovation';
+export type ShopListKind = 'general' | 'renovation' | 'older';
 
 const ALL: ModuleCategory = { cate_id: '', logo: '', name: '全部' };
 
 export function useShopList(kind: ShopListKind) {
   const general = kind === 'general';
-  const module = ref(general ? '' : 'renovation');
-  const ModuleCateList = shallowRef<ModuleCategory[]>([ALL]);
+  const older = kind === 'older';
+  const module = ref(general ? '' : older ? 'sharemechanic' : 'renovation');
+  const ModuleCateList = shallowRef<ModuleCategory[]>(older ? [] : [ALL]);
+  /** The older list shows its strip only when opened with a `cate_id`. */
+  const showStrip = ref(!older);
   const shop_class = ref<RowId>('');
   const keyword = ref('');
   const tabCurrentIndex = ref(-1);
@@ -36,22 +40,35 @@ export function useShopList(kind: ShopListKind) {
     pagesize: 20,
     fetch: (page, pagesize) =>
       call(
-        getShopList({
-          page,
-          pagesize,
-          // The general list asks with the line stored now; the renovation one keeps the line read on load.
-          module: general ? storedLine() : module.value,
-          longitude: position.longitude,
-          latitude: position.latitude,
-          shop_class: shop_class.value,
-          keyword: keyword.value,
-        }),
+        getShopList(
+          older
+            ? {
+                page: '',
+                pagesize: '',
+                module: module.value,
+                longitude: '0',
+                latitude: '0',
+                shop_class: shop_class.value,
+              }
+            : {
+                page,
+                pagesize,
+                // The general list asks with the line stored now; the renovation one keeps the line read on load.
+                module: general ? storedLine() : module.value,
+                longitude: position.longitude,
+                latitude: position.latitude,
+                shop_class: shop_class.value,
+                keyword: keyword.value,
+              },
+        ),
       ),
   });
 
   async function loadCategories() {
     const out = await call(getModuleCate({ module: module.value }));
-    if (out.ok) ModuleCateList.value = [ALL, ...(Array.isArray(out.data) ? out.data : [])];
+    if (!out.ok) return;
+    const rows = Array.isArray(out.data) ? out.data : [];
+    ModuleCateList.value = older ? rows : [ALL, ...rows];
   }
 
   function restart() {
@@ -60,7 +77,9 @@ export function useShopList(kind: ShopListKind) {
   }
 
   function isCurrent(tab: ModuleCategory, place: number): boolean {
-    return general ? String(tab.cate_id ?? '') === String(shop_class.value) : place === tabCurrentIndex.value;
+    return kind === 'renovation'
+      ? place === tabCurrentIndex.value
+      : String(tab.cate_id ?? '') === String(shop_class.value);
   }
 
   function tabClick(place: number, tab: ModuleCategory) {
@@ -68,7 +87,7 @@ export function useShopList(kind: ShopListKind) {
     tabCurrentIndex.value = place;
     restart();
     // The tapped tab stands third from the left where the strip allows.
-    if (general) scrollIndex.value = Math.max(0, place - 2);
+    if (kind !== 'renovation') scrollIndex.value = Math.max(0, place - 2);
   }
 
   function runSerach() {
@@ -76,18 +95,25 @@ export function useShopList(kind: ShopListKind) {
   }
 
   onLoad((q) => {
-    module.value = storedLine() || module.value;
+    if (!older) module.value = storedLine() || module.value;
     if (general) {
       const p = storedPosition();
       if (p) position = p;
     }
     shop_class.value = q.cate_id ?? '';
+    if (older) showStrip.value = q.cate_id !== undefined;
     const index = q.index === undefined || q.index === '' ? NaN : Number(q.index);
     const hasIndex = Number.isInteger(index) && index >= 0;
     if (hasIndex) tabCurrentIndex.value = index;
+    if (older) {
+      // The selection loads the list while the line is still the default; the reload with the
+      // query's line drops that earlier reply.
+      restart();
+      module.value = queryLine(q.module);
+    }
     const categories = loadCategories();
     // The strip is scrolled once its tabs are there.
-    if (general && hasIndex) void categories.then(() => (scrollIndex.value = index));
+    if (kind !== 'renovation' && hasIndex) void categories.then(() => (scrollIndex.value = index));
     restart();
   });
 
@@ -97,10 +123,10 @@ export function useShopList(kind: ShopListKind) {
   });
 
   onReachBottom(() => {
-    if (list.loaded.value && !list.ended.value) void list.loadMore();
+    if (!older && list.loaded.value && !list.ended.value) void list.loadMore();
   });
 
-  if (general) {
+  if (kind !== 'renovation') {
     onPullDownRefresh(() => {
       void loadCategories();
       restart();
@@ -120,6 +146,7 @@ export function useShopList(kind: ShopListKind) {
   return {
     module,
     ModuleCateList,
+    showStrip,
     shop_class,
     keyword,
     scrollIndex,
@@ -130,5 +157,6 @@ export function useShopList(kind: ShopListKind) {
     tabClick,
     runSerach,
     toShop,
+    toSearchPage: () => void open('/pages_public/grabble/grabble'),
   };
 }
