@@ -126,8 +126,9 @@ export function useLineHome(code: ServiceLineCode) {
     );
   }
 
-  function toSearchPage() {
-    void open('/pages_public/grabble/grabble');
+  function glyphTap() {
+    if (line.search === 'glyphAndField' || line.search === 'glyphAndJumpField')
+      void open('/pages_public/grabble/grabble');
   }
 
   function searchJump() {
@@ -148,7 +149,7 @@ export function useLineHome(code: ServiceLineCode) {
     toCategory,
     toAllShops,
     shopDetail,
-    toSearchPage,
+    glyphTap,
     searchJump,
     gouserhome,
   };
