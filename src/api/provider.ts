@@ -1,10 +1,7 @@
-// The provider side of the service lines: workspace figures, the shop's orders, price changes,
-// instalment plans, refund answers and the mine tab's counters.
+// The provider side of the service lines: workspace figures, acceptance, custom price changes, instalment plans,
+// refund answers and the mine tab's counters. The order lists and details are the shared reads of ./serviceOrders.
 import { endpoint } from './client';
-import type { PageData } from './envelope';
-
-type Id = number | string;
-type Paging = { page: number; pagesize: number };
+import type { Id, ServiceOrder } from '@/types/serviceOrders';
 
 export interface ServiceStatistics {
   today_price?: number | string;
@@ -13,83 +10,15 @@ export interface ServiceStatistics {
   all_price?: number | string;
 }
 
-/** A row of the shop's order list. */
-export interface ProviderOrderRow {
-  order_id: Id;
-  order_num?: string;
-  pay_status?: number | string;
-  pay_status_msg?: string;
-  pay_method_msg?: string;
-  service_cover?: string;
-  service_name?: string;
-  service_time?: string;
-  price?: number | string;
-  shop_address?: string;
-}
-
-export interface ProviderRefundRow {
-  refund_order_id: Id;
-  old_order_id: Id;
-  order_num?: string;
-  order_date?: string;
-  /** A status text such as "待审核" or "取消退款". */
-  pay_status?: string;
-  service_cover?: string;
-  service_name?: string;
-  price?: number | string;
-  service_uid?: Id;
-}
-
-export interface SpeedRecordEntry {
-  create_at: string;
-  name: string;
-}
-
-export interface MorePayItem {
-  more_id?: Id;
-  number_of_periods?: number | string;
-  order_num?: string;
-  price?: number | string;
-  create_at?: string;
-  pay_status?: number | string;
-  pay_status_msg?: string;
-  remark?: string;
-}
-
-export interface ProviderServiceOrder {
-  order_num?: string;
-  create_at?: string;
-  pay_status?: number | string;
-  pay_status_msg?: string;
-  user_name?: string;
-  user_phone?: string;
-  user_address?: string;
-  service_cover?: string;
-  service_title?: string;
-  title?: string;
-  service_price?: number | string;
-  service_time?: string;
-  shop_name?: string;
-  shop_phone?: string;
-  shop_address?: string;
-  shop_latitude?: number | string;
-  shop_longitude?: number | string;
-  order_remark?: string;
-  speed_record?: SpeedRecordEntry[];
-  has_no_pay?: unknown;
-  attachment_show_status?: unknown;
-  is_set_number_of_periods?: unknown;
-  noPayList?: MorePayItem[];
-}
-
 export interface RefundOrderDetail {
+  /** 4: the refund awaits the provider's answer. */
   pay_status?: number | string;
   pay_status_msg?: string;
   service_cover?: string;
   service_price?: number | string;
   create_at?: string;
   order_num?: string;
-  old_order_info?: { data?: ProviderServiceOrder } | null;
+  old_order_info?: { data?: Partial<ServiceOrder> } | null;
 }
 
 export interface MerchantPersonalCenter {
@@ -108,37 +37,6 @@ export const serviceIndexStatistics = endpoint<{ module: string }, ServiceStatis
 export const serviceReceivingOrders = endpoint<{ module: string; order_id: Id }, null>({
   method: 'GET',
   path: '/main/common/serviceReceivingOrders',
-  token: 'whenStored',
-});
-
-export const getShopServiceList = endpoint<
-  { module: string; type: 'merchant'; pay_status?: number } & Paging,
-  PageData<ProviderOrderRow> | null
->({ method: 'GET', path: '/main/common/getServiceList', token: 'whenStored' });
-
-export const getShopRefundList = endpoint<{ module: string } & Paging, PageData<ProviderRefundRow> | null>({
-  method: 'GET',
-  path: '/main/common/getRefundList',
-  token: 'whenStored',
-});
-
-export const deleteShopRefundOrder = endpoint<{ module: string; order_id: Id }, null>({
-  method: 'GET',
-  path: '/main/common/deleteRefundOrder',
-  token: 'whenStored',
-});
-
-export const getProviderOrderDetail = endpoint<{ order_id: Id; module: string }, ProviderServiceOrder | null>(
-  {
-    method: 'GET',
-    path: '/main/common/serviceOrderDetail',
-    token: 'whenStored',
-  },
-);
-
-export const getOrderNoPayList = endpoint<{ order_id: Id; module: string }, { list?: MorePayItem[] } | null>({
-  method: 'GET',
-  path: '/main/common/getOrderNoPayList',
   token: 'whenStored',
 });
 
@@ -170,11 +68,6 @@ export const serviceHirePurchase = endpoint<InstalmentPlan, null>({
   path: '/main/common/serviceHirePurchase',
   token: 'whenStored',
 });
-
-export const saveServiceTicket = endpoint<
-  { order_id: Id; module: string; module_type: 'service'; ticket_type: 'a4' | 'a5' },
-  { ticket_file?: string } | null
->({ method: 'POST', path: '/main/common/saveTicket', token: 'whenStored' });
 
 export const orderRefundDetail = endpoint<{ order_id: Id; module: string }, RefundOrderDetail | null>({
   method: 'GET',

@@ -1,6 +1,6 @@
 // What the provider's order and refund details share: the way back, the receipts and the progress times.
 import { call } from '@/api/conventions';
-import { saveServiceTicket } from '@/api/provider';
+import { saveTicket } from '@/api/serviceOrders';
 import { album } from '@/platform/album';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { back, open, redirect, withQuery } from '@/platform/router';
@@ -23,7 +23,7 @@ export function toAccessory(module: string, orderId: string) {
 export async function coupon(orderId: string, module: string, ticket: 'a4' | 'a5') {
   showLoading({ title: '下载中...', mask: true });
   const out = await call(
-    saveServiceTicket({ order_id: orderId, module, module_type: 'service', ticket_type: ticket }),
+    saveTicket({ order_id: orderId, module, module_type: 'service', ticket_type: ticket }),
   );
   hideLoading();
   if (!out.ok) return;

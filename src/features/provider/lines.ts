@@ -141,5 +141,4 @@ export const providerLabel = (label: unknown, relabel = true) => {
 };
 
 /** Loose comparison of a status the server sends as a number or as its text. */
-export const isStatus = (value: unknown, n: number) =>
-  value !== undefined && value !== null && value !== '' && Number(value) === n;
+export { statusIs as isStatus } from '@/types/serviceOrders';

@@ -3,13 +3,9 @@ import { computed, ref } from 'vue';
 import { call, useSubmit, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
-import {
-  getShopServiceList,
-  serviceIndexStatistics,
-  serviceReceivingOrders,
-  type ProviderOrderRow,
-  type ServiceStatistics,
-} from '@/api/provider';
+import { serviceIndexStatistics, serviceReceivingOrders, type ServiceStatistics } from '@/api/provider';
+import { getServiceList } from '@/api/serviceOrders';
+import type { ServiceOrderListFilter, ServiceOrderRow } from '@/types/serviceOrders';
 import type { LineCode } from '@/app/lines';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
@@ -25,16 +21,20 @@ export function useProviderHome(p: HomeParams) {
   const orderLine = () =>
     p.orderLine === 'own' ? p.line : p.orderLine === 'stored' ? sellLine() : createdLine;
 
-  const list = usePagedList<ProviderOrderRow>({
+  const list = usePagedList<ServiceOrderRow>({
     rule: p.more === 'total' ? 'total' : 'short',
     pagesize: p.pagesize,
     bottomPause: p.more === 'full' ? 2000 : undefined,
     endText: p.more === 'full' ? '没有下一页数据了' : undefined,
     fetch: async (page, pagesize) => {
       if (!canListOrders()) return noLogin as Outcome<never>;
-      return call(getShopServiceList({ module: orderLine(), type: 'merchant', page, pagesize }), {
-        loading: p.loadingText,
-      });
+      return call(
+        // The home sets no status filter.
+        getServiceList({ module: orderLine(), type: 'merchant', page, pagesize } as ServiceOrderListFilter),
+        {
+          loading: p.loadingText,
+        },
+      );
     },
   });
   const empty = computed(() => list.rows.value.length === 0);
@@ -86,7 +86,7 @@ export function useProviderHome(p: HomeParams) {
   }
 
   const accepting = useSubmit();
-  function serviceReceivingOrdersTap(row: ProviderOrderRow) {
+  function serviceReceivingOrdersTap(row: ServiceOrderRow) {
     return accepting.run(async () => {
       const out = await call(serviceReceivingOrders({ module: orderLine(), order_id: row.order_id }));
       if (!out.ok) return;
@@ -95,7 +95,7 @@ export function useProviderHome(p: HomeParams) {
     });
   }
 
-  function toDetail(row: ProviderOrderRow) {
+  function toDetail(row: ServiceOrderRow) {
     void open(withQuery(orderDetailRoute(p.line), { order_id: row.order_id, module: orderLine() }));
   }
 

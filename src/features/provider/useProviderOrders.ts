@@ -2,14 +2,9 @@
 import { computed, ref } from 'vue';
 import { call, useSubmit, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
-import {
-  deleteShopRefundOrder,
-  getShopRefundList,
-  getShopServiceList,
-  serviceReceivingOrders,
-  type ProviderOrderRow,
-  type ProviderRefundRow,
-} from '@/api/provider';
+import { serviceReceivingOrders } from '@/api/provider';
+import { deleteRefundOrder as deleteRefundRecord, getRefundList, getServiceList } from '@/api/serviceOrders';
+import type { ServiceOrderListFilter, ServiceOrderRow, ServiceRefundOrder } from '@/types/serviceOrders';
 import { storedUser } from '@/app/session';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
@@ -27,24 +22,30 @@ export function useProviderOrders(p: OrderListParams) {
   const uid = ref<unknown>(undefined);
   const bottom = p.bottom === 'pause' ? { bottomPause: 2000, endText: '没有下一页数据了' } : {};
 
-  const orders = usePagedList<ProviderOrderRow>({
+  const orders = usePagedList<ServiceOrderRow>({
     rule: 'short',
     pagesize: PAGESIZE,
     ...bottom,
     fetch: async (page, pagesize) => {
       if (!canListOrders()) return noLogin as Outcome<never>;
       return call(
-        getShopServiceList({ module, type: 'merchant', page, pagesize, pay_status: payStatus.value }),
+        getServiceList({
+          module,
+          type: 'merchant',
+          page,
+          pagesize,
+          pay_status: payStatus.value as ServiceOrderListFilter['pay_status'],
+        }),
       );
     },
   });
-  const refunds = usePagedList<ProviderRefundRow>({
+  const refunds = usePagedList<ServiceRefundOrder>({
     rule: 'short',
     pagesize: PAGESIZE,
     ...bottom,
     fetch: async (page, pagesize) => {
       if (!canListOrders()) return noLogin as Outcome<never>;
-      return call(getShopRefundList({ module, page, pagesize }));
+      return call(getRefundList({ module, page, pagesize }));
     },
   });
 
@@ -92,7 +93,7 @@ export function useProviderOrders(p: OrderListParams) {
   }
 
   const writing = useSubmit();
-  function serviceReceivingOrdersTap(row: ProviderOrderRow) {
+  function serviceReceivingOrdersTap(row: ServiceOrderRow) {
     return writing.run(async () => {
       const out = await call(serviceReceivingOrders({ module, order_id: row.order_id }));
       if (!out.ok) return;
@@ -101,20 +102,20 @@ export function useProviderOrders(p: OrderListParams) {
     });
   }
 
-  function deleteRefundOrder(row: ProviderRefundRow) {
+  function deleteRefundOrder(row: ServiceRefundOrder) {
     return writing.run(async () => {
-      const out = await call(deleteShopRefundOrder({ module, order_id: row.refund_order_id }));
+      const out = await call(deleteRefundRecord({ module, order_id: row.refund_order_id }));
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none', duration: 1500 });
       await first(refunds);
     });
   }
 
-  function tohavepaid(row: ProviderOrderRow) {
+  function tohavepaid(row: ServiceOrderRow) {
     void open(withQuery(orderDetailRoute(module), { order_id: row.order_id, module }));
   }
 
-  function toRefund(row: ProviderRefundRow) {
+  function toRefund(row: ServiceRefundOrder) {
     if (p.refundOpens === 'refund')
       void open(withQuery(REFUND_DETAIL, { order_id: row.refund_order_id, module: 'sharemechanic' }));
     else void open(withQuery(orderDetailRoute(module), { order_id: row.old_order_id, module }));

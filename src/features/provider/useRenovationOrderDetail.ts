@@ -1,7 +1,9 @@
 // The renovation company's order detail: the order, its instalments and the plan editor with its number keyboard.
 import { reactive, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
-import { getProviderOrderDetail, serviceHirePurchase, type ProviderServiceOrder } from '@/api/provider';
+import { serviceHirePurchase } from '@/api/provider';
+import { serviceOrderDetail as readOrder } from '@/api/serviceOrders';
+import type { ServiceOrder } from '@/types/serviceOrders';
 import { showToast } from '@/platform/feedback';
 import {
   backspace as dropDigit,
@@ -18,7 +20,7 @@ const toast = (title: string) => showToast({ title, icon: 'none' });
 export function useRenovationOrderDetail() {
   const orderId = ref('');
   const module = ref('');
-  const serviceViewDetailservice = ref<ProviderServiceOrder | null>(null);
+  const serviceViewDetailservice = ref<ServiceOrder | null>(null);
   const serviceHirePurchaseFormData = reactive({ price: '' });
   const fenQiArr = ref<Stage[]>([]);
   const activeFenQi = reactive({ index: -1, num: '' });
@@ -28,7 +30,7 @@ export function useRenovationOrderDetail() {
   const uKeyboardShow = ref(false);
 
   async function serviceOrderDetail() {
-    const out = await call(getProviderOrderDetail({ order_id: orderId.value, module: module.value }));
+    const out = await call(readOrder({ order_id: orderId.value, module: module.value }));
     if (out.ok && out.data && typeof out.data === 'object') serviceViewDetailservice.value = out.data;
   }
 

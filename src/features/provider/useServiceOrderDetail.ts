@@ -1,20 +1,16 @@
 // The provider's detail of one service order: its state, the pending extra payments and the custom price change.
 import { reactive, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
-import {
-  getOrderNoPayList,
-  getProviderOrderDetail,
-  serviceUpdatePrice,
-  type MorePayItem,
-  type ProviderServiceOrder,
-} from '@/api/provider';
+import { serviceUpdatePrice } from '@/api/provider';
+import { getOrderNoPayList, serviceOrderDetail as readOrder } from '@/api/serviceOrders';
+import type { MorePayItem, ServiceOrder } from '@/types/serviceOrders';
 import { showToast } from '@/platform/feedback';
 import { sellLine } from './workspaceSession';
 
 export function useServiceOrderDetail() {
   const orderId = ref('');
   const module = ref('');
-  const serviceViewDetailservice = ref<ProviderServiceOrder | null>(null);
+  const serviceViewDetailservice = ref<ServiceOrder | null>(null);
   const noPayRows = ref<MorePayItem[]>([]);
   const goodsUpdatePriceFormData = reactive({ price: '', remark: '' });
   const radioValue = ref<'否' | '是'>('否');
@@ -23,7 +19,7 @@ export function useServiceOrderDetail() {
   const serveOrderNoPayShow = ref(false);
 
   async function serviceOrderDetail() {
-    const out = await call(getProviderOrderDetail({ order_id: orderId.value, module: module.value }));
+    const out = await call(readOrder({ order_id: orderId.value, module: module.value }));
     if (out.ok && out.data && typeof out.data === 'object') serviceViewDetailservice.value = out.data;
   }
 
