@@ -88,4 +88,30 @@ describe('service line browsing stand-in', () => {
       (await get('/module/main/common/userGetShopServiceDetail?module=renovation&service_id=1')).status,
     ).not.toBe(200);
   });
+
+  it('counts the customer orders of the line in the personal centre', async () => {
+    const before = (await get(`/module/main/common/getServiceUserInfo?token=${TOKEN}&module=mechanic`)).data;
+    const { service_id } = (
+      await get(
+        '/module/main/common/userGetShopServiceList?module=mechanic&shop_id=' +
+          (await get('/module/main/common/getShopList?module=mechanic&page=1')).data.list[0].shop_id +
+          '&page=1&pagesize=5',
+      )
+    ).data.list[0];
+    const made = await post(`/module/main/common/servicePay?token=${TOKEN}`, {
+      module: 'mechanic',
+      service_id,
+      time: '2027-01-05',
+      pay_method: 'Alipay',
+      pay_type: 'app',
+      order_remark: '',
+      username: '张三',
+      phone: '13800000000',
+      address: '北京市朝阳区建国路1号',
+    });
+    expect(made.status).toBe(200);
+    const after = (await get(`/module/main/common/getServiceUserInfo?token=${TOKEN}&module=mechanic`)).data;
+    expect(after.order.all_order).toBe(before.order.all_order + 1);
+    expect((await get('/module/main/common/getServiceUserInfo?module=mechanic')).status).toBe(401);
+  });
 });

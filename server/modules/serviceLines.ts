@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { table, type CoreState } from '../state';
+import { serviceOrderStore } from './serviceOrders';
 import { serviceLineCodes as LINES } from '../../src/features/serviceLines/lineParams';
 
 const LINE_NAMES: Record<string, string> = {
@@ -161,6 +162,20 @@ function card(t: Tables, shop: LineShop, i: number) {
   };
 }
 
+const PAID = new Set([1, 2, 6, 7]);
+
+/** The customer's order counts of one line, from the orders' own store. */
+function orderCounts(state: CoreState, uid: number, line: string) {
+  const store = serviceOrderStore(state);
+  const orders = store.orders.filter((o) => o.uid === uid && o.module === line);
+  return {
+    all_order: orders.length,
+    no_pay: orders.filter((o) => o.pay_status === 0).length,
+    pay: orders.filter((o) => PAID.has(o.pay_status)).length,
+    refund: store.refunds.filter((r) => r.uid === uid && r.module === line).length,
+  };
+}
+
 const tile = (s: LineService) => ({
   service_id: s.service_id,
   imgs: s.imgs[0],
@@ -291,8 +306,7 @@ export default function serviceLines(s: StandIn) {
     if (!user) return NEED_LOGIN;
     return ok({
       info: { avatar: user.avatar, nickname: user.nickname, phone: user.phone },
-      // The order counts belong to the orders' own tables; the stand-in's browsing side reports none.
-      order: { all_order: 0, no_pay: 0, pay: 0, refund: 0 },
+      order: orderCounts(s.state, user.uid, text(q(req).module)),
       wallet: {
         house_coin_balance: user.house_coin_balance ?? '0.00',
         coupon: 0,
