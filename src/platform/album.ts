@@ -8,6 +8,7 @@ export interface Album {
 const browserAlbum: Album = {
   async saveImage(url) {
     // A browser has no album: the picture is handed to its download, and only from a web address.
+    if (!url) throw new Error('saveImageToPhotosAlbum:fail no address');
     const target = new URL(url, window.location.href);
     if (target.protocol !== 'http:' && target.protocol !== 'https:')
       throw new Error('saveImageToPhotosAlbum:fail invalid address');
