@@ -111,6 +111,22 @@ describe('pulling a line home down', () => {
       latitude: '22.5',
     });
   });
+  it('takes the position of the hourly line at every show, so a picked place goes with the next pull-down', async () => {
+    h = await openPage(home('hourwork'), {
+      replies: homeReplies(),
+      fakes: { placePicker: { name: 'x', address: '南山区', latitude: 22.5, longitude: 114.05 } },
+    });
+    await h.tap('[data-test="city"]');
+    await h.pullDown();
+    expect(h.sentTo(HOME_PATHS.recommendations)[1].query).toMatchObject({ longitude: '', latitude: '' });
+    await h.hide();
+    await h.show();
+    await h.pullDown();
+    expect(h.sentTo(HOME_PATHS.recommendations)[2].query).toMatchObject({
+      longitude: '114.05',
+      latitude: '22.5',
+    });
+  });
 });
 
 describe('advert taps', () => {
