@@ -10,10 +10,9 @@ import { open, redirect, withQuery, type Query } from '@/platform/router';
 import type { Id } from '@/types/serviceOrders';
 import { ADDRESS_CHOICE, ORDER_DETAIL, SERVICE_DETAIL } from './orderLines';
 
-export const payItems: ReadonlyArray<{ value: PayMethod; name: string; image?: string }> = (['JJFCurrency', 'Alipay', 'WeChat'] as const).map((value) => ({
+export const payItems: ReadonlyArray<{ value: PayMethod; name: string }> = (['JJFCurrency', 'Alipay', 'WeChat'] as const).map((value) => ({
   value,
   name: payMethods[value].label,
-  image: payMethods[value].image,
 }));
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
