@@ -14,11 +14,32 @@ beforeEach(async () => {
 
 const T = 'token=demo-token-10001';
 const get = async (path: string, q: Record<string, unknown> = {}) =>
-  (await s.app.inject({ method: 'GET', url: `/module/main/common/${path}?${T}&${new URLSearchParams(q as Record<string, string>)}` })).json();
+  (
+    await s.app.inject({
+      method: 'GET',
+      url: `/module/main/common/${path}?${T}&${new URLSearchParams(q as Record<string, string>)}`,
+    })
+  ).json();
 const post = async (path: string, body: Record<string, unknown>) =>
   (await s.app.inject({ method: 'POST', url: `/module/main/common/${path}?${T}`, payload: body })).json();
-const settle = async (orderInfo: unknown) => (await s.app.inject({ method: 'POST', url: '/__standin/pay/settle', payload: { provider: 'alipay', orderInfo } })).json();
-const booking = { module: 'hourwork', service_id: '', time: '2024-03-10', pay_type: 'app', order_remark: '', username: '张三', phone: '138', address: '河北省保定市东风路88号' };
+const settle = async (orderInfo: unknown) =>
+  (
+    await s.app.inject({
+      method: 'POST',
+      url: '/__standin/pay/settle',
+      payload: { provider: 'alipay', orderInfo },
+    })
+  ).json();
+const booking = {
+  module: 'hourwork',
+  service_id: '',
+  time: '2024-03-10',
+  pay_type: 'app',
+  order_remark: '',
+  username: '张三',
+  phone: '138',
+  address: '河北省保定市东风路88号',
+};
 
 describe('booking a service', () => {
   const serviceOf = async () => {
@@ -41,39 +62,67 @@ describe('booking a service', () => {
     expect(r.status).toBe(200);
     expect(findServiceOrder(s.state, r.data.id)!.pay_status).toBe(0);
     expect((await settle(r.data.result)).status).toBe(200);
-    expect(findServiceOrder(s.state, r.data.id)).toMatchObject({ pay_status: 1, attachment_show_status: true });
+    expect(findServiceOrder(s.state, r.data.id)).toMatchObject({
+      pay_status: 1,
+      attachment_show_status: true,
+    });
     const detail = await get('serviceOrderDetail', { order_id: r.data.id, module: 'hourwork' });
-    expect(detail.data).toMatchObject({ pay_status: 1, pay_status_msg: '已付款', user_address: booking.address });
+    expect(detail.data).toMatchObject({
+      pay_status: 1,
+      pay_status_msg: '已付款',
+      user_address: booking.address,
+    });
   });
 
   it('refuses a coin payment the balance does not cover and leaves the order unpaid', async () => {
-    const r = await post('servicePay', { ...booking, service_id: await serviceOf(), pay_method: 'JJFCurrency' });
+    const r = await post('servicePay', {
+      ...booking,
+      service_id: await serviceOf(),
+      pay_method: 'JJFCurrency',
+    });
     expect(r).toMatchObject({ status: 400, msg: '匠居币余额不足' });
     expect(serviceOrderStore(s.state).orders[0].pay_status).toBe(0);
   });
 });
 
 describe('refunds', () => {
-  const paidOrder = () => serviceOrderStore(s.state).orders.find((o) => o.module === 'mechanic' && o.pay_status === 1 && !serviceOrderStore(s.state).refunds.some((r) => r.old_order_id === o.order_id))!;
+  const paidOrder = () =>
+    serviceOrderStore(s.state).orders.find(
+      (o) =>
+        o.module === 'mechanic' &&
+        o.pay_status === 1 &&
+        !serviceOrderStore(s.state).refunds.some((r) => r.old_order_id === o.order_id),
+    )!;
 
   it('records a request, lists it awaiting review, and restores the order when it is withdrawn', async () => {
     const o = paidOrder();
-    expect((await get('refund', { module: 'mechanic', order_id: o.order_id, user_remark: '不要了' })).status).toBe(200);
+    expect(
+      (await get('refund', { module: 'mechanic', order_id: o.order_id, user_remark: '不要了' })).status,
+    ).toBe(200);
     expect(o.pay_status).toBe(4);
     const list = await get('getRefundList', { module: 'mechanic', page: 1, pagesize: 20 });
     const row = list.data.list.find((r: { old_order_id: number }) => r.old_order_id === o.order_id);
     expect(row.pay_status).toBe('待审核');
-    expect((await get('deleteRefundOrder', { module: 'mechanic', order_id: row.refund_order_id })).status).toBe(400);
-    expect((await get('orderRefundDischargePetition', { module: 'mechanic', order_id: row.refund_order_id })).status).toBe(200);
+    expect(
+      (await get('deleteRefundOrder', { module: 'mechanic', order_id: row.refund_order_id })).status,
+    ).toBe(400);
+    expect(
+      (await get('orderRefundDischargePetition', { module: 'mechanic', order_id: row.refund_order_id }))
+        .status,
+    ).toBe(200);
     expect(o.pay_status).toBe(1);
-    expect((await get('deleteRefundOrder', { module: 'mechanic', order_id: row.refund_order_id })).status).toBe(200);
+    expect(
+      (await get('deleteRefundOrder', { module: 'mechanic', order_id: row.refund_order_id })).status,
+    ).toBe(200);
   });
 
   it.each([
     ['an unpaid order', 0, '不要了'],
     ['an empty reason', 1, ''],
   ])('refuses %s', async (_, status, user_remark) => {
-    const o = serviceOrderStore(s.state).orders.find((x) => x.module === 'mechanic' && x.pay_status === status)!;
+    const o = serviceOrderStore(s.state).orders.find(
+      (x) => x.module === 'mechanic' && x.pay_status === status,
+    )!;
     expect((await get('refund', { module: 'mechanic', order_id: o.order_id, user_remark })).status).toBe(400);
     expect(o.pay_status).toBe(status);
   });
@@ -81,21 +130,58 @@ describe('refunds', () => {
 
 describe('order lists and extra payments', () => {
   it('filters unpaid and paid orders of the line', async () => {
-    const all = await get('getServiceList', { module: 'sharemechanic', type: 'user', pay_status: 0, page: 1, pagesize: 20 });
-    const unpaid = await get('getServiceList', { module: 'sharemechanic', type: 'user', pay_status: 1, page: 1, pagesize: 20 });
-    const paid = await get('getServiceList', { module: 'sharemechanic', type: 'user', pay_status: 2, page: 1, pagesize: 20 });
+    const all = await get('getServiceList', {
+      module: 'sharemechanic',
+      type: 'user',
+      pay_status: 0,
+      page: 1,
+      pagesize: 20,
+    });
+    const unpaid = await get('getServiceList', {
+      module: 'sharemechanic',
+      type: 'user',
+      pay_status: 1,
+      page: 1,
+      pagesize: 20,
+    });
+    const paid = await get('getServiceList', {
+      module: 'sharemechanic',
+      type: 'user',
+      pay_status: 2,
+      page: 1,
+      pagesize: 20,
+    });
     expect(unpaid.data.list.every((r: { pay_status: number }) => r.pay_status === 0)).toBe(true);
-    expect(paid.data.list.every((r: { pay_status: number }) => r.pay_status !== 0 && r.pay_status !== 3)).toBe(true);
+    expect(
+      paid.data.list.every((r: { pay_status: number }) => r.pay_status !== 0 && r.pay_status !== 3),
+    ).toBe(true);
     expect(unpaid.data.list.length + paid.data.list.length).toBe(all.data.list.length - 1);
   });
 
   it('settles a price change, after which the order has no unpaid item', async () => {
     const o = serviceOrderStore(s.state).orders.find((x) => x.module === 'mechanic' && x.pay_status === 7)!;
-    expect((await get('serviceOrderDetail', { order_id: o.order_id, module: 'mechanic' })).data.has_no_pay).toBe(true);
+    expect(
+      (await get('serviceOrderDetail', { order_id: o.order_id, module: 'mechanic' })).data.has_no_pay,
+    ).toBe(true);
     const items = (await get('getOrderNoPayList', { order_id: o.order_id, module: 'mechanic' })).data.list;
-    const r = await post('serviceOrderMorePay', { module: 'mechanic', more_id: items[0].more_id, pay_method: 'Alipay', pay_type: 'app' });
+    const r = await post('serviceOrderMorePay', {
+      module: 'mechanic',
+      more_id: items[0].more_id,
+      pay_method: 'Alipay',
+      pay_type: 'app',
+    });
     expect((await settle(JSON.stringify(r.data))).status).toBe(200);
-    expect((await get('serviceOrderDetail', { order_id: o.order_id, module: 'mechanic' })).data.has_no_pay).toBe(false);
-    expect((await post('serviceOrderMorePay', { module: 'mechanic', more_id: items[0].more_id, pay_method: 'Alipay' })).status).toBe(400);
+    expect(
+      (await get('serviceOrderDetail', { order_id: o.order_id, module: 'mechanic' })).data.has_no_pay,
+    ).toBe(false);
+    expect(
+      (
+        await post('serviceOrderMorePay', {
+          module: 'mechanic',
+          more_id: items[0].more_id,
+          pay_method: 'Alipay',
+        })
+      ).status,
+    ).toBe(400);
   });
 });

@@ -132,29 +132,81 @@ function seed(): ServiceOrderTables {
   // Each line: one order in each of the states the pages act on, and a paid one with a pending price change.
   const states = [0, 1, 3, 4, 7, 1];
   let i = 0;
-  for (const module of ['sharemechanic', 'mechanic', 'hourwork', 'hoisting', 'singinganddancing', 'renovation']) {
+  for (const module of [
+    'sharemechanic',
+    'mechanic',
+    'hourwork',
+    'hoisting',
+    'singinganddancing',
+    'renovation',
+  ]) {
     for (const st of states) orders.push(base(i++, module, st));
   }
   const morePays: StoredMorePay[] = [];
   const refunds: StoredRefund[] = [];
   for (const o of orders) {
     if (o.pay_status === 7 && o.module !== 'renovation') {
-      morePays.push({ more_id: o.order_id * 10 + 1, order_id: o.order_id, order_num: o.order_num + 'M1', price: '30.00', create_at: o.create_at, pay_status: 0, remark: '增加材料费' });
-      morePays.push({ more_id: o.order_id * 10 + 2, order_id: o.order_id, order_num: o.order_num + 'M2', price: '12.00', create_at: o.create_at, pay_status: 1, remark: '上门费' });
+      morePays.push({
+        more_id: o.order_id * 10 + 1,
+        order_id: o.order_id,
+        order_num: o.order_num + 'M1',
+        price: '30.00',
+        create_at: o.create_at,
+        pay_status: 0,
+        remark: '增加材料费',
+      });
+      morePays.push({
+        more_id: o.order_id * 10 + 2,
+        order_id: o.order_id,
+        order_num: o.order_num + 'M2',
+        price: '12.00',
+        create_at: o.create_at,
+        pay_status: 1,
+        remark: '上门费',
+      });
     }
     if (o.pay_status === 7 && o.module === 'renovation') {
       o.is_set_number_of_periods = true;
       [1, 2, 3].forEach((n) =>
-        morePays.push({ more_id: o.order_id * 10 + n, order_id: o.order_id, order_num: `${o.order_num}P${n}`, price: String(100 * n) + '.00', create_at: o.create_at, pay_status: n === 1 ? 1 : 0, remark: '', number_of_periods: n }),
+        morePays.push({
+          more_id: o.order_id * 10 + n,
+          order_id: o.order_id,
+          order_num: `${o.order_num}P${n}`,
+          price: String(100 * n) + '.00',
+          create_at: o.create_at,
+          pay_status: n === 1 ? 1 : 0,
+          remark: '',
+          number_of_periods: n,
+        }),
       );
     }
     if (o.pay_status === 4) {
-      refunds.push({ refund_order_id: o.order_id + 500, old_order_id: o.order_id, module: o.module, uid: o.uid, service_uid: o.service_uid, old_pay_status: 1, pay_status: '待审核', user_remark: '临时有事', order_date: '2024-03-10 10:00:00' });
+      refunds.push({
+        refund_order_id: o.order_id + 500,
+        old_order_id: o.order_id,
+        module: o.module,
+        uid: o.uid,
+        service_uid: o.service_uid,
+        old_pay_status: 1,
+        pay_status: '待审核',
+        user_remark: '临时有事',
+        order_date: '2024-03-10 10:00:00',
+      });
     }
   }
   // One refund called off per line, which the customer may delete.
   for (const o of orders.filter((r) => r.pay_status === 1 && r.order_id % 6 === 5)) {
-    refunds.push({ refund_order_id: o.order_id + 500, old_order_id: o.order_id, module: o.module, uid: o.uid, service_uid: o.service_uid, old_pay_status: 1, pay_status: '取消退款', user_remark: '不需要了', order_date: '2024-03-09 10:00:00' });
+    refunds.push({
+      refund_order_id: o.order_id + 500,
+      old_order_id: o.order_id,
+      module: o.module,
+      uid: o.uid,
+      service_uid: o.service_uid,
+      old_pay_status: 1,
+      pay_status: '取消退款',
+      user_remark: '不需要了',
+      order_date: '2024-03-09 10:00:00',
+    });
   }
   return { orders, morePays, refunds };
 }
@@ -163,12 +215,19 @@ function seed(): ServiceOrderTables {
 export const serviceOrderStore = (state: CoreState) => table(state, 'serviceOrders', seed);
 
 export function findServiceOrder(state: CoreState, orderId: unknown, module?: unknown) {
-  return serviceOrderStore(state).orders.find((o) => String(o.order_id) === text(orderId) && (module === undefined || o.module === text(module)));
+  return serviceOrderStore(state).orders.find(
+    (o) => String(o.order_id) === text(orderId) && (module === undefined || o.module === text(module)),
+  );
 }
 
 /** The unpaid extra items of an order (custom price changes, not instalments). */
 const pendingExtras = (t: ServiceOrderTables, orderId: number) =>
-  t.morePays.filter((m) => m.order_id === orderId && m.number_of_periods === undefined && (m.pay_status === 0 || m.pay_status === 2));
+  t.morePays.filter(
+    (m) =>
+      m.order_id === orderId &&
+      m.number_of_periods === undefined &&
+      (m.pay_status === 0 || m.pay_status === 2),
+  );
 
 export const morePayRow = (m: StoredMorePay) => ({
   more_id: m.more_id,
@@ -208,7 +267,9 @@ export function serviceOrderDetail(state: CoreState, o: StoredServiceOrder) {
     has_no_pay: pendingExtras(t, o.order_id).length > 0,
     attachment_show_status: o.attachment_show_status,
     is_set_number_of_periods: o.is_set_number_of_periods,
-    noPayList: t.morePays.filter((m) => m.order_id === o.order_id && m.number_of_periods !== undefined).map(morePayRow),
+    noPayList: t.morePays
+      .filter((m) => m.order_id === o.order_id && m.number_of_periods !== undefined)
+      .map(morePayRow),
   };
 }
 
@@ -238,14 +299,21 @@ function markPaid(o: StoredServiceOrder, method: string) {
   addProgress(o, '支付成功');
 }
 
-const ORDER_FORMS: Record<'Alipay' | 'WeChat', HandOverForm> = { Alipay: 'alipayOrderText', WeChat: 'wxpaySet' };
-const MORE_FORMS: Record<'Alipay' | 'WeChat', HandOverForm> = { Alipay: 'alipayJsonText', WeChat: 'wxpayData' };
+const ORDER_FORMS: Record<'Alipay' | 'WeChat', HandOverForm> = {
+  Alipay: 'alipayOrderText',
+  WeChat: 'wxpaySet',
+};
+const MORE_FORMS: Record<'Alipay' | 'WeChat', HandOverForm> = {
+  Alipay: 'alipayJsonText',
+  WeChat: 'wxpayData',
+};
 
 export default function serviceOrders(s: StandIn) {
   const { app } = s;
   const store = () => serviceOrderStore(s.state);
   const query = (req: FastifyRequest) => (req.query ?? {}) as Fields;
-  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Fields) : {});
+  const body = (req: FastifyRequest) =>
+    req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
   const withUser = (fn: (a: Account, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
     const a = s.userOf(req);
     return a ? fn(a, req) : NEED_LOGIN;
@@ -265,7 +333,11 @@ export default function serviceOrders(s: StandIn) {
     if (!m || m.pay_status === 1) return;
     m.pay_status = 1;
     const o = t.orders.find((r) => r.order_id === m.order_id);
-    if (o) addProgress(o, m.number_of_periods === undefined ? '补差价支付成功' : `第${m.number_of_periods}期支付成功`);
+    if (o)
+      addProgress(
+        o,
+        m.number_of_periods === undefined ? '补差价支付成功' : `第${m.number_of_periods}期支付成功`,
+      );
   });
 
   /** Takes the price of a coin payment from the balance; false when it does not cover it. */
@@ -289,7 +361,14 @@ export default function serviceOrders(s: StandIn) {
       const address = await defaultAddress(req);
       return ok({
         time: `${text(q.time)} 全天`,
-        service: { imgs: service.imgs[0] ?? '', title: service.title, price: service.price, old_price: service.old_price, nickname: shop.shop_name, shop_phone: shop.shop_phone },
+        service: {
+          imgs: service.imgs[0] ?? '',
+          title: service.title,
+          price: service.price,
+          old_price: service.old_price,
+          nickname: shop.shop_name,
+          shop_phone: shop.shop_phone,
+        },
         ...(address ? { address } : {}),
       });
     }),
@@ -298,7 +377,10 @@ export default function serviceOrders(s: StandIn) {
   // The default address lives in the address book's module; ask it as the app would, out of the request log.
   async function defaultAddress(req: FastifyRequest) {
     const before = s.log.length;
-    const res = await app.inject({ method: 'GET', url: `/module/main/shop/addressList?token=${encodeURIComponent(text(query(req).token))}` });
+    const res = await app.inject({
+      method: 'GET',
+      url: `/module/main/shop/addressList?token=${encodeURIComponent(text(query(req).token))}`,
+    });
     s.log.splice(before);
     try {
       const rows = (JSON.parse(res.body) as { data?: Fields[] }).data ?? [];
@@ -399,11 +481,16 @@ export default function serviceOrders(s: StandIn) {
     '/module/main/common/getServiceList',
     withUser((a, req) => {
       const q = query(req);
-      const mine = text(q.type) === 'merchant' ? (o: StoredServiceOrder) => o.service_uid === a.uid : (o: StoredServiceOrder) => o.uid === a.uid;
+      const mine =
+        text(q.type) === 'merchant'
+          ? (o: StoredServiceOrder) => o.service_uid === a.uid
+          : (o: StoredServiceOrder) => o.uid === a.uid;
       const filter = Number(q.pay_status) || 0;
       const rows = store()
         .orders.filter((o) => o.module === text(q.module) && mine(o))
-        .filter((o) => (filter === 1 ? o.pay_status === 0 : filter === 2 ? o.pay_status !== 0 && o.pay_status !== 3 : true))
+        .filter((o) =>
+          filter === 1 ? o.pay_status === 0 : filter === 2 ? o.pay_status !== 0 && o.pay_status !== 3 : true,
+        )
         .map(serviceOrderRow);
       return ok(paged(rows, q));
     }),
@@ -505,7 +592,12 @@ export default function serviceOrders(s: StandIn) {
   );
 
   const refundOf = (a: Account, f: Fields) =>
-    store().refunds.find((r) => String(r.refund_order_id) === text(f.order_id) && r.module === text(f.module) && (r.uid === a.uid || r.service_uid === a.uid));
+    store().refunds.find(
+      (r) =>
+        String(r.refund_order_id) === text(f.order_id) &&
+        r.module === text(f.module) &&
+        (r.uid === a.uid || r.service_uid === a.uid),
+    );
 
   app.get(
     '/module/main/common/orderRefundDischargePetition',
@@ -543,10 +635,15 @@ export default function serviceOrders(s: StandIn) {
       const size = text(b.ticket_type);
       if (size !== 'a4' && size !== 'a5') return fail('小票尺寸有误');
       if (!text(b.order_id)) return fail('订单不存在');
-      if (text(b.module_type) === 'service' && !findServiceOrder(s.state, b.order_id)) return fail('订单不存在');
+      if (text(b.module_type) === 'service' && !findServiceOrder(s.state, b.order_id))
+        return fail('订单不存在');
       const [w, h] = size === 'a4' ? [595, 842] : [420, 595];
-      return ok({ ticket_file: `/standin/img/ticket/${encodeURIComponent(`小票${text(b.order_id)}${size.toUpperCase()}`)}.svg?w=${w}&h=${h}&c=0` }, '生成成功');
+      return ok(
+        {
+          ticket_file: `/standin/img/ticket/${encodeURIComponent(`小票${text(b.order_id)}${size.toUpperCase()}`)}.svg?w=${w}&h=${h}&c=0`,
+        },
+        '生成成功',
+      );
     }),
   );
 }
-

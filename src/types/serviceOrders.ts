@@ -15,7 +15,8 @@ export const ORDER_REFUND_PENDING = 4;
 export const ORDER_PRICE_CHANGEABLE = 7;
 
 /** A status compared as a value: 1 and "1" both count. */
-export const statusIs = (value: unknown, wanted: number) => value !== null && value !== '' && Number(value) === wanted;
+export const statusIs = (value: unknown, wanted: number) =>
+  value !== null && value !== '' && Number(value) === wanted;
 
 export interface SpeedRecordEntry {
   create_at: string;
@@ -36,7 +37,8 @@ export interface MorePayItem {
   number_of_periods?: number | string;
 }
 
-export const isPayable = (item: Pick<MorePayItem, 'pay_status'>) => statusIs(item.pay_status, 0) || statusIs(item.pay_status, 2);
+export const isPayable = (item: Pick<MorePayItem, 'pay_status'>) =>
+  statusIs(item.pay_status, 0) || statusIs(item.pay_status, 2);
 
 /** The `data` of the order detail. */
 export interface ServiceOrder {

@@ -5,10 +5,25 @@ const LIST = '/main/shop/addressList';
 const DEFAULT = '/main/shop/getDefaultAddress';
 const REMOVE = '/main/shop/addressDelete';
 const REFUND = '/main/common/refund';
-const choice = '/pages/user/sharemechanic/myAddress/myAddress?service_id=5001&date=2024-03-10&module=hourwork';
+const choice =
+  '/pages/user/sharemechanic/myAddress/myAddress?service_id=5001&date=2024-03-10&module=hourwork';
 const rows = [
-  { address_id: 301, username: '张三', phone: '138', region: '河北省 保定市', address: '东风路88号', is_default: 1 },
-  { address_id: 302, username: '李四', phone: '139', region: '北京市 朝阳区', address: '建国路1号', is_default: 0 },
+  {
+    address_id: 301,
+    username: '张三',
+    phone: '138',
+    region: '河北省 保定市',
+    address: '东风路88号',
+    is_default: 1,
+  },
+  {
+    address_id: 302,
+    username: '李四',
+    phone: '139',
+    region: '北京市 朝阳区',
+    address: '建国路1号',
+    is_default: 0,
+  },
 ];
 
 let h: Harness;
@@ -18,7 +33,11 @@ afterEach(() => {
 });
 const open = (url: string, opts: HarnessOptions = {}) => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  return openPage(url, { storage: loggedIn(), ...opts, replies: { [LIST]: { status: 200, data: rows }, ...opts.replies } });
+  return openPage(url, {
+    storage: loggedIn(),
+    ...opts,
+    replies: { [LIST]: { status: 200, data: rows }, ...opts.replies },
+  });
 };
 const pass = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms);
@@ -43,11 +62,21 @@ describe('the booking address choice', () => {
   });
 
   it('picking an address replaces the page with a new confirmation carrying the booking and the id', async () => {
-    h = await open(choice, { replies: { '/main/common/serviceBuyView': { status: 200, data: {} }, '/main/shop/getAddress': { status: 200, data: rows[1] } } });
+    h = await open(choice, {
+      replies: {
+        '/main/common/serviceBuyView': { status: 200, data: {} },
+        '/main/shop/getAddress': { status: 200, data: rows[1] },
+      },
+    });
     await h.tap(h.findAll('[data-test="pick"]')[1]);
     expect(h.navigations[0].kind).toBe('redirect');
     expect(h.path).toBe('pages/user/sharemechanic/daipay/daipay');
-    expect(h.query).toEqual({ service_id: '5001', date: '2024-03-10', module: 'hourwork', address_id: '302' });
+    expect(h.query).toEqual({
+      service_id: '5001',
+      date: '2024-03-10',
+      module: 'hourwork',
+      address_id: '302',
+    });
     expect(h.sentTo(DEFAULT)).toEqual([]);
   });
 
@@ -93,11 +122,19 @@ describe('the refund request', () => {
   it('sends the reason unchanged in the query and returns to the line order list 1500 ms later', async () => {
     h = await open(refund('renovation'), {
       below: ['/pages/loadingPage'],
-      replies: { [REFUND]: { status: 200, msg: '申请成功' }, '/main/common/getServiceList': { status: 200, data: { list: [] } }, '/main/common/getRefundList': { status: 200, data: { list: [] } } },
+      replies: {
+        [REFUND]: { status: 200, msg: '申请成功' },
+        '/main/common/getServiceList': { status: 200, data: { list: [] } },
+        '/main/common/getRefundList': { status: 200, data: { list: [] } },
+      },
     });
     await h.type('[data-test="reason"] textarea', '不要了 & 改天\n再约');
     await h.tap('[data-test="submit"]');
-    expect(h.sentTo(REFUND)[0].query).toMatchObject({ module: 'renovation', order_id: '8001', user_remark: '不要了 & 改天\n再约' });
+    expect(h.sentTo(REFUND)[0].query).toMatchObject({
+      module: 'renovation',
+      order_id: '8001',
+      user_remark: '不要了 & 改天\n再约',
+    });
     expect(h.toasts[0]).toMatchObject({ title: '申请成功', duration: 1500 });
     await pass(800);
     expect(h.path).toBe('pages/user/sharemechanic/refund/refund');
@@ -108,7 +145,9 @@ describe('the refund request', () => {
   });
 
   it('sends an empty reason, keeps the form on a refusal, and sends once while the request runs', async () => {
-    h = await open(refund('hourwork'), { replies: { [REFUND]: { status: 400, msg: '请输入退款原因', $delay: 3000 } } });
+    h = await open(refund('hourwork'), {
+      replies: { [REFUND]: { status: 400, msg: '请输入退款原因', $delay: 3000 } },
+    });
     await h.tap('[data-test="submit"]');
     await h.tap('[data-test="submit"]');
     await pass(3100);

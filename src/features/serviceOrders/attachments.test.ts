@@ -11,7 +11,13 @@ const FILE = '/main/common/attachmentFileUpload';
 const LIST_PAGE = '/pages/user/sharemechanic/attacuploading/attacuploading';
 const FORM_PAGE = '/pages/user/sharemechanic/Uploader/Uploader';
 const ORDER = '?module=hourwork&order_id=8001';
-const row = (n: number) => ({ id: n, title: `附件${n}`, imgs: [`/a/${n}-1.png`, `/a/${n}-2.png`], avatar: '', create_at: '2024-03-05 08:07:00' });
+const row = (n: number) => ({
+  id: n,
+  title: `附件${n}`,
+  imgs: [`/a/${n}-1.png`, `/a/${n}-2.png`],
+  avatar: '',
+  create_at: '2024-03-05 08:07:00',
+});
 
 let h: Harness;
 afterEach(() => {
@@ -20,7 +26,11 @@ afterEach(() => {
 });
 const open = (url: string, opts: HarnessOptions = {}) => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  return openPage(url, { storage: loggedIn(), ...opts, replies: { [LIST]: pagesOf(row, 1), ...opts.replies } });
+  return openPage(url, {
+    storage: loggedIn(),
+    ...opts,
+    replies: { [LIST]: pagesOf(row, 1), ...opts.replies },
+  });
 };
 const pass = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms);
@@ -30,7 +40,13 @@ const pass = async (ms: number) => {
 describe('the order attachment list', () => {
   it('loads the first ten of the order with the line and shows them', async () => {
     h = await open(LIST_PAGE + ORDER);
-    expect(h.sentTo(LIST)[0].query).toMatchObject({ token: 'tok-10001', module: 'hourwork', order_id: '8001', page: '1', pagesize: '10' });
+    expect(h.sentTo(LIST)[0].query).toMatchObject({
+      token: 'tok-10001',
+      module: 'hourwork',
+      order_id: '8001',
+      page: '1',
+      pagesize: '10',
+    });
     expect(h.loading[0].title).toBe('加载中..');
     expect(h.findAll('[data-test="attachment-picture"]')).toHaveLength(2);
   });
@@ -66,9 +82,16 @@ describe('the order attachment list', () => {
 });
 
 describe('the attachment upload form', () => {
-  const stored = (req: SentRequest) => ({ status: 200, data: { file_url: 'att/' + (req.file as File).name, file_view_url: '/v/' + (req.file as File).name } });
+  const stored = (req: SentRequest) => ({
+    status: 200,
+    data: { file_url: 'att/' + (req.file as File).name, file_view_url: '/v/' + (req.file as File).name },
+  });
   const form = (images: File[][]) =>
-    open(FORM_PAGE + ORDER, { below: [LIST_PAGE + ORDER], replies: { [FILE]: stored, [SAVE]: { status: 200, msg: '上传成功' } }, fakes: { media: { images } } });
+    open(FORM_PAGE + ORDER, {
+      below: [LIST_PAGE + ORDER],
+      replies: { [FILE]: stored, [SAVE]: { status: 200, msg: '上传成功' } },
+      fakes: { media: { images } },
+    });
 
   it('tests the text before the pictures', async () => {
     h = await form([]);
@@ -82,12 +105,19 @@ describe('the attachment upload form', () => {
   it('sends the first and third stored paths after the second picture is removed, then shows a new list', async () => {
     h = await form([[fakeImage('a.png'), fakeImage('b.png'), fakeImage('c.png')]]);
     await h.tap('[data-test="upload-add"]');
-    expect(h.sentTo(FILE)[0].url).toMatch(/attachmentFileUpload\?token=tok-10001&module=hourwork&order_id=8001$/);
+    expect(h.sentTo(FILE)[0].url).toMatch(
+      /attachmentFileUpload\?token=tok-10001&module=hourwork&order_id=8001$/,
+    );
     expect(h.sentTo(FILE)[0].body).toEqual({ upload_type: 'life' });
     await h.tap(h.findAll('[data-test="upload-remove"]')[1]);
     await h.type('[name="title"]', '已到场');
     await h.tap('[data-test="submit"]');
-    expect(h.sentTo(SAVE)[0].body).toEqual({ module: 'hourwork', order_id: '8001', title: '已到场', imgs: 'att/a.png,att/c.png' });
+    expect(h.sentTo(SAVE)[0].body).toEqual({
+      module: 'hourwork',
+      order_id: '8001',
+      title: '已到场',
+      imgs: 'att/a.png,att/c.png',
+    });
     await pass(1100);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect' });
     expect(h.router.state.stack.map((s) => s.path)).toEqual([LIST_PAGE.slice(1), LIST_PAGE.slice(1)]);

@@ -5,17 +5,30 @@ const VIEW = '/main/common/serviceBuyView';
 const PICKED = '/main/shop/getAddress';
 const PAY = '/main/common/servicePay';
 const DETAIL = 'pages/user/sharemechanic/havepaid/havepaid';
-const booking = (q = 'service_id=5001&date=2024-03-10&module=mechanic') => `/pages/user/sharemechanic/daipay/daipay?${q}`;
+const booking = (q = 'service_id=5001&date=2024-03-10&module=mechanic') =>
+  `/pages/user/sharemechanic/daipay/daipay?${q}`;
 
 const preview = (address?: Record<string, string>) => ({
   status: 200,
   data: {
     time: '2024-03-10 全天',
-    service: { imgs: '', title: '水电维修', price: '88', old_price: '128', nickname: '匠心工作室', shop_phone: '13900001000' },
+    service: {
+      imgs: '',
+      title: '水电维修',
+      price: '88',
+      old_price: '128',
+      nickname: '匠心工作室',
+      shop_phone: '13900001000',
+    },
     ...(address ? { address } : {}),
   },
 });
-const home = { username: '张三', phone: '13800000000', region: '河北省 保定市 莲池区', address: '东风路88号' };
+const home = {
+  username: '张三',
+  phone: '13800000000',
+  region: '河北省 保定市 莲池区',
+  address: '东风路88号',
+};
 const picked = { username: '李四', phone: '13900000000', region: '北京市 朝阳区', address: '建国路1号院' };
 const wx = { appid: 'wx1', noncestr: 'n', partnerid: 'p', prepayid: 'pp', timestamp: '1', sign: 's' };
 
@@ -38,7 +51,12 @@ const toastTexts = () => h.toasts.map((t) => t.title);
 describe('pricing the booking', () => {
   it('asks with the stored line and the chosen day, and shows the service, time and default address', async () => {
     h = await open();
-    expect(h.sentTo(VIEW)[0].query).toMatchObject({ token: 'tok-10001', module: 'hourwork', service_id: '5001', time: '2024-03-10' });
+    expect(h.sentTo(VIEW)[0].query).toMatchObject({
+      token: 'tok-10001',
+      module: 'hourwork',
+      service_id: '5001',
+      time: '2024-03-10',
+    });
     expect(h.text()).toContain('张三');
     expect(h.text()).toContain('河北省 保定市 莲池区东风路88号');
     expect(h.text()).toContain('共计:88元128');
@@ -54,8 +72,14 @@ describe('pricing the booking', () => {
   });
 
   it.each([
-    ['the price reply comes last', { [VIEW]: { ...preview(home), $delay: 50 }, [PICKED]: { status: 200, data: picked } }],
-    ['the address reply comes last', { [VIEW]: preview(home), [PICKED]: { status: 200, data: picked, $delay: 50 } }],
+    [
+      'the price reply comes last',
+      { [VIEW]: { ...preview(home), $delay: 50 }, [PICKED]: { status: 200, data: picked } },
+    ],
+    [
+      'the address reply comes last',
+      { [VIEW]: preview(home), [PICKED]: { status: 200, data: picked, $delay: 50 } },
+    ],
   ])('shows the picked address when %s', async (_, replies) => {
     h = await open(booking('service_id=5001&date=2024-03-10&module=hourwork&address_id=302'), { replies });
     await pass(100);
@@ -113,19 +137,29 @@ describe('confirming the payment', () => {
     ['success', '支付成功', 'success'],
     ['fail', '支付失败', 'none'],
     ['cancel', '支付失败', 'none'],
-  ])('with WeChat Pay hands over the signed set and on %s opens the detail at once', async (outcome, text, icon) => {
-    h = await open(booking(), { replies: { [PAY]: { status: 200, msg: '下单成功', data: { id: 8102, ...wx } } }, fakes: { payment: { outcome } } });
-    await h.tap('[data-test="method-WeChat"]');
-    await h.tap('[data-test="pay"]');
-    expect(h.sentTo(PAY)[0].body!.pay_method).toBe('WeChat');
-    expect(h.fakes.payment.requests).toEqual([{ provider: 'wxpay', orderInfo: { ...wx, package: 'Sign=WXPay' } }]);
-    expect(h.toasts.at(-1)).toMatchObject({ title: text, icon });
-    expect(h.path).toBe(DETAIL);
-    expect(h.query).toEqual({ order_id: '8102', module: 'hourwork' });
-  });
+  ])(
+    'with WeChat Pay hands over the signed set and on %s opens the detail at once',
+    async (outcome, text, icon) => {
+      h = await open(booking(), {
+        replies: { [PAY]: { status: 200, msg: '下单成功', data: { id: 8102, ...wx } } },
+        fakes: { payment: { outcome } },
+      });
+      await h.tap('[data-test="method-WeChat"]');
+      await h.tap('[data-test="pay"]');
+      expect(h.sentTo(PAY)[0].body!.pay_method).toBe('WeChat');
+      expect(h.fakes.payment.requests).toEqual([
+        { provider: 'wxpay', orderInfo: { ...wx, package: 'Sign=WXPay' } },
+      ]);
+      expect(h.toasts.at(-1)).toMatchObject({ title: text, icon });
+      expect(h.path).toBe(DETAIL);
+      expect(h.query).toEqual({ order_id: '8102', module: 'hourwork' });
+    },
+  );
 
   it('with Alipay hands over the order text', async () => {
-    h = await open(booking(), { replies: { [PAY]: { status: 200, msg: '下单成功', data: { id: 8103, result: 'alipay-order' } } } });
+    h = await open(booking(), {
+      replies: { [PAY]: { status: 200, msg: '下单成功', data: { id: 8103, result: 'alipay-order' } } },
+    });
     await h.tap('[data-test="method-Alipay"]');
     await h.tap('[data-test="pay"]');
     expect(h.fakes.payment.requests).toEqual([{ provider: 'alipay', orderInfo: 'alipay-order' }]);
@@ -141,7 +175,12 @@ describe('confirming the payment', () => {
   });
 
   it('goes on after a refused repeat of the price, and stops when it fails in transport', async () => {
-    h = await open(booking(), { replies: { [VIEW]: [preview(home), { status: 400, msg: 'x' }, { $transport: true }], [PAY]: { status: 400, msg: '稍后再试' } } });
+    h = await open(booking(), {
+      replies: {
+        [VIEW]: [preview(home), { status: 400, msg: 'x' }, { $transport: true }],
+        [PAY]: { status: 400, msg: '稍后再试' },
+      },
+    });
     await h.tap('[data-test="pay"]');
     expect(h.sentTo(PAY)).toHaveLength(1);
     expect(toastTexts()).toEqual(['稍后再试']);
@@ -150,7 +189,10 @@ describe('confirming the payment', () => {
   });
 
   it('creates one order however often the button is tapped while the sheet is open', async () => {
-    h = await open(booking(), { replies: { [PAY]: { status: 200, msg: '下单成功', data: { id: 8104, result: 'a' } } }, fakes: { payment: { hold: true } } });
+    h = await open(booking(), {
+      replies: { [PAY]: { status: 200, msg: '下单成功', data: { id: 8104, result: 'a' } } },
+      fakes: { payment: { hold: true } },
+    });
     await h.tap('[data-test="method-Alipay"]');
     await h.tap('[data-test="pay"]');
     await h.tap('[data-test="pay"]');

@@ -7,11 +7,27 @@ const EXTRAS = '/main/common/getOrderNoPayList';
 const NOW = '/main/common/immediatePayment';
 const MORE = '/main/common/serviceOrderMorePay';
 const TICKET = '/main/common/saveTicket';
-const general = (module = 'hourwork') => `/pages/user/sharemechanic/havepaid/havepaid?order_id=8001&module=${module}&userPayType=JJFCurrency`;
+const general = (module = 'hourwork') =>
+  `/pages/user/sharemechanic/havepaid/havepaid?order_id=8001&module=${module}&userPayType=JJFCurrency`;
 const renovation = '/pages/user/renovation/orderDetails/orderDetails?order_id=8002&module=renovation';
 
-const extra = (more_id: number, pay_status: number) => ({ more_id, price: '30', create_at: '2024-03-05 08:07:00', pay_status, pay_status_msg: `项${pay_status}`, remark: '材料费' });
-const instalment = (n: number, pay_status: number) => ({ more_id: 70 + n, order_num: `P${n}`, price: '100', create_at: '2024-03-05', pay_status, pay_status_msg: pay_status === 1 ? '已支付' : '待支付', number_of_periods: n });
+const extra = (more_id: number, pay_status: number) => ({
+  more_id,
+  price: '30',
+  create_at: '2024-03-05 08:07:00',
+  pay_status,
+  pay_status_msg: `项${pay_status}`,
+  remark: '材料费',
+});
+const instalment = (n: number, pay_status: number) => ({
+  more_id: 70 + n,
+  order_num: `P${n}`,
+  price: '100',
+  create_at: '2024-03-05',
+  pay_status,
+  pay_status_msg: pay_status === 1 ? '已支付' : '待支付',
+  number_of_periods: n,
+});
 const wx = { appid: 'wx1', noncestr: 'n', partnerid: 'p', prepayid: 'pp', timestamp: '1', sign: 's' };
 
 let h: Harness;
@@ -25,7 +41,11 @@ const open = (url: string, opts: HarnessOptions & { order?: Record<string, unkno
   return openPage(url, {
     storage,
     ...opts,
-    replies: { [DETAIL]: { status: 200, data: order(opts.order) }, [EXTRAS]: { status: 200, data: { list: [] } }, ...opts.replies },
+    replies: {
+      [DETAIL]: { status: 200, data: order(opts.order) },
+      [EXTRAS]: { status: 200, data: { list: [] } },
+      ...opts.replies,
+    },
   });
 };
 const pass = async (ms: number) => {
@@ -38,7 +58,11 @@ const barButtons = () => h.findAll('[data-test="bottom-bar"] button').map((b) =>
 describe('loading the order detail', () => {
   it('asks for the order with the query line and for the extra items with the stored line', async () => {
     h = await open(general());
-    expect(h.sentTo(DETAIL)[0].query).toMatchObject({ token: 'tok-10001', order_id: '8001', module: 'hourwork' });
+    expect(h.sentTo(DETAIL)[0].query).toMatchObject({
+      token: 'tok-10001',
+      order_id: '8001',
+      module: 'hourwork',
+    });
     expect(h.sentTo(EXTRAS)[0].query).toMatchObject({ order_id: '8001', module: 'mechanic' });
     expect(h.text()).toContain('已付款');
     expect(h.text()).toContain('商家地址：建国路1号');
@@ -62,7 +86,11 @@ describe('loading the order detail', () => {
     for (const t of ['订单进度', '备注信息:', '打印小票', '上传附件信息']) expect(h.text()).not.toContain(t);
     h.unmount();
     h = await open(general(), {
-      order: { speed_record: [{ create_at: '2024-03-05 08:07:00', name: '提交订单' }], order_remark: '请电话联系', attachment_show_status: true },
+      order: {
+        speed_record: [{ create_at: '2024-03-05 08:07:00', name: '提交订单' }],
+        order_remark: '请电话联系',
+        attachment_show_status: true,
+      },
     });
     for (const t of ['订单进度', '备注信息:', '打印小票', '上传附件信息']) expect(h.text()).toContain(t);
     await h.tap('[data-test="open-speed"]');
@@ -75,25 +103,43 @@ describe('loading the order detail', () => {
 
 describe('paying an unpaid order', () => {
   it('with coins shows only the server message', async () => {
-    h = await open(general(), { order: { pay_status: 0 }, replies: { [NOW]: { status: 200, msg: '支付成功' } } });
+    h = await open(general(), {
+      order: { pay_status: 0 },
+      replies: { [NOW]: { status: 200, msg: '支付成功' } },
+    });
     await h.tap('[data-test="pay-now"]');
     await h.tap('[data-test="sheet-JJFCurrency"]');
-    expect(h.sentTo(NOW)[0].body).toEqual({ module: 'hourwork', order_id: '8001', pay_method: 'JJFCurrency', pay_type: 'app' });
+    expect(h.sentTo(NOW)[0].body).toEqual({
+      module: 'hourwork',
+      order_id: '8001',
+      pay_method: 'JJFCurrency',
+      pay_type: 'app',
+    });
     expect(toastTexts()).toEqual(['支付成功']);
     expect(h.sentTo(DETAIL)).toHaveLength(1);
   });
 
   it('with WeChat Pay reads the order again after success', async () => {
-    h = await open(general(), { order: { pay_status: 0 }, replies: { [NOW]: { status: 200, msg: 'ok', data: wx } } });
+    h = await open(general(), {
+      order: { pay_status: 0 },
+      replies: { [NOW]: { status: 200, msg: 'ok', data: wx } },
+    });
     await h.tap('[data-test="pay-now"]');
     await h.tap('[data-test="sheet-WeChat"]');
-    expect(h.fakes.payment.requests[0]).toEqual({ provider: 'wxpay', orderInfo: { ...wx, package: 'Sign=WXPay' } });
+    expect(h.fakes.payment.requests[0]).toEqual({
+      provider: 'wxpay',
+      orderInfo: { ...wx, package: 'Sign=WXPay' },
+    });
     expect(h.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success' });
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
   it('says "支付失败" and does not read the order again when the sheet is cancelled', async () => {
-    h = await open(general(), { order: { pay_status: 0 }, replies: { [NOW]: { status: 200, data: { result: 'a' } } }, fakes: { payment: { outcome: 'cancel' } } });
+    h = await open(general(), {
+      order: { pay_status: 0 },
+      replies: { [NOW]: { status: 200, data: { result: 'a' } } },
+      fakes: { payment: { outcome: 'cancel' } },
+    });
     await h.tap('[data-test="pay-now"]');
     await h.tap('[data-test="sheet-Alipay"]');
     expect(toastTexts()).toEqual(['支付失败']);
@@ -102,22 +148,42 @@ describe('paying an unpaid order', () => {
 });
 
 describe('paying an extra item', () => {
-  const withExtras = { order: { has_no_pay: true }, replies: { [EXTRAS]: { status: 200, data: { list: [extra(51, 0), extra(52, 1), extra(53, 2)] } } } };
+  const withExtras = {
+    order: { has_no_pay: true },
+    replies: { [EXTRAS]: { status: 200, data: { list: [extra(51, 0), extra(52, 1), extra(53, 2)] } } },
+  };
 
   it('offers pay actions on payable rows only and sends a JSON body with the stored line', async () => {
-    h = await open(general(), { ...withExtras, replies: { ...withExtras.replies, [MORE]: { status: 200, data: { result: 'x' } } } });
+    h = await open(general(), {
+      ...withExtras,
+      replies: { ...withExtras.replies, [MORE]: { status: 200, data: { result: 'x' } } },
+    });
     await h.tap('[data-test="open-extras"]');
-    expect(h.findAll('[data-test="extra"]').map((e) => !!e.querySelector('[data-test="extra-alipay"]'))).toEqual([true, false, true]);
+    expect(
+      h.findAll('[data-test="extra"]').map((e) => !!e.querySelector('[data-test="extra-alipay"]')),
+    ).toEqual([true, false, true]);
     await h.tap('[data-test="extra-alipay"]');
     expect(h.sentTo(MORE)[0]).toMatchObject({ method: 'POST', encoding: 'json' });
-    expect(h.sentTo(MORE)[0].body).toEqual({ module: 'mechanic', more_id: 51, pay_method: 'Alipay', pay_type: 'app' });
-    expect(h.fakes.payment.requests[0]).toEqual({ provider: 'alipay', orderInfo: JSON.stringify({ result: 'x' }) });
+    expect(h.sentTo(MORE)[0].body).toEqual({
+      module: 'mechanic',
+      more_id: 51,
+      pay_method: 'Alipay',
+      pay_type: 'app',
+    });
+    expect(h.fakes.payment.requests[0]).toEqual({
+      provider: 'alipay',
+      orderInfo: JSON.stringify({ result: 'x' }),
+    });
     await pass(1100);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
   it('returns to the line order list a second after the payment fails', async () => {
-    h = await open(general('singinganddancing'), { ...withExtras, replies: { ...withExtras.replies, [MORE]: { status: 200, data: wx } }, fakes: { payment: { outcome: 'fail' } } });
+    h = await open(general('singinganddancing'), {
+      ...withExtras,
+      replies: { ...withExtras.replies, [MORE]: { status: 200, data: wx } },
+      fakes: { payment: { outcome: 'fail' } },
+    });
     await h.tap('[data-test="open-extras"]');
     await h.tap('[data-test="extra-wechat"]');
     await pass(1100);
@@ -131,7 +197,10 @@ describe('cancelling, deleting and leaving', () => {
     [0, 'cancel', '/main/common/serviceCancel'],
     [3, 'delete', '/main/common/serviceDelete'],
   ])('at %s "%s" sends at once and 1500 ms later shows the line order list', async (status, button, path) => {
-    h = await open(general('hoisting'), { order: { pay_status: status }, replies: { [path]: { status: 200, msg: '成功' } } });
+    h = await open(general('hoisting'), {
+      order: { pay_status: status },
+      replies: { [path]: { status: 200, msg: '成功' } },
+    });
     await h.tap(`[data-test="${button}"]`);
     expect(h.sentTo(path)[0].query).toMatchObject({ module: 'hoisting', order_id: '8001' });
     expect(h.modals).toEqual([]);
@@ -140,7 +209,10 @@ describe('cancelling, deleting and leaving', () => {
   });
 
   it('stays on a refused cancel', async () => {
-    h = await open(general(), { order: { pay_status: 0 }, replies: { '/main/common/serviceCancel': { status: 400, msg: '订单已变更' } } });
+    h = await open(general(), {
+      order: { pay_status: 0 },
+      replies: { '/main/common/serviceCancel': { status: 400, msg: '订单已变更' } },
+    });
     await h.tap('[data-test="cancel"]');
     await pass(1600);
     expect(toastTexts()).toEqual(['订单已变更']);
@@ -148,7 +220,13 @@ describe('cancelling, deleting and leaving', () => {
   });
 
   it('goes back instead of building a route from an unknown line', async () => {
-    h = await open(general('../../x'), { below: ['/pages/user/hourwork/Wmindex/order'], replies: { '/main/common/getServiceList': { status: 200, data: { list: [] } }, '/main/common/getRefundList': { status: 200, data: { list: [] } } } });
+    h = await open(general('../../x'), {
+      below: ['/pages/user/hourwork/Wmindex/order'],
+      replies: {
+        '/main/common/getServiceList': { status: 200, data: { list: [] } },
+        '/main/common/getRefundList': { status: 200, data: { list: [] } },
+      },
+    });
     await h.tap('.van-nav-bar__left');
     expect(h.path).toBe('pages/user/hourwork/Wmindex/order');
     expect(h.navigations.at(-1)!.kind).toBe('back');
@@ -160,16 +238,28 @@ describe('receipts', () => {
     ['print-a4', 'a4'],
     ['print-a5', 'a5'],
   ])('%s asks for the %s receipt of the query line and saves the image', async (button, size) => {
-    h = await open(general(), { order: { attachment_show_status: true }, replies: { [TICKET]: { status: 200, data: { ticket_file: `/t/${size}.png` } } } });
+    h = await open(general(), {
+      order: { attachment_show_status: true },
+      replies: { [TICKET]: { status: 200, data: { ticket_file: `/t/${size}.png` } } },
+    });
     await h.tap(`[data-test="${button}"]`);
-    expect(h.sentTo(TICKET)[0].body).toEqual({ order_id: '8001', module: 'hourwork', module_type: 'service', ticket_type: size });
+    expect(h.sentTo(TICKET)[0].body).toEqual({
+      order_id: '8001',
+      module: 'hourwork',
+      module_type: 'service',
+      ticket_type: size,
+    });
     expect(h.loading[0]).toMatchObject({ title: '下载中...', mask: true });
     expect(h.fakes.album.saved).toEqual([`/t/${size}.png`]);
     expect(toastTexts()).toEqual(['已保存成功到相册']);
   });
 
   it('says "保存失败" when the album refuses the image', async () => {
-    h = await open(general(), { order: { attachment_show_status: true }, replies: { [TICKET]: { status: 200, data: { ticket_file: '/t.png' } } }, fakes: { album: { refuse: true } } });
+    h = await open(general(), {
+      order: { attachment_show_status: true },
+      replies: { [TICKET]: { status: 200, data: { ticket_file: '/t.png' } } },
+      fakes: { album: { refuse: true } },
+    });
     await h.tap('[data-test="print-a4"]');
     expect(toastTexts()).toEqual(['保存失败']);
   });
@@ -199,14 +289,23 @@ describe('the renovation detail', () => {
     await h.tap('[data-test="open-extras"]');
     await h.tap('[data-test="extra-alipay"]');
     expect(h.sentTo(MORE)[0]).toMatchObject({ method: 'GET', encoding: 'query' });
-    expect(h.sentTo(MORE)[0].query).toMatchObject({ module: 'mechanic', more_id: '72', pay_method: 'Alipay', pay_type: 'app' });
+    expect(h.sentTo(MORE)[0].query).toMatchObject({
+      module: 'mechanic',
+      more_id: '72',
+      pay_method: 'Alipay',
+      pay_type: 'app',
+    });
     expect(h.loading[0]).toMatchObject({ title: '加载中...', mask: true });
     expect(h.find('[data-test="extras"]')).not.toBeNull();
     expect(h.findAll('[data-test="extra-alipay"]')).toHaveLength(0);
   });
 
   it('does nothing when an instalment payment is cancelled', async () => {
-    h = await open(renovation, { order: plan, replies: { [MORE]: { status: 200, data: wx } }, fakes: { payment: { outcome: 'cancel' } } });
+    h = await open(renovation, {
+      order: plan,
+      replies: { [MORE]: { status: 200, data: wx } },
+      fakes: { payment: { outcome: 'cancel' } },
+    });
     await h.tap('[data-test="open-extras"]');
     await h.tap('[data-test="extra-wechat"]');
     await pass(1500);

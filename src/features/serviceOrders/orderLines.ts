@@ -15,11 +15,17 @@ export interface OrderListParams {
 
 export function orderListParams(module: ServiceLineCode): OrderListParams {
   const model = module === 'sharemechanic';
-  return { module, pagesize: model ? 20 : 5, bottom: model ? 'minRows' : 'pause', detailRoute: serviceLine(module).orderDetailRoute };
+  return {
+    module,
+    pagesize: model ? 20 : 5,
+    bottom: model ? 'minRows' : 'pause',
+    detailRoute: serviceLine(module).orderDetailRoute,
+  };
 }
 
 /** The customer's order list of a line; a code that is not a service line's gives an empty text. */
-export const orderTabRoute = (line: unknown) => (isServiceLineCode(line) ? '/' + serviceLine(line).orderRoute : '');
+export const orderTabRoute = (line: unknown) =>
+  isServiceLineCode(line) ? '/' + serviceLine(line).orderRoute : '';
 
 export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
 export const ORDER_DETAIL = '/pages/user/sharemechanic/havepaid/havepaid';

@@ -17,7 +17,11 @@ const open = (line: string, opts: HarnessOptions = {}) => {
   return openPage(tab(line), {
     storage: loggedIn(),
     ...opts,
-    replies: { [LIST]: pagesOf((n) => orderRow(n), 3), [REFUNDS]: pagesOf((n) => refundRow(n), 1), ...opts.replies },
+    replies: {
+      [LIST]: pagesOf((n) => orderRow(n), 3),
+      [REFUNDS]: pagesOf((n) => refundRow(n), 1),
+      ...opts.replies,
+    },
   });
 };
 const pass = async (ms: number) => {
@@ -37,7 +41,14 @@ describe('loading the order tab', () => {
   it('asks for the refunds and the orders of its own line on every show, whatever line is stored', async () => {
     h = await open('hourwork', { storage: { ...loggedIn(), sellmodule: { module: 'mechanic' } } });
     expect(h.requests.map((r) => r.path)).toEqual([REFUNDS, LIST]);
-    expect(h.sentTo(LIST)[0].query).toMatchObject({ token: 'tok-10001', module: 'hourwork', type: 'user', pay_status: '0', page: '1', pagesize: '5' });
+    expect(h.sentTo(LIST)[0].query).toMatchObject({
+      token: 'tok-10001',
+      module: 'hourwork',
+      type: 'user',
+      pay_status: '0',
+      page: '1',
+      pagesize: '5',
+    });
     expect(h.sentTo(REFUNDS)[0].query).toMatchObject({ module: 'hourwork', page: '1', pagesize: '5' });
     expect(cards()).toHaveLength(3);
   });
@@ -164,8 +175,12 @@ describe('order cards', () => {
     [4, ['查看详情']],
     [7, ['查看详情']],
   ])('at pay_status %s show %j', async (status, buttons) => {
-    h = await open('mechanic', { replies: { [LIST]: { status: 200, data: { list: [orderRow(1, status)] } } } });
-    expect(h.findAll('[data-test="order"] .buttons button').map((b) => b.textContent!.trim())).toEqual(buttons);
+    h = await open('mechanic', {
+      replies: { [LIST]: { status: 200, data: { list: [orderRow(1, status)] } } },
+    });
+    expect(h.findAll('[data-test="order"] .buttons button').map((b) => b.textContent!.trim())).toEqual(
+      buttons,
+    );
   });
 
   it.each([
@@ -188,7 +203,13 @@ describe('order cards', () => {
 
   it('cancel at once and reload the order list from page 1 on success only', async () => {
     h = await open('mechanic', {
-      replies: { [LIST]: { status: 200, data: { list: [orderRow(1, 0)] } }, '/main/common/serviceCancel': [{ status: 400, msg: '订单已变更' }, { status: 200, msg: '取消成功' }] },
+      replies: {
+        [LIST]: { status: 200, data: { list: [orderRow(1, 0)] } },
+        '/main/common/serviceCancel': [
+          { status: 400, msg: '订单已变更' },
+          { status: 200, msg: '取消成功' },
+        ],
+      },
     });
     await h.tap('[data-test="cancel"]');
     expect(h.sentTo(LIST)).toHaveLength(1);
@@ -209,16 +230,25 @@ describe('refund cards', () => {
     ['取消退款', ['删除记录', '查看详情']],
     ['已退款', ['查看详情']],
   ])('with "%s" show %j', async (text, buttons) => {
-    h = await open('hourwork', { replies: { [REFUNDS]: { status: 200, data: { list: [refundRow(1, text)] } } } });
+    h = await open('hourwork', {
+      replies: { [REFUNDS]: { status: 200, data: { list: [refundRow(1, text)] } } },
+    });
     await h.tap('[data-test="tab-3"]');
-    expect(h.findAll('[data-test="refund-row"] .buttons button').map((b) => b.textContent!.trim())).toEqual(buttons);
+    expect(h.findAll('[data-test="refund-row"] .buttons button').map((b) => b.textContent!.trim())).toEqual(
+      buttons,
+    );
   });
 
   it('open the refunded order, and withdraw by the refund record id, then rebuild the refund list', async () => {
-    h = await open('hourwork', { replies: { '/main/common/orderRefundDischargePetition': { status: 200, msg: '撤销成功' } } });
+    h = await open('hourwork', {
+      replies: { '/main/common/orderRefundDischargePetition': { status: 200, msg: '撤销成功' } },
+    });
     await h.tap('[data-test="tab-3"]');
     await h.tap('[data-test="withdraw"]');
-    expect(h.sentTo('/main/common/orderRefundDischargePetition')[0].query).toMatchObject({ module: 'hourwork', order_id: '901' });
+    expect(h.sentTo('/main/common/orderRefundDischargePetition')[0].query).toMatchObject({
+      module: 'hourwork',
+      order_id: '901',
+    });
     expect(pages(REFUNDS)).toEqual([1, 1]);
     await h.tap('[data-test="refund-row"] [data-test="detail"]');
     expect(h.query).toEqual({ order_id: '101', module: 'hourwork' });

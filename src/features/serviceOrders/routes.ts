@@ -5,12 +5,37 @@ const list = () => import('./OrderListPage.vue');
 const detail = () => import('./OrderDetailPage.vue');
 
 export default definePages({
-  ...Object.fromEntries(serviceLineCodes.map((line) => [`pages/user/${line}/Wmindex/order`, { impl: 'OrderListPage', load: list, props: { line } }])),
-  'pages/user/sharemechanic/havepaid/havepaid': { impl: 'OrderDetailPage', load: detail, props: { kind: 'general' } },
-  'pages/user/renovation/orderDetails/orderDetails': { impl: 'OrderDetailPage', load: detail, props: { kind: 'renovation' } },
+  ...Object.fromEntries(
+    serviceLineCodes.map((line) => [
+      `pages/user/${line}/Wmindex/order`,
+      { impl: 'OrderListPage', load: list, props: { line } },
+    ]),
+  ),
+  'pages/user/sharemechanic/havepaid/havepaid': {
+    impl: 'OrderDetailPage',
+    load: detail,
+    props: { kind: 'general' },
+  },
+  'pages/user/renovation/orderDetails/orderDetails': {
+    impl: 'OrderDetailPage',
+    load: detail,
+    props: { kind: 'renovation' },
+  },
   'pages/user/sharemechanic/daipay/daipay': { impl: 'BookingPage', load: () => import('./BookingPage.vue') },
-  'pages/user/sharemechanic/myAddress/myAddress': { impl: 'AddressChoicePage', load: () => import('./AddressChoicePage.vue') },
-  'pages/user/sharemechanic/refund/refund': { impl: 'RefundRequestPage', load: () => import('./RefundRequestPage.vue') },
-  'pages/user/sharemechanic/attacuploading/attacuploading': { impl: 'OrderAttachmentsPage', load: () => import('./OrderAttachmentsPage.vue') },
-  'pages/user/sharemechanic/Uploader/Uploader': { impl: 'AttachmentUploadPage', load: () => import('./AttachmentUploadPage.vue') },
+  'pages/user/sharemechanic/myAddress/myAddress': {
+    impl: 'AddressChoicePage',
+    load: () => import('./AddressChoicePage.vue'),
+  },
+  'pages/user/sharemechanic/refund/refund': {
+    impl: 'RefundRequestPage',
+    load: () => import('./RefundRequestPage.vue'),
+  },
+  'pages/user/sharemechanic/attacuploading/attacuploading': {
+    impl: 'OrderAttachmentsPage',
+    load: () => import('./OrderAttachmentsPage.vue'),
+  },
+  'pages/user/sharemechanic/Uploader/Uploader': {
+    impl: 'AttachmentUploadPage',
+    load: () => import('./AttachmentUploadPage.vue'),
+  },
 });

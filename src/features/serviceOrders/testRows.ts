@@ -26,12 +26,14 @@ export const refundRow = (n: number, pay_status = '待审核') => ({
 });
 
 /** A list endpoint that serves `count` rows in pages of the page size asked for. */
-export const pagesOf = <T>(make: (n: number) => T, count: number) => (req: SentRequest) => {
-  const page = Number(req.query.page);
-  const size = Number(req.query.pagesize);
-  const rows = Array.from({ length: count }, (_, i) => make(i + 1)).slice((page - 1) * size, page * size);
-  return { status: 200, data: { list: rows } };
-};
+export const pagesOf =
+  <T>(make: (n: number) => T, count: number) =>
+  (req: SentRequest) => {
+    const page = Number(req.query.page);
+    const size = Number(req.query.pagesize);
+    const rows = Array.from({ length: count }, (_, i) => make(i + 1)).slice((page - 1) * size, page * size);
+    return { status: 200, data: { list: rows } };
+  };
 
 export const order = (over: Record<string, unknown> = {}) => ({
   order_num: 'SV1',

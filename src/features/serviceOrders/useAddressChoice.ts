@@ -37,18 +37,30 @@ export function useAddressChoice() {
   }
 
   async function switch1Change(address_id: Id) {
-    const r = await showModal({ title: '提示', content: '您是否要设为默认地址？', cancelText: '取消', confirmText: '确定' });
+    const r = await showModal({
+      title: '提示',
+      content: '您是否要设为默认地址？',
+      cancelText: '取消',
+      confirmText: '确定',
+    });
     if (!r.confirm) return;
-    await write(() => setDefaultAddress({ address_id }), () => setTimeout(() => void load(), 1000));
+    await write(
+      () => setDefaultAddress({ address_id }),
+      () => setTimeout(() => void load(), 1000),
+    );
   }
 
   async function removeAdd(address_id: Id) {
     const r = await showModal({ title: '提示', content: '确认删除此地址?' });
     if (!r.confirm) return;
-    await write(() => addressDelete({ address_id }), () => void load());
+    await write(
+      () => addressDelete({ address_id }),
+      () => void load(),
+    );
   }
 
-  const toEdit = (address_id: Id) => void open(withQuery('/pages_public/editAddress/editAddress', { address_id: String(address_id) }));
+  const toEdit = (address_id: Id) =>
+    void open(withQuery('/pages_public/editAddress/editAddress', { address_id: String(address_id) }));
   const toNewAdd = () => void open('/pages_public/newAddress/newAddress');
 
   return { AddressList, keep, load, todaipay, switch1Change, removeAdd, toEdit, toNewAdd };

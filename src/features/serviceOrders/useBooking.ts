@@ -2,7 +2,13 @@
 // and one run of "确认支付" that creates the order and starts its first payment.
 import { ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
-import { getPickedAddress, serviceBuyView, servicePay, type BookingAddress, type ServiceBuyPreview } from '@/api/serviceOrders';
+import {
+  getPickedAddress,
+  serviceBuyView,
+  servicePay,
+  type BookingAddress,
+  type ServiceBuyPreview,
+} from '@/api/serviceOrders';
 import { PAY_TYPE, payMethods, payThrough, type PayMethod } from '@/app/payment';
 import { storedLine } from '@/features/serviceLines/usePlaceBar';
 import { showToast } from '@/platform/feedback';
@@ -10,7 +16,9 @@ import { open, redirect, withQuery, type Query } from '@/platform/router';
 import type { Id } from '@/types/serviceOrders';
 import { ADDRESS_CHOICE, ORDER_DETAIL, SERVICE_DETAIL } from './orderLines';
 
-export const payItems: ReadonlyArray<{ value: PayMethod; name: string }> = (['JJFCurrency', 'Alipay', 'WeChat'] as const).map((value) => ({
+export const payItems: ReadonlyArray<{ value: PayMethod; name: string }> = (
+  ['JJFCurrency', 'Alipay', 'WeChat'] as const
+).map((value) => ({
   value,
   name: payMethods[value].label,
 }));
@@ -29,9 +37,15 @@ export function useBooking() {
   const submit = useSubmit();
 
   const fill = (a: Partial<BookingAddress> | null | undefined) => {
-    addr.value = { username: text(a?.username), phone: text(a?.phone), region: text(a?.region), address: text(a?.address) };
+    addr.value = {
+      username: text(a?.username),
+      phone: text(a?.phone),
+      region: text(a?.region),
+      address: text(a?.address),
+    };
   };
-  const pricing = () => serviceBuyView({ module: storedLine(), service_id: service_id.value, time: date.value });
+  const pricing = () =>
+    serviceBuyView({ module: storedLine(), service_id: service_id.value, time: date.value });
 
   async function load(q: Query) {
     service_id.value = q.service_id ?? '';
@@ -43,7 +57,11 @@ export function useBooking() {
         // A picked address wins over the default, whichever reply comes first.
         if (!picked) fill(out.data?.address);
       } else if (out.reason === 'refused') {
-        setTimeout(() => void redirect(withQuery(SERVICE_DETAIL, { service_id: service_id.value, module: storedLine() })), 2000);
+        setTimeout(
+          () =>
+            void redirect(withQuery(SERVICE_DETAIL, { service_id: service_id.value, module: storedLine() })),
+          2000,
+        );
       }
     });
     const address = picked
@@ -56,11 +74,16 @@ export function useBooking() {
 
   function radioChange(value: PayMethod) {
     userPayType.value = value;
-    current.value = Math.max(0, payItems.findIndex((i) => i.value === value));
+    current.value = Math.max(
+      0,
+      payItems.findIndex((i) => i.value === value),
+    );
   }
 
   function myAddress() {
-    void open(withQuery(ADDRESS_CHOICE, { service_id: service_id.value, date: date.value, module: storedLine() }));
+    void open(
+      withQuery(ADDRESS_CHOICE, { service_id: service_id.value, date: date.value, module: storedLine() }),
+    );
   }
 
   /** "确认支付": one order per run; further taps wait until the order detail has been opened. */
@@ -98,7 +121,8 @@ export function useBooking() {
           return env;
         },
       });
-      const detail = (extra: Record<string, string> = {}) => open(withQuery(ORDER_DETAIL, { order_id: String(orderId), module, ...extra }));
+      const detail = (extra: Record<string, string> = {}) =>
+        open(withQuery(ORDER_DETAIL, { order_id: String(orderId), module, ...extra }));
       switch (result.kind) {
         case 'coin':
           showToast({ title: result.msg, icon: 'none' });
@@ -120,5 +144,16 @@ export function useBooking() {
     });
   }
 
-  return { serviceViewDetail, addr, order_remark, current, userPayType, paying: submit.busy, load, radioChange, myAddress, torequestPayment };
+  return {
+    serviceViewDetail,
+    addr,
+    order_remark,
+    current,
+    userPayType,
+    paying: submit.busy,
+    load,
+    radioChange,
+    myAddress,
+    torequestPayment,
+  };
 }

@@ -1,7 +1,12 @@
 // The attachments a customer keeps with a service order: the list (pages of 10) and the upload form.
 import { computed, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
-import { attachmentDelete, attachmentUpload, listOfAttachments, type OrderAttachment } from '@/api/merchantDesk';
+import {
+  attachmentDelete,
+  attachmentUpload,
+  listOfAttachments,
+  type OrderAttachment,
+} from '@/api/merchantDesk';
 import { usePagedList } from '@/api/paging';
 import { requireUserinfo } from '@/features/merchantDesk/deskSession';
 import { picturesOf } from '@/features/merchantDesk/useAttachmentList';
@@ -19,7 +24,8 @@ export function useOrderAttachments() {
     pagesize: 10,
     bottomPause: 2000,
     endText: '没有下一页数据了',
-    fetch: (page, pagesize) => call(listOfAttachments({ ...order.value, page, pagesize }), { loading: '加载中..' }),
+    fetch: (page, pagesize) =>
+      call(listOfAttachments({ ...order.value, page, pagesize }), { loading: '加载中..' }),
   });
   const empty = computed(() => list.rows.value.length === 0 && !list.loading.value);
   const preview = ref({ show: false, images: [] as string[], start: 0 });
@@ -39,7 +45,11 @@ export function useOrderAttachments() {
   function setrelease(row: OrderAttachment) {
     if (!requireUserinfo()) return;
     return deleting.run(async () => {
-      const out = await call(attachmentDelete({ module: order.value.module, id: row.id }), { loading: '删除中', mask: true, toastMs: 2000 });
+      const out = await call(attachmentDelete({ module: order.value.module, id: row.id }), {
+        loading: '删除中',
+        mask: true,
+        toastMs: 2000,
+      });
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none', duration: 2000 });
       list.rows.value = list.rows.value.filter((r) => r !== row);
@@ -51,7 +61,17 @@ export function useOrderAttachments() {
   };
   const toUpload = () => void open(withQuery(ATTACHMENT_UPLOAD, order.value));
 
-  return { rows: list.rows, empty, preview, load, refresh, loadMore: list.loadMore, setrelease, showBigImg, toUpload };
+  return {
+    rows: list.rows,
+    empty,
+    preview,
+    load,
+    refresh,
+    loadMore: list.loadMore,
+    setrelease,
+    showBigImg,
+    toUpload,
+  };
 }
 
 export function useAttachmentUpload() {

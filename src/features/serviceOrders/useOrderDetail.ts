@@ -17,7 +17,14 @@ import { coupon as saveReceipt } from '@/features/provider/detailParts';
 import { storedLine } from '@/features/serviceLines/usePlaceBar';
 import { showToast } from '@/platform/feedback';
 import { back, open, redirect, withQuery, type Query } from '@/platform/router';
-import { ORDER_CLOSED, ORDER_UNPAID, statusIs, type MorePayItem, type ServiceOrder, type TicketType } from '@/types/serviceOrders';
+import {
+  ORDER_CLOSED,
+  ORDER_UNPAID,
+  statusIs,
+  type MorePayItem,
+  type ServiceOrder,
+  type TicketType,
+} from '@/types/serviceOrders';
 import { ATTACHMENTS, orderTabRoute } from './orderLines';
 
 export type DetailKind = 'general' | 'renovation';
@@ -36,11 +43,16 @@ export function useOrderDetail(kind: DetailKind) {
   const writing = useSubmit();
   const printing = useSubmit();
 
-  const extras = computed<MorePayItem[]>(() => (kind === 'renovation' ? (order.value.noPayList ?? []) : noPayList.value));
+  const extras = computed<MorePayItem[]>(() =>
+    kind === 'renovation' ? (order.value.noPayList ?? []) : noPayList.value,
+  );
   /** The bottom bar: hidden while an extra item is unpaid, except on the renovation detail. */
   const bar = computed(() => {
     if (kind === 'general' && order.value.has_no_pay) return { pay: false, remove: false };
-    return { pay: statusIs(order.value.pay_status, ORDER_UNPAID), remove: statusIs(order.value.pay_status, ORDER_CLOSED) };
+    return {
+      pay: statusIs(order.value.pay_status, ORDER_UNPAID),
+      remove: statusIs(order.value.pay_status, ORDER_CLOSED),
+    };
   });
 
   const line = () => ({ module: module.value, order_id: order_id.value });
@@ -84,7 +96,12 @@ export function useOrderDetail(kind: DetailKind) {
 
   function pay2(item: MorePayItem, method: 'Alipay' | 'WeChat') {
     return paying.run(async () => {
-      const data = { module: storedLine(), more_id: item.more_id, pay_method: method, pay_type: PAY_TYPE } as const;
+      const data = {
+        module: storedLine(),
+        more_id: item.more_id,
+        pay_method: method,
+        pay_type: PAY_TYPE,
+      } as const;
       const r = await payThrough({
         endpoint: 'serviceOrderMorePay',
         method,
@@ -115,7 +132,8 @@ export function useOrderDetail(kind: DetailKind) {
     });
   }
 
-  const coupon = (ticket: TicketType) => printing.run(() => saveReceipt(order_id.value, module.value, ticket));
+  const coupon = (ticket: TicketType) =>
+    printing.run(() => saveReceipt(order_id.value, module.value, ticket));
   const openLocation = () => openMap(order.value.shop_latitude ?? '', order.value.shop_longitude ?? '');
   const toAttachments = () => void open(withQuery(ATTACHMENTS, line()));
 

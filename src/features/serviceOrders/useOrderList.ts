@@ -38,7 +38,11 @@ export function useOrderList(p: OrderListParams) {
     endText: '没有下一页数据了',
     ...bottom,
     fetch: (page, pagesize) =>
-      withLogin(() => call(getServiceList({ module: p.module, type: 'user', pay_status: pay_status.value, page, pagesize }))),
+      withLogin(() =>
+        call(
+          getServiceList({ module: p.module, type: 'user', pay_status: pay_status.value, page, pagesize }),
+        ),
+      ),
   });
   const refunds = usePagedList<ServiceRefundOrder>({
     rule: 'short',
@@ -100,11 +104,15 @@ export function useOrderList(p: OrderListParams) {
     tabClick,
     pullDown,
     reachBottom,
-    tohavepaid: (order_id: Id) => void open(withQuery('/' + p.detailRoute, { order_id: String(order_id), module: p.module })),
-    toRefund: (order_id: Id) => void open(withQuery(REFUND_REQUEST, { order_id: String(order_id), module: p.module })),
+    tohavepaid: (order_id: Id) =>
+      void open(withQuery('/' + p.detailRoute, { order_id: String(order_id), module: p.module })),
+    toRefund: (order_id: Id) =>
+      void open(withQuery(REFUND_REQUEST, { order_id: String(order_id), module: p.module })),
     serviceCancel: (r: ServiceOrderRow) => act(() => serviceCancel(one(r.order_id)), restartOrders),
     serviceDelete: (r: ServiceOrderRow) => act(() => serviceDelete(one(r.order_id)), restartOrders),
-    orderRefundDischargePetition: (r: ServiceRefundOrder) => act(() => orderRefundDischargePetition(one(r.refund_order_id)), restartRefunds),
-    deleteRefundOrder: (r: ServiceRefundOrder) => act(() => deleteRefundOrder(one(r.refund_order_id)), restartRefunds),
+    orderRefundDischargePetition: (r: ServiceRefundOrder) =>
+      act(() => orderRefundDischargePetition(one(r.refund_order_id)), restartRefunds),
+    deleteRefundOrder: (r: ServiceRefundOrder) =>
+      act(() => deleteRefundOrder(one(r.refund_order_id)), restartRefunds),
   };
 }

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { test, expect, topRoute, seedStorage } from './fixtures';
+
+const TOKEN = 'demo-token-10001';
+const BOOKING = 'pages/user/sharemechanic/daipay/daipay';
+const DETAIL = 'pages/user/sharemechanic/havepaid/havepaid';
+const ORDERS = 'pages/user/sharemechanic/Wmindex/order';
+
+const openRoute = (page: Page, url: string) =>
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
+    url,
+  );
+const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+async function start(page: Page, line = 'sharemechanic') {
+  await seedStorage(page, {
+    newApp: 'isOld',
+    token: TOKEN,
+    timeKey: Date.now() + 1_000_000_000,
+    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+    sellmodule: { module: line },
+  });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+}
+
+test('a booking paid in the payment sheet opens its paid order, which the order tab lists', async ({
+  page,
+}) => {
+  await start(page);
+  await openRoute(
+    page,
+    '/pages/user/sharemechanic/daipay/daipay?service_id=5001&date=2024-03-10&module=sharemechanic',
+  );
+  const booking = screen(page, BOOKING);
+  await expect(booking.getByText('张三')).toBeVisible();
+  await expect(booking.getByText('共计:88元')).toBeVisible();
+  await booking.getByPlaceholder('添加备注...').fill('请上午来');
+  await booking.locator('[data-test="method-Alipay"]').click();
+  await shot(page, 'service-booking');
+
+  await booking.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.locator('.standin-pay-sheet')).toBeVisible();
+  await page.locator('.standin-pay-sheet').getByText('成功').click();
+  await expect.poll(() => topRoute(page)).toBe(DETAIL);
+  const detail = screen(page, DETAIL);
+  await expect(detail.locator('[data-test="status"]')).toHaveText('已付款');
+  await expect(detail.locator('[data-test="remark"]')).toHaveValue('请上午来');
+  await expect(detail.getByText('河北省 保定市 莲池区东风路88号')).toBeVisible();
+  await shot(page, 'service-order-detail');
+
+  await detail.locator('.van-nav-bar__left').click();
+  await expect.poll(() => topRoute(page)).toBe(ORDERS);
+  await expect(screen(page, ORDERS).locator('[data-test="order"]').first()).toContainText('支付宝');
+});
+
+test('a paid order asks for a refund, which shows awaiting review and can be withdrawn', async ({ page }) => {
+  await start(page);
+  await openRoute(page, '/' + ORDERS);
+  const list = screen(page, ORDERS);
+  await list.locator('[data-test="tab-2"]').click();
+  await expect(list.locator('[data-test="refund"]').first()).toBeVisible();
+  await shot(page, 'service-order-list');
+  await list.locator('[data-test="refund"]').first().click();
+
+  const form = screen(page, 'pages/user/sharemechanic/refund/refund');
+  await form.getByPlaceholder('请输入退款备注').fill('时间有变 & 改期');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => topRoute(page)).toBe(ORDERS);
+  const fresh = screen(page, ORDERS);
+  await fresh.locator('[data-test="tab-3"]').click();
+  const record = fresh.locator('[data-test="refund-row"]').first();
+  await expect(record).toContainText('待审核');
+  await record.locator('[data-test="withdraw"]').click();
+  await expect(fresh.locator('[data-test="refund-row"]').first()).toContainText('取消退款');
+  await shot(page, 'service-refund-records');
+});
+
+test('a renovation instalment is paid from the open instalment list', async ({ page }) => {
+  await start(page, 'renovation');
+  await openRoute(page, '/pages/user/renovation/orderDetails/orderDetails?order_id=8034&module=renovation');
+  const detail = screen(page, 'pages/user/renovation/orderDetails/orderDetails');
+  await detail.getByText('分期列表').locator('..').getByText('点击查看').click();
+  const cards = detail.locator('[data-test="extra"]');
+  await expect(cards).toHaveCount(3);
+  await shot(page, 'renovation-instalments');
+  await cards.nth(1).getByRole('button', { name: '支付宝支付' }).click();
+  await page.locator('.standin-pay-sheet').getByText('成功').click();
+  await expect(cards.nth(1)).toContainText('支付状态:已支付');
+  await expect(cards.nth(1).getByRole('button')).toHaveCount(0);
+});
