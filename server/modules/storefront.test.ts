@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer, type StandIn } from '../app';
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await buildServer();
+});
+afterAll(() => s.app.close());
+
+const get = async (url: string) => (await s.app.inject({ method: 'GET', url })).json();
+const TOKEN = 'demo-token-10001';
+
+describe('store line browsing stand-in', () => {
+  it('answers the shared browsing paths for a store line and leaves service lines to their own module', async () => {
+    const goodsCates = (await get('/module/main/common/getModuleCate?module=kitchenware')).data;
+    const serviceCates = (await get('/module/main/common/getModuleCate?module=mechanic')).data;
+    expect(goodsCates[0].name).toBe('瓷砖');
+    expect(serviceCates[0].name).not.toBe('瓷砖');
+    const best = (await get('/module/main/common/getServiceBestProductRecommendation?module=kitchenware'))
+      .data;
+    expect(best.list[0].service_list[0]).toEqual({ goods_id: expect.any(Number), cover: expect.any(String) });
+  });
+
+  it('pages a shop list by category and a shop goods list only for a signed-in customer', async () => {
+    const p2 = await get(
+      '/module/main/common/getShopList?module=brandhome&page=2&pagesize=20&shop_class=&keyword=',
+    );
+    expect(p2.data).toMatchObject({ total: 25 });
+    expect(p2.data.list).toHaveLength(5);
+    const shopId = p2.data.list[0].shop_id - 20;
+    const refused = await get(
+      `/module/main/common/userGetShopServiceList?module=brandhome&shop_id=${shopId}&page=1&pagesize=20`,
+    );
+    expect(refused.status).toBe(401);
+    const goods = await get(
+      `/module/main/common/userGetShopServiceList?token=${TOKEN}&module=brandhome&shop_id=${shopId}&page=2&pagesize=20`,
+    );
+    expect(goods.data.total).toBe(25);
+    expect(goods.data.list).toHaveLength(5);
+  });
+
+  it('gives a goods detail with its shop and open groups, and refuses an unknown goods', async () => {
+    const shop = (await get('/module/main/common/getShopList?module=glasstop&page=1&pagesize=20')).data
+      .list[0];
+    const detail = (
+      await get(`/module/main/common/userGetShopDetail?module=glasstop&shop_id=${shop.shop_id}`)
+    ).data;
+    const goods = await get(
+      `/module/main/common/userGetShopGoodsDetail?module=glasstop&goods_id=${detail.goods_list[0].goods_id}`,
+    );
+    expect(goods.data).toMatchObject({ shop_id: shop.shop_id, is_open_make_up_collage: 1 });
+    expect(goods.data.group).toHaveLength(3);
+    expect((await get('/module/main/common/userGetShopGoodsDetail?goods_id=1')).status).not.toBe(200);
+  });
+});
