@@ -1,8 +1,14 @@
 // Orders of the moving-and-errands line: estimate, create-and-pay, the customer's lists, order and refund
 // detail, extra payments, cancelling, refunds and deletion. The provider module reads and changes the same
 // rows through `movingOrderStore`.
+import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { table, type CoreState } from '../state';
+import { fail, NEED_LOGIN, ok, paged } from '../envelope';
+import { nextId, table, type Account, type CoreState } from '../state';
+import { newPayRef, onSettle, payReplyData } from './payment';
+
+type Fields = Record<string, unknown>;
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export interface StoredMoveInfo {
   type: number;
@@ -279,6 +285,305 @@ export function movingRefundDetail(state: CoreState, r: StoredMovingRefund) {
   };
 }
 
+/** The stand-in's price: a start fee by vehicle (errands have their own) and a rate per kilometre. */
+export function movingPrice(type: number, carType: number, km: number) {
+  const start = type === 2 ? 10 : ([60, 90, 120, 160][carType - 1] ?? 60);
+  const rate = type === 2 ? 2 : 5;
+  return (start + rate * Math.max(0, km)).toFixed(2);
+}
+
+const INFO_FIELDS = Object.keys(emptyMoveInfo(1)).filter((k) => k !== 'type' && k !== 'type_val' && k !== 'car_type');
+
+function markMovingPaid(o: StoredMovingOrder, method: string) {
+  if (o.pay_status !== 0) return;
+  o.pay_status = 1;
+  o.pay_method = method;
+  o.pay_at = movingStamp();
+  addMovingProgress(o, '订单已支付');
+}
+
+const timeText = (v: unknown) => {
+  const n = Number(v);
+  if (!text(v) || !Number.isFinite(n) || n <= 0) return '';
+  return movingStamp(new Date(n * 1000)).slice(0, 16);
+};
+
 export default function moving(s: StandIn) {
-  void s;
+  const { app } = s;
+  const store = () => movingOrderStore(s.state);
+  const query = (req: FastifyRequest) => (req.query ?? {}) as Fields;
+  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Fields) : {});
+  const withUser = (fn: (a: Account, f: Fields) => unknown) => async (req: FastifyRequest) => {
+    const a = s.userOf(req);
+    return a ? fn(a, req.method === 'GET' ? query(req) : body(req)) : NEED_LOGIN;
+  };
+  const ownOrder = (a: Account, id: unknown) => {
+    const o = findMovingOrder(s.state, id);
+    return o && (o.uid === a.uid || o.shop_uid === a.uid) ? o : undefined;
+  };
+  const ownRefund = (a: Account, id: unknown) =>
+    store().refunds.find((r) => String(r.refund_order_id) === text(id) && r.uid === a.uid);
+
+  onSettle('movingOrder', (ref, st) => {
+    const o = findMovingOrder(st.state, ref.id);
+    if (o) markMovingPaid(o, ref.provider === 'wxpay' ? 'WeChat' : 'Alipay');
+  });
+  onSettle('movingMorePay', (ref, st) => {
+    const t = movingOrderStore(st.state);
+    const m = t.morePays.find((r) => r.more_id === ref.id);
+    if (!m || m.pay_status === 1) return;
+    m.pay_status = 1;
+    const o = t.orders.find((r) => r.order_id === m.order_id);
+    if (o) {
+      o.price = (Number(o.price) + Number(m.price)).toFixed(2);
+      addMovingProgress(o, '补差价支付成功');
+    }
+  });
+
+  const payWithCoins = (a: Account, price: string) => {
+    const balance = Number(a.house_coin_balance ?? 0);
+    const due = Number(price) || 0;
+    if (balance < due) return false;
+    a.house_coin_balance = (balance - due).toFixed(2);
+    return true;
+  };
+
+  /** Settles a coin payment, or answers with the hand-over of a sheet payment. */
+  function payOrder(a: Account, o: StoredMovingOrder, method: string) {
+    if (method === 'JJFCurrency') {
+      if (!payWithCoins(a, o.price)) return fail('匠居币余额不足');
+      markMovingPaid(o, method);
+      return ok({ order_id: o.order_id }, '支付成功');
+    }
+    if (method !== 'Alipay' && method !== 'WeChat') return fail('请选择支付方式');
+    const ref = newPayRef(s, 'movingOrder', o.order_id);
+    return ok(payReplyData(method === 'Alipay' ? 'alipayOrderText' : 'wxpaySet', ref));
+  }
+
+  app.get(
+    '/module/main/common/moveRunBuyView',
+    async (req) => {
+      const q = query(req);
+      const type = Number(q.type);
+      if (type !== 1 && type !== 2) return fail('订单类型错误');
+      const km = Number(q.distance);
+      if (!text(q.distance) || !Number.isFinite(km) || km < 0) return fail('距离计算失败');
+      const carType = Number(q.car_type) || 1;
+      return ok({ json: { distance: km, last_price: movingPrice(type, carType, km) } });
+    },
+  );
+
+  const createAndPay = withUser((a, f) => {
+    const type = Number(f.type);
+    if (type !== 1 && type !== 2) return fail('订单类型错误');
+    if (!text(f.address_start) || !text(f.address_end)) return fail('请选择地址');
+    if (!text(f.pick_up_time)) return fail('请选择时间');
+    const km = Number(f.distance) || 0;
+    const carType = type === 1 ? Number(f.car_type) || 1 : 0;
+    const id = nextId(s.state);
+    const info = emptyMoveInfo(type);
+    info.car_type = carType;
+    for (const k of INFO_FIELDS) (info as unknown as Fields)[k] = text(f[k]);
+    info.pick_up_time = timeText(f.pick_up_time);
+    const o: StoredMovingOrder = {
+      order_id: id,
+      module: text(f.module) || 'movingandrunning',
+      uid: a.uid,
+      shop_uid: 0,
+      order_num: `MR${Date.now()}${id}`,
+      create_at: movingStamp(),
+      pay_at: '',
+      pay_status: 0,
+      pay_method: text(f.pay_method),
+      price: movingPrice(type, carType || 1, km),
+      distance: km,
+      cate_id: text(f.cate_id),
+      cate_name: text(f.cate_label),
+      user_remark: '',
+      shop_name: '',
+      shop_logo: '',
+      shop_phone: '',
+      speed_record: [],
+      move_order_info: info,
+    };
+    const reply = payOrder(a, o, text(f.pay_method));
+    // A refused payment leaves no order behind.
+    if (reply.status === 200) store().orders.unshift(o);
+    return reply;
+  });
+  app.post('/module/main/common/moveRunPay', createAndPay);
+  app.get('/module/main/common/moveRunPay', createAndPay);
+
+  app.get(
+    '/module/main/common/moveRunGetList',
+    withUser((a, q) => {
+      const mine = text(q.type) === 'merchant';
+      const filter = Number(q.pay_status) || 0;
+      const rows = store().orders.filter((o) => {
+        if (mine ? o.shop_uid !== a.uid && !(o.shop_uid === 0 && o.pay_status === 1) : o.uid !== a.uid) return false;
+        if (filter === 1) return o.pay_status === 0;
+        if (filter === 2) return o.pay_status !== 0;
+        return true;
+      });
+      return ok(paged(rows.map((o) => movingOrderRow(s.state, o)), q));
+    }),
+  );
+
+  app.get(
+    '/module/main/common/moveRunGetRefundList',
+    withUser((a, q) => {
+      const rows = store().refunds.filter((r) => {
+        if (r.uid === a.uid) return true;
+        return findMovingOrder(s.state, r.old_order_id)?.shop_uid === a.uid;
+      });
+      return ok(
+        paged(
+          rows.map((r) => {
+            const old = findMovingOrder(s.state, r.old_order_id);
+            return {
+              refund_order_id: r.refund_order_id,
+              type_name: old?.move_order_info.type_val ?? '',
+              order_date: r.create_at,
+              pay_status: r.pay_status,
+              pay_status_msg: movingRefundLabel(r.pay_status),
+              find_old_order: old ? movingOrderDetail(s.state, old) : { move_order_info: emptyMoveInfo(1) },
+              price: r.price,
+            };
+          }),
+          q,
+        ),
+      );
+    }),
+  );
+
+  app.get(
+    '/module/main/common/moveRunOrderDetail',
+    withUser((a, q) => {
+      const o = ownOrder(a, q.order_id);
+      return o ? ok(movingOrderDetail(s.state, o)) : fail('订单不存在');
+    }),
+  );
+
+  app.get(
+    '/module/main/common/moveRunGetOrderNoPayList',
+    withUser((a, q) => {
+      const o = ownOrder(a, q.order_id);
+      if (!o) return fail('订单不存在');
+      return ok({ list: store().morePays.filter((m) => m.order_id === o.order_id).map(movingMorePayRow) });
+    }),
+  );
+
+  app.post(
+    '/module/main/common/moveRunImmediatePayment',
+    withUser((a, f) => {
+      const o = ownOrder(a, f.order_id);
+      if (!o || o.uid !== a.uid) return fail('订单不存在');
+      if (o.pay_status !== 0) return fail('订单已支付');
+      return payOrder(a, o, text(f.pay_method));
+    }),
+  );
+
+  app.post(
+    '/module/main/common/moveRunOrderMorePay',
+    withUser((a, f) => {
+      const m = store().morePays.find((r) => String(r.more_id) === text(f.more_id));
+      const o = m && findMovingOrder(s.state, m.order_id);
+      if (!m || !o || o.uid !== a.uid) return fail('支付项不存在');
+      if (m.pay_status === 1) return fail('已支付');
+      const method = text(f.pay_method);
+      if (method !== 'Alipay' && method !== 'WeChat') return fail('请选择支付方式');
+      const ref = newPayRef(s, 'movingMorePay', m.more_id);
+      return ok(payReplyData(method === 'Alipay' ? 'alipayResultJsonText' : 'wxpayData', ref));
+    }),
+  );
+
+  app.post(
+    '/module/main/common/moveRunCancelOrder',
+    withUser((a, f) => {
+      const o = ownOrder(a, f.order_id);
+      if (!o) return fail('订单不存在');
+      if (o.pay_status !== 0) return fail('当前状态不可取消');
+      o.pay_status = 2;
+      addMovingProgress(o, '订单已取消');
+      return ok(null, '取消成功');
+    }),
+  );
+
+  app.get(
+    '/module/main/common/moveRunRefund',
+    withUser((a, q) => {
+      const o = ownOrder(a, q.order_id);
+      if (!o || o.uid !== a.uid) return fail('订单不存在');
+      if (o.pay_status !== 1 && o.pay_status !== 6) return fail('当前状态不可退款');
+      if (!text(q.user_remark)) return fail('理由不可为空');
+      const id = nextId(s.state);
+      store().refunds.unshift({
+        refund_order_id: id,
+        old_order_id: o.order_id,
+        uid: a.uid,
+        order_num: `RF${Date.now()}${id}`,
+        create_at: movingStamp(),
+        pay_status: 4,
+        old_pay_status: o.pay_status,
+        user_remark: text(q.user_remark),
+        merchant_remark: '',
+        price: o.price,
+      });
+      o.user_remark = text(q.user_remark);
+      o.pay_status = 4;
+      addMovingProgress(o, '申请退款');
+      return ok(null, '申请成功');
+    }),
+  );
+
+  app.post(
+    '/module/main/common/moveRunDeleteOrder',
+    withUser((a, f) => {
+      const o = ownOrder(a, f.order_id);
+      if (!o) return fail('订单不存在');
+      if (![2, 3, 5, 8].includes(o.pay_status)) return fail('当前状态不可删除');
+      const t = store();
+      t.orders.splice(t.orders.indexOf(o), 1);
+      return ok(null, '删除成功');
+    }),
+  );
+
+  app.get(
+    '/module/main/common/moveRunOrderRefundDetail',
+    withUser((a, q) => {
+      const r = store().refunds.find((x) => String(x.refund_order_id) === text(q.order_id));
+      const old = r && findMovingOrder(s.state, r.old_order_id);
+      if (!r || (r.uid !== a.uid && old?.shop_uid !== a.uid)) return fail('退款记录不存在');
+      return ok(movingRefundDetail(s.state, r));
+    }),
+  );
+
+  app.post(
+    '/module/main/common/moveRunOrderRefundDischargePetition',
+    withUser((a, f) => {
+      const r = ownRefund(a, f.refund_order_id);
+      if (!r) return fail('退款记录不存在');
+      if (r.pay_status !== 4) return fail('当前状态不可撤销');
+      r.pay_status = 6;
+      const o = findMovingOrder(s.state, r.old_order_id);
+      if (o) {
+        o.pay_status = r.old_pay_status;
+        addMovingProgress(o, '撤销退款');
+      }
+      return ok(null, '撤销成功');
+    }),
+  );
+
+  app.post(
+    '/module/main/common/moveRunDeleteRefundOrder',
+    withUser((a, f) => {
+      const t = store();
+      const r = t.refunds.find((x) => String(x.refund_order_id) === text(f.refund_order_id));
+      const old = r && findMovingOrder(s.state, r.old_order_id);
+      if (!r || (r.uid !== a.uid && old?.shop_uid !== a.uid)) return fail('退款记录不存在');
+      if (r.pay_status === 4) return fail('退款处理中，不可删除');
+      t.refunds.splice(t.refunds.indexOf(r), 1);
+      return ok(null, '删除成功');
+    }),
+  );
 }
