@@ -1,0 +1,126 @@
+// The city administrator's console: certifications per line, and each line's orders and items.
+import type { FastifyRequest } from 'fastify';
+import type { StandIn } from '../app';
+import { fail, NEED_LOGIN, ok, paged } from '../envelope';
+import { table, type Account } from '../state';
+
+interface Certification {
+  status: number;
+  remark: string;
+  real_name: string;
+  idcard: string;
+  idcard_positive_img: string;
+  idcard_behind_img: string;
+  province: string;
+  city: string;
+  area: string;
+}
+
+const STATUS_MSG: Record<number, string> = { [-1]: '未认证', 0: '待审核', 1: '已通过', 2: '已驳回' };
+const PIC = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90"><rect width="90" height="90" fill="#d6e4f0"/></svg>');
+
+const SERVICE = ['sharemechanic', 'renovation', 'hoisting', 'singinganddancing', 'mechanic', 'hourwork'];
+const ROOMS = ['sharedrooms'];
+const MOVING = ['movingandrunning'];
+const HOUSING = ['rental', 'sale'];
+
+/** The demo administrator is certified for the building-materials store line and rejected on hoisting. */
+function seedCerts(): Record<string, Certification> {
+  const base = { real_name: '王城管', idcard: '110101199001011234', idcard_positive_img: 'upload/id-front.png', idcard_behind_img: 'upload/id-back.png', province: '广东省', city: '深圳市', area: '南山区' };
+  return {
+    '10001:tesvoshopmulti': { status: 1, remark: '', ...base },
+    '10001:hoisting': { status: 2, remark: '身份证照片不清晰', ...base },
+  };
+}
+
+function orderRows(module: string, n: number) {
+  const rows = [];
+  for (let i = 1; i <= n; i++) {
+    const order_id = 9000 + i;
+    const pay_status_msg = i % 3 === 0 ? '退款中' : i % 2 ? '已支付' : '待支付';
+    if (SERVICE.includes(module))
+      rows.push({ order_id, pay_status_msg, service_cover: PIC, service_name: `上门服务${i}`, price: `${100 + i}.00`, order_num: `20261201${order_id}`, pay_method_msg: '微信支付', service_time: '2027-01-02 09:00', shop_address: '深圳市南山区科技园一路' });
+    else if (ROOMS.includes(module))
+      rows.push({ order_id, pay_status_msg, shop_logo: PIC, room_name: `海景大床房${i}`, price: `${300 + i}.00`, time_start_msg: '01月02日', time_num: '1晚', time_end: '01月03日' });
+    else if (MOVING.includes(module))
+      rows.push({ order_id, type_val: i % 2 ? '搬家' : '跑腿', car_type_val: i % 2 ? '小面包车' : '', pick_up_item: '文件', create_at: '2027-01-01 10:00', pay_status_msg, address_start: '南山区桃园路1号', address_end: '福田区深南大道2号', cate_name: i % 2 ? '居民搬家' : '', price: `${80 + i}.00` });
+    else if (HOUSING.includes(module)) rows.push({ order_id });
+    else rows.push({ order_id, pay_status_msg, goods_cover: PIC, goods_name: `瓷砖${i}号`, price: `${50 + i}.00`, noPayList: i % 4 === 0 ? [{ id: 1 }] : [] });
+  }
+  return rows;
+}
+
+function goodsRows(module: string, n: number) {
+  if (MOVING.includes(module)) return [];
+  return Array.from({ length: n }, (_, k) => ({ id: 500 + k + 1, status: k % 2 ? '下架' : '上架', cover: PIC, title: `${module} 商品${k + 1}`, price: `${20 + k}.00` }));
+}
+
+export default function consoleModule(s: StandIn) {
+  const { app } = s;
+  const certs = () => table(s.state, 'console.certs', seedCerts);
+  // Order and item counts per line; a test may change them through the state.
+  const sizes = () => table(s.state, 'console.sizes', () => ({ orders: 21, goods: 3 }) as { orders: number; goods: number });
+  const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
+  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
+  const withUser = (fn: (a: Account, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
+    const a = s.userOf(req);
+    return a ? fn(a, req) : NEED_LOGIN;
+  };
+  const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+  app.get(
+    '/module/cityadmini/checkAllModuleQualification',
+    withUser((a) => {
+      const map: Record<string, number> = {};
+      for (const key of Object.keys(certs())) {
+        const [uid, module] = key.split(':');
+        if (Number(uid) === a.uid && certs()[key].status === 1) map[module] = 1;
+      }
+      for (const m of ['tesvoshopmulti', 'sharemechanic', 'renovation', 'hoisting', 'glasstop', 'brandhome', 'kitchenware', 'hardwaretools', 'sharedrooms', 'movingandrunning', 'rental', 'sale', 'carrepair', 'singinganddancing'])
+        map[m] ??= 2;
+      return ok(map);
+    }),
+  );
+
+  app.get(
+    '/module/cityadmini/getQCertification',
+    withUser((a, req) => {
+      const module = text(query(req).module);
+      if (!module) return fail('缺少模块');
+      const c = certs()[`${a.uid}:${module}`];
+      if (!c) return ok({ status: -1, status_msg: STATUS_MSG[-1], remark: '', real_name: '', idcard: '', idcard_positive_img: '', idcard_behind_img: '', idcard_positive_img_url: '', idcard_behind_img_url: '', province: '', city: '', area: '' });
+      return ok({ ...c, status_msg: STATUS_MSG[c.status], idcard_positive_img_url: PIC, idcard_behind_img_url: PIC });
+    }),
+  );
+
+  app.post(
+    '/module/cityadmini/QCertification',
+    withUser((a, req) => {
+      const b = body(req);
+      const module = text(b.module);
+      if (!module) return fail('缺少模块');
+      const f = (k: string) => text(b[k]).trim();
+      if (!f('real_name')) return fail('请输入真实名称');
+      if (!/^\d{17}[\dXx]$/.test(f('idcard'))) return fail('身份证号格式不正确');
+      if (!f('idcard_positive_img') || !f('idcard_behind_img')) return fail('请上传身份证照片');
+      if (!f('province')) return fail('请选择地址');
+      const key = `${a.uid}:${module}`;
+      if (certs()[key]?.status === 1) return fail('已通过认证');
+      certs()[key] = { status: 0, remark: '', real_name: f('real_name'), idcard: f('idcard'), idcard_positive_img: f('idcard_positive_img'), idcard_behind_img: f('idcard_behind_img'), province: f('province'), city: f('city'), area: f('area') };
+      return ok(null, '提交成功，请等待审核');
+    }),
+  );
+
+  app.get(
+    '/module/cityadmini/order/getOrderList',
+    withUser((_a, req) => ok(paged(orderRows(text(query(req).module), sizes().orders), query(req)))),
+  );
+  app.get(
+    '/module/cityadmini/goods/getGoodsList',
+    withUser((_a, req) => {
+      const module = text(query(req).module);
+      if (MOVING.includes(module)) return fail('该模块没有商品');
+      return ok(paged(goodsRows(module, sizes().goods), query(req)));
+    }),
+  );
+}

@@ -1,0 +1,102 @@
+// The city administrator's console: line certifications and the chosen line's orders and items.
+import { apiRequest } from './apiRequest';
+import { endpoint } from './client';
+import { readEnvelope, type Envelope, type PageData } from './envelope';
+
+type Id = number | string;
+
+/** Line code to certification state: 1 certified, 2 not yet (number or text). */
+export type ModuleQualification = Record<string, number | string>;
+
+/** -1 none yet, 0 awaiting review, 1 passed, 2 rejected. */
+export type QCertificationStatus = -1 | 0 | 1 | 2 | '-1' | '0' | '1' | '2';
+
+export interface CityAdminCertification {
+  status: QCertificationStatus;
+  status_msg: string;
+  remark: string;
+  real_name: string;
+  idcard: string;
+  idcard_positive_img: string;
+  idcard_behind_img: string;
+  idcard_positive_img_url: string;
+  idcard_behind_img_url: string;
+  province: string;
+  city: string;
+  area: string;
+}
+
+export interface CertificationForm {
+  real_name: string;
+  idcard: string;
+  idcard_positive_img: string;
+  idcard_behind_img: string;
+  province: string;
+  city: string;
+  area: string;
+}
+
+export interface ConsoleOrderRow {
+  order_id: Id;
+  pay_status_msg?: string;
+  service_cover?: string;
+  service_name?: string;
+  price?: string | number;
+  order_num?: string;
+  pay_method_msg?: string;
+  service_time?: string;
+  shop_address?: string;
+  shop_logo?: string;
+  room_name?: string;
+  time_start_msg?: string;
+  time_num?: string | number;
+  time_end?: string;
+  goods_cover?: string;
+  goods_name?: string;
+  noPayList?: unknown[];
+  type_val?: string;
+  car_type_val?: string;
+  pick_up_item?: string;
+  create_at?: string;
+  address_start?: string;
+  address_end?: string;
+  cate_name?: string;
+}
+
+export interface ConsoleGoodsRow {
+  id: Id;
+  status: string | number;
+  cover: string;
+  title: string;
+  price: string | number;
+}
+
+export interface ConsolePage {
+  module: string;
+  page: number;
+  pagesize: number;
+}
+
+export const checkAllModuleQualification = endpoint<object, ModuleQualification>({
+  method: 'GET',
+  path: '/cityadmini/checkAllModuleQualification',
+  token: 'required',
+});
+
+/** Through the shared wrapper with a required session; rejects before sending without one. */
+async function viaWrapper<T>(url: string, data: object, method: 'GET' | 'POST' = 'GET'): Promise<Envelope<T>> {
+  const res = await apiRequest({ url, method, needToken: 1, data: { ...data } });
+  return readEnvelope<T>(res.data);
+}
+
+export const getQCertification = (q: { module: string }) =>
+  viaWrapper<CityAdminCertification>('/module/cityadmini/getQCertification', q);
+
+export const qCertification = (body: CertificationForm & { module: string }) =>
+  viaWrapper<unknown>('/module/cityadmini/QCertification', body, 'POST');
+
+export const getOrderList = (q: ConsolePage) =>
+  viaWrapper<PageData<ConsoleOrderRow>>('/module/cityadmini/order/getOrderList', q);
+
+export const getGoodsList = (q: ConsolePage) =>
+  viaWrapper<PageData<ConsoleGoodsRow>>('/module/cityadmini/goods/getGoodsList', q);

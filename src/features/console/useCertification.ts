@@ -1,0 +1,113 @@
+import { computed, reactive, ref } from 'vue';
+import { call, useSubmit } from '@/api/conventions';
+import { getQCertification, qCertification, type CertificationForm, type CityAdminCertification } from '@/api/console';
+import { upload } from '@/api/upload';
+import { useAppStore } from '@/app/appStore';
+import type { AreaResult } from '@/components/areaSelection/updateAreaData';
+import { showToast } from '@/platform/feedback';
+import { stopPullDownRefresh } from '@/platform/router';
+import { sameState, selectedModule } from './selected';
+
+export interface UploadItem {
+  url?: string;
+  file?: File;
+  status?: '' | 'uploading' | 'done' | 'failed';
+  message?: string;
+}
+
+export type Side = 'front' | 'back';
+const FIELD: Record<Side, 'idcard_positive_img' | 'idcard_behind_img'> = {
+  front: 'idcard_positive_img',
+  back: 'idcard_behind_img',
+};
+
+const emptyForm = (): CertificationForm => ({
+  real_name: '',
+  idcard: '',
+  idcard_positive_img: '',
+  idcard_behind_img: '',
+  province: '',
+  city: '',
+  area: '',
+});
+
+export function useCertification() {
+  const form = reactive(emptyForm());
+  const record = ref<CityAdminCertification>();
+  const pickerOpen = ref(false);
+  const grids = reactive<Record<Side, UploadItem[]>>({ front: [], back: [] });
+  const { run } = useSubmit();
+
+  /** undefined before the first reply; otherwise -1, 0, 1 or 2. */
+  const state = computed<number | undefined>(() => {
+    const s = record.value?.status;
+    for (const v of [-1, 0, 1, 2]) if (sameState(s, v)) return v;
+    return record.value ? -1 : undefined;
+  });
+  const region = computed(() => [form.province, form.city, form.area].filter(Boolean).join(' '));
+  const hint = computed(() => (record.value?.remark ? `${record.value.status_msg}:${record.value.remark}` : ''));
+
+  async function load() {
+    const out = await call(getQCertification({ module: selectedModule() }), { loading: '加载中...', quiet: true });
+    if (!out.ok) return;
+    stopPullDownRefresh();
+    const r = out.data;
+    if (!r || typeof r !== 'object') return;
+    record.value = r;
+    if (sameState(r.status, -1)) return;
+    for (const k of Object.keys(form) as (keyof CertificationForm)[]) form[k] = r[k] == null ? '' : String(r[k]);
+    grids.front = r.idcard_positive_img_url ? [{ url: r.idcard_positive_img_url }] : [];
+    grids.back = r.idcard_behind_img_url ? [{ url: r.idcard_behind_img_url }] : [];
+  }
+
+  function regionConfirm(r: AreaResult) {
+    form.province = r.province.label;
+    form.city = r.city.label;
+    form.area = r.area.label;
+  }
+
+  async function uploadPhoto(side: Side, item: UploadItem) {
+    if (!item.file) return;
+    item.status = 'uploading';
+    const ios = useAppStore().systemInfo.platform === 'ios';
+    try {
+      const env = await upload({
+        path: '/main/uploadFile',
+        file: item.file,
+        fileName: item.file.name,
+        header: ios ? { 'content-type': 'multipart/form-data' } : undefined,
+      });
+      if (env.status === 200) {
+        item.status = 'done';
+        form[FIELD[side]] = env.data.file_url;
+        return;
+      }
+      item.message = env.msg || '上传失败';
+    } catch {
+      item.message = '上传失败';
+    }
+    // The field keeps what it had; the grid shows the failure.
+    item.status = 'failed';
+  }
+
+  function removePhoto(side: Side) {
+    grids[side] = [];
+    form[FIELD[side]] = '';
+  }
+
+  const submit = () =>
+    run(async () => {
+      const out = await call(qCertification({ ...form, module: selectedModule() }), {
+        loading: '提交中...',
+        mask: true,
+        quiet: true,
+      });
+      if (out.ok || out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
+      if (!out.ok) return;
+      grids.front = [];
+      grids.back = [];
+      await load();
+    });
+
+  return { form, record, state, region, hint, pickerOpen, grids, load, regionConfirm, uploadPhoto, removePhoto, submit };
+}
