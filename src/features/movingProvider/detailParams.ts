@@ -1,0 +1,40 @@
+// The one order screen of the line, as the provider works on it or as the console reads it.
+import { carTypeLabel, MOVE_TYPE_ERRAND, MOVE_TYPE_MOVING, type MoveOrderInfo } from '@/types/moving';
+
+export interface OrderDetailParams {
+  /** The provider acts on the order; the console only reads it. */
+  mode: 'provider' | 'admin';
+}
+
+export const ORDER_LIST = '/pages/sell/movingandrunning/movehome/moveorder';
+export const ORDER_DETAIL = '/pages/sell/movingandrunning/movehome/orderDetail';
+export const REFUND_DETAIL = '/pages/sell/movingandrunning/movehome/refundOrderDetail';
+
+export const isMoving = (info: Pick<MoveOrderInfo, 'type'> | undefined) => Number(info?.type) === MOVE_TYPE_MOVING;
+export const isErrand = (info: Pick<MoveOrderInfo, 'type'> | undefined) => Number(info?.type) === MOVE_TYPE_ERRAND;
+/** The server may send the vehicle code as a number or as its text. */
+export const vehicle = (carType: unknown) => carTypeLabel(carType === '' || carType == null ? carType : Number(carType));
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+export const status = (v: unknown) => (v === '' || v === null || v === undefined ? NaN : Number(v));
+
+export type StepKey = 'grab' | 'cancel' | 'deliver' | 'confirm' | 'pickUp' | 'delete';
+export interface Step {
+  key: StepKey;
+  label: string;
+}
+
+/** The one action the provider has on an order of this status, if any. */
+export function stepFor(payStatus: unknown, label: unknown, info: Pick<MoveOrderInfo, 'type'> | undefined): Step | null {
+  const s = status(payStatus);
+  if (s === 1) return label === '待接单' ? { key: 'grab', label: '立即接单' } : null;
+  if (s === 0) return { key: 'cancel', label: '取消订单' };
+  if (s === 9 || s === 10) return { key: 'deliver', label: '开始配送' };
+  if (s === 7) return { key: 'confirm', label: '确认送达' };
+  if (s === 6) {
+    if (isMoving(info)) return { key: 'pickUp', label: '开始搬家' };
+    if (isErrand(info)) return { key: 'pickUp', label: '取件' };
+    return null;
+  }
+  if (s === 2 || s === 3 || s === 5 || s === 8) return { key: 'delete', label: '删除订单' };
+  return null;
+}

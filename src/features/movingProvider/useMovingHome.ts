@@ -1,0 +1,54 @@
+// The first tab of the moving workspace: the store's name and the line's figures, each behind the login wall.
+import { ref } from 'vue';
+import { call } from '@/api/conventions';
+import { getShopInfo, type ShopInfo } from '@/api/merchant';
+import { moveRunIndexStatistics, type MovingStatistics } from '@/api/movingProvider';
+import type { LineCode } from '@/app/lines';
+import { storedToken } from '@/app/session';
+import { showToast } from '@/platform/feedback';
+import { open, redirect } from '@/platform/router';
+import { setStorageSync } from '@/platform/storage';
+import { sellLine } from '../provider/workspaceSession';
+
+export const SHOP_INFO_KEY = 'jjf-merchant-shopInfo';
+export const STORE_SALES = '/pages/sell/movingandrunning/storesales/storesales';
+
+export function useMovingHome() {
+  const shopInfo = ref<ShopInfo | null>(null);
+  const statistics = ref<MovingStatistics | null>(null);
+
+  function loginWall(): boolean {
+    if (storedToken()) return true;
+    showToast({ title: '请先登录', icon: 'none' });
+    setTimeout(() => void redirect('/pages/login/accountLogin'), 1200);
+    return false;
+  }
+
+  const asObject = <T>(v: unknown): T | null => (v && typeof v === 'object' ? (v as T) : null);
+
+  async function loadShop() {
+    if (!loginWall()) return;
+    // A refusal's data is shown all the same; only a failed transport leaves the card as it was.
+    const out = await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true });
+    if (!out.ok && out.reason !== 'refused') return;
+    shopInfo.value = asObject<ShopInfo>(out.data);
+    setStorageSync(SHOP_INFO_KEY, out.data ?? '');
+  }
+
+  async function loadStatistics() {
+    if (!loginWall()) return;
+    const out = await call(moveRunIndexStatistics({ module: sellLine() }), { loading: '加载中...', quiet: true });
+    if (out.ok || out.reason === 'refused') statistics.value = asObject<MovingStatistics>(out.data);
+  }
+
+  function load() {
+    void loadShop();
+    void loadStatistics();
+  }
+
+  const jumpPage = (route: unknown) => {
+    if (typeof route === 'string' && route) void open(route);
+  };
+
+  return { shopInfo, statistics, load, jumpPage };
+}

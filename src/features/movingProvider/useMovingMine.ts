@@ -1,0 +1,92 @@
+// The mine tab of the moving workspace: the store card, the order and sales totals and the store's entries.
+import { computed, ref } from 'vue';
+import { call } from '@/api/conventions';
+import { getShopInfo, type ShopInfo } from '@/api/merchant';
+import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/provider';
+import type { LineCode } from '@/app/lines';
+import { showToast } from '@/platform/feedback';
+import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { shiJianZhuaHuan } from '@/utils/time';
+import { sellLine, userinfoToken } from '../provider/workspaceSession';
+import { status, text } from './detailParams';
+
+export const MINE_ENTRIES = [
+  { label: '保证金保障', icon: 'gold-coin-o', key: 'deposit' },
+  { label: '店铺管理', icon: 'shop-o', key: 'manageShop' },
+  { label: '案例管理', icon: 'photo-o', key: 'caseList' },
+  { label: '广告管理', icon: 'volume-o', key: 'adverts' },
+] as const;
+export type MineEntryKey = (typeof MINE_ENTRIES)[number]['key'];
+
+/** The store's own goods-order list: the figure counts the store's orders of this line. */
+export const ORDER_TOTAL_ROUTE = '/pages_public/menDian/sell/buildindex/buildOrder';
+
+export function useMovingMine() {
+  const shopInfo = ref<ShopInfo | null>(null);
+  const figures = ref<MerchantPersonalCenter | null>(null);
+  const module = ref('');
+
+  async function loadShop() {
+    if (!userinfoToken()) {
+      showToast({ title: '登录失效，请重新登录', icon: 'none' });
+      return;
+    }
+    const out = await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true });
+    if (out.ok || out.reason === 'refused')
+      shopInfo.value = out.data && typeof out.data === 'object' ? (out.data as ShopInfo) : null;
+  }
+
+  async function loadFigures() {
+    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), { loading: '加载中...', quiet: true });
+    stopPullDownRefresh();
+    if (out.ok || out.reason === 'refused')
+      figures.value = out.data && typeof out.data === 'object' ? (out.data as MerchantPersonalCenter) : null;
+  }
+
+  function load() {
+    void loadShop();
+    module.value = sellLine();
+    void loadFigures();
+  }
+
+  /** A pull-down reads the card and the totals again. */
+  function pullDown() {
+    void loadShop();
+    void loadFigures();
+  }
+
+  const admitted = computed(() => {
+    const t = shopInfo.value?.shop_create_time;
+    return t ? shiJianZhuaHuan(String(t)) + '入驻平台' : '';
+  });
+  const describe = computed(() => text(shopInfo.value?.shop_describe) || '暂无简介');
+  const warning = computed(() => {
+    const s = status(shopInfo.value?.shop_status);
+    return s === 2 ? '*当前未缴纳保证金' : s === 3 ? '*店铺关闭中' : '';
+  });
+
+  function openEntry(key: MineEntryKey) {
+    const to: Record<MineEntryKey, string> = {
+      deposit: '/pages/sell/mechanic/passed/passed',
+      manageShop: '/pages_public/manageShop',
+      caseList: '/pages_public/publicCaseList',
+      adverts: withQuery('/pages/sell/public/storeAdvertising/bannerManage', { module: module.value }),
+    };
+    void open(to[key]);
+  }
+
+  return {
+    shopInfo,
+    figures,
+    module,
+    admitted,
+    describe,
+    warning,
+    load,
+    loadShop,
+    pullDown,
+    openEntry,
+    toIdentity: () => void open('/pages_public/myidentity/myidentity'),
+    toOrderTotal: () => void open(ORDER_TOTAL_ROUTE),
+  };
+}

@@ -1,0 +1,158 @@
+// One moving or errand order: reading it with its extra payments, and the provider's steps, price change and receipts.
+import { computed, reactive, ref } from 'vue';
+import { call, useSubmit } from '@/api/conventions';
+import {
+  cityOrderDetail,
+  moveRunCancelOrder,
+  moveRunConfirmEnd,
+  moveRunDeleteOrder,
+  moveRunGetOrderNoPayList,
+  moveRunGrabOrder,
+  moveRunOrderDelivery,
+  moveRunOrderDetail,
+  moveRunPickUp,
+  moveRunUpdatePrice,
+} from '@/api/movingProvider';
+import { saveTicket } from '@/api/serviceOrders';
+import type { MorePayItem, MovingOrder } from '@/types/moving';
+import { album } from '@/platform/album';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
+import { redirect } from '@/platform/router';
+import { sellLine } from '../provider/workspaceSession';
+import { ORDER_LIST, status, stepFor, type OrderDetailParams, type StepKey } from './detailParams';
+
+const oneTap = {
+  grab: { fn: moveRunGrabOrder, loading: '接单中...' },
+  pickUp: { fn: moveRunPickUp, loading: '加载中' },
+  deliver: { fn: moveRunOrderDelivery, loading: '加载中' },
+  confirm: { fn: moveRunConfirmEnd, loading: '加载中' },
+} as const;
+
+export function useMovingOrderDetail(params: OrderDetailParams) {
+  const orderId = ref('');
+  const module = ref('');
+  const moveRunOrderDetailData = ref<MovingOrder | null>(null);
+  const noPayRows = ref<MorePayItem[]>([]);
+  const goodsUpdatePriceFormData = reactive({ price: '', remark: '' });
+  const radioValue = ref<'否' | '是'>('否');
+  const goodsUpdatePriceShow = ref(false);
+  const rateBoxShow = ref(false);
+  const goodsGetOrderNoPayShow = ref(false);
+
+  const admin = params.mode === 'admin';
+  const info = computed(() => moveRunOrderDetailData.value?.move_order_info);
+  const step = computed(() => {
+    const o = moveRunOrderDetailData.value;
+    return o && !admin ? stepFor(o.pay_status, o.pay_status_msg, o.move_order_info) : null;
+  });
+  const canChangePrice = computed(() => {
+    const s = status(moveRunOrderDetailData.value?.pay_status);
+    return !admin && (s === 7 || s === 8);
+  });
+
+  async function readOrder() {
+    const req = { order_id: orderId.value, module: module.value };
+    const out = await call(admin ? cityOrderDetail(req) : moveRunOrderDetail(req), { loading: '加载中' });
+    if (out.ok && out.data && typeof out.data === 'object') {
+      moveRunOrderDetailData.value = out.data;
+      if (admin) noPayRows.value = Array.isArray(out.data.noPayList) ? out.data.noPayList : [];
+    }
+  }
+
+  async function readNoPayList() {
+    // Whatever the status, the reply's rows are what the list shows.
+    const out = await call(moveRunGetOrderNoPayList({ order_id: orderId.value, module: sellLine() }), { quiet: true });
+    const data = out.ok ? out.data : out.reason === 'refused' ? (out.data as { list?: unknown } | null) : undefined;
+    if (out.ok || out.reason === 'refused') noPayRows.value = Array.isArray(data?.list) ? (data.list as MorePayItem[]) : [];
+  }
+
+  function load(q: Record<string, string | undefined>) {
+    orderId.value = q.order_id ?? '';
+    module.value = admin ? (q.module ?? '') : sellLine();
+    void readOrder();
+    if (!admin) void readNoPayList();
+  }
+
+  const reReadSoon = () => setTimeout(() => void readOrder(), 1500);
+  const submitting = useSubmit();
+  const lineOrder = () => ({ module: module.value, order_id: orderId.value });
+
+  function runStep(key: StepKey) {
+    if (key === 'cancel' || key === 'delete') return confirmed(key);
+    const { fn, loading } = oneTap[key];
+    return submitting.run(async () => {
+      const out = await call(fn(lineOrder()), { loading, mask: true, quiet: true });
+      if (out.ok || out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
+      if (out.ok) reReadSoon();
+    });
+  }
+
+  async function confirmed(key: 'cancel' | 'delete') {
+    const answer = await showModal({ title: '提示', content: key === 'cancel' ? '确定取消么?' : '确定删除么?' });
+    if (!answer.confirm) return;
+    return submitting.run(async () => {
+      const out = await call((key === 'cancel' ? moveRunCancelOrder : moveRunDeleteOrder)(lineOrder()), { quiet: true });
+      if (out.ok || out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
+      if (!out.ok) return;
+      if (key === 'cancel') reReadSoon();
+      else setTimeout(() => void redirect(ORDER_LIST), 1500);
+    });
+  }
+
+  function submintUpdatePrice() {
+    if (goodsUpdatePriceFormData.price === '') {
+      showToast({ title: '请输入价格', icon: 'none' });
+      return;
+    }
+    return submitting.run(async () => {
+      const out = await call(
+        moveRunUpdatePrice({
+          module: sellLine(),
+          order_id: orderId.value,
+          is_to_void: radioValue.value === '是' ? 2 : 1,
+          price: goodsUpdatePriceFormData.price,
+          remark: goodsUpdatePriceFormData.remark,
+        }),
+      );
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none' });
+      goodsUpdatePriceShow.value = false;
+      reReadSoon();
+    });
+  }
+
+  async function coupon(ticket: 'a4' | 'a5') {
+    showLoading({ title: '下载中...', mask: true });
+    const out = await call(
+      saveTicket({ order_id: orderId.value, module: sellLine(), module_type: 'shop', ticket_type: ticket }),
+    );
+    hideLoading();
+    if (!out.ok) return;
+    try {
+      await album.saveImage(String(out.data?.ticket_file ?? ''));
+      showToast({ title: '已保存成功到相册', icon: 'none' });
+    } catch {
+      showToast({ title: '保存失败', icon: 'none' });
+    }
+  }
+
+  return {
+    orderId,
+    module,
+    moveRunOrderDetailData,
+    info,
+    noPayRows,
+    goodsUpdatePriceFormData,
+    radioValue,
+    goodsUpdatePriceShow,
+    rateBoxShow,
+    goodsGetOrderNoPayShow,
+    step,
+    canChangePrice,
+    admin,
+    load,
+    runStep,
+    submintUpdatePrice,
+    coupon,
+  };
+}

@@ -1,0 +1,94 @@
+// One refund order of the line as the provider answers it: agree, refuse with a reason, or delete the record.
+import { ref } from 'vue';
+import { call, useSubmit } from '@/api/conventions';
+import {
+  moveRunAgreeRefund,
+  moveRunDeleteRefundOrder,
+  moveRunOrderRefundDetail,
+  moveRunRefuseRefund as refuseRefund,
+} from '@/api/movingProvider';
+import type { MovingRefundOrder } from '@/types/moving';
+import { showToast } from '@/platform/feedback';
+import { redirect } from '@/platform/router';
+import { sellLine } from '../provider/workspaceSession';
+import { ORDER_LIST } from './detailParams';
+
+export function useMovingRefundDetail() {
+  const orderId = ref('');
+  const module = ref('');
+  const moveRunOrderDetailData = ref<MovingRefundOrder | null>(null);
+  const refundBoxShow = ref(false);
+  const merchant_remark = ref('');
+
+  async function readRefund() {
+    const out = await call(moveRunOrderRefundDetail({ order_id: orderId.value, module: module.value }), {
+      loading: '加载中',
+    });
+    if (out.ok && out.data && typeof out.data === 'object') moveRunOrderDetailData.value = out.data;
+  }
+
+  function load(q: Record<string, string | undefined>) {
+    module.value = sellLine();
+    orderId.value = q.order_id ?? '';
+    void readRefund();
+  }
+
+  const submitting = useSubmit();
+  const tell = (msg: string) => showToast({ title: msg, icon: 'none' });
+
+  function moveRunAgreeRefundTap() {
+    return submitting.run(async () => {
+      const out = await call(moveRunAgreeRefund({ refund_order_id: orderId.value, module: module.value }), {
+        loading: '操作中',
+        mask: true,
+        quiet: true,
+      });
+      if (out.ok || out.reason === 'refused') tell(out.msg);
+      if (out.ok) setTimeout(() => void readRefund(), 1500);
+    });
+  }
+
+  function moveRunRefuseRefund() {
+    if (merchant_remark.value === '') {
+      tell('理由不可为空');
+      return;
+    }
+    return submitting.run(async () => {
+      const out = await call(
+        refuseRefund({
+          refund_order_id: orderId.value,
+          module: sellLine(),
+          merchant_remark: merchant_remark.value,
+        }),
+        { loading: '提交中...', mask: true, quiet: true },
+      );
+      if (out.ok || out.reason === 'refused') tell(out.msg);
+      if (!out.ok) return;
+      refundBoxShow.value = false;
+      setTimeout(() => void readRefund(), 1500);
+    });
+  }
+
+  function moveRunDeleteRefundOrderTap() {
+    // Kept to one request at a time: a second tap while the first is in flight would delete twice.
+    return submitting.run(async () => {
+      const out = await call(moveRunDeleteRefundOrder({ refund_order_id: orderId.value, module: sellLine() }), {
+        quiet: true,
+      });
+      if (out.ok || out.reason === 'refused') tell(out.msg);
+      if (out.ok) setTimeout(() => void redirect(ORDER_LIST), 1500);
+    });
+  }
+
+  return {
+    orderId,
+    module,
+    moveRunOrderDetailData,
+    refundBoxShow,
+    merchant_remark,
+    load,
+    moveRunAgreeRefund: moveRunAgreeRefundTap,
+    moveRunRefuseRefund,
+    moveRunDeleteRefundOrder: moveRunDeleteRefundOrderTap,
+  };
+}
