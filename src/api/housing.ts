@@ -1,0 +1,124 @@
+// Housing lines, customer side: listing lists, listing details and the coin-paid phone viewing.
+import { endpoint } from './client';
+import type { RowId } from '@/types/posts';
+import type { PageData } from './envelope';
+
+export interface RentalListing {
+  id?: RowId;
+  cover?: string;
+  title?: string;
+  room_type?: string;
+  floor?: RowId;
+  price?: RowId;
+  area?: RowId;
+  address?: string;
+  distance?: RowId;
+  orientation?: string;
+  longitude?: RowId;
+  latitude?: RowId;
+  imgs_view?: string[];
+  icon_ids?: RowId[];
+  sale_status?: RowId;
+  property_address?: string;
+  view_phone_status?: unknown;
+  phone?: string;
+}
+
+export interface RoomSellDetail {
+  id?: RowId;
+  cover?: string;
+  title?: string;
+  price?: RowId;
+  property_address?: string;
+  distance?: RowId;
+  sale_status?: RowId;
+  imgs_view?: string[];
+  longitude?: RowId;
+  latitude?: RowId;
+  cate_name?: string;
+  house_type?: string;
+  house_introduction?: string;
+  developers?: string;
+  sale_address?: string;
+  traffic?: string;
+  shopping_mall?: string;
+  hospital?: string;
+  internal_facilities?: string;
+  area_covered?: RowId;
+  property_company?: string;
+  property_costs?: RowId;
+  view_phone_status?: unknown;
+  phone?: string;
+}
+
+/** A row of either line's customer lists; the shared fields are what the rows show. */
+export type ListingRow = RentalListing & RoomSellDetail;
+
+export interface RentalFacility {
+  id?: RowId;
+  name?: string;
+}
+
+export interface ListingQuery {
+  page: number;
+  pagesize: number;
+  module: string;
+  longitude: unknown;
+  latitude: unknown;
+  cate_id?: RowId;
+  keyword?: string;
+  token?: string;
+}
+
+export type ListingPage = PageData<ListingRow>;
+
+/** The caller puts `token` among the fields: the home only when one is stored, the list always. */
+export const userGetRoomRentList = endpoint<ListingQuery, ListingPage>({
+  method: 'GET',
+  path: '/main/common/userGetRoomRentList',
+  token: 'none',
+});
+
+export const userGetRoomSellList = endpoint<ListingQuery, ListingPage>({
+  method: 'GET',
+  path: '/main/common/userGetRoomSellList',
+  token: 'none',
+});
+
+/** The rental home asks for its own-shop categories also when logged out, without a token. */
+export const getMineShopCateWhenStored = endpoint<{ module: string }, Array<{ cate_id?: RowId }> | null>({
+  method: 'GET',
+  path: '/main/common/getMineShopCate',
+  token: 'whenStored',
+});
+
+export const userGetRoomRentDetail = endpoint<{ module: string; id: string }, RentalListing>({
+  method: 'GET',
+  path: '/main/common/userGetRoomRentDetail',
+  token: 'whenStored',
+});
+
+/** Always sends `token`, empty when none is stored. */
+export const userGetRoomSellDetail = endpoint<{ token: string; module: string; id: string }, RoomSellDetail>({
+  method: 'GET',
+  path: '/main/common/userGetRoomSellDetail',
+  token: 'none',
+});
+
+export const getAddRentInfo = endpoint<{ module: string }, { icon?: RentalFacility[] }>({
+  method: 'GET',
+  path: '/main/common/getAddRentInfo',
+  token: 'none',
+});
+
+export const userBuyRoomRentViewPhone = endpoint<{ module: string; id: string }, unknown>({
+  method: 'GET',
+  path: '/main/common/userBuyRoomRentViewPhone',
+  token: 'required',
+});
+
+export const userBuyRoomSellViewPhone = endpoint<{ module: string; id: string }, unknown>({
+  method: 'POST',
+  path: '/main/common/userBuyRoomSellViewPhone',
+  token: 'required',
+});

@@ -1,0 +1,15 @@
+import { definePages } from '@/app/pageRegistry';
+import { housingLine, housingLineCodes, type HousingLineCode } from './housingLines';
+
+const home = () => import('./HousingHomePage.vue');
+const list = () => import('./ListingListPage.vue');
+const detail = () => import('./ListingDetailPage.vue');
+
+const perLine = (route: (code: HousingLineCode) => string, impl: string, load: typeof home) =>
+  Object.fromEntries(housingLineCodes.map((line) => [route(line), { impl, load, props: { line } }]));
+
+export default definePages({
+  ...perLine((l) => housingLine(l).homeRoute, 'HousingHomePage', home),
+  ...perLine((l) => housingLine(l).listRoute, 'ListingListPage', list),
+  ...perLine((l) => housingLine(l).detailRoute, 'ListingDetailPage', detail),
+});

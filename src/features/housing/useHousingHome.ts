@@ -1,0 +1,124 @@
+// A housing line home: adverts, categories, the listing feed near the stored position.
+import { ref, shallowRef } from 'vue';
+import { onLoad, onPullDownRefresh, onShow, open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { call } from '@/api/conventions';
+import { getModuleCate, indexGetAdvertisementList, type LineAdvert, type ModuleCategory } from '@/api/serviceLines';
+import { getMineShopCateWhenStored, type ListingRow } from '@/api/housing';
+import { goBack, gouserhome, jump } from '@/app/members';
+import { storedToken } from '@/app/session';
+import { showToast } from '@/platform/feedback';
+import type { RowId } from '@/types/posts';
+import { isNone } from '../serviceLines/useLineHome';
+import { storedLine, usePlaceBar } from '../serviceLines/usePlaceBar';
+import { housingLine, type HousingLineCode } from './housingLines';
+import { detailQuery, useHousingPosition } from './useHousingPosition';
+
+export function useHousingHome(code: HousingLineCode) {
+  const line = housingLine(code);
+  const module = line.module;
+  const adverts = shallowRef<LineAdvert[]>([]);
+  const categories = shallowRef<ModuleCategory[]>([]);
+  const feed = shallowRef<ListingRow[]>([]);
+  const feedCate = ref<RowId>('');
+  const { position, takePosition } = useHousingPosition();
+  const { city, readCity, chooseLocation } = usePlaceBar();
+
+  async function loadAdverts() {
+    const out = await call(indexGetAdvertisementList({ module: storedLine() }));
+    if (out.ok) adverts.value = Array.isArray(out.data) ? out.data : [];
+  }
+
+  async function loadCategories() {
+    const out = await call(getModuleCate({ module }));
+    if (out.ok) categories.value = Array.isArray(out.data) ? out.data : [];
+  }
+
+  async function loadRentalFeed() {
+    if (!storedToken()) showToast({ title: '请先登录', icon: 'none' });
+    // The reply is taken whatever its status: only its rows matter.
+    const cates = await call(getMineShopCateWhenStored({ module }), { quiet: true });
+    const rows = Array.isArray(cates.data) ? cates.data : [];
+    if (!rows.length) return;
+    feedCate.value = rows[0].cate_id ?? '';
+    const token = storedToken();
+    const out = await call(
+      line.list({
+        page: 1,
+        pagesize: line.feedSize,
+        module,
+        ...position.value,
+        cate_id: feedCate.value,
+        ...(token ? { token } : {}),
+      }),
+      { loading: '加载中...', mask: true, quiet: true },
+    );
+    const list = (out.data as { list?: unknown } | undefined)?.list;
+    if (Array.isArray(list)) feed.value = [...feed.value, ...(list as ListingRow[])];
+  }
+
+  async function loadSaleFeed() {
+    const out = await call(line.list({ module, page: 1, pagesize: line.feedSize, ...position.value }));
+    if (out.ok) feed.value = Array.isArray(out.data?.list) ? out.data.list : [];
+  }
+
+  function loadAll() {
+    if (module === 'rental') {
+      void loadAdverts();
+      void loadCategories();
+      void loadRentalFeed();
+    } else {
+      void loadCategories();
+      void loadSaleFeed();
+      void loadAdverts();
+    }
+  }
+
+  onLoad(() => {
+    takePosition();
+    loadAll();
+  });
+
+  onShow(() => {
+    takePosition();
+    readCity();
+  });
+
+  onPullDownRefresh(() => {
+    if (module === 'rental') {
+      takePosition();
+      feed.value = [];
+    }
+    loadAll();
+    setTimeout(stopPullDownRefresh, 1000);
+  });
+
+  function toAdvert(ad: LineAdvert) {
+    if (isNone(ad.shop_id)) return;
+    const adLine = storedLine();
+    const item = !isNone(ad.goods_service_id);
+    if (module === 'sale') {
+      void open(withQuery('/' + line.detailRoute, { id: (item ? ad.goods_service_id : ad.shop_id) ?? '', module: adLine }));
+    } else if (item) {
+      void open(withQuery('/pages/user/sharemechanic/commodity/commodity', { service_id: ad.goods_service_id ?? '', module: adLine }));
+    } else {
+      void open(withQuery('/pages/user/sharemechanic/xiangqing/xiangqing', { shop_id: ad.shop_id ?? '', module: adLine }));
+    }
+  }
+
+  return {
+    line,
+    city,
+    adverts,
+    categories,
+    feed,
+    chooseLocation,
+    toAdvert,
+    goBack: module === 'rental' ? goBack : gouserhome,
+    search: () => jump(withQuery('/' + line.listRoute, { cate_id: '' })),
+    messages: () => void open('/pages_public/message/message'),
+    toCategory: (c: ModuleCategory) => void open(withQuery('/' + line.listRoute, { cate_id: c.cate_id ?? '', module })),
+    toMapSearch: () => void open('/' + line.mapSearchRoute),
+    toMapCommunity: () => void open('/' + line.mapCommunityRoute),
+    toDetail: (row: ListingRow, index: number) => void open(withQuery('/' + line.detailRoute, detailQuery(line, row, index))),
+  };
+}

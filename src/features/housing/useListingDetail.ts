@@ -1,0 +1,145 @@
+// A housing listing's detail and the coin-paid phone (and, on the rental line, video) viewing.
+import { ref, shallowRef } from 'vue';
+import { onLoad, onPullDownRefresh, open, stopPullDownRefresh } from '@/platform/router';
+import { call, useSubmit } from '@/api/conventions';
+import {
+  getAddRentInfo,
+  userBuyRoomRentViewPhone,
+  userBuyRoomSellViewPhone,
+  userGetRoomRentDetail,
+  userGetRoomSellDetail,
+  type ListingRow,
+  type RentalFacility,
+} from '@/api/housing';
+import { storedToken } from '@/app/session';
+import { goBack } from '@/app/members';
+import { device } from '@/platform/device';
+import { showToast } from '@/platform/feedback';
+import type { HousingLineCode } from './housingLines';
+
+export type DetailLayer = 'phone' | 'video' | 'share';
+
+/** 0, false, empty or missing mean not paid. */
+export function hasPaid(v: unknown): boolean {
+  return !(v === undefined || v === null || v === false || v === '' || v === 0 || v === '0');
+}
+
+/** The facility rows of the listing's ids, in the listing's order; ids compared as text. */
+export function matchFacilities(ids: unknown, rows: RentalFacility[]): RentalFacility[] {
+  if (!Array.isArray(ids)) return [];
+  return ids.flatMap((id) => rows.filter((r) => String(r.id) === String(id)));
+}
+
+export function useListingDetail(code: HousingLineCode) {
+  const rental = code === 'rental';
+  const id = ref('');
+  const detail = shallowRef<ListingRow>({});
+  const info = shallowRef<Array<{ url: string; content: string }>>([]);
+  const current = ref(0);
+  const facilities = shallowRef<RentalFacility[]>([]);
+  const layer = ref<DetailLayer | ''>('');
+  const paid = () => hasPaid(detail.value.view_phone_status);
+  const buying = useSubmit();
+
+  function take(data: ListingRow | null | undefined) {
+    detail.value = data && typeof data === 'object' ? data : {};
+    const imgs = Array.isArray(detail.value.imgs_view) ? detail.value.imgs_view : [];
+    info.value = imgs.map((url) => ({ url, content: '' }));
+    current.value = 0;
+  }
+
+  async function matchRentInfo() {
+    const out = await call(getAddRentInfo({ module: 'rental' }), { quiet: true });
+    const rows = out.ok ? out.data?.icon : undefined;
+    if (Array.isArray(rows) && rows.length) facilities.value = matchFacilities(detail.value.icon_ids, rows);
+  }
+
+  async function load() {
+    if (rental) {
+      const out = await call(userGetRoomRentDetail({ module: 'rental', id: id.value }), { loading: '加载中...', mask: true });
+      if (!out.ok) return;
+      take(out.data);
+      void matchRentInfo();
+    } else {
+      const out = await call(userGetRoomSellDetail({ token: storedToken(), module: 'sale', id: id.value }));
+      if (out.ok) take(out.data);
+    }
+  }
+
+  onLoad((q) => {
+    id.value = typeof q.id === 'string' ? q.id : '';
+    void load();
+  });
+
+  onPullDownRefresh(() => {
+    if (rental) {
+      info.value = [];
+      void matchRentInfo();
+    }
+    void load();
+    setTimeout(stopPullDownRefresh, 1000);
+  });
+
+  function openLayer(name: DetailLayer) {
+    if (!rental && name === 'phone' && !storedToken()) {
+      showToast({ title: '请先登录', icon: 'none', duration: 1500 });
+      setTimeout(() => void open('/pages/login/accountLogin'), 500);
+      return;
+    }
+    layer.value = name;
+  }
+
+  const close = () => {
+    layer.value = '';
+  };
+
+  async function buyRental() {
+    if (!storedToken()) {
+      showToast({ title: '请先登录', icon: 'none' });
+      return;
+    }
+    const out = await call(userBuyRoomRentViewPhone({ module: 'rental', id: id.value }), { loading: '加载中...', quiet: true });
+    if (out.ok) showToast({ title: out.msg, icon: 'success' });
+    else if (out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
+  }
+
+  async function buySale() {
+    const out = await call(userBuyRoomSellViewPhone({ module: 'sale', id: id.value }), { toastMs: 1500 });
+    if (!out.ok) return;
+    showToast({ title: out.msg, icon: 'none', duration: 1500 });
+    await load();
+  }
+
+  /** "确定": the dialog closes before anything is sent; a second tap while buying sends nothing. */
+  function sure() {
+    close();
+    void buying.run(rental ? buyRental : buySale);
+  }
+
+  function callOwner() {
+    const phone = detail.value.phone;
+    if (!phone) return;
+    try {
+      device.makePhoneCall(String(phone));
+    } catch {
+      // a failed call is ignored
+    }
+  }
+
+  function openLocation() {
+    const d = detail.value;
+    const label = (rental ? d.address : d.property_address) ?? '';
+    try {
+      device.openLocation({ latitude: Number(d.latitude), longitude: Number(d.longitude), name: label, address: label });
+    } catch {
+      // a failed maps opening is ignored
+    }
+  }
+
+  function phoneTap() {
+    if (paid()) callOwner();
+    else openLayer('phone');
+  }
+
+  return { rental, detail, info, current, facilities, layer, paid, openLayer, close, sure, phoneTap, callOwner, openLocation, goBack };
+}
