@@ -1,19 +1,22 @@
 // Prints each route with the implementation that serves it, and how many are built.
-import { readdirSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+// The registry is loaded through Vite, exactly as the app loads it.
+import { createServer } from 'vite';
 import { routePaths } from '../src/app/routes';
-import { mergePages, type PageTable } from '../src/app/pageRegistry';
+import type { PageTable } from '../src/app/pageRegistry';
 
-const dir = join(import.meta.dirname, '..', 'src', 'features');
-const tables: Array<{ name: string; table: PageTable }> = [];
-for (const name of readdirSync(dir).sort()) {
-  const file = join(dir, name, 'routes.ts');
-  if (!existsSync(file)) continue;
-  const mod = (await import(pathToFileURL(file).href)) as { default: PageTable };
-  tables.push({ name, table: mod.default });
+const vite = await createServer({
+  server: { middlewareMode: true, hmr: false, ws: false },
+  appType: 'custom',
+  logLevel: 'error',
+  ssr: { noExternal: ['vant', '@vant/use', '@vant/popperjs'] },
+});
+let pages: PageTable;
+let clashes: string[];
+try {
+  ({ pages, clashes } = (await vite.ssrLoadModule('/src/app/pages.ts')) as { pages: PageTable; clashes: string[] });
+} finally {
+  await vite.close();
 }
-const { pages, clashes } = mergePages(tables);
 if (clashes.length) {
   console.error('routes claimed twice:\n' + clashes.join('\n'));
   process.exit(1);

@@ -1,5 +1,6 @@
 // Build settings (Vite env). A production build is configured by its own env file.
-const env = import.meta.env;
+// Outside Vite (node scripts reading the page registry) there is no env: the defaults hold.
+const env: Partial<ImportMetaEnv> & Record<string, string | undefined> = import.meta.env ?? {};
 
 /** The platform API server base; empty means the origin that served the app. */
 export const serverBase: string = (env.VITE_SERVER_BASE ?? '').replace(/\/$/, '');
