@@ -1,0 +1,58 @@
+// The three store sets share each browsing page; they differ in the folder their links go to, and the
+// older two sets in how the product detail behaves.
+import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
+import { DEFAULT_CITY } from '@/app/members';
+import { ref } from 'vue';
+
+export interface StoreSet {
+  /** Folder of the set's customer pages, without a leading "/". */
+  readonly base: string;
+  /** The older sets' product detail: no login test, no merchant HTML, the line from `sellmodule` only. */
+  readonly older: boolean;
+}
+
+export const storeSets = {
+  shared: { base: 'pages_public/menDian/user', older: false },
+  brandhome: { base: 'pages/user/brandhome', older: true },
+  tesvoshopmulti: { base: 'pages/user/tesvoshopmulti', older: true },
+} as const satisfies Record<string, StoreSet>;
+
+export type StoreSetName = keyof typeof storeSets;
+
+/** Routes of a set, each with its leading "/". */
+export const storePaths = (name: StoreSetName) => {
+  const base = '/' + storeSets[name].base;
+  return {
+    shopList: `${base}/shangpu/shangpu`,
+    shop: `${base}/xiangBuild/xiangBuild`,
+    goodsList: `${base}/buildIndex/goodsList`,
+    goods: `${base}/commodityBuild/commodityBuild`,
+    confirm: `${base}/daipay/daipay`,
+    customisation: `${base}/customization/customization`,
+  };
+};
+
+/** The city label and the map picker of the store pages, which show the stored place text whole. */
+export function useStorePlace() {
+  const city = ref(DEFAULT_CITY);
+
+  function readCity() {
+    const a = getStorageSync<{ city?: unknown }>('address');
+    if (a && typeof a === 'object' && typeof a.city === 'string') city.value = a.city;
+  }
+
+  async function chooseLocation() {
+    let place;
+    try {
+      const { chooseLocation: pick } = await import('@/platform/chooseLocation');
+      place = await pick();
+    } catch {
+      return; // cancelled
+    }
+    setStorageSync('coordinate', { latitude: place.latitude, longitude: place.longitude });
+    await setStorage('address', { city: place.address });
+    readCity();
+  }
+
+  return { city, readCity, chooseLocation };
+}

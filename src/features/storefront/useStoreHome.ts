@@ -1,0 +1,92 @@
+// The store home: the line's adverts, its categories in slides of ten and the best shops near the stored position.
+import { ref, shallowRef } from 'vue';
+import { onLoad, onShow, open, withQuery } from '@/platform/router';
+import { call } from '@/api/conventions';
+import {
+  getBestShops,
+  getStoreAdverts,
+  getStoreCategories,
+  type LineAdvert,
+  type LineCategory,
+  type ShopSummary,
+} from '@/api/storefront';
+import { arrayChunk } from '@/utils/arrays';
+import { gouserhome, jump } from '@/app/members';
+import type { RowId } from '@/types/posts';
+import { storedLine, storedPosition, type Position } from '@/features/serviceLines/usePlaceBar';
+import { storePaths, useStorePlace } from './storeSet';
+
+const SERVICE_DETAIL = '/pages/user/sharemechanic/commodity/commodity';
+const SERVICE_SHOP = '/pages/user/sharemechanic/xiangqing/xiangqing';
+const paths = storePaths('shared');
+
+/** 0, "0", an empty text and a missing value all mean "none". */
+export const isNone = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0;
+
+export function useStoreHome() {
+  const module = ref('');
+  const AdvertisementList = shallowRef<LineAdvert[]>([]);
+  const ModuleCateList = shallowRef<LineCategory[][]>([]);
+  const shopList = shallowRef<ShopSummary[]>([]);
+  let position: Position = { longitude: '', latitude: '' };
+  const { city, readCity, chooseLocation } = useStorePlace();
+  // Load and show both ask for the best shops; only the latest request's reply is shown.
+  let shopsAsked = 0;
+
+  const takePosition = () => {
+    position = storedPosition() ?? { longitude: '', latitude: '' };
+  };
+
+  async function loadCategories() {
+    const out = await call(getStoreCategories({ module: storedLine() }));
+    if (out.ok) ModuleCateList.value = arrayChunk(Array.isArray(out.data) ? out.data : [], 10);
+  }
+
+  async function loadShops() {
+    const asked = ++shopsAsked;
+    const out = await call(getBestShops({ module: storedLine(), ...position }));
+    if (out.ok && asked === shopsAsked) shopList.value = Array.isArray(out.data?.list) ? out.data.list : [];
+  }
+
+  async function loadAdverts() {
+    const out = await call(getStoreAdverts({ module: storedLine() }));
+    if (out.ok) AdvertisementList.value = Array.isArray(out.data) ? out.data : [];
+  }
+
+  onLoad(() => {
+    takePosition();
+    module.value = storedLine();
+    void loadCategories();
+    void loadShops();
+    void loadAdverts();
+  });
+
+  onShow(() => {
+    takePosition();
+    readCity();
+    void loadShops();
+  });
+
+  function toAdvertisement(ad: LineAdvert) {
+    if (isNone(ad.shop_id)) return;
+    if (!isNone(ad.goods_service_id))
+      void open(withQuery(SERVICE_DETAIL, { service_id: ad.goods_service_id ?? '', module: module.value }));
+    else void open(withQuery(SERVICE_SHOP, { shop_id: ad.shop_id ?? '', module: module.value }));
+  }
+
+  return {
+    AdvertisementList,
+    ModuleCateList,
+    shopList,
+    city,
+    chooseLocation,
+    toAdvertisement,
+    gouserhome,
+    search: () => jump(withQuery(paths.shopList, { cate_id: '' })),
+    toCategory: (c: LineCategory) =>
+      void open(withQuery(paths.shopList, { cate_id: c.cate_id ?? '', module: module.value })),
+    toAllShops: () => void open(withQuery(paths.shopList, { cate_id: '' })),
+    goDetail: (shopId: RowId | undefined) => void open(withQuery(paths.shop, { shop_id: shopId ?? '' })),
+    toGoods: (goodsId: RowId | undefined) => void open(withQuery(paths.goods, { goods_id: goodsId ?? '' })),
+  };
+}
