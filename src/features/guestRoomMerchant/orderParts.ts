@@ -1,0 +1,44 @@
+// What the merchant's guest-room pages share: the state labels, where a card leads, the login wall.
+import { storedToken } from '@/app/session';
+import { showToast } from '@/platform/feedback';
+import { redirect, withQuery } from '@/platform/router';
+import type { GuestRoomOrder } from '@/types/guestRoomMerchant';
+
+export const HOME = '/pages/sell/sharedrooms/sharehome/sharehome';
+export const ORDER_LIST = '/pages/sell/sharedrooms/sharehome/shareOrder';
+export const ORDER_DETAIL = '/pages/sell/sharedrooms/sharehome/orderInfo';
+export const REFUND_DETAIL = '/pages/sell/sharedrooms/sharehome/refundOrderInfo';
+export const LOGIN = '/pages/login/accountLogin';
+
+const labels = ['待支付', '支付成功', '支付失败', '取消支付', '退款中', '已退款', '已确认', '入住中', '订单完成', '拒绝接单'];
+
+/** The state as a whole number 0..9, or undefined; a numeric text counts as its number. */
+export function statusOf(v: unknown): number | undefined {
+  if (v === null || v === undefined || v === '') return undefined;
+  const n = Number(v);
+  return Number.isInteger(n) && n >= 0 && n <= 9 ? n : undefined;
+}
+
+export const payLabel = (v: unknown) => {
+  const s = statusOf(v);
+  return s === undefined ? '' : labels[s];
+};
+
+/** An order card opens the refund view while the booking is in refund, else the order detail. */
+export function cardRoute(row: GuestRoomOrder): string {
+  const s = statusOf(row.pay_status);
+  const to = s === 4 || s === 5 ? REFUND_DETAIL : ORDER_DETAIL;
+  return withQuery(to, { order_id: row.order_id ?? '' });
+}
+
+export const refundRoute = (row: GuestRoomOrder) => withQuery(REFUND_DETAIL, { order_id: row.refund_id ?? '' });
+
+/** The stored token, or the wall: a toast and, after the delay, the login page in this page's place. */
+export function passLoginWall(text = '请先登录', delay = 1200, token: string = storedToken()): boolean {
+  if (token) return true;
+  showToast({ title: text, icon: 'none' });
+  setTimeout(() => void redirect(LOGIN), delay);
+  return false;
+}
+
+export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));

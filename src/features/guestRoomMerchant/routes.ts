@@ -1,0 +1,14 @@
+import { definePages } from '@/app/pageRegistry';
+
+const at = 'pages/sell/sharedrooms/sharehome/';
+const detail = () => import('./OrderDetailPage.vue');
+
+export default definePages({
+  [at + 'sharehome']: { impl: 'GuestRoomWorkspaceHomePage', load: () => import('./WorkspaceHomePage.vue') },
+  [at + 'shareOrder']: { impl: 'GuestRoomMerchantOrderListPage', load: () => import('./MerchantOrderListPage.vue') },
+  [at + 'orderInfo']: { impl: 'GuestRoomOrderDetailPage', load: detail, props: { view: 'order' } },
+  [at + 'refundOrderInfo']: { impl: 'GuestRoomOrderDetailPage', load: detail, props: { view: 'refund' } },
+  [at + 'shareRelease']: { impl: 'GuestRoomPublishTabPage', load: () => import('./PublishTabPage.vue') },
+  [at + 'shareMessage']: { impl: 'GuestRoomMessageTabPage', load: () => import('./MessageTabPage.vue') },
+  [at + 'shareMine']: { impl: 'GuestRoomMineTabPage', load: () => import('./MineTabPage.vue') },
+});

@@ -1,0 +1,55 @@
+// The workspace's mine tab: the shop's card, its three totals and the entries to the shop's pages.
+import { ref } from 'vue';
+import { call } from '@/api/conventions';
+import { getShopInfo, type ShopInfo } from '@/api/merchant';
+import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/provider';
+import type { LineCode } from '@/app/lines';
+import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { passLoginWall } from './orderParts';
+import { dataOf, keepShop, sellLine, userinfoToken } from './session';
+
+export function useMineTab() {
+  const shopInfo = ref<ShopInfo | null>(null);
+  const personalCenter = ref<MerchantPersonalCenter | null>(null);
+
+  async function loadShop() {
+    if (!passLoginWall('登录失效，请重新登录', 1500, userinfoToken())) return;
+    const data = dataOf(await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true }));
+    if (data === undefined) return;
+    shopInfo.value = keepShop(data);
+    stopPullDownRefresh();
+  }
+
+  async function loadCounters() {
+    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), { loading: '加载中...', quiet: true });
+    const data = dataOf(out);
+    if (data === undefined) return;
+    personalCenter.value = data && typeof data === 'object' ? data : null;
+    stopPullDownRefresh();
+  }
+
+  function load() {
+    void loadShop();
+    void loadCounters();
+  }
+
+  const notice = () => {
+    const s = Number(shopInfo.value?.shop_status);
+    return s === 2 ? '*当前未缴纳保证金' : s === 3 ? '*店铺关闭中' : '';
+  };
+
+  return {
+    shopInfo,
+    personalCenter,
+    load,
+    notice,
+    toRooms: () => void open('/pages/sell/sharedrooms/serverList'),
+    toIdentity: () => void open('/pages_public/myidentity/myidentity'),
+    menu: [
+      { text: '保证金保障', icon: 'shield-o', go: () => void open(withQuery('/pages/sell/mechanic/passed/passed', { module: 'sharedrooms' })) },
+      { text: '店铺管理', icon: 'shop-o', go: () => void open('/pages_public/manageShop') },
+      { text: '案例管理', icon: 'photo-o', go: () => void open('/pages_public/publicCaseList') },
+      { text: '广告管理', icon: 'bullhorn-o', go: () => void open('/pages/sell/public/storeAdvertising/bannerManage') },
+    ],
+  };
+}

@@ -1,0 +1,113 @@
+// One booking on the merchant side: read it, carry it through acceptance, check-in and completion, save receipts.
+import { computed, ref } from 'vue';
+import { call, useSubmit } from '@/api/conventions';
+import {
+  confirmEndOfSharedRooms,
+  getSharedRoomsOrderDetail,
+  sharedRoomsOrderToStayIn,
+  sharedRoomsReceivingOrders,
+} from '@/api/guestRoomMerchant';
+import { saveTicket } from '@/api/serviceOrders';
+import { album } from '@/platform/album';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import type { GuestRoomOrder } from '@/types/guestRoomMerchant';
+import { statusOf } from './orderParts';
+import { dataOf, sellLine } from './session';
+
+export type DetailView = 'order' | 'refund';
+type Step = { text: string; run: () => Promise<void> };
+
+const RELOAD_MS = 1200;
+
+export function useOrderDetail(view: DetailView) {
+  const orderId = ref('');
+  const orderInfo = ref<GuestRoomOrder | null>(null);
+  const device_name = ref('');
+  const password = ref('');
+  const status = computed(() => statusOf(orderInfo.value?.pay_status));
+  const onOrder = () => ({ order_id: orderId.value, module: sellLine() });
+
+  async function load() {
+    const data = dataOf(await call(getSharedRoomsOrderDetail(onOrder()), { loading: '加载中...', quiet: true }));
+    if (data === undefined) return;
+    orderInfo.value = data && typeof data === 'object' ? data : null;
+    const lock = orderInfo.value?.check_in_info;
+    device_name.value = lock?.device_name ? String(lock.device_name) : '';
+    password.value = lock?.password ? String(lock.password) : '';
+  }
+
+  const later = () => setTimeout(() => void load(), RELOAD_MS);
+  const writing = useSubmit();
+
+  async function accept() {
+    const out = await call(sharedRoomsReceivingOrders(onOrder()), { loading: '加载中...', quiet: true });
+    if (dataOf(out) === undefined) return;
+    // Accepted or refused, the server's word shows with the platform's default tick.
+    showToast({ title: out.msg });
+    later();
+  }
+
+  async function checkIn() {
+    const out = await call(sharedRoomsOrderToStayIn(onOrder()), { loading: '加载中...', quiet: true });
+    if (dataOf(out) === undefined) return;
+    void load();
+    if (out.ok) later();
+    else showToast({ title: out.msg, icon: 'none' });
+  }
+
+  async function complete() {
+    const out = await call(confirmEndOfSharedRooms(onOrder()), { loading: '加载中...', quiet: true });
+    if (dataOf(out) === undefined) return;
+    void load();
+    later();
+  }
+
+  const steps: Partial<Record<number, Step>> = {
+    1: { text: '确定接单', run: accept },
+    6: { text: '入住确认', run: checkIn },
+    7: { text: '订单完成', run: complete },
+  };
+  const step = computed(() => (view === 'order' && status.value !== undefined ? steps[status.value] : undefined));
+
+  async function coupon(ticket: 'a4' | 'a5') {
+    showLoading({ title: '下载中...', mask: true });
+    const out = await call(
+      saveTicket({ order_id: orderId.value, module: sellLine(), module_type: 'shop', ticket_type: ticket }),
+      { quiet: true },
+    );
+    hideLoading();
+    if (!out.ok) {
+      if (out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
+      return;
+    }
+    const file = out.data?.ticket_file;
+    try {
+      if (!file) throw new Error('no picture');
+      await album.saveImage(String(file));
+      showToast({ title: '已保存成功到相册', icon: 'none' });
+    } catch {
+      showToast({ title: '保存失败', icon: 'none' });
+    }
+  }
+
+  return {
+    orderInfo,
+    device_name,
+    password,
+    status,
+    step,
+    /** The pay method and receipt rows: every state but unpaid on the order view; always on the refund view. */
+    paidRows: computed(() => view === 'refund' || (orderInfo.value !== null && status.value !== 0)),
+    receipts: computed(() => view === 'order' && orderInfo.value !== null && status.value !== 0),
+    lockRows: computed(() => view === 'order' && password.value !== ''),
+    open(query: Record<string, string>) {
+      orderId.value = query.order_id ?? '';
+      void load();
+    },
+    act: () => {
+      const s = step.value;
+      if (s) void writing.run(s.run);
+    },
+    coupon: (t: 'a4' | 'a5') => void writing.run(() => coupon(t)),
+  };
+}
