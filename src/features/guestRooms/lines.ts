@@ -1,0 +1,29 @@
+// Where the guest-room customer pages lead, and the line they act for.
+import { getStorageSync } from '@/platform/storage';
+import { opensRefundSide, type Id } from '@/types/guestRooms';
+
+export const LINE = 'sharedrooms';
+export const ORDER_LIST = '/pages/user/sharedrooms/sharedIndex/shareOrder';
+export const ORDER_DETAIL = '/pages/user/sharedrooms/sharedIndex/orderInfo';
+export const REFUND_DETAIL = '/pages/user/sharedrooms/sharedIndex/refundOrderInfo';
+export const ROOM = '/pages/user/sharedrooms/recommendation/recommendation';
+export const HOTEL = '/pages/user/sharedrooms/shopDetails';
+export const HOTEL_LIST = '/pages/user/sharedrooms/GuestList/GuestList';
+export const BOOKING = '/pages/user/sharedrooms/shareDaipay/shareDaipay';
+export const LOGIN = '/pages/login/accountLogin';
+export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
+
+/** The `module` of the stored `sellmodule`, read at each request; empty when none is stored. */
+export function sellModule(): string {
+  const s = getStorageSync<{ module?: unknown }>('sellmodule');
+  return s && typeof s === 'object' && typeof s.module === 'string' ? s.module : '';
+}
+
+/** The page an order card opens: the refund side while a refund is pending or done. */
+export const orderCardTarget = (row: { order_id?: Id; pay_status?: unknown }) =>
+  `${opensRefundSide(row.pay_status) ? REFUND_DETAIL : ORDER_DETAIL}?order_id=${encodeURIComponent(String(row.order_id ?? ''))}`;
+
+export const refundCardTarget = (row: { refund_id?: Id }) =>
+  `${REFUND_DETAIL}?order_id=${encodeURIComponent(String(row.refund_id ?? ''))}`;
+
+export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -1,0 +1,10 @@
+import { definePages } from '@/app/pageRegistry';
+
+const at = 'pages/user/sharedrooms/';
+const detail = () => import('./BookingDetailPage.vue');
+
+export default definePages({
+  [at + 'sharedIndex/shareOrder']: { impl: 'BookingListPage', load: () => import('./BookingListPage.vue') },
+  [at + 'sharedIndex/orderInfo']: { impl: 'BookingDetailPage', load: detail, props: { side: 'order' } },
+  [at + 'sharedIndex/refundOrderInfo']: { impl: 'BookingDetailPage', load: detail, props: { side: 'refund' } },
+});

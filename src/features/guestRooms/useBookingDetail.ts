@@ -1,0 +1,154 @@
+// A booking for its customer, from the order side or the refund side: reading it, paying again, cancelling,
+// check-in, asking for or withdrawing a refund, receipts. Every write but check-in ends on the order list.
+import { computed, ref } from 'vue';
+import { call, useSubmit } from '@/api/conventions';
+import {
+  dischargePetitionSharedRoomsRefund,
+  getSharedRoomsOrderDetail,
+  sharedRoomsCancel,
+  sharedRoomsImmediatePayment,
+  sharedRoomsOrderToStayIn,
+  sharedRoomsRefund,
+} from '@/api/guestRooms';
+import { saveTicket } from '@/api/serviceOrders';
+import { PAY_TYPE, payThrough } from '@/app/payment';
+import { album } from '@/platform/album';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { redirect, type Query } from '@/platform/router';
+import {
+  GR_CONFIRMED,
+  GR_PAID,
+  GR_REFUNDING,
+  GR_STAYING,
+  GR_UNPAID,
+  guestRoomStatus,
+  guestRoomStatusLabel,
+  hasLock,
+  type GuestRoomOrder,
+} from '@/types/guestRooms';
+import { ORDER_LIST, sellModule, wait } from './lines';
+
+export type BookingSide = 'order' | 'refund';
+
+const LOADING = '加载中...';
+const toast = (title: string) => showToast({ title, icon: 'none' });
+const toOrderList = () => void redirect(ORDER_LIST);
+
+export function useBookingDetail(side: BookingSide) {
+  const order_id = ref('');
+  const orderInfo = ref<GuestRoomOrder>({});
+  const loaded = ref(false);
+  const user_remark = ref('');
+  const refundBoxShow = ref(false);
+  const writing = useSubmit();
+
+  const status = computed(() => (loaded.value ? guestRoomStatus(orderInfo.value.pay_status) : undefined));
+  const label = computed(() => guestRoomStatusLabel(orderInfo.value.pay_status));
+  const at = (...values: number[]) => status.value !== undefined && values.includes(status.value);
+  const shows = computed(() => ({
+    payLinks: side === 'order' && at(GR_UNPAID),
+    // Unknown states still show the rows, only value 0 hides them.
+    payRows: side === 'refund' || (loaded.value && status.value !== GR_UNPAID),
+    receipt: side === 'order' && loaded.value && status.value !== GR_UNPAID,
+    lock: side === 'order' && hasLock(orderInfo.value),
+    cancel: side === 'order' && at(GR_UNPAID),
+    checkIn: side === 'order' && at(GR_CONFIRMED),
+    refund: at(GR_PAID, GR_CONFIRMED, GR_STAYING),
+    withdraw: side === 'refund' && at(GR_REFUNDING),
+  }));
+
+  const onOrder = () => ({ order_id: order_id.value, module: sellModule() });
+
+  async function read() {
+    const out = await call(getSharedRoomsOrderDetail(onOrder()), { loading: LOADING });
+    if (!out.ok) return;
+    orderInfo.value = out.data ?? {};
+    loaded.value = !!out.data;
+  }
+
+  function load(q: Query) {
+    order_id.value = q.order_id ?? '';
+    return read();
+  }
+
+  function pay(method: 'Alipay' | 'WeChat') {
+    return writing.run(async () => {
+      const r = await payThrough({
+        endpoint: 'sharedRoomsImmediatePayment',
+        method,
+        loading: LOADING,
+        send: () => sharedRoomsImmediatePayment({ ...onOrder(), pay_method: method, pay_type: PAY_TYPE }),
+      });
+      if (r.kind !== 'paid' && r.kind !== 'failed') return;
+      await wait(1000);
+      toOrderList();
+    });
+  }
+
+  /** A write that ends on the order list: after its toast, or at once when no reply came. */
+  function endOnList(send: () => Promise<Awaited<ReturnType<typeof sharedRoomsCancel>>>) {
+    return writing.run(async () => {
+      const out = await call(send, { loading: LOADING, quiet: true });
+      if (out.ok || out.reason === 'refused') {
+        toast(out.msg);
+        await wait(1200);
+      }
+      toOrderList();
+    });
+  }
+
+  const sharedRoomsCancelOrder = () => endOnList(() => sharedRoomsCancel(onOrder()));
+  const withdrawRefund = () => endOnList(() => dischargePetitionSharedRoomsRefund(onOrder()));
+
+  function submitRefund() {
+    if (!user_remark.value) {
+      toast('理由不可为空');
+      return;
+    }
+    return endOnList(() => sharedRoomsRefund({ ...onOrder(), user_remark: user_remark.value }));
+  }
+
+  function checkIn() {
+    return writing.run(async () => {
+      const out = await call(sharedRoomsOrderToStayIn({ ...onOrder(), device_name: '' }), {
+        loading: LOADING,
+        quiet: true,
+      });
+      if (!out.ok && out.reason !== 'refused') return;
+      toast(out.msg);
+      await wait(1500);
+      await read();
+    });
+  }
+
+  async function coupon(ticket_type: 'a4' | 'a5') {
+    showLoading({ title: '下载中...', mask: true });
+    const out = await call(saveTicket({ ...onOrder(), module_type: 'shop', ticket_type }), { quiet: true });
+    hideLoading();
+    if (!out.ok) {
+      if (out.reason === 'refused') toast(out.msg);
+      return;
+    }
+    try {
+      await album.saveImage(String(out.data?.ticket_file ?? ''));
+      toast('已保存成功到相册');
+    } catch {
+      toast('保存失败');
+    }
+  }
+
+  return {
+    orderInfo,
+    label,
+    shows,
+    user_remark,
+    refundBoxShow,
+    load,
+    pay,
+    sharedRoomsCancel: sharedRoomsCancelOrder,
+    withdrawRefund,
+    submitRefund,
+    checkIn,
+    coupon,
+  };
+}
