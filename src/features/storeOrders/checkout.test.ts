@@ -1,0 +1,240 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+
+const VIEW = '/main/common/goodsBuyView';
+const PAY = '/main/common/goodsPay';
+const CUSTOM = 'pages_public/menDian/user/customization/customization';
+const CONFIRM = 'pages_public/menDian/user/daipay/daipay';
+const LIST = 'pages_public/menDian/user/buildIndex/buildorder';
+
+const home = { username: '张三', phone: '13800000000', region: '河北省保定市莲池区', address: '东风路88号' };
+const book = (selectAddress: Record<string, string> | string, list = [home]) => ({
+  addressList: list,
+  defaultAddress: selectAddress,
+  selectAddress,
+});
+const storage = { ...loggedIn(), sellmodule: { module: 'kitchenware' }, myAddress: book(home) };
+const view = (extra: Record<string, unknown> = {}) => ({
+  status: 200,
+  data: {
+    goods: {
+      goods_id: 9001,
+      title: '实木橡木地板',
+      cover: '',
+      price: '168',
+      old_price: '198',
+      price_of_collage: '149',
+      start_up_cost: '50',
+      nickname: '匠心建材',
+      shop_phone: '13900002000',
+    },
+    ...extra,
+  },
+});
+
+let h: Harness;
+afterEach(() => {
+  vi.useRealTimers();
+  h?.unmount();
+});
+const pass = async (ms: number) => {
+  await vi.advanceTimersByTimeAsync(ms);
+  await h.settle();
+};
+const toasts = () => h.toasts.map((t) => t.title);
+
+describe('the customisation request', () => {
+  const at = new Date(2030, 4, 6, 9, 30, 0);
+  const openCustom = (q = 'goods_id=9002&title=定制整体橱柜&price=200', opts: HarnessOptions = {}) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: at });
+    return openPage(`/${CUSTOM}?${q}`, { storage, ...opts });
+  };
+
+  it('shows the goods, the estimate and the visit time of the moment it is shown, and goes on with it', async () => {
+    h = await openCustom();
+    expect(h.text()).toContain('定制整体橱柜');
+    expect(h.text()).toContain('预估￥200');
+    expect(h.text()).toContain('2030-05-06 09:30:00');
+    expect(h.text()).toContain('张三');
+    vi.setSystemTime(at);
+    await h.tap('[data-test="buy"]');
+    expect(h.path).toBe(CONFIRM);
+    expect(h.query).toEqual({ order_type: '3', goods_id: '9002', visiting_day: '2030-05-06 09:30:00' });
+    expect(h.storage().tesvoshopmultiCustomizationOpt).toEqual({ goods_id: '9002', title: '定制整体橱柜', price: '200' });
+  });
+
+  it('refuses at "立即购买" a visit time that has passed since the page was shown', async () => {
+    h = await openCustom();
+    vi.setSystemTime(new Date(2030, 4, 6, 9, 30, 5));
+    await h.tap('[data-test="buy"]');
+    expect(toasts()).toEqual(['时间不可早于现在']);
+    expect(h.path).toBe(CUSTOM);
+  });
+
+  it('takes the stored goods when opened again without a title, as after the address book', async () => {
+    h = await openCustom('', {
+      storage: { ...storage, tesvoshopmultiCustomizationOpt: { goods_id: '9002', title: '定制整体橱柜', price: '200' } },
+    });
+    expect(h.text()).toContain('定制整体橱柜');
+    await h.tap('[data-test="address-card"]');
+    expect(h.path).toBe('pages_public/myAddress/myAddress');
+    expect(h.query).toEqual({ path: '/' + CUSTOM });
+  });
+
+  it('the brandhome set goes on to its own confirm page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: at });
+    h = await openPage('/pages/user/brandhome/customization/customization?goods_id=1&title=柜&price=9', { storage });
+    vi.setSystemTime(at);
+    await h.tap('[data-test="buy"]');
+    expect(h.path).toBe('pages/user/brandhome/daipay/daipay');
+  });
+});
+
+describe('pricing the order on the confirm page', () => {
+  const openConfirm = (q: string, opts: HarnessOptions = {}) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    return openPage(`/${CONFIRM}?${q}`, { storage, ...opts, replies: { [VIEW]: view(), ...opts.replies } });
+  };
+
+  it.each([
+    ['a plain purchase', 'goods_id=9001&order_type=1', {}, '共计:168元'],
+    ['starting a group buy', 'goods_id=9001&order_type=2', {}, '共计:149元'],
+    ['joining a group buy', 'goods_id=9001&order_type=2&group_id=77', { group_id: '77' }, '共计:149元'],
+    [
+      'a customisation',
+      'order_type=3&goods_id=9001&visiting_day=2030-05-06 09:30:00',
+      { visiting_day: '2030-05-06 09:30:00' },
+      '共计:50元',
+    ],
+  ])('%s sends only the fields it has and totals by kind', async (_n, q, extra, total) => {
+    h = await openConfirm(q);
+    const body = h.sentTo(VIEW)[0].body as Record<string, unknown>;
+    expect(body).toEqual({ module: 'kitchenware', goods_id: '9001', order_type: q.match(/order_type=(\d)/)![1], ...extra });
+    expect(h.text()).toContain(total);
+    // The goods card always carries the plain price.
+    expect(h.text()).toContain('￥168');
+  });
+
+  it('labels a group buy and a customisation, with the server\'s visit time', async () => {
+    h = await openConfirm('goods_id=9001&order_type=2');
+    expect(h.text()).toContain('拼团购买');
+    h.unmount();
+    h = await openConfirm('order_type=3&goods_id=9001&visiting_day=x', {
+      replies: { [VIEW]: view({ visiting_day: '2030-05-06 10:00:00' }) },
+    });
+    expect(h.text()).toContain('定制服务');
+    expect(h.text()).toContain('2030-05-06 10:00:00');
+  });
+
+  it('strikes the former price only when it differs loosely', async () => {
+    h = await openConfirm('goods_id=9001&order_type=1', {
+      replies: { [VIEW]: { status: 200, data: { goods: { goods_id: 1, price: '168', old_price: 168 } } } },
+    });
+    expect(h.find('s')).toBeNull();
+  });
+
+  it('draws nothing and shows the words of a refused price view', async () => {
+    h = await openConfirm('goods_id=9001&order_type=1', { replies: { [VIEW]: { status: 400, msg: '商品已下架' } } });
+    expect(toasts()).toEqual(['商品已下架']);
+    expect(h.text()).toBe('');
+  });
+
+  it('opens the address book without a query', async () => {
+    h = await openConfirm('goods_id=9001&order_type=1');
+    await h.tap('[data-test="address-card"]');
+    expect(h.query).toEqual({});
+    expect(h.path).toBe('pages_public/myAddress/myAddress');
+  });
+});
+
+describe('paying on the confirm page', () => {
+  const openConfirm = (opts: HarnessOptions = {}, q = 'goods_id=9001&order_type=2&group_id=77') => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    return openPage(`/${CONFIRM}?${q}`, {
+      storage,
+      below: ['pages_public/menDian/user/commodityBuild/commodityBuild?goods_id=9001'],
+      ...opts,
+      replies: { [VIEW]: view(), ...opts.replies },
+    });
+  };
+
+  it('pays with the coin at once and replaces itself with the order list 1500 ms later', async () => {
+    h = await openConfirm({ replies: { [PAY]: { status: 200, msg: '支付成功', data: { id: 5 } } } });
+    await h.type('[data-test="remark"] textarea', '请尽快');
+    await h.tap('[data-test="pay"]');
+    expect(h.sentTo(PAY)[0].body).toEqual({
+      module: 'kitchenware',
+      goods_id: 9001,
+      pay_method: 'JJFCurrency',
+      pay_type: 'app',
+      order_type: '2',
+      order_remark: '请尽快',
+      group_id: '77',
+      username: '张三',
+      phone: '13800000000',
+      address: '河北省保定市莲池区东风路88号',
+    });
+    expect(toasts()).toEqual(['支付成功']);
+    expect(h.path).toBe(CONFIRM);
+    await pass(1600);
+    expect(h.path).toBe(LIST);
+    expect(h.navigations.at(-1)!.kind).toBe('redirect');
+  });
+
+  it.each([
+    ['Alipay', 'success', 'alipay', 'r=1', ['下单成功', '支付成功']],
+    ['WeChat', 'cancel', 'wxpay', undefined, ['下单成功', '支付失败']],
+  ])('hands a %s reply to the payment sheet and leaves for the list whatever it answers', async (method, outcome, provider, _r, seen) => {
+    const wx = { appid: 'a', noncestr: 'n', partnerid: 'p', prepayid: 'pp', timestamp: '1', sign: 's' };
+    h = await openConfirm({
+      fakes: { payment: { outcome } },
+      replies: { [PAY]: { status: 200, msg: '下单成功', data: { id: 5, result: 'r=1', ...wx } } },
+    });
+    await h.tap(`[data-test="method-${method}"]`);
+    await h.tap('[data-test="pay"]');
+    const req = (h.fakes.payment as { requests: Array<{ provider: string; orderInfo: unknown }> }).requests[0];
+    expect(req.provider).toBe(provider);
+    expect(req.orderInfo).toEqual(method === 'Alipay' ? 'r=1' : { ...wx, package: 'Sign=WXPay' });
+    expect(toasts()).toEqual(seen);
+    expect(h.path).toBe(LIST);
+  });
+
+  it('asks for an address before sending anything', async () => {
+    h = await openConfirm({ storage: { ...storage, myAddress: undefined } });
+    expect(h.text()).toContain('请选收货地址');
+    await h.tap('[data-test="pay"]');
+    expect(toasts()).toEqual(['请完善收货地址']);
+    expect(h.sentTo(PAY)).toEqual([]);
+  });
+
+  it('stays ready after a refused pay request and sends the server\'s visit time for a customisation', async () => {
+    h = await openConfirm(
+      {
+        replies: {
+          [VIEW]: view({ visiting_day: '2030-05-06 10:00:00' }),
+          [PAY]: { status: 400, msg: '匠居币余额不足' },
+        },
+      },
+      'order_type=3&goods_id=9001&visiting_day=2030-05-06 09:30:00',
+    );
+    await h.tap('[data-test="pay"]');
+    expect(toasts()).toEqual(['匠居币余额不足']);
+    expect(h.sentTo(PAY)[0].body).toMatchObject({ visiting_time: '2030-05-06 10:00:00', order_type: '3', order_remark: '' });
+    expect(h.sentTo(PAY)[0].body).not.toHaveProperty('group_id');
+    await pass(2000);
+    expect(h.path).toBe(CONFIRM);
+  });
+
+  it('shows an address picked in the address book when it comes back to the top', async () => {
+    h = await openConfirm();
+    expect(h.text()).toContain('张三');
+    const picked = { username: '李四', phone: '13900000000', region: '北京市朝阳区', address: '建国路1号' };
+    const { setStorageSync } = await import('@/platform/storage');
+    setStorageSync('myAddress', book(picked, [home, picked]));
+    await h.show();
+    expect(h.text()).toContain('李四');
+    setStorageSync('myAddress', book('', []));
+    await h.show();
+    expect(h.text()).toContain('李四');
+  });
+});

@@ -1,0 +1,21 @@
+import { definePages } from '@/app/pageRegistry';
+import { setPaths, storeSets } from './storeSets';
+
+const customisation = () => import('./CustomisationPage.vue');
+const confirm = () => import('./ConfirmOrderPage.vue');
+const list = () => import('./OrderListPage.vue');
+const detail = () => import('./OrderDetailPage.vue');
+
+export default definePages(
+  Object.fromEntries(
+    Object.values(storeSets).flatMap((set) => {
+      const p = Object.fromEntries(Object.entries(setPaths(set)).map(([k, v]) => [k, v.slice(1)]));
+      return [
+        [p.customisation, { impl: 'CustomisationPage', load: customisation, props: { set } }],
+        [p.confirm, { impl: 'ConfirmOrderPage', load: confirm, props: { set } }],
+        [p.orderList, { impl: 'OrderListPage', load: list, props: { set } }],
+        [p.orderDetail, { impl: 'OrderDetailPage', load: detail, props: { set } }],
+      ];
+    }),
+  ),
+);

@@ -1,0 +1,53 @@
+// The three store sets of the goods lines share every checkout and order page; they differ in paths and a few
+// labels. The line itself always comes from `sellmodule`.
+import { getStorageSync } from '@/platform/storage';
+
+export const goodsLineCodes = [
+  'tesvoshopmulti',
+  'brandhome',
+  'kitchenware',
+  'hardwaretools',
+  'carrepair',
+  'glasstop',
+  'storagebox',
+  'architecture',
+] as const;
+
+export interface StoreSet {
+  /** Folder of the set's customer pages, without a leading "/". */
+  base: string;
+  /** Label of a group buy on the confirm page; none in the older sets. */
+  groupLabel: string;
+  customLabel: string;
+  /** The order list's "价格列表" link and the detail's `open` query. */
+  priceListLink: boolean;
+  /** Icons beside the pay texts of the price-item popup. */
+  payIcons: boolean;
+}
+
+export const storeSets = {
+  shared: { base: 'pages_public/menDian/user', groupLabel: '拼团购买', customLabel: '定制服务', priceListLink: true, payIcons: true },
+  brandhome: { base: 'pages/user/brandhome', groupLabel: '', customLabel: '预约服务', priceListLink: false, payIcons: false },
+  tesvoshopmulti: { base: 'pages/user/tesvoshopmulti', groupLabel: '', customLabel: '预约服务', priceListLink: false, payIcons: false },
+} as const satisfies Record<string, StoreSet>;
+
+export type StoreSetName = keyof typeof storeSets;
+
+/** Route paths of a set's pages, with the leading "/" that opening a page takes. */
+export const setPaths = (set: StoreSet) => ({
+  customisation: `/${set.base}/customization/customization`,
+  confirm: `/${set.base}/daipay/daipay`,
+  orderList: `/${set.base}/buildIndex/buildorder`,
+  orderDetail: `/${set.base}/buildIndex/buildorderDetail`,
+});
+
+export const ADDRESS_BOOK = '/pages_public/myAddress/myAddress';
+export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
+export const ACCESSORY = '/pages_public/accessory/accessory';
+export const LOGIN = '/pages/login/accountLogin';
+
+/** The line the caller stored in `sellmodule`; empty when none is stored. */
+export function storedModule(): string {
+  const s = getStorageSync<{ module?: unknown }>('sellmodule');
+  return s && typeof s === 'object' && typeof s.module === 'string' ? s.module : '';
+}

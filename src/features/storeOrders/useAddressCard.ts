@@ -1,0 +1,24 @@
+// The delivery address the checkout pages carry: the address book's last pick, read at every show.
+import { ref } from 'vue';
+import { getStorageSync } from '@/platform/storage';
+
+export interface CardAddress {
+  username: string;
+  phone: string;
+  region: string;
+  address: string;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function useAddressCard() {
+  const addr = ref<CardAddress>({ username: '', phone: '', region: '', address: '' });
+  /** Takes `selectAddress` of the stored address book when its list is not empty; else keeps what is shown. */
+  function read() {
+    const c = getStorageSync<{ addressList?: unknown; selectAddress?: Partial<CardAddress> | null }>('myAddress');
+    if (!c || typeof c !== 'object' || !Array.isArray(c.addressList) || !c.addressList.length) return;
+    const a = c.selectAddress && typeof c.selectAddress === 'object' ? c.selectAddress : {};
+    addr.value = { username: text(a.username), phone: text(a.phone), region: text(a.region), address: text(a.address) };
+  }
+  return { addr, read };
+}

@@ -1,0 +1,229 @@
+// One goods order or refund order: the record by kind, the price items of a customisation, and the customer's
+// actions on it. Each action is one request; afterwards the record is reloaded or the set's order list
+// takes the page's place.
+import { computed, ref } from 'vue';
+import { call, useSubmit } from '@/api/conventions';
+import type { Envelope } from '@/api/envelope';
+import { saveTicket } from '@/api/serviceOrders';
+import {
+  goodsConfirmEnd,
+  goodsCustomCloseOrder,
+  goodsCustomOrderMorePay,
+  goodsDeleteOrder,
+  goodsDeleteRefundOrder,
+  goodsGetOrderNoPayList,
+  goodsImmediatePayment,
+  goodsOrderDetail,
+  goodsOrderRefundDetail,
+  goodsOrderRefundDischargePetition,
+  goodsRefund,
+  sharedRoomsCancel,
+} from '@/api/storeOrders';
+import { handOver, PAY_TYPE, type PayEndpoint } from '@/app/payment';
+import { openLocation } from '@/app/members';
+import { album } from '@/platform/album';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { requestPayment } from '@/platform/payment';
+import { open, redirect, stopPullDownRefresh, withQuery, type Query } from '@/platform/router';
+import type { GoodsOrder, Id, MorePayItem } from '@/types/storeOrders';
+import { difftime, getTimeBucket } from '@/utils/time';
+import { footerActions, isCustomisation, type OrderAction } from './orderStatus';
+import { ACCESSORY, setPaths, storedModule, type StoreSet } from './storeSets';
+
+const later = (ms: number, fn: () => unknown) => setTimeout(() => void fn(), ms);
+
+export function useOrderDetail(set: StoreSet) {
+  const paths = setPaths(set);
+  const opt = ref<Query>({});
+  const orderInfo = ref<GoodsOrder>({});
+  const noPay = ref<{ list?: MorePayItem[] } | null>(null);
+  const module = ref('');
+  const rateBoxShow = ref(false);
+  const goodsGetOrderNoPayShow = ref(false);
+  const refundBoxShow = ref(false);
+  const user_remark = ref('');
+  const submit = useSubmit();
+
+  const orderId = () => opt.value.order_id ?? '';
+  const refundView = computed(() => Number(opt.value.orderType) === 2);
+  const line = () => ({ order_id: orderId(), module: storedModule() });
+  const toList = () => redirect(paths.orderList);
+
+  async function loadPrices() {
+    const out = await call(goodsGetOrderNoPayList(line()), { quiet: true });
+    if (out.ok || out.reason === 'refused') noPay.value = (out.data as { list?: MorePayItem[] } | null) ?? null;
+  }
+
+  /** The record by kind; every reply is taken, whatever its status. */
+  async function loadRecord() {
+    const req = refundView.value ? goodsOrderRefundDetail(line()) : goodsOrderDetail(line());
+    const out = await call(req, { loading: '加载中...', quiet: true });
+    stopPullDownRefresh();
+    if (!out.ok && out.reason !== 'refused') return;
+    // A refusal without a record keeps what is on screen.
+    const data = out.data as GoodsOrder | null | undefined;
+    if (data && typeof data === 'object') orderInfo.value = data;
+    if (data && isCustomisation(data)) await loadPrices();
+  }
+
+  function load(q: Query) {
+    opt.value = { ...q };
+    module.value = storedModule();
+    if (set.priceListLink && q.open === 'onOpen') goodsGetOrderNoPayShow.value = true;
+    return loadRecord();
+  }
+
+  function pullDown() {
+    module.value = storedModule();
+    return loadRecord();
+  }
+
+  const priceItems = computed(() => (Array.isArray(noPay.value?.list) ? noPay.value!.list : []));
+
+  /** A later payment: the reply's data goes to the payment facility whatever its status. */
+  async function handToFacility(endpoint: PayEndpoint, method: 'Alipay' | 'WeChat', send: () => Promise<Envelope<unknown>>) {
+    showLoading({ title: '加载中...' });
+    let env: Envelope<unknown>;
+    try {
+      env = await send();
+    } catch {
+      hideLoading();
+      stopPullDownRefresh();
+      return;
+    }
+    hideLoading();
+    const given = handOver(endpoint, method, env.data);
+    let paid = false;
+    if (given) {
+      try {
+        await requestPayment(given);
+        paid = true;
+      } catch {
+        paid = false;
+      }
+    }
+    later(1000, paid ? loadRecord : toList);
+  }
+
+  const pay = (method: 'Alipay' | 'WeChat') =>
+    submit.run(() =>
+      handToFacility('goodsImmediatePayment', method, () =>
+        goodsImmediatePayment({ order_id: orderId(), pay_method: method, module: storedModule(), pay_type: PAY_TYPE }),
+      ),
+    );
+  const pay2 = (method: 'Alipay' | 'WeChat', more_id: Id) =>
+    submit.run(() =>
+      handToFacility('goodsCustomOrderMorePay', method, () =>
+        goodsCustomOrderMorePay({ more_id, pay_method: method, module: storedModule(), pay_type: PAY_TYPE }),
+      ),
+    );
+
+  const toast = (msg: string) => showToast({ title: msg, icon: 'none' });
+
+  async function cancelOrder() {
+    const out = await call(sharedRoomsCancel(line()), { loading: '加载中...', quiet: true });
+    if (!out.ok && out.reason !== 'refused') {
+      void toList();
+      return;
+    }
+    toast(out.msg);
+    later(1200, loadRecord);
+  }
+
+  /** A write whose success shows the server's words and then moves on. */
+  async function simple(send: () => Promise<Envelope<null>>, next: () => unknown) {
+    const out = await call(send, { quiet: true });
+    if (!out.ok && out.reason !== 'refused') return;
+    toast(out.msg);
+    if (out.ok) later(1500, next);
+  }
+
+  function openRefundBox() {
+    refundBoxShow.value = true;
+  }
+
+  async function submitRefund() {
+    if (!user_remark.value) {
+      toast('理由不可为空');
+      return;
+    }
+    refundBoxShow.value = false;
+    const out = await call(goodsRefund({ ...line(), user_remark: user_remark.value }), { loading: '加载中...', quiet: true });
+    if (!out.ok && out.reason !== 'refused') {
+      void loadRecord();
+      return;
+    }
+    toast(out.msg);
+    if (out.ok) later(2000, loadRecord);
+  }
+
+  const refundIds = () => ({ refund_order_id: orderId(), module: storedModule() });
+  const handlers: Record<OrderAction, () => unknown> = {
+    withdrawRefund: () => simple(() => goodsOrderRefundDischargePetition(refundIds()), loadRecord),
+    askRefund: openRefundBox,
+    deleteOrder: () => simple(() => goodsDeleteOrder(line()), toList),
+    deleteRefund: () => simple(() => goodsDeleteRefundOrder(refundIds()), toList),
+    cancel: cancelOrder,
+    confirmEnd: () => simple(() => goodsConfirmEnd(line()), loadRecord),
+    customEnd: () => simple(() => goodsCustomCloseOrder(line()), loadRecord),
+  };
+  const act = (a: OrderAction) => (a === 'askRefund' ? handlers[a]() : submit.run(async () => handlers[a]()));
+
+  async function coupon(ticket: 'a4' | 'a5') {
+    showLoading({ title: '下载中...', mask: true });
+    const out = await call(saveTicket({ order_id: orderId(), module: storedModule(), module_type: 'shop', ticket_type: ticket }));
+    hideLoading();
+    if (!out.ok) return;
+    try {
+      await album.saveImage(String(out.data?.ticket_file ?? ''));
+      toast('已保存成功到相册');
+    } catch {
+      toast('保存失败');
+    }
+  }
+
+  const actions = computed(() => footerActions(orderInfo.value, refundView.value));
+
+  /** The visit note of a customisation, worked out at each drawing. */
+  function visitNote(): { text: string; late: boolean } {
+    const v = orderInfo.value.visiting_time;
+    if (!v) return { text: '', late: false };
+    const at = new Date(v.replace(/-/g, '/')).getTime();
+    const now = Date.now();
+    const late = now > at;
+    return { text: (late ? '已超时' : '离上门服务还有') + difftime(now, v), late };
+  }
+
+  const groupExpiry = computed(() => {
+    const s = Number(orderInfo.value.group_expiration_at);
+    if (!Number.isFinite(s) || !s) return '';
+    const ms = s * 1000;
+    return Date.now() > ms ? '' : getTimeBucket(ms).time;
+  });
+
+  const toMap = () => openLocation(Number(orderInfo.value.shop_latitude), Number(orderInfo.value.shop_longitude));
+  const toAccessory = () => void open(withQuery(ACCESSORY, { module: module.value, order_id: orderId() }));
+
+  return {
+    opt,
+    orderInfo,
+    priceItems,
+    refundView,
+    rateBoxShow,
+    goodsGetOrderNoPayShow,
+    refundBoxShow,
+    user_remark,
+    actions,
+    groupExpiry,
+    load,
+    pullDown,
+    pay,
+    pay2,
+    act,
+    submitRefund,
+    coupon,
+    visitNote,
+    toMap,
+    toAccessory,
+  };
+}
