@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type StandIn } from '../app';
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await buildServer();
+});
+afterAll(() => s.app.close());
+beforeEach(async () => {
+  await s.app.inject({ method: 'POST', url: '/__standin/reset' });
+});
+
+const T = 'token=demo-token-10001';
+const get = async (path: string, q: Record<string, string> = {}, token = T) =>
+  (await s.app.inject({ method: 'GET', url: `/module/main/common/${path}?${token}&${new URLSearchParams(q)}` })).json();
+const post = async (path: string, body: Record<string, unknown>) =>
+  (await s.app.inject({ method: 'POST', url: `/module/main/common/${path}?${T}`, payload: body })).json();
+
+describe('listing the housing lines', () => {
+  it('pages the rental homes by category and keyword with the total', async () => {
+    const all = await get('userGetRoomRentList', { page: '2', pagesize: '20', cate_id: '', keyword: '' }, '');
+    expect(all.data.list).toHaveLength(5);
+    expect(all.data.total).toBe(25);
+    const some = await get('userGetRoomSellList', { cate_id: '601', keyword: '锦绣' });
+    expect(some.data.list.every((r: { title: string }) => r.title.includes('锦绣'))).toBe(true);
+  });
+});
+
+describe('buying the phone viewing', () => {
+  it('charges five coins once and then shows the phone in the detail', async () => {
+    s.state.accounts[0].house_coin_balance = '12.00';
+    expect((await get('userGetRoomRentDetail', { id: '301' })).data).toMatchObject({ view_phone_status: false });
+    expect((await get('userBuyRoomRentViewPhone', { module: 'rental', id: '301' })).status).toBe(200);
+    expect((await get('userBuyRoomRentViewPhone', { module: 'rental', id: '301' })).status).toBe(200);
+    expect(s.state.accounts[0].house_coin_balance).toBe('7.00');
+    expect((await get('userGetRoomRentDetail', { id: '301' })).data).toMatchObject({ view_phone_status: true, phone: expect.any(String) });
+  });
+
+  it('refuses too few coins, a missing login and an unknown listing', async () => {
+    s.state.accounts[0].house_coin_balance = '4.00';
+    expect(await post('userBuyRoomSellViewPhone', { module: 'sale', id: '501' })).toMatchObject({ msg: '匠居币不足' });
+    expect((await get('userBuyRoomRentViewPhone', { id: '301' }, '')).status).toBe(401);
+    expect((await get('userBuyRoomRentViewPhone', { id: '999' })).status).not.toBe(200);
+    expect((await get('userGetRoomSellDetail', { id: '501' })).data).not.toHaveProperty('phone');
+  });
+});

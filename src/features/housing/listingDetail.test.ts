@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { openedRoutes } from './fixtures';
+import { hasPaid, matchFacilities } from './useListingDetail';
+
+let h: Harness;
+afterEach(() => h?.unmount());
+
+const RENTAL = '/pages/user/rental/commodityForrent/commodityForrent?id=301';
+const SALE = '/pages/user/sale/commoditySales/commoditySales?id=501&index=0&module=rental';
+const facilities = { status: 200, data: { icon: [{ id: 1, name: '无线网络' }, { id: 3, name: '空调' }] } };
+const rent = (over: Record<string, unknown> = {}) => ({
+  status: 200,
+  data: { title: '河畔民宿', imgs_view: ['a.png', 'b.png'], icon_ids: ['3', 9, 1], price: 280, address: '望京街1号', latitude: '39.9', longitude: '116.4', view_phone_status: 0, ...over },
+});
+const sell = (over: Record<string, unknown> = {}) => ({
+  status: 200,
+  data: { title: '锦绣新城', imgs_view: ['a.png', 'b.png', 'c.png'], sale_status: '2', price: 32000, property_costs: 200, view_phone_status: false, ...over },
+});
+
+describe('matching facilities and the paid state', () => {
+  it('keeps the listing order, skips unknown ids and repeats a twice-listed one', () => {
+    const rows = [{ id: 1, name: 'a' }, { id: '3', name: 'c' }];
+    expect(matchFacilities([3, 9, '1', 3], rows).map((r) => r.name)).toEqual(['c', 'a', 'c']);
+    expect(matchFacilities(undefined, rows)).toEqual([]);
+  });
+
+  it.each([
+    [0, false], ['0', false], [false, false], ['', false], [undefined, false], [1, true], [true, true],
+  ])('view_phone_status %j counts as paid: %s', (v, paid) => {
+    expect(hasPaid(v)).toBe(paid);
+  });
+});
+
+describe('loading a listing', () => {
+  it('asks the rental listing with its own line code and shows its facilities and pictures', async () => {
+    h = await openPage(RENTAL, { replies: { '/main/common/userGetRoomRentDetail': rent(), '/main/common/getAddRentInfo': facilities } });
+    expect(h.sentTo('/main/common/userGetRoomRentDetail')[0].query).toEqual({ module: 'rental', id: '301' });
+    expect(h.findAll('[data-test="facility"]').map((e) => e.textContent)).toEqual(['✔空调', '✔无线网络']);
+    expect(h.findAll('[data-test="picture"]')).toHaveLength(2);
+    expect(h.text()).toContain('￥280');
+    expect(h.loading.at(-1)?.shown).toBe(false);
+  });
+
+  it('hides the rental indicator after a transport failure', async () => {
+    h = await openPage(RENTAL, { replies: { '/main/common/userGetRoomRentDetail': { $transport: true } } });
+    expect(h.loading.at(-1)?.shown).toBe(false);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('asks the new-home project with an empty token and the sale code, whatever the query says', async () => {
+    h = await openPage(SALE, { replies: { '/main/common/userGetRoomSellDetail': sell() } });
+    expect(h.sentTo('/main/common/userGetRoomSellDetail')[0].query).toEqual({ token: '', module: 'sale', id: '501' });
+    expect(h.find('[data-test="sale-tag"]')?.textContent).toBe('已售');
+    expect(h.text()).toContain('物业费用:200￥');
+    expect(h.text()).toContain('付费后可查看咨询电话');
+  });
+
+  it('keeps as many dots as pictures after two pull-downs', async () => {
+    h = await openPage(SALE, { replies: { '/main/common/userGetRoomSellDetail': sell() } });
+    await h.pullDown();
+    await h.pullDown();
+    expect(h.findAll('.van-swipe__indicator')).toHaveLength(3);
+  });
+
+  it('opens the maps app at the listing with its address', async () => {
+    h = await openPage(RENTAL, { replies: { '/main/common/userGetRoomRentDetail': rent(), '/main/common/getAddRentInfo': facilities } });
+    await h.tap('[data-test="navigate"]');
+    expect(h.device.called('openLocation')[0].args[0]).toMatchObject({ latitude: 39.9, longitude: 116.4, name: '望京街1号' });
+  });
+});
+
+describe('buying the phone viewing on the rental page', () => {
+  const replies = (buy: unknown) => ({
+    '/main/common/userGetRoomRentDetail': [rent(), rent({ view_phone_status: 1, phone: '13900001111' })],
+    '/main/common/getAddRentInfo': facilities,
+    '/main/common/userBuyRoomRentViewPhone': buy as never,
+  });
+
+  it('sends nothing when logged out after the dialog closes', async () => {
+    h = await openPage(RENTAL, { replies: replies({ status: 200, msg: '购买成功' }) });
+    await h.tap('[data-test="video"]');
+    expect(h.text()).toContain('获得-次视频看房的机会');
+    await h.tap('[data-test="sure"]');
+    expect(h.feedback.toastTexts()).toEqual(['请先登录']);
+    expect(h.sentTo('/main/common/userBuyRoomRentViewPhone')).toHaveLength(0);
+    expect(openedRoutes(h)).toEqual([]);
+  });
+
+  it('buys by GET with a success mark, shows the number after a pull-down and calls it', async () => {
+    h = await openPage(RENTAL, { storage: loggedIn(), replies: replies({ status: 200, msg: '购买成功' }) });
+    await h.tap('[data-test="phone"]');
+    await h.tap('[data-test="sure"]');
+    expect(h.sentTo('/main/common/userBuyRoomRentViewPhone', 'GET')[0].query).toEqual({ token: 'tok-10001', module: 'rental', id: '301' });
+    expect(h.toasts.at(-1)).toMatchObject({ title: '购买成功', icon: 'success' });
+    expect(h.find('[data-test="phone"]')?.textContent).toContain('(匠居币:5)');
+    await h.pullDown();
+    expect(h.find('[data-test="phone"]')?.textContent).toContain('13900001111');
+    await h.tap('[data-test="phone"]');
+    expect(h.device.called('makePhoneCall')[0].args).toEqual(['13900001111']);
+  });
+
+  it('shows a refusal without an icon and keeps the purchase button', async () => {
+    h = await openPage(RENTAL, { storage: loggedIn(), replies: replies({ status: 400, msg: '匠居币不足' }) });
+    await h.tap('[data-test="phone"]');
+    await h.tap('[data-test="sure"]');
+    expect(h.toasts.at(-1)).toMatchObject({ title: '匠居币不足', icon: 'none' });
+    expect(h.find('[data-test="phone"]')?.textContent).toContain('(匠居币:5)');
+  });
+
+  it('closes the dialog on cancel without buying', async () => {
+    h = await openPage(RENTAL, { storage: loggedIn(), replies: replies({ status: 200, msg: 'ok' }) });
+    await h.tap('[data-test="phone"]');
+    await h.tap('[data-test="cancel"]');
+    expect(h.sentTo('/main/common/userBuyRoomRentViewPhone')).toHaveLength(0);
+  });
+});
+
+describe('buying the phone viewing on the new-home page', () => {
+  it('sends a logged-out user to the login page half a second later without a dialog', async () => {
+    h = await openPage(SALE, { replies: { '/main/common/userGetRoomSellDetail': sell() } });
+    await h.tap('[data-test="phone"]');
+    expect(h.toasts.at(-1)).toMatchObject({ title: '请先登录', icon: 'none', duration: 1500 });
+    expect(h.find('[data-test="dialog"]')).toBeNull();
+    await new Promise((r) => setTimeout(r, 550));
+    await h.settle();
+    expect(openedRoutes(h)).toEqual(['pages/login/accountLogin']);
+  });
+
+  it('buys by POST and shows the number at once from the reloaded project', async () => {
+    h = await openPage(SALE, {
+      storage: loggedIn(),
+      replies: {
+        '/main/common/userGetRoomSellDetail': [sell(), sell({ view_phone_status: true, phone: '13811112222' })],
+        '/main/common/userBuyRoomSellViewPhone': { status: 200, msg: '购买成功' },
+      },
+    });
+    await h.tap('[data-test="phone"]');
+    await h.tap('[data-test="sure"]');
+    const sent = h.sentTo('/main/common/userBuyRoomSellViewPhone', 'POST')[0];
+    expect(sent.query).toEqual({ token: 'tok-10001' });
+    expect(sent).toMatchObject({ encoding: 'json', body: { module: 'sale', id: '501' } });
+    expect(h.find('[data-test="phone-row"]')?.textContent).toContain('13811112222');
+    expect(h.find('[data-test="phone"]')?.textContent).toContain('13811112222');
+  });
+});
