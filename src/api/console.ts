@@ -100,3 +100,61 @@ export const getOrderList = (q: ConsolePage) =>
 
 export const getGoodsList = (q: ConsolePage) =>
   viaWrapper<PageData<ConsoleGoodsRow>>('/module/cityadmini/goods/getGoodsList', q);
+
+export interface ConsoleStoreRow {
+  shop_id: Id;
+  shop_status: string | number;
+  shop_logo: string;
+  shop_name: string;
+  shop_area: string;
+  shop_address: string;
+}
+
+export interface ConsoleApplicationRow {
+  auth_id: Id;
+  shop_logo: string;
+  shop_name: string;
+  status: string | number;
+  card_status: string | number;
+  phone_status: string | number;
+  business_status: string | number;
+}
+
+export interface ShopApplication {
+  enterprise_name: string;
+  business_license: string;
+  business_license_img: string;
+  corporation_name: string;
+  corporation_idcard: string;
+  idcard_positive_img: string;
+  idcard_behind_img: string;
+  phone: string;
+}
+
+/** The store as the merchant's store form edits it; other fields of the record ride along. */
+export interface ConsoleShopRecord {
+  shop_phone?: unknown;
+  shop_name?: unknown;
+  shop_logo?: unknown;
+  shop_class?: unknown;
+  shop_describe?: unknown;
+  shop_area?: unknown;
+  shop_address?: unknown;
+  shop_status?: unknown;
+  [key: string]: unknown;
+}
+
+export const getShopList = (q: ConsolePage) =>
+  viaWrapper<PageData<ConsoleStoreRow>>('/module/cityadmini/shop/getShopList', q);
+
+export const getShopDetail = endpoint<{ module: string; shop_id: string }, ConsoleShopRecord>({
+  method: 'GET',
+  path: '/cityadmini/shop/getShopDetail',
+  token: 'required',
+});
+
+export const getQualificationList = (q: ConsolePage) =>
+  viaWrapper<PageData<ConsoleApplicationRow>>('/module/cityadmini/shop/getQualificationList', q);
+
+export const getQualificationDetail = (q: { module: string; auth_id: string }) =>
+  viaWrapper<ShopApplication>('/module/cityadmini/shop/getQualificationDetail', q);

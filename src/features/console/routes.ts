@@ -10,4 +10,8 @@ export default definePages({
   [at + 'cityorder']: { impl: 'ConsoleOrderListPage', load: () => import('./ConsoleOrderListPage.vue') },
   [at + 'citymessge']: { impl: 'ConsoleMessagePage', load: () => import('./ConsoleMessagePage.vue') },
   [at + 'cityset']: { impl: 'ConsoleSetPage', load: () => import('./ConsoleSetPage.vue') },
+  [at + 'storeList']: { impl: 'StoreListPage', load: () => import('./StoreListPage.vue') },
+  [at + 'storeDetail']: { impl: 'StoreDetailPage', load: () => import('./StoreDetailPage.vue') },
+  [at + 'ManagementShop']: { impl: 'ApplicationListPage', load: () => import('./ApplicationListPage.vue') },
+  [at + 'shopCertification']: { impl: 'ShopCertificationPage', load: () => import('./ShopCertificationPage.vue') },
 });
