@@ -1,0 +1,153 @@
+// The provider side of the moving-and-errands line: the workspace figures, grabbing and carrying out an order,
+// price changes and refund answers, on the rows of the line's shared order store.
+import type { FastifyRequest } from 'fastify';
+import type { StandIn } from '../app';
+import { fail, NEED_LOGIN, ok } from '../envelope';
+import { nextId, type Account } from '../state';
+import {
+  addMovingProgress,
+  findMovingOrder,
+  movingOrderStore,
+  movingStamp,
+  type StoredMovingOrder,
+} from './moving';
+
+type Fields = Record<string, unknown>;
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const money = (n: number) => n.toFixed(2);
+
+export default function movingProvider(s: StandIn) {
+  const { app } = s;
+  const store = () => movingOrderStore(s.state);
+  const withUser = (fn: (a: Account, f: Fields) => unknown) => async (req: FastifyRequest) => {
+    const a = s.userOf(req);
+    const f = (req.method === 'GET' ? req.query : req.body) as Fields | undefined;
+    return a ? fn(a, f && typeof f === 'object' ? f : {}) : NEED_LOGIN;
+  };
+  const taken = (a: Account, id: unknown) => {
+    const o = findMovingOrder(s.state, id);
+    return o && o.shop_uid === a.uid ? o : undefined;
+  };
+
+  app.get(
+    '/module/main/common/moveRunIndexStatistics',
+    withUser((a) => {
+      const mine = store().orders.filter((o) => o.shop_uid === a.uid);
+      const earned = (rows: StoredMovingOrder[]) => rows.filter((o) => o.pay_status === 8).reduce((t, o) => t + Number(o.price), 0);
+      const today = movingStamp().slice(0, 10);
+      const weekAgo = movingStamp(new Date(Date.now() - 7 * 86400_000));
+      const week = mine.filter((o) => o.create_at >= weekAgo);
+      const orderIds = new Set(mine.map((o) => o.order_id));
+      return ok({
+        today_price: money(earned(mine.filter((o) => o.create_at.startsWith(today)))),
+        order_num_7: week.length,
+        order_price_7: money(earned(week)),
+        all_price: money(earned(mine)),
+        no_refund: store().refunds.filter((r) => r.pay_status === 4 && orderIds.has(r.old_order_id)).length,
+      });
+    }),
+  );
+
+  /** A step moves an order of one status to the next; anything else is refused as the server would. */
+  const step = (path: string, next: (o: StoredMovingOrder) => number | undefined, name: string, done: string) =>
+    app.post(
+      path,
+      withUser((a, f) => {
+        const o = taken(a, f.order_id);
+        if (!o) return fail('订单不存在');
+        const to = next(o);
+        if (to === undefined) return fail('当前状态不可操作');
+        o.pay_status = to;
+        addMovingProgress(o, name);
+        return ok(null, done);
+      }),
+    );
+
+  app.post(
+    '/module/main/common/moveRunGrabOrder',
+    withUser((a, f) => {
+      const o = findMovingOrder(s.state, f.order_id);
+      if (!o) return fail('订单不存在');
+      if (o.pay_status !== 1 || (o.shop_uid !== 0 && o.shop_uid !== a.uid)) return fail('订单已被接单');
+      o.shop_uid = a.uid;
+      o.shop_name = '顺达搬家';
+      o.shop_phone = '13800000002';
+      o.pay_status = 6;
+      addMovingProgress(o, '商家已接单');
+      return ok(null, '接单成功');
+    }),
+  );
+  step(
+    '/module/main/common/moveRunPickUp',
+    (o) => (o.pay_status === 6 ? (o.move_order_info.type === 2 ? 10 : 9) : undefined),
+    '已取件',
+    '操作成功',
+  );
+  step(
+    '/module/main/common/moveRunOrderDelivery',
+    (o) => (o.pay_status === 9 || o.pay_status === 10 ? 7 : undefined),
+    '开始配送',
+    '操作成功',
+  );
+  step('/module/main/common/moveRunConfirmEnd', (o) => (o.pay_status === 7 ? 8 : undefined), '已送达', '操作成功');
+
+  app.post(
+    '/module/main/common/moveRunUpdatePrice',
+    withUser((a, f) => {
+      const o = taken(a, f.order_id);
+      if (!o) return fail('订单不存在');
+      if (o.pay_status !== 7 && o.pay_status !== 8) return fail('当前状态不可修改价格');
+      const price = Number(text(f.price));
+      if (!text(f.price) || !Number.isFinite(price) || price < 0) return fail('请输入正确的价格');
+      const t = store();
+      // Voiding closes the earlier changes that are still unpaid.
+      if (Number(f.is_to_void) === 2)
+        for (const m of t.morePays) if (m.order_id === o.order_id && m.pay_status !== 1) m.pay_status = 3;
+      const id = nextId(s.state);
+      t.morePays.push({
+        more_id: id,
+        order_id: o.order_id,
+        order_num: `MP${Date.now()}${id}`,
+        price: money(price),
+        create_at: movingStamp(),
+        pay_status: 0,
+        remark: text(f.remark),
+      });
+      return ok(null, '修改成功');
+    }),
+  );
+
+  const pendingRefund = (a: Account, id: unknown) => {
+    const r = store().refunds.find((x) => String(x.refund_order_id) === text(id));
+    const o = r && findMovingOrder(s.state, r.old_order_id);
+    return r && o && o.shop_uid === a.uid ? { r, o } : undefined;
+  };
+
+  app.post(
+    '/module/main/common/moveRunAgreeRefund',
+    withUser((a, f) => {
+      const found = pendingRefund(a, f.refund_order_id);
+      if (!found) return fail('退款记录不存在');
+      if (found.r.pay_status !== 4) return fail('当前状态不可操作');
+      found.r.pay_status = 8;
+      found.o.pay_status = 3;
+      addMovingProgress(found.o, '商家同意退款');
+      return ok(null, '操作成功');
+    }),
+  );
+
+  app.post(
+    '/module/main/common/moveRunRefuseRefund',
+    withUser((a, f) => {
+      const found = pendingRefund(a, f.refund_order_id);
+      if (!found) return fail('退款记录不存在');
+      if (found.r.pay_status !== 4) return fail('当前状态不可操作');
+      if (!text(f.merchant_remark).trim()) return fail('理由不可为空');
+      found.r.pay_status = 9;
+      found.r.merchant_remark = text(f.merchant_remark);
+      found.o.pay_status = found.r.old_pay_status;
+      addMovingProgress(found.o, '商家拒绝退款');
+      return ok(null, '已拒绝');
+    }),
+  );
+}
