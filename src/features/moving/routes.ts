@@ -1,0 +1,8 @@
+import { definePages } from '@/app/pageRegistry';
+
+const at = 'pages/user/movingandrunning/';
+
+export default definePages({
+  [at + 'moveindex']: { impl: 'MovingEntryPage', load: () => import('./EntryPage.vue') },
+  [at + 'movehouse/movehouse']: { impl: 'MovingFormPage', load: () => import('./MovingFormPage.vue') },
+});
