@@ -173,6 +173,15 @@ export default function housing(s: StandIn) {
     return ok(null, '购买成功');
   };
 
+  // Browser tests give the demo account coins without going through a recharge.
+  app.post('/__standin/housing/coins', async (req) => {
+    const f = body(req);
+    const a = s.state.accounts.find((x) => x.uid === Number(f.uid ?? 10001));
+    if (!a) return fail('账号不存在');
+    a.house_coin_balance = Number(f.coins ?? 0).toFixed(2);
+    return ok(null);
+  });
+
   app.get('/module/main/common/userBuyRoomRentViewPhone', async (req) => {
     const id = text(q(req).id);
     return buy(s.userOf(req), 'rental', id, t().rents.some((r) => String(r.id) === id));

@@ -4,6 +4,7 @@ import { housingLine, housingLineCodes, type HousingLineCode } from './housingLi
 const home = () => import('./HousingHomePage.vue');
 const list = () => import('./ListingListPage.vue');
 const detail = () => import('./ListingDetailPage.vue');
+const mine = () => import('./HousingMinePage.vue');
 
 const perLine = (route: (code: HousingLineCode) => string, impl: string, load: typeof home) =>
   Object.fromEntries(housingLineCodes.map((line) => [route(line), { impl, load, props: { line } }]));
@@ -12,4 +13,5 @@ export default definePages({
   ...perLine((l) => housingLine(l).homeRoute, 'HousingHomePage', home),
   ...perLine((l) => housingLine(l).listRoute, 'ListingListPage', list),
   ...perLine((l) => housingLine(l).detailRoute, 'ListingDetailPage', detail),
+  ...perLine((l) => housingLine(l).mineRoute, 'HousingMinePage', mine),
 });
