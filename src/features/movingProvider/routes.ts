@@ -8,6 +8,7 @@ const admin: OrderDetailParams = { mode: 'admin' };
 
 export default definePages({
   [at + 'movehome']: { impl: 'MovingHomePage', load: () => import('./MovingHomePage.vue') },
+  [at + 'moveorder']: { impl: 'MovingOrderListPage', load: () => import('./MovingOrderListPage.vue') },
   [at + 'orderDetail']: { impl: 'MovingOrderDetailPage', load: detail, props: { params: provider } },
   [at + 'refundOrderDetail']: {
     impl: 'MovingRefundDetailPage',
