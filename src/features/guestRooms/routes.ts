@@ -7,4 +7,6 @@ export default definePages({
   [at + 'sharedIndex/shareOrder']: { impl: 'BookingListPage', load: () => import('./BookingListPage.vue') },
   [at + 'sharedIndex/orderInfo']: { impl: 'BookingDetailPage', load: detail, props: { side: 'order' } },
   [at + 'sharedIndex/refundOrderInfo']: { impl: 'BookingDetailPage', load: detail, props: { side: 'refund' } },
+  [at + 'recommendation/recommendation']: { impl: 'RoomPage', load: () => import('./RoomPage.vue') },
+  [at + 'shareDaipay/shareDaipay']: { impl: 'BookingPage', load: () => import('./BookingPage.vue') },
 });

@@ -1,0 +1,229 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import type { FakePayment } from '../../../test/fakes/extra/payment';
+import { nightsText, UNSET, useStayDates } from './useStayDates';
+
+const ROOM = '/main/common/userGetShopSharedRoomDetail';
+const VIEW = '/main/common/sharedRoomsPayView';
+const PAY = '/main/common/sharedRoomsPay';
+const roomUrl = '/pages/user/sharedrooms/recommendation/recommendation?room_id=7300&module=sharedrooms';
+const bookUrl = '/pages/user/sharedrooms/shareDaipay/shareDaipay?room_id=7300&time_start=2030-05-01&time_end=2030-05-03';
+const storage = { ...loggedIn(), sellmodule: { module: 'sharedrooms' } };
+const room = (over: Record<string, unknown> = {}) => ({
+  room_id: 7300,
+  title: '精品大床房',
+  imgs: ['a.png'],
+  icon_list: [{ name: '空调' }],
+  price: 300,
+  old_price: '300',
+  num: 2,
+  shop_address: '建国路10号',
+  shop_latitude: '39.9',
+  shop_longitude: '116.4',
+  ...over,
+});
+const view = (over: Record<string, unknown> = {}) => ({
+  shop_name: '悦居',
+  price: '536',
+  old_price: '536',
+  jjf_currency: '536',
+  time_start: '2030-05-01',
+  time_end: '2030-05-03',
+  time_num: 2,
+  phone: '13800000000',
+  ...over,
+});
+
+let h: Harness;
+afterEach(() => {
+  vi.useRealTimers();
+  h?.unmount();
+});
+const pass = async (ms: number) => {
+  await vi.advanceTimersByTimeAsync(ms);
+  await h.settle();
+};
+const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+describe('choosing stay dates', () => {
+  it.each([
+    [1, '1晚'],
+    [2, '2晚'],
+    [29, '29晚'],
+    [30, '1月'],
+  ])('%s nights read as %s', (n, text) => {
+    expect(nightsText(ymd(new Date(2030, 4, 1 + n)), '2030-05-01')).toBe(text);
+  });
+
+  it('refuses a check-in before today and accepts today, clearing the nights', () => {
+    const d = useStayDates();
+    const now = new Date();
+    d.startWith(ymd(now), ymd(new Date(now.getTime() + 86_400_000)));
+    d.numberOfDays.value = '1晚';
+    d.showPicker('start');
+    expect(d.endTime.value).toBe(UNSET);
+    d.timeConfirm(ymd(new Date(now.getTime() - 86_400_000)));
+    expect(d.starTime.value).toBe(ymd(now));
+    expect(d.numberOfDays.value).toBe('');
+    d.showPicker('start');
+    d.timeConfirm(ymd(now));
+    expect(d.starTime.value).toBe(ymd(now));
+  });
+
+  it('refuses a check-out on the check-in day and asks for the check-in first when none is chosen', async () => {
+    h = await openPage(roomUrl, { storage, replies: { [ROOM]: { status: 200, data: room() } } });
+    const onEnd = vi.fn();
+    const d = useStayDates(onEnd);
+    d.showPicker('end');
+    expect(h.toasts.at(-1)!.title).toBe('请先选择入住时间');
+    expect(d.picker.value).toBe('');
+    d.startWith('2030-05-01', UNSET);
+    d.showPicker('end');
+    d.timeConfirm('2030-05-01');
+    expect(h.toasts.at(-1)!.title).toBe('离店时间应大于入住时间');
+    expect(d.endTime.value).toBe(UNSET);
+    d.showPicker('end');
+    d.timeConfirm('2030-05-03');
+    expect(d.numberOfDays.value).toBe('2晚');
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the room page', () => {
+  const openRoom = (over: Record<string, unknown> = {}, opts: HarnessOptions = {}) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    return openPage(roomUrl, { storage, ...opts, replies: { [ROOM]: { status: 200, data: room(over) }, ...opts.replies } });
+  };
+
+  it('asks for today and tomorrow and shows no nights count', async () => {
+    h = await openRoom();
+    const now = new Date();
+    expect(h.sentTo(ROOM)[0].query).toMatchObject({
+      module: 'sharedrooms',
+      room_id: '7300',
+      time_start: ymd(now),
+      time_end: ymd(new Date(now.getTime() + 86_400_000)),
+    });
+    expect(h.find('[data-test="nights"]')).toBeNull();
+    expect(h.find('[data-test="old-price"]')).toBeNull();
+  });
+
+  it('shows 空房不足 in place of the book button when no room is left', async () => {
+    h = await openRoom({ num: 0 });
+    expect(h.find('[data-test="book"]')).toBeNull();
+    expect(h.text()).toContain('剩余数量:0');
+    expect(h.find('[data-test="full"]')).not.toBeNull();
+  });
+
+  it('opens the booking page with the room and the stay', async () => {
+    h = await openRoom();
+    await h.tap('[data-test="book"]');
+    expect(h.path).toBe('pages/user/sharedrooms/shareDaipay/shareDaipay');
+    expect(Object.keys(h.query!)).toEqual(['room_id', 'time_start', 'time_end']);
+  });
+
+  it('asks for a complete stay after the check-in picker is left without a date', async () => {
+    h = await openRoom();
+    await h.tap('[data-test="start"]');
+    await h.tap('[data-test="book"]');
+    expect(h.toasts.at(-1)!.title).toBe('请选择正确的时间');
+    expect(h.path).toBe('pages/user/sharedrooms/recommendation/recommendation');
+  });
+
+  it('sends a logged-out customer to the login page 1500 ms after 请先登录', async () => {
+    h = await openRoom({}, { storage: { sellmodule: { module: 'sharedrooms' } } });
+    await h.tap('[data-test="book"]');
+    expect(h.toasts.at(-1)!.title).toBe('请先登录');
+    await pass(1500);
+    expect(h.path).toBe('pages/login/accountLogin');
+  });
+
+  it('draws only the back arrow when the room is refused', async () => {
+    h = await openRoom({}, { replies: { [ROOM]: { status: 400, msg: '房间已下架' } } });
+    expect(h.toasts.at(-1)!.title).toBe('房间已下架');
+    expect(h.find('[data-test="book"]')).toBeNull();
+  });
+});
+
+describe('booking and paying', () => {
+  const openBooking = (over: Record<string, unknown> = {}, opts: HarnessOptions = {}) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    return openPage(bookUrl, { storage, ...opts, replies: { [VIEW]: { status: 200, data: view(over) }, ...opts.replies } });
+  };
+
+  it('prefills the phone and books with the coin, then opens the order list 1000 ms after the toast', async () => {
+    h = await openBooking({}, { replies: { [PAY]: { status: 200, msg: '支付成功', data: null } } });
+    expect(h.sentTo(VIEW)[0].query).toMatchObject({ module: 'sharedrooms', room_id: '7300', time_start: '2030-05-01', time_end: '2030-05-03' });
+    await h.type('[data-test="username"]', '李四');
+    await h.tap('[data-test="pay-Alipay"]');
+    await h.tap('[data-test="pay-JJFCurrency"]');
+    await h.tap('[data-test="pay"]');
+    expect(h.sentTo(PAY)[0].body).toEqual({
+      room_id: '7300',
+      time_start: '2030-05-01',
+      time_end: '2030-05-03',
+      module: 'sharedrooms',
+      username: '李四',
+      phone: '13800000000',
+      id_card_no: '',
+      pay_method: 'JJFCurrency',
+      pay_type: 'app',
+    });
+    expect(h.toasts.at(-1)!.title).toBe('支付成功');
+    expect((h.fakes.payment as FakePayment).requests).toHaveLength(0);
+    await pass(1000);
+    expect(h.path).toBe('pages/user/sharedrooms/sharedIndex/shareOrder');
+  });
+
+  it.each([
+    ['Alipay', 'alipay', 'success'],
+    ['WeChat', 'wxpay', 'fail'],
+  ])('hands the reply data unchanged to %s and opens the order list 1000 ms after the sheet ends', async (method, provider, outcome) => {
+    const data = { result: 'order-text', appid: 'wx1', package: 'Sign=WXPay' };
+    h = await openBooking({}, { replies: { [PAY]: { status: 200, msg: 'ok', data } }, fakes: { payment: { outcome } } });
+    await h.type('[data-test="username"]', '李四');
+    await h.tap(`[data-test="pay-${method}"]`);
+    await h.tap('[data-test="pay"]');
+    await h.settle();
+    expect((h.fakes.payment as FakePayment).requests).toEqual([{ provider, orderInfo: data }]);
+    expect(h.path).toBe('pages/user/sharedrooms/shareDaipay/shareDaipay');
+    await pass(1000);
+    expect(h.path).toBe('pages/user/sharedrooms/sharedIndex/shareOrder');
+  });
+
+  it('asks for the contact when the phone is cleared and sends nothing', async () => {
+    h = await openBooking();
+    await h.type('[data-test="username"]', '李四');
+    await h.type('[data-test="phone"]', '');
+    await h.tap('[data-test="pay"]');
+    expect(h.toasts.at(-1)!.title).toBe('请填写入住信息');
+    expect(h.sentTo(PAY)).toHaveLength(0);
+  });
+
+  it('keeps the form after a refused booking', async () => {
+    h = await openBooking({}, { replies: { [PAY]: { status: 400, msg: '空房不足' } } });
+    await h.type('[data-test="username"]', '李四');
+    await h.tap('[data-test="pay"]');
+    expect(h.toasts.at(-1)!.title).toBe('空房不足');
+    await pass(1500);
+    expect(h.path).toBe('pages/user/sharedrooms/shareDaipay/shareDaipay');
+    expect(h.find<HTMLInputElement>('[data-test="username"]')!.value).toBe('李四');
+  });
+
+  it.each([
+    [{ old_price: 536, jjf_currency: '536' }, false, false],
+    [{ old_price: '600', jjf_currency: '500' }, true, true],
+  ])('prices %j show the struck price %s and the coin price %s', async (over, struck, coin) => {
+    h = await openBooking(over);
+    expect(!!h.find('[data-test="old-price"]')).toBe(struck);
+    expect(!!h.find('[data-test="total-old"]')).toBe(struck);
+    expect(!!h.find('[data-test="coin-price"]')).toBe(coin);
+  });
+
+  it('warns a logged-out customer on opening and moves to the login page', async () => {
+    h = await openBooking({}, { storage: { sellmodule: { module: 'sharedrooms' } } });
+    expect(h.toasts[0].title).toBe('登录失效!');
+    await pass(1500);
+    expect(h.path).toBe('pages/login/accountLogin');
+  });
+});

@@ -1,0 +1,86 @@
+// Booking a room for a stay: the server's price of the stay, the guest's contact, the pay method, and the
+// booking-and-pay request; every end of it is the customer order list.
+import { reactive, ref } from 'vue';
+import { call, useSubmit } from '@/api/conventions';
+import { sharedRoomsPay, sharedRoomsPayView, type GuestRoomPayRequest, type GuestRoomPayView } from '@/api/guestRooms';
+import { storedToken } from '@/app/session';
+import { PAY_TYPE, payThrough, type PayMethod } from '@/app/payment';
+import { showToast } from '@/platform/feedback';
+import { redirect, type Query } from '@/platform/router';
+import { LOGIN, ORDER_LIST, sellModule, wait } from './lines';
+
+export const PAY_ROWS: Array<{ name: string; value: PayMethod; icon: string }> = [
+  { name: '匠居币', value: 'JJFCurrency', icon: '' },
+  { name: '支付宝', value: 'Alipay', icon: 'alipay' },
+  { name: '微信支付', value: 'WeChat', icon: 'wechat-pay' },
+];
+const LOADING = '加载中...';
+const toast = (title: string) => showToast({ title, icon: 'none' });
+
+export function useRoomBooking() {
+  const view = ref<GuestRoomPayView>({});
+  const subForm = reactive<GuestRoomPayRequest>({
+    room_id: '',
+    time_start: '',
+    time_end: '',
+    module: '',
+    username: '',
+    phone: '',
+    id_card_no: '',
+    pay_method: 'JJFCurrency',
+    pay_type: PAY_TYPE,
+  });
+  const paying = useSubmit();
+
+  async function load(q: Query) {
+    if (!storedToken()) {
+      toast('登录失效!');
+      setTimeout(() => void redirect(LOGIN), 1500);
+    }
+    subForm.room_id = q.room_id ?? '';
+    subForm.time_start = q.time_start ?? '';
+    subForm.time_end = q.time_end ?? '';
+    subForm.module = sellModule();
+    const out = await call(
+      sharedRoomsPayView({
+        module: subForm.module,
+        room_id: subForm.room_id,
+        time_start: subForm.time_start,
+        time_end: subForm.time_end,
+      }),
+      { loading: LOADING },
+    );
+    if (!out.ok) return;
+    view.value = out.data ?? {};
+    subForm.phone = out.data?.phone ?? '';
+  }
+
+  const radioChange = (value: PayMethod) => (subForm.pay_method = value);
+
+  function Havepaid() {
+    if (!storedToken()) {
+      toast('登录失效');
+      setTimeout(() => void redirect(LOGIN), 1200);
+      return;
+    }
+    if (!subForm.username || !subForm.phone) {
+      toast('请填写入住信息');
+      return;
+    }
+    return paying.run(async () => {
+      const method = subForm.pay_method;
+      const r = await payThrough({
+        endpoint: 'sharedRoomsPay',
+        method,
+        loading: LOADING,
+        send: () => sharedRoomsPay({ ...subForm }),
+      });
+      if (r.kind === 'coin') toast(r.msg);
+      else if (r.kind !== 'paid' && r.kind !== 'failed') return;
+      await wait(1000);
+      void redirect(ORDER_LIST);
+    });
+  }
+
+  return { view, subForm, paying: paying.busy, load, radioChange, Havepaid };
+}

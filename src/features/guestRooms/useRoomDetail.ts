@@ -1,0 +1,64 @@
+// One room for a stay: the room request for the chosen dates, the dates themselves and the way to booking.
+import { ref } from 'vue';
+import { call } from '@/api/conventions';
+import { userGetShopSharedRoomDetail, type GuestRoomDetail } from '@/api/guestRooms';
+import { openLocation } from '@/app/members';
+import { storedToken } from '@/app/session';
+import { showToast } from '@/platform/feedback';
+import { open, redirect, withQuery, type Query } from '@/platform/router';
+import { BOOKING, LOGIN, sellModule } from './lines';
+import { today, tomorrow, useStayDates } from './useStayDates';
+
+/** Loose equality of two amounts: 300 and "300" are the same price. */
+export const samePrice = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+
+export function useRoomDetail() {
+  const room_id = ref('');
+  const module = ref('');
+  const room = ref<GuestRoomDetail | null>(null);
+  const dates = useStayDates(() => read());
+
+  async function read() {
+    const out = await call(
+      userGetShopSharedRoomDetail({
+        module: module.value,
+        room_id: room_id.value,
+        time_start: dates.starTime.value,
+        time_end: dates.endTime.value,
+      }),
+    );
+    if (out.ok && out.data) room.value = out.data;
+  }
+
+  function load(q: Query) {
+    room_id.value = q.room_id ?? '';
+    module.value = q.module || sellModule();
+    dates.startWith(today(), tomorrow());
+    // A stay handed over by the set-date page keeps its nights text until the next check-in choice.
+    if (q.numberOfDays) dates.numberOfDays.value = q.numberOfDays;
+    return read();
+  }
+
+  function shareDaipay() {
+    if (!storedToken()) {
+      showToast({ title: '请先登录', icon: 'none' });
+      setTimeout(() => void redirect(LOGIN), 1500);
+      return;
+    }
+    if (!dates.complete()) {
+      showToast({ title: '请选择正确的时间', icon: 'none' });
+      return;
+    }
+    void open(
+      withQuery(BOOKING, {
+        room_id: String(room.value?.room_id ?? room_id.value),
+        time_start: dates.starTime.value,
+        time_end: dates.endTime.value,
+      }),
+    );
+  }
+
+  const goOpenLocation = () => openLocation(room.value?.shop_latitude ?? '', room.value?.shop_longitude ?? '');
+
+  return { room, dates, load, shareDaipay, goOpenLocation };
+}
