@@ -3,19 +3,13 @@ import { endpoint } from './client';
 import type { PageData } from './envelope';
 import type { RowId } from '@/types/posts';
 
-export interface LineAdvert {
-  image?: string;
-  /** 0 when the advert leads nowhere. */
-  shop_id?: RowId;
-  /** 0 when the advert leads to the shop itself. */
-  goods_service_id?: RowId;
-}
-
-export interface LineCategory {
-  cate_id?: RowId;
-  name?: string;
-  logo?: string;
-}
+// The adverts and categories of a line are read as the service lines read them.
+export {
+  getModuleCate as getStoreCategories,
+  indexGetAdvertisementList as getStoreAdverts,
+  type LineAdvert,
+  type ModuleCategory as LineCategory,
+} from './serviceLines';
 
 export interface ShopSummary {
   shop_id?: RowId;
@@ -82,18 +76,6 @@ export interface GoodsItem {
   star?: RowId;
   sales_volume?: RowId;
 }
-
-export const getStoreCategories = endpoint<{ module: string }, LineCategory[]>({
-  method: 'GET',
-  path: '/main/common/getModuleCate',
-  token: 'none',
-});
-
-export const getStoreAdverts = endpoint<{ module: string }, LineAdvert[]>({
-  method: 'GET',
-  path: '/main/common/indexGetAdvertisementList',
-  token: 'none',
-});
 
 export const getBestShops = endpoint<
   { module: string; longitude: unknown; latitude: unknown },

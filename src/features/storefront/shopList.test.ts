@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type Harness } from '../../../test/harness';
+import { PATHS, cates, kitchen, openedRoutes, shop } from './fixtures';
+
+let h: Harness;
+afterEach(() => h?.unmount());
+
+const LIST = '/pages_public/menDian/user/shangpu/shangpu';
+const page = (ids: number[], total: number) => ({
+  status: 200,
+  data: { list: ids.map((id) => shop(id)), total },
+});
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+const current = () => h.findAll('.current').map((e) => e.textContent);
+
+describe('listing the shops of a category', () => {
+  it.each([
+    ['', '全部'],
+    ['101', '分类2'],
+  ])('opened with cate_id %j marks %s and asks for it', async (cateId, tab) => {
+    h = await openPage(`${LIST}?cate_id=${cateId}&module=brandhome`, {
+      storage: { ...kitchen, coordinate: { longitude: 114.05, latitude: 22.5 } },
+      replies: { [PATHS.categories]: { status: 200, data: cates(3) }, [PATHS.shopList]: page([1], 1) },
+    });
+    expect(current()).toEqual([tab]);
+    expect(h.sentTo(PATHS.shopList)[0].query).toEqual({
+      page: '1',
+      pagesize: '20',
+      module: 'kitchenware',
+      longitude: '114.05',
+      latitude: '22.5',
+      shop_class: cateId,
+      keyword: '',
+    });
+  });
+
+  it('fills 45 shops in pages of 20, 20 and 5, then asks for nothing more', async () => {
+    h = await openPage(`${LIST}?cate_id=`, {
+      storage: kitchen,
+      replies: {
+        [PATHS.categories]: { status: 200, data: [] },
+        [PATHS.shopList]: [page(range(1, 20), 45), page(range(21, 20), 45), page(range(41, 5), 45)],
+      },
+    });
+    await h.reachBottom();
+    await h.reachBottom();
+    await h.reachBottom();
+    expect(h.sentTo(PATHS.shopList).map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    expect(h.findAll('[data-test="shop"]')).toHaveLength(45);
+  });
+
+  it('asks for a failed page again on the next reach of the bottom', async () => {
+    h = await openPage(`${LIST}?cate_id=`, {
+      storage: kitchen,
+      replies: {
+        [PATHS.categories]: { status: 200, data: [] },
+        [PATHS.shopList]: [page(range(1, 20), 30), { status: 500, msg: '服务繁忙' }, page(range(21, 10), 30)],
+      },
+    });
+    await h.reachBottom();
+    await h.reachBottom();
+    expect(h.sentTo(PATHS.shopList).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    expect(h.toasts.map((t) => t.title)).toContain('服务繁忙');
+    expect(h.findAll('[data-test="shop"]')).toHaveLength(30);
+  });
+
+  it('shows every goods picture of a row', async () => {
+    h = await openPage(`${LIST}?cate_id=`, {
+      storage: kitchen,
+      replies: {
+        [PATHS.categories]: { status: 200, data: [] },
+        [PATHS.shopList]: { status: 200, data: { list: [shop(1, 7)], total: 1 } },
+      },
+    });
+    expect(h.findAll('[data-test="goods-picture"]')).toHaveLength(7);
+  });
+});
+
+describe('switching category and searching', () => {
+  it('a tab tap restarts from page 1 with the typed keyword and shows the empty text for an empty page', async () => {
+    h = await openPage(`${LIST}?cate_id=`, {
+      storage: kitchen,
+      replies: {
+        [PATHS.categories]: { status: 200, data: cates(2) },
+        [PATHS.shopList]: [page([1, 2], 2), page([], 0)],
+      },
+    });
+    await h.type('[data-test="keyword"]', '瓷砖');
+    await h.tap('分类1');
+    expect(current()).toEqual(['分类1']);
+    expect(h.sentTo(PATHS.shopList)[1].query).toMatchObject({
+      page: '1',
+      shop_class: '100',
+      keyword: '瓷砖',
+    });
+    expect(h.text()).toContain('暂无商铺信息');
+  });
+
+  it('搜索 lists the current category again from page 1', async () => {
+    h = await openPage(`${LIST}?cate_id=101`, {
+      storage: kitchen,
+      replies: {
+        [PATHS.categories]: { status: 200, data: cates(2) },
+        [PATHS.shopList]: [page(range(1, 20), 25), page(range(21, 5), 25), page([7], 1)],
+      },
+    });
+    await h.reachBottom();
+    await h.tap('[data-test="run-search"]');
+    expect(h.sentTo(PATHS.shopList)[2].query).toMatchObject({ page: '1', shop_class: '101', keyword: '' });
+    expect(h.findAll('[data-test="shop"]')).toHaveLength(1);
+  });
+
+  it('opens a shop from its 进店', async () => {
+    h = await openPage(`${LIST}?cate_id=`, {
+      storage: kitchen,
+      replies: { [PATHS.categories]: { status: 200, data: [] }, [PATHS.shopList]: page([5], 1) },
+    });
+    await h.tap('[data-test="enter"]');
+    expect(openedRoutes(h)).toEqual(['pages_public/menDian/user/xiangBuild/xiangBuild?shop_id=5']);
+  });
+});
