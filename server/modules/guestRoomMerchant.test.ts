@@ -54,3 +54,18 @@ describe('the merchant figures', () => {
     expect(Number(d.all_price)).toBeGreaterThan(0);
   });
 });
+
+describe('the revenue chart', () => {
+  it.each([
+    ['1', '2027', 12],
+    ['2', '2027-02', 28],
+  ])('with get_type %s for %s has %i columns', async (type, date, n) => {
+    const d = (await get('/main/common/sharedRoomsStoreRevenueBarChart', `&shop_type=&get_type=${type}&get_date=${date}`)).data;
+    expect(d.categories).toHaveLength(n);
+    expect(d.data).toHaveLength(n);
+  });
+
+  it('refuses a date that does not fit the mode', async () => {
+    expect((await get('/main/common/sharedRoomsStoreRevenueBarChart', '&get_type=2&get_date=2027')).status).toBe(400);
+  });
+});

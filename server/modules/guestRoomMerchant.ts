@@ -56,4 +56,32 @@ export default function guestRoomMerchant(s: StandIn) {
     );
   step('/module/main/common/sharedRoomsReceivingOrders', 1, 6, '接单成功');
   step('/module/main/common/confirmEndOfSharedRooms', 7, 8, '订单已完成');
+
+  app.get(
+    '/module/main/common/sharedRoomsStoreRevenueWallet',
+    withUser((a) => {
+      const earned = sum(own(a).filter((o) => o.pay_status === 8));
+      const held = sum(own(a).filter((o) => [1, 6, 7].includes(o.pay_status)));
+      return ok({ balance: money(earned), freezing_balance: money(held) });
+    }),
+  );
+
+  // Revenue per month of a year, or per day of a month.
+  app.get(
+    '/module/main/common/sharedRoomsStoreRevenueBarChart',
+    withUser((a, req) => {
+      const f = (req.query ?? {}) as Fields;
+      const date = String(f.get_date ?? '');
+      const byMonth = String(f.get_type) === '2';
+      if (byMonth ? !/^\d{4}-\d{2}$/.test(date) : !/^\d{4}$/.test(date)) return fail('日期格式错误');
+      const earning = own(a).filter((o) => EARNING.includes(o.pay_status) && o.create_at.startsWith(date));
+      const days = byMonth ? new Date(Number(date.slice(0, 4)), Number(date.slice(5, 7)), 0).getDate() : 12;
+      const keys = Array.from({ length: days }, (_, i) => String(i + 1).padStart(2, '0'));
+      const at = byMonth ? 8 : 5;
+      return ok({
+        categories: keys.map((k) => (byMonth ? `${Number(k)}日` : `${Number(k)}月`)),
+        data: keys.map((k) => Number(money(sum(earning.filter((o) => o.create_at.slice(at, at + 2) === k))))),
+      });
+    }),
+  );
 }

@@ -1,5 +1,6 @@
 // The merchant side of the guest-room line.
 import { endpoint } from './client';
+import type { RevenueChartData, StoreRevenueWallet } from './merchantDesk';
 import type { GuestRoomOrder, GuestRoomOrderPage, GuestRoomStatistics, Id } from '@/types/guestRoomMerchant';
 
 type Line = { module: string };
@@ -52,5 +53,21 @@ export const sharedRoomsOrderToStayIn = endpoint<OnOrder, null>({
 export const confirmEndOfSharedRooms = endpoint<OnOrder, null>({
   method: 'POST',
   path: '/main/common/confirmEndOfSharedRooms',
+  token: 'whenStored',
+});
+
+export const sharedRoomsStoreRevenueWallet = endpoint<Record<string, never>, StoreRevenueWallet | null>({
+  method: 'GET',
+  path: '/main/common/sharedRoomsStoreRevenueWallet',
+  token: 'whenStored',
+});
+
+/** `shop_type` always goes out empty; `get_type` 1 by year, 2 by month; `get_date` "YYYY" or "YYYY-MM". */
+export const sharedRoomsStoreRevenueBarChart = endpoint<
+  { shop_type: ''; get_type: 1 | 2; get_date: string },
+  RevenueChartData | null
+>({
+  method: 'GET',
+  path: '/main/common/sharedRoomsStoreRevenueBarChart',
   token: 'whenStored',
 });

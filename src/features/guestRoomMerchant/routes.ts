@@ -11,4 +11,8 @@ export default definePages({
   [at + 'shareRelease']: { impl: 'GuestRoomPublishTabPage', load: () => import('./PublishTabPage.vue') },
   [at + 'shareMessage']: { impl: 'GuestRoomMessageTabPage', load: () => import('./MessageTabPage.vue') },
   [at + 'shareMine']: { impl: 'GuestRoomMineTabPage', load: () => import('./MineTabPage.vue') },
+  'pages/sell/sharedrooms/sharestoresales/sharestoresales': {
+    impl: 'GuestRoomRevenuePage',
+    load: () => import('./RevenuePage.vue'),
+  },
 });
