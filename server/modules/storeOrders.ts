@@ -131,7 +131,12 @@ interface GoodsOrderTables {
 
 /** The goods orders' rows, shared with the store's workspace and the console. */
 export const goodsOrderStore = (state: CoreState) =>
-  table<GoodsOrderTables>(state, 'storeOrders', () => ({ goods: seedGoods(), orders: [], refunds: [], morePays: [] }));
+  table<GoodsOrderTables>(state, 'storeOrders', () => ({
+    goods: seedGoods(),
+    orders: [],
+    refunds: [],
+    morePays: [],
+  }));
 
 const progress = (o: GoodsOrderRow, name: string) => o.speed_record.push({ create_at: now(), name });
 
@@ -154,7 +159,8 @@ export default function storeOrders(s: StandIn) {
     const a = s.userOf(req);
     return a ? fn(a, fields(req)) : NEED_LOGIN;
   };
-  const own = (a: Account, id: unknown) => store().orders.find((o) => String(o.order_id) === text(id) && o.uid === a.uid);
+  const own = (a: Account, id: unknown) =>
+    store().orders.find((o) => String(o.order_id) === text(id) && o.uid === a.uid);
   const ownRefund = (a: Account, id: unknown) =>
     store().refunds.find((r) => String(r.refund_order_id) === text(id) && r.uid === a.uid);
   // Any goods line may price a goods item: the line travels in the request, not in the goods.
@@ -181,9 +187,29 @@ export default function storeOrders(s: StandIn) {
       const kind = Number(f.order_type);
       if (![1, 2, 3].includes(kind)) return fail('订单类型有误');
       if (kind === 3 && !text(f.visiting_day)) return fail('请选择上门时间');
-      const { goods_id, title, cover, price, old_price, price_of_collage, start_up_cost, nickname, shop_phone } = g;
+      const {
+        goods_id,
+        title,
+        cover,
+        price,
+        old_price,
+        price_of_collage,
+        start_up_cost,
+        nickname,
+        shop_phone,
+      } = g;
       return ok({
-        goods: { goods_id, title, cover, price, old_price, price_of_collage, start_up_cost, nickname, shop_phone },
+        goods: {
+          goods_id,
+          title,
+          cover,
+          price,
+          old_price,
+          price_of_collage,
+          start_up_cost,
+          nickname,
+          shop_phone,
+        },
         ...(kind === 3 ? { visiting_day: text(f.visiting_day) } : {}),
       });
     }),
@@ -241,7 +267,10 @@ export default function storeOrders(s: StandIn) {
       }
       store().orders.unshift(o);
       const ref = newPayRef(s, 'goodsOrder', order_id);
-      return ok({ id: order_id, ...payReplyData(method === 'Alipay' ? 'alipayOrderText' : 'wxpaySet', ref) }, '下单成功');
+      return ok(
+        { id: order_id, ...payReplyData(method === 'Alipay' ? 'alipayOrderText' : 'wxpaySet', ref) },
+        '下单成功',
+      );
     }),
   );
 
@@ -276,7 +305,15 @@ export default function storeOrders(s: StandIn) {
 
   const refundRecord = (r: GoodsRefundRow) => {
     const o = store().orders.find((x) => x.order_id === r.order_id);
-    return { o, row: { ...(o ?? {}), pay_status: r.pay_status, pay_status_msg: goodsPayStatusMsg[r.pay_status] ?? '', user_remark: r.user_remark } };
+    return {
+      o,
+      row: {
+        ...(o ?? {}),
+        pay_status: r.pay_status,
+        pay_status_msg: goodsPayStatusMsg[r.pay_status] ?? '',
+        user_remark: r.user_remark,
+      },
+    };
   };
 
   app.get(
@@ -300,7 +337,12 @@ export default function storeOrders(s: StandIn) {
 
   const detail = (o: GoodsOrderRow) => {
     const { uid: _u, shop_uid: _s, ...rest } = o;
-    return { ...rest, pay_status_msg: goodsPayStatusMsg[o.pay_status] ?? '', order_type_result_msg: o.order_type === 2 ? `还差${o.last_user_num}人成团` : '', group_user: [] as Array<{ avatar: string }> };
+    return {
+      ...rest,
+      pay_status_msg: goodsPayStatusMsg[o.pay_status] ?? '',
+      order_type_result_msg: o.order_type === 2 ? `还差${o.last_user_num}人成团` : '',
+      group_user: [] as Array<{ avatar: string }>,
+    };
   };
 
   app.get(
@@ -316,7 +358,14 @@ export default function storeOrders(s: StandIn) {
       const r = ownRefund(a, f.order_id);
       if (!r) return fail('退款订单不存在');
       const { o } = refundRecord(r);
-      return o ? ok({ ...detail(o), pay_status: r.pay_status, pay_status_msg: goodsPayStatusMsg[r.pay_status] ?? '', user_remark: r.user_remark }) : fail('订单不存在');
+      return o
+        ? ok({
+            ...detail(o),
+            pay_status: r.pay_status,
+            pay_status_msg: goodsPayStatusMsg[r.pay_status] ?? '',
+            user_remark: r.user_remark,
+          })
+        : fail('订单不存在');
     }),
   );
   app.get(
@@ -338,7 +387,13 @@ export default function storeOrders(s: StandIn) {
       if (!o || o.pay_status !== 0) return fail('订单状态有误');
       const method = text(f.pay_method);
       if (method !== 'Alipay' && method !== 'WeChat') return fail('支付方式有误');
-      return ok(payReplyData(method === 'Alipay' ? 'alipayJsonText' : 'wxpayData', newPayRef(s, 'goodsOrder', o.order_id)), '请完成支付');
+      return ok(
+        payReplyData(
+          method === 'Alipay' ? 'alipayJsonText' : 'wxpayData',
+          newPayRef(s, 'goodsOrder', o.order_id),
+        ),
+        '请完成支付',
+      );
     }),
   );
   app.post(
@@ -348,7 +403,13 @@ export default function storeOrders(s: StandIn) {
       if (!m || !own(a, m.order_id) || m.pay_status === 1) return fail('价格项不存在');
       const method = text(f.pay_method);
       if (method !== 'Alipay' && method !== 'WeChat') return fail('支付方式有误');
-      return ok(payReplyData(method === 'Alipay' ? 'alipayJsonText' : 'wxpayData', newPayRef(s, 'goodsMorePay', m.more_id)), '请完成支付');
+      return ok(
+        payReplyData(
+          method === 'Alipay' ? 'alipayJsonText' : 'wxpayData',
+          newPayRef(s, 'goodsMorePay', m.more_id),
+        ),
+        '请完成支付',
+      );
     }),
   );
 
@@ -381,7 +442,15 @@ export default function storeOrders(s: StandIn) {
         r0.pay_status = 4;
         r0.user_remark = text(f.user_remark);
       } else {
-        store().refunds.unshift({ refund_order_id: nextId(s.state), order_id: o.order_id, module: o.module, uid: a.uid, pay_status: 4, user_remark: text(f.user_remark), create_at: now() });
+        store().refunds.unshift({
+          refund_order_id: nextId(s.state),
+          order_id: o.order_id,
+          module: o.module,
+          uid: a.uid,
+          pay_status: 4,
+          user_remark: text(f.user_remark),
+          create_at: now(),
+        });
       }
       progress(o, '申请退款');
       return ok(null, '申请成功');
@@ -393,7 +462,9 @@ export default function storeOrders(s: StandIn) {
       // The order view sends the order's own id, the refund view the refund order's.
       const r =
         ownRefund(a, f.refund_order_id) ??
-        store().refunds.find((x) => String(x.order_id) === text(f.refund_order_id) && x.uid === a.uid && x.pay_status === 4);
+        store().refunds.find(
+          (x) => String(x.order_id) === text(f.refund_order_id) && x.uid === a.uid && x.pay_status === 4,
+        );
       if (!r || r.pay_status !== 4) return fail('退款不可撤销');
       const o = store().orders.find((x) => x.order_id === r.order_id);
       store().refunds.splice(store().refunds.indexOf(r), 1);

@@ -57,22 +57,36 @@ type LineRefund = { refund_order_id: Id; module: string };
 type LaterPay = { pay_method: 'Alipay' | 'WeChat'; module: string; pay_type: 'app' };
 
 const get = (path: string) => ({ method: 'GET' as const, path, token: 'whenStored' as const });
-const post = (path: string) => ({ method: 'POST' as const, path, token: 'whenStored' as const, body: 'json' as const });
+const post = (path: string) => ({
+  method: 'POST' as const,
+  path,
+  token: 'whenStored' as const,
+  body: 'json' as const,
+});
 
-export const goodsBuyView = endpoint<GoodsBuyViewRequest, GoodsBuyView | null>(post('/main/common/goodsBuyView'));
-export const goodsPay = endpoint<GoodsPayRequest, Record<string, unknown> | null>(post('/main/common/goodsPay'));
+export const goodsBuyView = endpoint<GoodsBuyViewRequest, GoodsBuyView | null>(
+  post('/main/common/goodsBuyView'),
+);
+export const goodsPay = endpoint<GoodsPayRequest, Record<string, unknown> | null>(
+  post('/main/common/goodsPay'),
+);
 
-export const goodsGetList = endpoint<GoodsListFilter, PageData<GoodsOrderListRow> | null>(get('/main/common/goodsGetList'));
+export const goodsGetList = endpoint<GoodsListFilter, PageData<GoodsOrderListRow> | null>(
+  get('/main/common/goodsGetList'),
+);
 export const goodsGetRefundList = endpoint<
   { page: number; pagesize: number; module: string },
   PageData<GoodsRefundListRow> | null
 >(get('/main/common/goodsGetRefundList'));
 
 export const goodsOrderDetail = endpoint<LineOrder, GoodsOrder | null>(get('/main/common/goodsOrderDetail'));
-export const goodsOrderRefundDetail = endpoint<LineOrder, GoodsOrder | null>(get('/main/common/goodsOrderRefundDetail'));
-export const goodsGetOrderNoPayList = endpoint<LineOrder, { list?: MorePayItem[]; has_no_pay?: unknown } | null>(
-  get('/main/common/goodsGetOrderNoPayList'),
+export const goodsOrderRefundDetail = endpoint<LineOrder, GoodsOrder | null>(
+  get('/main/common/goodsOrderRefundDetail'),
 );
+export const goodsGetOrderNoPayList = endpoint<
+  LineOrder,
+  { list?: MorePayItem[]; has_no_pay?: unknown } | null
+>(get('/main/common/goodsGetOrderNoPayList'));
 
 export const goodsImmediatePayment = endpoint<LineOrder & LaterPay, Record<string, unknown> | null>(
   post('/main/common/goodsImmediatePayment'),
@@ -82,7 +96,9 @@ export const goodsCustomOrderMorePay = endpoint<{ more_id: Id } & LaterPay, Reco
 );
 /** The guest-room line's cancel serves unpaid goods orders as well. */
 export const sharedRoomsCancel = endpoint<LineOrder, null>(post('/main/common/sharedRoomsCancel'));
-export const goodsRefund = endpoint<LineOrder & { user_remark: string }, null>(post('/main/common/goodsRefund'));
+export const goodsRefund = endpoint<LineOrder & { user_remark: string }, null>(
+  post('/main/common/goodsRefund'),
+);
 export const goodsOrderRefundDischargePetition = endpoint<LineRefund, null>(
   post('/main/common/goodsOrderRefundDischargePetition'),
 );

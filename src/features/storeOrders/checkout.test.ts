@@ -60,7 +60,11 @@ describe('the customisation request', () => {
     await h.tap('[data-test="buy"]');
     expect(h.path).toBe(CONFIRM);
     expect(h.query).toEqual({ order_type: '3', goods_id: '9002', visiting_day: '2030-05-06 09:30:00' });
-    expect(h.storage().tesvoshopmultiCustomizationOpt).toEqual({ goods_id: '9002', title: '定制整体橱柜', price: '200' });
+    expect(h.storage().tesvoshopmultiCustomizationOpt).toEqual({
+      goods_id: '9002',
+      title: '定制整体橱柜',
+      price: '200',
+    });
   });
 
   it('refuses at "立即购买" a visit time that has passed since the page was shown', async () => {
@@ -73,7 +77,10 @@ describe('the customisation request', () => {
 
   it('takes the stored goods when opened again without a title, as after the address book', async () => {
     h = await openCustom('', {
-      storage: { ...storage, tesvoshopmultiCustomizationOpt: { goods_id: '9002', title: '定制整体橱柜', price: '200' } },
+      storage: {
+        ...storage,
+        tesvoshopmultiCustomizationOpt: { goods_id: '9002', title: '定制整体橱柜', price: '200' },
+      },
     });
     expect(h.text()).toContain('定制整体橱柜');
     await h.tap('[data-test="address-card"]');
@@ -83,7 +90,9 @@ describe('the customisation request', () => {
 
   it('the brandhome set goes on to its own confirm page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, now: at });
-    h = await openPage('/pages/user/brandhome/customization/customization?goods_id=1&title=柜&price=9', { storage });
+    h = await openPage('/pages/user/brandhome/customization/customization?goods_id=1&title=柜&price=9', {
+      storage,
+    });
     vi.setSystemTime(at);
     await h.tap('[data-test="buy"]');
     expect(h.path).toBe('pages/user/brandhome/daipay/daipay');
@@ -109,13 +118,18 @@ describe('pricing the order on the confirm page', () => {
   ])('%s sends only the fields it has and totals by kind', async (_n, q, extra, total) => {
     h = await openConfirm(q);
     const body = h.sentTo(VIEW)[0].body as Record<string, unknown>;
-    expect(body).toEqual({ module: 'kitchenware', goods_id: '9001', order_type: q.match(/order_type=(\d)/)![1], ...extra });
+    expect(body).toEqual({
+      module: 'kitchenware',
+      goods_id: '9001',
+      order_type: q.match(/order_type=(\d)/)![1],
+      ...extra,
+    });
     expect(h.text()).toContain(total);
     // The goods card always carries the plain price.
     expect(h.text()).toContain('￥168');
   });
 
-  it('labels a group buy and a customisation, with the server\'s visit time', async () => {
+  it("labels a group buy and a customisation, with the server's visit time", async () => {
     h = await openConfirm('goods_id=9001&order_type=2');
     expect(h.text()).toContain('拼团购买');
     h.unmount();
@@ -134,7 +148,9 @@ describe('pricing the order on the confirm page', () => {
   });
 
   it('draws nothing and shows the words of a refused price view', async () => {
-    h = await openConfirm('goods_id=9001&order_type=1', { replies: { [VIEW]: { status: 400, msg: '商品已下架' } } });
+    h = await openConfirm('goods_id=9001&order_type=1', {
+      replies: { [VIEW]: { status: 400, msg: '商品已下架' } },
+    });
     expect(toasts()).toEqual(['商品已下架']);
     expect(h.text()).toBe('');
   });
@@ -184,20 +200,24 @@ describe('paying on the confirm page', () => {
   it.each([
     ['Alipay', 'success', 'alipay', 'r=1', ['下单成功', '支付成功']],
     ['WeChat', 'cancel', 'wxpay', undefined, ['下单成功', '支付失败']],
-  ])('hands a %s reply to the payment sheet and leaves for the list whatever it answers', async (method, outcome, provider, _r, seen) => {
-    const wx = { appid: 'a', noncestr: 'n', partnerid: 'p', prepayid: 'pp', timestamp: '1', sign: 's' };
-    h = await openConfirm({
-      fakes: { payment: { outcome } },
-      replies: { [PAY]: { status: 200, msg: '下单成功', data: { id: 5, result: 'r=1', ...wx } } },
-    });
-    await h.tap(`[data-test="method-${method}"]`);
-    await h.tap('[data-test="pay"]');
-    const req = (h.fakes.payment as { requests: Array<{ provider: string; orderInfo: unknown }> }).requests[0];
-    expect(req.provider).toBe(provider);
-    expect(req.orderInfo).toEqual(method === 'Alipay' ? 'r=1' : { ...wx, package: 'Sign=WXPay' });
-    expect(toasts()).toEqual(seen);
-    expect(h.path).toBe(LIST);
-  });
+  ])(
+    'hands a %s reply to the payment sheet and leaves for the list whatever it answers',
+    async (method, outcome, provider, _r, seen) => {
+      const wx = { appid: 'a', noncestr: 'n', partnerid: 'p', prepayid: 'pp', timestamp: '1', sign: 's' };
+      h = await openConfirm({
+        fakes: { payment: { outcome } },
+        replies: { [PAY]: { status: 200, msg: '下单成功', data: { id: 5, result: 'r=1', ...wx } } },
+      });
+      await h.tap(`[data-test="method-${method}"]`);
+      await h.tap('[data-test="pay"]');
+      const req = (h.fakes.payment as { requests: Array<{ provider: string; orderInfo: unknown }> })
+        .requests[0];
+      expect(req.provider).toBe(provider);
+      expect(req.orderInfo).toEqual(method === 'Alipay' ? 'r=1' : { ...wx, package: 'Sign=WXPay' });
+      expect(toasts()).toEqual(seen);
+      expect(h.path).toBe(LIST);
+    },
+  );
 
   it('asks for an address before sending anything', async () => {
     h = await openConfirm({ storage: { ...storage, myAddress: undefined } });
@@ -207,7 +227,7 @@ describe('paying on the confirm page', () => {
     expect(h.sentTo(PAY)).toEqual([]);
   });
 
-  it('stays ready after a refused pay request and sends the server\'s visit time for a customisation', async () => {
+  it("stays ready after a refused pay request and sends the server's visit time for a customisation", async () => {
     h = await openConfirm(
       {
         replies: {
@@ -219,7 +239,11 @@ describe('paying on the confirm page', () => {
     );
     await h.tap('[data-test="pay"]');
     expect(toasts()).toEqual(['匠居币余额不足']);
-    expect(h.sentTo(PAY)[0].body).toMatchObject({ visiting_time: '2030-05-06 10:00:00', order_type: '3', order_remark: '' });
+    expect(h.sentTo(PAY)[0].body).toMatchObject({
+      visiting_time: '2030-05-06 10:00:00',
+      order_type: '3',
+      order_remark: '',
+    });
     expect(h.sentTo(PAY)[0].body).not.toHaveProperty('group_id');
     await pass(2000);
     expect(h.path).toBe(CONFIRM);

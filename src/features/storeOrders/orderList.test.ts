@@ -18,8 +18,17 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
   shop_longitude: '115.46',
   ...extra,
 });
-const page = (ids: number[], total: number) => ({ status: 200, data: { list: ids.map((i) => row(i)), total } });
-const refund = { refund_order_id: 71, pay_status_msg: '退款审核中', goods_cover: '', goods_name: '台面', price: '80' };
+const page = (ids: number[], total: number) => ({
+  status: 200,
+  data: { list: ids.map((i) => row(i)), total },
+});
+const refund = {
+  refund_order_id: 71,
+  pay_status_msg: '退款审核中',
+  goods_cover: '',
+  goods_name: '台面',
+  price: '80',
+};
 
 let h: Harness;
 afterEach(() => {
@@ -27,7 +36,15 @@ afterEach(() => {
   h?.unmount();
 });
 const openList = (opts: HarnessOptions = {}, path = PAGE) =>
-  openPage('/' + path, { storage, ...opts, replies: { [LIST]: page([1, 2], 2), [REFUNDS]: { status: 200, data: { list: [refund], total: 1 } }, ...opts.replies } });
+  openPage('/' + path, {
+    storage,
+    ...opts,
+    replies: {
+      [LIST]: page([1, 2], 2),
+      [REFUNDS]: { status: 200, data: { list: [refund], total: 1 } },
+      ...opts.replies,
+    },
+  });
 
 describe('the tabs of the order list', () => {
   it('asks for 全部 with the stored line at every show', async () => {
@@ -104,7 +121,12 @@ describe('paging the order list', () => {
 describe('the cards of the order list', () => {
   it('links pending price items to the detail with its price list, and shows the price otherwise', async () => {
     h = await openList({
-      replies: { [LIST]: { status: 200, data: { list: [row(1, { noPayList: [{ more_id: 3 }] }), row(2, { noPayList: [] })], total: 2 } } },
+      replies: {
+        [LIST]: {
+          status: 200,
+          data: { list: [row(1, { noPayList: [{ more_id: 3 }] }), row(2, { noPayList: [] })], total: 2 },
+        },
+      },
     });
     const cards = h.findAll('[data-test="order-card"]');
     expect(cards[0].textContent).toContain('价格列表');
@@ -121,7 +143,11 @@ describe('the cards of the order list', () => {
 
   it('the older sets show the price and open their own detail without the price list', async () => {
     h = await openList(
-      { replies: { [LIST]: { status: 200, data: { list: [row(1, { noPayList: [{ more_id: 3 }] })], total: 1 } } } },
+      {
+        replies: {
+          [LIST]: { status: 200, data: { list: [row(1, { noPayList: [{ more_id: 3 }] })], total: 1 } },
+        },
+      },
       'pages/user/brandhome/buildIndex/buildorder',
     );
     expect(h.text()).not.toContain('价格列表');

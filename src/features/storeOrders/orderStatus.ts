@@ -11,7 +11,8 @@ export const isShipped = (o: GoodsOrder) => o.send_status === 1 && filled(o.logi
 export const printsReceipt = (o: GoodsOrder) => o.send_status === 2;
 export const itemPayable = (i: MorePayItem) => [0, 2].includes(num(i.pay_status));
 
-export type OrderAction = 'withdrawRefund' | 'askRefund' | 'deleteOrder' | 'deleteRefund' | 'cancel' | 'confirmEnd' | 'customEnd';
+export type OrderAction =
+  'withdrawRefund' | 'askRefund' | 'deleteOrder' | 'deleteRefund' | 'cancel' | 'confirmEnd' | 'customEnd';
 
 /** The footer buttons of the order view (`refund` false) or the refund view, left to right. */
 export function footerActions(o: GoodsOrder, refund: boolean): OrderAction[] {

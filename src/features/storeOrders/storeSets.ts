@@ -26,9 +26,27 @@ export interface StoreSet {
 }
 
 export const storeSets = {
-  shared: { base: 'pages_public/menDian/user', groupLabel: '拼团购买', customLabel: '定制服务', priceListLink: true, payIcons: true },
-  brandhome: { base: 'pages/user/brandhome', groupLabel: '', customLabel: '预约服务', priceListLink: false, payIcons: false },
-  tesvoshopmulti: { base: 'pages/user/tesvoshopmulti', groupLabel: '', customLabel: '预约服务', priceListLink: false, payIcons: false },
+  shared: {
+    base: 'pages_public/menDian/user',
+    groupLabel: '拼团购买',
+    customLabel: '定制服务',
+    priceListLink: true,
+    payIcons: true,
+  },
+  brandhome: {
+    base: 'pages/user/brandhome',
+    groupLabel: '',
+    customLabel: '预约服务',
+    priceListLink: false,
+    payIcons: false,
+  },
+  tesvoshopmulti: {
+    base: 'pages/user/tesvoshopmulti',
+    groupLabel: '',
+    customLabel: '预约服务',
+    priceListLink: false,
+    payIcons: false,
+  },
 } as const satisfies Record<string, StoreSet>;
 
 export type StoreSetName = keyof typeof storeSets;

@@ -15,10 +15,17 @@ export function useAddressCard() {
   const addr = ref<CardAddress>({ username: '', phone: '', region: '', address: '' });
   /** Takes `selectAddress` of the stored address book when its list is not empty; else keeps what is shown. */
   function read() {
-    const c = getStorageSync<{ addressList?: unknown; selectAddress?: Partial<CardAddress> | null }>('myAddress');
+    const c = getStorageSync<{ addressList?: unknown; selectAddress?: Partial<CardAddress> | null }>(
+      'myAddress',
+    );
     if (!c || typeof c !== 'object' || !Array.isArray(c.addressList) || !c.addressList.length) return;
     const a = c.selectAddress && typeof c.selectAddress === 'object' ? c.selectAddress : {};
-    addr.value = { username: text(a.username), phone: text(a.phone), region: text(a.region), address: text(a.address) };
+    addr.value = {
+      username: text(a.username),
+      phone: text(a.phone),
+      region: text(a.region),
+      address: text(a.address),
+    };
   }
   return { addr, read };
 }

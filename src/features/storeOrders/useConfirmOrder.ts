@@ -9,14 +9,15 @@ import { open, redirect, type Query } from '@/platform/router';
 import { useAddressCard } from './useAddressCard';
 import { ADDRESS_BOOK, setPaths, storedModule, type StoreSet } from './storeSets';
 
-export const payItems: ReadonlyArray<{ value: PayMethod; name: string }> = (['JJFCurrency', 'Alipay', 'WeChat'] as const).map(
-  (value) => ({ value, name: payMethods[value].label }),
-);
+export const payItems: ReadonlyArray<{ value: PayMethod; name: string }> = (
+  ['JJFCurrency', 'Alipay', 'WeChat'] as const
+).map((value) => ({ value, name: payMethods[value].label }));
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const set_ = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
 // Loose comparison: a price given as text equals the same number.
-const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '') || (a !== '' && b !== '' && Number(a) === Number(b));
+const same = (a: unknown, b: unknown) =>
+  String(a ?? '') === String(b ?? '') || (a !== '' && b !== '' && Number(a) === Number(b));
 
 export function useConfirmOrder(set: StoreSet) {
   const paths = setPaths(set);
@@ -37,12 +38,18 @@ export function useConfirmOrder(set: StoreSet) {
   });
   const struck = computed(() => {
     const { old_price, price } = goods.value;
-    return old_price === undefined || old_price === null || old_price === '' || same(old_price, price) ? '' : String(old_price);
+    return old_price === undefined || old_price === null || old_price === '' || same(old_price, price)
+      ? ''
+      : String(old_price);
   });
 
   async function load(q: Query) {
     opt.value = { ...q };
-    const body: GoodsBuyViewRequest = { module: storedModule(), goods_id: q.goods_id ?? '', order_type: q.order_type ?? '' };
+    const body: GoodsBuyViewRequest = {
+      module: storedModule(),
+      goods_id: q.goods_id ?? '',
+      order_type: q.order_type ?? '',
+    };
     if (q.visiting_day) body.visiting_day = q.visiting_day;
     if (q.group_id) body.group_id = q.group_id;
     const out = await call(goodsBuyView(body));
@@ -51,7 +58,10 @@ export function useConfirmOrder(set: StoreSet) {
 
   function radioChange(value: PayMethod) {
     userPayType.value = value;
-    current.value = Math.max(0, payItems.findIndex((i) => i.value === value));
+    current.value = Math.max(
+      0,
+      payItems.findIndex((i) => i.value === value),
+    );
   }
 
   const toList = () => redirect(paths.orderList);
@@ -76,7 +86,9 @@ export function useConfirmOrder(set: StoreSet) {
           order_remark: order_remark.value,
           ...(opt.value.group_id ? { group_id: opt.value.group_id } : {}),
           username: a.username,
-          ...(goodsDetail.value.visiting_day !== undefined ? { visiting_time: goodsDetail.value.visiting_day } : {}),
+          ...(goodsDetail.value.visiting_day !== undefined
+            ? { visiting_time: goodsDetail.value.visiting_day }
+            : {}),
           phone: a.phone,
           address: a.region + a.address,
         });

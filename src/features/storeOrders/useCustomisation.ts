@@ -61,11 +61,26 @@ export function useCustomisation(set: StoreSet) {
       return;
     }
     void open(
-      withQuery(paths.confirm, { order_type: '3', goods_id: opt.value.goods_id ?? '', visiting_day: visiting_day.value }),
+      withQuery(paths.confirm, {
+        order_type: '3',
+        goods_id: opt.value.goods_id ?? '',
+        visiting_day: visiting_day.value,
+      }),
     );
   }
 
   const pickAddress = () => void open(withQuery(ADDRESS_BOOK, { path: paths.customisation }));
 
-  return { opt, timeBucket, visiting_day, pickerTimeShow, addr, load, show, pickerTimeConfirm, buy, pickAddress };
+  return {
+    opt,
+    timeBucket,
+    visiting_day,
+    pickerTimeShow,
+    addr,
+    load,
+    show,
+    pickerTimeConfirm,
+    buy,
+    pickAddress,
+  };
 }

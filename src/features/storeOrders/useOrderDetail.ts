@@ -51,7 +51,8 @@ export function useOrderDetail(set: StoreSet) {
 
   async function loadPrices() {
     const out = await call(goodsGetOrderNoPayList(line()), { quiet: true });
-    if (out.ok || out.reason === 'refused') noPay.value = (out.data as { list?: MorePayItem[] } | null) ?? null;
+    if (out.ok || out.reason === 'refused')
+      noPay.value = (out.data as { list?: MorePayItem[] } | null) ?? null;
   }
 
   /** The record by kind; every reply is taken, whatever its status. */
@@ -81,7 +82,11 @@ export function useOrderDetail(set: StoreSet) {
   const priceItems = computed(() => (Array.isArray(noPay.value?.list) ? noPay.value!.list : []));
 
   /** A later payment: the reply's data goes to the payment facility whatever its status. */
-  async function handToFacility(endpoint: PayEndpoint, method: 'Alipay' | 'WeChat', send: () => Promise<Envelope<unknown>>) {
+  async function handToFacility(
+    endpoint: PayEndpoint,
+    method: 'Alipay' | 'WeChat',
+    send: () => Promise<Envelope<unknown>>,
+  ) {
     showLoading({ title: '加载中...' });
     let env: Envelope<unknown>;
     try {
@@ -108,7 +113,12 @@ export function useOrderDetail(set: StoreSet) {
   const pay = (method: 'Alipay' | 'WeChat') =>
     submit.run(() =>
       handToFacility('goodsImmediatePayment', method, () =>
-        goodsImmediatePayment({ order_id: orderId(), pay_method: method, module: storedModule(), pay_type: PAY_TYPE }),
+        goodsImmediatePayment({
+          order_id: orderId(),
+          pay_method: method,
+          module: storedModule(),
+          pay_type: PAY_TYPE,
+        }),
       ),
     );
   const pay2 = (method: 'Alipay' | 'WeChat', more_id: Id) =>
@@ -148,7 +158,10 @@ export function useOrderDetail(set: StoreSet) {
       return;
     }
     refundBoxShow.value = false;
-    const out = await call(goodsRefund({ ...line(), user_remark: user_remark.value }), { loading: '加载中...', quiet: true });
+    const out = await call(goodsRefund({ ...line(), user_remark: user_remark.value }), {
+      loading: '加载中...',
+      quiet: true,
+    });
     if (!out.ok && out.reason !== 'refused') {
       void loadRecord();
       return;
@@ -171,7 +184,9 @@ export function useOrderDetail(set: StoreSet) {
 
   async function coupon(ticket: 'a4' | 'a5') {
     showLoading({ title: '下载中...', mask: true });
-    const out = await call(saveTicket({ order_id: orderId(), module: storedModule(), module_type: 'shop', ticket_type: ticket }));
+    const out = await call(
+      saveTicket({ order_id: orderId(), module: storedModule(), module_type: 'shop', ticket_type: ticket }),
+    );
     hideLoading();
     if (!out.ok) return;
     try {
@@ -201,7 +216,8 @@ export function useOrderDetail(set: StoreSet) {
     return Date.now() > ms ? '' : getTimeBucket(ms).time;
   });
 
-  const toMap = () => openLocation(Number(orderInfo.value.shop_latitude), Number(orderInfo.value.shop_longitude));
+  const toMap = () =>
+    openLocation(Number(orderInfo.value.shop_latitude), Number(orderInfo.value.shop_longitude));
   const toAccessory = () => void open(withQuery(ACCESSORY, { module: module.value, order_id: orderId() }));
 
   return {

@@ -61,7 +61,10 @@ export function useOrderList(set: StoreSet) {
     pagesize: PAGESIZE,
     fetch: async (page, pagesize) => {
       const out = anyReply(
-        await call(goodsGetRefundList({ page, pagesize, module: storedModule() }), { loading: '加载中...', quiet: true }),
+        await call(goodsGetRefundList({ page, pagesize, module: storedModule() }), {
+          loading: '加载中...',
+          quiet: true,
+        }),
       );
       if (out.ok) replied.value.refunds = true;
       return out;
@@ -70,7 +73,9 @@ export function useOrderList(set: StoreSet) {
 
   const onRefundTab = computed(() => tabCurrentIndex.value === REFUND_TAB);
   const empty = computed(() =>
-    onRefundTab.value ? replied.value.refunds && !refunds.rows.value.length : replied.value.orders && !orders.rows.value.length,
+    onRefundTab.value
+      ? replied.value.refunds && !refunds.rows.value.length
+      : replied.value.orders && !orders.rows.value.length,
   );
 
   function tabClick(index = 0) {
@@ -103,8 +108,10 @@ export function useOrderList(set: StoreSet) {
     );
   const goRefundOrderInfo = (row: GoodsRefundListRow) =>
     void open(withQuery(paths.orderDetail, { order_id: String(row.refund_order_id), orderType: '2' }));
-  const goOpenLocation = (row: GoodsOrderListRow) => openLocation(Number(row.shop_latitude), Number(row.shop_longitude));
-  const showsPriceList = (row: GoodsOrderListRow) => set.priceListLink && Array.isArray(row.noPayList) && row.noPayList.length > 0;
+  const goOpenLocation = (row: GoodsOrderListRow) =>
+    openLocation(Number(row.shop_latitude), Number(row.shop_longitude));
+  const showsPriceList = (row: GoodsOrderListRow) =>
+    set.priceListLink && Array.isArray(row.noPayList) && row.noPayList.length > 0;
 
   return {
     tabCurrentIndex,
