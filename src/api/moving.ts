@@ -1,6 +1,7 @@
 // Orders of the moving-and-errands line, customer side: estimate, create-and-pay, the two lists, order and
 // refund detail, extra payments, paying, cancelling, refunds and deletion.
 import { endpoint } from './client';
+import type { PageData } from './envelope';
 import type { PayMethod } from '@/app/payment';
 import type {
   Id,
@@ -23,7 +24,7 @@ const postJson = (name: string) => ({
 
 type LineOrder = { module: string; order_id: Id };
 type LineRefund = { module: string; refund_order_id: Id };
-type Listed<T> = { list?: T[]; total?: number | string } | null;
+type Listed<T> = PageData<T> | null;
 
 export interface MoveRunBuyData {
   json?: { last_price?: string | number } & Record<string, unknown>;

@@ -5,4 +5,5 @@ const at = 'pages/user/movingandrunning/';
 export default definePages({
   [at + 'moveindex']: { impl: 'MovingEntryPage', load: () => import('./EntryPage.vue') },
   [at + 'movehouse/movehouse']: { impl: 'MovingFormPage', load: () => import('./MovingFormPage.vue') },
+  [at + 'moveorder/moveorder']: { impl: 'MovingOrderListPage', load: () => import('./OrderListPage.vue') },
 });
