@@ -161,4 +161,36 @@ export default function consoleModule(s: StandIn) {
       return ok({ enterprise_name, business_license, business_license_img, corporation_name, corporation_idcard, idcard_positive_img, idcard_behind_img, phone });
     }),
   );
+
+  // Goods lines answer a goods order with its price items; the moving line a moving order.
+  app.get(
+    '/module/cityadmini/order/getOrderDetail',
+    withUser((_a, req) => {
+      const q = query(req);
+      const module = text(q.module);
+      const row = orderRows(module, sizes().orders).find((r) => String(r.order_id) === text(q.order_id));
+      if (!row || SERVICE.includes(module) || ROOMS.includes(module) || HOUSING.includes(module)) return fail('订单不存在');
+      if (MOVING.includes(module)) return ok({ ...row, order_num: `M${row.order_id}`, speed_record: [] });
+      const custom = row.order_id % 5 === 0;
+      return ok({
+        ...row,
+        order_num: `G${row.order_id}`,
+        create_at: '2027-01-01 09:30',
+        user_name: '陈先生',
+        user_phone: '13700000000',
+        user_address: '深圳市南山区海岸城',
+        shop_latitude: '22.52',
+        goods_price: 'price' in row ? row.price : '',
+        order_type: custom ? 3 : 1,
+        send_status: row.order_id % 2 ? 1 : 2,
+        logistics_tig_msg: row.order_id % 2 ? '顺丰速运' : '',
+        visiting_time: custom ? '2027-01-05 10:00:00' : '',
+        speed_record: [
+          { create_at: '2027-01-01 09:30:00', name: '下单成功' },
+          { create_at: '2027-01-01 10:00:00', name: '商家接单' },
+        ],
+        noPayList: 'noPayList' in row && Array.isArray(row.noPayList) && row.noPayList.length ? [{ order_num: `P${row.order_id}`, price: '30.00', create_at: '2027-01-01 11:00', pay_status_msg: '待支付', remark: '加装配件' }] : [],
+      });
+    }),
+  );
 }

@@ -158,3 +158,10 @@ export const getQualificationList = (q: ConsolePage) =>
 
 export const getQualificationDetail = (q: { module: string; auth_id: string }) =>
   viaWrapper<ShopApplication>('/module/cityadmini/shop/getQualificationDetail', q);
+
+/** The order of the line's class: a goods order with its `noPayList`, or a moving order. */
+export const getOrderDetail = endpoint<{ order_id: string; module: string }, Record<string, unknown> | null>({
+  method: 'GET',
+  path: '/cityadmini/order/getOrderDetail',
+  token: 'required',
+});

@@ -14,4 +14,7 @@ export default definePages({
   [at + 'storeDetail']: { impl: 'StoreDetailPage', load: () => import('./StoreDetailPage.vue') },
   [at + 'ManagementShop']: { impl: 'ApplicationListPage', load: () => import('./ApplicationListPage.vue') },
   [at + 'shopCertification']: { impl: 'ShopCertificationPage', load: () => import('./ShopCertificationPage.vue') },
+  [at + 'orderDetails/fuWuLei']: { impl: 'ServiceDetailPage', load: () => import('./ServiceDetailPage.vue') },
+  [at + 'orderDetails/keFangLei']: { impl: 'RoomDetailPage', load: () => import('./RoomDetailPage.vue') },
+  [at + 'orderDetails/menDianLei']: { impl: 'GoodsDetailPage', load: () => import('./GoodsDetailPage.vue') },
 });

@@ -1,0 +1,66 @@
+import { computed, ref, shallowRef } from 'vue';
+import { call } from '@/api/conventions';
+import { getOrderDetail } from '@/api/console';
+import { goodsGetOrderNoPayList, goodsOrderRefundDetail } from '@/api/storeOrders';
+import type { GoodsOrder, MorePayItem } from '@/types/storeOrders';
+import { getStorageSync } from '@/platform/storage';
+import { difftime } from '@/utils/time';
+import { dataOf, saveReceipt } from './receipt';
+
+export type ConsoleGoodsOrder = GoodsOrder & { noPayList?: MorePayItem[] | null };
+
+/** Loose: a number or the same digits as text. */
+const same = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && Number(v) === n;
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+function sellModule(): string {
+  const v = getStorageSync('sellmodule') as { module?: unknown } | undefined | '';
+  return v && typeof v === 'object' && typeof v.module === 'string' ? v.module : '';
+}
+
+export function useGoodsDetail() {
+  const order = shallowRef<ConsoleGoodsOrder>();
+  const hasNoPay = ref(false);
+  const progressShown = ref(false);
+  const priceListShown = ref(false);
+  let orderId = '';
+  let module = '';
+
+  const custom = computed(() => same(order.value?.order_type, 3));
+  const shipped = computed(() => same(order.value?.send_status, 1) && filled(order.value?.logistics_tig_msg));
+  const receipts = computed(() => same(order.value?.send_status, 2));
+  const noPayRows = computed(() => (Array.isArray(order.value?.noPayList) ? order.value.noPayList : []));
+
+  /** Worked out at each redraw; no timer of its own. */
+  function countdown(now = Date.now()): string {
+    const at = order.value?.visiting_time;
+    if (!at) return '';
+    const visit = new Date(at.replace(/-/g, '/')).getTime();
+    if (!Number.isFinite(visit)) return '';
+    return now > visit ? '已超时' + difftime(now, visit) : '离上门服务还有' + difftime(visit, now);
+  }
+
+  async function loadNoPay() {
+    const out = await call(goodsGetOrderNoPayList({ order_id: orderId, module }), { quiet: true });
+    const d = dataOf<{ has_no_pay?: unknown }>(out);
+    hasNoPay.value = !!d?.has_no_pay && d.has_no_pay !== '0' && d.has_no_pay !== 0;
+  }
+
+  async function load(q: Record<string, string | undefined>) {
+    orderId = q.order_id ?? '';
+    module = q.module || sellModule();
+    if (q.open === 'onOpen') priceListShown.value = true;
+    const refund = Number(q.orderType) === 2;
+    const out = refund
+      ? await call(goodsOrderRefundDetail({ order_id: orderId, module }), { loading: '加载中...', quiet: true })
+      : await call(getOrderDetail({ order_id: orderId, module }), { loading: '加载中...' });
+    const d = dataOf<ConsoleGoodsOrder>(out);
+    if (!d) return;
+    order.value = d;
+    if (same(d.order_type, 3)) await loadNoPay();
+  }
+
+  const print = (t: 'a4' | 'a5') => saveReceipt(orderId, module, 'shop', t);
+
+  return { order, hasNoPay, progressShown, priceListShown, custom, shipped, receipts, noPayRows, countdown, load, print };
+}
