@@ -80,6 +80,17 @@ export interface GoodsMorePay {
   remark: string;
 }
 
+const goodsLines = [
+  'tesvoshopmulti',
+  'brandhome',
+  'kitchenware',
+  'hardwaretools',
+  'carrepair',
+  'glasstop',
+  'storagebox',
+  'architecture',
+];
+
 export const goodsPayStatusMsg: Record<number, string> = {
   0: '待付款',
   1: '已付款',
@@ -413,19 +424,27 @@ export default function storeOrders(s: StandIn) {
     }),
   );
 
-  // The guest-room line cancels its unpaid orders at this address too; goods orders are answered here
-  // unless that line's module has claimed it.
-  if (!app.hasRoute({ method: 'POST', url: '/module/main/common/sharedRoomsCancel' })) {
-    app.post(
-      '/module/main/common/sharedRoomsCancel',
-      withUser((a, f) => {
-        const o = own(a, f.order_id);
-        if (!o || o.pay_status !== 0) return fail('订单不可取消');
-        o.pay_status = 3;
-        progress(o, '订单已取消');
-        return ok(null, '取消成功');
-      }),
-    );
+  // The goods lines cancel an unpaid order through the guest-room line's cancel address. When that line's
+  // module serves the address, a goods order sent there is answered here before it reaches the rooms.
+  const CANCEL = '/module/main/common/sharedRoomsCancel';
+  const cancelGoods = (a: Account, f: Fields) => {
+    const o = own(a, f.order_id);
+    if (!o || o.pay_status !== 0) return fail('订单不可取消');
+    o.pay_status = 3;
+    progress(o, '订单已取消');
+    return ok(null, '取消成功');
+  };
+  const isGoodsCancel = (f: Fields) => goodsLines.includes(text(f.module));
+  if (app.hasRoute({ method: 'POST', url: CANCEL })) {
+    app.addHook('preHandler', async (req, reply) => {
+      if (req.method !== 'POST' || req.url.split('?')[0] !== CANCEL) return;
+      const f = fields(req);
+      if (!isGoodsCancel(f)) return;
+      const a = s.userOf(req);
+      return reply.send(a ? cancelGoods(a, f) : NEED_LOGIN);
+    });
+  } else {
+    app.post(CANCEL, withUser(cancelGoods));
   }
 
   app.post(
