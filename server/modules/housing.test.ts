@@ -45,3 +45,24 @@ describe('buying the phone viewing', () => {
     expect((await get('userGetRoomSellDetail', { id: '501' })).data).not.toHaveProperty('phone');
   });
 });
+
+describe('publishing a rental listing', () => {
+  const listing = { module: 'rental', title: '新民宿', icon_ids: '3,1', cover: 'c.png', imgs: '["a.png"]', address: '望京街', price: '300' };
+
+  it('charges five coins and lists the new home first', async () => {
+    s.state.accounts[0].house_coin_balance = '5.00';
+    expect(await post('addRent', listing)).toMatchObject({ status: 200, msg: '发布成功' });
+    expect(s.state.accounts[0].house_coin_balance).toBe('0.00');
+    const first = (await get('userGetRoomRentList', { page: '1', pagesize: '20' })).data.list[0];
+    expect(first).toMatchObject({ title: '新民宿', cover: 'c.png' });
+    expect((await get('userGetRoomRentDetail', { id: String(first.id) })).data).toMatchObject({ icon_ids: [3, 1], imgs_view: ['c.png', 'a.png'] });
+  });
+
+  it.each([
+    [{ imgs: 'not json' }, '图片格式错误'],
+    [{ address: '' }, '请完善详细地址'],
+    [{}, '匠居币不足'],
+  ])('refuses %j with %s', async (over, msg) => {
+    expect(await post('addRent', { ...listing, ...over })).toMatchObject({ msg });
+  });
+});

@@ -173,6 +173,45 @@ export default function housing(s: StandIn) {
     return ok(null, '购买成功');
   };
 
+  // A published listing joins the customer lists at once; the publication costs five coins.
+  app.post('/module/main/common/addRent', async (req) => {
+    const a = s.userOf(req);
+    if (!a) return NEED_LOGIN;
+    const f = body(req);
+    if (text(f.module) !== 'rental') return fail('业务类型错误');
+    if (!text(f.address)) return fail('请完善详细地址');
+    if (!text(f.title)) return fail('请输入标题');
+    let imgs: string[] = [];
+    try {
+      const parsed: unknown = text(f.imgs) ? JSON.parse(text(f.imgs)) : [];
+      if (!Array.isArray(parsed)) throw new Error('not a list');
+      imgs = parsed.map(text);
+    } catch {
+      return fail('图片格式错误');
+    }
+    const balance = Number(a.house_coin_balance ?? 0);
+    if (!(balance >= VIEW_PRICE)) return fail('匠居币不足');
+    a.house_coin_balance = (balance - VIEW_PRICE).toFixed(2);
+    const rents = t().rents;
+    rents.unshift({
+      id: Math.max(...rents.map((r) => r.id)) + 1,
+      cate_id: Number(f.cate_id) || 0,
+      title: text(f.title),
+      room_type: `${text(f.room) || 0}室${text(f.hall) || 0}厅${text(f.bathroom) || 0}卫`,
+      floor: text(f.floor),
+      price: text(f.price),
+      area: text(f.area),
+      orientation: text(f.orientation),
+      address: text(f.address),
+      longitude: text(f.longitude),
+      latitude: text(f.latitude),
+      imgs: [text(f.cover), ...imgs].filter(Boolean),
+      icon_ids: text(f.icon_ids).split(',').filter(Boolean).map(Number),
+      phone: text(f.phone),
+    });
+    return ok(null, '发布成功');
+  });
+
   // Browser tests give the demo account coins without going through a recharge.
   app.post('/__standin/housing/coins', async (req) => {
     const f = body(req);

@@ -122,3 +122,45 @@ export const userBuyRoomSellViewPhone = endpoint<{ module: string; id: string },
   path: '/main/common/userBuyRoomSellViewPhone',
   token: 'required',
 });
+
+/** The fields of a rental listing as the merchant forms send them, in the server's order. */
+export interface RentalFields {
+  module: 'rental';
+  title: string;
+  icon_ids: string;
+  cover: string;
+  imgs: string;
+  longitude: unknown;
+  latitude: unknown;
+  address: string;
+  price: string;
+  area: string;
+  floor: string;
+  orientation: string;
+  cate_id: RowId;
+  room: string;
+  hall: string;
+  bathroom: string;
+  phone: string;
+}
+
+/** The merchant forms read the facility list with the token of `userinfo`. */
+export const getAddRentInfoSignedIn = endpoint<{ module: string }, { icon?: RentalFacility[] }>({
+  method: 'GET',
+  path: '/main/common/getAddRentInfo',
+  token: 'required',
+  tokenFrom: 'userinfo',
+});
+
+export const getMineShopCateForRent = endpoint<{ module: string }, Array<{ cate_id?: RowId; cate_name?: string }> | null>({
+  method: 'GET',
+  path: '/main/common/getMineShopCate',
+  token: 'required',
+});
+
+export const addRent = endpoint<RentalFields, unknown>({
+  method: 'POST',
+  path: '/main/common/addRent',
+  token: 'required',
+  tokenFrom: 'userinfo',
+});

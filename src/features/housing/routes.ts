@@ -14,4 +14,8 @@ export default definePages({
   ...perLine((l) => housingLine(l).listRoute, 'ListingListPage', list),
   ...perLine((l) => housingLine(l).detailRoute, 'ListingDetailPage', detail),
   ...perLine((l) => housingLine(l).mineRoute, 'HousingMinePage', mine),
+  'pages/sell/rental/basicinformation/basicinformation': {
+    impl: 'RentalFormPage',
+    load: () => import('./RentalFormPage.vue'),
+  },
 });

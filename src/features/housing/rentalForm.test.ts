@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { fakeImage } from '../../../test/fakes/extra/media';
+import { imgsText, toggleId } from './useRentalForm';
+
+let h: Harness;
+afterEach(() => h?.unmount());
+
+const FORM = '/pages/sell/rental/basicinformation/basicinformation';
+const replies = {
+  '/main/common/getAddRentInfo': { status: 200, data: { icon: [{ id: 1, name: '空调' }, { id: 3, name: '冰箱' }] } },
+  '/main/common/getMineShopCate': { status: 200, data: [{ cate_id: 401, cate_name: '整租' }] },
+  '/main/common/addRent': { status: 200, msg: '发布成功' },
+  '/main/common/uploadFile': { status: 200, data: { file_url: 'up/c.png', file_view_url: 'http://x/c.png' } },
+};
+
+describe('ticking facilities and building the picture list', () => {
+  it('appends a new id, removes a ticked one and compares as text', () => {
+    expect(toggleId(toggleId(['3'], 1), '3')).toEqual(['1']);
+    expect(toggleId([], 7)).toEqual(['7']);
+  });
+
+  it('sends only finished pictures, and "[]" once every picture is gone', () => {
+    const done = { preview: '', status: 'done' as const, fileUrl: 'a.png', viewUrl: '' };
+    expect(imgsText([done, { ...done, status: 'failed', fileUrl: '' }])).toBe('["a.png"]');
+    expect(imgsText([])).toBe('[]');
+  });
+});
+
+describe('publishing a rental listing', () => {
+  it('asks for the facilities and categories of the rental line', async () => {
+    h = await openPage(FORM, { storage: loggedIn(), replies });
+    expect(h.sentTo('/main/common/getAddRentInfo')[0].query).toEqual({ token: 'tok-10001', module: 'rental' });
+    expect(h.findAll('[data-test="facility"]').map((e) => e.textContent)).toEqual(['空调', '冰箱']);
+  });
+
+  it('refuses to send without an address and tells a logged-out merchant to log in', async () => {
+    h = await openPage(FORM, { replies });
+    expect(h.feedback.toastTexts()).toEqual(['请先登录', '请先登录']);
+    await h.tap('[data-test="submit"]');
+    expect(h.feedback.toastTexts().at(-1)).toBe('请完善详细地址');
+    await h.type('[data-test="address-detail"]', '望京街');
+    await h.tap('[data-test="submit"]');
+    expect(h.feedback.toastTexts().at(-1)).toBe('请先登录');
+    expect(h.sentTo('/main/common/addRent')).toHaveLength(0);
+  });
+
+  it('sends the typed fields, the ticked order, the picked place and the cover, then opens the listing list', async () => {
+    h = await openPage(FORM, {
+      storage: loggedIn(),
+      replies,
+      fakes: { placePicker: { name: '小区', address: '朝阳区', latitude: 39.9, longitude: 116.4 }, media: { images: [[fakeImage('c.png')]] } },
+    });
+    await h.tap('冰箱');
+    await h.tap('空调');
+    await h.type('[data-test="title"]', '河畔民宿');
+    await h.tap('[data-test="category"]');
+    await h.tap('整租');
+    await h.tap('[data-test="address"]');
+    await h.tap('[data-test="cover"]');
+    await h.tap('[data-test="submit"]');
+    await h.tap('[data-test="submit"]');
+    const sent = h.sentTo('/main/common/addRent', 'POST');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({
+      module: 'rental', title: '河畔民宿', icon_ids: '3,1', cover: 'up/c.png', imgs: '', longitude: 116.4, latitude: 39.9,
+      address: '朝阳区小区', price: '', area: '', floor: '', orientation: '', cate_id: 401, room: '', hall: '', bathroom: '', phone: '',
+    });
+    await new Promise((r) => setTimeout(r, 1300));
+    await h.settle();
+    expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/sell/rental/forrentHome/forrentServe' });
+  });
+
+  it('keeps the form filled after a refusal', async () => {
+    h = await openPage(FORM, { storage: loggedIn(), replies: { ...replies, '/main/common/addRent': { status: 400, msg: '匠居币不足' } } });
+    await h.type('[data-test="address-detail"]', '望京街');
+    await h.tap('[data-test="submit"]');
+    expect(h.toasts.at(-1)).toMatchObject({ title: '匠居币不足', icon: 'none', duration: 2000 });
+    expect(h.find<HTMLInputElement>('[data-test="address"]')?.value).toBe('望京街');
+  });
+});

@@ -1,0 +1,165 @@
+// The rental publishing form: facilities, basic fields, a map-picked address, a cover and up to five pictures.
+import { computed, reactive, ref, shallowRef } from 'vue';
+import { onLoad, redirect } from '@/platform/router';
+import { call, useSubmit } from '@/api/conventions';
+import { addRent, getAddRentInfoSignedIn, getMineShopCateForRent, type RentalFacility, type RentalFields } from '@/api/housing';
+import { upload } from '@/api/upload';
+import { storedToken, storedUser } from '@/app/session';
+import { showToast } from '@/platform/feedback';
+import { ChooseCancelled, chooseImage } from '@/platform/media';
+import type { RowId } from '@/types/posts';
+import type { UploadItem } from '../merchantDesk/uploadItems';
+
+export const RENT_MODULE = 'rental';
+const LIST_ROUTE = '/pages/sell/rental/forrentHome/forrentServe';
+
+const userToken = () => {
+  const t = storedUser()?.token;
+  return typeof t === 'string' ? t : '';
+};
+
+/** Ticks an id that is not ticked (at the end) and unticks one that is; ids compared as text. */
+export function toggleId(ticked: readonly string[], id: RowId): string[] {
+  const key = String(id);
+  return ticked.includes(key) ? ticked.filter((x) => x !== key) : [...ticked, key];
+}
+
+/** The stored paths of the finished pictures as the JSON text the server keeps. */
+export function imgsText(items: readonly UploadItem[]): string {
+  return JSON.stringify(items.filter((i) => i.status === 'done' && i.fileUrl).map((i) => i.fileUrl));
+}
+
+export function useRentalForm() {
+  const facilities = shallowRef<RentalFacility[]>([]);
+  const ticked = ref<string[]>([]);
+  const categories = shallowRef<Array<{ cate_id?: RowId; cate_name?: string }>>([]);
+  const category = ref<{ label: string; value: RowId }>({ label: '', value: '' });
+  const selecting = ref(false);
+  const f = reactive({ title: '', phone: '', price: '', room: '', hall: '', bathroom: '', area: '', floor: '', orientation: '', address: '' });
+  const place = ref<{ longitude: unknown; latitude: unknown }>({ longitude: '', latitude: '' });
+  const cover = ref({ path: '', view: '' });
+  const pictures = ref<UploadItem[]>([]);
+  // Empty text until a picture list reports its uploads.
+  const imgs = ref('');
+  const submitting = useSubmit();
+
+  async function loadFacilities() {
+    if (!userToken()) {
+      showToast({ title: '请先登录', icon: 'none' });
+      return;
+    }
+    const out = await call(getAddRentInfoSignedIn({ module: RENT_MODULE }), { toastMs: 2000 });
+    if (out.ok) facilities.value = Array.isArray(out.data?.icon) ? out.data.icon : [];
+  }
+
+  async function loadCategories() {
+    if (!storedToken()) {
+      showToast({ title: '请先登录' });
+      return;
+    }
+    const out = await call(getMineShopCateForRent({ module: RENT_MODULE }), { quiet: true });
+    categories.value = Array.isArray(out.data) ? (out.data as typeof categories.value) : [];
+  }
+
+  onLoad(() => {
+    void loadFacilities();
+    void loadCategories();
+  });
+
+  async function pickPlace() {
+    let p;
+    try {
+      const { chooseLocation } = await import('@/platform/chooseLocation');
+      p = await chooseLocation();
+    } catch {
+      return; // cancelled
+    }
+    f.address = p.address + p.name;
+    place.value = { latitude: p.latitude, longitude: p.longitude };
+  }
+
+  async function pickCover() {
+    let files: File[];
+    try {
+      files = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album'] });
+    } catch (e) {
+      if (e instanceof ChooseCancelled) return;
+      throw e;
+    }
+    if (!files[0]) return;
+    const out = await call(
+      () => upload({ path: '/main/common/uploadFile', file: files[0], fileName: files[0].name, header: { 'content-type': 'multipart/form-data' } }),
+      { loading: '上传中...', mask: true },
+    );
+    // Only a stored path is ever kept for sending.
+    if (out.ok && out.data.file_url) cover.value = { path: out.data.file_url, view: out.data.file_view_url };
+  }
+
+  const picturesChanged = (items: UploadItem[]) => {
+    imgs.value = imgsText(items);
+  };
+
+  const chooseCategory = (c: { cate_id?: RowId; cate_name?: string }) => {
+    category.value = { label: c.cate_name ?? '', value: c.cate_id ?? '' };
+    selecting.value = false;
+  };
+
+  const fields = computed(
+    (): RentalFields => ({
+      module: RENT_MODULE,
+      title: f.title,
+      icon_ids: ticked.value.join(','),
+      cover: cover.value.path,
+      imgs: imgs.value,
+      longitude: place.value.longitude,
+      latitude: place.value.latitude,
+      address: f.address,
+      price: f.price,
+      area: f.area,
+      floor: f.floor,
+      orientation: f.orientation,
+      cate_id: category.value.value,
+      room: f.room,
+      hall: f.hall,
+      bathroom: f.bathroom,
+      phone: f.phone,
+    }),
+  );
+
+  async function submit() {
+    if (!f.address) {
+      showToast({ title: '请完善详细地址', icon: 'none' });
+      return;
+    }
+    if (!userToken()) {
+      showToast({ title: '请先登录', icon: 'none' });
+      return;
+    }
+    await submitting.run(async () => {
+      const out = await call(addRent(fields.value), { loading: '提交中...', mask: true, toastMs: 2000 });
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none', duration: 2000, mask: true });
+      // Held through the success toast so one tap publishes once.
+      await new Promise((r) => setTimeout(r, 1200));
+      void redirect(LIST_ROUTE);
+    });
+  }
+
+  return {
+    facilities,
+    ticked,
+    categories,
+    category,
+    selecting,
+    f,
+    cover,
+    pictures,
+    toggle: (id: RowId | undefined) => (ticked.value = toggleId(ticked.value, id ?? '')),
+    isTicked: (id: RowId | undefined) => ticked.value.includes(String(id ?? '')),
+    pickPlace,
+    pickCover,
+    picturesChanged,
+    chooseCategory,
+    submit,
+  };
+}
