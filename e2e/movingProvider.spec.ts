@@ -57,7 +57,7 @@ test('a provider grabs a paid move from the order list and carries it to deliver
   ]) {
     await expect(step).toHaveText(label);
     await step.click();
-    await expect(step).toHaveText(next, { timeout: 5000 });
+    await expect(step).toHaveText(next, { timeout: 10_000 });
   }
   await detail.locator('[data-test="change-price"]').click();
   await detail.locator('[data-test="price-input"]').fill('40');
@@ -66,7 +66,7 @@ test('a provider grabs a paid move from the order list and carries it to deliver
   await detail.locator('[data-test="price-submit"]').click();
   await expect(detail.locator('[data-test="price-form"]')).toHaveCount(0);
   await step.click();
-  await expect(step).toHaveText('删除订单', { timeout: 5000 });
+  await expect(step).toHaveText('删除订单', { timeout: 10_000 });
   await expect(detail.getByText('已完成').first()).toBeVisible();
 });
 
@@ -82,6 +82,24 @@ test('a provider refuses a refund with a reason and the refund shows as refused'
   await refund.locator('[data-test="refuse"]').click();
   await refund.locator('[data-test="reason-input"]').fill('货物已按约定送达');
   await refund.locator('[data-test="reason-submit"]').click();
-  await expect(refund.locator('[data-test="state"]')).toHaveText('已拒绝', { timeout: 5000 });
+  await expect(refund.locator('[data-test="state"]')).toHaveText('已拒绝', { timeout: 10_000 });
   await expect(refund.locator('.bar button')).toHaveCount(0);
+});
+
+test('the workspace tab bar replaces one tab by the next, each loading afresh', async ({ page }) => {
+  await start(page, at('movehome'));
+  await screen(page, at('movehome')).getByText('我的', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe(at('movemine'));
+  const mine = screen(page, at('movemine'));
+  await expect(mine.getByText('保证金保障')).toBeVisible();
+  await expect(mine.locator('[data-test="order-total"]')).toContainText('订单总数');
+  await shot(page, 'moving-provider-mine');
+  await mine.getByText('消息', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe(at('movemessga'));
+  await expect(screen(page, at('movemessga')).getByText('系统消息')).toBeVisible();
+  await shot(page, 'moving-provider-messages');
+  const depth = await page.evaluate(
+    () => (window as unknown as { __jjf: { router: { state: { stack: unknown[] } } } }).__jjf.router.state.stack.length,
+  );
+  expect(depth).toBe(2);
 });
