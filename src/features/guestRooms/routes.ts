@@ -9,4 +9,7 @@ export default definePages({
   [at + 'sharedIndex/refundOrderInfo']: { impl: 'BookingDetailPage', load: detail, props: { side: 'refund' } },
   [at + 'recommendation/recommendation']: { impl: 'RoomPage', load: () => import('./RoomPage.vue') },
   [at + 'shareDaipay/shareDaipay']: { impl: 'BookingPage', load: () => import('./BookingPage.vue') },
+  [at + 'sharedIndex/sharedIndex']: { impl: 'LineHomePage', load: () => import('./LineHomePage.vue') },
+  [at + 'GuestList/GuestList']: { impl: 'HotelListPage', load: () => import('./HotelListPage.vue') },
+  [at + 'shopDetails']: { impl: 'HotelPage', load: () => import('./HotelPage.vue') },
 });
