@@ -11,6 +11,8 @@ import { sameState, selectedModule } from './selected';
 export interface UploadItem {
   url?: string;
   file?: File;
+  /** Stored photos may have addresses without a picture extension. */
+  isImage?: boolean;
   status?: '' | 'uploading' | 'done' | 'failed';
   message?: string;
 }
@@ -56,8 +58,8 @@ export function useCertification() {
     record.value = r;
     if (sameState(r.status, -1)) return;
     for (const k of Object.keys(form) as (keyof CertificationForm)[]) form[k] = r[k] == null ? '' : String(r[k]);
-    grids.front = r.idcard_positive_img_url ? [{ url: r.idcard_positive_img_url }] : [];
-    grids.back = r.idcard_behind_img_url ? [{ url: r.idcard_behind_img_url }] : [];
+    grids.front = r.idcard_positive_img_url ? [{ url: r.idcard_positive_img_url, isImage: true }] : [];
+    grids.back = r.idcard_behind_img_url ? [{ url: r.idcard_behind_img_url, isImage: true }] : [];
   }
 
   function regionConfirm(r: AreaResult) {
@@ -102,11 +104,15 @@ export function useCertification() {
         mask: true,
         quiet: true,
       });
-      if (out.ok || out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
-      if (!out.ok) return;
+      if (!out.ok) {
+        if (out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
+        return;
+      }
       grids.front = [];
       grids.back = [];
+      // The reload's indicator would cover the message, so the message comes after it.
       await load();
+      showToast({ title: out.msg, icon: 'none' });
     });
 
   return { form, record, state, region, hint, pickerOpen, grids, load, regionConfirm, uploadPhoto, removePhoto, submit };

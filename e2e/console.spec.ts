@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { test, expect, topRoute, seedStorage } from './fixtures';
+
+const TOKEN = 'demo-token-10001';
+const CHOOSER = 'pages/cityHome/selectedModule';
+const ATTEST = 'pages/cityHome/attest';
+const HOME = 'pages/cityHome/cityhome/cityhome';
+const ORDERS = 'pages/cityHome/cityhome/cityorder';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const openRoute = (page: Page, url: string) =>
+  page.evaluate(
+    (u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u),
+    url,
+  );
+const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+async function start(page: Page) {
+  await seedStorage(page, {
+    newApp: 'isOld',
+    token: TOKEN,
+    timeKey: Date.now() + 1_000_000_000,
+    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+  });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await openRoute(page, '/' + CHOOSER);
+  await expect.poll(() => topRoute(page)).toBe(CHOOSER);
+}
+
+test('an administrator applies for a line, then reviews a certified line in the console', async ({ page }) => {
+  await start(page);
+  const chooser = screen(page, CHOOSER);
+  await expect(chooser.locator('[data-line="hoisting"] [data-test="ring"]')).toHaveAttribute('style', /red/);
+  await shot(page, 'console-chooser');
+
+  // A line not yet certified leads to the certification form.
+  await chooser.locator('[data-line="hardwaretools"]').click();
+  await expect.poll(() => topRoute(page)).toBe(ATTEST);
+  const attest = screen(page, ATTEST);
+  await expect(attest.getByText('确认提交')).toBeVisible();
+  await attest.getByPlaceholder('请输入真实名称').fill('王城管');
+  await attest.getByPlaceholder('请输入身份证号').fill('11010119900101123X');
+  for (const side of ['front', 'back']) {
+    await attest.locator(`[data-photo="${side}"] input[type="file"]`).setInputFiles({ name: side + '.png', mimeType: 'image/png', buffer: PNG });
+  }
+  await expect(attest.locator('.van-uploader__preview')).toHaveCount(2);
+  await attest.locator('[data-test="region"]').click();
+  await page.locator('.area-selection .van-picker__confirm').click();
+  await expect(attest.locator('[data-test="region"]')).not.toContainText('请选择');
+  await shot(page, 'console-attest-form');
+  await attest.getByText('确认提交').click();
+  await expect(page.getByText('提交成功，请等待审核')).toBeVisible();
+  await expect(attest.getByText('待审核')).toBeVisible();
+  await expect(attest.getByPlaceholder('请输入真实名称')).toHaveValue('王城管');
+
+  // A certified line opens the console.
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe(CHOOSER);
+  await chooser.locator('[data-line="tesvoshopmulti"]').click();
+  await expect.poll(() => topRoute(page)).toBe(HOME);
+  await shot(page, 'console-home');
+  await screen(page, HOME).locator('[data-tab="cityorder"]').click();
+  await expect.poll(() => topRoute(page)).toBe(ORDERS);
+  const orders = screen(page, ORDERS);
+  await expect(orders.locator('[data-order]')).toHaveCount(20);
+  await shot(page, 'console-orders');
+  await orders.locator('[data-order]').last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect(orders.locator('[data-order]')).toHaveCount(21);
+
+  await orders.locator('[data-order="9004"] [data-test="price-list"]').click();
+  const detail = screen(page, 'pages/cityHome/cityhome/orderDetails/menDianLei');
+  await expect(detail.locator('[data-test="nopay-row"]')).toContainText('P9004');
+  await detail.locator('[data-test="nopay-panel-close"]').click();
+  await expect(detail.getByText('顺丰速运')).toHaveCount(0);
+  await expect(detail.getByText('G9004')).toBeVisible();
+  await shot(page, 'console-goods-order');
+});
+
+test('the console stores: a store opens in the store form and the goods tab lists the line items', async ({ page }) => {
+  await start(page);
+  await screen(page, CHOOSER).locator('[data-line="tesvoshopmulti"]').click();
+  await expect.poll(() => topRoute(page)).toBe(HOME);
+  await screen(page, HOME).locator('[data-tile="店铺列表"]').click();
+  const list = screen(page, 'pages/cityHome/cityhome/storeList');
+  await expect(list.locator('[data-shop]')).toHaveCount(4);
+  await list.locator('[data-shop="701"]').click();
+  const store = screen(page, 'pages/cityHome/cityhome/storeDetail');
+  await expect(store.locator('input[name="shop_name"]')).toHaveValue('城市店铺1');
+  await expect(store.locator('[data-test="save"]')).toBeVisible();
+  await shot(page, 'console-store');
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe(HOME);
+  await screen(page, HOME).locator('[data-tab="citycommodity"]').click();
+  const goods = screen(page, 'pages/cityHome/cityhome/citycommodity');
+  await expect(goods.locator('[data-goods]')).toHaveCount(3);
+  await shot(page, 'console-goods');
+});
