@@ -66,3 +66,12 @@ describe('publishing a rental listing', () => {
     expect(await post('addRent', { ...listing, ...over })).toMatchObject({ msg });
   });
 });
+
+describe("the merchant's own rental listings", () => {
+  it('lists only the asking merchant, with the count of all', async () => {
+    const reply = await get('getRoomRentList', { module: 'rental', page: '1', pagesize: '20' });
+    expect(reply.data.count).toBe(3);
+    expect(reply.data.list[0]).toMatchObject({ room: expect.any(String), hall: '1', bathroom: '1' });
+    expect((await get('getRoomRentList', { module: 'rental' }, '')).status).toBe(401);
+  });
+});

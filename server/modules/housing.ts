@@ -13,6 +13,11 @@ const FACILITIES = ['无线网络', '空调', '洗衣机', '热水器', '冰箱'
 
 interface Rent {
   id: number;
+  /** The publishing merchant. */
+  uid: number;
+  room: string;
+  hall: string;
+  bathroom: string;
   cate_id: number;
   title: string;
   room_type: string;
@@ -56,6 +61,10 @@ interface Sell {
 const seed = () => ({
   rents: Array.from({ length: 25 }, (_, i): Rent => ({
     id: 301 + i,
+    uid: i < 3 ? 10001 : 0,
+    room: String(1 + (i % 3)),
+    hall: '1',
+    bathroom: '1',
     cate_id: i % 2 ? 402 : 401,
     title: `${['河畔', '城南', '湖景', '老街', '花园'][i % 5]}民宿${i + 1}号`,
     room_type: `${1 + (i % 3)}室1厅`,
@@ -147,7 +156,7 @@ export default function housing(s: StandIn) {
   app.get('/module/main/common/userGetRoomRentDetail', async (req) => {
     const r = t().rents.find((x) => String(x.id) === text(q(req).id));
     if (!r) return fail('房源不存在');
-    const { imgs, phone, ...rest } = r;
+    const { imgs, phone, uid: _uid, ...rest } = r;
     const paid = hasPaid(s.userOf(req), 'rental', r.id);
     return ok({ ...rest, imgs_view: imgs, view_phone_status: paid, ...(paid ? { phone } : {}) });
   });
@@ -173,6 +182,20 @@ export default function housing(s: StandIn) {
     return ok(null, '购买成功');
   };
 
+  // The merchant's own listings, counted by `count`.
+  app.get('/module/main/common/getRoomRentList', async (req) => {
+    const a = s.userOf(req);
+    if (!a) return NEED_LOGIN;
+    const f = q(req);
+    const mine = t().rents.filter((r) => r.uid === a.uid);
+    const { list } = paged(mine, f);
+    const rows = list.map((r) => ({
+      id: r.id, cover: r.imgs[0] ?? '', title: r.title, cate_id: r.cate_id, price: r.price,
+      room: r.room, hall: r.hall, bathroom: r.bathroom, area: r.area, address: r.address,
+    }));
+    return ok({ list: rows, count: mine.length });
+  });
+
   // A published listing joins the customer lists at once; the publication costs five coins.
   app.post('/module/main/common/addRent', async (req) => {
     const a = s.userOf(req);
@@ -195,6 +218,10 @@ export default function housing(s: StandIn) {
     const rents = t().rents;
     rents.unshift({
       id: Math.max(...rents.map((r) => r.id)) + 1,
+      uid: a.uid,
+      room: text(f.room),
+      hall: text(f.hall),
+      bathroom: text(f.bathroom),
       cate_id: Number(f.cate_id) || 0,
       title: text(f.title),
       room_type: `${text(f.room) || 0}室${text(f.hall) || 0}厅${text(f.bathroom) || 0}卫`,

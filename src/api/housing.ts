@@ -164,3 +164,23 @@ export const addRent = endpoint<RentalFields, unknown>({
   token: 'required',
   tokenFrom: 'userinfo',
 });
+
+export interface MerchantRentRow {
+  id?: RowId;
+  cover?: string;
+  title?: string;
+  cate_id?: RowId;
+  price?: RowId;
+  room?: RowId;
+  hall?: RowId;
+  bathroom?: RowId;
+  area?: RowId;
+  address?: string;
+}
+
+/** The merchant's own listings; the reply counts them all in `count`. */
+export const getMyRoomRentList = endpoint<{ module: string; page: number; pagesize: number }, PageData<MerchantRentRow>>({
+  method: 'GET',
+  path: '/main/common/getRoomRentList',
+  token: 'required',
+});

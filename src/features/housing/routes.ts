@@ -18,4 +18,8 @@ export default definePages({
     impl: 'RentalFormPage',
     load: () => import('./RentalFormPage.vue'),
   },
+  'pages/sell/rental/forrentHome/forrentServe': {
+    impl: 'RentalListingsPage',
+    load: () => import('./RentalListingsPage.vue'),
+  },
 });
