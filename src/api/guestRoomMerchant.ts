@@ -71,3 +71,92 @@ export const sharedRoomsStoreRevenueBarChart = endpoint<
   path: '/main/common/sharedRoomsStoreRevenueBarChart',
   token: 'whenStored',
 });
+
+export interface RoomFacility {
+  id: Id;
+  name: string;
+}
+
+/** A room as the merchant writes it: `icon_ids` joined by ",", `imgs` the JSON text of stored paths. */
+export interface GuestRoomListingForm extends Line {
+  id?: Id;
+  title: string;
+  icon_ids: string;
+  cover: string;
+  imgs: string;
+  price: string;
+  area: string;
+  floor: string;
+  cate_id: Id | '';
+  device_name: string;
+  orientation?: unknown;
+}
+
+export interface GuestRoomListingRow {
+  id: Id;
+  cover?: string;
+  title?: string;
+  cate_id?: Id;
+  price?: string | number;
+  floor?: string;
+  area?: string | number;
+  create_at?: string;
+}
+
+export interface GuestRoomListingDetail {
+  icon_ids?: Array<string | number>;
+  title?: string;
+  price?: string | number;
+  area?: string | number;
+  floor?: string;
+  device_name?: string;
+  orientation?: unknown;
+  cate_id?: Id;
+  cover?: string;
+  cover_view?: string;
+  imgs?: string[];
+  imgs_view?: string[];
+}
+
+export const getAddSharedRoomsInfo = endpoint<Line, { icon?: RoomFacility[] } | null>({
+  method: 'GET',
+  path: '/main/common/getAddSharedRoomsInfo',
+  token: 'required',
+  tokenFrom: 'userinfo',
+});
+
+export const addSharedRooms = endpoint<GuestRoomListingForm, null>({
+  method: 'POST',
+  path: '/main/common/addSharedRooms',
+  token: 'required',
+  tokenFrom: 'userinfo',
+});
+
+export const editSharedRooms = endpoint<GuestRoomListingForm, null>({
+  method: 'POST',
+  path: '/main/common/editSharedRooms',
+  token: 'required',
+  tokenFrom: 'userinfo',
+});
+
+export const deleteSharedRooms = endpoint<Line & { id: Id }, null>({
+  method: 'POST',
+  path: '/main/common/deleteSharedRooms',
+  token: 'required',
+  tokenFrom: 'userinfo',
+});
+
+export const getReleaseSharedRoomsList = endpoint<
+  Line & { page: number; pagesize: number },
+  { list?: GuestRoomListingRow[]; count?: number | string } | null
+>({
+  method: 'GET',
+  path: '/main/common/getReleaseSharedRoomsList',
+  token: 'whenStored',
+});
+
+export const getSharedRoomsDetail = endpoint<Line & { id: Id }, GuestRoomListingDetail | null>({
+  method: 'GET',
+  path: '/main/common/getSharedRoomsDetail',
+  token: 'whenStored',
+});

@@ -2,6 +2,7 @@ import { definePages } from '@/app/pageRegistry';
 
 const at = 'pages/sell/sharedrooms/sharehome/';
 const detail = () => import('./OrderDetailPage.vue');
+const room = () => import('./RoomFormPage.vue');
 
 export default definePages({
   [at + 'sharehome']: { impl: 'GuestRoomWorkspaceHomePage', load: () => import('./WorkspaceHomePage.vue') },
@@ -15,4 +16,11 @@ export default definePages({
     impl: 'GuestRoomRevenuePage',
     load: () => import('./RevenuePage.vue'),
   },
+  'pages/sell/sharedrooms/releaseservice/releaseservice': {
+    impl: 'GuestRoomFormPage',
+    load: room,
+    props: { mode: 'publish' },
+  },
+  'pages/sell/sharedrooms/serverDetails': { impl: 'GuestRoomFormPage', load: room, props: { mode: 'edit' } },
+  'pages/sell/sharedrooms/serverList': { impl: 'GuestRoomListPage', load: () => import('./RoomListPage.vue') },
 });
