@@ -6,4 +6,5 @@ export default definePages({
   [at + 'moveindex']: { impl: 'MovingEntryPage', load: () => import('./EntryPage.vue') },
   [at + 'movehouse/movehouse']: { impl: 'MovingFormPage', load: () => import('./MovingFormPage.vue') },
   [at + 'moveorder/moveorder']: { impl: 'MovingOrderListPage', load: () => import('./OrderListPage.vue') },
+  [at + 'movehavepaid/movehavepaid']: { impl: 'MovingOrderDetailPage', load: () => import('./OrderDetailPage.vue') },
 });

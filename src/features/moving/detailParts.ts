@@ -1,0 +1,69 @@
+// What the customer's order and refund details share: the rows by order type, receipts, links out.
+import { call } from '@/api/conventions';
+import { saveTicket } from '@/api/serviceOrders';
+import { album } from '@/platform/album';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { open, withQuery } from '@/platform/router';
+import { carTypeLabel, MOVE_TYPE_ERRAND, MOVE_TYPE_MOVING, type MoveOrderInfo } from '@/types/moving';
+import { ACCESSORY, ONLINE_SERVICE } from './lineParams';
+
+export const isStatus = (v: unknown, ...wanted: number[]) =>
+  v !== null && v !== '' && v !== undefined && wanted.includes(Number(v));
+export const statusAtLeast = (v: unknown, n: number) =>
+  v !== null && v !== '' && v !== undefined && Number(v) >= n;
+
+export interface InfoRow {
+  label: string;
+  value: string;
+}
+
+/** The rows of an order's details that depend on its type; the type is compared exactly. */
+export function typeRows(info: MoveOrderInfo | undefined, opts: { itemName?: boolean } = {}) {
+  const i = info ?? ({} as Partial<MoveOrderInfo>);
+  const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  if (i.type === MOVE_TYPE_MOVING)
+    return {
+      main: [
+        { label: '订单车型', value: carTypeLabel(i.car_type) },
+        { label: '联系人姓名', value: s(i.move_username) },
+        { label: '联系人电话', value: s(i.move_phone) },
+      ],
+      card: [
+        { label: '起始地楼层', value: s(i.address_start_floor) },
+        { label: '目的地楼层', value: s(i.address_end_floor) },
+      ],
+    };
+  if (i.type === MOVE_TYPE_ERRAND)
+    return {
+      main: [
+        ...(opts.itemName ? [{ label: '物件名称', value: s(i.pick_up_item) }] : []),
+        { label: '起始地联系人姓名', value: s(i.address_start_username) },
+        { label: '起始地联系人电话', value: s(i.address_start_phone) },
+      ],
+      card: [
+        { label: '目的地联系人姓名', value: s(i.address_end_username) },
+        { label: '目的地联系人电话', value: s(i.address_end_phone) },
+      ],
+    };
+  return { main: [] as InfoRow[], card: [] as InfoRow[] };
+}
+
+export const pickUpTime = (v: unknown) => (v === undefined || v === null || v === '' ? '未设置' : String(v));
+
+export const toOnlineService = () => void open(ONLINE_SERVICE);
+export const toAccessory = (module: string, orderId: string) =>
+  void open(withQuery(ACCESSORY, { module, order_id: orderId }));
+
+/** Saves the order's receipt picture to the album. */
+export async function saveReceipt(orderId: string, module: string, ticket: 'a4' | 'a5') {
+  showLoading({ title: '下载中...', mask: true });
+  const out = await call(saveTicket({ order_id: orderId, module, module_type: 'shop', ticket_type: ticket }));
+  hideLoading();
+  if (!out.ok) return;
+  try {
+    await album.saveImage(String(out.data?.ticket_file ?? ''));
+    showToast({ title: '已经保存到相册', icon: 'none' });
+  } catch {
+    showToast({ title: '保存失败', icon: 'none' });
+  }
+}
