@@ -227,3 +227,61 @@ describe('booking and paying', () => {
     expect(h.path).toBe('pages/login/accountLogin');
   });
 });
+
+describe('a stay handed over by the set-date page', () => {
+  it('refuses 确定 until both dates are chosen', async () => {
+    h = await openPage('/pages/user/sharedrooms/recommendation/setMoveInDate?room_id=7300', { storage });
+    await h.tap('[data-test="confirm"]');
+    expect(h.toasts.at(-1)!.title).toBe('请先完善入住时间');
+    expect(h.sentTo(ROOM)).toHaveLength(0);
+  });
+
+  it('is shown and asked for by the room page with its own nights', async () => {
+    h = await openPage(`${roomUrl}&time_start=2099-05-01&time_end=2099-05-04&numberOfDays=${encodeURIComponent('3晚')}`, {
+      storage,
+      replies: { [ROOM]: { status: 200, data: room() } },
+    });
+    expect(h.sentTo(ROOM)[0].query).toMatchObject({ time_start: '2099-05-01', time_end: '2099-05-04' });
+    expect(h.find('[data-test="nights"]')!.textContent).toBe('共3晚');
+  });
+});
+
+describe('the line mine page', () => {
+  const MINE = '/pages/user/sharedrooms/sharedIndex/shareMine';
+  const COUNTS = '/main/common/sharedRoomsUserInfo';
+
+  it('shows the counts, and 0 for each when the reply has no order', async () => {
+    h = await openPage(MINE, { storage, replies: { [COUNTS]: { status: 200, data: { order: { all_order: 5, all_order_no_pay: 1, all_order_success: 2, all_order_refund: 1 } } } } });
+    expect(h.find('[data-test="orders"]')!.textContent).toContain('5全部1待付款2已付款1退款/售后');
+    h.unmount();
+    h = await openPage(MINE, { storage, replies: { [COUNTS]: { status: 200, data: {} } } });
+    expect(h.find('[data-test="orders"]')!.textContent).toContain('0全部0待付款0已付款0退款/售后');
+  });
+
+  it.each([
+    [{ house_coin_balance: '0.00' }, '0'],
+    [{ house_coin_balance: '12.50' }, '12.50'],
+    [undefined, '0'],
+  ])('cached profile %j shows the balance %s', async (myUserInfo, shown) => {
+    h = await openPage(MINE, { storage: { ...storage, myUserInfo }, replies: { [COUNTS]: { status: 200, data: {} } } });
+    expect(h.find('[data-test="coins"] b')!.textContent).toBe(shown);
+    await h.tap('[data-test="coins"]');
+    expect(h.path).toBe('pages/user/home/houseWith/houseWith');
+  });
+
+  it.each(['coupons', 'favourites', 'bank'])('%s shows 暂未开放 only', async (which) => {
+    h = await openPage(MINE, { storage, replies: { [COUNTS]: { status: 200, data: {} } } });
+    await h.tap(`[data-test="${which}"]`);
+    expect(h.toasts.at(-1)!.title).toBe('暂未开放');
+    expect(h.path).toBe(MINE.slice(1));
+  });
+
+  it('sends nothing when logged out and leaves for the login page 1200 ms later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    h = await openPage(MINE, { storage: { sellmodule: { module: 'sharedrooms' } } });
+    expect(h.sentTo(COUNTS)).toHaveLength(0);
+    expect(h.toasts.at(-1)!.title).toBe('请先登录');
+    await pass(1200);
+    expect(h.path).toBe('pages/login/accountLogin');
+  });
+});

@@ -12,4 +12,6 @@ export default definePages({
   [at + 'sharedIndex/sharedIndex']: { impl: 'LineHomePage', load: () => import('./LineHomePage.vue') },
   [at + 'GuestList/GuestList']: { impl: 'HotelListPage', load: () => import('./HotelListPage.vue') },
   [at + 'shopDetails']: { impl: 'HotelPage', load: () => import('./HotelPage.vue') },
+  [at + 'sharedIndex/shareMine']: { impl: 'LineMinePage', load: () => import('./LineMinePage.vue') },
+  [at + 'recommendation/setMoveInDate']: { impl: 'SetDatePage', load: () => import('./SetDatePage.vue') },
 });

@@ -7,7 +7,12 @@ import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, withQuery, type Query } from '@/platform/router';
 import { BOOKING, LOGIN, sellModule } from './lines';
-import { today, tomorrow, useStayDates } from './useStayDates';
+import { nightsText, today, tomorrow, useStayDates } from './useStayDates';
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+/** A stay from today on whose check-out follows its check-in. */
+const isStay = (start?: string, end?: string) =>
+  !!start && !!end && DATE.test(start) && DATE.test(end) && start >= today() && end > start;
 
 /** Loose equality of two amounts: 300 and "300" are the same price. */
 export const samePrice = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
@@ -33,9 +38,10 @@ export function useRoomDetail() {
   function load(q: Query) {
     room_id.value = q.room_id ?? '';
     module.value = q.module || sellModule();
-    dates.startWith(today(), tomorrow());
-    // A stay handed over by the set-date page keeps its nights text until the next check-in choice.
-    if (q.numberOfDays) dates.numberOfDays.value = q.numberOfDays;
+    // A stay handed over by the set-date page is shown and asked for as it stands, with its own nights.
+    const handed = isStay(q.time_start, q.time_end);
+    dates.startWith(handed ? q.time_start! : today(), handed ? q.time_end! : tomorrow());
+    if (handed) dates.numberOfDays.value = nightsText(q.time_end!, q.time_start!);
     return read();
   }
 

@@ -1,0 +1,48 @@
+// The line's mine page: the cached coin balance and the customer's booking counts.
+import { computed, ref } from 'vue';
+import { call } from '@/api/conventions';
+import { sharedRoomsUserInfo, type GuestRoomCounts } from '@/api/guestRooms';
+import { storedToken } from '@/app/session';
+import { showToast } from '@/platform/feedback';
+import { open } from '@/platform/router';
+import { getStorageSync } from '@/platform/storage';
+import { LOGIN, ORDER_LIST } from './lines';
+import { loginOrLeave } from './loginWall';
+
+const WALLET = '/pages/user/home/houseWith/houseWith';
+
+export function useLineMine() {
+  const counts = ref<GuestRoomCounts | null>(null);
+  const balance = ref('0');
+
+  async function loadCounts() {
+    if (!loginOrLeave()) return;
+    const out = await call(sharedRoomsUserInfo({}), { loading: '加载中...' });
+    if (out.ok) counts.value = out.data;
+  }
+
+  function load() {
+    const profile = getStorageSync<{ house_coin_balance?: unknown }>('myUserInfo');
+    const b = profile && typeof profile === 'object' ? profile.house_coin_balance : undefined;
+    balance.value = b === undefined || b === null || b === '' || Number(b) === 0 ? '0' : String(b);
+    return loadCounts();
+  }
+
+  const order = computed(() => counts.value?.order ?? {});
+  const rows = computed(() => [
+    { label: '全部', value: order.value.all_order ?? 0 },
+    { label: '待付款', value: order.value.all_order_no_pay ?? 0 },
+    { label: '已付款', value: order.value.all_order_success ?? 0 },
+    { label: '退款/售后', value: order.value.all_order_refund ?? 0 },
+  ]);
+
+  return {
+    balance,
+    rows,
+    load,
+    pullDown: loadCounts,
+    houseWith: () => void open(storedToken() ? WALLET : LOGIN),
+    toorder: () => void open(ORDER_LIST),
+    notOpen: () => showToast({ title: '暂未开放', icon: 'none' }),
+  };
+}
