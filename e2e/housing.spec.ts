@@ -81,3 +81,22 @@ test('a customer pays to see a new-home project phone and sees it at once', asyn
   await expect(detail.locator('[data-test="phone-row"]')).toContainText(/1381000\d{4}/);
   await shot(page, 'housing-sale-detail');
 });
+
+test('a rental merchant publishes a home and finds it first in the own listings', async ({ page, request, standin }) => {
+  await start(page, 'rental');
+  await request.post(standin.url + '/__standin/housing/coins', { data: { coins: 5 } });
+  await openRoute(page, '/pages/sell/rental/basicinformation/basicinformation');
+  const form = screen(page, 'pages/sell/rental/basicinformation/basicinformation');
+  await expect(form.locator('[data-test="facility"]').first()).toBeVisible();
+  await form.getByText('空调').click();
+  await form.locator('[data-test="title"]').fill('江景小屋');
+  await form.locator('[data-test="price"]').fill('268');
+  await form.locator('[data-test="address-detail"]').fill('滨江路8号');
+  await shot(page, 'housing-rental-form');
+  await form.locator('[data-test="submit"]').click();
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('pages/sell/rental/forrentHome/forrentServe');
+  const list = screen(page, 'pages/sell/rental/forrentHome/forrentServe');
+  await expect(list.locator('[data-test="listing"]').first()).toContainText('江景小屋');
+  await shot(page, 'housing-rental-listings');
+});
