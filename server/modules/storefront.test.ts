@@ -54,3 +54,11 @@ describe('store line browsing stand-in', () => {
     expect((await get('/module/main/common/userGetShopGoodsDetail?goods_id=1')).status).not.toBe(200);
   });
 });
+
+describe('store line order counts stand-in', () => {
+  it('counts the customer orders of the line asked for and refuses without a login', async () => {
+    expect((await get('/module/main/common/getAllUserInfo?module=kitchenware')).status).toBe(401);
+    const reply = await get(`/module/main/common/getAllUserInfo?token=${TOKEN}&module=kitchenware`);
+    expect(reply.data.order).toEqual({ all_order: 0, no_pay: 0, pay: 0, refund: 0 });
+  });
+});

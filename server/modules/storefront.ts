@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { table, type CoreState } from '../state';
+import { goodsOrderStore } from './storeOrders';
 
 export const storeLineCodes = [
   'tesvoshopmulti',
@@ -272,6 +273,23 @@ export default function storefront(s: StandIn) {
     if (!handler || !isStoreLine(f.module)) return;
     await reply.send(handler(f, req));
     return reply;
+  });
+
+  // The customer's order counts of a line, from the goods orders' own store.
+  app.get('/module/main/common/getAllUserInfo', async (req) => {
+    const user = s.userOf(req);
+    if (!user) return NEED_LOGIN;
+    const line = text(q(req).module);
+    const store = goodsOrderStore(s.state);
+    const orders = store.orders.filter((o) => o.uid === user.uid && o.module === line);
+    return ok({
+      order: {
+        all_order: orders.length,
+        no_pay: orders.filter((o) => o.pay_status === 0).length,
+        pay: orders.filter((o) => o.pay_status !== 0).length,
+        refund: store.refunds.filter((r) => r.uid === user.uid && r.module === line).length,
+      },
+    });
   });
 
   app.get('/module/main/common/userGetShopGoodsDetail', async (req) => {

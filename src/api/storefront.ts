@@ -111,3 +111,16 @@ export const getGoodsDetail = endpoint<{ module: string; goods_id: string }, Goo
   path: '/main/common/userGetShopGoodsDetail',
   token: 'none',
 });
+
+export interface CustomerOrderCounters {
+  all_order?: RowId;
+  no_pay?: RowId;
+  pay?: RowId;
+  refund?: RowId;
+}
+
+export const getAllUserInfo = endpoint<{ module: string }, { order?: CustomerOrderCounters }>({
+  method: 'GET',
+  path: '/main/common/getAllUserInfo',
+  token: 'required',
+});

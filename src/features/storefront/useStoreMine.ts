@@ -1,0 +1,61 @@
+// The store mine tab: the cached coin balance and the customer's order counts of the stored line.
+import { ref, shallowRef } from 'vue';
+import { onLoad, onPullDownRefresh, open, redirect } from '@/platform/router';
+import { call } from '@/api/conventions';
+import { getAllUserInfo, type CustomerOrderCounters } from '@/api/storefront';
+import { storedToken } from '@/app/session';
+import { gouserhome } from '@/app/members';
+import { getStorageSync } from '@/platform/storage';
+import { showToast } from '@/platform/feedback';
+import { storedLine } from '@/features/serviceLines/usePlaceBar';
+import { storeSets, type StoreSetName } from './storeSet';
+
+const LOGIN = '/pages/login/accountLogin';
+const WALLET = '/pages/user/home/houseWith/houseWith';
+const SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
+
+/** The coin counter: the cached balance as stored, "0" when it is missing, empty or zero. */
+export function coinText(profile: unknown): string {
+  const b =
+    profile && typeof profile === 'object'
+      ? (profile as { house_coin_balance?: unknown }).house_coin_balance
+      : '';
+  return b === undefined || b === null || b === '' || Number(b) === 0 ? '0' : String(b);
+}
+
+export function useStoreMine(set: StoreSetName) {
+  const order = shallowRef<CustomerOrderCounters>({});
+  const coins = ref('0');
+
+  async function loadCounters() {
+    if (!storedToken()) {
+      showToast({ title: '请先登录', icon: 'none' });
+      setTimeout(() => void redirect(LOGIN), 1200);
+      return;
+    }
+    // The counts are shown whatever the reply's status; a refusal toasts its message all the same.
+    const out = await call(getAllUserInfo({ module: storedLine() }), { loading: '加载中...' });
+    if (out.ok || out.reason === 'refused') {
+      const data = out.data as { order?: CustomerOrderCounters } | null | undefined;
+      order.value = data && typeof data === 'object' && data.order ? data.order : {};
+    }
+  }
+
+  onLoad(() => {
+    void loadCounters();
+    coins.value = coinText(getStorageSync('myUserInfo'));
+  });
+  onPullDownRefresh(() => void loadCounters());
+
+  const soon = () => showToast({ title: '暂未开放', icon: 'none' });
+
+  return {
+    order,
+    coins,
+    gouserhome,
+    toWallet: () => void open(storedToken() ? WALLET : LOGIN),
+    soon,
+    toOrders: () => void open(`/${storeSets[set].base}/buildIndex/buildorder`),
+    toService: () => void open(SERVICE),
+  };
+}
