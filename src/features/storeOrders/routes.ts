@@ -1,13 +1,15 @@
 import { definePages } from '@/app/pageRegistry';
 import { setPaths, storeSets } from './storeSets';
+import { placeholderLines } from './usePlaceholderOrders';
 
 const customisation = () => import('./CustomisationPage.vue');
 const confirm = () => import('./ConfirmOrderPage.vue');
 const list = () => import('./OrderListPage.vue');
 const detail = () => import('./OrderDetailPage.vue');
+const placeholder = () => import('./PlaceholderOrderListPage.vue');
 
-export default definePages(
-  Object.fromEntries(
+export default definePages({
+  ...Object.fromEntries(
     Object.values(storeSets).flatMap((set) => {
       const p = Object.fromEntries(Object.entries(setPaths(set)).map(([k, v]) => [k, v.slice(1)]));
       return [
@@ -18,4 +20,10 @@ export default definePages(
       ];
     }),
   ),
-);
+  ...Object.fromEntries(
+    placeholderLines.map((line) => [
+      `pages/user/${line}/buildIndex/buildorder`,
+      { impl: 'PlaceholderOrderListPage', load: placeholder },
+    ]),
+  ),
+});
