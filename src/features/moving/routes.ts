@@ -7,4 +7,5 @@ export default definePages({
   [at + 'movehouse/movehouse']: { impl: 'MovingFormPage', load: () => import('./MovingFormPage.vue') },
   [at + 'moveorder/moveorder']: { impl: 'MovingOrderListPage', load: () => import('./OrderListPage.vue') },
   [at + 'movehavepaid/movehavepaid']: { impl: 'MovingOrderDetailPage', load: () => import('./OrderDetailPage.vue') },
+  [at + 'runhavepaid/runhavepaid']: { impl: 'MovingRefundDetailPage', load: () => import('./RefundDetailPage.vue') },
 });
