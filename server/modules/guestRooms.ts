@@ -127,7 +127,7 @@ function seed(): GuestRoomTables {
         icon_list: [{ name: '免费WiFi' }, { name: '空调' }, { name: '独立卫浴' }, { name: '早餐' }],
         price: String(268 + i * 20 + j * 40),
         old_price: j ? String(368 + i * 20) : String(268 + i * 20),
-        num: i === 3 && j === 1 ? 0 : 5,
+        num: i === 3 && j === 1 ? 0 : 10,
         buy: 12 * (i + 1) + j,
         extra: {},
       });
