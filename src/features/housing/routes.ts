@@ -5,6 +5,7 @@ const home = () => import('./HousingHomePage.vue');
 const list = () => import('./ListingListPage.vue');
 const detail = () => import('./ListingDetailPage.vue');
 const mine = () => import('./HousingMinePage.vue');
+const mapSearch = () => import('./MapSearchPage.vue');
 
 const perLine = (route: (code: HousingLineCode) => string, impl: string, load: typeof home) =>
   Object.fromEntries(housingLineCodes.map((line) => [route(line), { impl, load, props: { line } }]));
@@ -18,6 +19,8 @@ export default definePages({
     impl: 'RentalFormPage',
     load: () => import('./RentalFormPage.vue'),
   },
+  'pages/user/sale/mapSearch/mapSearch': { impl: 'MapSearchPage', load: mapSearch },
+  'pages/user/sale/mapcommunity/mapcommunity': { impl: 'MapSearchPage', load: mapSearch },
   'pages/sell/rental/forrentHome/forrentServe': {
     impl: 'RentalListingsPage',
     load: () => import('./RentalListingsPage.vue'),
