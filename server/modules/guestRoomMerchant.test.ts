@@ -69,3 +69,37 @@ describe('the revenue chart', () => {
     expect((await get('/main/common/sharedRoomsStoreRevenueBarChart', '&get_type=2&get_date=2027')).status).toBe(400);
   });
 });
+
+describe('the merchant\'s rooms', () => {
+  const room = { module: 'sharedrooms', title: '湖景房', icon_ids: '2,1', cover: 'up/c.png', imgs: JSON.stringify(['up/1.png']), price: '399', area: '30', floor: '8', cate_id: 101, device_name: 'L1' };
+
+  it('publishes a room that the list, the detail and the customer side then show', async () => {
+    expect(await post('/main/common/addSharedRooms', room)).toMatchObject({ status: 200 });
+    const list = (await get('/main/common/getReleaseSharedRoomsList', '&module=sharedrooms&page=1&pagesize=20')).data;
+    expect(list.list[0]).toMatchObject({ title: '湖景房', cate_id: '101', floor: '8' });
+    const d = (await get('/main/common/getSharedRoomsDetail', `&module=sharedrooms&id=${list.list[0].id}`)).data;
+    expect(d).toMatchObject({ icon_ids: ['2', '1'], cover: 'up/c.png', imgs: ['up/1.png'] });
+    expect(d.imgs_view[0]).toMatch(/\/up\/1\.png$/);
+    expect(guestRoomStore(s.state).rooms[0].icon_list.map((x) => x.name)).toEqual(['免费WiFi', '空调']);
+  });
+
+  it.each([
+    ['a carousel that is not a JSON list', { imgs: 'up/1.png' }, '图片格式错误'],
+    ['an empty title', { title: ' ' }, '请输入标题'],
+    ['no cover', { cover: '' }, '请上传封面图'],
+  ])('refuses %s', async (_n, change, msg) => {
+    const before = guestRoomStore(s.state).rooms.length;
+    expect(await post('/main/common/addSharedRooms', { ...room, ...change })).toMatchObject({ status: 400, msg });
+    expect(guestRoomStore(s.state).rooms).toHaveLength(before);
+  });
+
+  it('edits a room and refuses to delete one with bookings still running', async () => {
+    const busy = guestRoomStore(s.state).orders.find((o) => o.pay_status === 1)!.room_id;
+    expect(await post('/main/common/editSharedRooms', { ...room, id: busy, title: '新名' })).toMatchObject({ status: 200 });
+    expect(guestRoomStore(s.state).rooms.find((r) => r.room_id === busy)!.title).toBe('新名');
+    expect(await post('/main/common/deleteSharedRooms', { module: 'sharedrooms', id: busy })).toMatchObject({ status: 400 });
+    const free = guestRoomStore(s.state).rooms.find((r) => !guestRoomStore(s.state).orders.some((o) => o.room_id === r.room_id))!;
+    expect(await post('/main/common/deleteSharedRooms', { module: 'sharedrooms', id: free.room_id })).toMatchObject({ status: 200 });
+    expect(guestRoomStore(s.state).rooms.some((r) => r.room_id === free.room_id)).toBe(false);
+  });
+});

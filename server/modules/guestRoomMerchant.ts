@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok } from '../envelope';
 import type { Account } from '../state';
-import { findBooking, findHotel, guestRoomStore, type StoredBooking } from './guestRooms';
+import { findBooking, findHotel, guestRoomStore, type StoredBooking, type StoredRoom } from './guestRooms';
 
 type Fields = Record<string, unknown>;
 const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Fields) : {});
@@ -12,6 +12,33 @@ const money = (n: number) => n.toFixed(2);
 const dayOf = (stamp: string) => stamp.slice(0, 10);
 // Bookings that brought money in and kept it.
 const EARNING = [1, 6, 7, 8];
+const FACILITIES = ['免费WiFi', '空调', '独立卫浴', '早餐', '电视', '热水', '停车位', '洗衣机'].map((name, i) => ({ id: i + 1, name }));
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The room as the merchant's form wrote it; rooms seeded for the customer side have only their pictures. */
+interface Written {
+  cate_id: string;
+  area: string;
+  floor: string;
+  device_name: string;
+  cover: string;
+  imgs: string[];
+  icon_ids: string[];
+  orientation: string;
+  create_at: string;
+}
+const writtenOf = (r: StoredRoom): Written => ({
+  cate_id: '',
+  area: '',
+  floor: '',
+  device_name: '',
+  cover: r.imgs[0] ?? '',
+  imgs: r.imgs,
+  icon_ids: [],
+  orientation: '',
+  create_at: '',
+  ...(r.extra as Partial<Written>),
+});
 
 export default function guestRoomMerchant(s: StandIn) {
   const { app } = s;
@@ -82,6 +109,135 @@ export default function guestRoomMerchant(s: StandIn) {
         categories: keys.map((k) => (byMonth ? `${Number(k)}日` : `${Number(k)}月`)),
         data: keys.map((k) => Number(money(sum(earning.filter((o) => o.create_at.slice(at, at + 2) === k))))),
       });
+    }),
+  );
+
+  // Stored upload paths are relative; addresses with a scheme or a leading slash are shown as they are.
+  const viewOf = (req: FastifyRequest, p: string) =>
+    !p || /^(https?:)?\/\//.test(p) || p.startsWith('/') ? p : `${req.protocol}://${req.headers.host ?? ''}/${p}`;
+  const ownRooms = (a: Account) => guestRoomStore(s.state).rooms.filter((r) => findHotel(s.state, r.shop_id)?.uid === a.uid);
+  const ownRoom = (a: Account, id: unknown) => ownRooms(a).find((r) => String(r.room_id) === text(id));
+
+  /** The form's fields checked and read; a text names what is wrong. */
+  function read(f: Fields): Written | string {
+    let imgs: unknown;
+    try {
+      imgs = f.imgs === '' || f.imgs === undefined ? [] : JSON.parse(String(f.imgs));
+    } catch {
+      return '图片格式错误';
+    }
+    if (!Array.isArray(imgs) || imgs.some((x) => typeof x !== 'string')) return '图片格式错误';
+    if (!text(f.title).trim()) return '请输入标题';
+    if (!text(f.cover)) return '请上传封面图';
+    if (!(Number(f.price) > 0)) return '请输入正确的价格';
+    return {
+      cate_id: text(f.cate_id),
+      area: text(f.area),
+      floor: text(f.floor),
+      device_name: text(f.device_name),
+      cover: text(f.cover),
+      imgs: imgs as string[],
+      icon_ids: text(f.icon_ids).split(',').filter(Boolean),
+      orientation: text(f.orientation),
+      create_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    };
+  }
+  const apply = (r: StoredRoom, f: Fields, w: Written, req: FastifyRequest) => {
+    r.title = text(f.title);
+    r.price = text(f.price);
+    r.old_price = r.old_price || r.price;
+    r.icon_list = FACILITIES.filter((x) => w.icon_ids.includes(String(x.id))).map((x) => ({ name: x.name }));
+    r.imgs = [w.cover, ...w.imgs].map((p) => viewOf(req, p));
+    r.extra = { ...w };
+  };
+
+  app.get('/module/main/common/getAddSharedRoomsInfo', withUser(() => ok({ icon: FACILITIES })));
+
+  app.post(
+    '/module/main/common/addSharedRooms',
+    withUser((a, req) => {
+      const hotel = guestRoomStore(s.state).hotels.find((h) => h.uid === a.uid);
+      if (!hotel) return fail('请先开通店铺');
+      const w = read(body(req));
+      if (typeof w === 'string') return fail(w);
+      const rooms = guestRoomStore(s.state).rooms;
+      const room: StoredRoom = {
+        room_id: Math.max(0, ...rooms.map((r) => r.room_id)) + 1,
+        shop_id: hotel.shop_id,
+        title: '',
+        imgs: [],
+        icon_list: [],
+        price: '',
+        old_price: '',
+        num: 5,
+        buy: 0,
+        extra: {},
+      };
+      apply(room, body(req), w, req);
+      rooms.unshift(room);
+      return ok(null, '发布成功');
+    }),
+  );
+
+  app.get(
+    '/module/main/common/getReleaseSharedRoomsList',
+    withUser((a, req) => {
+      const f = (req.query ?? {}) as Fields;
+      const page = Math.max(1, Number(f.page) || 1);
+      const size = Math.max(1, Number(f.pagesize) || 20);
+      const all = ownRooms(a);
+      const list = all.slice((page - 1) * size, page * size).map((r) => {
+        const w = writtenOf(r);
+        return { id: r.room_id, cover: viewOf(req, w.cover), title: r.title, cate_id: w.cate_id, price: r.price, floor: w.floor, area: w.area, create_at: w.create_at };
+      });
+      return ok({ list, count: all.length });
+    }),
+  );
+
+  app.get(
+    '/module/main/common/getSharedRoomsDetail',
+    withUser((a, req) => {
+      const r = ownRoom(a, ((req.query ?? {}) as Fields).id);
+      if (!r) return fail('房间不存在');
+      const w = writtenOf(r);
+      return ok({
+        title: r.title,
+        price: r.price,
+        area: w.area,
+        floor: w.floor,
+        device_name: w.device_name,
+        orientation: w.orientation,
+        cate_id: w.cate_id,
+        icon_ids: w.icon_ids,
+        cover: w.cover,
+        cover_view: viewOf(req, w.cover),
+        imgs: w.imgs,
+        imgs_view: w.imgs.map((p) => viewOf(req, p)),
+      });
+    }),
+  );
+
+  app.post(
+    '/module/main/common/editSharedRooms',
+    withUser((a, req) => {
+      const r = ownRoom(a, body(req).id);
+      if (!r) return fail('房间不存在');
+      const w = read(body(req));
+      if (typeof w === 'string') return fail(w);
+      apply(r, body(req), { ...w, create_at: writtenOf(r).create_at || w.create_at }, req);
+      return ok(null, '修改成功');
+    }),
+  );
+
+  app.post(
+    '/module/main/common/deleteSharedRooms',
+    withUser((a, req) => {
+      const r = ownRoom(a, body(req).id);
+      if (!r) return fail('房间不存在');
+      const t = guestRoomStore(s.state);
+      if (t.orders.some((o) => o.room_id === r.room_id && [0, 1, 4, 6, 7].includes(o.pay_status))) return fail('该房间有未完成的订单');
+      t.rooms.splice(t.rooms.indexOf(r), 1);
+      return ok(null, '删除成功');
     }),
   );
 }
