@@ -8,4 +8,5 @@ export default definePages({
   [at + 'moveorder/moveorder']: { impl: 'MovingOrderListPage', load: () => import('./OrderListPage.vue') },
   [at + 'movehavepaid/movehavepaid']: { impl: 'MovingOrderDetailPage', load: () => import('./OrderDetailPage.vue') },
   [at + 'runhavepaid/runhavepaid']: { impl: 'MovingRefundDetailPage', load: () => import('./RefundDetailPage.vue') },
+  [at + 'movermine/movermine']: { impl: 'MovingMinePage', load: () => import('./MinePage.vue') },
 });

@@ -1,0 +1,46 @@
+// The line's personal page for the customer: the cached coin balance and the line's order counts.
+import { computed, ref } from 'vue';
+import { call } from '@/api/conventions';
+import { getAllUserInfo, type CustomerOrderCounters } from '@/api/storefront';
+import { storedToken } from '@/app/session';
+import { storedLine } from '@/features/serviceLines/usePlaceBar';
+import { showToast } from '@/platform/feedback';
+import { open } from '@/platform/router';
+import { getStorageSync } from '@/platform/storage';
+import { LOGIN, ONLINE_SERVICE, ORDER_LIST } from './lineParams';
+import { passLoginWall } from './loginWall';
+
+const COINS = '/pages/user/home/houseWith/houseWith';
+
+export function useMovingMine() {
+  const counts = ref<CustomerOrderCounters>({});
+  const balance = ref('0');
+
+  async function load() {
+    const profile = getStorageSync<{ house_coin_balance?: unknown }>('myUserInfo');
+    const b = profile && typeof profile === 'object' ? profile.house_coin_balance : undefined;
+    balance.value = b === undefined || b === null || b === '' || Number(b) === 0 ? '0' : String(b);
+    if (!passLoginWall()) return;
+    // The counts are taken as they come; only a transport failure leaves them at 0.
+    const out = await call(getAllUserInfo({ module: storedLine() }), { loading: '加载中...', quiet: true });
+    const data = out.ok ? out.data : out.reason === 'refused' ? (out.data as { order?: CustomerOrderCounters } | null) : null;
+    counts.value = data?.order ?? {};
+  }
+
+  const shown = computed(() => [
+    { label: '全部', value: counts.value.all_order ?? 0 },
+    { label: '待付款', value: counts.value.no_pay ?? 0 },
+    { label: '已付款', value: counts.value.pay ?? 0 },
+    { label: '退款/售后', value: counts.value.refund ?? 0 },
+  ]);
+
+  return {
+    balance,
+    shown,
+    load,
+    toCoins: () => void open(storedToken() ? COINS : LOGIN),
+    notOpen: () => showToast({ title: '暂未开放', icon: 'none' }),
+    toOrders: () => void open(ORDER_LIST),
+    toService: () => void open(ONLINE_SERVICE),
+  };
+}
