@@ -80,3 +80,66 @@ test('the mine tab shows the shop\'s totals and leads to the published rooms', a
   await expect(mine.getByText('订单总数')).toBeVisible();
   await shot(page, 'guest-room-merchant-mine');
 });
+
+// A 1×1 red picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+async function choosePicture(page: Page, target: ReturnType<Page['locator']>) {
+  const chooser = page.waitForEvent('filechooser');
+  await target.click();
+  await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PNG });
+}
+
+test('a hotel merchant publishes a room, finds it among the published rooms, edits it and deletes it', async ({ page }) => {
+  await start(page, at + 'shareRelease');
+  await screen(page, at + 'shareRelease').locator('[data-test="publish-服务"]').click();
+  const FORM = 'pages/sell/sharedrooms/releaseservice/releaseservice';
+  await expect.poll(() => topRoute(page)).toBe(FORM);
+  const form = screen(page, FORM);
+  await form.getByText('空调').click();
+  await form.locator('[data-test="title"] input').fill('湖景套房');
+  await form.locator('[data-test="cate"]').click();
+  await page.locator('.van-picker__confirm').click();
+  await form.locator('[data-test="price"] input').fill('520');
+  await form.locator('[data-test="area"] input').fill('45');
+  await form.locator('[data-test="floor"] input').fill('9');
+  await form.locator('[data-test="device"] input').fill('901门锁');
+  await choosePicture(page, form.locator('[data-test="cover"]'));
+  await expect(form.locator('[data-test="cover"] img')).toBeVisible();
+  await choosePicture(page, form.locator('[data-test="upload-add"]'));
+  await expect(form.locator('[data-test="upload-tile"]')).toHaveCount(1);
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.screenshot({ path: 'test-results/guest-room-merchant-room-form.png' });
+  await form.locator('[data-test="submit"]').click();
+  await expect(page.getByText('发布成功')).toBeVisible();
+
+  await openRoute(page, '/pages/sell/sharedrooms/serverList');
+  const LIST = 'pages/sell/sharedrooms/serverList';
+  await expect.poll(() => topRoute(page)).toBe(LIST);
+  const card = screen(page, LIST).locator('[data-test="room"]', { hasText: '湖景套房' });
+  await expect(card).toContainText('楼层:9');
+  await shot(page, 'guest-room-merchant-rooms');
+  await card.click();
+  const EDITOR = 'pages/sell/sharedrooms/serverDetails';
+  await expect.poll(() => topRoute(page)).toBe(EDITOR);
+  const editor = screen(page, EDITOR);
+  await expect(editor.locator('[data-test="title"] input')).toHaveValue('湖景套房');
+  await editor.locator('[data-test="title"] input').fill('湖景豪华套房');
+  await editor.locator('[data-test="submit"]').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(editor.locator('[data-test="upload-tile"]')).toHaveCount(2);
+  await editor.locator('[data-test="delete"]').click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe(LIST);
+  await expect(screen(page, LIST).getByText('湖景')).toHaveCount(0);
+});
+
+test('the revenue page draws this year\'s chart and shows the wallet', async ({ page }) => {
+  await start(page, 'pages/sell/sharedrooms/sharestoresales/sharestoresales');
+  const rev = screen(page, 'pages/sell/sharedrooms/sharestoresales/sharestoresales');
+  await expect(rev.locator('[data-test="chart"] canvas')).toBeVisible();
+  await expect(rev.getByText('可提现金额(元)')).toBeVisible();
+  await shot(page, 'guest-room-merchant-revenue');
+});
