@@ -41,6 +41,10 @@ export default definePages({
   ...Object.fromEntries(
     shellLines.flatMap((line) => [
       [
+        `pages/user/${line}/buildIndex/buildIndex`,
+        { impl: 'ShellHomePage', load: () => import('./ShellHomePage.vue'), props: { line } },
+      ],
+      [
         `pages/user/${line}/buildIndex/buildmine`,
         { impl: 'PlaceholderMinePage', load: () => import('./PlaceholderMinePage.vue') },
       ],
