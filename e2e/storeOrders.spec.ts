@@ -47,9 +47,9 @@ test('a customisation is asked for, paid in the payment sheet and listed, and it
   page,
 }) => {
   await start(page);
-  await openRoute(page, `/${CUSTOM}?goods_id=9002&title=${encodeURIComponent('定制整体橱柜')}&price=200`);
+  await openRoute(page, `/${CUSTOM}?goods_id=70001&title=${encodeURIComponent('定制整体橱柜')}&price=50.00`);
   const custom = screen(page, CUSTOM);
-  await expect(custom.getByText('预估￥200')).toBeVisible();
+  await expect(custom.getByText('预估￥50.00')).toBeVisible();
   await expect(custom.getByText('张三')).toBeVisible();
   await shot(page, 'store-customisation');
   // A moment later than now, so that the check at "立即购买" passes.
@@ -66,7 +66,7 @@ test('a customisation is asked for, paid in the payment sheet and listed, and it
   await expect.poll(() => topRoute(page)).toBe(CONFIRM);
   const confirm = screen(page, CONFIRM);
   await expect(confirm.getByText('定制服务')).toBeVisible();
-  await expect(confirm.getByText('共计:200元')).toBeVisible();
+  await expect(confirm.getByText('共计:50.00元')).toBeVisible();
   await confirm.locator('[data-test="method-Alipay"]').click();
   await shot(page, 'store-confirm');
   await confirm.getByRole('button', { name: '确认支付' }).click();
@@ -74,7 +74,7 @@ test('a customisation is asked for, paid in the payment sheet and listed, and it
 
   await expect.poll(() => topRoute(page)).toBe(ORDERS);
   const list = screen(page, ORDERS);
-  await expect(list.locator('[data-test="order-card"]').first()).toContainText('定制整体橱柜');
+  await expect(list.locator('[data-test="order-card"]').first()).toContainText('经典款1');
   await list.locator('[data-test="tab-2"]').click();
   await expect(list.locator('[data-test="order-card"]')).toHaveCount(1);
   await shot(page, 'store-order-list');
@@ -92,9 +92,9 @@ test('a purchase left unpaid in the sheet is paid later from its detail, then re
   page,
 }) => {
   await start(page);
-  await openRoute(page, `/${CONFIRM}?goods_id=9001&order_type=1`);
+  await openRoute(page, `/${CONFIRM}?goods_id=70001&order_type=1`);
   const confirm = screen(page, CONFIRM);
-  await expect(confirm.getByText('共计:168元')).toBeVisible();
+  await expect(confirm.getByText('共计:199.00元')).toBeVisible();
   await confirm.locator('[data-test="method-WeChat"]').click();
   await confirm.getByRole('button', { name: '确认支付' }).click();
   await page.locator('.standin-pay-sheet').getByText('取消').click();

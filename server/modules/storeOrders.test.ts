@@ -38,7 +38,7 @@ const buyer = {
 const order = (extra: Record<string, unknown>) =>
   post('goodsPay', {
     module: 'glasstop',
-    goods_id: 9001,
+    goods_id: 70001,
     order_type: '1',
     pay_method: 'Alipay',
     ...buyer,
@@ -48,9 +48,9 @@ const order = (extra: Record<string, unknown>) =>
 describe('placing and paying a goods order', () => {
   it('prices each kind by its own price and lists the new order unpaid until the sheet settles it', async () => {
     for (const [kind, total] of [
-      ['1', '168'],
-      ['2', '149'],
-      ['3', '50'],
+      ['1', '199.00'],
+      ['2', '150.50'],
+      ['3', '50.00'],
     ]) {
       const r = await order({ order_type: kind });
       expect(r.status).toBe(200);

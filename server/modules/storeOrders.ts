@@ -6,15 +6,16 @@ import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { nextId, table, type Account, type CoreState } from '../state';
 import { newPayRef, onSettle, payReplyData } from './payment';
+import { findStoreGoods, storeLineCodes } from './storefront';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** A goods item the checkout can price; the storefront's goods when it offers them. */
-export interface StoreGoods {
+/** A goods item as the checkout prices it: the storefront's goods with its shop's contact. */
+export interface PricedGoods {
   goods_id: number;
   module: string;
-  shop_uid: number;
+  shop_id: number;
   title: string;
   cover: string;
   price: string;
@@ -32,7 +33,7 @@ export interface GoodsOrderRow {
   order_id: number;
   module: string;
   uid: number;
-  shop_uid: number;
+  shop_id: number;
   goods_id: number;
   order_num: string;
   order_type: number;
@@ -80,16 +81,7 @@ export interface GoodsMorePay {
   remark: string;
 }
 
-const goodsLines = [
-  'tesvoshopmulti',
-  'brandhome',
-  'kitchenware',
-  'hardwaretools',
-  'carrepair',
-  'glasstop',
-  'storagebox',
-  'architecture',
-];
+const goodsLines: readonly string[] = storeLineCodes;
 
 export const goodsPayStatusMsg: Record<number, string> = {
   0: '待付款',
@@ -109,32 +101,29 @@ const now = () => {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 };
-const pic = (label: string) => `/standin/img/goods/${encodeURIComponent(label)}.svg?w=300&h=300&c=3`;
-
-const seedGoods = (): StoreGoods[] =>
-  [
-    ['实木橡木地板 12mm', '168', '198', '149', '50'],
-    ['定制整体橱柜', '3680', '3680', '3280', '200'],
-    ['不锈钢水槽 双槽', '459', '599', '399', '0'],
-  ].map(([title, price, old_price, price_of_collage, start_up_cost], i) => ({
-    goods_id: 9001 + i,
-    module: 'tesvoshopmulti',
-    shop_uid: 10002,
-    title,
-    cover: pic(title),
-    price,
-    old_price,
-    price_of_collage,
-    start_up_cost,
-    nickname: '匠心建材',
-    shop_phone: '13900002000',
-    shop_address: '河北省保定市莲池区东风路88号',
-    shop_latitude: '38.87',
-    shop_longitude: '115.46',
-  }));
+function pricedGoods(state: CoreState, id: unknown): PricedGoods | undefined {
+  const found = findStoreGoods(state, id);
+  if (!found) return undefined;
+  const { goods: g, shop } = found;
+  return {
+    goods_id: g.goods_id,
+    module: g.module,
+    shop_id: shop.shop_id,
+    title: g.title,
+    cover: g.imgs[0] ?? '',
+    price: g.price,
+    old_price: g.old_price,
+    price_of_collage: g.price_of_collage,
+    start_up_cost: g.start_up_cost,
+    nickname: shop.shop_name,
+    shop_phone: shop.shop_phone,
+    shop_address: shop.shop_address,
+    shop_latitude: shop.shop_latitude,
+    shop_longitude: shop.shop_longitude,
+  };
+}
 
 interface GoodsOrderTables {
-  goods: StoreGoods[];
   orders: GoodsOrderRow[];
   refunds: GoodsRefundRow[];
   morePays: GoodsMorePay[];
@@ -143,7 +132,6 @@ interface GoodsOrderTables {
 /** The goods orders' rows, shared with the store's workspace and the console. */
 export const goodsOrderStore = (state: CoreState) =>
   table<GoodsOrderTables>(state, 'storeOrders', () => ({
-    goods: seedGoods(),
     orders: [],
     refunds: [],
     morePays: [],
@@ -174,8 +162,7 @@ export default function storeOrders(s: StandIn) {
     store().orders.find((o) => String(o.order_id) === text(id) && o.uid === a.uid);
   const ownRefund = (a: Account, id: unknown) =>
     store().refunds.find((r) => String(r.refund_order_id) === text(id) && r.uid === a.uid);
-  // Any goods line may price a goods item: the line travels in the request, not in the goods.
-  const goodsOf = (id: unknown) => store().goods.find((g) => String(g.goods_id) === text(id));
+  const goodsOf = (id: unknown) => pricedGoods(s.state, id);
 
   onSettle('goodsOrder', (ref, st) => {
     const o = goodsOrderStore(st.state).orders.find((r) => r.order_id === ref.id);
@@ -242,7 +229,7 @@ export default function storeOrders(s: StandIn) {
         order_id,
         module: text(f.module) || g.module,
         uid: a.uid,
-        shop_uid: g.shop_uid,
+        shop_id: g.shop_id,
         goods_id: g.goods_id,
         order_num: `G${Date.now()}${order_id}`,
         order_type: kind,
@@ -347,7 +334,7 @@ export default function storeOrders(s: StandIn) {
   );
 
   const detail = (o: GoodsOrderRow) => {
-    const { uid: _u, shop_uid: _s, ...rest } = o;
+    const { uid: _u, ...rest } = o;
     return {
       ...rest,
       pay_status_msg: goodsPayStatusMsg[o.pay_status] ?? '',
