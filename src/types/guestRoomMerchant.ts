@@ -1,34 +1,7 @@
 // The guest-room booking as the merchant pages read it.
-export type Id = number | string;
+import type { GuestRoomOrder } from './guestRooms';
 
-export interface GuestRoomCheckIn {
-  device_name?: string;
-  password?: string;
-}
-
-/** A booking: the detail, or a row of the order lists (fewer fields). */
-export interface GuestRoomOrder {
-  order_id?: Id;
-  refund_id?: Id;
-  order_num?: string;
-  create_at?: string;
-  room_name?: string;
-  shop_logo?: string;
-  shop_address?: string;
-  shop_latitude?: number | string;
-  shop_longitude?: number | string;
-  price?: number | string;
-  time_start_msg?: string;
-  time_end?: string;
-  time_num?: number | string;
-  username?: string;
-  phone?: string;
-  id_card_no?: string;
-  pay_status?: number | string;
-  pay_status_msg?: string;
-  pay_method_msg?: string;
-  check_in_info?: GuestRoomCheckIn | null;
-}
+export type { GuestRoomOrder, Id } from './guestRooms';
 
 export interface GuestRoomOrderPage {
   list?: GuestRoomOrder[];

@@ -3,6 +3,7 @@ import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
 import { redirect, withQuery } from '@/platform/router';
 import type { GuestRoomOrder } from '@/types/guestRoomMerchant';
+import { opensRefundSide } from '@/types/guestRooms';
 
 export const HOME = '/pages/sell/sharedrooms/sharehome/sharehome';
 export const ORDER_LIST = '/pages/sell/sharedrooms/sharehome/shareOrder';
@@ -10,24 +11,11 @@ export const ORDER_DETAIL = '/pages/sell/sharedrooms/sharehome/orderInfo';
 export const REFUND_DETAIL = '/pages/sell/sharedrooms/sharehome/refundOrderInfo';
 export const LOGIN = '/pages/login/accountLogin';
 
-const labels = ['待支付', '支付成功', '支付失败', '取消支付', '退款中', '已退款', '已确认', '入住中', '订单完成', '拒绝接单'];
-
-/** The state as a whole number 0..9, or undefined; a numeric text counts as its number. */
-export function statusOf(v: unknown): number | undefined {
-  if (v === null || v === undefined || v === '') return undefined;
-  const n = Number(v);
-  return Number.isInteger(n) && n >= 0 && n <= 9 ? n : undefined;
-}
-
-export const payLabel = (v: unknown) => {
-  const s = statusOf(v);
-  return s === undefined ? '' : labels[s];
-};
+export { guestRoomStatus as statusOf, guestRoomStatusLabel as payLabel } from '@/types/guestRooms';
 
 /** An order card opens the refund view while the booking is in refund, else the order detail. */
 export function cardRoute(row: GuestRoomOrder): string {
-  const s = statusOf(row.pay_status);
-  const to = s === 4 || s === 5 ? REFUND_DETAIL : ORDER_DETAIL;
+  const to = opensRefundSide(row.pay_status) ? REFUND_DETAIL : ORDER_DETAIL;
   return withQuery(to, { order_id: row.order_id ?? '' });
 }
 
