@@ -199,7 +199,7 @@ export const bookingRow = (state: CoreState, o: StoredBooking) => ({
   room_name: o.room_name,
   price: o.price,
   time_start_msg: o.time_start,
-  time_num: o.time_num,
+  time_num: `${o.time_num}晚`,
   time_end: o.time_end,
   ...hotelBits(findHotel(state, o.shop_id)),
 });

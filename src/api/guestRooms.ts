@@ -142,3 +142,6 @@ export const sharedRoomsOrderToStayIn = endpoint<OnOrder & { device_name: string
 );
 export const dischargePetitionSharedRoomsRefund = endpoint<OnOrder, null>(post('dischargePetitionSharedRoomsRefund'));
 export const sharedRoomsUserInfo = endpoint<Record<string, never>, GuestRoomCounts | null>(get('sharedRoomsUserInfo'));
+
+/** The sample room list sends the shop's list request for its message only: no token and no paging. */
+export const userGetShopServiceListNotice = endpoint<Line & { shop_id: Id }, unknown>(open('userGetShopServiceList'));

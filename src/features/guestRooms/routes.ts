@@ -14,4 +14,8 @@ export default definePages({
   [at + 'shopDetails']: { impl: 'HotelPage', load: () => import('./HotelPage.vue') },
   [at + 'sharedIndex/shareMine']: { impl: 'LineMinePage', load: () => import('./LineMinePage.vue') },
   [at + 'recommendation/setMoveInDate']: { impl: 'SetDatePage', load: () => import('./SetDatePage.vue') },
+  [at + 'hotellist/hotellist']: { impl: 'SampleRoomListPage', load: () => import('./SampleRoomListPage.vue') },
+  [at + 'sharecolect/sharecolect']: { impl: 'SampleFavouritesPage', load: () => import('./SampleFavouritesPage.vue') },
+  [at + 'shareHavepaid/shareHavepaid']: { impl: 'SamplePaidOrderPage', load: () => import('./SamplePaidOrderPage.vue') },
+  'pages/sell/sharedrooms/basicinform/basicinform': { impl: 'RoomStepPage', load: () => import('./RoomStepPage.vue') },
 });
