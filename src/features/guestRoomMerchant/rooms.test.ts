@@ -216,6 +216,14 @@ describe('editing a published room', () => {
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
+  it('keeps a category the shop no longer has and sends an empty cover once the cover is removed', async () => {
+    h = await go(EDITOR, { replies: { [DETAIL]: { status: 200, data: { ...detail.data, cate_id: 99 } }, [EDIT]: { status: 200, msg: 'ok' } } });
+    expect(h.find<HTMLInputElement>('[data-test="cate"] input')?.value).toBe('');
+    await h.tap(h.findAll('[data-test="upload-remove"]')[0]);
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo(EDIT)[0].body).toMatchObject({ cate_id: '99', cover: '', imgs: JSON.stringify(['i/1.png', 'i/2.png']) });
+  });
+
   it('stops loading when the facilities are refused', async () => {
     h = await go(EDITOR, { replies: { [INFO]: { status: 400, msg: '无权限' } } });
     expect(h.toasts.at(-1)).toMatchObject({ title: '无权限', duration: 2000 });
