@@ -25,10 +25,7 @@ const perSet = (page: string, impl: string, load: PageImpl['load']) =>
   );
 
 export default definePages({
-  'pages_public/menDian/user/buildIndex/buildIndex': {
-    impl: 'StoreHomePage',
-    load: () => import('./StoreHomePage.vue'),
-  },
+  ...perSet('buildIndex/buildIndex', 'StoreHomePage', () => import('./StoreHomePage.vue')),
   'pages_public/menDian/user/shangpu/shangpu': {
     impl: 'StoreShopListPage',
     load: () => import('./StoreShopListPage.vue'),

@@ -140,3 +140,46 @@ describe('leaving the store home', () => {
     expect(openedRoutes(h)).toEqual([]);
   });
 });
+
+describe('the older store homes', () => {
+  it('tesvoshopmulti asks for its own categories and shops but the stored line for adverts', async () => {
+    h = await openPage('/pages/user/tesvoshopmulti/buildIndex/buildIndex', {
+      storage: { ...kitchen, address: { city: '河北省保定市竞秀区' } },
+      replies: homeReplies({ cates: 23, shops: [] }),
+    });
+    expect(h.sentTo(PATHS.categories)[0].query.module).toBe('tesvoshopmulti');
+    expect(h.sentTo(PATHS.bestShops)[0].query.module).toBe('tesvoshopmulti');
+    expect(h.sentTo(PATHS.adverts)[0].query.module).toBe('kitchenware');
+    expect(
+      h
+        .findAll('[data-test="category-slide"]')
+        .map((s) => s.querySelectorAll('[data-test="category"]').length),
+    ).toEqual([10, 10]);
+    expect(h.find('[data-test="city"]')!.textContent).toBe('保定市');
+    expect(h.text()).not.toContain('暂无数据');
+    expect(h.text()).not.toContain('暂无广告数据');
+  });
+
+  it('brandhome links within its set with its own line and the category place, and its adverts do nothing', async () => {
+    h = await openPage('/pages/user/brandhome/buildIndex/buildIndex', {
+      storage: kitchen,
+      replies: homeReplies({ ads: [{ image: '', shop_id: 7, goods_service_id: 5 }] }),
+    });
+    expect(h.sentTo(PATHS.categories)[0].query.module).toBe('kitchenware');
+    await h.tap('[data-test="advert"]');
+    const cats = h.findAll('[data-test="category"]');
+    await h.tap(cats[2]);
+    await h.router.back();
+    await h.settle();
+    for (const target of ['[data-test="all-shops"]', '[data-test="search-glyph"]']) {
+      await h.tap(target);
+      await h.router.back();
+      await h.settle();
+    }
+    expect(openedRoutes(h)).toEqual([
+      'pages/user/brandhome/shangpu/shangpu?cate_id=102&index=2&module=brandhome',
+      'pages/user/brandhome/shangpu/shangpu',
+      'pages_public/grabble/grabble',
+    ]);
+  });
+});

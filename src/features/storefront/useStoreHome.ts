@@ -13,23 +13,29 @@ import {
 import { arrayChunk } from '@/utils/arrays';
 import { gouserhome, jump } from '@/app/members';
 import type { RowId } from '@/types/posts';
-import { storedLine, storedPosition, type Position } from '@/features/serviceLines/usePlaceBar';
-import { storePaths, useStorePlace } from './storeSet';
+import { storedLine, storedPosition, usePlaceBar, type Position } from '@/features/serviceLines/usePlaceBar';
+import { storePaths, storeSets, useStorePlace, type StoreSetName } from './storeSet';
 
 const SERVICE_DETAIL = '/pages/user/sharemechanic/commodity/commodity';
 const SERVICE_SHOP = '/pages/user/sharemechanic/xiangqing/xiangqing';
-const paths = storePaths('shared');
 
 /** 0, "0", an empty text and a missing value all mean "none". */
 export const isNone = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0;
 
-export function useStoreHome() {
+export function useStoreHome(setName: StoreSetName) {
+  const older = storeSets[setName].older;
+  const paths = storePaths(setName);
+  // The older sets put their own line into their links; the tesvoshopmulti set also asks for its own line.
+  const fixedLine = older ? setName : '';
+  const listLine = () => (setName === 'tesvoshopmulti' ? setName : storedLine());
   const module = ref('');
   const AdvertisementList = shallowRef<LineAdvert[]>([]);
   const ModuleCateList = shallowRef<LineCategory[][]>([]);
   const shopList = shallowRef<ShopSummary[]>([]);
   let position: Position = { longitude: '', latitude: '' };
-  const { city, readCity, chooseLocation } = useStorePlace();
+  // The older sets show the city part of a place text; the shared page shows it whole.
+  const { city, readCity, chooseLocation } = older ? usePlaceBar() : useStorePlace();
+  const categories = shallowRef<LineCategory[]>([]);
   // Load and show both ask for the best shops; only the latest request's reply is shown.
   let shopsAsked = 0;
 
@@ -38,13 +44,18 @@ export function useStoreHome() {
   };
 
   async function loadCategories() {
-    const out = await call(getStoreCategories({ module: storedLine() }));
-    if (out.ok) ModuleCateList.value = arrayChunk(Array.isArray(out.data) ? out.data : [], 10);
+    const out = await call(getStoreCategories({ module: listLine() }));
+    if (!out.ok) return;
+    categories.value = Array.isArray(out.data) ? out.data : [];
+    // The older sets always show two slides, categories 1 to 10 and 11 to 20.
+    ModuleCateList.value = older
+      ? [categories.value.slice(0, 10), categories.value.slice(10, 20)]
+      : arrayChunk(categories.value, 10);
   }
 
   async function loadShops() {
     const asked = ++shopsAsked;
-    const out = await call(getBestShops({ module: storedLine(), ...position }));
+    const out = await call(getBestShops({ module: listLine(), ...position }));
     if (out.ok && asked === shopsAsked) shopList.value = Array.isArray(out.data?.list) ? out.data.list : [];
   }
 
@@ -55,7 +66,7 @@ export function useStoreHome() {
 
   onLoad(() => {
     takePosition();
-    module.value = storedLine();
+    module.value = fixedLine || storedLine();
     void loadCategories();
     void loadShops();
     void loadAdverts();
@@ -68,7 +79,7 @@ export function useStoreHome() {
   });
 
   function toAdvertisement(ad: LineAdvert) {
-    if (isNone(ad.shop_id)) return;
+    if (older || isNone(ad.shop_id)) return;
     if (!isNone(ad.goods_service_id))
       void open(withQuery(SERVICE_DETAIL, { service_id: ad.goods_service_id ?? '', module: module.value }));
     else void open(withQuery(SERVICE_SHOP, { shop_id: ad.shop_id ?? '', module: module.value }));
@@ -82,10 +93,19 @@ export function useStoreHome() {
     chooseLocation,
     toAdvertisement,
     gouserhome,
-    search: () => jump(withQuery(paths.shopList, { cate_id: '' })),
+    older,
+    search: () => (older ? undefined : jump(withQuery(paths.shopList, { cate_id: '' }))),
+    toSearchPage: () => void open('/pages_public/grabble/grabble'),
     toCategory: (c: LineCategory) =>
-      void open(withQuery(paths.shopList, { cate_id: c.cate_id ?? '', module: module.value })),
-    toAllShops: () => void open(withQuery(paths.shopList, { cate_id: '' })),
+      void open(
+        withQuery(
+          paths.shopList,
+          older
+            ? { cate_id: c.cate_id ?? '', index: categories.value.indexOf(c), module: module.value }
+            : { cate_id: c.cate_id ?? '', module: module.value },
+        ),
+      ),
+    toAllShops: () => void open(older ? paths.shopList : withQuery(paths.shopList, { cate_id: '' })),
     goDetail: (shopId: RowId | undefined) => void open(withQuery(paths.shop, { shop_id: shopId ?? '' })),
     toGoods: (goodsId: RowId | undefined) => void open(withQuery(paths.goods, { goods_id: goodsId ?? '' })),
   };
