@@ -118,3 +118,18 @@ test('a purchase left unpaid in the sheet is paid later from its detail, then re
   await expect(detail.getByRole('button', { name: '撤销退款' })).toBeVisible();
   await shot(page, 'store-refund-requested');
 });
+
+test('the fixed order list of a placeholder set opens the drop-down of a card on every tab page', async ({
+  page,
+}) => {
+  await start(page);
+  const route = 'pages/user/storagebox/buildIndex/buildorder';
+  await openRoute(page, '/' + route);
+  const list = screen(page, route);
+  await list.locator('[data-test="toggle"]').first().click();
+  await expect(list.locator('[data-test="dropdown"]').first()).toBeVisible();
+  await list.getByText('待付款', { exact: true }).first().click();
+  // The tab pages slide for 300 ms.
+  await page.waitForTimeout(400);
+  await shot(page, 'store-placeholder-orders');
+});
