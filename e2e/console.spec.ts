@@ -107,3 +107,22 @@ test('the console stores: a store opens in the store form and the goods tab list
   await expect(goods.locator('[data-goods]')).toHaveCount(3);
   await shot(page, 'console-goods');
 });
+
+test('the sample complaint screens lead to the detail and its progress popup moves on', async ({ page }) => {
+  await start(page);
+  await openRoute(page, '/pages/cityHome/cityhome/ComplaintCity');
+  const list = screen(page, 'pages/cityHome/cityhome/ComplaintCity');
+  await list.locator('[data-tab="1"]').click();
+  await shot(page, 'console-complaints');
+  await list.locator('[data-card="1"]').click();
+  const detail = screen(page, 'pages/cityHome/cityhome/CityHavepaid');
+  await detail.locator('[data-test="progress"]').click();
+  await expect(page.locator('[data-test="progress-popup"] .van-step--process')).toContainText('服务结束');
+  await page.locator('[data-test="change"]').click();
+  await expect(page.locator('[data-test="progress-popup"] .van-step--process')).toContainText('订单结束');
+  await page.screenshot({ path: 'test-results/console-complaint-progress.png' });
+  await page.locator('[data-test="close"]').click();
+  await detail.locator('[data-test="attachments"]').click();
+  await expect.poll(() => topRoute(page)).toBe('pages/cityHome/cityhome/Accessory');
+  await shot(page, 'console-accessory');
+});
