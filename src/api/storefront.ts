@@ -16,7 +16,8 @@ export interface ShopSummary {
   shop_logo?: string;
   shop_name?: string;
   shop_class_arr?: string[];
-  service_list?: Array<{ goods_id?: RowId; cover?: string }>;
+  /** The older shop lists show `imgs`, the others `cover`. */
+  service_list?: Array<{ goods_id?: RowId; cover?: string; imgs?: string }>;
 }
 
 export interface ShopGoodsRow {
@@ -84,13 +85,14 @@ export const getBestShops = endpoint<
 
 export const getStoreShopList = endpoint<
   {
-    page: number;
-    pagesize: number;
+    /** Empty in the older sets, whose list does not page. */
+    page: number | '';
+    pagesize: number | '';
     module: string;
     longitude: unknown;
     latitude: unknown;
     shop_class: unknown;
-    keyword: string;
+    keyword?: string;
   },
   PageData<ShopSummary>
 >({ method: 'GET', path: '/main/common/getShopList', token: 'none' });

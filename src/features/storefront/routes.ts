@@ -26,10 +26,7 @@ const perSet = (page: string, impl: string, load: PageImpl['load']) =>
 
 export default definePages({
   ...perSet('buildIndex/buildIndex', 'StoreHomePage', () => import('./StoreHomePage.vue')),
-  'pages_public/menDian/user/shangpu/shangpu': {
-    impl: 'StoreShopListPage',
-    load: () => import('./StoreShopListPage.vue'),
-  },
+  ...perSet('shangpu/shangpu', 'StoreShopListPage', () => import('./StoreShopListPage.vue')),
   ...perSet('xiangBuild/xiangBuild', 'StoreShopPage', shop),
   ...perSet('buildIndex/goodsList', 'ShopGoodsListPage', goodsList),
   ...perSet('commodityBuild/commodityBuild', 'ProductDetailPage', goods),

@@ -119,3 +119,50 @@ describe('switching category and searching', () => {
     expect(openedRoutes(h)).toEqual(['pages_public/menDian/user/xiangBuild/xiangBuild?shop_id=5']);
   });
 });
+
+describe('the older shop lists', () => {
+  const OLD = '/pages/user/brandhome/shangpu/shangpu';
+  const oldReplies = (lists: unknown[]) => ({
+    [PATHS.categories]: { status: 200, data: cates(3) },
+    [PATHS.shopList]: lists.map((ids) => ({
+      status: 200,
+      data: { list: (ids as number[]).map((id) => ({ ...shop(id), service_list: [{ imgs: 'i.png' }] })) },
+    })),
+  });
+
+  it('marks the tab at the query index, asks unpaged without a keyword and again on every show', async () => {
+    h = await openPage(`${OLD}?cate_id=101&index=1&module=brandhome`, {
+      storage: { ...kitchen, address: { city: '河北省保定市竞秀区' } },
+      replies: oldReplies([[1, 2], [3]]),
+    });
+    expect(current()).toEqual(['分类2']);
+    expect(h.sentTo(PATHS.shopList)[0].query).toEqual({
+      page: '',
+      pagesize: '',
+      module: 'kitchenware',
+      longitude: '',
+      latitude: '',
+      shop_class: '101',
+    });
+    expect(h.find('[data-test="city"]')!.textContent).toBe('保定市');
+    expect(h.text()).toContain('设计放样 | 打孔砌墙 | 通电水信...');
+    expect(h.find<HTMLImageElement>('[data-test="goods-picture"]')!.getAttribute('src')).toBe('i.png');
+    await h.hide();
+    await h.show();
+    expect(h.findAll('[data-test="shop"]')).toHaveLength(1);
+    await h.reachBottom();
+    expect(h.sentTo(PATHS.shopList)).toHaveLength(2);
+  });
+
+  it('marks no tab without an index until one is tapped, and opens shops of its own set', async () => {
+    h = await openPage('/pages/user/tesvoshopmulti/shangpu/shangpu', {
+      storage: kitchen,
+      replies: oldReplies([[1], [4]]),
+    });
+    expect(current()).toEqual([]);
+    await h.tap('分类3');
+    expect(current()).toEqual(['分类3']);
+    await h.tap('[data-test="enter"]');
+    expect(openedRoutes(h)).toEqual(['pages/user/tesvoshopmulti/xiangBuild/xiangBuild?shop_id=4']);
+  });
+});

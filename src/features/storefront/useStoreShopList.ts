@@ -1,44 +1,50 @@
-// The shops of the stored line near the position read at load, a category at a time, with a keyword.
+// The shops of the stored line near the stored position, a category at a time. The shared set pages by
+// twenty with a keyword and an "全部" tab; the older sets ask for one unpaged list again on every show.
 import { ref, shallowRef } from 'vue';
-import { onLoad, onReachBottom, open, withQuery } from '@/platform/router';
+import { onLoad, onReachBottom, onShow, open, withQuery } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getStoreCategories, getStoreShopList, type LineCategory, type ShopSummary } from '@/api/storefront';
 import type { RowId } from '@/types/posts';
-import { storedLine, storedPosition, type Position } from '@/features/serviceLines/usePlaceBar';
-import { storePaths, useStorePlace } from './storeSet';
+import { storedLine, storedPosition, usePlaceBar, type Position } from '@/features/serviceLines/usePlaceBar';
+import { storePaths, storeSets, useStorePlace, type StoreSetName } from './storeSet';
 
 const ALL: LineCategory = { cate_id: '', name: '全部' };
-const paths = storePaths('shared');
 
-export function useStoreShopList() {
-  const ModuleCateList = shallowRef<LineCategory[]>([ALL]);
+export function useStoreShopList(setName: StoreSetName) {
+  const older = storeSets[setName].older;
+  const paths = storePaths(setName);
+  const ModuleCateList = shallowRef<LineCategory[]>(older ? [] : [ALL]);
   const shop_class = ref<RowId>('');
+  /** The older sets mark the tab at this place; -1: none. */
+  const tabIndex = ref(-1);
   const keyword = ref('');
   let position: Position = { longitude: '', latitude: '' };
-  const { city, chooseLocation } = useStorePlace();
+  const { city, readCity, chooseLocation } = older ? usePlaceBar() : useStorePlace();
 
   // Replies for a list that a tab or a search has since emptied are dropped, and a failed page is asked for again.
   const list = usePagedList<ShopSummary>({
-    rule: 'total',
+    rule: older ? 'full' : 'total',
     pagesize: 20,
     fetch: (page, pagesize) =>
       call(
         getStoreShopList({
-          page,
-          pagesize,
+          page: older ? '' : page,
+          pagesize: older ? '' : pagesize,
           module: storedLine(),
           longitude: position.longitude,
           latitude: position.latitude,
           shop_class: shop_class.value,
-          keyword: keyword.value,
+          ...(older ? {} : { keyword: keyword.value }),
         }),
       ),
   });
 
   async function loadTabs() {
     const out = await call(getStoreCategories({ module: storedLine() }));
-    if (out.ok) ModuleCateList.value = [ALL, ...(Array.isArray(out.data) ? out.data : [])];
+    if (!out.ok) return;
+    const rows = Array.isArray(out.data) ? out.data : [];
+    ModuleCateList.value = older ? rows : [ALL, ...rows];
   }
 
   function restart() {
@@ -49,27 +55,40 @@ export function useStoreShopList() {
   onLoad((q) => {
     position = storedPosition() ?? { longitude: '', latitude: '' };
     shop_class.value = q.cate_id ?? '';
+    if (q.index !== undefined && q.index !== '') tabIndex.value = Number(q.index);
     void loadTabs();
-    void list.reload();
+    if (!older) void list.reload();
   });
 
-  onReachBottom(() => {
-    if (list.loaded.value && !list.ended.value) void list.loadMore();
-  });
+  if (older) {
+    onShow(() => {
+      position = storedPosition() ?? { longitude: '', latitude: '' };
+      readCity();
+      void list.reload();
+    });
+  } else {
+    onReachBottom(() => {
+      if (list.loaded.value && !list.ended.value) void list.loadMore();
+    });
+  }
 
   return {
+    older,
     ModuleCateList,
     shop_class,
     keyword,
     rows: list.rows,
     city,
     chooseLocation,
-    isCurrent: (tab: LineCategory) => String(tab.cate_id ?? '') === String(shop_class.value ?? ''),
-    tabClick(tab: LineCategory) {
+    isCurrent: (tab: LineCategory, place: number) =>
+      older ? place === tabIndex.value : String(tab.cate_id ?? '') === String(shop_class.value ?? ''),
+    tabClick(tab: LineCategory, place: number) {
       shop_class.value = tab.cate_id ?? '';
+      tabIndex.value = place;
       restart();
     },
     runSerach: restart,
+    toSearchPage: () => void open('/pages_public/grabble/grabble'),
     goDetail: (shopId: RowId | undefined) => void open(withQuery(paths.shop, { shop_id: shopId ?? '' })),
   };
 }
