@@ -89,3 +89,22 @@ test('进店 on a goods item replaces it with its shop', async ({ page }) => {
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe(`${BASE}/buildIndex/buildIndex`);
 });
+
+test('the store tab bar leads to the mine page, and a smaller line shows its fixed home', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await start(page, 'kitchenware');
+  await openRoute(page, `/${BASE}/buildIndex/buildIndex`);
+  await screen(page, `${BASE}/buildIndex/buildIndex`).locator('[data-tab="buildmine"]').click();
+  await expect.poll(() => topRoute(page)).toBe(`${BASE}/buildIndex/buildmine`);
+  const mine = screen(page, `${BASE}/buildIndex/buildmine`);
+  await expect(mine.locator('[data-test="count-all_order"] b')).toHaveText('0');
+  await shot(page, 'store-mine');
+
+  await openRoute(page, '/pages/user/glasstop/buildIndex/buildIndex');
+  const shell = screen(page, 'pages/user/glasstop/buildIndex/buildIndex');
+  await expect(shell.locator('[data-test="category"]').first()).toBeVisible();
+  await expect(shell.locator('[data-test="shop"]')).toHaveCount(6);
+  await shot(page, 'store-shell-home');
+});
