@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { test, expect, topRoute, seedStorage } from './fixtures';
+
+const TOKEN = 'demo-token-10001';
+const ENTRY = 'pages/user/movingandrunning/moveindex';
+const FORM = 'pages/user/movingandrunning/movehouse/movehouse';
+const ORDERS = 'pages/user/movingandrunning/moveorder/moveorder';
+const DETAIL = 'pages/user/movingandrunning/movehavepaid/movehavepaid';
+const REFUND = 'pages/user/movingandrunning/runhavepaid/runhavepaid';
+
+const openRoute = (page: Page, url: string) =>
+  page.evaluate(
+    (u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u),
+    url,
+  );
+const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+async function start(page: Page) {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await seedStorage(page, {
+    newApp: 'isOld',
+    token: TOKEN,
+    timeKey: Date.now() + 1_000_000_000,
+    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+    sellmodule: { module: 'movingandrunning' },
+  });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+}
+
+async function pickPlace(page: Page, nth: number) {
+  const place = page.locator('.picker-place').nth(nth);
+  await expect(place).toBeVisible();
+  await place.click();
+  await expect(page.locator('.picker-place')).toHaveCount(0);
+}
+
+test('a move is priced on the map, paid in the payment sheet and then followed through a refund and its withdrawal', async ({
+  page,
+}) => {
+  await start(page);
+  await openRoute(page, '/' + ENTRY);
+  const entry = screen(page, ENTRY);
+  await shot(page, 'moving-entry');
+  await entry.getByRole('button', { name: '立即预约' }).click();
+  await expect.poll(() => topRoute(page)).toBe(FORM);
+
+  const form = screen(page, FORM);
+  await form.locator('[data-test="vehicle-1"]').click();
+  await form.locator('[data-test="start-place"]').click();
+  await pickPlace(page, 0);
+  await form.locator('[data-test="end-place"]').click();
+  await pickPlace(page, 2);
+  await expect(form.locator('[data-test="order-bar"]')).toBeVisible();
+  await form.getByPlaceholder('联系人姓名').fill('张三');
+  await form.getByPlaceholder('联系人手机号').fill('13800001111');
+  await form.locator('[data-test="time-row"]').click();
+  await page.locator('.van-picker__confirm').click();
+  await form.locator('[data-test="method-Alipay"]').click();
+  await shot(page, 'moving-form');
+
+  await form.getByRole('button', { name: '下单' }).click();
+  await expect(page.locator('.standin-pay-sheet')).toBeVisible();
+  await page.locator('.standin-pay-sheet').getByText('成功').click();
+  await expect.poll(() => topRoute(page)).toBe(ORDERS);
+  const list = screen(page, ORDERS);
+  const first = list.locator('[data-test="order"]').first();
+  await expect(first).toContainText('待接单');
+  await shot(page, 'moving-orders');
+
+  await first.click();
+  await expect.poll(() => topRoute(page)).toBe(DETAIL);
+  const detail = screen(page, DETAIL);
+  await expect(detail.locator('[data-test="status"]')).toHaveText('待接单');
+  await expect(detail).toContainText('联系人姓名张三');
+  await expect(detail).toContainText('订单车型中面包车');
+  await shot(page, 'moving-detail');
+  await detail.locator('[data-test="refund"]').click();
+  await detail.locator('[data-test="refund-reason"]').fill('时间有变');
+  await detail.locator('[data-test="refund-submit"]').click();
+  await expect(detail.locator('[data-test="status"]')).toHaveText('退款中', { timeout: 5000 });
+
+  await detail.locator('.van-nav-bar__left').click();
+  await expect.poll(() => topRoute(page)).toBe(ORDERS);
+  await list.locator('[data-test="tab-3"]').click();
+  await list.locator('[data-test="refund"]').first().click();
+  await expect.poll(() => topRoute(page)).toBe(REFUND);
+  const refund = screen(page, REFUND);
+  await expect(refund).toContainText('退款备注时间有变');
+  await shot(page, 'moving-refund');
+  await refund.getByRole('button', { name: '撤销退款' }).click();
+  await expect(refund.getByRole('button', { name: '删除退款记录' })).toBeVisible({ timeout: 5000 });
+});
+
+test('an errand from the line entry is priced by the cycling route and refused by the server without a time', async ({ page }) => {
+  await start(page);
+  await openRoute(page, '/' + ENTRY);
+  const entry = screen(page, ENTRY);
+  await entry.locator('[data-test="tab-1"]').click();
+  const form = entry.locator('[data-test="errand-form"]');
+  await form.locator('[data-test="start-place"]').click();
+  await pickPlace(page, 0);
+  await form.locator('[data-test="end-place"]').click();
+  await pickPlace(page, 1);
+  await expect(form.locator('[data-test="price"]')).not.toBeEmpty();
+  await shot(page, 'moving-errand');
+  await form.getByRole('button', { name: '下单' }).click();
+  await expect(page.locator('.van-toast')).toContainText('请选择时间');
+  expect(await topRoute(page)).toBe(ENTRY);
+});
