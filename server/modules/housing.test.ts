@@ -55,7 +55,7 @@ describe('publishing a rental listing', () => {
     expect(s.state.accounts[0].house_coin_balance).toBe('0.00');
     const first = (await get('userGetRoomRentList', { page: '1', pagesize: '20' })).data.list[0];
     expect(first).toMatchObject({ title: '新民宿', cover: 'c.png' });
-    expect((await get('userGetRoomRentDetail', { id: String(first.id) })).data).toMatchObject({ icon_ids: [3, 1], imgs_view: ['c.png', 'a.png'] });
+    expect((await get('userGetRoomRentDetail', { id: String(first.id) })).data).toMatchObject({ icon_ids: [3, 1], imgs_view: ['a.png'] });
   });
 
   it.each([
@@ -73,5 +73,18 @@ describe("the merchant's own rental listings", () => {
     expect(reply.data.count).toBe(3);
     expect(reply.data.list[0]).toMatchObject({ room: expect.any(String), hall: '1', bathroom: '1' });
     expect((await get('getRoomRentList', { module: 'rental' }, '')).status).toBe(401);
+  });
+});
+
+describe('editing and deleting an own rental listing', () => {
+  it('saves the fields and pictures, and deletes only the own listing', async () => {
+    const edited = { module: 'rental', id: '301', title: '改名民宿', icon_ids: '2', cover: 'c2.png', imgs: '["x.png"]', address: '新地址' };
+    expect(await post('editRoomRent', edited)).toMatchObject({ status: 200 });
+    expect((await get('getRoomRentDetail', { module: 'rental', id: '301' })).data).toMatchObject({
+      title: '改名民宿', icon_ids: ['2'], cover: 'c2.png', cover_view: 'c2.png', imgs: ['x.png'], imgs_view: ['x.png'],
+    });
+    expect((await post('deleteRoomRent', { module: 'rental', id: '310' })).status).not.toBe(200);
+    expect((await post('deleteRoomRent', { module: 'rental', id: '301' })).status).toBe(200);
+    expect((await get('getRoomRentList', { module: 'rental' })).data.count).toBe(2);
   });
 });

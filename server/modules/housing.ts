@@ -15,6 +15,7 @@ interface Rent {
   id: number;
   /** The publishing merchant. */
   uid: number;
+  cover: string;
   room: string;
   hall: string;
   bathroom: string;
@@ -62,6 +63,7 @@ const seed = () => ({
   rents: Array.from({ length: 25 }, (_, i): Rent => ({
     id: 301 + i,
     uid: i < 3 ? 10001 : 0,
+    cover: img('客厅' + (i + 1), i),
     room: String(1 + (i % 3)),
     hall: '1',
     bathroom: '1',
@@ -119,7 +121,7 @@ export default function housing(s: StandIn) {
 
   const rentRow = (r: Rent, i: number) => ({
     id: r.id,
-    cover: r.imgs[0],
+    cover: r.cover || r.imgs[0] || '',
     title: r.title,
     room_type: r.room_type,
     floor: r.floor,
@@ -156,7 +158,7 @@ export default function housing(s: StandIn) {
   app.get('/module/main/common/userGetRoomRentDetail', async (req) => {
     const r = t().rents.find((x) => String(x.id) === text(q(req).id));
     if (!r) return fail('房源不存在');
-    const { imgs, phone, uid: _uid, ...rest } = r;
+    const { imgs, phone, uid: _uid, cover: _cover, ...rest } = r;
     const paid = hasPaid(s.userOf(req), 'rental', r.id);
     return ok({ ...rest, imgs_view: imgs, view_phone_status: paid, ...(paid ? { phone } : {}) });
   });
@@ -190,10 +192,54 @@ export default function housing(s: StandIn) {
     const mine = t().rents.filter((r) => r.uid === a.uid);
     const { list } = paged(mine, f);
     const rows = list.map((r) => ({
-      id: r.id, cover: r.imgs[0] ?? '', title: r.title, cate_id: r.cate_id, price: r.price,
+      id: r.id, cover: r.cover, title: r.title, cate_id: r.cate_id, price: r.price,
       room: r.room, hall: r.hall, bathroom: r.bathroom, area: r.area, address: r.address,
     }));
     return ok({ list: rows, count: mine.length });
+  });
+
+  const ownRent = (req: FastifyRequest, id: unknown) => {
+    const a = s.userOf(req);
+    return { a, r: a ? t().rents.find((x) => String(x.id) === text(id) && x.uid === a.uid) : undefined };
+  };
+
+  app.get('/module/main/common/getRoomRentDetail', async (req) => {
+    const { a, r } = ownRent(req, q(req).id);
+    if (!a) return NEED_LOGIN;
+    if (!r) return fail('房源不存在');
+    const { uid: _uid, ...rest } = r;
+    return ok({ ...rest, icon_ids: r.icon_ids.map(String), cover_view: r.cover, imgs_view: r.imgs });
+  });
+
+  app.post('/module/main/common/editRoomRent', async (req) => {
+    const f = body(req);
+    const { a, r } = ownRent(req, f.id);
+    if (!a) return NEED_LOGIN;
+    if (!r) return fail('房源不存在');
+    let imgs: string[];
+    try {
+      const parsed: unknown = JSON.parse(text(f.imgs));
+      if (!Array.isArray(parsed)) throw new Error('not a list');
+      imgs = parsed.map(text);
+    } catch {
+      return fail('图片格式错误');
+    }
+    for (const k of ['title', 'price', 'area', 'floor', 'orientation', 'address', 'longitude', 'latitude', 'room', 'hall', 'bathroom', 'phone'] as const)
+      r[k] = text(f[k]);
+    r.cate_id = Number(f.cate_id) || 0;
+    r.icon_ids = text(f.icon_ids).split(',').filter(Boolean).map(Number);
+    r.cover = text(f.cover);
+    r.imgs = imgs;
+    return ok(null, '修改成功');
+  });
+
+  app.post('/module/main/common/deleteRoomRent', async (req) => {
+    const f = body(req);
+    const { a, r } = ownRent(req, f.id);
+    if (!a) return NEED_LOGIN;
+    if (!r) return fail('房源不存在');
+    t().rents.splice(t().rents.indexOf(r), 1);
+    return ok(null, '删除成功');
   });
 
   // A published listing joins the customer lists at once; the publication costs five coins.
@@ -232,7 +278,8 @@ export default function housing(s: StandIn) {
       address: text(f.address),
       longitude: text(f.longitude),
       latitude: text(f.latitude),
-      imgs: [text(f.cover), ...imgs].filter(Boolean),
+      cover: text(f.cover),
+      imgs,
       icon_ids: text(f.icon_ids).split(',').filter(Boolean).map(Number),
       phone: text(f.phone),
     });

@@ -184,3 +184,43 @@ export const getMyRoomRentList = endpoint<{ module: string; page: number; pagesi
   path: '/main/common/getRoomRentList',
   token: 'required',
 });
+
+export interface RentalRecord {
+  title?: string;
+  phone?: string;
+  price?: RowId;
+  room?: RowId;
+  hall?: RowId;
+  bathroom?: RowId;
+  area?: RowId;
+  floor?: RowId;
+  orientation?: string;
+  longitude?: RowId;
+  latitude?: RowId;
+  address?: string;
+  cate_id?: RowId;
+  icon_ids?: RowId[];
+  cover?: string;
+  cover_view?: string;
+  imgs?: string[];
+  imgs_view?: string[];
+}
+
+export const getRoomRentDetail = endpoint<{ module: string; id: string }, RentalRecord>({
+  method: 'GET',
+  path: '/main/common/getRoomRentDetail',
+  token: 'required',
+});
+
+export const editRoomRent = endpoint<{ id: string } & RentalFields, unknown>({
+  method: 'POST',
+  path: '/main/common/editRoomRent',
+  token: 'required',
+  tokenFrom: 'userinfo',
+});
+
+export const deleteRoomRent = endpoint<{ module: string; id: string }, unknown>({
+  method: 'POST',
+  path: '/main/common/deleteRoomRent',
+  token: 'required',
+});

@@ -71,6 +71,19 @@ describe('publishing a rental listing', () => {
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/sell/rental/forrentHome/forrentServe' });
   });
 
+  it('sends "[]" once every uploaded carousel picture is deleted', async () => {
+    h = await openPage(FORM, {
+      storage: loggedIn(),
+      replies: { ...replies, '/main/uploadFile': { status: 200, data: { file_url: 'up/1.png', file_view_url: 'v/1.png' } } },
+      fakes: { media: { images: [[fakeImage('a.png')]] } },
+    });
+    await h.type('[data-test="address-detail"]', '望京街');
+    await h.tap('[data-test="upload-add"]');
+    await h.tap('[data-test="upload-remove"]');
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo('/main/common/addRent')[0].body).toMatchObject({ imgs: '[]' });
+  });
+
   it('keeps the form filled after a refusal', async () => {
     h = await openPage(FORM, { storage: loggedIn(), replies: { ...replies, '/main/common/addRent': { status: 400, msg: '匠居币不足' } } });
     await h.type('[data-test="address-detail"]', '望京街');

@@ -6,6 +6,7 @@ const list = () => import('./ListingListPage.vue');
 const detail = () => import('./ListingDetailPage.vue');
 const mine = () => import('./HousingMinePage.vue');
 const mapSearch = () => import('./MapSearchPage.vue');
+const rentalForm = () => import('./RentalFormPage.vue');
 
 const perLine = (route: (code: HousingLineCode) => string, impl: string, load: typeof home) =>
   Object.fromEntries(housingLineCodes.map((line) => [route(line), { impl, load, props: { line } }]));
@@ -15,10 +16,8 @@ export default definePages({
   ...perLine((l) => housingLine(l).listRoute, 'ListingListPage', list),
   ...perLine((l) => housingLine(l).detailRoute, 'ListingDetailPage', detail),
   ...perLine((l) => housingLine(l).mineRoute, 'HousingMinePage', mine),
-  'pages/sell/rental/basicinformation/basicinformation': {
-    impl: 'RentalFormPage',
-    load: () => import('./RentalFormPage.vue'),
-  },
+  'pages/sell/rental/basicinformation/basicinformation': { impl: 'RentalFormPage', load: rentalForm, props: { mode: 'publish' } },
+  'pages/sell/rental/forrentHome/forrentServeDetail': { impl: 'RentalFormPage', load: rentalForm, props: { mode: 'edit' } },
   'pages/user/sale/mapSearch/mapSearch': { impl: 'MapSearchPage', load: mapSearch },
   'pages/user/sale/mapcommunity/mapcommunity': { impl: 'MapSearchPage', load: mapSearch },
   'pages/sell/rental/forrentHome/forrentServe': {

@@ -1,14 +1,27 @@
 // The rental publishing form: facilities, basic fields, a map-picked address, a cover and up to five pictures.
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { onLoad, redirect } from '@/platform/router';
+import { showToast } from '@/platform/feedback';
+import { storedLine } from '../serviceLines/usePlaceBar';
+import { storedItem } from '../merchantDesk/uploadItems';
 import { call, useSubmit } from '@/api/conventions';
-import { addRent, getAddRentInfoSignedIn, getMineShopCateForRent, type RentalFacility, type RentalFields } from '@/api/housing';
+import {
+  addRent,
+  deleteRoomRent,
+  editRoomRent,
+  getAddRentInfoSignedIn,
+  getMineShopCateForRent,
+  getRoomRentDetail,
+  type RentalFacility,
+  type RentalFields,
+} from '@/api/housing';
 import { upload } from '@/api/upload';
 import { storedToken, storedUser } from '@/app/session';
-import { showToast } from '@/platform/feedback';
 import { ChooseCancelled, chooseImage } from '@/platform/media';
 import type { RowId } from '@/types/posts';
 import type { UploadItem } from '../merchantDesk/uploadItems';
+
+export type RentalFormMode = 'publish' | 'edit';
 
 export const RENT_MODULE = 'rental';
 const LIST_ROUTE = '/pages/sell/rental/forrentHome/forrentServe';
@@ -29,7 +42,10 @@ export function imgsText(items: readonly UploadItem[]): string {
   return JSON.stringify(items.filter((i) => i.status === 'done' && i.fileUrl).map((i) => i.fileUrl));
 }
 
-export function useRentalForm() {
+export function useRentalForm(mode: RentalFormMode = 'publish') {
+  const id = ref('');
+  const editing = mode === 'edit';
+  const coverItems = ref<UploadItem[]>([]);
   const facilities = shallowRef<RentalFacility[]>([]);
   const ticked = ref<string[]>([]);
   const categories = shallowRef<Array<{ cate_id?: RowId; cate_name?: string }>>([]);
@@ -42,28 +58,61 @@ export function useRentalForm() {
   // Empty text until a picture list reports its uploads.
   const imgs = ref('');
   const submitting = useSubmit();
+  // The edit page draws its boxes once the listing is there.
+  const loaded = ref(!editing);
 
-  async function loadFacilities() {
+  async function loadFacilities(): Promise<boolean> {
     if (!userToken()) {
       showToast({ title: '请先登录', icon: 'none' });
-      return;
+      return false;
     }
     const out = await call(getAddRentInfoSignedIn({ module: RENT_MODULE }), { toastMs: 2000 });
-    if (out.ok) facilities.value = Array.isArray(out.data?.icon) ? out.data.icon : [];
+    if (!out.ok) return false;
+    facilities.value = Array.isArray(out.data?.icon) ? out.data.icon : [];
+    return true;
   }
 
-  async function loadCategories() {
+  async function loadCategories(): Promise<boolean> {
     if (!storedToken()) {
       showToast({ title: '请先登录' });
-      return;
+      return false;
     }
     const out = await call(getMineShopCateForRent({ module: RENT_MODULE }), { quiet: true });
+    if (!out.ok && out.reason !== 'refused') return false;
     categories.value = Array.isArray(out.data) ? (out.data as typeof categories.value) : [];
+    return true;
   }
 
-  onLoad(() => {
-    void loadFacilities();
-    void loadCategories();
+  /** Fills the form from the stored listing; ticks and pictures as the listing holds them. */
+  async function loadListing() {
+    const out = await call(getRoomRentDetail({ module: storedLine(), id: id.value }), { loading: '加载中...', mask: true });
+    if (!out.ok || !out.data || typeof out.data !== 'object') return;
+    const d = out.data;
+    for (const k of ['title', 'phone', 'price', 'room', 'hall', 'bathroom', 'area', 'floor', 'orientation', 'address'] as const)
+      f[k] = d[k] === undefined || d[k] === null ? '' : String(d[k]);
+    place.value = { longitude: d.longitude ?? '', latitude: d.latitude ?? '' };
+    const cate = categories.value.find((c) => String(c.cate_id) === String(d.cate_id ?? ''));
+    category.value = { label: cate?.cate_name ?? '', value: d.cate_id ?? '' };
+    ticked.value = Array.isArray(d.icon_ids) ? d.icon_ids.map(String) : [];
+    cover.value = { path: d.cover ?? '', view: d.cover_view ?? '' };
+    coverItems.value = d.cover_view ? [{ ...storedItem(d.cover_view), fileUrl: d.cover ?? '' }] : [];
+    const paths = Array.isArray(d.imgs) ? d.imgs : [];
+    const views = Array.isArray(d.imgs_view) ? d.imgs_view : [];
+    pictures.value = paths.map((p, i) => ({ ...storedItem(views[i] ?? ''), fileUrl: p }));
+    imgs.value = imgsText(pictures.value);
+    loaded.value = true;
+  }
+
+  onLoad(async (q) => {
+    if (!editing) {
+      void loadFacilities();
+      void loadCategories();
+      return;
+    }
+    id.value = typeof q.id === 'string' ? q.id : '';
+    if (!(await loadFacilities())) return;
+    if (!(await loadCategories())) return;
+    await loadListing();
   });
 
   async function pickPlace() {
@@ -95,8 +144,15 @@ export function useRentalForm() {
     if (out.ok && out.data.file_url) cover.value = { path: out.data.file_url, view: out.data.file_view_url };
   }
 
-  const picturesChanged = (items: UploadItem[]) => {
-    imgs.value = imgsText(items);
+  // The lists' own state is read, not the event's list: a removal reports before the model has caught up.
+  const picturesChanged = () => {
+    imgs.value = imgsText(pictures.value);
+  };
+
+  /** The cover list of the edit page: its finished picture is the cover, none is the empty text. */
+  const coverChanged = () => {
+    const done = coverItems.value.find((i) => i.status === 'done' && i.fileUrl);
+    cover.value = done ? { path: done.fileUrl, view: done.viewUrl } : { path: '', view: '' };
   };
 
   const chooseCategory = (c: { cate_id?: RowId; cate_name?: string }) => {
@@ -110,7 +166,7 @@ export function useRentalForm() {
       title: f.title,
       icon_ids: ticked.value.join(','),
       cover: cover.value.path,
-      imgs: imgs.value,
+      imgs: imgs.value === '' ? '' : imgsText(pictures.value),
       longitude: place.value.longitude,
       latitude: place.value.latitude,
       address: f.address,
@@ -136,6 +192,15 @@ export function useRentalForm() {
       return;
     }
     await submitting.run(async () => {
+      if (editing) {
+        coverChanged();
+        // The saved listing's pictures are always sent as a list, "[]" when none is left.
+        const { module, ...rest } = fields.value;
+        const sent = { module, id: id.value, ...rest, imgs: imgsText(pictures.value) };
+        const out = await call(editRoomRent(sent), { loading: '提交中...', mask: true, quiet: true });
+        if (out.ok || out.reason === 'refused') showToast({ title: out.msg, icon: 'none', duration: 2000 });
+        return;
+      }
       const out = await call(addRent(fields.value), { loading: '提交中...', mask: true, toastMs: 2000 });
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none', duration: 2000, mask: true });
@@ -145,7 +210,22 @@ export function useRentalForm() {
     });
   }
 
+  /** Deletes at once and shows a fresh list whatever the reply. */
+  async function remove() {
+    await submitting.run(async () => {
+      const out = await call(deleteRoomRent({ module: storedLine(), id: id.value }), { loading: '加载中...', mask: true, quiet: true });
+      if (!out.ok && out.reason !== 'refused') return;
+      showToast({ title: out.msg, icon: 'none' });
+      void redirect(LIST_ROUTE);
+    });
+  }
+
   return {
+    editing,
+    loaded,
+    coverItems,
+    coverChanged,
+    remove,
     facilities,
     ticked,
     categories,
