@@ -62,3 +62,12 @@ describe('store line order counts stand-in', () => {
     expect(reply.data.order).toEqual({ all_order: 0, no_pay: 0, pay: 0, refund: 0 });
   });
 });
+
+describe('store line banners stand-in', () => {
+  it('gives the smaller lines two top banners', async () => {
+    const reply = await get(
+      '/module/main/common/getADList?req_type=app&display_module=glasstop&display_page=index&display_position=top',
+    );
+    expect(reply.data).toHaveLength(2);
+  });
+});

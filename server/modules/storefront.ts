@@ -224,6 +224,8 @@ export default function storefront(s: StandIn) {
         { image: img('advert', '平台公告', 750, 300, 1), shop_id: 0, goods_service_id: 0 },
       ]);
     },
+    '/module/main/common/getADList': () =>
+      ok([0, 1].map((i) => ({ images: img('banner', '门店节', 750, 300, i + 2) }))),
     '/module/main/common/getServiceBestProductRecommendation': (f) =>
       ok({
         list: t()
@@ -270,7 +272,7 @@ export default function storefront(s: StandIn) {
     if (req.method !== 'GET') return;
     const handler = shared[req.url.split('?')[0]];
     const f = q(req);
-    if (!handler || !isStoreLine(f.module)) return;
+    if (!handler || !isStoreLine(f.module ?? f.display_module)) return;
     await reply.send(handler(f, req));
     return reply;
   });
