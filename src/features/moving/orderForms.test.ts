@@ -242,7 +242,7 @@ describe('line entry', () => {
 
   it('every tab tap flips both icons; two taps bring them back', async () => {
     h = await open(ENTRY);
-    const src = () => h.find<HTMLImageElement>('[data-test="tab-image-0"]')!.getAttribute('src');
+    const src = () => h.find<HTMLImageElement>('[data-test="tab-image-0"] img')!.getAttribute('src');
     expect(src()).toBe('/static/images/paotui02.png');
     await h.tap('[data-test="tab-0"]');
     expect(src()).toBe('/static/images/paotui01.png');
