@@ -5,7 +5,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { table, type CoreState } from '../state';
-import { goodsOrderStore } from './storeOrders';
 
 export const storeLineCodes = [
   'tesvoshopmulti',
@@ -282,6 +281,8 @@ export default function storefront(s: StandIn) {
     const user = s.userOf(req);
     if (!user) return NEED_LOGIN;
     const line = text(q(req).module);
+    // Loaded here: the orders' module reads this module's goods, so a static import would be a cycle.
+    const { goodsOrderStore } = await import('./storeOrders');
     const store = goodsOrderStore(s.state);
     const orders = store.orders.filter((o) => o.uid === user.uid && o.module === line);
     return ok({
