@@ -6,6 +6,7 @@ import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { nextId, table, type Account, type CoreState } from '../state';
 import { newPayRef, onSettle, payReplyData } from './payment';
+import { stamp } from './serviceOrders';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -111,10 +112,8 @@ export const movingRefundLabel = (n: number) => MOVING_REFUND_LABELS[n] ?? '处�
 const MORE_LABELS: Record<number, string> = { 0: '待支付', 1: '已支付', 2: '支付失败' };
 export const movingMorePayLabel = (n: number) => MORE_LABELS[n] ?? '已关闭';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export function movingStamp(d = new Date()) {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** A local date-time text, as the server writes its times. */
+export const movingStamp = stamp;
 
 const DEMO_UID = 10001;
 
