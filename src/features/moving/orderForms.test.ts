@@ -133,6 +133,22 @@ describe('moving form estimate', () => {
     expect(h.find('[data-test="price"]')!.textContent).toBe('99');
   });
 
+  it('shows the estimate of the latest pick when an earlier reply arrives last', async () => {
+    h = await open(FORM, {
+      replies: {
+        [VIEW]: [
+          { status: 200, data: { json: { last_price: '80' } }, $delay: 60 },
+          { status: 200, data: { json: { last_price: '99' } } },
+        ],
+      },
+    });
+    await pickBoth();
+    await h.tap('[data-test="end-place"]');
+    await new Promise((r) => setTimeout(r, 100));
+    await h.settle();
+    expect(h.find('[data-test="price"]')!.textContent).toBe('99');
+  });
+
   it('shows no price when AMap refuses the route', async () => {
     h = await open(FORM, { replies: { [DRIVING]: { $raw: { status: '0', info: 'INVALID_USER_KEY' } } } });
     await pickBoth();
