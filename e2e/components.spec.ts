@@ -85,6 +85,8 @@ test('the rich-text editor formats text and inserts uploaded pictures', async ({
 });
 
 test('a merchant tab bar replaces the workspace page with the tapped tab', async ({ page }) => {
+  // The workspace pages ask for a session before anything else.
+  await seedStorage(page, session);
   await sampleOn(page, '/pages/sell/sharedrooms/sharehome/sharehome', 'tabBar', { variant: 'guestRoomMerchantTabBar', currentPage: 'sharehome' });
   const bar = sample(page, '.page-tab-bar');
   await expect(bar).toBeVisible();
