@@ -13,8 +13,9 @@ export default definePages({
   [at + 'shareMessage']: { impl: 'GuestRoomMessageTabPage', load: () => import('./MessageTabPage.vue') },
   [at + 'shareMine']: { impl: 'GuestRoomMineTabPage', load: () => import('./MineTabPage.vue') },
   'pages/sell/sharedrooms/sharestoresales/sharestoresales': {
-    impl: 'GuestRoomRevenuePage',
-    load: () => import('./RevenuePage.vue'),
+    impl: 'StoreRevenuePage',
+    load: () => import('@/features/merchantDesk/StoreRevenuePage.vue'),
+    props: { kind: 'guestRoom' },
   },
   'pages/sell/sharedrooms/releaseservice/releaseservice': {
     impl: 'GuestRoomFormPage',
