@@ -1,0 +1,28 @@
+// Which lines keep which mock workspace pages, and how their members differ.
+export const mockLines = ['architecture', 'carrepair', 'glasstop', 'hardwaretools', 'kitchenware', 'storagebox'] as const;
+export type MockLine = (typeof mockLines)[number];
+
+export interface MockHomeProps {
+  /** The title is the stored line's shop name instead of the sample name. */
+  shopFromServer?: boolean;
+  waitDoor: string;
+}
+
+export type MineRow = 'rates' | 'bankCard' | 'qrCode';
+
+export interface MockMineProps {
+  line: MockLine;
+  /** The header shows the merchant's shop and row 3 manages it instead of applying for one. */
+  ownShop?: boolean;
+  /** The rows after "接单设置". */
+  extraRows: MineRow[];
+}
+
+export const mineExtras: Record<MockLine, MineRow[]> = {
+  architecture: ['rates', 'bankCard', 'qrCode'],
+  carrepair: ['rates'],
+  glasstop: ['rates'],
+  hardwaretools: ['rates', 'bankCard', 'qrCode'],
+  kitchenware: ['rates'],
+  storagebox: [],
+};

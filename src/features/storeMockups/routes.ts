@@ -1,0 +1,34 @@
+import { definePages } from '@/app/pageRegistry';
+import { mineExtras, mockLines } from './lines';
+
+const home = () => import('./MockHomePage.vue');
+const orders = () => import('./MockOrderListPage.vue');
+const mine = () => import('./MockMinePage.vue');
+const message = () => import('./MockMessagePage.vue');
+const waitDoor = '/pages/sell/tesvoshopmulti/WaitDoor/WaitDoor';
+
+const table: Parameters<typeof definePages>[0] = {};
+for (const line of ['tesvoshopmulti', 'brandhome', ...mockLines]) {
+  const at = `pages/sell/${line}/buildindex/`;
+  table[at + 'buildMessage'] = { impl: 'StoreMockMessagePage', load: message };
+  table[at + 'buildhome'] = {
+    impl: 'StoreMockHomePage',
+    load: home,
+    props: {
+      shopFromServer: line === 'tesvoshopmulti',
+      // This line names its own folder's page, which the table lacks like the others.
+      waitDoor: line === 'hardwaretools' ? '/pages/sell/hardwaretools/WaitDoor/WaitDoor' : waitDoor,
+    },
+  };
+}
+for (const line of mockLines) {
+  const at = `pages/sell/${line}/buildindex/`;
+  table[at + 'buildOrder'] = { impl: 'StoreMockOrderListPage', load: orders };
+  table[at + 'buildMine'] = {
+    impl: 'StoreMockMinePage',
+    load: mine,
+    props: { line, ownShop: line === 'hardwaretools', extraRows: mineExtras[line] },
+  };
+}
+
+export default definePages(table);

@@ -1,0 +1,24 @@
+// The shop record some mock pages show: the merchant's shop in the stored line.
+import { ref } from 'vue';
+import { call } from '@/api/conventions';
+import { getShopInfo, type ShopInfo } from '@/api/merchant';
+import type { LineCode } from '@/app/lines';
+import { dataOf } from '@/features/guestRoomMerchant/session';
+import { sellLine, userinfoToken } from '@/features/provider/workspaceSession';
+import { showToast } from '@/platform/feedback';
+
+export function useMockShop() {
+  const shopInfo = ref<ShopInfo | null>(null);
+
+  async function loadShop() {
+    if (!userinfoToken()) {
+      showToast({ title: '登录失效，请重新登录', icon: 'none' });
+      return;
+    }
+    const data = dataOf(await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true }));
+    // A transport failure keeps what is shown; any reply, refused or not, replaces it.
+    if (data !== undefined) shopInfo.value = data && typeof data === 'object' ? data : null;
+  }
+
+  return { shopInfo, loadShop };
+}
