@@ -175,3 +175,34 @@ describe('the mock mine tab', () => {
     expect(h.text()).toContain('暂无简介');
   });
 });
+
+describe('the after-sale, deposit-notice and bank-card samples', () => {
+  it('shows two sample refunds and does nothing on a tap', async () => {
+    await go('pages/sell/tesvoshopmulti/AfterRefund/AfterRefund', { below: ['pages/sell/glasstop/buildindex/buildhome'] });
+    expect(h.findAll('[data-test="refund-card"]')).toHaveLength(2);
+    for (const t of ['售后退款', '清除无效订单', '5分钟前', '退', '距离任务结束还有00:30:00', '待接单']) expect(h.text()).toContain(t);
+    await h.tap('清除无效订单');
+    await h.tap('[data-test="refund-card"]');
+    expect(h.navigations).toEqual([]);
+    await h.tap('.van-nav-bar__left');
+    expect(h.path).toBe('pages/sell/glasstop/buildindex/buildhome');
+  });
+
+  it('tells every merchant the qualification is missing and leads to the company step', async () => {
+    await go('pages/sell/tesvoshopmulti/Bail/Bail', { storage: merchant() });
+    expect(h.text()).toContain('未通过资质认证，暂时无法查看');
+    await h.tap('去认证');
+    expect(lastNav()?.url).toBe('/pages/sell/movingandrunning/company/company');
+    expect(h.requests).toEqual([]);
+  });
+
+  it('shows two sample bank cards and leads to adding one', async () => {
+    await go('pages/sell/tesvoshopmulti/Mybankcard/Mybankcard');
+    expect(h.findAll('[data-test="bank-card"]')).toHaveLength(2);
+    await h.tap('[data-test="bank-card"]');
+    expect(h.navigations).toEqual([]);
+    await h.tap('+添加银行卡');
+    expect(lastNav()?.url).toBe('/pages_public/addBankcard/addBankcard');
+    expect(h.storage()).toEqual({});
+  });
+});
