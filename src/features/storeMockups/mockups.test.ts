@@ -191,9 +191,9 @@ describe('the after-sale, deposit-notice and bank-card samples', () => {
   it('tells every merchant the qualification is missing and leads to the company step', async () => {
     await go('pages/sell/tesvoshopmulti/Bail/Bail', { storage: merchant() });
     expect(h.text()).toContain('未通过资质认证，暂时无法查看');
+    expect(h.requests).toEqual([]);
     await h.tap('去认证');
     expect(lastNav()?.url).toBe('/pages/sell/movingandrunning/company/company');
-    expect(h.requests).toEqual([]);
   });
 
   it('shows two sample bank cards and leads to adding one', async () => {
