@@ -5,13 +5,25 @@ import { test, expect, topRoute, seedStorage } from './fixtures';
 const DEV_CODE = '123456';
 
 const openRoute = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u), url);
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
+    url,
+  );
 
 /** The page on top among those of a route. */
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 
 const stored = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((k) => !k.startsWith('__')).map((k) => [k, localStorage.getItem(k)])));
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => !k.startsWith('__'))
+        .map((k) => [k, localStorage.getItem(k)]),
+    ),
+  );
 
 /** A returning user: the guide was seen, nobody is logged in. */
 async function start(page: Page) {
@@ -29,7 +41,9 @@ async function logIn(page: Page, phone: string, password: string, opened = false
   return login;
 }
 
-test('a new user registers with a code, sets the first password and lands on the mine tab', async ({ page }) => {
+test('a new user registers with a code, sets the first password and lands on the mine tab', async ({
+  page,
+}) => {
   await start(page);
   await openRoute(page, '/pages/login/register');
   const reg = screen(page, 'pages/login/register');
@@ -71,7 +85,9 @@ test('a wrong password shows the server message and stores nothing', async ({ pa
   await expect(login.getByPlaceholder('请输入你的密码')).toHaveValue('wrong99');
 });
 
-test('a page that needs a login opens the login page; the password login ends on the mine tab', async ({ page }) => {
+test('a page that needs a login opens the login page; the password login ends on the mine tab', async ({
+  page,
+}) => {
   await start(page);
   await openRoute(page, '/pages_public/setting/setting');
   const settings = screen(page, 'pages_public/setting/setting');
@@ -104,7 +120,9 @@ test('logging out clears the whole store, and the next start shows the guide', a
   await expect.poll(() => topRoute(page)).toBe('pages/guide/guide');
 });
 
-test('cancelling the account clears the store once the server agrees, and the account is gone', async ({ page }) => {
+test('cancelling the account clears the store once the server agrees, and the account is gone', async ({
+  page,
+}) => {
   await start(page);
   await logIn(page, '13800000000', 'jjf123456');
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/homemine/homemine');
@@ -126,7 +144,9 @@ test('cancelling the account clears the store once the server agrees, and the ac
   await expect(login).toBeVisible();
 });
 
-test('the identity page shows the badge of a qualified account, and About lists the agreements', async ({ page }) => {
+test('the identity page shows the badge of a qualified account, and About lists the agreements', async ({
+  page,
+}) => {
   await start(page);
   await logIn(page, '13800000000', 'jjf123456');
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/homemine/homemine');

@@ -1,9 +1,16 @@
 import { test, expect, topRoute, seedStorage } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const session = { token: 'demo-token-10001', userinfo: { token: 'demo-token-10001', uid: 10001 }, timeKey: Date.now() + 1_123_200_000 };
+const session = {
+  token: 'demo-token-10001',
+  userinfo: { token: 'demo-token-10001', uid: 10001 },
+  timeKey: Date.now() + 1_123_200_000,
+};
 
-type Hooks = { router: { relaunch(u: string): Promise<boolean> }; mountSample(name: string, props?: object): Promise<boolean> };
+type Hooks = {
+  router: { relaunch(u: string): Promise<boolean> };
+  mountSample(name: string, props?: object): Promise<boolean>;
+};
 
 /** Inside the placed component only: the host page may hold its own copy of the same component. */
 const sample = (page: Page, selector: string) => page.locator('.sample-host').locator(selector);
@@ -14,11 +21,16 @@ async function sampleOn(page: Page, route: string, name: string, props?: object)
   await page.waitForFunction(() => !!(window as unknown as { __jjf?: Hooks }).__jjf?.mountSample);
   await page.evaluate((r) => (window as unknown as { __jjf: Hooks }).__jjf.router.relaunch(r), route);
   await expect.poll(() => topRoute(page)).toBe(route.slice(1));
-  const placed = await page.evaluate(([n, p]) => (window as unknown as { __jjf: Hooks }).__jjf.mountSample(n as string, p as object), [name, props]);
+  const placed = await page.evaluate(
+    ([n, p]) => (window as unknown as { __jjf: Hooks }).__jjf.mountSample(n as string, p as object),
+    [name, props],
+  );
   expect(placed).toBe(true);
 }
 
-test('the floating order menu lists the lines with orders, docks where it is dragged and opens a line', async ({ page }) => {
+test('the floating order menu lists the lines with orders, docks where it is dragged and opens a line', async ({
+  page,
+}) => {
   await seedStorage(page, session);
   await sampleOn(page, '/pages/sell/hoisting/mechanicHome/mechanicIndex', 'floatingMenu');
   const box = sample(page, '.fm-box');
@@ -38,11 +50,21 @@ test('the floating order menu lists the lines with orders, docks where it is dra
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', at!.x + 20, at!.y + 20);
-  for (const [x, y] of [[300, 500], [200, 420], [90, 360]]) await touch('touchMove', x, y);
+  for (const [x, y] of [
+    [300, 500],
+    [200, 420],
+    [90, 360],
+  ])
+    await touch('touchMove', x, y);
   await touch('touchEnd', 90, 360);
   await expect(circle).toHaveCSS('left', '0px');
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('floatingMenu_coordinate') ?? 'null'));
-  expect(stored).toEqual({ coordinate: { X: 0, Y: 346.5, directionX: 'left', directionY: 'top' }, sty1: 'sty1_2' });
+  const stored = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('floatingMenu_coordinate') ?? 'null'),
+  );
+  expect(stored).toEqual({
+    coordinate: { X: 0, Y: 346.5, directionX: 'left', directionY: 'top' },
+    sty1: 'sty1_2',
+  });
   await page.screenshot({ path: 'test-results/floating-menu-docked.png' });
 
   // A tap right after a drag's lift counts as part of the drag; the user taps a moment later.
@@ -52,12 +74,16 @@ test('the floating order menu lists the lines with orders, docks where it is dra
   await page.screenshot({ path: 'test-results/floating-menu-open-left.png' });
   await sample(page, '.fm-line[data-module="mechanic"]').click();
   await expect.poll(() => topRoute(page)).toBe('pages/sell/mechanic/mechanicHome/mechanicorder');
-  expect(await page.evaluate(() => localStorage.getItem('sellmodule'))).toBe(JSON.stringify({ module: 'mechanic' }));
+  expect(await page.evaluate(() => localStorage.getItem('sellmodule'))).toBe(
+    JSON.stringify({ module: 'mechanic' }),
+  );
 });
 
 test('the rich-text editor formats text and inserts uploaded pictures', async ({ page }) => {
   await seedStorage(page, session);
-  await sampleOn(page, '/pages_public/publishCase', 'editorUni', { html: '<p>老房翻新，<strong>水电全改</strong>。</p>' });
+  await sampleOn(page, '/pages_public/publishCase', 'editorUni', {
+    html: '<p>老房翻新，<strong>水电全改</strong>。</p>',
+  });
   const surface = sample(page, '.editor-surface');
   await expect(surface).toContainText('水电全改');
   await surface.click();
@@ -73,7 +99,9 @@ test('the rich-text editor formats text and inserts uploaded pictures', async ({
     );
   const chooser = page.waitForEvent('filechooser');
   await sample(page, '[data-action="image"]').click();
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'a.svg', mimeType: 'image/svg+xml', buffer: picture('#8fb8de') },
     { name: 'b.svg', mimeType: 'image/svg+xml', buffer: picture('#e0b07a') },
   ]);
@@ -87,13 +115,20 @@ test('the rich-text editor formats text and inserts uploaded pictures', async ({
 test('a merchant tab bar replaces the workspace page with the tapped tab', async ({ page }) => {
   // The workspace pages ask for a session before anything else.
   await seedStorage(page, session);
-  await sampleOn(page, '/pages/sell/sharedrooms/sharehome/sharehome', 'tabBar', { variant: 'guestRoomMerchantTabBar', currentPage: 'sharehome' });
+  await sampleOn(page, '/pages/sell/sharedrooms/sharehome/sharehome', 'tabBar', {
+    variant: 'guestRoomMerchantTabBar',
+    currentPage: 'sharehome',
+  });
   const bar = sample(page, '.page-tab-bar');
   await expect(bar).toBeVisible();
   expect((await bar.boundingBox())!.height).toBeCloseTo(50, 0);
   await page.screenshot({ path: 'test-results/tab-bar.png' });
   await bar.getByText('订单').click();
   await expect.poll(() => topRoute(page)).toBe('pages/sell/sharedrooms/sharehome/shareOrder');
-  const depth = await page.evaluate(() => (window as unknown as { __jjf: { router: { state: { stack: unknown[] } } } }).__jjf.router.state.stack.length);
+  const depth = await page.evaluate(
+    () =>
+      (window as unknown as { __jjf: { router: { state: { stack: unknown[] } } } }).__jjf.router.state.stack
+        .length,
+  );
   expect(depth).toBe(1);
 });

@@ -13,7 +13,10 @@ const PNG = Buffer.from(
 
 const openRoute = (page: Page, url: string) =>
   page.evaluate(
-    (u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u),
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
     url,
   );
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
@@ -37,7 +40,9 @@ async function start(page: Page) {
   await expect.poll(() => topRoute(page)).toBe(CHOOSER);
 }
 
-test('an administrator applies for a line, then reviews a certified line in the console', async ({ page }) => {
+test('an administrator applies for a line, then reviews a certified line in the console', async ({
+  page,
+}) => {
   await start(page);
   const chooser = screen(page, CHOOSER);
   await expect(chooser.locator('[data-line="hoisting"] [data-test="ring"]')).toHaveAttribute('style', /red/);
@@ -51,7 +56,9 @@ test('an administrator applies for a line, then reviews a certified line in the 
   await attest.getByPlaceholder('请输入真实名称').fill('王城管');
   await attest.getByPlaceholder('请输入身份证号').fill('11010119900101123X');
   for (const side of ['front', 'back']) {
-    await attest.locator(`[data-photo="${side}"] input[type="file"]`).setInputFiles({ name: side + '.png', mimeType: 'image/png', buffer: PNG });
+    await attest
+      .locator(`[data-photo="${side}"] input[type="file"]`)
+      .setInputFiles({ name: side + '.png', mimeType: 'image/png', buffer: PNG });
   }
   await expect(attest.locator('.van-uploader__preview')).toHaveCount(2);
   await attest.locator('[data-test="region"]').click();
@@ -87,7 +94,9 @@ test('an administrator applies for a line, then reviews a certified line in the 
   await shot(page, 'console-goods-order');
 });
 
-test('the console stores: a store opens in the store form and the goods tab lists the line items', async ({ page }) => {
+test('the console stores: a store opens in the store form and the goods tab lists the line items', async ({
+  page,
+}) => {
   await start(page);
   await screen(page, CHOOSER).locator('[data-line="tesvoshopmulti"]').click();
   await expect.poll(() => topRoute(page)).toBe(HOME);

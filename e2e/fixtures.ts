@@ -11,7 +11,9 @@ export const test = base.extend<{ standinReset: void }, { standin: StandIn }>({
   standin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const proc = spawn('npx', ['tsx', 'server/start.ts', '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
+      const proc = spawn('npx', ['tsx', 'server/start.ts', '--port', '0'], {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
       const url = await new Promise<string>((resolve, reject) => {
         let out = '';
         const onData = (b: Buffer) => {

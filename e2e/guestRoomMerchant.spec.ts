@@ -6,7 +6,10 @@ const at = 'pages/sell/sharedrooms/sharehome/';
 
 const openRoute = (page: Page, url: string) =>
   page.evaluate(
-    (u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u),
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
     url,
   );
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
@@ -30,7 +33,9 @@ async function start(page: Page, route: string) {
   await expect.poll(() => topRoute(page)).toBe(route);
 }
 
-test('a hotel merchant accepts a paid booking, confirms the check-in and completes the stay', async ({ page }) => {
+test('a hotel merchant accepts a paid booking, confirms the check-in and completes the stay', async ({
+  page,
+}) => {
   await start(page, at + 'sharehome');
   const home = screen(page, at + 'sharehome');
   await expect(home.getByText('最新待接订单')).toBeVisible();
@@ -74,7 +79,7 @@ test('the merchant sees refunds on their own tab and opens the read-only refund 
   await shot(page, 'guest-room-merchant-refund');
 });
 
-test('the mine tab shows the shop\'s totals and leads to the published rooms', async ({ page }) => {
+test("the mine tab shows the shop's totals and leads to the published rooms", async ({ page }) => {
   await start(page, at + 'shareMine');
   const mine = screen(page, at + 'shareMine');
   await expect(mine.getByText('订单总数')).toBeVisible();
@@ -92,9 +97,13 @@ async function choosePicture(page: Page, target: ReturnType<Page['locator']>) {
   await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PNG });
 }
 
-test('a hotel merchant publishes a room, finds it among the published rooms, edits it and deletes it', async ({ page }) => {
+test('a hotel merchant publishes a room, finds it among the published rooms, edits it and deletes it', async ({
+  page,
+}) => {
   await start(page, at + 'shareRelease');
-  await screen(page, at + 'shareRelease').locator('[data-test="publish-服务"]').click();
+  await screen(page, at + 'shareRelease')
+    .locator('[data-test="publish-服务"]')
+    .click();
   const FORM = 'pages/sell/sharedrooms/releaseservice/releaseservice';
   await expect.poll(() => topRoute(page)).toBe(FORM);
   const form = screen(page, FORM);
@@ -136,7 +145,7 @@ test('a hotel merchant publishes a room, finds it among the published rooms, edi
   await expect(screen(page, LIST).getByText('湖景')).toHaveCount(0);
 });
 
-test('the revenue page draws this year\'s chart and shows the wallet', async ({ page }) => {
+test("the revenue page draws this year's chart and shows the wallet", async ({ page }) => {
   await start(page, 'pages/sell/sharedrooms/sharestoresales/sharestoresales');
   const rev = screen(page, 'pages/sell/sharedrooms/sharestoresales/sharestoresales');
   await expect(rev.locator('[data-test="chart"] canvas')).toBeVisible();

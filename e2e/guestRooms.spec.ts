@@ -12,7 +12,10 @@ const DETAIL = at + 'sharedIndex/orderInfo';
 
 const openRoute = (page: Page, url: string) =>
   page.evaluate(
-    (u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u),
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
     url,
   );
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
@@ -34,7 +37,9 @@ async function start(page: Page) {
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
 }
 
-test('a customer finds a hotel, books a room for tonight, pays in the sheet and finds the paid booking', async ({ page }) => {
+test('a customer finds a hotel, books a room for tonight, pays in the sheet and finds the paid booking', async ({
+  page,
+}) => {
   await start(page);
   await openRoute(page, '/' + HOME);
   const home = screen(page, HOME);

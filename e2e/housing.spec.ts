@@ -5,7 +5,10 @@ const TOKEN = 'demo-token-10001';
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 const openRoute = (page: Page, url: string) =>
   page.evaluate(
-    (u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u),
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
     url,
   );
 async function shot(page: Page, name: string) {
@@ -27,7 +30,11 @@ async function start(page: Page, line: string) {
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
 }
 
-test('a customer finds a rental home by keyword, is refused without coins and sees the number after paying', async ({ page, request, standin }) => {
+test('a customer finds a rental home by keyword, is refused without coins and sees the number after paying', async ({
+  page,
+  request,
+  standin,
+}) => {
   await start(page, 'rental');
   await openRoute(page, '/pages/user/rental/forrentindex/forrentindex');
   const home = screen(page, 'pages/user/rental/forrentindex/forrentindex');
@@ -61,11 +68,17 @@ test('a customer finds a rental home by keyword, is refused without coins and se
   // A new opening of the listing brings the paid number.
   await page.goBack();
   await list.locator('[data-test="listing"]').first().click();
-  await expect(screen(page, 'pages/user/rental/commodityForrent/commodityForrent').locator('[data-test="phone"]')).toContainText(/1391000\d{4}/);
+  await expect(
+    screen(page, 'pages/user/rental/commodityForrent/commodityForrent').locator('[data-test="phone"]'),
+  ).toContainText(/1391000\d{4}/);
   await shot(page, 'housing-rental-detail');
 });
 
-test('a customer pays to see a new-home project phone and sees it at once', async ({ page, request, standin }) => {
+test('a customer pays to see a new-home project phone and sees it at once', async ({
+  page,
+  request,
+  standin,
+}) => {
   await start(page, 'sale');
   await request.post(standin.url + '/__standin/housing/coins', { data: { coins: 5 } });
   await openRoute(page, '/pages/user/sale/homesalesIndex/homesalesIndex');
@@ -82,7 +95,11 @@ test('a customer pays to see a new-home project phone and sees it at once', asyn
   await shot(page, 'housing-sale-detail');
 });
 
-test('a rental merchant publishes a home and finds it first in the own listings', async ({ page, request, standin }) => {
+test('a rental merchant publishes a home and finds it first in the own listings', async ({
+  page,
+  request,
+  standin,
+}) => {
   await start(page, 'rental');
   await request.post(standin.url + '/__standin/housing/coins', { data: { coins: 5 } });
   await openRoute(page, '/pages/sell/rental/basicinformation/basicinformation');

@@ -18,7 +18,13 @@ const PNG = Buffer.from(
 );
 
 const openRoute = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u), url);
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
+    url,
+  );
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
@@ -43,7 +49,9 @@ async function choosePicture(page: Page, tap: () => Promise<void>, name = 'photo
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
-test('a merchant reads the revenue, keeps a receiving account, withdraws and finds the record', async ({ page }) => {
+test('a merchant reads the revenue, keeps a receiving account, withdraws and finds the record', async ({
+  page,
+}) => {
   await start(page, 'mechanic');
   await openRoute(page, '/' + REVENUE);
   const revenue = screen(page, REVENUE);
@@ -122,10 +130,15 @@ test('a merchant publishes an advert and deletes one from the list', async ({ pa
   await shot(page, 'desk-adverts');
   await list.locator('[data-test="advert-delete"]').first().click();
   await expect(page.getByText('删除成功')).toBeVisible();
-  await expect(list.locator('[data-test="advert-row"] img').first()).not.toHaveAttribute('src', /\/uploads\//);
+  await expect(list.locator('[data-test="advert-row"] img').first()).not.toHaveAttribute(
+    'src',
+    /\/uploads\//,
+  );
 });
 
-test('an order attachment is added from the list and shows on the list that replaces the form', async ({ page }) => {
+test('an order attachment is added from the list and shows on the list that replaces the form', async ({
+  page,
+}) => {
   await start(page, 'movingandrunning');
   await openRoute(page, `/${ATTACHMENTS}?module=movingandrunning&order_id=MR20261228001`);
   const list = screen(page, ATTACHMENTS);

@@ -10,7 +10,13 @@ const ROBOT = 'pages_public/onlinecustomer/onlinecustomer';
 const SUGGEST = 'pages_public/suggest/suggest';
 
 const openRoute = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u), url);
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
+    url,
+  );
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 const toBottom = (page: Page, route: string) =>
   screen(page, route)
@@ -32,7 +38,9 @@ async function start(page: Page) {
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
 }
 
-test('the message centre leads to comment messages, where a reply is read and my comment deleted', async ({ page }) => {
+test('the message centre leads to comment messages, where a reply is read and my comment deleted', async ({
+  page,
+}) => {
   await start(page);
   await openRoute(page, '/' + CENTRE);
   const centre = screen(page, CENTRE);
@@ -89,7 +97,9 @@ test('system messages are marked read on opening and page five at a time by tab'
   await expect(centre.locator('[data-test="mark"]')).toHaveCount(0);
 });
 
-test('the likes page pages by full pages and its menu leads to feedback, which sends a screenshot', async ({ page }) => {
+test('the likes page pages by full pages and its menu leads to feedback, which sends a screenshot', async ({
+  page,
+}) => {
   await start(page);
   await openRoute(page, '/' + LIKES);
   const likes = screen(page, LIKES);
@@ -107,7 +117,10 @@ test('the likes page pages by full pages and its menu leads to feedback, which s
   await form.locator('input[type="file"]').setInputFiles({
     name: 'shot.png',
     mimeType: 'image/png',
-    buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64'),
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+      'base64',
+    ),
   });
   await expect(form.locator('.van-uploader__preview')).toHaveCount(1);
   await expect(form.locator('.van-uploader__mask')).toHaveCount(0);
@@ -115,7 +128,9 @@ test('the likes page pages by full pages and its menu leads to feedback, which s
   await shot(page, 'messages-feedback');
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(form.getByPlaceholder('请详细描述您的问题以便我们提供更好的帮助')).toHaveValue('商家电话打不通');
+  await expect(form.getByPlaceholder('请详细描述您的问题以便我们提供更好的帮助')).toHaveValue(
+    '商家电话打不通',
+  );
 
   await page.goBack();
   await expect(likes.locator('[data-test="menu-suggest"]')).toBeVisible();
@@ -136,10 +151,14 @@ test('the robot greets, answers an article and a list that opens under its title
   const titles = robot.locator('[data-test="answer-title"]');
   await expect(titles).toHaveCount(2);
   await titles.first().click();
-  await expect(robot.locator('[data-test="answer-content"]')).toHaveText('请检查网络后重试，或更换支付方式。');
+  await expect(robot.locator('[data-test="answer-content"]')).toHaveText(
+    '请检查网络后重试，或更换支付方式。',
+  );
   await shot(page, 'messages-robot');
 
   await robot.locator('[data-test="keyword"]').fill('天气');
   await robot.locator('[data-test="send"]').click();
-  await expect(robot.locator('[data-test="robot-bubble"]').last()).toHaveText('抱歉，暂时没有找到相关答案，请换个说法试试');
+  await expect(robot.locator('[data-test="robot-bubble"]').last()).toHaveText(
+    '抱歉，暂时没有找到相关答案，请换个说法试试',
+  );
 });

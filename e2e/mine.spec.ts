@@ -6,16 +6,29 @@ const BOOK = 'pages_public/myAddress/myAddress';
 const WALLET = 'pages/user/home/houseWith/houseWith';
 
 const openRoute = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u), url);
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
+    url,
+  );
 const switchTab = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __jjf: { router: { switchTab(u: string): Promise<boolean> } } }).__jjf.router.switchTab(u), url);
+  page.evaluate(
+    (u) =>
+      (
+        window as unknown as { __jjf: { router: { switchTab(u: string): Promise<boolean> } } }
+      ).__jjf.router.switchTab(u),
+    url,
+  );
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 /** A screenshot once toasts and dialogs have faded. */
 async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
-const storedJson = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+const storedJson = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
 /** The seeded account, logged in. */
 async function start(page: Page) {
@@ -34,7 +47,10 @@ test('the address book adds, edits, makes default and deletes, and myAddress fol
   await openRoute(page, '/' + BOOK);
   const book = screen(page, BOOK);
   await expect(book.locator('[data-test="address-row"]')).toHaveCount(2);
-  expect((await storedJson(page, 'myAddress')).selectAddress).toMatchObject({ username: '张三', is_default: 1 });
+  expect((await storedJson(page, 'myAddress')).selectAddress).toMatchObject({
+    username: '张三',
+    is_default: 1,
+  });
 
   // Add: an empty form is stopped here, a full one is sent and the form empties.
   await book.getByText('新建').click();
@@ -72,14 +88,24 @@ test('the address book adds, edits, makes default and deletes, and myAddress fol
   await edit.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => topRoute(page)).toBe(BOOK);
   await expect(screen(page, BOOK).getByText('朝阳大街10号')).toBeVisible();
-  await expect.poll(async () => (await storedJson(page, 'myAddress')).selectAddress.address).toBe('朝阳大街10号');
+  await expect
+    .poll(async () => (await storedJson(page, 'myAddress')).selectAddress.address)
+    .toBe('朝阳大街10号');
 
   // Delete it.
   const fresh = screen(page, BOOK);
-  await fresh.locator('[data-test="address-row"]').filter({ hasText: '王五' }).locator('[data-test="delete"]').click();
+  await fresh
+    .locator('[data-test="address-row"]')
+    .filter({ hasText: '王五' })
+    .locator('[data-test="delete"]')
+    .click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(fresh.locator('[data-test="address-row"]')).toHaveCount(2);
-  await expect.poll(async () => (await storedJson(page, 'myAddress')).addressList.map((r: { username: string }) => r.username)).toEqual(['张三', '李四']);
+  await expect
+    .poll(async () =>
+      (await storedJson(page, 'myAddress')).addressList.map((r: { username: string }) => r.username),
+    )
+    .toEqual(['张三', '李四']);
 
   // A pick goes back with the picked row as the selection.
   await fresh.locator('[data-test="address-text"]').nth(1).click();
@@ -106,7 +132,9 @@ test('the mine tab shows the profile and opens the order centre', async ({ page 
   expect(await storedJson(page, 'sellmodule')).toEqual({ module: 'glasstop' });
 });
 
-test('a recharge paid in the payment sheet shows the new balance; a cancelled one changes nothing', async ({ page }) => {
+test('a recharge paid in the payment sheet shows the new balance; a cancelled one changes nothing', async ({
+  page,
+}) => {
   await start(page);
   await switchTab(page, '/pages/user/home/homemine/homemine');
   const mine = screen(page, 'pages/user/home/homemine/homemine');
@@ -145,18 +173,30 @@ test('a recharge paid in the payment sheet shows the new balance; a cancelled on
 
   // Back to the wallet the recharge was opened from: it shows the new balance too.
   await page.goBack();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __jjf: { router: { state: { stack: unknown[] } } } }).__jjf.router.state.stack.length)).toBe(2);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __jjf: { router: { state: { stack: unknown[] } } } }).__jjf.router.state
+            .stack.length,
+      ),
+    )
+    .toBe(2);
   await expect(screen(page, WALLET).locator('[data-test="balance"]')).toHaveText('50.00');
 });
 
-test('favourites load the next page at the bottom and empty only after the confirmation', async ({ page }) => {
+test('favourites load the next page at the bottom and empty only after the confirmation', async ({
+  page,
+}) => {
   await start(page);
   await openRoute(page, '/pages/user/home/favorite/favorite');
   const fav = screen(page, 'pages/user/home/favorite/favorite');
   await expect(fav.locator('[data-test="shop-row"]')).toHaveCount(20);
   await shot(page, 'mine-favorites');
   await page.evaluate(() => {
-    const body = document.querySelector('section.screen[data-route="pages/user/home/favorite/favorite"] .screen-body')!;
+    const body = document.querySelector(
+      'section.screen[data-route="pages/user/home/favorite/favorite"] .screen-body',
+    )!;
     body.scrollTop = body.scrollHeight;
   });
   await expect(fav.locator('[data-test="shop-row"]')).toHaveCount(23);
@@ -173,10 +213,14 @@ test('favourites load the next page at the bottom and empty only after the confi
   await expect(foot.locator('[data-test="shop-row"]')).toHaveCount(20);
   await shot(page, 'mine-footprints');
   await openRoute(page, '/pages/user/home/homemine/Invite/Invite');
-  await expect(screen(page, 'pages/user/home/homemine/Invite/Invite').locator('[data-test="person"]')).toHaveText('3');
+  await expect(
+    screen(page, 'pages/user/home/homemine/Invite/Invite').locator('[data-test="person"]'),
+  ).toHaveText('3');
   await shot(page, 'mine-invite');
   await openRoute(page, '/pages/user/home/homemine/complaint/complaint');
-  await expect(screen(page, 'pages/user/home/homemine/complaint/complaint').getByText('投诉人信息')).toBeVisible();
+  await expect(
+    screen(page, 'pages/user/home/homemine/complaint/complaint').getByText('投诉人信息'),
+  ).toBeVisible();
   await shot(page, 'mine-complaint');
 });
 
@@ -191,14 +235,19 @@ test('the city chooser lists nearby places and stores the one picked', async ({ 
   await places.filter({ hasText: '万博广场' }).click();
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
   expect(await storedJson(page, 'address')).toEqual({ city: '满城区万博广场附近' });
-  expect(await storedJson(page, 'coordinate')).toEqual({ latitude: expect.any(Number), longitude: expect.any(Number) });
+  expect(await storedJson(page, 'coordinate')).toEqual({
+    latitude: expect.any(Number),
+    longitude: expect.any(Number),
+  });
 });
 
 test('the invitation shares its link through the copy-link sheet', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await start(page);
   // Browsers without the Web Share API get the sheet.
-  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  await page.evaluate(() =>
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }),
+  );
   await openRoute(page, '/pages/user/home/homemine/Invite/Invite');
   await page.getByRole('button', { name: '立即邀请' }).click();
   const sheet = page.locator('.share-sheet');

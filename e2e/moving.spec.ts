@@ -10,7 +10,10 @@ const REFUND = 'pages/user/movingandrunning/runhavepaid/runhavepaid';
 
 const openRoute = (page: Page, url: string) =>
   page.evaluate(
-    (u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u),
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
     url,
   );
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
@@ -96,7 +99,9 @@ test('a move is priced on the map, paid in the payment sheet and then followed t
   await expect(refund.getByRole('button', { name: '删除退款记录' })).toBeVisible({ timeout: 5000 });
 });
 
-test('an errand from the line entry is priced by the cycling route and refused by the server without a time', async ({ page }) => {
+test('an errand from the line entry is priced by the cycling route and refused by the server without a time', async ({
+  page,
+}) => {
   await start(page);
   await openRoute(page, '/' + ENTRY);
   const entry = screen(page, ENTRY);

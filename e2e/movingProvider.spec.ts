@@ -6,7 +6,10 @@ const at = (tab: string) => `pages/sell/movingandrunning/movehome/${tab}`;
 
 const openRoute = (page: Page, url: string) =>
   page.evaluate(
-    (u) => (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(u),
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
     url,
   );
 const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
@@ -99,7 +102,9 @@ test('the workspace tab bar replaces one tab by the next, each loading afresh', 
   await expect(screen(page, at('movemessga')).getByText('系统消息')).toBeVisible();
   await shot(page, 'moving-provider-messages');
   const depth = await page.evaluate(
-    () => (window as unknown as { __jjf: { router: { state: { stack: unknown[] } } } }).__jjf.router.state.stack.length,
+    () =>
+      (window as unknown as { __jjf: { router: { state: { stack: unknown[] } } } }).__jjf.router.state.stack
+        .length,
   );
   expect(depth).toBe(2);
 });

@@ -14,7 +14,8 @@ async function swipeLeft(page: Page) {
   const y = 400;
   const points = [320, 260, 200, 140, 80, 40];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: points[0], y }] });
-  for (const x of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  for (const x of points.slice(1))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await page.waitForTimeout(600);
@@ -24,7 +25,9 @@ async function storageOf(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
-test('a first start shows the guide under its consent cover, and "立即体验" reaches the home tab for good', async ({ page }) => {
+test('a first start shows the guide under its consent cover, and "立即体验" reaches the home tab for good', async ({
+  page,
+}) => {
   await page.goto('/');
   const guide = page.locator('section.screen[data-route="pages/guide/guide"]');
   await expect(guide.getByText('欢迎使用匠居坊')).toBeVisible();
@@ -51,19 +54,29 @@ test('a first start shows the guide under its consent cover, and "立即体验" 
   await expect(page.locator('section.screen[data-route="pages/guide/guide"]')).toHaveCount(0);
 });
 
-test('a session whose expiry has passed is removed when the app comes to the foreground again', async ({ page, request, standin }) => {
+test('a session whose expiry has passed is removed when the app comes to the foreground again', async ({
+  page,
+  request,
+  standin,
+}) => {
   await seedStorage(page, session(Date.now() + 3_600_000));
   await page.goto('/');
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
   // The launch bound the push client id to the account.
   await expect
-    .poll(async () => (await (await request.get(standin.url + '/__standin/log')).json()).filter((r: { path: string }) => r.path.endsWith('/bindLoginDevice')).length)
+    .poll(
+      async () =>
+        (await (await request.get(standin.url + '/__standin/log')).json()).filter((r: { path: string }) =>
+          r.path.endsWith('/bindLoginDevice'),
+        ).length,
+    )
     .toBe(1);
   expect(await storageOf(page, 'token')).toBe('"demo-token-10001"');
 
   await page.evaluate(() => localStorage.setItem('timeKey', JSON.stringify(Date.now() - 1000)));
   await page.evaluate(() => {
-    const set = (v: string) => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+    const set = (v: string) =>
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
     set('hidden');
     document.dispatchEvent(new Event('visibilitychange'));
     set('visible');
@@ -75,7 +88,9 @@ test('a session whose expiry has passed is removed when the app comes to the for
   expect(await storageOf(page, 'newApp')).toBe('"isOld"');
 });
 
-test('an arriving notice is shown in the page, and a tap on it opens its page with its line', async ({ page }) => {
+test('an arriving notice is shown in the page, and a tap on it opens its page with its line', async ({
+  page,
+}) => {
   await seedStorage(page, session(Date.now() + 3_600_000));
   await page.goto('/');
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
@@ -95,20 +110,33 @@ test('an arriving notice is shown in the page, and a tap on it opens its page wi
   expect(await storageOf(page, 'sellmodule')).toBe('{"module":"sharemechanic"}');
 });
 
-test('the stand-in payment sheet settles on "成功" and leaves the item unpaid on "取消"', async ({ page, request, standin }) => {
+test('the stand-in payment sheet settles on "成功" and leaves the item unpaid on "取消"', async ({
+  page,
+  request,
+  standin,
+}) => {
   await seedStorage(page, { newApp: 'isOld' });
   await page.goto('/');
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
-  const newRef = async () => (await (await request.post(standin.url + '/__standin/pay/new', { data: { kind: 'test', id: 1 } })).json()).data;
+  const newRef = async () =>
+    (await (await request.post(standin.url + '/__standin/pay/new', { data: { kind: 'test', id: 1 } })).json())
+      .data;
   const pay = (orderInfo: unknown) =>
     page.evaluate(
       (info) =>
         (window as unknown as { __jjf: { requestPayment(r: unknown): Promise<void> } }).__jjf
           .requestPayment({ provider: 'alipay', orderInfo: info })
-          .then(() => 'paid', () => 'failed'),
+          .then(
+            () => 'paid',
+            () => 'failed',
+          ),
       orderInfo,
     );
-  const refs = async () => (await (await request.get(standin.url + '/__standin/pay/refs')).json()).data as Array<{ ref: string; settled: boolean }>;
+  const refs = async () =>
+    (await (await request.get(standin.url + '/__standin/pay/refs')).json()).data as Array<{
+      ref: string;
+      settled: boolean;
+    }>;
 
   const first = await newRef();
   const paid = pay(first.data.result);
@@ -126,7 +154,11 @@ test('the stand-in payment sheet settles on "成功" and leaves the item unpaid 
   expect((await refs()).find((r) => r.ref === second.ref)?.settled).toBe(false);
 });
 
-test('a newer published version is offered at launch and downloaded for installation', async ({ page, request, standin }) => {
+test('a newer published version is offered at launch and downloaded for installation', async ({
+  page,
+  request,
+  standin,
+}) => {
   await request.post(standin.url + '/__standin/version', { data: { version: '1.3.0' } });
   await seedStorage(page, { newApp: 'isOld' });
   await page.goto('/');

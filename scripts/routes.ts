@@ -13,7 +13,10 @@ const vite = await createServer({
 let pages: PageTable;
 let clashes: string[];
 try {
-  ({ pages, clashes } = (await vite.ssrLoadModule('/src/app/pages.ts')) as { pages: PageTable; clashes: string[] });
+  ({ pages, clashes } = (await vite.ssrLoadModule('/src/app/pages.ts')) as {
+    pages: PageTable;
+    clashes: string[];
+  });
 } finally {
   await vite.close();
 }

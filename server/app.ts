@@ -77,7 +77,9 @@ export async function buildServer(opts: { distDir?: string; verbose?: boolean } 
   });
 
   const moduleDir = join(here, 'modules');
-  for (const file of readdirSync(moduleDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()) {
+  for (const file of readdirSync(moduleDir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort()) {
     const mod = (await import(pathToFileURL(join(moduleDir, file)).href)) as { default: StandInModule };
     mod.default(s);
   }
@@ -92,7 +94,9 @@ export async function buildServer(opts: { distDir?: string; verbose?: boolean } 
       return reply.code(404).send({ status: 404, msg: '接口不存在', data: null });
     });
   } else {
-    app.setNotFoundHandler((_req, reply) => reply.code(404).send({ status: 404, msg: '接口不存在', data: null }));
+    app.setNotFoundHandler((_req, reply) =>
+      reply.code(404).send({ status: 404, msg: '接口不存在', data: null }),
+    );
   }
   return s;
 }

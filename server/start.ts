@@ -12,7 +12,7 @@ function setting(name: string): string | undefined {
 }
 
 const argPort = process.argv.indexOf('--port');
-const port = Number(argPort > 0 ? process.argv[argPort + 1] : setting('STANDIN_PORT') ?? 8787);
+const port = Number(argPort > 0 ? process.argv[argPort + 1] : (setting('STANDIN_PORT') ?? 8787));
 const host = process.env.STANDIN_HOST ?? '127.0.0.1';
 
 const s = await buildServer({ distDir: 'dist', verbose: process.env.STANDIN_VERBOSE === '1' });

@@ -92,7 +92,9 @@ export async function openPage(url: string, opts: HarnessOptions = {}) {
   const top = () => router.top();
   const topEl = (): HTMLElement => {
     const id = top()?.path;
-    const els = [...host.querySelectorAll<HTMLElement>('section.screen')].filter((e) => e.dataset.route === id);
+    const els = [...host.querySelectorAll<HTMLElement>('section.screen')].filter(
+      (e) => e.dataset.route === id,
+    );
     return els[els.length - 1] ?? host;
   };
 
@@ -122,7 +124,9 @@ export async function openPage(url: string, opts: HarnessOptions = {}) {
     text: () => (topEl().textContent ?? '').replace(/\s+/g, ' ').trim(),
     el: topEl,
     find: <E extends Element = HTMLElement>(selector: string) => topEl().querySelector<E>(selector),
-    findAll: <E extends Element = HTMLElement>(selector: string) => [...topEl().querySelectorAll<E>(selector)],
+    findAll: <E extends Element = HTMLElement>(selector: string) => [
+      ...topEl().querySelectorAll<E>(selector),
+    ],
     reply: (key: string, r: Reply | Reply[]) => http.reply(key, r),
     /** Requests to a path (after the module base), optionally by method. */
     sentTo: (path: string, method?: string): SentRequest[] =>
@@ -187,5 +191,8 @@ const Blank = defineComponent({ render: () => render('div', { class: 'blank' }) 
 
 /** A mounted stack whose first page is empty: for tests of shared code that needs the platform but no page. */
 export function openBlank(opts: HarnessOptions = {}) {
-  return openPage('/pages/loadingPage', { ...opts, pages: { 'pages/loadingPage': Blank, ...(opts.pages ?? {}) } });
+  return openPage('/pages/loadingPage', {
+    ...opts,
+    pages: { 'pages/loadingPage': Blank, ...(opts.pages ?? {}) },
+  });
 }

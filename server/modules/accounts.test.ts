@@ -19,7 +19,10 @@ const today = () => {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
 };
-const keyOf = (phone: string) => createHash('md5').update('jjf' + today() + phone).digest('hex');
+const keyOf = (phone: string) =>
+  createHash('md5')
+    .update('jjf' + today() + phone)
+    .digest('hex');
 
 const get = async (url: string) => (await s.app.inject({ method: 'GET', url })).json();
 const form = async (url: string, fields: Record<string, string>) =>
@@ -57,10 +60,21 @@ describe('accounts stand-in', () => {
 
   it('resets a password with a reset code, after which the new one logs in', async () => {
     await askCode(3, '13800000000');
-    const reset = await form('/module/main/forget', { phone: '13800000000', code: DEV_CODE, password: 'fresh12', password2: 'fresh12' });
+    const reset = await form('/module/main/forget', {
+      phone: '13800000000',
+      code: DEV_CODE,
+      password: 'fresh12',
+      password2: 'fresh12',
+    });
     expect(reset.status).toBe(200);
-    expect((await form('/module/main/login', { phone: '13800000000', login_type: '1', password: 'jjf123456' })).status).not.toBe(200);
-    expect((await form('/module/main/login', { phone: '13800000000', login_type: '1', password: 'fresh12' })).status).toBe(200);
+    expect(
+      (await form('/module/main/login', { phone: '13800000000', login_type: '1', password: 'jjf123456' }))
+        .status,
+    ).not.toBe(200);
+    expect(
+      (await form('/module/main/login', { phone: '13800000000', login_type: '1', password: 'fresh12' }))
+        .status,
+    ).toBe(200);
   });
 
   it('keeps passwords out of the request log', async () => {
@@ -72,6 +86,9 @@ describe('accounts stand-in', () => {
   it('forgets a cancelled account and its sessions', async () => {
     expect((await get('/module/main/accountCancellation?token=demo-token-10001')).status).toBe(200);
     expect((await get('/module/main/getUserInfo?token=demo-token-10001')).status).toBe(401);
-    expect((await form('/module/main/login', { phone: '13800000000', login_type: '1', password: 'jjf123456' })).status).not.toBe(200);
+    expect(
+      (await form('/module/main/login', { phone: '13800000000', login_type: '1', password: 'jjf123456' }))
+        .status,
+    ).not.toBe(200);
   });
 });

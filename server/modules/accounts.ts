@@ -12,11 +12,22 @@ const KEY_PREFIX = process.env.VITE_SMS_KEY_PREFIX || 'jjf';
 
 const PHONE = /^1\d{10}$/;
 const PASSWORD = /^[A-Za-z]\w{5,17}$/;
-const LINES = ['mechanic', 'sharemechanic', 'hourwork', 'renovation', 'hoisting', 'singinganddancing', 'movingandrunning'];
+const LINES = [
+  'mechanic',
+  'sharemechanic',
+  'hourwork',
+  'renovation',
+  'hoisting',
+  'singinganddancing',
+  'movingandrunning',
+];
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const fieldsOf = (req: FastifyRequest): Fields => ({ ...((req.query as Fields) ?? {}), ...((req.body as Fields) ?? {}) });
+const fieldsOf = (req: FastifyRequest): Fields => ({
+  ...((req.query as Fields) ?? {}),
+  ...((req.body as Fields) ?? {}),
+});
 
 function ymd(d: Date) {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -26,7 +37,12 @@ function ymd(d: Date) {
 /** The key of the day before, of today and of the day after all pass: phones and servers disagree on midnight. */
 function keyFits(key: string, phone: string): boolean {
   const day = 86_400_000;
-  return [-day, 0, day].some((off) => createHash('md5').update(KEY_PREFIX + ymd(new Date(Date.now() + off)) + phone).digest('hex') === key);
+  return [-day, 0, day].some(
+    (off) =>
+      createHash('md5')
+        .update(KEY_PREFIX + ymd(new Date(Date.now() + off)) + phone)
+        .digest('hex') === key,
+  );
 }
 
 const mask = (phone: string) => (phone.length === 11 ? phone.slice(0, 3) + '****' + phone.slice(7) : phone);
@@ -46,7 +62,11 @@ export function profileOf(a: Account) {
 
 /** Each account's qualification mark per line (1 qualified, 2 not yet); the merchant module sets it. */
 export const qualificationTable = (s: StandIn) =>
-  table(s.state, 'accounts.qualification', () => new Map<number, Record<string, number>>([[10001, { mechanic: 1, renovation: 2 }]]));
+  table(
+    s.state,
+    'accounts.qualification',
+    () => new Map<number, Record<string, number>>([[10001, { mechanic: 1, renovation: 2 }]]),
+  );
 
 export default function accounts(s: StandIn) {
   const { app } = s;
@@ -63,7 +83,13 @@ export default function accounts(s: StandIn) {
   }
 
   function loginResult(a: Account) {
-    return { token: issueToken(s.state, a.uid), uid: a.uid, phone_view: mask(a.phone), nickname: a.nickname, avatar: a.avatar };
+    return {
+      token: issueToken(s.state, a.uid),
+      uid: a.uid,
+      phone_view: mask(a.phone),
+      nickname: a.nickname,
+      avatar: a.avatar,
+    };
   }
 
   app.get('/module/main/getCode', async (req) => {
@@ -94,7 +120,17 @@ export default function accounts(s: StandIn) {
     let a = byPhone(phone);
     const fresh = !a;
     if (!a) {
-      a = { uid: nextId(s.state), phone, password: '', nickname: '匠居' + phone.slice(-4), avatar: '', house_coin_balance: '0.00', follow: 0, fans: 0, collection: 0 };
+      a = {
+        uid: nextId(s.state),
+        phone,
+        password: '',
+        nickname: '匠居' + phone.slice(-4),
+        avatar: '',
+        house_coin_balance: '0.00',
+        follow: 0,
+        fans: 0,
+        collection: 0,
+      };
       s.state.accounts.push(a);
     }
     return ok(loginResult(a), fresh ? '注册成功' : '登录成功');

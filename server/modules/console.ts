@@ -17,7 +17,11 @@ interface Certification {
 }
 
 const STATUS_MSG: Record<number, string> = { [-1]: '未认证', 0: '待审核', 1: '已通过', 2: '已驳回' };
-const PIC = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90"><rect width="90" height="90" fill="#d6e4f0"/></svg>');
+const PIC =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90"><rect width="90" height="90" fill="#d6e4f0"/></svg>',
+  );
 
 const SERVICE = ['sharemechanic', 'renovation', 'hoisting', 'singinganddancing', 'mechanic', 'hourwork'];
 const ROOMS = ['sharedrooms'];
@@ -26,7 +30,15 @@ const HOUSING = ['rental', 'sale'];
 
 /** The demo administrator is certified for the building-materials store line and rejected on hoisting. */
 function seedCerts(): Record<string, Certification> {
-  const base = { real_name: '王城管', idcard: '110101199001011234', idcard_positive_img: 'upload/id-front.png', idcard_behind_img: 'upload/id-back.png', province: '广东省', city: '深圳市', area: '南山区' };
+  const base = {
+    real_name: '王城管',
+    idcard: '110101199001011234',
+    idcard_positive_img: 'upload/id-front.png',
+    idcard_behind_img: 'upload/id-back.png',
+    province: '广东省',
+    city: '深圳市',
+    area: '南山区',
+  };
   return {
     '10001:tesvoshopmulti': { status: 1, remark: '', ...base },
     '10001:hoisting': { status: 2, remark: '身份证照片不清晰', ...base },
@@ -39,29 +51,75 @@ function orderRows(module: string, n: number) {
     const order_id = 9000 + i;
     const pay_status_msg = i % 3 === 0 ? '退款中' : i % 2 ? '已支付' : '待支付';
     if (SERVICE.includes(module))
-      rows.push({ order_id, pay_status_msg, service_cover: PIC, service_name: `上门服务${i}`, price: `${100 + i}.00`, order_num: `20261201${order_id}`, pay_method_msg: '微信支付', service_time: '2027-01-02 09:00', shop_address: '深圳市南山区科技园一路' });
+      rows.push({
+        order_id,
+        pay_status_msg,
+        service_cover: PIC,
+        service_name: `上门服务${i}`,
+        price: `${100 + i}.00`,
+        order_num: `20261201${order_id}`,
+        pay_method_msg: '微信支付',
+        service_time: '2027-01-02 09:00',
+        shop_address: '深圳市南山区科技园一路',
+      });
     else if (ROOMS.includes(module))
-      rows.push({ order_id, pay_status_msg, shop_logo: PIC, room_name: `海景大床房${i}`, price: `${300 + i}.00`, time_start_msg: '01月02日', time_num: '1晚', time_end: '01月03日' });
+      rows.push({
+        order_id,
+        pay_status_msg,
+        shop_logo: PIC,
+        room_name: `海景大床房${i}`,
+        price: `${300 + i}.00`,
+        time_start_msg: '01月02日',
+        time_num: '1晚',
+        time_end: '01月03日',
+      });
     else if (MOVING.includes(module))
-      rows.push({ order_id, type_val: i % 2 ? '搬家' : '跑腿', car_type_val: i % 2 ? '小面包车' : '', pick_up_item: '文件', create_at: '2027-01-01 10:00', pay_status_msg, address_start: '南山区桃园路1号', address_end: '福田区深南大道2号', cate_name: i % 2 ? '居民搬家' : '', price: `${80 + i}.00` });
+      rows.push({
+        order_id,
+        type_val: i % 2 ? '搬家' : '跑腿',
+        car_type_val: i % 2 ? '小面包车' : '',
+        pick_up_item: '文件',
+        create_at: '2027-01-01 10:00',
+        pay_status_msg,
+        address_start: '南山区桃园路1号',
+        address_end: '福田区深南大道2号',
+        cate_name: i % 2 ? '居民搬家' : '',
+        price: `${80 + i}.00`,
+      });
     else if (HOUSING.includes(module)) rows.push({ order_id });
-    else rows.push({ order_id, pay_status_msg, goods_cover: PIC, goods_name: `瓷砖${i}号`, price: `${50 + i}.00`, noPayList: i % 4 === 0 ? [{ id: 1 }] : [] });
+    else
+      rows.push({
+        order_id,
+        pay_status_msg,
+        goods_cover: PIC,
+        goods_name: `瓷砖${i}号`,
+        price: `${50 + i}.00`,
+        noPayList: i % 4 === 0 ? [{ id: 1 }] : [],
+      });
   }
   return rows;
 }
 
 function goodsRows(module: string, n: number) {
   if (MOVING.includes(module)) return [];
-  return Array.from({ length: n }, (_, k) => ({ id: 500 + k + 1, status: k % 2 ? '下架' : '上架', cover: PIC, title: `${module} 商品${k + 1}`, price: `${20 + k}.00` }));
+  return Array.from({ length: n }, (_, k) => ({
+    id: 500 + k + 1,
+    status: k % 2 ? '下架' : '上架',
+    cover: PIC,
+    title: `${module} 商品${k + 1}`,
+    price: `${20 + k}.00`,
+  }));
 }
 
 export default function consoleModule(s: StandIn) {
   const { app } = s;
   const certs = () => table(s.state, 'console.certs', seedCerts);
   // Order and item counts per line; a test may change them through the state.
-  const sizes = () => table(s.state, 'console.sizes', () => ({ orders: 21, goods: 3 }) as { orders: number; goods: number });
+  const sizes = () =>
+    table(s.state, 'console.sizes', () => ({ orders: 21, goods: 3 }) as { orders: number; goods: number });
   const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
-  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
+  const body = (req: FastifyRequest) =>
+    req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
   const withUser = (fn: (a: Account, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
     const a = s.userOf(req);
     return a ? fn(a, req) : NEED_LOGIN;
@@ -76,7 +134,22 @@ export default function consoleModule(s: StandIn) {
         const [uid, module] = key.split(':');
         if (Number(uid) === a.uid && certs()[key].status === 1) map[module] = 1;
       }
-      for (const m of ['tesvoshopmulti', 'sharemechanic', 'renovation', 'hoisting', 'glasstop', 'brandhome', 'kitchenware', 'hardwaretools', 'sharedrooms', 'movingandrunning', 'rental', 'sale', 'carrepair', 'singinganddancing'])
+      for (const m of [
+        'tesvoshopmulti',
+        'sharemechanic',
+        'renovation',
+        'hoisting',
+        'glasstop',
+        'brandhome',
+        'kitchenware',
+        'hardwaretools',
+        'sharedrooms',
+        'movingandrunning',
+        'rental',
+        'sale',
+        'carrepair',
+        'singinganddancing',
+      ])
         map[m] ??= 2;
       return ok(map);
     }),
@@ -88,8 +161,27 @@ export default function consoleModule(s: StandIn) {
       const module = text(query(req).module);
       if (!module) return fail('缺少模块');
       const c = certs()[`${a.uid}:${module}`];
-      if (!c) return ok({ status: -1, status_msg: STATUS_MSG[-1], remark: '', real_name: '', idcard: '', idcard_positive_img: '', idcard_behind_img: '', idcard_positive_img_url: '', idcard_behind_img_url: '', province: '', city: '', area: '' });
-      return ok({ ...c, status_msg: STATUS_MSG[c.status], idcard_positive_img_url: PIC, idcard_behind_img_url: PIC });
+      if (!c)
+        return ok({
+          status: -1,
+          status_msg: STATUS_MSG[-1],
+          remark: '',
+          real_name: '',
+          idcard: '',
+          idcard_positive_img: '',
+          idcard_behind_img: '',
+          idcard_positive_img_url: '',
+          idcard_behind_img_url: '',
+          province: '',
+          city: '',
+          area: '',
+        });
+      return ok({
+        ...c,
+        status_msg: STATUS_MSG[c.status],
+        idcard_positive_img_url: PIC,
+        idcard_behind_img_url: PIC,
+      });
     }),
   );
 
@@ -106,7 +198,17 @@ export default function consoleModule(s: StandIn) {
       if (!f('province')) return fail('请选择地址');
       const key = `${a.uid}:${module}`;
       if (certs()[key]?.status === 1) return fail('已通过认证');
-      certs()[key] = { status: 0, remark: '', real_name: f('real_name'), idcard: f('idcard'), idcard_positive_img: f('idcard_positive_img'), idcard_behind_img: f('idcard_behind_img'), province: f('province'), city: f('city'), area: f('area') };
+      certs()[key] = {
+        status: 0,
+        remark: '',
+        real_name: f('real_name'),
+        idcard: f('idcard'),
+        idcard_positive_img: f('idcard_positive_img'),
+        idcard_behind_img: f('idcard_behind_img'),
+        province: f('province'),
+        city: f('city'),
+        area: f('area'),
+      };
       return ok(null, '提交成功，请等待审核');
     }),
   );
@@ -126,17 +228,55 @@ export default function consoleModule(s: StandIn) {
 
   const stores = () =>
     table(s.state, 'console.stores', () =>
-      [1, 2, 0, 3].map((st, k) => ({ shop_id: 700 + k + 1, shop_status: st, shop_logo: PIC, shop_name: `城市店铺${k + 1}`, shop_area: '广东省 深圳市 南山区', shop_address: `科技园${k + 1}号`, shop_phone: '13800000000', shop_class: ['1'], shop_describe: '示例店铺' })),
+      [1, 2, 0, 3].map((st, k) => ({
+        shop_id: 700 + k + 1,
+        shop_status: st,
+        shop_logo: PIC,
+        shop_name: `城市店铺${k + 1}`,
+        shop_area: '广东省 深圳市 南山区',
+        shop_address: `科技园${k + 1}号`,
+        shop_phone: '13800000000',
+        shop_class: ['1'],
+        shop_describe: '示例店铺',
+      })),
     );
   const applications = () =>
     table(s.state, 'console.applications', () =>
-      [1, 2].map((k) => ({ auth_id: 800 + k, shop_logo: PIC, shop_name: `申请店铺${k}`, status: '待审核', card_status: '身份证已认证', phone_status: '手机号已认证', business_status: '营业执照待审核', enterprise_name: `深圳示例建材有限公司${k}`, business_license: '91440300MA5XXXXX' + k, business_license_img: PIC, corporation_name: '赵铺主', corporation_idcard: '440301199001011234', idcard_positive_img: PIC, idcard_behind_img: PIC, phone: '13900000000' })),
+      [1, 2].map((k) => ({
+        auth_id: 800 + k,
+        shop_logo: PIC,
+        shop_name: `申请店铺${k}`,
+        status: '待审核',
+        card_status: '身份证已认证',
+        phone_status: '手机号已认证',
+        business_status: '营业执照待审核',
+        enterprise_name: `深圳示例建材有限公司${k}`,
+        business_license: '91440300MA5XXXXX' + k,
+        business_license_img: PIC,
+        corporation_name: '赵铺主',
+        corporation_idcard: '440301199001011234',
+        idcard_positive_img: PIC,
+        idcard_behind_img: PIC,
+        phone: '13900000000',
+      })),
     );
 
   app.get(
     '/module/cityadmini/shop/getShopList',
     withUser((_a, req) =>
-      ok(paged(stores().map(({ shop_id, shop_status, shop_logo, shop_name, shop_area, shop_address }) => ({ shop_id, shop_status, shop_logo, shop_name, shop_area, shop_address })), query(req))),
+      ok(
+        paged(
+          stores().map(({ shop_id, shop_status, shop_logo, shop_name, shop_area, shop_address }) => ({
+            shop_id,
+            shop_status,
+            shop_logo,
+            shop_name,
+            shop_area,
+            shop_address,
+          })),
+          query(req),
+        ),
+      ),
     ),
   );
   app.get(
@@ -149,7 +289,22 @@ export default function consoleModule(s: StandIn) {
   app.get(
     '/module/cityadmini/shop/getQualificationList',
     withUser((_a, req) =>
-      ok(paged(applications().map(({ auth_id, shop_logo, shop_name, status, card_status, phone_status, business_status }) => ({ auth_id, shop_logo, shop_name, status, card_status, phone_status, business_status })), query(req))),
+      ok(
+        paged(
+          applications().map(
+            ({ auth_id, shop_logo, shop_name, status, card_status, phone_status, business_status }) => ({
+              auth_id,
+              shop_logo,
+              shop_name,
+              status,
+              card_status,
+              phone_status,
+              business_status,
+            }),
+          ),
+          query(req),
+        ),
+      ),
     ),
   );
   app.get(
@@ -157,8 +312,26 @@ export default function consoleModule(s: StandIn) {
     withUser((_a, req) => {
       const row = applications().find((r) => String(r.auth_id) === text(query(req).auth_id));
       if (!row) return fail('申请不存在');
-      const { enterprise_name, business_license, business_license_img, corporation_name, corporation_idcard, idcard_positive_img, idcard_behind_img, phone } = row;
-      return ok({ enterprise_name, business_license, business_license_img, corporation_name, corporation_idcard, idcard_positive_img, idcard_behind_img, phone });
+      const {
+        enterprise_name,
+        business_license,
+        business_license_img,
+        corporation_name,
+        corporation_idcard,
+        idcard_positive_img,
+        idcard_behind_img,
+        phone,
+      } = row;
+      return ok({
+        enterprise_name,
+        business_license,
+        business_license_img,
+        corporation_name,
+        corporation_idcard,
+        idcard_positive_img,
+        idcard_behind_img,
+        phone,
+      });
     }),
   );
 
@@ -169,7 +342,8 @@ export default function consoleModule(s: StandIn) {
       const q = query(req);
       const module = text(q.module);
       const row = orderRows(module, sizes().orders).find((r) => String(r.order_id) === text(q.order_id));
-      if (!row || SERVICE.includes(module) || ROOMS.includes(module) || HOUSING.includes(module)) return fail('订单不存在');
+      if (!row || SERVICE.includes(module) || ROOMS.includes(module) || HOUSING.includes(module))
+        return fail('订单不存在');
       if (MOVING.includes(module)) return ok({ ...row, order_num: `M${row.order_id}`, speed_record: [] });
       const custom = row.order_id % 5 === 0;
       return ok({
@@ -189,7 +363,18 @@ export default function consoleModule(s: StandIn) {
           { create_at: '2027-01-01 09:30:00', name: '下单成功' },
           { create_at: '2027-01-01 10:00:00', name: '商家接单' },
         ],
-        noPayList: 'noPayList' in row && Array.isArray(row.noPayList) && row.noPayList.length ? [{ order_num: `P${row.order_id}`, price: '30.00', create_at: '2027-01-01 11:00', pay_status_msg: '待支付', remark: '加装配件' }] : [],
+        noPayList:
+          'noPayList' in row && Array.isArray(row.noPayList) && row.noPayList.length
+            ? [
+                {
+                  order_num: `P${row.order_id}`,
+                  price: '30.00',
+                  create_at: '2027-01-01 11:00',
+                  pay_status_msg: '待支付',
+                  remark: '加装配件',
+                },
+              ]
+            : [],
       });
     }),
   );

@@ -32,7 +32,12 @@ export default function core(s: StandIn) {
     return ok({ file_url: stored, file_view_url: `${origin(req)}/${stored}`, dir }, '上传成功');
   };
 
-  for (const path of ['/main/uploadFile', '/main/common/uploadFile', '/main/common/attachmentFileUpload', '/pamsu/uploadFile']) {
+  for (const path of [
+    '/main/uploadFile',
+    '/main/common/uploadFile',
+    '/main/common/attachmentFileUpload',
+    '/pamsu/uploadFile',
+  ]) {
     app.post('/module' + path, handleUpload);
   }
 

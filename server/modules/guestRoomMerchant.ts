@@ -12,7 +12,9 @@ const money = (n: number) => n.toFixed(2);
 const dayOf = (stamp: string) => stamp.slice(0, 10);
 // Bookings that brought money in and kept it.
 const EARNING = [1, 6, 7, 8];
-const FACILITIES = ['免费WiFi', '空调', '独立卫浴', '早餐', '电视', '热水', '停车位', '洗衣机'].map((name, i) => ({ id: i + 1, name }));
+const FACILITIES = ['免费WiFi', '空调', '独立卫浴', '早餐', '电视', '热水', '停车位', '洗衣机'].map(
+  (name, i) => ({ id: i + 1, name }),
+);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The room as the merchant's form wrote it; rooms seeded for the customer side have only their pictures. */
@@ -114,8 +116,11 @@ export default function guestRoomMerchant(s: StandIn) {
 
   // Stored upload paths are relative; addresses with a scheme or a leading slash are shown as they are.
   const viewOf = (req: FastifyRequest, p: string) =>
-    !p || /^(https?:)?\/\//.test(p) || p.startsWith('/') ? p : `${req.protocol}://${req.headers.host ?? ''}/${p}`;
-  const ownRooms = (a: Account) => guestRoomStore(s.state).rooms.filter((r) => findHotel(s.state, r.shop_id)?.uid === a.uid);
+    !p || /^(https?:)?\/\//.test(p) || p.startsWith('/')
+      ? p
+      : `${req.protocol}://${req.headers.host ?? ''}/${p}`;
+  const ownRooms = (a: Account) =>
+    guestRoomStore(s.state).rooms.filter((r) => findHotel(s.state, r.shop_id)?.uid === a.uid);
   const ownRoom = (a: Account, id: unknown) => ownRooms(a).find((r) => String(r.room_id) === text(id));
 
   /** The form's fields checked and read; a text names what is wrong. */
@@ -151,7 +156,10 @@ export default function guestRoomMerchant(s: StandIn) {
     r.extra = { ...w };
   };
 
-  app.get('/module/main/common/getAddSharedRoomsInfo', withUser(() => ok({ icon: FACILITIES })));
+  app.get(
+    '/module/main/common/getAddSharedRoomsInfo',
+    withUser(() => ok({ icon: FACILITIES })),
+  );
 
   app.post(
     '/module/main/common/addSharedRooms',
@@ -188,7 +196,16 @@ export default function guestRoomMerchant(s: StandIn) {
       const all = ownRooms(a);
       const list = all.slice((page - 1) * size, page * size).map((r) => {
         const w = writtenOf(r);
-        return { id: r.room_id, cover: viewOf(req, w.cover), title: r.title, cate_id: w.cate_id, price: r.price, floor: w.floor, area: w.area, create_at: w.create_at };
+        return {
+          id: r.room_id,
+          cover: viewOf(req, w.cover),
+          title: r.title,
+          cate_id: w.cate_id,
+          price: r.price,
+          floor: w.floor,
+          area: w.area,
+          create_at: w.create_at,
+        };
       });
       return ok({ list, count: all.length });
     }),
@@ -235,7 +252,8 @@ export default function guestRoomMerchant(s: StandIn) {
       const r = ownRoom(a, body(req).id);
       if (!r) return fail('房间不存在');
       const t = guestRoomStore(s.state);
-      if (t.orders.some((o) => o.room_id === r.room_id && [0, 1, 4, 6, 7].includes(o.pay_status))) return fail('该房间有未完成的订单');
+      if (t.orders.some((o) => o.room_id === r.room_id && [0, 1, 4, 6, 7].includes(o.pay_status)))
+        return fail('该房间有未完成的订单');
       t.rooms.splice(t.rooms.indexOf(r), 1);
       return ok(null, '删除成功');
     }),

@@ -29,7 +29,14 @@ describe('booking a stay', () => {
     const view = await get('sharedRoomsPayView', stay);
     expect(view.data).toMatchObject({ time_num: 2, price: '536', phone: '13800000000' });
     s.state.accounts[0].house_coin_balance = '1000.00';
-    const paid = await post('sharedRoomsPay', { ...stay, username: '李四', phone: '139', pay_method: 'JJFCurrency', pay_type: 'app', id_card_no: '' });
+    const paid = await post('sharedRoomsPay', {
+      ...stay,
+      username: '李四',
+      phone: '139',
+      pay_method: 'JJFCurrency',
+      pay_type: 'app',
+      id_card_no: '',
+    });
     expect(paid.status).toBe(200);
     const o = guestRoomStore(s.state).orders[0];
     expect(o).toMatchObject({ pay_status: 1, username: '李四', price: '536' });
@@ -41,12 +48,24 @@ describe('booking a stay', () => {
     [{ username: '' }, '请填写入住信息'],
     [{ pay_method: 'Cash' }, '请选择支付方式'],
   ])('refuses a booking with %o', async (change, msg) => {
-    const r = await post('sharedRoomsPay', { ...stay, username: '李四', phone: '139', pay_method: 'Alipay', ...change });
+    const r = await post('sharedRoomsPay', {
+      ...stay,
+      username: '李四',
+      phone: '139',
+      pay_method: 'Alipay',
+      ...change,
+    });
     expect(r).toMatchObject({ status: 400, msg });
   });
 
   it('refuses a room with none left for the stay', async () => {
-    const r = await post('sharedRoomsPay', { ...stay, room_id: 7331, username: '李四', phone: '139', pay_method: 'Alipay' });
+    const r = await post('sharedRoomsPay', {
+      ...stay,
+      room_id: 7331,
+      username: '李四',
+      phone: '139',
+      pay_method: 'Alipay',
+    });
     expect(r.msg).toBe('空房不足');
   });
 });
@@ -56,7 +75,10 @@ describe('refunds and their withdrawal', () => {
     await post('sharedRoomsRefund', { order_id: 7502, module: 'sharedrooms', user_remark: '行程有变' });
     expect(guestRoomStore(s.state).orders.find((o) => o.order_id === 7502)!.pay_status).toBe(4);
     const refund = guestRoomStore(s.state).refunds[0];
-    const detail = await get('getSharedRoomsOrderDetail', { order_id: refund.refund_id, module: 'sharedrooms' });
+    const detail = await get('getSharedRoomsOrderDetail', {
+      order_id: refund.refund_id,
+      module: 'sharedrooms',
+    });
     expect(detail.data.order_id).toBe(7502);
     await post('dischargePetitionSharedRoomsRefund', { order_id: refund.refund_id, module: 'sharedrooms' });
     expect(guestRoomStore(s.state).orders.find((o) => o.order_id === 7502)!.pay_status).toBe(6);
@@ -71,7 +93,11 @@ describe('refunds and their withdrawal', () => {
 describe('lists', () => {
   it('filters the customer bookings by unpaid and paid', async () => {
     const all = await get('getSharedRoomsOrderList', { type: 'user', pay_status: 0, module: 'sharedrooms' });
-    const unpaid = await get('getSharedRoomsOrderList', { type: 'user', pay_status: 1, module: 'sharedrooms' });
+    const unpaid = await get('getSharedRoomsOrderList', {
+      type: 'user',
+      pay_status: 1,
+      module: 'sharedrooms',
+    });
     const paid = await get('getSharedRoomsOrderList', { type: 'user', pay_status: 2, module: 'sharedrooms' });
     expect(all.data.total).toBe(6);
     expect(unpaid.data.list.map((r: { pay_status: number }) => r.pay_status)).toEqual([0]);

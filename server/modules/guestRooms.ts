@@ -82,17 +82,31 @@ export interface GuestRoomTables {
   refunds: StoredRoomRefund[];
 }
 
-export const GUEST_ROOM_LABELS = ['待支付', '支付成功', '支付失败', '取消支付', '退款中', '已退款', '已确认', '入住中', '订单完成', '拒绝接单'];
+export const GUEST_ROOM_LABELS = [
+  '待支付',
+  '支付成功',
+  '支付失败',
+  '取消支付',
+  '退款中',
+  '已退款',
+  '已确认',
+  '入住中',
+  '订单完成',
+  '拒绝接单',
+];
 const METHOD_LABELS: Record<string, string> = { JJFCurrency: '匠居币', Alipay: '支付宝', WeChat: '微信支付' };
-export const GUEST_ROOM_CATES = ['经济酒店', '商务酒店', '民宿客栈', '度假酒店', '青年旅舍'].map((name, i) => ({
-  cate_id: 7100 + i,
-  name,
-  logo: img('cate', name, 96, 96, i),
-}));
+export const GUEST_ROOM_CATES = ['经济酒店', '商务酒店', '民宿客栈', '度假酒店', '青年旅舍'].map(
+  (name, i) => ({
+    cate_id: 7100 + i,
+    name,
+    logo: img('cate', name, 96, 96, i),
+  }),
+);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const stamp = (d = new Date()) => `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d = new Date()) =>
+  `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** Nights between two date texts; NaN unless both are dates. */
 export function nightsBetween(start: string, end: string) {
@@ -155,7 +169,14 @@ function seed(): GuestRoomTables {
     check_in_info: pay_status === 7 ? { device_name: '801房门锁', password: '246810' } : null,
   }));
   const refunds: StoredRoomRefund[] = [
-    { refund_id: 7600, order_id: 7504, old_pay_status: 1, user_remark: '行程有变', create_at: stamp(today), state: 0 },
+    {
+      refund_id: 7600,
+      order_id: 7504,
+      old_pay_status: 1,
+      user_remark: '行程有变',
+      create_at: stamp(today),
+      state: 0,
+    },
   ];
   return { hotels, rooms, orders, refunds };
 }
@@ -180,7 +201,11 @@ export function findBooking(state: CoreState, id: unknown) {
 export function roomsLeft(state: CoreState, room: StoredRoom, start: string, end: string) {
   const holding = [0, 1, 4, 6, 7];
   const taken = guestRoomStore(state).orders.filter(
-    (o) => o.room_id === room.room_id && holding.includes(o.pay_status) && o.time_start < end && start < o.time_end,
+    (o) =>
+      o.room_id === room.room_id &&
+      holding.includes(o.pay_status) &&
+      o.time_start < end &&
+      start < o.time_end,
   ).length;
   return Math.max(0, room.num - taken);
 }
@@ -244,7 +269,8 @@ export default function guestRooms(s: StandIn) {
   const { app } = s;
   const t = () => guestRoomStore(s.state);
   const q = (req: FastifyRequest) => (req.query ?? {}) as Fields;
-  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Fields) : {});
+  const body = (req: FastifyRequest) =>
+    req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
   const withUser = (fn: (a: Account, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
     const a = s.userOf(req);
     return a ? fn(a, req) : NEED_LOGIN;
@@ -266,7 +292,11 @@ export default function guestRooms(s: StandIn) {
   });
 
   app.get('/module/main/common/sharedroomIndexGetList', async () => {
-    const hotels = t().hotels.map((h) => ({ shop_id: h.shop_id, shop_logo: h.shop_logo, shop_name: h.shop_name }));
+    const hotels = t().hotels.map((h) => ({
+      shop_id: h.shop_id,
+      shop_logo: h.shop_logo,
+      shop_name: h.shop_name,
+    }));
     return ok([
       { name: '热门推荐', list: hotels.slice(0, 3) },
       { name: '度假精选', list: hotels.slice(3, 4) },
@@ -281,9 +311,15 @@ export default function guestRooms(s: StandIn) {
       .hotels.filter((h) => !text(f.shop_class) || String(h.cate_id) === text(f.shop_class))
       .filter((h) => !keyword || h.shop_name.includes(keyword))
       .map((h) => {
-        const prices = t().rooms.filter((r) => r.shop_id === h.shop_id).map((r) => Number(r.price));
+        const prices = t()
+          .rooms.filter((r) => r.shop_id === h.shop_id)
+          .map((r) => Number(r.price));
         const low = prices.length ? Math.min(...prices) : 0;
-        const km = Math.hypot(Number(h.shop_latitude) - Number(f.latitude), Number(h.shop_longitude) - Number(f.longitude)) * 111;
+        const km =
+          Math.hypot(
+            Number(h.shop_latitude) - Number(f.latitude),
+            Number(h.shop_longitude) - Number(f.longitude),
+          ) * 111;
         return {
           shop_id: h.shop_id,
           shop_logo: h.shop_logo,
@@ -313,7 +349,13 @@ export default function guestRooms(s: StandIn) {
       shop_collect_status: !!fav?.has(`${LINE}:${h.shop_id}`),
       goods_list: t()
         .rooms.filter((r) => r.shop_id === h.shop_id)
-        .map((r) => ({ room_id: r.room_id, cover: r.imgs[0] ?? '', title: r.title, buy: r.buy, price: r.price })),
+        .map((r) => ({
+          room_id: r.room_id,
+          cover: r.imgs[0] ?? '',
+          title: r.title,
+          buy: r.buy,
+          price: r.price,
+        })),
     });
   });
 
@@ -518,7 +560,10 @@ export default function guestRooms(s: StandIn) {
       if (!o) return fail('订单不存在');
       if (o.pay_status !== 6) return fail('当前状态不可入住');
       o.pay_status = 7;
-      o.check_in_info = { device_name: text(body(req).device_name) || '客房门锁', password: String(100000 + (o.order_id % 900000)) };
+      o.check_in_info = {
+        device_name: text(body(req).device_name) || '客房门锁',
+        password: String(100000 + (o.order_id % 900000)),
+      };
       return ok(null, '入住成功');
     }),
   );

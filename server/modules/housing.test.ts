@@ -13,7 +13,12 @@ beforeEach(async () => {
 
 const T = 'token=demo-token-10001';
 const get = async (path: string, q: Record<string, string> = {}, token = T) =>
-  (await s.app.inject({ method: 'GET', url: `/module/main/common/${path}?${token}&${new URLSearchParams(q)}` })).json();
+  (
+    await s.app.inject({
+      method: 'GET',
+      url: `/module/main/common/${path}?${token}&${new URLSearchParams(q)}`,
+    })
+  ).json();
 const post = async (path: string, body: Record<string, unknown>) =>
   (await s.app.inject({ method: 'POST', url: `/module/main/common/${path}?${T}`, payload: body })).json();
 
@@ -30,16 +35,23 @@ describe('listing the housing lines', () => {
 describe('buying the phone viewing', () => {
   it('charges five coins once and then shows the phone in the detail', async () => {
     s.state.accounts[0].house_coin_balance = '12.00';
-    expect((await get('userGetRoomRentDetail', { id: '301' })).data).toMatchObject({ view_phone_status: false });
+    expect((await get('userGetRoomRentDetail', { id: '301' })).data).toMatchObject({
+      view_phone_status: false,
+    });
     expect((await get('userBuyRoomRentViewPhone', { module: 'rental', id: '301' })).status).toBe(200);
     expect((await get('userBuyRoomRentViewPhone', { module: 'rental', id: '301' })).status).toBe(200);
     expect(s.state.accounts[0].house_coin_balance).toBe('7.00');
-    expect((await get('userGetRoomRentDetail', { id: '301' })).data).toMatchObject({ view_phone_status: true, phone: expect.any(String) });
+    expect((await get('userGetRoomRentDetail', { id: '301' })).data).toMatchObject({
+      view_phone_status: true,
+      phone: expect.any(String),
+    });
   });
 
   it('refuses too few coins, a missing login and an unknown listing', async () => {
     s.state.accounts[0].house_coin_balance = '4.00';
-    expect(await post('userBuyRoomSellViewPhone', { module: 'sale', id: '501' })).toMatchObject({ msg: '匠居币不足' });
+    expect(await post('userBuyRoomSellViewPhone', { module: 'sale', id: '501' })).toMatchObject({
+      msg: '匠居币不足',
+    });
     expect((await get('userBuyRoomRentViewPhone', { id: '301' }, '')).status).toBe(401);
     expect((await get('userBuyRoomRentViewPhone', { id: '999' })).status).not.toBe(200);
     expect((await get('userGetRoomSellDetail', { id: '501' })).data).not.toHaveProperty('phone');
@@ -47,7 +59,15 @@ describe('buying the phone viewing', () => {
 });
 
 describe('publishing a rental listing', () => {
-  const listing = { module: 'rental', title: '新民宿', icon_ids: '3,1', cover: 'c.png', imgs: '["a.png"]', address: '望京街', price: '300' };
+  const listing = {
+    module: 'rental',
+    title: '新民宿',
+    icon_ids: '3,1',
+    cover: 'c.png',
+    imgs: '["a.png"]',
+    address: '望京街',
+    price: '300',
+  };
 
   it('charges five coins and lists the new home first', async () => {
     s.state.accounts[0].house_coin_balance = '5.00';
@@ -55,7 +75,10 @@ describe('publishing a rental listing', () => {
     expect(s.state.accounts[0].house_coin_balance).toBe('0.00');
     const first = (await get('userGetRoomRentList', { page: '1', pagesize: '20' })).data.list[0];
     expect(first).toMatchObject({ title: '新民宿', cover: 'c.png' });
-    expect((await get('userGetRoomRentDetail', { id: String(first.id) })).data).toMatchObject({ icon_ids: [3, 1], imgs_view: ['a.png'] });
+    expect((await get('userGetRoomRentDetail', { id: String(first.id) })).data).toMatchObject({
+      icon_ids: [3, 1],
+      imgs_view: ['a.png'],
+    });
   });
 
   it.each([
@@ -78,10 +101,23 @@ describe("the merchant's own rental listings", () => {
 
 describe('editing and deleting an own rental listing', () => {
   it('saves the fields and pictures, and deletes only the own listing', async () => {
-    const edited = { module: 'rental', id: '301', title: '改名民宿', icon_ids: '2', cover: 'c2.png', imgs: '["x.png"]', address: '新地址' };
+    const edited = {
+      module: 'rental',
+      id: '301',
+      title: '改名民宿',
+      icon_ids: '2',
+      cover: 'c2.png',
+      imgs: '["x.png"]',
+      address: '新地址',
+    };
     expect(await post('editRoomRent', edited)).toMatchObject({ status: 200 });
     expect((await get('getRoomRentDetail', { module: 'rental', id: '301' })).data).toMatchObject({
-      title: '改名民宿', icon_ids: ['2'], cover: 'c2.png', cover_view: 'c2.png', imgs: ['x.png'], imgs_view: ['x.png'],
+      title: '改名民宿',
+      icon_ids: ['2'],
+      cover: 'c2.png',
+      cover_view: 'c2.png',
+      imgs: ['x.png'],
+      imgs_view: ['x.png'],
     });
     expect((await post('deleteRoomRent', { module: 'rental', id: '310' })).status).not.toBe(200);
     expect((await post('deleteRoomRent', { module: 'rental', id: '301' })).status).toBe(200);

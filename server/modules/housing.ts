@@ -6,7 +6,8 @@ import { table, type Account } from '../state';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const img = (name: string, c: number) => `/standin/img/housing/${encodeURIComponent(name)}.svg?w=600&h=400&c=${c % 6}`;
+const img = (name: string, c: number) =>
+  `/standin/img/housing/${encodeURIComponent(name)}.svg?w=600&h=400&c=${c % 6}`;
 export const VIEW_PRICE = 5;
 
 const FACILITIES = ['无线网络', '空调', '洗衣机', '热水器', '冰箱', '电视', '厨房', '停车位'];
@@ -113,10 +114,13 @@ export default function housing(s: StandIn) {
   const { app } = s;
   const t = () => table(s.state, 'housing', seed);
   const q = (req: FastifyRequest) => (req.query as Fields) ?? {};
-  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Fields) : {});
-  const hasPaid = (a: Account | undefined, module: string, id: number) => !!a && t().paid.includes(`${a.uid}:${module}:${id}`);
+  const body = (req: FastifyRequest) =>
+    req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
+  const hasPaid = (a: Account | undefined, module: string, id: number) =>
+    !!a && t().paid.includes(`${a.uid}:${module}:${id}`);
   const matches = (f: Fields, cate: number, title: string) =>
-    (!text(f.cate_id) || text(f.cate_id) === String(cate)) && (!text(f.keyword) || title.includes(text(f.keyword)));
+    (!text(f.cate_id) || text(f.cate_id) === String(cate)) &&
+    (!text(f.keyword) || title.includes(text(f.keyword)));
   const distance = (i: number) => (i % 4 === 3 ? '' : `${(1.2 + i * 0.4).toFixed(1)}km`);
 
   const rentRow = (r: Rent, i: number) => ({
@@ -143,12 +147,27 @@ export default function housing(s: StandIn) {
 
   app.get('/module/main/common/userGetRoomRentList', async (req) => {
     const f = q(req);
-    return ok(paged(t().rents.filter((r) => matches(f, r.cate_id, r.title)).map(rentRow), f));
+    return ok(
+      paged(
+        t()
+          .rents.filter((r) => matches(f, r.cate_id, r.title))
+          .map(rentRow),
+        f,
+      ),
+    );
   });
 
   app.get('/module/main/common/userGetRoomSellList', async (req) => {
     const f = q(req);
-    return ok(paged(t().sells.filter((r) => matches(f, r.cate_id, r.title)).map(sellRow), f, 10));
+    return ok(
+      paged(
+        t()
+          .sells.filter((r) => matches(f, r.cate_id, r.title))
+          .map(sellRow),
+        f,
+        10,
+      ),
+    );
   });
 
   app.get('/module/main/common/getAddRentInfo', async () =>
@@ -192,8 +211,16 @@ export default function housing(s: StandIn) {
     const mine = t().rents.filter((r) => r.uid === a.uid);
     const { list } = paged(mine, f);
     const rows = list.map((r) => ({
-      id: r.id, cover: r.cover, title: r.title, cate_id: r.cate_id, price: r.price,
-      room: r.room, hall: r.hall, bathroom: r.bathroom, area: r.area, address: r.address,
+      id: r.id,
+      cover: r.cover,
+      title: r.title,
+      cate_id: r.cate_id,
+      price: r.price,
+      room: r.room,
+      hall: r.hall,
+      bathroom: r.bathroom,
+      area: r.area,
+      address: r.address,
     }));
     return ok({ list: rows, count: mine.length });
   });
@@ -224,7 +251,20 @@ export default function housing(s: StandIn) {
     } catch {
       return fail('图片格式错误');
     }
-    for (const k of ['title', 'price', 'area', 'floor', 'orientation', 'address', 'longitude', 'latitude', 'room', 'hall', 'bathroom', 'phone'] as const)
+    for (const k of [
+      'title',
+      'price',
+      'area',
+      'floor',
+      'orientation',
+      'address',
+      'longitude',
+      'latitude',
+      'room',
+      'hall',
+      'bathroom',
+      'phone',
+    ] as const)
       r[k] = text(f[k]);
     r.cate_id = Number(f.cate_id) || 0;
     r.icon_ids = text(f.icon_ids).split(',').filter(Boolean).map(Number);
@@ -297,11 +337,21 @@ export default function housing(s: StandIn) {
 
   app.get('/module/main/common/userBuyRoomRentViewPhone', async (req) => {
     const id = text(q(req).id);
-    return buy(s.userOf(req), 'rental', id, t().rents.some((r) => String(r.id) === id));
+    return buy(
+      s.userOf(req),
+      'rental',
+      id,
+      t().rents.some((r) => String(r.id) === id),
+    );
   });
 
   app.post('/module/main/common/userBuyRoomSellViewPhone', async (req) => {
     const id = text(body(req).id);
-    return buy(s.userOf(req), 'sale', id, t().sells.some((r) => String(r.id) === id));
+    return buy(
+      s.userOf(req),
+      'sale',
+      id,
+      t().sells.some((r) => String(r.id) === id),
+    );
   });
 }

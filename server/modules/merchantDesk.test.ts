@@ -11,8 +11,10 @@ beforeEach(async () => {
 afterAll(() => s.app.close());
 
 const T = '?token=demo-token-10001';
-const get = async (path: string, q = '') => (await s.app.inject({ method: 'GET', url: `/module${path}${T}${q}` })).json();
-const post = async (path: string, body: object) => (await s.app.inject({ method: 'POST', url: `/module${path}${T}`, payload: body })).json();
+const get = async (path: string, q = '') =>
+  (await s.app.inject({ method: 'GET', url: `/module${path}${T}${q}` })).json();
+const post = async (path: string, body: object) =>
+  (await s.app.inject({ method: 'POST', url: `/module${path}${T}`, payload: body })).json();
 const withdraw = (user_payment_type: string, withdrawal_amount: string) =>
   post('/main/common/storeWithdrawal', { module: 'mechanic', user_payment_type, withdrawal_amount });
 
@@ -24,7 +26,9 @@ describe('withdrawal stand-in', () => {
     ['an unknown method', 'cash', '10', '提现方式不正确'],
   ])('refuses %s and records nothing', async (_n, method, amount, msg) => {
     expect(await withdraw(method, amount)).toMatchObject({ status: 400, msg });
-    expect((await get('/main/common/getWithdrawalLogs', '&module=mechanic&page=1&pagesize=4')).data.total).toBe(9);
+    expect(
+      (await get('/main/common/getWithdrawalLogs', '&module=mechanic&page=1&pagesize=4')).data.total,
+    ).toBe(9);
   });
 
   it('moves an accepted amount from the balance to the withdrawn sum and lists it first, under review', async () => {
@@ -35,16 +39,33 @@ describe('withdrawal stand-in', () => {
       all_bond_balance: '500.00',
     });
     const logs = await get('/main/common/getWithdrawalLogs', '&module=mechanic&page=1&pagesize=4');
-    expect(logs.data.list[0]).toMatchObject({ withdrawal_amount: '80.5', check_status: 0, transfer_status: 0, user_payment_type: 'wechat' });
+    expect(logs.data.list[0]).toMatchObject({
+      withdrawal_amount: '80.5',
+      check_status: 0,
+      transfer_status: 0,
+      user_payment_type: 'wechat',
+    });
   });
 
   it('saves receiving accounts only when the edited method is complete', async () => {
     const current = (await get('/main/common/getPayment')).data;
-    expect(await post('/main/common/editPayment', { ...current, type: 3, alipay_account: 'a@b.c' })).toMatchObject({ status: 400 });
-    expect(await post('/main/common/editPayment', { ...current, type: 3, alipay_account: 'a@b.c', alipay_realname: '张三' })).toMatchObject({
+    expect(
+      await post('/main/common/editPayment', { ...current, type: 3, alipay_account: 'a@b.c' }),
+    ).toMatchObject({ status: 400 });
+    expect(
+      await post('/main/common/editPayment', {
+        ...current,
+        type: 3,
+        alipay_account: 'a@b.c',
+        alipay_realname: '张三',
+      }),
+    ).toMatchObject({
       status: 200,
     });
-    expect((await get('/main/common/getPayment')).data).toMatchObject({ alipay_account: 'a@b.c', wxpay_account: 'jjf_wx_01' });
+    expect((await get('/main/common/getPayment')).data).toMatchObject({
+      alipay_account: 'a@b.c',
+      wxpay_account: 'jjf_wx_01',
+    });
   });
 
   it('answers the login failure without a token', async () => {

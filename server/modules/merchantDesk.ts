@@ -94,72 +94,82 @@ export default function merchantDesk(s: StandIn) {
   const { app } = s;
   const adverts = () =>
     table(s.state, 'desk.adverts', () =>
-      Array.from(
-        { length: 7 },
-        (_, i): Advert => ({
-          id: 800 + i,
-          uid: DEMO_UID,
-          module: 'mechanic',
-          image: swatch(['#e56f43', '#3c8ce7', '#24b071'][i % 3], `广告${i + 1}`),
-          goods_service_id: '3101',
-          create_at: stamp(i),
-          status: i === 5 ? 3 : (i % 2) + 1,
-        }),
-      ),
+      Array.from({ length: 7 }, (_, i): Advert => ({
+        id: 800 + i,
+        uid: DEMO_UID,
+        module: 'mechanic',
+        image: swatch(['#e56f43', '#3c8ce7', '#24b071'][i % 3], `广告${i + 1}`),
+        goods_service_id: '3101',
+        create_at: stamp(i),
+        status: i === 5 ? 3 : (i % 2) + 1,
+      })),
     );
   const attachments = () =>
     table(s.state, 'desk.attachments', () =>
-      Array.from(
-        { length: 3 },
-        (_, i): Attachment => ({
-          id: 900 + i,
-          uid: DEMO_UID,
-          module: 'movingandrunning',
-          order_id: DEMO_ORDER,
-          title: ['已核对搬运物品清单', '到达现场，开始装车', '客户签收完成'][i],
-          imgs: Array.from({ length: i + 1 }, (_, k) => swatch(['#8a6be5', '#e5a443', '#43b5e5'][k % 3], `图${k + 1}`)),
-          create_at: stamp(3 - i, 9 + i),
-        }),
-      ),
+      Array.from({ length: 3 }, (_, i): Attachment => ({
+        id: 900 + i,
+        uid: DEMO_UID,
+        module: 'movingandrunning',
+        order_id: DEMO_ORDER,
+        title: ['已核对搬运物品清单', '到达现场，开始装车', '客户签收完成'][i],
+        imgs: Array.from({ length: i + 1 }, (_, k) =>
+          swatch(['#8a6be5', '#e5a443', '#43b5e5'][k % 3], `图${k + 1}`),
+        ),
+        create_at: stamp(3 - i, 9 + i),
+      })),
     );
   const wallets = () => table(s.state, 'desk.wallets', () => new Map<string, Wallet>());
   const walletOf = (uid: number, module: string): Wallet => {
     const key = `${uid}:${module}`;
     const m = wallets();
     if (!m.has(key))
-      m.set(key, uid === DEMO_UID ? { balance: 1280.5, withdrawal_balance: 300, freezing_balance: 120, all_bond_balance: 500 } : { balance: 0, withdrawal_balance: 0, freezing_balance: 0, all_bond_balance: 0 });
+      m.set(
+        key,
+        uid === DEMO_UID
+          ? { balance: 1280.5, withdrawal_balance: 300, freezing_balance: 120, all_bond_balance: 500 }
+          : { balance: 0, withdrawal_balance: 0, freezing_balance: 0, all_bond_balance: 0 },
+      );
     return m.get(key)!;
   };
   const accounts = () => table(s.state, 'desk.accounts', () => new Map<number, Accounts>());
   const accountsOf = (uid: number): Accounts => {
     const m = accounts();
     if (!m.has(uid))
-      m.set(uid, uid === DEMO_UID ? { ...emptyAccounts(), wxpay_account: 'jjf_wx_01', wxpay_realname: '张三', wxpay_img: swatch('#24b071', '微信收款码') } : emptyAccounts());
+      m.set(
+        uid,
+        uid === DEMO_UID
+          ? {
+              ...emptyAccounts(),
+              wxpay_account: 'jjf_wx_01',
+              wxpay_realname: '张三',
+              wxpay_img: swatch('#24b071', '微信收款码'),
+            }
+          : emptyAccounts(),
+      );
     return m.get(uid)!;
   };
   const logs = () =>
     table(s.state, 'desk.logs', () =>
-      Array.from(
-        { length: 9 },
-        (_, i): WithdrawalLog => ({
-          uid: DEMO_UID,
-          module: 'mechanic',
-          withdrawal_amount: (100 + i * 10).toFixed(2),
-          check_status: i % 3,
-          user_payment_type: ['wechat', 'alipay', 'bank_card'][i % 3],
-          transfer_status: i % 3 === 1 ? 1 : 0,
-          check_note: i % 3 === 2 ? '收款信息有误' : '',
-          created_at: stamp(i),
-        }),
-      ),
+      Array.from({ length: 9 }, (_, i): WithdrawalLog => ({
+        uid: DEMO_UID,
+        module: 'mechanic',
+        withdrawal_amount: (100 + i * 10).toFixed(2),
+        check_status: i % 3,
+        user_payment_type: ['wechat', 'alipay', 'bank_card'][i % 3],
+        transfer_status: i % 3 === 1 ? 1 : 0,
+        check_note: i % 3 === 2 ? '收款信息有误' : '',
+        created_at: stamp(i),
+      })),
     );
 
-  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
+  const body = (req: FastifyRequest) =>
+    req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
   const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
   const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host}`;
   // Stored upload paths are shown at the stand-in's address; seeded pictures carry their own.
-  const view = (req: FastifyRequest, path: string) => (/^(data:|https?:)/.test(path) ? path : `${origin(req)}/${path}`);
+  const view = (req: FastifyRequest, path: string) =>
+    /^(data:|https?:)/.test(path) ? path : `${origin(req)}/${path}`;
   const withUser = (fn: (a: Account, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
     const a = s.userOf(req);
     return a ? fn(a, req) : NEED_LOGIN;
@@ -182,7 +192,9 @@ export default function merchantDesk(s: StandIn) {
     withUser((a, req) => {
       const b = body(req);
       const list = adverts();
-      const at = list.findIndex((r) => r.uid === a.uid && String(r.id) === text(b.id) && r.module === text(b.module));
+      const at = list.findIndex(
+        (r) => r.uid === a.uid && String(r.id) === text(b.id) && r.module === text(b.module),
+      );
       if (at < 0) return fail('广告不存在');
       list.splice(at, 1);
       return ok(null, '删除成功');
@@ -227,7 +239,13 @@ export default function merchantDesk(s: StandIn) {
       const q = query(req);
       const rows = attachments()
         .filter((r) => r.module === text(q.module) && r.order_id === text(q.order_id))
-        .map((r) => ({ id: r.id, avatar: '', create_at: r.create_at, title: r.title, imgs: r.imgs.map((p) => view(req, p)) }));
+        .map((r) => ({
+          id: r.id,
+          avatar: '',
+          create_at: r.create_at,
+          title: r.title,
+          imgs: r.imgs.map((p) => view(req, p)),
+        }));
       return ok(paged(rows, q, 10));
     }),
   );
@@ -300,14 +318,22 @@ export default function merchantDesk(s: StandIn) {
     '/module/main/common/getWalletInfo',
     withUser((a, req) => {
       const w = walletOf(a.uid, text(query(req).module));
-      return ok({ balance: money(w.balance), withdrawal_balance: money(w.withdrawal_balance), all_bond_balance: money(w.all_bond_balance) });
+      return ok({
+        balance: money(w.balance),
+        withdrawal_balance: money(w.withdrawal_balance),
+        all_bond_balance: money(w.all_bond_balance),
+      });
     }),
   );
   app.get(
     '/module/main/common/getPayment',
     withUser((a, req) => {
       const acc = accountsOf(a.uid);
-      return ok({ ...acc, wxpay_img_view: acc.wxpay_img ? view(req, acc.wxpay_img) : '', alipay_img_view: acc.alipay_img ? view(req, acc.alipay_img) : '' });
+      return ok({
+        ...acc,
+        wxpay_img_view: acc.wxpay_img ? view(req, acc.wxpay_img) : '',
+        alipay_img_view: acc.alipay_img ? view(req, acc.alipay_img) : '',
+      });
     }),
   );
   app.post(

@@ -34,7 +34,11 @@ interface SystemRow {
 }
 
 const DEMO_UID = 10001;
-const PIC = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90"><rect width="90" height="90" fill="#cfe8d4"/></svg>');
+const PIC =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90"><rect width="90" height="90" fill="#cfe8d4"/></svg>',
+  );
 
 function seedComments(): CommentRow[] {
   const rows: CommentRow[] = [];
@@ -51,7 +55,8 @@ function seedComments(): CommentRow[] {
         username: kind === 'toMe' ? `邻居${i}` : '匠居用户',
         create_at: `2026-12-${String(10 + (i % 18)).padStart(2, '0')} 09:${String(i % 60).padStart(2, '0')}`,
         read_status: kind === 'toMe' && i <= 2 ? 2 : 1,
-        comment_content: kind === 'toMe' ? `这个${on === 'life' ? '分享' : '案例'}很实用 ${i}` : `我也想装成这样 ${i}`,
+        comment_content:
+          kind === 'toMe' ? `这个${on === 'life' ? '分享' : '案例'}很实用 ${i}` : `我也想装成这样 ${i}`,
         post_content: on === 'life' ? `我家新装的厨房，大家看看 ${i}` : `北欧风两居室翻新 ${i}`,
         type: i % 3 === 0 ? 2 : 1,
         imgs: i % 3 === 0 ? [] : [PIC, PIC],
@@ -69,7 +74,10 @@ function seedSystem(): SystemRow[] {
   const rows: SystemRow[] = [];
   let id = 9000;
   const titles = ['平台公告', '订单提醒', '安全预警'];
-  for (const [audience, module] of [['user', ''], ['merchant', 'hoisting']] as const) {
+  for (const [audience, module] of [
+    ['user', ''],
+    ['merchant', 'hoisting'],
+  ] as const) {
     for (let type = 1; type <= 3; type++) {
       const n = type === 1 ? 7 : 2;
       for (let i = 1; i <= n; i++) {
@@ -98,12 +106,18 @@ const likes = Array.from({ length: 21 }, (_, i) => ({
   create_at: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 12:00`,
 }));
 
-const answers: Array<{ words: string[]; reply: (kw: string) => { req_type: string; info: unknown; msg: string } }> = [
+const answers: Array<{
+  words: string[];
+  reply: (kw: string) => { req_type: string; info: unknown; msg: string };
+}> = [
   {
     words: ['退款'],
     reply: () => ({
       req_type: '1',
-      info: { title: '如何申请退款', content: '<p>在订单详情点击<b>申请退款</b>，填写原因后提交，商家会在24小时内处理。</p>' },
+      info: {
+        title: '如何申请退款',
+        content: '<p>在订单详情点击<b>申请退款</b>，填写原因后提交，商家会在24小时内处理。</p>',
+      },
       msg: '请求成功',
     }),
   },
@@ -125,7 +139,8 @@ export default function messages(s: StandIn) {
   const comments = () => table(s.state, 'messages.comments', seedComments);
   const system = () => table(s.state, 'messages.system', seedSystem);
   const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
-  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
+  const body = (req: FastifyRequest) =>
+    req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
   const withUser = (fn: (a: Account, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
     const a = s.userOf(req);
     return a ? fn(a, req) : NEED_LOGIN;
@@ -142,7 +157,9 @@ export default function messages(s: StandIn) {
       return ok(
         slice(rows, query(req)).map(({ post_id, post_content, on: _on, kind: _k, uid: _u, ...c }) => ({
           ...c,
-          ...(on === 'life' ? { life_id: post_id, life_content: post_content } : { case_id: post_id, case_content: post_content }),
+          ...(on === 'life'
+            ? { life_id: post_id, life_content: post_content }
+            : { case_id: post_id, case_content: post_content }),
           ...(kind === 'mine' ? { read_status: undefined } : {}),
         })),
       );
@@ -212,7 +229,9 @@ export default function messages(s: StandIn) {
       const q = query(req);
       const audience = q.user_type === 'merchant' ? 'merchant' : 'user';
       const module = audience === 'merchant' ? String(q.module ?? '') : '';
-      const rows = system().filter((m) => m.uid === a.uid && m.audience === audience && m.module === module && m.type === Number(q.type));
+      const rows = system().filter(
+        (m) => m.uid === a.uid && m.audience === audience && m.module === module && m.type === Number(q.type),
+      );
       return ok({
         list: slice(rows, q, 5).map(({ uid: _u, audience: _a, module: _m, type: _t, ...m }) => m),
         other: { count: rows.length },
@@ -242,6 +261,10 @@ export default function messages(s: StandIn) {
       const r = hit.reply(kw);
       return { status: 200, msg: r.msg, data: { req_type: r.req_type, info: r.info } };
     }
-    return { status: 200, msg: '抱歉，暂时没有找到相关答案，请换个说法试试', data: { req_type: '3', info: null } };
+    return {
+      status: 200,
+      msg: '抱歉，暂时没有找到相关答案，请换个说法试试',
+      data: { req_type: '3', info: null },
+    };
   });
 }

@@ -36,7 +36,16 @@ interface ShopRow {
 }
 
 const DEMO_UID = 10001;
-const lines = ['mechanic', 'renovation', 'glasstop', 'sharedrooms', 'tesvoshopmulti', 'movingandrunning', 'hourwork', 'brandhome'];
+const lines = [
+  'mechanic',
+  'renovation',
+  'glasstop',
+  'sharedrooms',
+  'tesvoshopmulti',
+  'movingandrunning',
+  'hourwork',
+  'brandhome',
+];
 const districts = ['莲池区', '竞秀区', '满城区', '清苑区'];
 
 function stamp(daysAgo: number, hour = 10): string {
@@ -58,8 +67,22 @@ function shop(i: number): ShopRow {
 
 function seedAddresses(): Address[] {
   return [
-    { address_id: 301, username: '张三', phone: '13800000000', region: '河北省 保定市 莲池区', address: '东风路88号', is_default: 1 },
-    { address_id: 302, username: '李四', phone: '13900000000', region: '北京市 北京市 朝阳区', address: '建国路1号院', is_default: 0 },
+    {
+      address_id: 301,
+      username: '张三',
+      phone: '13800000000',
+      region: '河北省 保定市 莲池区',
+      address: '东风路88号',
+      is_default: 1,
+    },
+    {
+      address_id: 302,
+      username: '李四',
+      phone: '13900000000',
+      region: '北京市 北京市 朝阳区',
+      address: '建国路1号院',
+      is_default: 0,
+    },
   ];
 }
 
@@ -88,7 +111,12 @@ export default function mine(s: StandIn) {
   );
   const footprints = perUser(
     'footprints',
-    () => Array.from({ length: 25 }, (_, i) => ({ foot_id: 900 + i, day_key_title: i < 3 ? '今天' : `${i}天前`, ...shop(i + 30) })),
+    () =>
+      Array.from({ length: 25 }, (_, i) => ({
+        foot_id: 900 + i,
+        day_key_title: i < 3 ? '今天' : `${i}天前`,
+        ...shop(i + 30),
+      })),
     () => [] as Array<ShopRow & { foot_id: number; day_key_title: string }>,
   );
   const follows = perUser(
@@ -104,7 +132,8 @@ export default function mine(s: StandIn) {
   const recharges = () => table(s.state, 'mine.recharges', () => [] as Recharge[]);
   const complaints = () => table(s.state, 'mine.complaints', () => [] as Array<Record<string, unknown>>);
 
-  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
+  const body = (req: FastifyRequest) =>
+    req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
   const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
   const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
@@ -148,7 +177,8 @@ export default function mine(s: StandIn) {
     return '';
   };
 
-  const makeDefault = (rows: Address[], id: number) => rows.forEach((r) => (r.is_default = r.address_id === id ? 1 : 0));
+  const makeDefault = (rows: Address[], id: number) =>
+    rows.forEach((r) => (r.is_default = r.address_id === id ? 1 : 0));
 
   app.post(
     '/module/main/shop/addressSubmit',
@@ -186,7 +216,12 @@ export default function mine(s: StandIn) {
       }
       const problem = addressProblem(b);
       if (problem) return fail(problem);
-      Object.assign(row, { username: text(b.username), phone: text(b.phone), region: text(b.region), address: text(b.address) });
+      Object.assign(row, {
+        username: text(b.username),
+        phone: text(b.phone),
+        region: text(b.region),
+        address: text(b.address),
+      });
       if (truthy(b.is_default)) makeDefault(rows, row.address_id);
       else if (row.is_default === 1 && 'is_default' in b) row.is_default = 0;
       return ok(null, '修改成功');
@@ -210,7 +245,24 @@ export default function mine(s: StandIn) {
     withUser((a) =>
       ok(
         a.uid === DEMO_UID
-          ? { sharedrooms: 2, mechanic: 3, hourwork: 0, sharemechanic: 1, hoisting: 0, tesvoshopmulti: 4, renovation: 0, singinganddancing: 0, brandhome: 1, hardwaretools: 0, kitchenware: 0, carrepair: 0, glasstop: 2, storagebox: 0, architecture: 0, movingandrunning: 1 }
+          ? {
+              sharedrooms: 2,
+              mechanic: 3,
+              hourwork: 0,
+              sharemechanic: 1,
+              hoisting: 0,
+              tesvoshopmulti: 4,
+              renovation: 0,
+              singinganddancing: 0,
+              brandhome: 1,
+              hardwaretools: 0,
+              kitchenware: 0,
+              carrepair: 0,
+              glasstop: 2,
+              storagebox: 0,
+              architecture: 0,
+              movingandrunning: 1,
+            }
           : {},
       ),
     ),
@@ -224,7 +276,12 @@ export default function mine(s: StandIn) {
         list: recharges()
           .filter((r) => r.uid === a.uid && r.paid)
           .reverse()
-          .map((r) => ({ title: `充值${r.coins}匠居币`, create_at: r.create_at, number: r.coins, price: r.price })),
+          .map((r) => ({
+            title: `充值${r.coins}匠居币`,
+            create_at: r.create_at,
+            number: r.coins,
+            price: r.price,
+          })),
       }),
     ),
   );
@@ -252,8 +309,7 @@ export default function mine(s: StandIn) {
   );
 
   // Favourites and footprints.
-  const listOf = <T>(rows: (uid: number) => T[]) =>
-    withUser((a, req) => ok(paged(rows(a.uid), query(req))));
+  const listOf = <T>(rows: (uid: number) => T[]) => withUser((a, req) => ok(paged(rows(a.uid), query(req))));
   const removeOne = <T>(rows: (uid: number) => T[], id: (r: T) => number) =>
     withUser((a, req) => {
       const list = rows(a.uid);
@@ -269,14 +325,21 @@ export default function mine(s: StandIn) {
     });
 
   app.get('/module/main/getUserCollectionShopList', listOf(favourites));
-  app.post('/module/main/deleteUserCollectionShop', removeOne(favourites, (r) => r.id));
+  app.post(
+    '/module/main/deleteUserCollectionShop',
+    removeOne(favourites, (r) => r.id),
+  );
   app.post('/module/main/deleteAllUserCollectionShop', removeAll(favourites));
   app.get('/module/main/getUserFootprintList', listOf(footprints));
-  app.post('/module/main/deleteUserFootprint', removeOne(footprints, (r) => r.foot_id));
+  app.post(
+    '/module/main/deleteUserFootprint',
+    removeOne(footprints, (r) => r.foot_id),
+  );
   app.post('/module/main/deleteAllUserFootprint', removeAll(footprints));
 
   // Follows and fans: bare arrays.
-  const bare = <T>(rows: (uid: number) => T[]) => withUser((a, req) => ok(paged(rows(a.uid), query(req)).list));
+  const bare = <T>(rows: (uid: number) => T[]) =>
+    withUser((a, req) => ok(paged(rows(a.uid), query(req)).list));
   app.get('/module/main/follow/myFollow', bare(follows));
   app.get('/module/main/follow/followMe', bare(fans));
 
@@ -284,7 +347,8 @@ export default function mine(s: StandIn) {
     '/module/main/getInvitationInfo',
     withUser((a) =>
       ok({
-        invitation_rules: '1. 邀请好友下载并注册匠居坊，即可获得奖励；\n2. 好友完成首单后，双方各得5元奖励；\n3. 奖励可在奖励明细中查看。',
+        invitation_rules:
+          '1. 邀请好友下载并注册匠居坊，即可获得奖励；\n2. 好友完成首单后，双方各得5元奖励；\n3. 奖励可在奖励明细中查看。',
         person: a.uid === DEMO_UID ? 3 : 0,
         num: a.uid === DEMO_UID ? '15.00' : '0.00',
       }),
@@ -302,7 +366,12 @@ export default function mine(s: StandIn) {
     withUser((a, req) => {
       const b = body(req);
       // The feedback page sends `problem`, `imgs` and `contact` only.
-      const problem = first === 'problem' && 'contact' in b ? (text(b.problem) ? '' : '请输入您的问题') : complaintProblem(b, first);
+      const problem =
+        first === 'problem' && 'contact' in b
+          ? text(b.problem)
+            ? ''
+            : '请输入您的问题'
+          : complaintProblem(b, first);
       if (problem) return fail(problem);
       complaints().push({ uid: a.uid, kind: first === 'problem' ? 'feedback' : 'complaint', ...b });
       return ok(null, '提交成功');
@@ -315,7 +384,8 @@ export default function mine(s: StandIn) {
     const q = query(req);
     if (!text(q.key)) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001', pois: [] };
     const [lng, lat] = text(q.location).split(',').map(Number);
-    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000', pois: [] };
+    if (!Number.isFinite(lng) || !Number.isFinite(lat))
+      return { status: '0', info: 'INVALID_PARAMS', infocode: '20000', pois: [] };
     const names = ['保定东站', '直隶总督署', '万博广场', '保定学院', '军校广场'];
     return {
       status: '1',

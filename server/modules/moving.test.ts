@@ -19,7 +19,9 @@ const get = async (path: string, q: Record<string, unknown> = {}) =>
 const post = async (path: string, body: Record<string, unknown>) =>
   (await s.app.inject({ method: 'POST', url: `/module/main/common/${path}?${T}`, payload: body })).json();
 const settle = async (orderInfo: unknown, provider = 'alipay') =>
-  (await s.app.inject({ method: 'POST', url: '/__standin/pay/settle', payload: { provider, orderInfo } })).json();
+  (
+    await s.app.inject({ method: 'POST', url: '/__standin/pay/settle', payload: { provider, orderInfo } })
+  ).json();
 
 const errand = {
   module: 'movingandrunning',
@@ -47,8 +49,18 @@ const errand = {
 
 describe('estimate', () => {
   it('prices a move by vehicle and distance and refuses a missing distance', async () => {
-    const small = await get('moveRunBuyView', { module: 'movingandrunning', type: 1, distance: 10, car_type: 1 });
-    const big = await get('moveRunBuyView', { module: 'movingandrunning', type: 1, distance: 10, car_type: 4 });
+    const small = await get('moveRunBuyView', {
+      module: 'movingandrunning',
+      type: 1,
+      distance: 10,
+      car_type: 1,
+    });
+    const big = await get('moveRunBuyView', {
+      module: 'movingandrunning',
+      type: 1,
+      distance: 10,
+      car_type: 4,
+    });
     expect(Number(big.data.json.last_price)).toBeGreaterThan(Number(small.data.json.last_price));
     expect((await get('moveRunBuyView', { module: 'movingandrunning', type: 2 })).status).not.toBe(200);
   });
@@ -74,7 +86,9 @@ describe('create and pay', () => {
   });
 
   it('asks for a login', async () => {
-    const r = (await s.app.inject({ method: 'GET', url: `/module/main/common/moveRunPay?${qs(errand)}` })).json();
+    const r = (
+      await s.app.inject({ method: 'GET', url: `/module/main/common/moveRunPay?${qs(errand)}` })
+    ).json();
     expect(r.status).toBe(401);
   });
 });
@@ -85,7 +99,13 @@ describe('customer lists', () => {
     [1, 1],
     [2, 4],
   ])('filter %s gives %s of the seeded orders', async (pay_status, n) => {
-    const r = await get('moveRunGetList', { page: 1, pagesize: 20, type: 'user', pay_status, module: 'movingandrunning' });
+    const r = await get('moveRunGetList', {
+      page: 1,
+      pagesize: 20,
+      type: 'user',
+      pay_status,
+      module: 'movingandrunning',
+    });
     expect(r.data.total).toBe(n);
   });
 
@@ -97,20 +117,33 @@ describe('customer lists', () => {
 
 describe('refunds', () => {
   it('a refund request parks the order, and withdrawing it restores the state before', async () => {
-    expect((await get('moveRunRefund', { order_id: 9101, module: 'movingandrunning', user_remark: '不要了' })).status).toBe(200);
+    expect(
+      (await get('moveRunRefund', { order_id: 9101, module: 'movingandrunning', user_remark: '不要了' }))
+        .status,
+    ).toBe(200);
     expect(findMovingOrder(s.state, 9101)!.pay_status).toBe(4);
     const refund = movingOrderStore(s.state).refunds[0]!;
-    const detail = await get('moveRunOrderRefundDetail', { order_id: refund.refund_order_id, module: 'movingandrunning' });
+    const detail = await get('moveRunOrderRefundDetail', {
+      order_id: refund.refund_order_id,
+      module: 'movingandrunning',
+    });
     expect(detail.data).toMatchObject({ pay_status: 4, user_remark: '不要了' });
-    await post('moveRunOrderRefundDischargePetition', { refund_order_id: refund.refund_order_id, module: 'movingandrunning' });
+    await post('moveRunOrderRefundDischargePetition', {
+      refund_order_id: refund.refund_order_id,
+      module: 'movingandrunning',
+    });
     expect(findMovingOrder(s.state, 9101)!.pay_status).toBe(1);
     expect(refund.pay_status).toBe(6);
   });
 
   it('a pending refund record cannot be deleted; a closed one can', async () => {
-    expect((await post('moveRunDeleteRefundOrder', { refund_order_id: 9601, module: 'movingandrunning' })).status).not.toBe(200);
+    expect(
+      (await post('moveRunDeleteRefundOrder', { refund_order_id: 9601, module: 'movingandrunning' })).status,
+    ).not.toBe(200);
     await post('moveRunOrderRefundDischargePetition', { refund_order_id: 9601, module: 'movingandrunning' });
-    expect((await post('moveRunDeleteRefundOrder', { refund_order_id: 9601, module: 'movingandrunning' })).status).toBe(200);
+    expect(
+      (await post('moveRunDeleteRefundOrder', { refund_order_id: 9601, module: 'movingandrunning' })).status,
+    ).toBe(200);
   });
 });
 
@@ -126,7 +159,12 @@ describe('order actions', () => {
   });
 
   it('an extra payment settles and adds to the price', async () => {
-    const r = await post('moveRunOrderMorePay', { more_id: 9501, pay_method: 'Alipay', module: 'movingandrunning', pay_type: 'app' });
+    const r = await post('moveRunOrderMorePay', {
+      more_id: 9501,
+      pay_method: 'Alipay',
+      module: 'movingandrunning',
+      pay_type: 'app',
+    });
     const before = Number(findMovingOrder(s.state, 9103)!.price);
     await settle(r.data.result);
     expect(Number(findMovingOrder(s.state, 9103)!.price)).toBe(before + 30);

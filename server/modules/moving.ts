@@ -106,7 +106,12 @@ export const MOVING_STATUS_LABELS: Record<number, string> = {
 };
 export const movingStatusLabel = (n: number) => MOVING_STATUS_LABELS[n] ?? '处理中';
 
-export const MOVING_REFUND_LABELS: Record<number, string> = { 4: '退款审核中', 6: '已撤销', 8: '已退款', 9: '已拒绝' };
+export const MOVING_REFUND_LABELS: Record<number, string> = {
+  4: '退款审核中',
+  6: '已撤销',
+  8: '已退款',
+  9: '已拒绝',
+};
 export const movingRefundLabel = (n: number) => MOVING_REFUND_LABELS[n] ?? '处理中';
 
 const MORE_LABELS: Record<number, string> = { 0: '待支付', 1: '已支付', 2: '支付失败' };
@@ -183,9 +188,23 @@ function seed(): MovingTables {
       address_end_phone: type === 2 ? '13800000004' : '',
     },
   });
-  const orders = [order(0, 1, 0, false), order(1, 1, 1, false), order(2, 2, 6, true), order(3, 1, 7, true), order(4, 2, 8, true)];
+  const orders = [
+    order(0, 1, 0, false),
+    order(1, 1, 1, false),
+    order(2, 2, 6, true),
+    order(3, 1, 7, true),
+    order(4, 2, 8, true),
+  ];
   const morePays: StoredMovingMorePay[] = [
-    { more_id: 9501, order_id: 9103, order_num: 'MP202404041', price: '30.00', create_at: '2024-04-04 15:00:00', pay_status: 0, remark: '多搬一台冰箱' },
+    {
+      more_id: 9501,
+      order_id: 9103,
+      order_num: 'MP202404041',
+      price: '30.00',
+      create_at: '2024-04-04 15:00:00',
+      pay_status: 0,
+      remark: '多搬一台冰箱',
+    },
   ];
   const refunds: StoredMovingRefund[] = [
     {
@@ -255,7 +274,10 @@ export function movingOrderRow(state: CoreState, o: StoredMovingOrder) {
     order_num: o.order_num,
     type_val: o.move_order_info.type_val,
     cate_name: o.cate_name,
-    car_type_val: o.move_order_info.type === 1 ? (['小面包车', '中面包车', '小货车', '中货车'][o.move_order_info.car_type - 1] ?? '') : '',
+    car_type_val:
+      o.move_order_info.type === 1
+        ? (['小面包车', '中面包车', '小货车', '中货车'][o.move_order_info.car_type - 1] ?? '')
+        : '',
     pick_up_item: o.move_order_info.pick_up_item,
     create_at: o.create_at,
     noPayList: d.noPayList.filter((m) => m.pay_status === 0 || m.pay_status === 2),
@@ -291,7 +313,9 @@ export function movingPrice(type: number, carType: number, km: number) {
   return (start + rate * Math.max(0, km)).toFixed(2);
 }
 
-const INFO_FIELDS = Object.keys(emptyMoveInfo(1)).filter((k) => k !== 'type' && k !== 'type_val' && k !== 'car_type');
+const INFO_FIELDS = Object.keys(emptyMoveInfo(1)).filter(
+  (k) => k !== 'type' && k !== 'type_val' && k !== 'car_type',
+);
 
 function markMovingPaid(o: StoredMovingOrder, method: string) {
   if (o.pay_status !== 0) return;
@@ -311,7 +335,8 @@ export default function moving(s: StandIn) {
   const { app } = s;
   const store = () => movingOrderStore(s.state);
   const query = (req: FastifyRequest) => (req.query ?? {}) as Fields;
-  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Fields) : {});
+  const body = (req: FastifyRequest) =>
+    req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
   const withUser = (fn: (a: Account, f: Fields) => unknown) => async (req: FastifyRequest) => {
     const a = s.userOf(req);
     return a ? fn(a, req.method === 'GET' ? query(req) : body(req)) : NEED_LOGIN;
@@ -359,18 +384,15 @@ export default function moving(s: StandIn) {
     return ok(payReplyData(method === 'Alipay' ? 'alipayOrderText' : 'wxpaySet', ref));
   }
 
-  app.get(
-    '/module/main/common/moveRunBuyView',
-    async (req) => {
-      const q = query(req);
-      const type = Number(q.type);
-      if (type !== 1 && type !== 2) return fail('订单类型错误');
-      const km = Number(q.distance);
-      if (!text(q.distance) || !Number.isFinite(km) || km < 0) return fail('距离计算失败');
-      const carType = Number(q.car_type) || 1;
-      return ok({ json: { distance: km, last_price: movingPrice(type, carType, km) } });
-    },
-  );
+  app.get('/module/main/common/moveRunBuyView', async (req) => {
+    const q = query(req);
+    const type = Number(q.type);
+    if (type !== 1 && type !== 2) return fail('订单类型错误');
+    const km = Number(q.distance);
+    if (!text(q.distance) || !Number.isFinite(km) || km < 0) return fail('距离计算失败');
+    const carType = Number(q.car_type) || 1;
+    return ok({ json: { distance: km, last_price: movingPrice(type, carType, km) } });
+  });
 
   const createAndPay = withUser((a, f) => {
     const type = Number(f.type);
@@ -419,12 +441,18 @@ export default function moving(s: StandIn) {
       const mine = text(q.type) === 'merchant';
       const filter = Number(q.pay_status) || 0;
       const rows = store().orders.filter((o) => {
-        if (mine ? o.shop_uid !== a.uid && !(o.shop_uid === 0 && o.pay_status === 1) : o.uid !== a.uid) return false;
+        if (mine ? o.shop_uid !== a.uid && !(o.shop_uid === 0 && o.pay_status === 1) : o.uid !== a.uid)
+          return false;
         if (filter === 1) return o.pay_status === 0;
         if (filter === 2) return o.pay_status !== 0;
         return true;
       });
-      return ok(paged(rows.map((o) => movingOrderRow(s.state, o)), q));
+      return ok(
+        paged(
+          rows.map((o) => movingOrderRow(s.state, o)),
+          q,
+        ),
+      );
     }),
   );
 
@@ -468,7 +496,11 @@ export default function moving(s: StandIn) {
     withUser((a, q) => {
       const o = ownOrder(a, q.order_id);
       if (!o) return fail('订单不存在');
-      return ok({ list: store().morePays.filter((m) => m.order_id === o.order_id).map(movingMorePayRow) });
+      return ok({
+        list: store()
+          .morePays.filter((m) => m.order_id === o.order_id)
+          .map(movingMorePayRow),
+      });
     }),
   );
 

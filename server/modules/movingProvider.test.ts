@@ -15,7 +15,13 @@ beforeEach(async () => {
 const T = 'token=demo-token-10001';
 const M = 'movingandrunning';
 const post = async (path: string, body: Record<string, unknown>, token = T) =>
-  (await s.app.inject({ method: 'POST', url: `/module/main/common/${path}?${token}`, payload: { module: M, ...body } })).json();
+  (
+    await s.app.inject({
+      method: 'POST',
+      url: `/module/main/common/${path}?${token}`,
+      payload: { module: M, ...body },
+    })
+  ).json();
 const status = (id: number) => findMovingOrder(s.state, id)?.pay_status;
 
 describe('carrying out an order', () => {
@@ -57,7 +63,12 @@ describe('carrying out an order', () => {
 
 describe('price changes', () => {
   it('adds an unpaid extra payment and, when voiding, closes the earlier unpaid ones', async () => {
-    const r = await post('moveRunUpdatePrice', { order_id: 9103, is_to_void: 2, price: '45', remark: '加急' });
+    const r = await post('moveRunUpdatePrice', {
+      order_id: 9103,
+      is_to_void: 2,
+      price: '45',
+      remark: '加急',
+    });
     expect(r.status).toBe(200);
     const rows = movingOrderStore(s.state).morePays.filter((m) => m.order_id === 9103);
     expect(rows.find((m) => m.more_id === 9501)!.pay_status).toBe(3);
@@ -65,7 +76,9 @@ describe('price changes', () => {
   });
 
   it.each([['abc'], [''], ['-3']])('refuses the price %j', async (price) => {
-    expect((await post('moveRunUpdatePrice', { order_id: 9103, is_to_void: 1, price, remark: '' })).status).not.toBe(200);
+    expect(
+      (await post('moveRunUpdatePrice', { order_id: 9103, is_to_void: 1, price, remark: '' })).status,
+    ).not.toBe(200);
   });
 });
 
@@ -77,8 +90,12 @@ describe('refund answers', () => {
   });
 
   it('refusing keeps the reason and gives the order back its state; a blank reason is refused', async () => {
-    expect((await post('moveRunRefuseRefund', { refund_order_id: 9601, merchant_remark: ' ' })).status).not.toBe(200);
-    expect((await post('moveRunRefuseRefund', { refund_order_id: 9601, merchant_remark: '已送达' })).status).toBe(200);
+    expect(
+      (await post('moveRunRefuseRefund', { refund_order_id: 9601, merchant_remark: ' ' })).status,
+    ).not.toBe(200);
+    expect(
+      (await post('moveRunRefuseRefund', { refund_order_id: 9601, merchant_remark: '已送达' })).status,
+    ).toBe(200);
     expect(movingOrderStore(s.state).refunds[0]).toMatchObject({ pay_status: 9, merchant_remark: '已送达' });
     expect(status(9104)).toBe(8);
     expect((await post('moveRunAgreeRefund', { refund_order_id: 9601 })).status).not.toBe(200);
@@ -87,7 +104,12 @@ describe('refund answers', () => {
 
 describe('workspace figures', () => {
   it('counts the pending refunds of the provider store', async () => {
-    const r = (await s.app.inject({ method: 'GET', url: `/module/main/common/moveRunIndexStatistics?${T}&module=${M}` })).json();
+    const r = (
+      await s.app.inject({
+        method: 'GET',
+        url: `/module/main/common/moveRunIndexStatistics?${T}&module=${M}`,
+      })
+    ).json();
     expect(r.data).toMatchObject({ no_refund: 1, all_price: '25.00' });
   });
 });

@@ -33,7 +33,8 @@ export default function movingProvider(s: StandIn) {
     '/module/main/common/moveRunIndexStatistics',
     withUser((a) => {
       const mine = store().orders.filter((o) => o.shop_uid === a.uid);
-      const earned = (rows: StoredMovingOrder[]) => rows.filter((o) => o.pay_status === 8).reduce((t, o) => t + Number(o.price), 0);
+      const earned = (rows: StoredMovingOrder[]) =>
+        rows.filter((o) => o.pay_status === 8).reduce((t, o) => t + Number(o.price), 0);
       const today = movingStamp().slice(0, 10);
       const weekAgo = movingStamp(new Date(Date.now() - 7 * 86400_000));
       const week = mine.filter((o) => o.create_at >= weekAgo);
@@ -49,7 +50,12 @@ export default function movingProvider(s: StandIn) {
   );
 
   /** A step moves an order of one status to the next; anything else is refused as the server would. */
-  const step = (path: string, next: (o: StoredMovingOrder) => number | undefined, name: string, done: string) =>
+  const step = (
+    path: string,
+    next: (o: StoredMovingOrder) => number | undefined,
+    name: string,
+    done: string,
+  ) =>
     app.post(
       path,
       withUser((a, f) => {
@@ -89,7 +95,12 @@ export default function movingProvider(s: StandIn) {
     '开始配送',
     '操作成功',
   );
-  step('/module/main/common/moveRunConfirmEnd', (o) => (o.pay_status === 7 ? 8 : undefined), '已送达', '操作成功');
+  step(
+    '/module/main/common/moveRunConfirmEnd',
+    (o) => (o.pay_status === 7 ? 8 : undefined),
+    '已送达',
+    '操作成功',
+  );
 
   app.post(
     '/module/main/common/moveRunUpdatePrice',

@@ -49,7 +49,8 @@ export type HandOverForm =
   | 'wxpayData'
   | 'wxpayDepositData';
 
-const alipayText = (ref: string) => `app_id=standin&method=alipay.trade.app.pay&out_trade_no=${ref}&sign=standin`;
+const alipayText = (ref: string) =>
+  `app_id=standin&method=alipay.trade.app.pay&out_trade_no=${ref}&sign=standin`;
 const wxpayFields = (ref: string) => ({
   appid: 'wxstandin',
   noncestr: ref.slice(-8),

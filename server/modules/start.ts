@@ -10,7 +10,8 @@ export interface DeviceBinding {
   login_cid: string;
 }
 
-export const bindings = (s: StandIn) => table(s.state, 'start.bindings', () => new Map<number, DeviceBinding>());
+export const bindings = (s: StandIn) =>
+  table(s.state, 'start.bindings', () => new Map<number, DeviceBinding>());
 const published = (s: StandIn) => table(s.state, 'start.version', () => ({ version: '1.2.0' }));
 
 const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host}`;
@@ -21,7 +22,11 @@ export default function start(s: StandIn) {
     if (!user) return NEED_LOGIN;
     const b = (req.body ?? {}) as Record<string, unknown>;
     if (typeof b.login_cid !== 'string' || !b.login_cid) return fail('设备标识不能为空');
-    bindings(s).set(user.uid, { login_method: String(b.login_method ?? ''), login_device: String(b.login_device ?? ''), login_cid: b.login_cid });
+    bindings(s).set(user.uid, {
+      login_method: String(b.login_method ?? ''),
+      login_device: String(b.login_device ?? ''),
+      login_cid: b.login_cid,
+    });
     return ok(null, '绑定成功');
   });
 

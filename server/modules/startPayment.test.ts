@@ -27,14 +27,22 @@ describe('the device binding', () => {
       ...form({ login_method: 'app', login_device: 'Android', login_cid: 'cid-1' }),
     });
     expect(res.json().status).toBe(200);
-    expect(bindings(s).get(10001)).toEqual({ login_method: 'app', login_device: 'Android', login_cid: 'cid-1' });
+    expect(bindings(s).get(10001)).toEqual({
+      login_method: 'app',
+      login_device: 'Android',
+      login_cid: 'cid-1',
+    });
   });
 
   it.each([
     ['without a session', '', { login_cid: 'cid-1' }],
     ['without a client id', '?token=demo-token-10001', { login_method: 'app' }],
   ])('refuses a binding %s', async (_label, query, data) => {
-    const res = await s.app.inject({ method: 'POST', url: '/module/main/common/bindLoginDevice' + query, ...form(data) });
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/module/main/common/bindLoginDevice' + query,
+      ...form(data),
+    });
     expect(res.json().status).not.toBe(200);
     expect(bindings(s).size).toBe(0);
   });
@@ -42,8 +50,17 @@ describe('the device binding', () => {
 
 describe('the latest version', () => {
   it('answers the installed version with a package address on the server, until a newer one is published', async () => {
-    const first = (await s.app.inject({ method: 'GET', url: '/api/getLastVersion?type=Android&cate_type=user', headers: { host: 'standin.test' } })).json();
-    expect(first.data).toEqual({ version: '1.2.0', download_url: 'http://standin.test/api/package/jjf-1.2.0.apk' });
+    const first = (
+      await s.app.inject({
+        method: 'GET',
+        url: '/api/getLastVersion?type=Android&cate_type=user',
+        headers: { host: 'standin.test' },
+      })
+    ).json();
+    expect(first.data).toEqual({
+      version: '1.2.0',
+      download_url: 'http://standin.test/api/package/jjf-1.2.0.apk',
+    });
     await s.app.inject({ method: 'POST', url: '/__standin/version', payload: { version: '1.3.0' } });
     const next = (await s.app.inject({ method: 'GET', url: '/api/getLastVersion' })).json();
     expect(next.data.version).toBe('1.3.0');
@@ -71,7 +88,11 @@ describe('settling a payment', () => {
     const ref = newPayRef(s, 'demoOrder', 77);
     const orderInfo = providerPayParams(f, payReplyData(f, ref));
     expect(orderInfo).toBeDefined();
-    const res = await s.app.inject({ method: 'POST', url: '/__standin/pay/settle', payload: { provider, orderInfo } });
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/__standin/pay/settle',
+      payload: { provider, orderInfo },
+    });
     expect(res.json()).toMatchObject({ status: 200, data: { ref } });
     expect(settled).toEqual([77]);
     expect(payRef(s, ref)).toMatchObject({ settled: true, provider });
@@ -81,14 +102,26 @@ describe('settling a payment', () => {
     settled.length = 0;
     const ref = newPayRef(s, 'demoOrder', 8);
     const orderInfo = providerPayParams('alipayOrderText', payReplyData('alipayOrderText', ref));
-    for (let i = 0; i < 2; i++) await s.app.inject({ method: 'POST', url: '/__standin/pay/settle', payload: { provider: 'alipay', orderInfo } });
+    for (let i = 0; i < 2; i++)
+      await s.app.inject({
+        method: 'POST',
+        url: '/__standin/pay/settle',
+        payload: { provider: 'alipay', orderInfo },
+      });
     expect(settled).toEqual([8]);
   });
 
-  it.each([{ orderInfo: 'out_trade_no=JJFPAYnothing1' }, { orderInfo: '' }, {}])('refuses a hand-over of no known reference: %j', async (payload) => {
-    settled.length = 0;
-    const res = await s.app.inject({ method: 'POST', url: '/__standin/pay/settle', payload: { provider: 'alipay', ...payload } });
-    expect(res.json().status).toBe(404);
-    expect(settled).toEqual([]);
-  });
+  it.each([{ orderInfo: 'out_trade_no=JJFPAYnothing1' }, { orderInfo: '' }, {}])(
+    'refuses a hand-over of no known reference: %j',
+    async (payload) => {
+      settled.length = 0;
+      const res = await s.app.inject({
+        method: 'POST',
+        url: '/__standin/pay/settle',
+        payload: { provider: 'alipay', ...payload },
+      });
+      expect(res.json().status).toBe(404);
+      expect(settled).toEqual([]);
+    },
+  );
 });

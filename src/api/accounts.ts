@@ -74,7 +74,10 @@ export function updateUserInfo(update: ProfileUpdate, tokenFrom: TokenSource = '
   return send<null>(spec, { ...update });
 }
 
-export const updatePhone = endpoint<{ old_phone: string; old_code: string; phone: string; code: string }, null>({
+export const updatePhone = endpoint<
+  { old_phone: string; old_code: string; phone: string; code: string },
+  null
+>({
   method: 'POST',
   path: '/main/updatePhone',
   token: 'whenStored',

@@ -84,7 +84,11 @@ export const checkAllModuleQualification = endpoint<object, ModuleQualification>
 });
 
 /** Through the shared wrapper with a required session; rejects before sending without one. */
-async function viaWrapper<T>(url: string, data: object, method: 'GET' | 'POST' = 'GET'): Promise<Envelope<T>> {
+async function viaWrapper<T>(
+  url: string,
+  data: object,
+  method: 'GET' | 'POST' = 'GET',
+): Promise<Envelope<T>> {
   const res = await apiRequest({ url, method, needToken: 1, data: { ...data } });
   return readEnvelope<T>(res.data);
 }

@@ -7,10 +7,19 @@ import { upload } from './upload';
 let h: Harness;
 afterEach(() => h?.unmount());
 
-const getThing = endpoint<{ id: number }, { name: string }>({ method: 'GET', path: '/main/thing', token: 'whenStored' });
+const getThing = endpoint<{ id: number }, { name: string }>({
+  method: 'GET',
+  path: '/main/thing',
+  token: 'whenStored',
+});
 const postJson = endpoint({ method: 'POST', path: '/main/common/write', token: 'required' });
 const postForm = endpoint({ method: 'POST', path: '/main/login', token: 'none', body: 'form' });
-const fromUserinfo = endpoint({ method: 'GET', path: '/main/mine', token: 'required', tokenFrom: 'userinfo' });
+const fromUserinfo = endpoint({
+  method: 'GET',
+  path: '/main/mine',
+  token: 'required',
+  tokenFrom: 'userinfo',
+});
 
 describe('endpoint requests', () => {
   it('puts the token in the query only, never in the body', async () => {
@@ -95,16 +104,27 @@ describe('request outcomes', () => {
 
   it('keeps one loading indicator open until the last of two requests settles', async () => {
     h = await openBlank({
-      replies: { '/main/thing': [{ status: 200, $delay: 5 }, { status: 200, $delay: 20 }] },
+      replies: {
+        '/main/thing': [
+          { status: 200, $delay: 5 },
+          { status: 200, $delay: 20 },
+        ],
+      },
     });
-    await Promise.all([call(getThing({ id: 1 }), { loading: '加载中...' }), call(getThing({ id: 2 }), { loading: '加载中...' })]);
+    await Promise.all([
+      call(getThing({ id: 1 }), { loading: '加载中...' }),
+      call(getThing({ id: 2 }), { loading: '加载中...' }),
+    ]);
     expect(h.loading.filter((l) => !l.shown)).toHaveLength(1);
   });
 });
 
 describe('write controls', () => {
   it('does not send a write again while it is in flight', async () => {
-    h = await openBlank({ storage: { token: 't' }, replies: { '/main/common/write': { status: 200, $delay: 10 } } });
+    h = await openBlank({
+      storage: { token: 't' },
+      replies: { '/main/common/write': { status: 200, $delay: 10 } },
+    });
     const { run, busy } = useSubmit();
     const first = run(() => call(postJson({})));
     const second = run(() => call(postJson({})));
@@ -120,15 +140,34 @@ describe('uploads', () => {
   it('sends the file as part "file" with the form fields and reads the JSON text reply', async () => {
     h = await openBlank({
       storage: { token: 't' },
-      replies: { '/main/uploadFile': { $raw: JSON.stringify({ status: 200, msg: '', data: { file_url: 'u/1.png', file_view_url: 'http://x/u/1.png' } }) } },
+      replies: {
+        '/main/uploadFile': {
+          $raw: JSON.stringify({
+            status: 200,
+            msg: '',
+            data: { file_url: 'u/1.png', file_view_url: 'http://x/u/1.png' },
+          }),
+        },
+      },
     });
-    const env = await upload({ path: '/main/uploadFile', file: new Blob(['x']), formData: { upload_type: 'life' } });
+    const env = await upload({
+      path: '/main/uploadFile',
+      file: new Blob(['x']),
+      formData: { upload_type: 'life' },
+    });
     expect(env.data).toEqual({ file_url: 'u/1.png', file_view_url: 'http://x/u/1.png' });
-    expect(h.requests[0]).toMatchObject({ encoding: 'multipart', body: { upload_type: 'life' }, query: { token: 't' } });
+    expect(h.requests[0]).toMatchObject({
+      encoding: 'multipart',
+      body: { upload_type: 'life' },
+      query: { token: 't' },
+    });
   });
 
   it('treats an upload reply without file_url as malformed', async () => {
-    h = await openBlank({ storage: { token: 't' }, replies: { '/main/uploadFile': { status: 200, data: {} } } });
+    h = await openBlank({
+      storage: { token: 't' },
+      replies: { '/main/uploadFile': { status: 200, data: {} } },
+    });
     const out = await call(upload({ path: '/main/uploadFile', file: new Blob(['x']) }));
     expect(out).toMatchObject({ ok: false, reason: 'malformed' });
   });
@@ -136,9 +175,15 @@ describe('uploads', () => {
   it('adds the attachment upload query after the token', async () => {
     h = await openBlank({
       storage: { token: 't' },
-      replies: { '/main/common/attachmentFileUpload': { status: 200, data: { file_url: 'a', file_view_url: 'b' } } },
+      replies: {
+        '/main/common/attachmentFileUpload': { status: 200, data: { file_url: 'a', file_view_url: 'b' } },
+      },
     });
-    await upload({ path: '/main/common/attachmentFileUpload', file: new Blob(['x']), query: { module: 'mechanic', order_id: '9' } });
+    await upload({
+      path: '/main/common/attachmentFileUpload',
+      file: new Blob(['x']),
+      query: { module: 'mechanic', order_id: '9' },
+    });
     expect(h.requests[0].query).toEqual({ token: 't', module: 'mechanic', order_id: '9' });
   });
 });

@@ -36,7 +36,10 @@ function endLoading() {
 }
 
 /** Runs a request by the page conventions; never throws. */
-export async function call<T>(req: Promise<Envelope<T>> | (() => Promise<Envelope<T>>), opts: CallOptions = {}): Promise<Outcome<T>> {
+export async function call<T>(
+  req: Promise<Envelope<T>> | (() => Promise<Envelope<T>>),
+  opts: CallOptions = {},
+): Promise<Outcome<T>> {
   if (opts.loading) startLoading(opts.loading, !!opts.mask);
   let outcome: Outcome<T>;
   try {
@@ -52,8 +55,10 @@ export async function call<T>(req: Promise<Envelope<T>> | (() => Promise<Envelop
   if (opts.loading) endLoading();
   if (!outcome.ok) {
     stopPullDownRefresh();
-    if (outcome.reason === 'refused' && !opts.quiet) showToast({ title: outcome.msg, icon: 'none', duration: opts.toastMs ?? 1500 });
-    else if (outcome.reason !== 'refused' && opts.failText) showToast({ title: opts.failText, icon: 'none', duration: opts.toastMs ?? 1500 });
+    if (outcome.reason === 'refused' && !opts.quiet)
+      showToast({ title: outcome.msg, icon: 'none', duration: opts.toastMs ?? 1500 });
+    else if (outcome.reason !== 'refused' && opts.failText)
+      showToast({ title: opts.failText, icon: 'none', duration: opts.toastMs ?? 1500 });
   }
   return outcome;
 }

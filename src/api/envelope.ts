@@ -42,7 +42,11 @@ export function readEnvelope<T>(body: unknown): Envelope<T> {
   const rec = body as Record<string, unknown>;
   const status = typeof rec.status === 'string' && rec.status.trim() !== '' ? Number(rec.status) : rec.status;
   if (typeof status !== 'number' || !Number.isFinite(status)) throw new ApiFailure('malformed');
-  return { status, msg: typeof rec.msg === 'string' ? rec.msg : rec.msg == null ? '' : String(rec.msg), data: rec.data as T };
+  return {
+    status,
+    msg: typeof rec.msg === 'string' ? rec.msg : rec.msg == null ? '' : String(rec.msg),
+    data: rec.data as T,
+  };
 }
 
 export const isOk = (e: Envelope<unknown>) => e.status === 200;

@@ -26,7 +26,10 @@ export const getSharedRoomsOrderList = endpoint<MerchantOrderFilter, GuestRoomOr
   token: 'whenStored',
 });
 
-export const getSharedRoomsRefundList = endpoint<Line & { page: number; pagesize: number }, GuestRoomOrderPage | null>({
+export const getSharedRoomsRefundList = endpoint<
+  Line & { page: number; pagesize: number },
+  GuestRoomOrderPage | null
+>({
   method: 'GET',
   path: '/main/common/getSharedRoomsRefundList',
   token: 'whenStored',

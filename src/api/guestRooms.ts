@@ -107,10 +107,20 @@ const post = (name: string) => ({
 
 export const sharedroomIndexGetList = endpoint<Line, HotelGroup[] | null>(open('sharedroomIndexGetList'));
 export const sharedroomGetShopList = endpoint<
-  Line & { page: number; pagesize: number; longitude: string; latitude: string; shop_class: Id; keyword: string },
+  Line & {
+    page: number;
+    pagesize: number;
+    longitude: string;
+    latitude: string;
+    shop_class: Id;
+    keyword: string;
+  },
   PageData<HotelRow> | null
 >(open('sharedroomGetShopList'));
-export const userGetSharedRoomDetail = endpoint<Line & { shop_id: Id; time_start: string; time_end: string }, Hotel | null>({
+export const userGetSharedRoomDetail = endpoint<
+  Line & { shop_id: Id; time_start: string; time_end: string },
+  Hotel | null
+>({
   ...open('userGetSharedRoomDetail'),
   token: 'whenStored',
   tokenFrom: 'userinfo',
@@ -130,7 +140,9 @@ export const getSharedRoomsRefundList = endpoint<
   PageData<GuestRoomOrder> | null
 >(get('getSharedRoomsRefundList'));
 
-export const getSharedRoomsOrderDetail = endpoint<OnOrder, GuestRoomOrder | null>(get('getSharedRoomsOrderDetail'));
+export const getSharedRoomsOrderDetail = endpoint<OnOrder, GuestRoomOrder | null>(
+  get('getSharedRoomsOrderDetail'),
+);
 export const sharedRoomsImmediatePayment = endpoint<
   OnOrder & { pay_method: 'Alipay' | 'WeChat'; pay_type: 'app' },
   unknown
@@ -140,8 +152,14 @@ export const sharedRoomsRefund = endpoint<OnOrder & { user_remark: string }, nul
 export const sharedRoomsOrderToStayIn = endpoint<OnOrder & { device_name: string }, null>(
   post('sharedRoomsOrderToStayIn'),
 );
-export const dischargePetitionSharedRoomsRefund = endpoint<OnOrder, null>(post('dischargePetitionSharedRoomsRefund'));
-export const sharedRoomsUserInfo = endpoint<Record<string, never>, GuestRoomCounts | null>(get('sharedRoomsUserInfo'));
+export const dischargePetitionSharedRoomsRefund = endpoint<OnOrder, null>(
+  post('dischargePetitionSharedRoomsRefund'),
+);
+export const sharedRoomsUserInfo = endpoint<Record<string, never>, GuestRoomCounts | null>(
+  get('sharedRoomsUserInfo'),
+);
 
 /** The sample room list sends the shop's list request for its message only: no token and no paging. */
-export const userGetShopServiceListNotice = endpoint<Line & { shop_id: Id }, unknown>(open('userGetShopServiceList'));
+export const userGetShopServiceListNotice = endpoint<Line & { shop_id: Id }, unknown>(
+  open('userGetShopServiceList'),
+);

@@ -152,7 +152,10 @@ export const getAddRentInfoSignedIn = endpoint<{ module: string }, { icon?: Rent
   tokenFrom: 'userinfo',
 });
 
-export const getMineShopCateForRent = endpoint<{ module: string }, Array<{ cate_id?: RowId; cate_name?: string }> | null>({
+export const getMineShopCateForRent = endpoint<
+  { module: string },
+  Array<{ cate_id?: RowId; cate_name?: string }> | null
+>({
   method: 'GET',
   path: '/main/common/getMineShopCate',
   token: 'required',
@@ -179,7 +182,10 @@ export interface MerchantRentRow {
 }
 
 /** The merchant's own listings; the reply counts them all in `count`. */
-export const getMyRoomRentList = endpoint<{ module: string; page: number; pagesize: number }, PageData<MerchantRentRow>>({
+export const getMyRoomRentList = endpoint<
+  { module: string; page: number; pagesize: number },
+  PageData<MerchantRentRow>
+>({
   method: 'GET',
   path: '/main/common/getRoomRentList',
   token: 'required',

@@ -16,7 +16,10 @@ export interface AdvertRecord {
   status: ListingStatus | number | string;
 }
 
-export const getReleaseAdvertisementList = endpoint<{ module: string } & Paging, PageData<AdvertRecord> | null>({
+export const getReleaseAdvertisementList = endpoint<
+  { module: string } & Paging,
+  PageData<AdvertRecord> | null
+>({
   method: 'GET',
   path: '/main/common/getReleaseAdvertisementList',
   token: 'required',
@@ -49,7 +52,10 @@ export const linkableLists = {
 };
 export type LinkableListName = keyof typeof linkableLists;
 
-export const getAdvertisementCostInformation = endpoint<{ module: string }, { jjf_currency?: number | string } | null>({
+export const getAdvertisementCostInformation = endpoint<
+  { module: string },
+  { jjf_currency?: number | string } | null
+>({
   method: 'GET',
   path: '/main/common/getAdvertisementCostInformation',
   token: 'required',
@@ -104,7 +110,10 @@ export const moveRunStoreRevenueWallet = endpoint<{ module: string }, StoreReven
   token: 'whenStored',
 });
 /** `get_type` 1 by year, 2 by month; `get_date` "YYYY" or "YYYY-MM". */
-export const moveRunStoreRevenueBarChart = endpoint<{ module: string; get_type: 1 | 2; get_date: string }, RevenueChartData | null>({
+export const moveRunStoreRevenueBarChart = endpoint<
+  { module: string; get_type: 1 | 2; get_date: string },
+  RevenueChartData | null
+>({
   method: 'GET',
   path: '/main/common/moveRunStoreRevenueBarChart',
   token: 'whenStored',
@@ -155,7 +164,11 @@ export const editPayment = endpoint<PayoutAccounts & { type: PayoutAccountType }
   token: 'whenStored',
   ...byUser,
 });
-export const storeWithdrawal = endpoint<{ module: string; user_payment_type: UserPaymentType; withdrawal_amount: string }>({
+export const storeWithdrawal = endpoint<{
+  module: string;
+  user_payment_type: UserPaymentType;
+  withdrawal_amount: string;
+}>({
   method: 'POST',
   path: '/main/common/storeWithdrawal',
   token: 'whenStored',

@@ -28,7 +28,8 @@ export interface CommentMessage {
 
 const commentList = (path: string) =>
   endpoint<Paging, CommentMessage[] | null>({ method: 'GET', path, token: 'whenStored', ...byUser });
-const commentWrite = (path: string) => endpoint<{ comment_id: Id }>({ method: 'POST', path, token: 'whenStored', ...byUser });
+const commentWrite = (path: string) =>
+  endpoint<{ comment_id: Id }>({ method: 'POST', path, token: 'whenStored', ...byUser });
 
 export const getToMeLifeComment = commentList('/main/life/getToMeLifeComment');
 export const getMyCommentLife = commentList('/main/life/getMyCommentLife');
@@ -49,7 +50,12 @@ export const oneReadStatusCaseAndLife = endpoint<object>({
 });
 
 /** Marks all of the user's messages read. */
-export const oneReadStatus = endpoint<object>({ method: 'POST', path: '/main/setting/oneReadStatus', token: 'whenStored', ...byUser });
+export const oneReadStatus = endpoint<object>({
+  method: 'POST',
+  path: '/main/setting/oneReadStatus',
+  token: 'whenStored',
+  ...byUser,
+});
 
 export interface PointCollectionRecord {
   avatar: string;
@@ -139,7 +145,10 @@ export const getCustomerServiceInfo = endpoint<{ token: string }, CustomerServic
   token: 'none',
 });
 
-export const getCustomerContent = endpoint<{ token: string; get_type: 2; keyword: string }, RobotAnswer | null>({
+export const getCustomerContent = endpoint<
+  { token: string; get_type: 2; keyword: string },
+  RobotAnswer | null
+>({
   method: 'GET',
   path: '/main/common/getCustomerContent',
   token: 'none',
@@ -152,4 +161,8 @@ export interface FeedbackForm {
   contact: string;
 }
 
-export const submitFeedback = endpoint<FeedbackForm>({ method: 'POST', path: '/main/userSubmitFeedback', token: 'whenStored' });
+export const submitFeedback = endpoint<FeedbackForm>({
+  method: 'POST',
+  path: '/main/userSubmitFeedback',
+  token: 'whenStored',
+});

@@ -95,7 +95,10 @@ export const rechargeRecordList = endpoint<object, { list?: RechargeRecord[] } |
 
 export type RechargeMethod = 'WeChat' | 'Alipay';
 
-export const rechargeHouseCoin = endpoint<{ house_coin_num: string; pay_method: RechargeMethod; pay_type: 'app' }, unknown>({
+export const rechargeHouseCoin = endpoint<
+  { house_coin_num: string; pay_method: RechargeMethod; pay_type: 'app' },
+  unknown
+>({
   method: 'POST',
   path: '/main/common/rechargeHouseCoin',
   token: 'whenStored',

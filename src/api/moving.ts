@@ -46,7 +46,10 @@ export const moveRunBuyView = endpoint<
 /** Coin payments: the form as a JSON body. */
 export const moveRunPay = endpoint<MoveRunPayBody, unknown>({ ...postJson('moveRunPay'), token: 'required' });
 /** Alipay and WeChat Pay: the same form, every field in the query. */
-export const moveRunPayByQuery = endpoint<MoveRunPayBody, unknown>({ ...get('moveRunPay'), token: 'required' });
+export const moveRunPayByQuery = endpoint<MoveRunPayBody, unknown>({
+  ...get('moveRunPay'),
+  token: 'required',
+});
 
 export const moveRunGetList = endpoint<
   { page: number; pagesize: number; type: 'user' | 'merchant'; pay_status: 0 | 1 | 2; module: string },

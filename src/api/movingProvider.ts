@@ -2,7 +2,14 @@
 // refund answers; also the order reads the provider and console pages share with the customer side.
 import { endpoint } from './client';
 import type { PageData } from './envelope';
-import type { Id, MorePayItem, MovingOrder, MovingOrderRow, MovingRefundOrder, MovingRefundRow } from '@/types/moving';
+import type {
+  Id,
+  MorePayItem,
+  MovingOrder,
+  MovingOrderRow,
+  MovingRefundOrder,
+  MovingRefundRow,
+} from '@/types/moving';
 
 export interface MovingStatistics {
   today_price?: number | string;
@@ -16,13 +23,20 @@ type LineOrder = { module: string; order_id: Id };
 type LineRefund = { module: string; refund_order_id: Id };
 
 const get = (path: string) => ({ method: 'GET' as const, path, token: 'whenStored' as const });
-const post = (path: string) => ({ method: 'POST' as const, path, token: 'whenStored' as const, body: 'json' as const });
+const post = (path: string) => ({
+  method: 'POST' as const,
+  path,
+  token: 'whenStored' as const,
+  body: 'json' as const,
+});
 
 export const moveRunIndexStatistics = endpoint<{ module: string }, MovingStatistics | null>(
   get('/main/common/moveRunIndexStatistics'),
 );
 
-export const moveRunOrderDetail = endpoint<LineOrder, MovingOrder | null>(get('/main/common/moveRunOrderDetail'));
+export const moveRunOrderDetail = endpoint<LineOrder, MovingOrder | null>(
+  get('/main/common/moveRunOrderDetail'),
+);
 export const moveRunGetOrderNoPayList = endpoint<LineOrder, { list?: MorePayItem[] } | null>(
   get('/main/common/moveRunGetOrderNoPayList'),
 );
@@ -50,10 +64,14 @@ export const moveRunAgreeRefund = endpoint<LineRefund, null>(post('/main/common/
 export const moveRunRefuseRefund = endpoint<LineRefund & { merchant_remark: string }, null>(
   post('/main/common/moveRunRefuseRefund'),
 );
-export const moveRunDeleteRefundOrder = endpoint<LineRefund, null>(post('/main/common/moveRunDeleteRefundOrder'));
+export const moveRunDeleteRefundOrder = endpoint<LineRefund, null>(
+  post('/main/common/moveRunDeleteRefundOrder'),
+);
 
 /** The console's read of one order of the line it works on. */
-export const cityOrderDetail = endpoint<LineOrder, MovingOrder | null>(get('/cityadmini/order/getOrderDetail'));
+export const cityOrderDetail = endpoint<LineOrder, MovingOrder | null>(
+  get('/cityadmini/order/getOrderDetail'),
+);
 
 export interface MovingListFilter {
   page: number;
@@ -64,7 +82,10 @@ export interface MovingListFilter {
   pay_status: 0 | 1 | 2;
   module: string;
 }
-export const moveRunGetList = endpoint<MovingListFilter, PageData<MovingOrderRow> | null>(get('/main/common/moveRunGetList'));
-export const moveRunGetRefundList = endpoint<{ page: number; pagesize: number; module: string }, PageData<MovingRefundRow> | null>(
-  get('/main/common/moveRunGetRefundList'),
+export const moveRunGetList = endpoint<MovingListFilter, PageData<MovingOrderRow> | null>(
+  get('/main/common/moveRunGetList'),
 );
+export const moveRunGetRefundList = endpoint<
+  { page: number; pagesize: number; module: string },
+  PageData<MovingRefundRow> | null
+>(get('/main/common/moveRunGetRefundList'));

@@ -26,7 +26,11 @@ function listPage(rule: PagingRule, pagesize: number, extra: Partial<PagedOption
       onLoad(() => list.reload());
       onReachBottom(() => list.loadMore());
       onPullDownRefresh(() => list.reload());
-      return () => render('ul', list.rows.value.map((n) => render('li', String(n))));
+      return () =>
+        render(
+          'ul',
+          list.rows.value.map((n) => render('li', String(n))),
+        );
     },
   });
 }
@@ -37,7 +41,12 @@ const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => f
 let h: Harness;
 afterEach(() => h?.unmount());
 
-async function open(rule: PagingRule, pagesize: number, replies: unknown[], extra: Partial<PagedOptions<number>> = {}) {
+async function open(
+  rule: PagingRule,
+  pagesize: number,
+  replies: unknown[],
+  extra: Partial<PagedOptions<number>> = {},
+) {
   h = await openPage('/' + ROUTE, {
     pages: { [ROUTE]: listPage(rule, pagesize, extra) },
     replies: { '/main/rows': replies as never },
@@ -94,7 +103,15 @@ describe('short-page rule', () => {
   });
 
   it('shows "加载中" for the pause before asking for the next page', async () => {
-    await open('short', 2, [{ status: 200, data: { list: [1, 2] } }, { status: 200, data: { list: [3] } }], { bottomPause: 10 });
+    await open(
+      'short',
+      2,
+      [
+        { status: 200, data: { list: [1, 2] } },
+        { status: 200, data: { list: [3] } },
+      ],
+      { bottomPause: 10 },
+    );
     await h.reachBottom();
     await new Promise((r) => setTimeout(r, 20));
     await h.settle();
@@ -105,7 +122,15 @@ describe('short-page rule', () => {
 
 describe('full-page rule', () => {
   it('asks for the next page only while the last one was full (bare lists)', async () => {
-    await open('full', 20, [{ status: 200, data: range(1, 20) }, { status: 200, data: range(21, 7) }], { endText: '没有更多' });
+    await open(
+      'full',
+      20,
+      [
+        { status: 200, data: range(1, 20) },
+        { status: 200, data: range(21, 7) },
+      ],
+      { endText: '没有更多' },
+    );
     await h.reachBottom();
     await h.reachBottom();
     expect(pagesAsked()).toEqual([1, 2]);

@@ -5,7 +5,8 @@ import { ApiFailure, readEnvelope, type Envelope, type UploadResult } from './en
 
 export const MAX_IMAGE_BYTES = 2_097_152;
 
-export type UploadPath = '/main/uploadFile' | '/main/common/uploadFile' | '/main/common/attachmentFileUpload' | '/pamsu/uploadFile';
+export type UploadPath =
+  '/main/uploadFile' | '/main/common/uploadFile' | '/main/common/attachmentFileUpload' | '/pamsu/uploadFile';
 
 export interface UploadOptions {
   path: UploadPath;
@@ -27,12 +28,22 @@ export async function upload(o: UploadOptions): Promise<Envelope<UploadResult>> 
     const qs = new URLSearchParams(o.query).toString();
     if (qs) url += (url.includes('?') ? '&' : '?') + qs;
   }
-  const res = await uploadFile({ url, file: o.file, fileName: o.fileName, name: 'file', formData: o.formData, header: o.header });
+  const res = await uploadFile({
+    url,
+    file: o.file,
+    fileName: o.fileName,
+    name: 'file',
+    formData: o.formData,
+    header: o.header,
+  });
   const env = readEnvelope<UploadResult>(res.data);
   if (env.status === 200) {
     const d = env.data as Partial<UploadResult> | undefined;
     if (!d || typeof d.file_url !== 'string') throw new ApiFailure('malformed');
-    env.data = { file_url: d.file_url, file_view_url: typeof d.file_view_url === 'string' ? d.file_view_url : '' };
+    env.data = {
+      file_url: d.file_url,
+      file_view_url: typeof d.file_view_url === 'string' ? d.file_view_url : '',
+    };
   }
   return env;
 }

@@ -23,7 +23,8 @@ export function setupCore(overrides: Record<string, Component> = {}) {
     routes: routeTable,
     windowDefaults,
     tabPaths: mainTabBar.list.map((t) => t.pagePath),
-    resolve: (path) => (overrides[path] ? Promise.resolve({ component: overrides[path] }) : resolvePage(path)),
+    resolve: (path) =>
+      overrides[path] ? Promise.resolve({ component: overrides[path] }) : resolvePage(path),
     failedPage: ChunkFailedPage,
     onQuit: () => device.quit(),
   });

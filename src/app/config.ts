@@ -30,10 +30,25 @@ export const mainTabBar: TabBarConfig = {
   height: 50,
   list: [
     { pagePath: 'pages/user/home/home', text: '首页', iconPath: 'wap-home-o', selectedIconPath: 'wap-home' },
-    { pagePath: 'pages/user/home/attention/attention', text: '产品', iconPath: 'bag-o', selectedIconPath: 'bag' },
+    {
+      pagePath: 'pages/user/home/attention/attention',
+      text: '产品',
+      iconPath: 'bag-o',
+      selectedIconPath: 'bag',
+    },
     { pagePath: 'pages/user/home/homerelease/homerelease', iconPath: 'add', selectedIconPath: 'add' },
-    { pagePath: 'pages/user/home/homerange/homerange', text: '生活圈', iconPath: 'friends-o', selectedIconPath: 'friends' },
-    { pagePath: 'pages/user/home/homemine/homemine', text: '我的', iconPath: 'user-o', selectedIconPath: 'manager' },
+    {
+      pagePath: 'pages/user/home/homerange/homerange',
+      text: '生活圈',
+      iconPath: 'friends-o',
+      selectedIconPath: 'friends',
+    },
+    {
+      pagePath: 'pages/user/home/homemine/homemine',
+      text: '我的',
+      iconPath: 'user-o',
+      selectedIconPath: 'manager',
+    },
   ],
 };
 

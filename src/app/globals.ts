@@ -19,6 +19,6 @@ export function installGlobals(app: App): void {
 
 declare module 'vue' {
   interface GlobalComponents {
-    floatingMenu: typeof import('@/components/floatingMenu/FloatingMenu.vue')['default'];
+    floatingMenu: (typeof import('@/components/floatingMenu/FloatingMenu.vue'))['default'];
   }
 }

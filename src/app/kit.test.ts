@@ -6,7 +6,10 @@ describe('kit resolver', () => {
 
   it.each([
     ['NavBar', { name: 'NavBar', from: 'vant/es', sideEffects: 'vant/es/nav-bar/style/index' }],
-    ['NumberKeyboard', { name: 'NumberKeyboard', from: 'vant/es', sideEffects: 'vant/es/number-keyboard/style/index' }],
+    [
+      'NumberKeyboard',
+      { name: 'NumberKeyboard', from: 'vant/es', sideEffects: 'vant/es/number-keyboard/style/index' },
+    ],
     ['PickerPopup', { name: 'DatePicker', from: 'vant/es', sideEffects: 'vant/es/date-picker/style/index' }],
     ['RichTextView', { name: 'default', from: '/src/components/richTextView/RichTextView.vue' }],
   ])('resolves %s', (tag, out) => {

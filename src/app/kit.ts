@@ -54,11 +54,15 @@ export function kitResolver() {
 
 type Vant = typeof import('vant');
 type Own = {
-  richTextView: typeof import('@/components/richTextView/RichTextView.vue')['default'];
-  waterfallList: typeof import('@/components/waterfall/WaterfallList.vue')['default'];
+  richTextView: (typeof import('@/components/richTextView/RichTextView.vue'))['default'];
+  waterfallList: (typeof import('@/components/waterfall/WaterfallList.vue'))['default'];
 };
 type KitComponents = {
-  [K in KitName]: (typeof kit)[K] extends { vant: infer V extends keyof Vant } ? Vant[V] : K extends keyof Own ? Own[K] : never;
+  [K in KitName]: (typeof kit)[K] extends { vant: infer V extends keyof Vant }
+    ? Vant[V]
+    : K extends keyof Own
+      ? Own[K]
+      : never;
 };
 
 declare module 'vue' {

@@ -122,7 +122,10 @@ describe('a tapped push notice', () => {
     ['a web address', { jumpPath: 'https://evil.example/pages/user/home/home', module: 'hourwork' }],
     ['a script address', { jumpPath: 'javascript:alert(1)', module: 'hourwork' }],
     ['a path outside the route table', { jumpPath: '/pages/nowhere/nowhere', module: 'hourwork' }],
-    ['a path climbing out of its folder', { jumpPath: '/pages/user/../../pages_public/webview', module: 'hourwork' }],
+    [
+      'a path climbing out of its folder',
+      { jumpPath: '/pages/user/../../pages_public/webview', module: 'hourwork' },
+    ],
     ['a jumpPath that is no text', { jumpPath: { path: '/pages_public/webview' }, module: 'hourwork' }],
   ])('with %s opens nothing and keeps sellmodule', async (_label, payload) => {
     h = await openBlank({ storage: { ...loggedIn(), sellmodule: { module: 'mechanic' } } });
@@ -133,24 +136,32 @@ describe('a tapped push notice', () => {
     expect(h.toasts).toEqual([]);
   });
 
-  it.each([undefined, null, 42, 'not json', '[1,2]'])('ignores the payload %j without a crash', async (payload) => {
-    h = await openBlank({ storage: loggedIn() });
-    expect(() => onPushTap(payload)).not.toThrow();
-    await h.settle();
-    expect(h.navigations).toEqual([]);
-  });
+  it.each([undefined, null, 42, 'not json', '[1,2]'])(
+    'ignores the payload %j without a crash',
+    async (payload) => {
+      h = await openBlank({ storage: loggedIn() });
+      expect(() => onPushTap(payload)).not.toThrow();
+      await h.settle();
+      expect(h.navigations).toEqual([]);
+    },
+  );
 
-  it.each([['cityadmini'], ['../../x'], [''], [7]])('opens the page but does not store the module %j', async (module) => {
-    h = await openBlank({ storage: { ...loggedIn(), sellmodule: { module: 'mechanic' } } });
-    onPushTap({ jumpPath: '/pages_public/message/systemMsg', module });
-    await h.settle();
-    expect(h.path).toBe('pages_public/message/systemMsg');
-    expect(h.storage().sellmodule).toEqual({ module: 'mechanic' });
-  });
+  it.each([['cityadmini'], ['../../x'], [''], [7]])(
+    'opens the page but does not store the module %j',
+    async (module) => {
+      h = await openBlank({ storage: { ...loggedIn(), sellmodule: { module: 'mechanic' } } });
+      onPushTap({ jumpPath: '/pages_public/message/systemMsg', module });
+      await h.settle();
+      expect(h.path).toBe('pages_public/message/systemMsg');
+      expect(h.storage().sellmodule).toEqual({ module: 'mechanic' });
+    },
+  );
 
   it('passes the query of the page on, each value intact', async () => {
     h = await openBlank({ storage: loggedIn() });
-    onPushTap({ jumpPath: '/pages_public/message/systemMsg?id=12&title=%E8%AE%A2%E5%8D%95%26%E9%80%80%E6%AC%BE' });
+    onPushTap({
+      jumpPath: '/pages_public/message/systemMsg?id=12&title=%E8%AE%A2%E5%8D%95%26%E9%80%80%E6%AC%BE',
+    });
     await h.settle();
     expect(h.query).toEqual({ id: '12', title: '订单&退款' });
   });
@@ -166,7 +177,12 @@ describe('a tapped push notice', () => {
   it('reads the JSON text a tapped local notification hands back', async () => {
     h = await openBlank({ storage: loggedIn() });
     onLaunch();
-    h.fakes.push.arrive({ jumpPath: '/pages_public/message/systemMsg', module: 'glasstop', title: '新订单', content: '您有新订单' });
+    h.fakes.push.arrive({
+      jumpPath: '/pages_public/message/systemMsg',
+      module: 'glasstop',
+      title: '新订单',
+      content: '您有新订单',
+    });
     h.fakes.push.tapLastNotice();
     await h.settle();
     expect(h.path).toBe('pages_public/message/systemMsg');
@@ -175,7 +191,12 @@ describe('a tapped push notice', () => {
 });
 
 describe('an arriving push notice', () => {
-  const notice = { jumpPath: '/pages_public/message/systemMsg', module: 'mechanic', title: '新订单', content: '您有一个新订单' };
+  const notice = {
+    jumpPath: '/pages_public/message/systemMsg',
+    module: 'mechanic',
+    title: '新订单',
+    content: '您有一个新订单',
+  };
 
   it('is read aloud in voice 0 when it asks for it and shown as a local notification with its payload', async () => {
     h = await openBlank({ storage: loggedIn() });
@@ -183,7 +204,9 @@ describe('an arriving push notice', () => {
     onPushArrive(payload);
     await h.settle();
     expect(h.spoken).toEqual([{ voiceSet: { tex: '您有新的订单，请及时处理', per: '0' } }]);
-    expect(h.fakes.push.notices).toEqual([{ content: '您有一个新订单', title: '新订单', payload: JSON.stringify(payload) }]);
+    expect(h.fakes.push.notices).toEqual([
+      { content: '您有一个新订单', title: '新订单', payload: JSON.stringify(payload) },
+    ]);
   });
 
   it.each([

@@ -15,7 +15,10 @@ describe('getMsg', () => {
     const out = await getMsg(baseUrl, 'tk');
     expect(out.sum).toBe(sum);
     expect(h.requests[0].query).toEqual({ token: 'tk' });
-    expect(h.device.called('setBadge')[0].args).toEqual([sum, { title: '系统提示', content: `您有${sum}条未读消息` }]);
+    expect(h.device.called('setBadge')[0].args).toEqual([
+      sum,
+      { title: '系统提示', content: `您有${sum}条未读消息` },
+    ]);
   });
 
   it('rejects on a transport failure and leaves the badge alone', async () => {
@@ -90,7 +93,10 @@ describe('getLocationInfo', () => {
   });
 
   it('resolves "err" and stores nothing of a fix without place names', async () => {
-    h = await openBlank({ location: { latitude: 1, longitude: 2 }, storage: { coordinate: { latitude: 5, longitude: 6 } } });
+    h = await openBlank({
+      location: { latitude: 1, longitude: 2 },
+      storage: { coordinate: { latitude: 5, longitude: 6 } },
+    });
     expect(await getLocationInfo()).toBe('err');
     expect(h.storage().coordinate).toEqual({ latitude: 5, longitude: 6 });
   });

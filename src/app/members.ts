@@ -38,7 +38,10 @@ const count = (v: unknown) => {
 
 /** Unread-message sum and app badge. Rejects on a transport failure, leaving the badge alone. */
 export async function getMsg(base: string, token: string) {
-  const res = await request({ url: `${base}/main/setting/message?token=${encodeURIComponent(token)}`, method: 'GET' });
+  const res = await request({
+    url: `${base}/main/setting/message?token=${encodeURIComponent(token)}`,
+    method: 'GET',
+  });
   let counts: MessageCounts = {};
   try {
     const env = readEnvelope<MessageCounts>(res.data);
@@ -46,7 +49,11 @@ export async function getMsg(base: string, token: string) {
   } catch {
     counts = {};
   }
-  const sum = count(counts.commentNum) + count(counts.followNum) + count(counts.pointCollectionNum) + count(counts.systemNum);
+  const sum =
+    count(counts.commentNum) +
+    count(counts.followNum) +
+    count(counts.pointCollectionNum) +
+    count(counts.systemNum);
   const badge = sum < 1 ? 0 : sum;
   device.setBadge(badge, { title: '系统提示', content: '您有' + badge + '条未读消息' });
   return { dataInfo: res, sum };

@@ -16,7 +16,10 @@ export function definePages(table: PageTable): PageTable {
 }
 
 /** Merges feature tables; a route claimed twice is a fault of the registry. */
-export function mergePages(tables: Array<{ name: string; table: PageTable }>): { pages: PageTable; clashes: string[] } {
+export function mergePages(tables: Array<{ name: string; table: PageTable }>): {
+  pages: PageTable;
+  clashes: string[];
+} {
   const pages: PageTable = {};
   const owner: Record<string, string> = {};
   const clashes: string[] = [];

@@ -2,12 +2,27 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { endpoint } from '@/api/client';
 import { loggedIn, openBlank, type Harness } from '../../test/harness';
 import type { Reply } from '../../test/fakes/http';
-import { handOver, payEndpoints, payThrough, providerPayParams, usePay, type PayEndpoint, type PayForm } from './payment';
+import {
+  handOver,
+  payEndpoints,
+  payThrough,
+  providerPayParams,
+  usePay,
+  type PayEndpoint,
+  type PayForm,
+} from './payment';
 
 let h: Harness;
 afterEach(() => h?.unmount());
 
-const wx = { appid: 'wxa1', noncestr: 'n0nce', partnerid: '1900', prepayid: 'wx2027', timestamp: 1767225600, sign: 'S1GN' };
+const wx = {
+  appid: 'wxa1',
+  noncestr: 'n0nce',
+  partnerid: '1900',
+  prepayid: 'wx2027',
+  timestamp: 1767225600,
+  sign: 'S1GN',
+};
 
 describe('the hand-over forms', () => {
   it.each<[PayForm, unknown, unknown]>([
@@ -43,10 +58,25 @@ describe('the hand-over forms', () => {
   });
 
   it.each<[PayEndpoint, 'Alipay' | 'WeChat', unknown, unknown]>([
-    ['goodsPay', 'WeChat', wx, { provider: 'wxpay', orderInfo: { ...wx, timestamp: '1767225600', package: 'Sign=WXPay' } }],
-    ['serviceOrderMorePay', 'Alipay', { result: 'a=1', id: 3 }, { provider: 'alipay', orderInfo: '{"result":"a=1","id":3}' }],
+    [
+      'goodsPay',
+      'WeChat',
+      wx,
+      { provider: 'wxpay', orderInfo: { ...wx, timestamp: '1767225600', package: 'Sign=WXPay' } },
+    ],
+    [
+      'serviceOrderMorePay',
+      'Alipay',
+      { result: 'a=1', id: 3 },
+      { provider: 'alipay', orderInfo: '{"result":"a=1","id":3}' },
+    ],
     ['submitBond', 'WeChat', { pay_param: wx }, { provider: 'wxpay', orderInfo: wx }],
-    ['submitBond', 'Alipay', { pay_param: { result: 'bond=1' } }, { provider: 'alipay', orderInfo: 'bond=1' }],
+    [
+      'submitBond',
+      'Alipay',
+      { pay_param: { result: 'bond=1' } },
+      { provider: 'alipay', orderInfo: 'bond=1' },
+    ],
     ['rechargeHouseCoin', 'WeChat', wx, { provider: 'wxpay', orderInfo: wx }],
     ['moveRunOrderMorePay', 'Alipay', { result: 'm=1' }, { provider: 'alipay', orderInfo: '"m=1"' }],
   ])('%s with %s hands the provider its form', (ep, method, data, expected) => {
@@ -61,15 +91,28 @@ describe('the hand-over forms', () => {
 const servicePay = endpoint({ method: 'POST', path: '/main/common/servicePay', token: 'required' });
 const body = (method: string) => ({ module: 'mechanic', service_id: 5, pay_method: method, pay_type: 'app' });
 
-async function pay(method: 'JJFCurrency' | 'Alipay' | 'WeChat', reply: Reply, fakes: Record<string, unknown> = {}) {
+async function pay(
+  method: 'JJFCurrency' | 'Alipay' | 'WeChat',
+  reply: Reply,
+  fakes: Record<string, unknown> = {},
+) {
   h = await openBlank({ storage: loggedIn(), replies: { '/main/common/servicePay': reply }, fakes });
-  const result = await payThrough({ endpoint: 'servicePay', method, send: () => servicePay(body(method)), loading: '加载中...' });
+  const result = await payThrough({
+    endpoint: 'servicePay',
+    method,
+    send: () => servicePay(body(method)),
+    loading: '加载中...',
+  });
   return { result, facility: h.fakes.payment };
 }
 
 describe('a payment', () => {
   it('hands an Alipay reply to the facility and reports success', async () => {
-    const { result, facility } = await pay('Alipay', { status: 200, msg: '下单成功', data: { result: 'alipay-order' } });
+    const { result, facility } = await pay('Alipay', {
+      status: 200,
+      msg: '下单成功',
+      data: { result: 'alipay-order' },
+    });
     expect(facility.requests).toEqual([{ provider: 'alipay', orderInfo: 'alipay-order' }]);
     expect(result).toEqual({ kind: 'paid', msg: '下单成功' });
     expect(h.sentTo('/main/common/servicePay')[0].body).toEqual(body('Alipay'));
@@ -90,7 +133,11 @@ describe('a payment', () => {
   });
 
   it('shows the refusal and hands nothing over', async () => {
-    const { result, facility } = await pay('Alipay', { status: 400, msg: '订单已失效', data: { result: 'stale' } });
+    const { result, facility } = await pay('Alipay', {
+      status: 400,
+      msg: '订单已失效',
+      data: { result: 'stale' },
+    });
     expect(result).toEqual({ kind: 'refused', msg: '订单已失效', status: 400 });
     expect(h.toasts.map((t) => t.title)).toEqual(['订单已失效']);
     expect(facility.requests).toEqual([]);
@@ -118,7 +165,11 @@ describe('a pay control', () => {
       fakes: { payment: { hold: true } },
     });
     const { pay: run, paying } = usePay();
-    const opts = { endpoint: 'servicePay' as const, method: 'Alipay' as const, send: () => servicePay(body('Alipay')) };
+    const opts = {
+      endpoint: 'servicePay' as const,
+      method: 'Alipay' as const,
+      send: () => servicePay(body('Alipay')),
+    };
     const first = run(opts);
     expect(await run(opts)).toBeUndefined();
     await h.settle();

@@ -22,7 +22,8 @@ export const payMethods: Record<PayMethod, PayMethodInfo> = {
 /** Sent as `pay_type` with every pay call. */
 export const PAY_TYPE = 'app';
 
-export type AlipayForm = 'alipayOrderText' | 'alipayJsonText' | 'alipayData' | 'alipayResultJsonText' | 'alipayDepositText';
+export type AlipayForm =
+  'alipayOrderText' | 'alipayJsonText' | 'alipayData' | 'alipayResultJsonText' | 'alipayDepositText';
 export type WxpayForm = 'wxpaySet' | 'wxpayData' | 'wxpayDepositData';
 export type PayForm = AlipayForm | WxpayForm;
 
@@ -38,19 +39,97 @@ export interface PayEndpointInfo {
 const common = (name: string) => '/main/common/' + name;
 
 export const payEndpoints = {
-  goodsPay: { path: common('goodsPay'), paysFor: 'a new goods order', alipay: 'alipayOrderText', wxpay: 'wxpaySet', coinReply: true },
-  servicePay: { path: common('servicePay'), paysFor: 'a new service order', alipay: 'alipayOrderText', wxpay: 'wxpaySet', coinReply: true },
-  moveRunPay: { path: common('moveRunPay'), paysFor: 'a new moving order', alipay: 'alipayOrderText', wxpay: 'wxpaySet', coinReply: true },
-  sharedRoomsPay: { path: common('sharedRoomsPay'), paysFor: 'a new guest-room booking', alipay: 'alipayData', wxpay: 'wxpayData', coinReply: true },
-  rechargeHouseCoin: { path: common('rechargeHouseCoin'), paysFor: 'a coin recharge', alipay: 'alipayOrderText', wxpay: 'wxpayData', coinReply: false },
-  submitBond: { path: common('submitBond'), paysFor: "a merchant's deposit", alipay: 'alipayDepositText', wxpay: 'wxpayDepositData', coinReply: false },
-  immediatePayment: { path: common('immediatePayment'), paysFor: 'an unpaid service order', alipay: 'alipayOrderText', wxpay: 'wxpaySet', coinReply: true },
-  moveRunImmediatePayment: { path: common('moveRunImmediatePayment'), paysFor: 'an unpaid moving order', alipay: 'alipayOrderText', wxpay: 'wxpaySet', coinReply: true },
-  goodsImmediatePayment: { path: common('goodsImmediatePayment'), paysFor: 'an unpaid goods order', alipay: 'alipayJsonText', wxpay: 'wxpayData', coinReply: false },
-  sharedRoomsImmediatePayment: { path: common('sharedRoomsImmediatePayment'), paysFor: 'an unpaid guest-room order', alipay: 'alipayJsonText', wxpay: 'wxpayData', coinReply: false },
-  serviceOrderMorePay: { path: common('serviceOrderMorePay'), paysFor: 'an extra payment of a service order', alipay: 'alipayJsonText', wxpay: 'wxpayData', coinReply: false },
-  goodsCustomOrderMorePay: { path: common('goodsCustomOrderMorePay'), paysFor: 'a customisation price item of a goods order', alipay: 'alipayJsonText', wxpay: 'wxpayData', coinReply: false },
-  moveRunOrderMorePay: { path: common('moveRunOrderMorePay'), paysFor: 'an extra payment of a moving order', alipay: 'alipayResultJsonText', wxpay: 'wxpayData', coinReply: false },
+  goodsPay: {
+    path: common('goodsPay'),
+    paysFor: 'a new goods order',
+    alipay: 'alipayOrderText',
+    wxpay: 'wxpaySet',
+    coinReply: true,
+  },
+  servicePay: {
+    path: common('servicePay'),
+    paysFor: 'a new service order',
+    alipay: 'alipayOrderText',
+    wxpay: 'wxpaySet',
+    coinReply: true,
+  },
+  moveRunPay: {
+    path: common('moveRunPay'),
+    paysFor: 'a new moving order',
+    alipay: 'alipayOrderText',
+    wxpay: 'wxpaySet',
+    coinReply: true,
+  },
+  sharedRoomsPay: {
+    path: common('sharedRoomsPay'),
+    paysFor: 'a new guest-room booking',
+    alipay: 'alipayData',
+    wxpay: 'wxpayData',
+    coinReply: true,
+  },
+  rechargeHouseCoin: {
+    path: common('rechargeHouseCoin'),
+    paysFor: 'a coin recharge',
+    alipay: 'alipayOrderText',
+    wxpay: 'wxpayData',
+    coinReply: false,
+  },
+  submitBond: {
+    path: common('submitBond'),
+    paysFor: "a merchant's deposit",
+    alipay: 'alipayDepositText',
+    wxpay: 'wxpayDepositData',
+    coinReply: false,
+  },
+  immediatePayment: {
+    path: common('immediatePayment'),
+    paysFor: 'an unpaid service order',
+    alipay: 'alipayOrderText',
+    wxpay: 'wxpaySet',
+    coinReply: true,
+  },
+  moveRunImmediatePayment: {
+    path: common('moveRunImmediatePayment'),
+    paysFor: 'an unpaid moving order',
+    alipay: 'alipayOrderText',
+    wxpay: 'wxpaySet',
+    coinReply: true,
+  },
+  goodsImmediatePayment: {
+    path: common('goodsImmediatePayment'),
+    paysFor: 'an unpaid goods order',
+    alipay: 'alipayJsonText',
+    wxpay: 'wxpayData',
+    coinReply: false,
+  },
+  sharedRoomsImmediatePayment: {
+    path: common('sharedRoomsImmediatePayment'),
+    paysFor: 'an unpaid guest-room order',
+    alipay: 'alipayJsonText',
+    wxpay: 'wxpayData',
+    coinReply: false,
+  },
+  serviceOrderMorePay: {
+    path: common('serviceOrderMorePay'),
+    paysFor: 'an extra payment of a service order',
+    alipay: 'alipayJsonText',
+    wxpay: 'wxpayData',
+    coinReply: false,
+  },
+  goodsCustomOrderMorePay: {
+    path: common('goodsCustomOrderMorePay'),
+    paysFor: 'a customisation price item of a goods order',
+    alipay: 'alipayJsonText',
+    wxpay: 'wxpayData',
+    coinReply: false,
+  },
+  moveRunOrderMorePay: {
+    path: common('moveRunOrderMorePay'),
+    paysFor: 'an extra payment of a moving order',
+    alipay: 'alipayResultJsonText',
+    wxpay: 'wxpayData',
+    coinReply: false,
+  },
 } as const satisfies Record<string, PayEndpointInfo>;
 
 export type PayEndpoint = keyof typeof payEndpoints;
@@ -72,7 +151,8 @@ const WX_FIELDS = ['appid', 'noncestr', 'partnerid', 'prepayid', 'timestamp', 's
 
 const record = (v: unknown): Record<string, unknown> | undefined =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
-const filled = (v: unknown) => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));
+const filled = (v: unknown) =>
+  (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));
 const nonEmpty = (r: Record<string, unknown> | undefined) => (r && Object.keys(r).length ? r : undefined);
 
 /** The hand-over of a reply's `data` in a form; undefined when the reply carries nothing usable. */
@@ -87,7 +167,9 @@ export function providerPayParams(form: PayForm, data: unknown): ProviderPayPara
     case 'wxpayData':
       return nonEmpty(d);
     case 'alipayResultJsonText':
-      return d && d.result !== undefined && d.result !== null && d.result !== '' ? JSON.stringify(d.result) : undefined;
+      return d && d.result !== undefined && d.result !== null && d.result !== ''
+        ? JSON.stringify(d.result)
+        : undefined;
     case 'alipayDepositText': {
       const result = record(d?.pay_param)?.result;
       return filled(result) ? String(result) : undefined;
@@ -132,7 +214,10 @@ export interface PayOptions extends CallOptions {
 /** Sends a pay call and, for Alipay and WeChat Pay, hands its reply to the payment facility. Never throws. */
 export async function payThrough({ endpoint, method, send, ...callOpts }: PayOptions): Promise<PayResult> {
   const out = await call(send, callOpts);
-  if (!out.ok) return out.reason === 'refused' ? { kind: 'refused', msg: out.msg, status: out.status } : { kind: 'noReply' };
+  if (!out.ok)
+    return out.reason === 'refused'
+      ? { kind: 'refused', msg: out.msg, status: out.status }
+      : { kind: 'noReply' };
   if (method === 'JJFCurrency') return { kind: 'coin', msg: out.msg };
   const given = handOver(endpoint, method, out.data);
   if (!given) return { kind: 'failed', reason: 'noHandOver', msg: out.msg };

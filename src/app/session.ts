@@ -37,7 +37,12 @@ export function expiryOf(now: number = Date.now()): number {
 
 /** A reply fit to start a session with: a record holding a non-empty token. */
 export function isLoginResult(data: unknown): data is LoginResult {
-  return !!data && typeof data === 'object' && typeof (data as LoginResult).token === 'string' && (data as LoginResult).token !== '';
+  return (
+    !!data &&
+    typeof data === 'object' &&
+    typeof (data as LoginResult).token === 'string' &&
+    (data as LoginResult).token !== ''
+  );
 }
 
 /**

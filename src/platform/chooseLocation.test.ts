@@ -21,7 +21,10 @@ describe('nearby places', () => {
   it('asks around the point and keeps the places that have coordinates', async () => {
     h = await openBlank({ replies: { [AROUND]: { $raw: { status: '1', pois } } } });
     const got = await nearbyPlaces({ latitude: 38.8, longitude: 115.5 });
-    expect(h.sentTo(AROUND)[0].query).toMatchObject({ location: '115.500000,38.800000', key: expect.any(String) });
+    expect(h.sentTo(AROUND)[0].query).toMatchObject({
+      location: '115.500000,38.800000',
+      key: expect.any(String),
+    });
     expect(got).toEqual([
       { name: '保定东站', address: '莲池区', latitude: 38.86, longitude: 115.56 },
       { name: '万博广场', address: '万博广场', latitude: 38.87, longitude: 115.47 },
@@ -51,7 +54,12 @@ describe('the browser picker sheet', () => {
   it('hands back the tapped place', async () => {
     const { chosen } = await sheetOpen();
     click(document.querySelectorAll('.picker-place')[1]);
-    await expect(chosen).resolves.toEqual({ name: '万博广场', address: '万博广场', latitude: 38.87, longitude: 115.47 });
+    await expect(chosen).resolves.toEqual({
+      name: '万博广场',
+      address: '万博广场',
+      latitude: 38.87,
+      longitude: 115.47,
+    });
   });
 
   it('hands back a typed place at the starting point', async () => {
@@ -61,7 +69,12 @@ describe('the browser picker sheet', () => {
     input.dispatchEvent(new Event('input'));
     await wait(0);
     click(document.querySelector('.picker-use-typed'));
-    await expect(chosen).resolves.toEqual({ name: '竞秀区朝阳大街9号', address: '竞秀区朝阳大街9号', latitude: 38.8, longitude: 115.5 });
+    await expect(chosen).resolves.toEqual({
+      name: '竞秀区朝阳大街9号',
+      address: '竞秀区朝阳大街9号',
+      latitude: 38.8,
+      longitude: 115.5,
+    });
   });
 
   it('rejects when the sheet is cancelled', async () => {

@@ -29,7 +29,8 @@ type ChooseOptions = Parameters<LocationPicker['choose']>[0];
 const FALLBACK = { latitude: 39.909187, longitude: 116.397451 };
 
 async function startPoint(o: ChooseOptions): Promise<{ latitude: number; longitude: number }> {
-  if (o && Number.isFinite(o.latitude) && Number.isFinite(o.longitude)) return { latitude: o.latitude!, longitude: o.longitude! };
+  if (o && Number.isFinite(o.latitude) && Number.isFinite(o.longitude))
+    return { latitude: o.latitude!, longitude: o.longitude! };
   try {
     const p = await getLocation({ geocode: false });
     return { latitude: p.latitude, longitude: p.longitude };
@@ -45,7 +46,10 @@ interface AroundPoi {
 }
 
 /** The places around a point from AMap's place search; an empty list when it answers nothing usable. */
-export async function nearbyPlaces(at: { latitude: number; longitude: number }, keyword = ''): Promise<ChosenLocation[]> {
+export async function nearbyPlaces(
+  at: { latitude: number; longitude: number },
+  keyword = '',
+): Promise<ChosenLocation[]> {
   const location = `${at.longitude.toFixed(6)},${at.latitude.toFixed(6)}`;
   try {
     const res = await request({
@@ -56,7 +60,9 @@ export async function nearbyPlaces(at: { latitude: number; longitude: number }, 
     const body = res.data as { status?: unknown; pois?: AroundPoi[] } | undefined;
     if (!body || String(body.status) !== '1' || !Array.isArray(body.pois)) return [];
     return body.pois.flatMap((p) => {
-      const [lng, lat] = String(p.location ?? '').split(',').map(Number);
+      const [lng, lat] = String(p.location ?? '')
+        .split(',')
+        .map(Number);
       const name = typeof p.name === 'string' ? p.name : '';
       if (!name || !Number.isFinite(lat) || !Number.isFinite(lng)) return [];
       const address = typeof p.address === 'string' && p.address ? p.address : name;
@@ -113,7 +119,11 @@ function pickerSheet(o: ChooseOptions): Promise<ChosenLocation> {
           () => [
             h('div', { style: 'display:flex;align-items:center;padding:12px 16px;font-weight:600' }, [
               h('span', { style: 'flex:1' }, '选择位置'),
-              h(Button, { size: 'small', class: 'picker-cancel', onClick: () => (show.value = false) }, () => '取消'),
+              h(
+                Button,
+                { size: 'small', class: 'picker-cancel', onClick: () => (show.value = false) },
+                () => '取消',
+              ),
             ]),
             h(
               Field,
@@ -124,7 +134,20 @@ function pickerSheet(o: ChooseOptions): Promise<ChosenLocation> {
                 class: 'picker-typed',
                 onKeydown: (e: KeyboardEvent) => e.key === 'Enter' && confirmTyped(),
               },
-              { button: () => h(Button, { size: 'small', type: 'primary', color: '#3cb951', class: 'picker-use-typed', onClick: confirmTyped }, () => '确定') },
+              {
+                button: () =>
+                  h(
+                    Button,
+                    {
+                      size: 'small',
+                      type: 'primary',
+                      color: '#3cb951',
+                      class: 'picker-use-typed',
+                      onClick: confirmTyped,
+                    },
+                    () => '确定',
+                  ),
+              },
             ),
             h(
               'div',
@@ -132,8 +155,22 @@ function pickerSheet(o: ChooseOptions): Promise<ChosenLocation> {
               loading.value
                 ? [h(Loading, { style: 'padding:24px;text-align:center' }, () => '加载中...')]
                 : places.value.length
-                  ? places.value.map((p) => h(Cell, { title: p.name, label: p.address, clickable: true, class: 'picker-place', onClick: () => finish(p) }))
-                  : [h('div', { style: 'padding:24px;text-align:center;color:#999' }, '附近没有找到地点，请输入地址')],
+                  ? places.value.map((p) =>
+                      h(Cell, {
+                        title: p.name,
+                        label: p.address,
+                        clickable: true,
+                        class: 'picker-place',
+                        onClick: () => finish(p),
+                      }),
+                    )
+                  : [
+                      h(
+                        'div',
+                        { style: 'padding:24px;text-align:center;color:#999' },
+                        '附近没有找到地点，请输入地址',
+                      ),
+                    ],
             ),
           ],
         ),

@@ -62,7 +62,10 @@ const browserDevice: Device = {
     return { result: found[0].rawValue };
   },
   setBadge(n) {
-    const nav = navigator as Navigator & { setAppBadge?(n: number): Promise<void>; clearAppBadge?(): Promise<void> };
+    const nav = navigator as Navigator & {
+      setAppBadge?(n: number): Promise<void>;
+      clearAppBadge?(): Promise<void>;
+    };
     if (n > 0) nav.setAppBadge?.(n).catch(() => undefined);
     else nav.clearAppBadge?.().catch(() => undefined);
   },

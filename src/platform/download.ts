@@ -64,13 +64,24 @@ const browserWaiting: Waiting = {
     const text = ref(title);
     const app = createApp({
       render: () =>
-        h('div', { class: 'waiting-dialog', style: 'position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.3)' }, [
-          h(
-            'div',
-            { style: 'min-width:140px;padding:18px 20px;border-radius:10px;background:rgba(30,30,30,.9);color:#fff;text-align:center;font-size:14px;white-space:pre' },
-            text.value,
-          ),
-        ]),
+        h(
+          'div',
+          {
+            class: 'waiting-dialog',
+            style:
+              'position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.3)',
+          },
+          [
+            h(
+              'div',
+              {
+                style:
+                  'min-width:140px;padding:18px 20px;border-radius:10px;background:rgba(30,30,30,.9);color:#fff;text-align:center;font-size:14px;white-space:pre',
+              },
+              text.value,
+            ),
+          ],
+        ),
     });
     app.mount(host);
     let open = true;
@@ -96,5 +107,6 @@ export function useWaiting(next: Waiting) {
   waiting = next;
 }
 
-export const downloadTo = (url: string, folder: string, onState: (s: DownloadState) => void) => downloader.download(url, folder, onState);
+export const downloadTo = (url: string, folder: string, onState: (s: DownloadState) => void) =>
+  downloader.download(url, folder, onState);
 export const showWaiting = (title: string) => waiting.show(title);

@@ -117,7 +117,11 @@ const browserHttp: HttpClient = {
     return withTimeout(async (signal) => {
       const form = new FormData();
       for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v);
-      form.append(req.name ?? 'file', req.file, req.fileName ?? (req.file instanceof File ? req.file.name : 'file'));
+      form.append(
+        req.name ?? 'file',
+        req.file,
+        req.fileName ?? (req.file instanceof File ? req.file.name : 'file'),
+      );
       // The browser sets the multipart boundary itself; a hand-written content type would lose it.
       const headers = Object.fromEntries(
         Object.entries(req.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'),

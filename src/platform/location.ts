@@ -39,7 +39,11 @@ const browserLocator: Locator = {
         async (p) => {
           // The converter loads with the first fix, not with the app.
           const { default: gcoord } = await import('gcoord');
-          const [lng, lat] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.GCJ02);
+          const [lng, lat] = gcoord.transform(
+            [p.coords.longitude, p.coords.latitude],
+            gcoord.WGS84,
+            gcoord.GCJ02,
+          );
           const pos: Position = { latitude: lat, longitude: lng, accuracy: p.coords.accuracy };
           if (geocode && reverseGeocoder) {
             pos.address = await reverseGeocoder(lat, lng).catch(() => undefined);

@@ -67,7 +67,8 @@ const standInPayment: Payment = {
     sheetOpen = true;
     try {
       const choice = await chooseOutcome(provider);
-      if (choice !== 'success') throw new Error(choice === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail');
+      if (choice !== 'success')
+        throw new Error(choice === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail');
       // The provider tells the server; the app itself never marks anything paid.
       const env = await settleStandInPay({ provider, orderInfo });
       if (env.status !== 200) throw new Error('requestPayment:fail ' + env.msg);

@@ -41,7 +41,11 @@ function createBrowserPush() {
     try {
       const old = window.localStorage.getItem(key);
       if (old) return old;
-      const id = 'web' + Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) => b.toString(16).padStart(2, '0')).join('');
+      const id =
+        'web' +
+        Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) => b.toString(16).padStart(2, '0')).join(
+          '',
+        );
       window.localStorage.setItem(key, id);
       return id;
     } catch {

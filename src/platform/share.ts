@@ -58,9 +58,32 @@ function copyLinkSheet(r: ShareRequest): Promise<void> {
             h('div', { class: 'share-sheet', style: 'padding:20px 16px 24px' }, [
               h('div', { style: 'font-weight:600;font-size:16px;margin-bottom:6px' }, r.title),
               h('div', { style: 'color:#666;font-size:13px;margin-bottom:12px' }, r.summary),
-              h('div', { class: 'share-link', style: 'word-break:break-all;background:#f5f5f5;padding:10px;border-radius:6px;font-size:13px' }, r.href),
-              h(Button, { type: 'primary', color: '#3cb951', round: true, block: true, style: 'margin-top:16px', onClick: copy }, () => '复制链接'),
-              h(Button, { round: true, block: true, style: 'margin-top:10px', onClick: () => (show.value = false) }, () => '取消'),
+              h(
+                'div',
+                {
+                  class: 'share-link',
+                  style:
+                    'word-break:break-all;background:#f5f5f5;padding:10px;border-radius:6px;font-size:13px',
+                },
+                r.href,
+              ),
+              h(
+                Button,
+                {
+                  type: 'primary',
+                  color: '#3cb951',
+                  round: true,
+                  block: true,
+                  style: 'margin-top:16px',
+                  onClick: copy,
+                },
+                () => '复制链接',
+              ),
+              h(
+                Button,
+                { round: true, block: true, style: 'margin-top:10px', onClick: () => (show.value = false) },
+                () => '取消',
+              ),
             ]),
         ),
     });

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { pickVoice } from './speech';
 
-const voices = [{ lang: 'en-US', name: 'en' }, { lang: 'zh-CN', name: 'zh-a' }, { lang: 'zh_TW', name: 'zh-b' }, { lang: 'ZH-hk', name: 'zh-c' }];
+const voices = [
+  { lang: 'en-US', name: 'en' },
+  { lang: 'zh-CN', name: 'zh-a' },
+  { lang: 'zh_TW', name: 'zh-b' },
+  { lang: 'ZH-hk', name: 'zh-c' },
+];
 
 describe('the voice parameter', () => {
   it.each([

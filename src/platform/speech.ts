@@ -9,7 +9,10 @@ export interface Speech {
 }
 
 /** The voice parameter ("0", "1" …) as an index into the available Chinese voices, wrapping round. */
-export function pickVoice<V extends { lang: string }>(voices: readonly V[], per: string | undefined): V | undefined {
+export function pickVoice<V extends { lang: string }>(
+  voices: readonly V[],
+  per: string | undefined,
+): V | undefined {
   const chinese = voices.filter((v) => v.lang.toLowerCase().startsWith('zh'));
   if (!chinese.length) return undefined;
   const n = Number(per ?? 0);

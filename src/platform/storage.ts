@@ -8,7 +8,9 @@ export interface StorageBackend {
   keys(): string[];
 }
 
-export function memoryBackend(seed: Record<string, unknown> = {}): StorageBackend & { dump(): Record<string, unknown> } {
+export function memoryBackend(
+  seed: Record<string, unknown> = {},
+): StorageBackend & { dump(): Record<string, unknown> } {
   const map = new Map<string, string>(Object.entries(seed).map(([k, v]) => [k, JSON.stringify(v)]));
   return {
     getItem: (k) => map.get(k) ?? null,

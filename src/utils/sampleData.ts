@@ -6,7 +6,18 @@ export type DataSet = Record<string, Block>;
 const pic = (name: string) => `https://sample.invalid/img/${name}.jpg`;
 const range = <T>(n: number, f: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => f(i));
 
-const titles = ['北欧实木餐桌', '智能马桶盖', '防水墙面漆', '不锈钢水槽', '全屋定制衣柜', '静音吸顶灯', '陶瓷地砖', '铝合金门窗', '花洒套装', '布艺沙发'];
+const titles = [
+  '北欧实木餐桌',
+  '智能马桶盖',
+  '防水墙面漆',
+  '不锈钢水槽',
+  '全屋定制衣柜',
+  '静音吸顶灯',
+  '陶瓷地砖',
+  '铝合金门窗',
+  '花洒套装',
+  '布艺沙发',
+];
 const names = ['王师傅', '李女士', '张先生', '刘工', '陈设计师', '赵小姐', '周老板'];
 
 interface ProductCard {
@@ -31,9 +42,30 @@ function productCard(i: number, opts: { url?: string; label?: boolean } = {}): P
   return card;
 }
 
-const products = (n: number, opts?: Parameters<typeof productCard>[1]) => range(n, (i) => productCard(i, opts));
+const products = (n: number, opts?: Parameters<typeof productCard>[1]) =>
+  range(n, (i) => productCard(i, opts));
 
-const cateNames = ['推荐', '家具', '建材', '灯具', '卫浴', '厨房', '五金', '门窗', '地板', '瓷砖', '涂料', '窗帘', '家电', '收纳', '装饰', '园艺', '工具', '智能', '其他'];
+const cateNames = [
+  '推荐',
+  '家具',
+  '建材',
+  '灯具',
+  '卫浴',
+  '厨房',
+  '五金',
+  '门窗',
+  '地板',
+  '瓷砖',
+  '涂料',
+  '窗帘',
+  '家电',
+  '收纳',
+  '装饰',
+  '园艺',
+  '工具',
+  '智能',
+  '其他',
+];
 
 function shops(concerned: boolean) {
   return range(2, (i) => ({
@@ -59,7 +91,12 @@ const sets: Record<string, () => DataSet> = {
   }),
   'comment/comment-list': () => ({
     completedCommentList: () =>
-      range(7, (i) => ({ image: pic(`comment-${i + 1}`), title: titles[i], rate: String(5 - (i % 3)), comment: '做工细致，安装师傅很专业。' })),
+      range(7, (i) => ({
+        image: pic(`comment-${i + 1}`),
+        title: titles[i],
+        rate: String(5 - (i % 3)),
+        comment: '做工细致，安装师傅很专业。',
+      })),
   }),
   'comment/comment': () => {
     throw new Error('样例数据 comment/comment 不存在');
@@ -71,7 +108,11 @@ const sets: Record<string, () => DataSet> = {
       typeof index === 'number' && index >= 0 && index <= 9
         ? range(5, (g) => ({
             name: `${cateNames[g + 1]}精选`,
-            children: range(4, (c) => ({ url: '', name: `${cateNames[g + 1]}${c + 1}`, image: pic(`cate-${g + 1}-${c + 1}`) })),
+            children: range(4, (c) => ({
+              url: '',
+              name: `${cateNames[g + 1]}${c + 1}`,
+              image: pic(`cate-${g + 1}-${c + 1}`),
+            })),
           }))
         : undefined,
   }),
@@ -87,7 +128,10 @@ const sets: Record<string, () => DataSet> = {
         avatar: pic(`avatar-${i + 1}`),
         personCount: String(120 + i * 45),
         productCount: String(4 + i),
-        productList: range(4, (p) => ({ image: pic(`live-${i + 1}-${p + 1}`), price: (59 + p * 20).toFixed(2) })),
+        productList: range(4, (p) => ({
+          image: pic(`live-${i + 1}-${p + 1}`),
+          price: (59 + p * 20).toFixed(2),
+        })),
       })),
   }),
   'home-tab-bar/find/show/show': () => ({
@@ -117,7 +161,10 @@ const sets: Record<string, () => DataSet> = {
     carouselList: () => range(3, (i) => ({ image: pic(`banner-${i + 1}`), url: '' })),
     productListTab: (index?: number) =>
       index === 0 || index === 1
-        ? products(index === 0 ? 10 : 8).map((c, i) => ({ ...c, url: `/pages/product/product?id=${index}${i + 1}` }))
+        ? products(index === 0 ? 10 : 8).map((c, i) => ({
+            ...c,
+            url: `/pages/product/product?id=${index}${i + 1}`,
+          }))
         : undefined,
   }),
   'home-tab-bar/user/user': () => ({

@@ -71,8 +71,24 @@ export function createFakeHttp(initial: Replies = {}) {
       const header = req.header ?? {};
       const sentReq: SentRequest =
         method === 'GET'
-          ? { method, url: req.url, path, query: { ...query, ...stringify(data) }, body: undefined, encoding: 'query', header }
-          : { method, url: req.url, path, query, body: data, encoding: isForm(header) ? 'form' : 'json', header };
+          ? {
+              method,
+              url: req.url,
+              path,
+              query: { ...query, ...stringify(data) },
+              body: undefined,
+              encoding: 'query',
+              header,
+            }
+          : {
+              method,
+              url: req.url,
+              path,
+              query,
+              body: data,
+              encoding: isForm(header) ? 'form' : 'json',
+              header,
+            };
       return answer(sentReq);
     },
     async upload(req: UploadRequest) {
@@ -87,11 +103,22 @@ export function createFakeHttp(initial: Replies = {}) {
         header: req.header ?? {},
         file: req.file,
       });
-      return { statusCode: res.statusCode, data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) };
+      return {
+        statusCode: res.statusCode,
+        data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data),
+      };
     },
     async download(req) {
       const { path, query } = split(req.url);
-      await answer({ method: 'GET', url: req.url, path, query, body: undefined, encoding: 'query', header: {} });
+      await answer({
+        method: 'GET',
+        url: req.url,
+        path,
+        query,
+        body: undefined,
+        encoding: 'query',
+        header: {},
+      });
       req.onProgress?.({ progress: 100, totalBytesWritten: 1, totalBytesExpectedToWrite: 1 });
       return { statusCode: 200, blob: new Blob(['x']), tempFilePath: 'blob:fake' };
     },

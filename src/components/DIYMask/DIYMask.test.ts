@@ -13,7 +13,14 @@ describe('the overlay', () => {
     const Host = defineComponent({
       setup: () => () =>
         h('div', [
-          open.value ? h(DIYMask, null, { main: () => h('div', { class: 'dialog' }, [h('button', { onClick: () => (open.value = false) }, '关闭')]) }) : null,
+          open.value
+            ? h(DIYMask, null, {
+                main: () =>
+                  h('div', { class: 'dialog' }, [
+                    h('button', { onClick: () => (open.value = false) }, '关闭'),
+                  ]),
+              })
+            : null,
         ]),
     });
     page = await openPage('/' + ROUTE, { pages: { [ROUTE]: Host } });

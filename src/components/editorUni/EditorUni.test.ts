@@ -19,7 +19,8 @@ function form(html?: string) {
   const got = ref<EditorContents | null>(null);
   const jinEdit = ref<{ release(v?: unknown): void; clear(): void } | null>(null);
   const Host = defineComponent({
-    setup: () => () => h('div', [h(EditorUni, { ref: jinEdit, html, onEditOk: (c: EditorContents) => (got.value = c) })]),
+    setup: () => () =>
+      h('div', [h(EditorUni, { ref: jinEdit, html, onEditOk: (c: EditorContents) => (got.value = c) })]),
   });
   return { Host, got, jinEdit };
 }
@@ -32,7 +33,12 @@ function uploads(plan: Record<string, { delay: number; ok: boolean }>): Reply {
     const name = (req.file as File).name;
     const p = plan[name];
     return p.ok
-      ? { status: 200, msg: '上传成功', data: { file_url: `uploads/${name}`, file_view_url: `http://cdn.test/${name}` }, $delay: p.delay }
+      ? {
+          status: 200,
+          msg: '上传成功',
+          data: { file_url: `uploads/${name}`, file_view_url: `http://cdn.test/${name}` },
+          $delay: p.delay,
+        }
       : { status: 400, msg: '文件过大', data: null, $delay: p.delay };
   };
 }
@@ -44,7 +50,12 @@ afterEach(() => page?.unmount());
 
 async function openForm(html?: string, replies = {}, images: File[][] = []) {
   const f = form(html);
-  page = await openPage('/' + ROUTE, { storage: loggedIn(), replies, pages: { [ROUTE]: f.Host }, fakes: { media: { images } } });
+  page = await openPage('/' + ROUTE, {
+    storage: loggedIn(),
+    replies,
+    pages: { [ROUTE]: f.Host },
+    fakes: { media: { images } },
+  });
   return { ...f, h: page };
 }
 
@@ -54,13 +65,23 @@ async function contents(f: Awaited<ReturnType<typeof openForm>>) {
   return f.got.value!;
 }
 
-const images = () => [...document.querySelectorAll<HTMLImageElement>('.editor-surface img')].map((i) => [i.getAttribute('src'), i.alt]);
+const images = () =>
+  [...document.querySelectorAll<HTMLImageElement>('.editor-surface img')].map((i) => [
+    i.getAttribute('src'),
+    i.alt,
+  ]);
 
 describe('image insertion', () => {
   it('uploads every picture at once, inserts each as it finishes, and keeps the indicator until all have settled', async () => {
     const f = await openForm(
       undefined,
-      { [UPLOAD]: uploads({ 'a.png': { delay: 60, ok: true }, 'b.png': { delay: 10, ok: false }, 'c.png': { delay: 20, ok: true } }) },
+      {
+        [UPLOAD]: uploads({
+          'a.png': { delay: 60, ok: true },
+          'b.png': { delay: 10, ok: false },
+          'c.png': { delay: 20, ok: true },
+        }),
+      },
       [[image('a.png'), image('b.png'), image('c.png')]],
     );
     const { h } = f;
@@ -95,14 +116,18 @@ describe('image insertion', () => {
     const plan = Object.fromEntries(files.map((f) => [f.name, { delay: 0, ok: true }]));
     const { h } = await openForm(undefined, { [UPLOAD]: uploads(plan) }, [files]);
     await h.tap('[data-action="image"]');
-    expect(h.fakes.media.imageAsks).toEqual([{ count: 9, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] }]);
+    expect(h.fakes.media.imageAsks).toEqual([
+      { count: 9, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] },
+    ]);
     expect(h.sentTo(UPLOAD)).toHaveLength(9);
     expect(images()).toHaveLength(9);
     expect(h.toasts).toEqual([]);
   });
 
   it('says how many failed when several uploads fail or no reply comes', async () => {
-    const { h } = await openForm(undefined, { [UPLOAD]: { $transport: true } }, [[image('a.png'), image('b.png')]]);
+    const { h } = await openForm(undefined, { [UPLOAD]: { $transport: true } }, [
+      [image('a.png'), image('b.png')],
+    ]);
     await h.tap('[data-action="image"]');
     expect(images()).toEqual([]);
     expect(h.feedback.toastTexts()).toEqual(['2张图片上传失败']);
@@ -166,7 +191,11 @@ describe('release and clear', () => {
     f.jinEdit.value!.release('yes');
     expect(f.got.value).toBeNull();
     await f.h.settle();
-    expect(f.got.value).toMatchObject({ html: '<p><strong>旧</strong>内容</p>', text: '旧内容', isPublic: 'yes' });
+    expect(f.got.value).toMatchObject({
+      html: '<p><strong>旧</strong>内容</p>',
+      text: '旧内容',
+      isPublic: 'yes',
+    });
     expect(f.got.value!.delta).toMatchObject({ type: 'doc' });
   });
 

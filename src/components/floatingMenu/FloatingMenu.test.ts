@@ -22,7 +22,13 @@ const BoundHome = defineComponent({
   setup() {
     const state = useFloatingMenuHost();
     return () =>
-      h('div', [h('p', `state ${state.value}`), h(resolveComponent('floatingMenu'), { value: state.value, onInput: (v: 1 | 2 | 3) => (state.value = v) })]);
+      h('div', [
+        h('p', `state ${state.value}`),
+        h(resolveComponent('floatingMenu'), {
+          value: state.value,
+          onInput: (v: 1 | 2 | 3) => (state.value = v),
+        }),
+      ]);
   },
 });
 const UnboundHome = defineComponent({ render: () => h('div', [h(resolveComponent('floatingMenu'))]) });
@@ -72,7 +78,9 @@ describe('order counts', () => {
     expect(names).toEqual(['全能技工', '建材门店', '歌舞技艺', '民宿短租']);
     const marks = h.findAll('.fm-line').map((e) => e.querySelector('.fm-count')?.textContent ?? null);
     expect(marks).toEqual(['3', '120', null, null]);
-    expect(h.find('.fm-line[data-module="tesvoshopmulti"] .fm-count')!.classList.contains('small')).toBe(true);
+    expect(h.find('.fm-line[data-module="tesvoshopmulti"] .fm-count')!.classList.contains('small')).toBe(
+      true,
+    );
     expect(h.find('.fm-line[data-module="mechanic"] .fm-count')!.classList.contains('small')).toBe(false);
   });
 
@@ -100,7 +108,9 @@ describe('order counts', () => {
   });
 
   it('takes lines from a refused reply that still carries them', async () => {
-    await openHome({ replies: { [STATS]: { status: 400, msg: '', data: { allCount: 1, list: lines.slice(0, 1) } } } });
+    await openHome({
+      replies: { [STATS]: { status: 400, msg: '', data: { allCount: 1, list: lines.slice(0, 1) } } },
+    });
     expect(q('.fm-line')!.textContent).toContain('全能技工');
   });
 

@@ -40,7 +40,10 @@ export function initialPlace(view: Viewport): StoredPlace {
   if (stored && isCoordinate(stored.coordinate)) {
     return { coordinate: { ...stored.coordinate }, sty1: stored.sty1 === 'sty1_2' ? 'sty1_2' : 'sty1' };
   }
-  return { coordinate: { X: 0, Y: view.height / 4, directionX: 'right', directionY: 'bottom' }, sty1: 'sty1' };
+  return {
+    coordinate: { X: 0, Y: view.height / 4, directionX: 'right', directionY: 'bottom' },
+    sty1: 'sty1',
+  };
 }
 
 export function storePlace(place: StoredPlace) {
@@ -48,7 +51,12 @@ export function storePlace(place: StoredPlace) {
 }
 
 /** The list box first stands at the right edge, 1/2.5 of the window below the top. */
-export const initialListBox = (view: Viewport): Coordinate => ({ X: 0, Y: view.height / 2.5, directionX: 'right', directionY: 'top' });
+export const initialListBox = (view: Viewport): Coordinate => ({
+  X: 0,
+  Y: view.height / 2.5,
+  directionX: 'right',
+  directionY: 'top',
+});
 
 /** The badge follows the finger only inside the band; outside it stays where it was (undefined). */
 export function follow(x: number, y: number, view: Viewport): Coordinate | undefined {

@@ -27,6 +27,11 @@ export function readStatistics(data: unknown): MenuData {
     allCount: toCount(d.allCount),
     lines: rows
       .filter((r) => r && typeof r === 'object')
-      .map((r) => ({ module: text(r.module), name: text(r.name), images: text(r.images), count: toCount(r.count) })),
+      .map((r) => ({
+        module: text(r.module),
+        name: text(r.name),
+        images: text(r.images),
+        count: toCount(r.count),
+      })),
   };
 }

@@ -14,7 +14,9 @@ export async function mountSample(name: string, appContext: AppContext, props: R
   const sample = samples[name];
   const top = useRouter().top();
   const path = top?.path;
-  const screens = [...document.querySelectorAll<HTMLElement>('section.screen')].filter((s) => s.dataset.route === path);
+  const screens = [...document.querySelectorAll<HTMLElement>('section.screen')].filter(
+    (s) => s.dataset.route === path,
+  );
   const body = screens[screens.length - 1]?.querySelector('.screen-body');
   if (!sample || !body || !top) return false;
   const host = document.createElement('div');

@@ -4,7 +4,10 @@ import { openPage, type Harness } from '../../../test/harness';
 import NavTab from './NavTab.vue';
 
 const ROUTE = 'pages/user/mechanic/shangpu/shangpu';
-const tabs = ['全部', '水电', '木工', '瓦工', '油漆', '安装', '保洁'].map((name, i) => ({ name, cate_id: 100 + i }));
+const tabs = ['全部', '水电', '木工', '瓦工', '油漆', '安装', '保洁'].map((name, i) => ({
+  name,
+  cate_id: 100 + i,
+}));
 
 let page: Harness | undefined;
 afterEach(() => {
@@ -18,7 +21,10 @@ function layout() {
   vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.index ? Number(this.dataset.index) * 80 : 0;
   });
-  vi.spyOn(Element.prototype, 'scrollTo').mockImplementation(function (this: Element, o?: ScrollToOptions | number) {
+  vi.spyOn(Element.prototype, 'scrollTo').mockImplementation(function (
+    this: Element,
+    o?: ScrollToOptions | number,
+  ) {
     if (typeof o === 'object') scrolls.push({ left: o.left ?? 0, behavior: o.behavior ?? '' });
   });
   return scrolls;

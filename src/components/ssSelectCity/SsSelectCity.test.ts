@@ -25,7 +25,12 @@ async function openList(value?: string, hotCitys?: string[]) {
   const selected: string[] = [];
   const Host = defineComponent({
     setup: () => () =>
-      h(SsSelectCity, { value: city.value, hotCitys, onInput: (c: string) => (city.value = c), 'onOn-select': (c: string) => selected.push(c) }),
+      h(SsSelectCity, {
+        value: city.value,
+        hotCitys,
+        onInput: (c: string) => (city.value = c),
+        'onOn-select': (c: string) => selected.push(c),
+      }),
   });
   page = await openPage('/' + ROUTE, { pages: { [ROUTE]: Host }, systemInfo: { windowHeight: 700 } });
   return { h: page, city, selected, list: () => page!.find<HTMLElement>('.ss-city-list')! };

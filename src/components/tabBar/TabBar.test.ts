@@ -13,7 +13,11 @@ function host(variant: TabBarVariantName, currentPage?: string | null, onTop?: (
       return () =>
         h('div', { class: 'host' }, [
           h('p', name),
-          h(TabBar, { variant, currentPage: currentPage === null ? undefined : (currentPage ?? name), onToTop: onTop }),
+          h(TabBar, {
+            variant,
+            currentPage: currentPage === null ? undefined : (currentPage ?? name),
+            onToTop: onTop,
+          }),
         ]);
     },
   });
@@ -27,29 +31,110 @@ function folderHosts(folder: string, variant: TabBarVariantName, names: string[]
 let page: Harness | undefined;
 afterEach(() => page?.unmount());
 
-const cases: Array<{ variant: TabBarVariantName; folder: string; host: string; tap: string; mode: 'open' | 'redirect' }> = [
-  { variant: 'serviceCustomerTabBar', folder: 'pages/user/mechanic/Wmindex/', host: 'Wmindex', tap: 'order', mode: 'open' },
-  { variant: 'serviceProviderTabBar', folder: 'pages/sell/hoisting/mechanicHome/', host: 'mechanicIndex', tap: 'mechanicorder', mode: 'redirect' },
-  { variant: 'storeCustomerTabBar', folder: 'pages_public/menDian/user/buildIndex/', host: 'buildcar', tap: 'buildmine', mode: 'open' },
-  { variant: 'storeMerchantTabBar', folder: 'pages/sell/kitchenware/buildindex/', host: 'buildhome', tap: 'buildRelease', mode: 'open' },
-  { variant: 'movingMerchantTabBar', folder: 'pages/sell/movingandrunning/movehome/', host: 'movehome', tap: 'movemessga', mode: 'redirect' },
-  { variant: 'guestRoomCustomerTabBar', folder: 'pages/user/sharedrooms/sharedIndex/', host: 'sharedIndex', tap: 'shareOrder', mode: 'open' },
-  { variant: 'guestRoomMerchantTabBar', folder: 'pages/sell/sharedrooms/sharehome/', host: 'sharehome', tap: 'shareRelease', mode: 'redirect' },
-  { variant: 'rentalCustomerTabBar', folder: 'pages/user/rental/forrentindex/', host: 'forrentorder', tap: 'forrentmine', mode: 'open' },
-  { variant: 'rentalMerchantTabBar', folder: 'pages/sell/rental/forrentHome/', host: 'forrentHome', tap: 'forrentRelease', mode: 'redirect' },
-  { variant: 'saleCustomerTabBar', folder: 'pages/user/sale/homesalesIndex/', host: 'homesalesIndex', tap: 'homesalesmine', mode: 'open' },
-  { variant: 'saleMerchantTabBar', folder: 'pages/sell/sale/homesalesindex/', host: 'homesalesmian', tap: 'homesalesMessage', mode: 'redirect' },
-  { variant: 'cityAdminTabBar', folder: 'pages/cityHome/cityhome/', host: 'cityhome', tap: 'cityorder', mode: 'open' },
+const cases: Array<{
+  variant: TabBarVariantName;
+  folder: string;
+  host: string;
+  tap: string;
+  mode: 'open' | 'redirect';
+}> = [
+  {
+    variant: 'serviceCustomerTabBar',
+    folder: 'pages/user/mechanic/Wmindex/',
+    host: 'Wmindex',
+    tap: 'order',
+    mode: 'open',
+  },
+  {
+    variant: 'serviceProviderTabBar',
+    folder: 'pages/sell/hoisting/mechanicHome/',
+    host: 'mechanicIndex',
+    tap: 'mechanicorder',
+    mode: 'redirect',
+  },
+  {
+    variant: 'storeCustomerTabBar',
+    folder: 'pages_public/menDian/user/buildIndex/',
+    host: 'buildcar',
+    tap: 'buildmine',
+    mode: 'open',
+  },
+  {
+    variant: 'storeMerchantTabBar',
+    folder: 'pages/sell/kitchenware/buildindex/',
+    host: 'buildhome',
+    tap: 'buildRelease',
+    mode: 'open',
+  },
+  {
+    variant: 'movingMerchantTabBar',
+    folder: 'pages/sell/movingandrunning/movehome/',
+    host: 'movehome',
+    tap: 'movemessga',
+    mode: 'redirect',
+  },
+  {
+    variant: 'guestRoomCustomerTabBar',
+    folder: 'pages/user/sharedrooms/sharedIndex/',
+    host: 'sharedIndex',
+    tap: 'shareOrder',
+    mode: 'open',
+  },
+  {
+    variant: 'guestRoomMerchantTabBar',
+    folder: 'pages/sell/sharedrooms/sharehome/',
+    host: 'sharehome',
+    tap: 'shareRelease',
+    mode: 'redirect',
+  },
+  {
+    variant: 'rentalCustomerTabBar',
+    folder: 'pages/user/rental/forrentindex/',
+    host: 'forrentorder',
+    tap: 'forrentmine',
+    mode: 'open',
+  },
+  {
+    variant: 'rentalMerchantTabBar',
+    folder: 'pages/sell/rental/forrentHome/',
+    host: 'forrentHome',
+    tap: 'forrentRelease',
+    mode: 'redirect',
+  },
+  {
+    variant: 'saleCustomerTabBar',
+    folder: 'pages/user/sale/homesalesIndex/',
+    host: 'homesalesIndex',
+    tap: 'homesalesmine',
+    mode: 'open',
+  },
+  {
+    variant: 'saleMerchantTabBar',
+    folder: 'pages/sell/sale/homesalesindex/',
+    host: 'homesalesmian',
+    tap: 'homesalesMessage',
+    mode: 'redirect',
+  },
+  {
+    variant: 'cityAdminTabBar',
+    folder: 'pages/cityHome/cityhome/',
+    host: 'cityhome',
+    tap: 'cityorder',
+    mode: 'open',
+  },
 ];
 
 describe('opening an item', () => {
-  it.each(cases)('$variant opens $tap of the host folder by $mode', async ({ variant, folder, host: name, tap, mode }) => {
-    page = await openPage('/' + folder + name, { pages: { [folder + name]: host(variant) } });
-    await page.tap(`[data-tab="${tap}"]`);
-    expect(page.navigations).toEqual([{ kind: mode, url: '/' + folder + tap, ok: true }]);
-    expect(page.path).toBe(folder + tap);
-    expect(page.router.state.stack).toHaveLength(mode === 'open' ? 2 : 1);
-  });
+  it.each(cases)(
+    '$variant opens $tap of the host folder by $mode',
+    async ({ variant, folder, host: name, tap, mode }) => {
+      page = await openPage('/' + folder + name, { pages: { [folder + name]: host(variant) } });
+      await page.tap(`[data-tab="${tap}"]`);
+      expect(page.navigations).toEqual([{ kind: mode, url: '/' + folder + tap, ok: true }]);
+      expect(page.path).toBe(folder + tap);
+      expect(page.router.state.stack).toHaveLength(mode === 'open' ? 2 : 1);
+    },
+  );
 
   it('resolves the same item in each line folder', async () => {
     for (const line of ['mechanic', 'hourwork']) {
@@ -64,11 +149,18 @@ describe('opening an item', () => {
 
   it('stacks a page per tap on a bar that opens on top, and keeps one page on a bar that replaces', async () => {
     const shell = 'pages/user/mechanic/Wmindex/';
-    page = await openPage('/' + shell + 'Wmindex', { pages: folderHosts(shell, 'serviceCustomerTabBar', ['Wmindex', 'order']) });
+    page = await openPage('/' + shell + 'Wmindex', {
+      pages: folderHosts(shell, 'serviceCustomerTabBar', ['Wmindex', 'order']),
+    });
     await page.tap('[data-tab="order"]');
     await page.tap('[data-tab="Wmindex"]');
     await page.tap('[data-tab="order"]');
-    expect(page.router.state.stack.map((s) => s.path.split('/').pop())).toEqual(['Wmindex', 'order', 'Wmindex', 'order']);
+    expect(page.router.state.stack.map((s) => s.path.split('/').pop())).toEqual([
+      'Wmindex',
+      'order',
+      'Wmindex',
+      'order',
+    ]);
     page.unmount();
 
     const work = 'pages/sell/hoisting/mechanicHome/';
@@ -93,7 +185,9 @@ describe('the current item', () => {
   it('is marked in the variant colour, and a tap on it does nothing but hand the tap to the host', async () => {
     const route = 'pages/sell/sharedrooms/sharehome/shareOrder';
     let toTop = 0;
-    page = await openPage('/' + route, { pages: { [route]: host('guestRoomMerchantTabBar', undefined, () => toTop++) } });
+    page = await openPage('/' + route, {
+      pages: { [route]: host('guestRoomMerchantTabBar', undefined, () => toTop++) },
+    });
     const current = page.findAll('.page-tab.current');
     expect(current.map((e) => e.dataset.tab)).toEqual(['shareOrder']);
     expect(current[0].querySelector<HTMLElement>('.page-tab-text')!.style.color).toBe('rgb(60, 185, 81)');
@@ -108,7 +202,9 @@ describe('the current item', () => {
     ['is no item of its bar', 'forrentorder'],
   ])('is absent when the host %s, and every item opens its page', async (_, current) => {
     const folder = 'pages/sell/rental/forrentHome/';
-    page = await openPage('/' + folder + 'forrentOrder', { pages: { [folder + 'forrentOrder']: host('rentalMerchantTabBar', current) } });
+    page = await openPage('/' + folder + 'forrentOrder', {
+      pages: { [folder + 'forrentOrder']: host('rentalMerchantTabBar', current) },
+    });
     expect(page.findAll('.page-tab.current')).toHaveLength(0);
     await page.tap('[data-tab="forrentRelease"]');
     expect(page.path).toBe(folder + 'forrentRelease');
@@ -117,14 +213,23 @@ describe('the current item', () => {
   it('shows the publish items as a picture without a label', async () => {
     const route = 'pages/sell/movingandrunning/movehome/movehome';
     page = await openPage('/' + route, { pages: { [route]: host('movingMerchantTabBar') } });
-    expect(page.findAll('.page-tab').map((e) => e.textContent!.trim())).toEqual(['首页', '订单', '', '消息', '我的']);
+    expect(page.findAll('.page-tab').map((e) => e.textContent!.trim())).toEqual([
+      '首页',
+      '订单',
+      '',
+      '消息',
+      '我的',
+    ]);
   });
 });
 
 describe('the native tab bar', () => {
   it('is hidden while a host is shown and back on the customer tab after it', async () => {
     const route = 'pages/user/mechanic/Wmindex/Wmindex';
-    page = await openPage('/' + route, { below: ['/pages/user/home/home'], pages: { [route]: host('serviceCustomerTabBar') } });
+    page = await openPage('/' + route, {
+      below: ['/pages/user/home/home'],
+      pages: { [route]: host('serviceCustomerTabBar') },
+    });
     expect(page.router.state.tabBarHidden).toBe(true);
     await page.router.back();
     await page.settle();

@@ -27,36 +27,80 @@ const release = (url: string): TabItem => ({ url, text: '发布', imgNormal: 'ad
 const publish = (url: string): TabItem => ({ url, imgNormal: 'add', imgClick: 'add' });
 
 export const tabBarVariants = {
-  serviceCustomerTabBar: { items: [home('Wmindex'), order('order'), mine('mine')], mode: 'open', currentColor: '#181818' },
+  serviceCustomerTabBar: {
+    items: [home('Wmindex'), order('order'), mine('mine')],
+    mode: 'open',
+    currentColor: '#181818',
+  },
   serviceProviderTabBar: {
-    items: [home('mechanicIndex'), order('mechanicorder'), publish('mechanicRelease'), message('mechanicMessage'), mine('mechanicMine')],
+    items: [
+      home('mechanicIndex'),
+      order('mechanicorder'),
+      publish('mechanicRelease'),
+      message('mechanicMessage'),
+      mine('mechanicMine'),
+    ],
     mode: 'redirect',
     currentColor: '#cc3d3d',
   },
-  storeCustomerTabBar: { items: [home('buildIndex'), order('buildorder'), mine('buildmine')], mode: 'open', currentColor: '#3a5ffd' },
+  storeCustomerTabBar: {
+    items: [home('buildIndex'), order('buildorder'), mine('buildmine')],
+    mode: 'open',
+    currentColor: '#3a5ffd',
+  },
   storeMerchantTabBar: {
-    items: [home('buildhome'), order('buildOrder'), publish('buildRelease'), message('buildMessage'), mine('buildMine')],
+    items: [
+      home('buildhome'),
+      order('buildOrder'),
+      publish('buildRelease'),
+      message('buildMessage'),
+      mine('buildMine'),
+    ],
     mode: 'open',
     currentColor: '#cc3d3d',
   },
   movingMerchantTabBar: {
-    items: [home('movehome'), order('moveorder'), publish('moverelease'), message('movemessga'), mine('movemine')],
+    items: [
+      home('movehome'),
+      order('moveorder'),
+      publish('moverelease'),
+      message('movemessga'),
+      mine('movemine'),
+    ],
     mode: 'redirect',
     currentColor: '#cc3d3d',
   },
-  guestRoomCustomerTabBar: { items: [home('sharedIndex'), order('shareOrder'), mine('shareMine')], mode: 'open', currentColor: '#3a5ffd' },
+  guestRoomCustomerTabBar: {
+    items: [home('sharedIndex'), order('shareOrder'), mine('shareMine')],
+    mode: 'open',
+    currentColor: '#3a5ffd',
+  },
   guestRoomMerchantTabBar: {
-    items: [home('sharehome'), order('shareOrder'), release('shareRelease'), message('shareMessage'), mine('shareMine')],
+    items: [
+      home('sharehome'),
+      order('shareOrder'),
+      release('shareRelease'),
+      message('shareMessage'),
+      mine('shareMine'),
+    ],
     mode: 'redirect',
     currentColor: '#3cb951',
   },
-  rentalCustomerTabBar: { items: [home('forrentindex'), mine('forrentmine')], mode: 'open', currentColor: '#181818' },
+  rentalCustomerTabBar: {
+    items: [home('forrentindex'), mine('forrentmine')],
+    mode: 'open',
+    currentColor: '#181818',
+  },
   rentalMerchantTabBar: {
     items: [release('forrentRelease'), message('forrentMessage'), mine('forrentMine')],
     mode: 'redirect',
     currentColor: '#00a9ed',
   },
-  saleCustomerTabBar: { items: [home('homesalesIndex'), mine('homesalesmine')], mode: 'open', currentColor: '#181818' },
+  saleCustomerTabBar: {
+    items: [home('homesalesIndex'), mine('homesalesmine')],
+    mode: 'open',
+    currentColor: '#181818',
+  },
   saleMerchantTabBar: {
     items: [release('homesalesReleas'), message('homesalesMessage'), mine('homesalesMine')],
     mode: 'redirect',

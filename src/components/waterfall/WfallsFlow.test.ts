@@ -36,7 +36,8 @@ async function openFlow(cards: FlowCard[]) {
     setup: () => () => h(WfallsFlow, { list: list.value, onFinishLoad: (n: number) => finished.push(n) }),
   });
   page = await openPage('/' + ROUTE, { pages: { [ROUTE]: Host } });
-  const column = (side: string) => page!.findAll(`[data-col="${side}"] .flow-card`).map((e) => Number(e.dataset.id));
+  const column = (side: string) =>
+    page!.findAll(`[data-col="${side}"] .flow-card`).map((e) => Number(e.dataset.id));
   /** Lets the picture of the last placed card load (or fail). */
   const loadLast = async (kind: 'load' | 'error' = 'load') => {
     const pics = page!.findAll<HTMLImageElement>('.flow-pic');

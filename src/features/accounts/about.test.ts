@@ -37,20 +37,32 @@ describe('About page', () => {
     expect(h.text()).toContain('隐私协议');
   });
 
-  it('says it is up to date with the server\'s version when nothing newer is found', async () => {
-    h = await open({ replies: { '/api/getLastVersion': { status: 200, data: { version: '1.2.0', download_url: 'https://x/a.apk' } } } });
+  it("says it is up to date with the server's version when nothing newer is found", async () => {
+    h = await open({
+      replies: {
+        '/api/getLastVersion': { status: 200, data: { version: '1.2.0', download_url: 'https://x/a.apk' } },
+      },
+    });
     await h.tap('检查新版本');
     expect(h.sentTo('/api/getLastVersion', 'GET')[0].query).toEqual({ type: 'Android', cate_type: 'user' });
-    expect(h.modals).toEqual([{ title: '提示', content: '已是最新版本\r\n线上版本号1.2.0', showCancel: false }]);
+    expect(h.modals).toEqual([
+      { title: '提示', content: '已是最新版本\r\n线上版本号1.2.0', showCancel: false },
+    ]);
   });
 
   it('offers the update when the server has a newer version', async () => {
     h = await open({
       modalAnswers: [false],
-      replies: { '/api/getLastVersion': { status: 200, data: { version: '1.10.0', download_url: 'https://x/a.apk' } } },
+      replies: {
+        '/api/getLastVersion': { status: 200, data: { version: '1.10.0', download_url: 'https://x/a.apk' } },
+      },
     });
     await h.tap('检查新版本');
-    expect(h.modals[0]).toMatchObject({ title: '版本更新1.10.0', content: '当前版本1.2.0', confirmText: '更新' });
+    expect(h.modals[0]).toMatchObject({
+      title: '版本更新1.10.0',
+      content: '当前版本1.2.0',
+      confirmText: '更新',
+    });
   });
 
   it('opens the debug page after five quick taps on the version, once', async () => {
@@ -83,9 +95,13 @@ describe('About page', () => {
     expect(h.text()).not.toContain('关于匠居坊的介绍');
     await h.tap('注册协议');
     expect(h.path).toBe('pages_public/platformProtocol/platformProtocol');
-    expect(h.find<HTMLIFrameElement>('iframe')!.getAttribute('src')).toBe('/module/main/common/getAgreementContent?type=1&cate_type=user');
+    expect(h.find<HTMLIFrameElement>('iframe')!.getAttribute('src')).toBe(
+      '/module/main/common/getAgreementContent?type=1&cate_type=user',
+    );
     await h.router.back();
     await h.tap('隐私协议');
-    expect(h.find<HTMLIFrameElement>('iframe')!.getAttribute('src')).toBe('/module/main/common/getAgreementContent?type=2&cate_type=user');
+    expect(h.find<HTMLIFrameElement>('iframe')!.getAttribute('src')).toBe(
+      '/module/main/common/getAgreementContent?type=2&cate_type=user',
+    );
   });
 });

@@ -16,7 +16,11 @@ const open = (url: string, o: HarnessOptions = {}) => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, {
     ...o,
-    pages: { [MINE]: Blank('mine'), 'pages/user/home/home': Blank('home'), 'pages/sell/tenant/tenant': Blank('tenant') },
+    pages: {
+      [MINE]: Blank('mine'),
+      'pages/user/home/home': Blank('home'),
+      'pages/sell/tenant/tenant': Blank('tenant'),
+    },
   });
 };
 const pass = async (ms: number) => {
@@ -25,8 +29,18 @@ const pass = async (ms: number) => {
 };
 
 describe('account cancellation', () => {
-  const everything = { ...loggedIn(4, 'tk4'), newApp: 'isOld', myUserInfo: { uid: 4 }, sellmodule: { module: 'mechanic' } };
-  const NOTICE = { status: 200, data: { account_cancellation_tig: '<p>余额不退</p><img src=x onerror="alert(1)"><script>alert(2)</script>' } };
+  const everything = {
+    ...loggedIn(4, 'tk4'),
+    newApp: 'isOld',
+    myUserInfo: { uid: 4 },
+    sellmodule: { module: 'mechanic' },
+  };
+  const NOTICE = {
+    status: 200,
+    data: {
+      account_cancellation_tig: '<p>余额不退</p><img src=x onerror="alert(1)"><script>alert(2)</script>',
+    },
+  };
   const start = (cancel: Reply, notice: Reply = NOTICE) =>
     open('/pages_public/setting/logOff', {
       storage: everything,
@@ -86,7 +100,10 @@ describe('account cancellation', () => {
   it('opens a settings page above itself on 取消', async () => {
     h = await start({ status: 200 });
     await h.tap('取消');
-    expect(h.router.state.stack.map((s) => s.path).slice(-2)).toEqual(['pages_public/setting/logOff', 'pages_public/setting/setting']);
+    expect(h.router.state.stack.map((s) => s.path).slice(-2)).toEqual([
+      'pages_public/setting/logOff',
+      'pages_public/setting/setting',
+    ]);
   });
 });
 
@@ -104,7 +121,9 @@ describe('identity switch', () => {
   it('asks once with the stored token and shows the badge when qualified', async () => {
     h = await open('/pages_public/myidentity/myidentity', {
       storage: loggedIn(8, 'tk8'),
-      replies: { '/main/common/checkAllModuleQualification': { status: 200, data: { mechanic: 2, sale: '1' } } },
+      replies: {
+        '/main/common/checkAllModuleQualification': { status: 200, data: { mechanic: 2, sale: '1' } },
+      },
     });
     const [req] = h.sentTo('/main/common/checkAllModuleQualification', 'GET');
     expect(req.query.token).toBe('tk8');
@@ -112,7 +131,9 @@ describe('identity switch', () => {
   });
 
   it('sends nothing without a stored expiry and still offers both cards', async () => {
-    h = await open('/pages_public/myidentity/myidentity', { storage: { token: 't', userinfo: { token: 't', uid: 1 } } });
+    h = await open('/pages_public/myidentity/myidentity', {
+      storage: { token: 't', userinfo: { token: 't', uid: 1 } },
+    });
     expect(h.requests).toHaveLength(0);
     expect(h.text()).not.toContain('已认证');
     await h.tap('商户');

@@ -55,7 +55,9 @@ describe('password login', () => {
   });
 
   it('shows the server message for a wrong password, stores nothing and keeps what was typed', async () => {
-    h = await open('/pages/login/accountLogin', { replies: { '/main/login': { status: 400, msg: '账号或密码错误' } } });
+    h = await open('/pages/login/accountLogin', {
+      replies: { '/main/login': { status: 400, msg: '账号或密码错误' } },
+    });
     await fillLogin('13800000000', 'wrong1');
     await h.tap('登录');
     await pass(1500);
@@ -79,7 +81,9 @@ describe('password login', () => {
   });
 
   it('does not start a session from a success without a token', async () => {
-    h = await open('/pages/login/accountLogin', { replies: { '/main/login': { status: 200, msg: '登录成功', data: {} } } });
+    h = await open('/pages/login/accountLogin', {
+      replies: { '/main/login': { status: 200, msg: '登录成功', data: {} } },
+    });
     await fillLogin('13800000000', 'jjf123456');
     await h.tap('登录');
     await pass(1000);
@@ -109,13 +113,20 @@ describe('password login', () => {
 describe('registration and first password', () => {
   it('registers with a code, writes the session without binding, then offers the first password', async () => {
     h = await open('/pages/login/register', {
-      replies: { '/main/registerAndLogin': { ...LOGIN_OK, msg: '注册成功' }, '/main/updateUserInfo': { status: 200, msg: '密码设置成功' } },
+      replies: {
+        '/main/registerAndLogin': { ...LOGIN_OK, msg: '注册成功' },
+        '/main/updateUserInfo': { status: 200, msg: '密码设置成功' },
+      },
     });
     await h.type('input[placeholder="请输入手机号码"]', '13900000001');
     await h.type('input[placeholder="请输入短信验证码"]', '123456');
     await h.tap('下一步');
     const [reg] = h.sentTo('/main/registerAndLogin');
-    expect(reg).toMatchObject({ encoding: 'form', body: { phone: '13900000001', code: '123456' }, query: {} });
+    expect(reg).toMatchObject({
+      encoding: 'form',
+      body: { phone: '13900000001', code: '123456' },
+      query: {},
+    });
     await pass(1000);
     expect(h.path).toBe('pages/login/setPwd');
     expect(h.sentTo('/main/common/bindLoginDevice')).toHaveLength(0);
@@ -148,7 +159,9 @@ describe('registration and first password', () => {
   });
 
   it('keeps the typed phone and code when the server refuses the registration', async () => {
-    h = await open('/pages/login/register', { replies: { '/main/registerAndLogin': { status: 400, msg: '验证码错误' } } });
+    h = await open('/pages/login/register', {
+      replies: { '/main/registerAndLogin': { status: 400, msg: '验证码错误' } },
+    });
     await h.type('input[placeholder="请输入手机号码"]', '13900000001');
     await h.type('input[placeholder="请输入短信验证码"]', '654321');
     await h.tap('下一步');
@@ -188,9 +201,18 @@ describe('forgotten password', () => {
     await h.tap('提交');
     const [req] = h.sentTo('/main/forget');
     expect(req.encoding).toBe('form');
-    expect(req.body).toEqual({ phone: '13800000000', code: '123456', password: 'newpass1', password2: 'newpass1' });
+    expect(req.body).toEqual({
+      phone: '13800000000',
+      code: '123456',
+      password: 'newpass1',
+      password2: 'newpass1',
+    });
     await pass(1000);
-    expect(h.router.state.stack.map((s) => s.path)).toEqual(['pages/login/accountLogin', 'pages/login/forgetPwd', 'pages/login/accountLogin']);
+    expect(h.router.state.stack.map((s) => s.path)).toEqual([
+      'pages/login/accountLogin',
+      'pages/login/forgetPwd',
+      'pages/login/accountLogin',
+    ]);
     expect(h.storage()).toEqual({});
   });
 
@@ -203,7 +225,9 @@ describe('forgotten password', () => {
   });
 
   it('keeps the form when the server refuses the reset', async () => {
-    h = await open('/pages/login/forgetPwd', { replies: { '/main/forget': { status: 400, msg: '验证码错误' } } });
+    h = await open('/pages/login/forgetPwd', {
+      replies: { '/main/forget': { status: 400, msg: '验证码错误' } },
+    });
     await fill();
     await h.tap('提交');
     await pass(1000);

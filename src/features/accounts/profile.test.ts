@@ -6,7 +6,10 @@ import { fakeImage } from '../../../test/fakes/extra/media';
 
 const Mine = defineComponent({ render: () => render('div', 'mine') });
 const MINE = 'pages/user/home/homemine/homemine';
-const PROFILE = { status: 200, data: { uid: 10001, nickname: '老王', avatar: 'http://x/a.png', phone: '13800000000' } };
+const PROFILE = {
+  status: 200,
+  data: { uid: 10001, nickname: '老王', avatar: 'http://x/a.png', phone: '13800000000' },
+};
 
 let h: Harness;
 afterEach(() => {
@@ -29,7 +32,10 @@ describe('profile update encodings', () => {
     [{ update_type: 4, nickname: '老王' }, 'form'],
     [{ update_type: 6, new_password: 'b', new_password2: 'b' }, 'form'],
   ])('sends %j as %s with the token in the query', async (update, encoding) => {
-    h = await openBlank({ storage: loggedIn(5, 'tk5'), replies: { '/main/updateUserInfo': { status: 200 } } });
+    h = await openBlank({
+      storage: loggedIn(5, 'tk5'),
+      replies: { '/main/updateUserInfo': { status: 200 } },
+    });
     await updateUserInfo(update);
     const [req] = h.sentTo('/main/updateUserInfo', 'POST');
     expect(req.encoding).toBe(encoding);
@@ -50,7 +56,10 @@ describe('settings page', () => {
   });
 
   it('shows the profile card and the account rows when logged in, and reloads on every show', async () => {
-    h = await open('/pages_public/setting/setting', { storage: loggedIn(), replies: { '/main/getUserInfo': PROFILE } });
+    h = await open('/pages_public/setting/setting', {
+      storage: loggedIn(),
+      replies: { '/main/getUserInfo': PROFILE },
+    });
     expect(h.text()).toContain('老王');
     expect(h.text()).toContain('ID：10001');
     await h.tap('账号安全');
@@ -62,7 +71,12 @@ describe('settings page', () => {
 
   it('logs out by clearing the whole store and switching to the mine tab, telling the server nothing', async () => {
     h = await open('/pages_public/setting/setting', {
-      storage: { ...loggedIn(), newApp: 'isOld', myAddress: { addressList: [] }, sellmodule: { module: 'mechanic' } },
+      storage: {
+        ...loggedIn(),
+        newApp: 'isOld',
+        myAddress: { addressList: [] },
+        sellmodule: { module: 'mechanic' },
+      },
       replies: { '/main/getUserInfo': PROFILE },
     });
     const sent = h.requests.length;
@@ -74,13 +88,20 @@ describe('settings page', () => {
 });
 
 describe('personal information and avatar', () => {
-  const upload = { status: 200, data: { file_url: 'uploads/1.png', file_view_url: 'http://x/uploads/1.png' } };
+  const upload = {
+    status: 200,
+    data: { file_url: 'uploads/1.png', file_view_url: 'http://x/uploads/1.png' },
+  };
 
   it('uploads the chosen image, sets its display address as the avatar and reads the profile again', async () => {
     h = await open('/pages_public/setting/personalinfo/personalinfo', {
       storage: loggedIn(),
       fakes: { media: { images: [[fakeImage('face.png')]] } },
-      replies: { '/main/getUserInfo': PROFILE, '/main/common/uploadFile': upload, '/main/updateUserInfo': { status: 200, msg: '头像修改成功' } },
+      replies: {
+        '/main/getUserInfo': PROFILE,
+        '/main/common/uploadFile': upload,
+        '/main/updateUserInfo': { status: 200, msg: '头像修改成功' },
+      },
     });
     expect(h.text()).toContain('老王');
     await h.tap('.avatar-row');
@@ -89,7 +110,10 @@ describe('personal information and avatar', () => {
     const [set] = h.sentTo('/main/updateUserInfo');
     expect(up.file).toBeInstanceOf(File);
     expect(h.fakes.media.imageAsks).toEqual([{ count: 1 }]);
-    expect(set).toMatchObject({ encoding: 'json', body: { avatar: 'http://x/uploads/1.png', update_type: 1 } });
+    expect(set).toMatchObject({
+      encoding: 'json',
+      body: { avatar: 'http://x/uploads/1.png', update_type: 1 },
+    });
     expect(h.toasts.at(-1)).toMatchObject({ title: '头像修改成功', duration: 1500 });
     expect(h.sentTo('/main/getUserInfo')).toHaveLength(2);
   });
@@ -98,7 +122,11 @@ describe('personal information and avatar', () => {
     h = await open('/pages_public/setting/personalinfo/personalinfo', {
       storage: loggedIn(),
       fakes: { media: { images: [[fakeImage()]] } },
-      replies: { '/main/getUserInfo': PROFILE, '/main/common/uploadFile': upload, '/main/updateUserInfo': { status: 400, msg: '头像不合规' } },
+      replies: {
+        '/main/getUserInfo': PROFILE,
+        '/main/common/uploadFile': upload,
+        '/main/updateUserInfo': { status: 400, msg: '头像不合规' },
+      },
     });
     await h.tap('.avatar-row');
     expect(h.toasts.map((t) => t.title)).toEqual(['头像不合规']);
@@ -109,7 +137,10 @@ describe('personal information and avatar', () => {
     h = await open('/pages_public/setting/personalinfo/personalinfo', {
       storage: loggedIn(),
       fakes: { media: { images: [[fakeImage()]] } },
-      replies: { '/main/getUserInfo': PROFILE, '/main/common/uploadFile': { status: 200, data: { file_url: 'u' } } },
+      replies: {
+        '/main/getUserInfo': PROFILE,
+        '/main/common/uploadFile': { status: 200, data: { file_url: 'u' } },
+      },
     });
     await h.tap('.avatar-row');
     await h.tap('.avatar-row');
@@ -129,7 +160,10 @@ describe('nickname change', () => {
     expect(h.find<HTMLInputElement>('input')!.value).toBe('老王');
     await h.type('input', ' 小李 ');
     await h.tap('确认修改');
-    expect(h.sentTo('/main/updateUserInfo')[0]).toMatchObject({ encoding: 'form', body: { update_type: 4, nickname: ' 小李 ' } });
+    expect(h.sentTo('/main/updateUserInfo')[0]).toMatchObject({
+      encoding: 'form',
+      body: { update_type: 4, nickname: ' 小李 ' },
+    });
     expect(h.toasts.at(-1)).toMatchObject({ title: '昵称修改成功', duration: 2000 });
     await pass(1000);
     expect(h.router.state.stack.map((s) => s.path)).toEqual([
@@ -141,7 +175,10 @@ describe('nickname change', () => {
   it('shows the server message for a refused nickname and keeps the typed name', async () => {
     h = await open('/pages_public/setting/editname', {
       storage: loggedIn(),
-      replies: { '/main/getUserInfo': PROFILE, '/main/updateUserInfo': { status: 400, msg: '昵称包含敏感词' } },
+      replies: {
+        '/main/getUserInfo': PROFILE,
+        '/main/updateUserInfo': { status: 400, msg: '昵称包含敏感词' },
+      },
     });
     await h.type('input', '坏名字');
     await h.tap('确认修改');
@@ -152,7 +189,10 @@ describe('nickname change', () => {
   });
 
   it('sends nothing for an empty nickname', async () => {
-    h = await open('/pages_public/setting/editname', { storage: loggedIn(), replies: { '/main/getUserInfo': PROFILE } });
+    h = await open('/pages_public/setting/editname', {
+      storage: loggedIn(),
+      replies: { '/main/getUserInfo': PROFILE },
+    });
     await h.type('input', '');
     await h.tap('确认修改');
     expect(h.sentTo('/main/updateUserInfo')).toHaveLength(0);

@@ -14,7 +14,10 @@ export default definePages({
   },
   'pages/login/setPwd': { impl: 'SetPwdPage', load: () => import('./SetPwdPage.vue') },
   'pages/login/forgetPwd': { impl: 'ForgetPwdPage', load: () => import('./ForgetPwdPage.vue') },
-  'pages_public/setting/security/security': { impl: 'SecurityPage', load: () => import('./SecurityPage.vue') },
+  'pages_public/setting/security/security': {
+    impl: 'SecurityPage',
+    load: () => import('./SecurityPage.vue'),
+  },
   'pages_public/setting/security/changeLoginword/changeLoginword': {
     impl: 'ChangeLoginwordPage',
     load: () => import('./ChangeLoginwordPage.vue'),
@@ -54,5 +57,8 @@ export default definePages({
     props: { type: 2 },
   },
   'pages_public/setting/logOff': { impl: 'LogOffPage', load: () => import('./LogOffPage.vue') },
-  'pages_public/myidentity/myidentity': { impl: 'MyIdentityPage', load: () => import('./MyIdentityPage.vue') },
+  'pages_public/myidentity/myidentity': {
+    impl: 'MyIdentityPage',
+    load: () => import('./MyIdentityPage.vue'),
+  },
 });

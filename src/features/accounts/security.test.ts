@@ -45,7 +45,12 @@ describe('password change', () => {
     await h.tap('确认');
     const [req] = h.sentTo('/main/updateUserInfo');
     expect(req).toMatchObject({ encoding: 'json', query: { token: 'tk3' } });
-    expect(req.body).toEqual({ update_type: 2, old_password: 'jjf123456', new_password: 'newpass1', new_password2: 'newpass1' });
+    expect(req.body).toEqual({
+      update_type: 2,
+      old_password: 'jjf123456',
+      new_password: 'newpass1',
+      new_password2: 'newpass1',
+    });
     await pass(1000);
     expect(h.path).not.toBe(MINE);
     await pass(1000);
@@ -97,7 +102,12 @@ describe('phone change', () => {
     await h.tap('提交');
     const [req] = h.sentTo('/main/updatePhone');
     expect(req).toMatchObject({ encoding: 'json', query: { token: 'tk3' } });
-    expect(req.body).toEqual({ old_phone: '13800000000', old_code: '111111', phone: '13900000009', code: '222222' });
+    expect(req.body).toEqual({
+      old_phone: '13800000000',
+      old_code: '111111',
+      phone: '13900000009',
+      code: '222222',
+    });
     expect(h.toasts.at(-1)).toMatchObject({ title: '手机号修改成功', duration: 2000 });
     await pass(2000);
     expect(h.path).toBe(MINE);
@@ -115,7 +125,9 @@ describe('phone change', () => {
   });
 
   it('sends nothing without the new number', async () => {
-    h = await open('/pages_public/setting/security/numberCodeChange/numberCodeChange', { replies: replies({ status: 200 }) });
+    h = await open('/pages_public/setting/security/numberCodeChange/numberCodeChange', {
+      replies: replies({ status: 200 }),
+    });
     await h.type('.old-code input', '111111');
     await h.tap('提交');
     expect(h.sentTo('/main/updatePhone')).toHaveLength(0);

@@ -89,7 +89,11 @@ describe('the 120-second controls of the phone change', () => {
     expect(h.sentTo('/main/getUserInfo')[0].query.token).toBe('tk');
     expect(h.text()).toContain('原手机号：13800000000');
     await h.tap(control(0));
-    expect(h.sentTo('/main/getCode')[0].query).toMatchObject({ getType: '4', phone: '13800000000', key: smsKey('13800000000') });
+    expect(h.sentTo('/main/getCode')[0].query).toMatchObject({
+      getType: '4',
+      phone: '13800000000',
+      key: smsKey('13800000000'),
+    });
     expect(h.toasts).toEqual([]);
     expect(labelOf(0)).toBe('获取验证码');
     await pass(1000);
@@ -100,7 +104,7 @@ describe('the 120-second controls of the phone change', () => {
     expect(labelOf(0)).toBe('重新获取');
   });
 
-  it('toasts the new number\'s code and runs both countdowns independently', async () => {
+  it("toasts the new number's code and runs both countdowns independently", async () => {
     h = await start({ status: 200, msg: '验证码已发送' });
     await h.tap(control(0));
     await pass(10_000);
@@ -112,20 +116,27 @@ describe('the 120-second controls of the phone change', () => {
     expect([labelOf(0), labelOf(1)]).toEqual(['109S重新获取', '119S重新获取']);
   });
 
-  it.each([0, 500, 403])('starts no countdown when the server answers %s, and shows its message', async (status) => {
-    h = await start({ status, msg: '发送失败' });
-    await h.tap(control(0));
-    await pass(1000);
-    expect(h.toasts.map((t) => t.title)).toEqual(['发送失败']);
-    expect(labelOf(0)).toBe('获取验证码');
-    await h.tap(control(0));
-    expect(h.sentTo('/main/getCode')).toHaveLength(2);
-  });
+  it.each([0, 500, 403])(
+    'starts no countdown when the server answers %s, and shows its message',
+    async (status) => {
+      h = await start({ status, msg: '发送失败' });
+      await h.tap(control(0));
+      await pass(1000);
+      expect(h.toasts.map((t) => t.title)).toEqual(['发送失败']);
+      expect(labelOf(0)).toBe('获取验证码');
+      await h.tap(control(0));
+      expect(h.sentTo('/main/getCode')).toHaveLength(2);
+    },
+  );
 
   it('sends the old number as the server gave it, without checking its form', async () => {
     h = await start({ status: 200 }, { status: 200, data: { uid: 1, phone: '138****0000' } });
     await h.tap(control(0));
-    expect(h.sentTo('/main/getCode')[0].query).toMatchObject({ getType: '4', phone: '138****0000', key: smsKey('138****0000') });
+    expect(h.sentTo('/main/getCode')[0].query).toMatchObject({
+      getType: '4',
+      phone: '138****0000',
+      key: smsKey('138****0000'),
+    });
   });
 
   it('sends no code to an old number it could not read', async () => {

@@ -18,11 +18,19 @@ export function useAvatarChange(reload: () => Promise<unknown>) {
       }
       if (!file) return;
       const up = await call(
-        upload({ path: '/main/common/uploadFile', file, fileName: file.name, formData: { update_type: '1', dir: 'avatar' }, token: 'whenStored' }),
+        upload({
+          path: '/main/common/uploadFile',
+          file,
+          fileName: file.name,
+          formData: { update_type: '1', dir: 'avatar' },
+          token: 'whenStored',
+        }),
       );
       // The display address is what the avatar is set to; without one there is nothing to set.
       if (!up.ok || !up.data.file_view_url) return;
-      const out = await call(updateUserInfo({ update_type: 1, avatar: up.data.file_view_url }), { quiet: true });
+      const out = await call(updateUserInfo({ update_type: 1, avatar: up.data.file_view_url }), {
+        quiet: true,
+      });
       if (out.ok || out.reason === 'refused') {
         if (out.msg) showToast({ title: out.msg, icon: 'none', duration: 1500 });
         await reload();

@@ -21,7 +21,11 @@ const page = (n: number, total: number, row: (i: number) => object) => ({
 
 describe('the line chooser', () => {
   const open = (map: Reply | Reply[], opts: HarnessOptions = {}) =>
-    openPage(CHOOSER, { storage: loggedIn(), replies: { '/cityadmini/checkAllModuleQualification': map }, ...opts });
+    openPage(CHOOSER, {
+      storage: loggedIn(),
+      replies: { '/cityadmini/checkAllModuleQualification': map },
+      ...opts,
+    });
   const ring = (line: string) => h.find(`[data-line="${line}"] [data-test="ring"]`)!.getAttribute('style');
 
   it('rings lines not yet certified red, number or text, and the rest green', async () => {
@@ -100,12 +104,20 @@ describe('the certification page', () => {
   it.each([
     ['no record yet', { status: -1, real_name: 'ignored' }, 'submit', '确认提交', ''],
     ['rejected without remark', { status: '2' }, 'submit', '重新提交', ''],
-    ['rejected with remark', { status: 2, status_msg: '已驳回', remark: '照片模糊' }, 'submit', '重新提交', '已驳回:照片模糊'],
+    [
+      'rejected with remark',
+      { status: 2, status_msg: '已驳回', remark: '照片模糊' },
+      'submit',
+      '重新提交',
+      '已驳回:照片模糊',
+    ],
     ['passed', { status: 1 }, 'enter', '进入首页', ''],
   ])('%s shows its own button and hint', async (_n, over, button, label, hint) => {
     h = await open({ '/cityadmini/getQCertification': { status: 200, data: record(over) } });
     expect(h.find(`[data-test="${button}"]`)!.textContent).toContain(label);
-    expect(h.find('[data-test="hint"]')?.textContent?.replace(/\s+/g, '') ?? '').toContain(hint.replace(/\s+/g, ''));
+    expect(h.find('[data-test="hint"]')?.textContent?.replace(/\s+/g, '') ?? '').toContain(
+      hint.replace(/\s+/g, ''),
+    );
     if (!hint) expect(h.find('[data-test="hint"]')).toBeNull();
     if ((over as { status: unknown }).status === -1) expect(field('real_name').value).toBe('');
   });
@@ -132,7 +144,12 @@ describe('the certification page', () => {
     const sent = h.sentTo('/cityadmini/QCertification', 'POST')[0];
     expect(sent.encoding).toBe('form');
     expect(sent.query).toEqual({ token: 'tok-10001' });
-    expect(sent.body).toMatchObject({ real_name: '李四', idcard: '11010119900101123X', idcard_positive_img: '', module: 'hoisting' });
+    expect(sent.body).toMatchObject({
+      real_name: '李四',
+      idcard: '11010119900101123X',
+      idcard_positive_img: '',
+      module: 'hoisting',
+    });
     expect(h.toasts).toEqual([expect.objectContaining({ title: '提交成功', icon: 'none' })]);
     expect(h.sentTo('/cityadmini/getQCertification')).toHaveLength(2);
     expect(h.find('[data-test="waiting"]')).not.toBeNull();
@@ -175,12 +192,15 @@ describe('the console tabs', () => {
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'open', url: target });
   });
 
-  it.each(['提现申请', '退货投诉', '理赔投诉', '举报处理'])('the home tile %s says it is not open yet', async (tile) => {
-    h = await openPage(HOME, { storage: chosen('hoisting') });
-    await h.tap(`[data-tile="${tile}"]`);
-    expect(h.toasts).toEqual([expect.objectContaining({ title: '暂未开放', icon: 'none' })]);
-    expect(h.path).toBe(HOME.slice(1));
-  });
+  it.each(['提现申请', '退货投诉', '理赔投诉', '举报处理'])(
+    'the home tile %s says it is not open yet',
+    async (tile) => {
+      h = await openPage(HOME, { storage: chosen('hoisting') });
+      await h.tap(`[data-tile="${tile}"]`);
+      expect(h.toasts).toEqual([expect.objectContaining({ title: '暂未开放', icon: 'none' })]);
+      expect(h.path).toBe(HOME.slice(1));
+    },
+  );
 
   it('the settings rows open the certification page and the identity switch', async () => {
     h = await openPage('/pages/cityHome/cityhome/cityset', { storage: chosen('hoisting') });
@@ -202,14 +222,26 @@ describe('the console tabs', () => {
 });
 
 describe('the order list', () => {
-  const serviceRow = (i: number) => ({ order_id: 100 + i, pay_status_msg: i === 0 ? '退款中' : '已支付', service_name: '服务' + i, price: '9.00' });
+  const serviceRow = (i: number) => ({
+    order_id: 100 + i,
+    pay_status_msg: i === 0 ? '退款中' : '已支付',
+    service_name: '服务' + i,
+    price: '9.00',
+  });
 
   it('loads page 1 of the stored line and pages on while fewer rows than the total are shown', async () => {
     h = await openPage(ORDERS, {
       storage: chosen('renovation'),
-      replies: { '/cityadmini/order/getOrderList': [page(20, 21, serviceRow), page(1, 21, (i) => serviceRow(20 + i))] },
+      replies: {
+        '/cityadmini/order/getOrderList': [page(20, 21, serviceRow), page(1, 21, (i) => serviceRow(20 + i))],
+      },
     });
-    expect(h.sentTo('/cityadmini/order/getOrderList')[0].query).toEqual({ token: 'tok-10001', module: 'renovation', page: '1', pagesize: '20' });
+    expect(h.sentTo('/cityadmini/order/getOrderList')[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'renovation',
+      page: '1',
+      pagesize: '20',
+    });
     expect(h.loading[0]).toMatchObject({ title: '加载中...', mask: true });
     expect(h.text()).toContain('申请退款');
     await h.reachBottom();
@@ -219,30 +251,65 @@ describe('the order list', () => {
   });
 
   it.each([
-    ['renovation', '[data-order="100"] [data-test="content"]', '/pages/cityHome/cityhome/orderDetails/fuWuLei?order_id=100&module=renovation'],
-    ['sharedrooms', '[data-order="100"]', '/pages/cityHome/cityhome/orderDetails/keFangLei?order_id=100&module=sharedrooms'],
-    ['glasstop', '[data-order="100"] [data-test="status"]', '/pages/cityHome/cityhome/orderDetails/menDianLei?order_id=100&orderType=1&module=glasstop'],
-    ['glasstop', '[data-test="price-list"]', '/pages/cityHome/cityhome/orderDetails/menDianLei?order_id=101&orderType=1&open=onOpen&module=glasstop'],
-    ['movingandrunning', '[data-order="100"]', '/pages/cityHome/cityhome/orderDetails/banJiaPaoTui?order_id=100&module=movingandrunning'],
+    [
+      'renovation',
+      '[data-order="100"] [data-test="content"]',
+      '/pages/cityHome/cityhome/orderDetails/fuWuLei?order_id=100&module=renovation',
+    ],
+    [
+      'sharedrooms',
+      '[data-order="100"]',
+      '/pages/cityHome/cityhome/orderDetails/keFangLei?order_id=100&module=sharedrooms',
+    ],
+    [
+      'glasstop',
+      '[data-order="100"] [data-test="status"]',
+      '/pages/cityHome/cityhome/orderDetails/menDianLei?order_id=100&orderType=1&module=glasstop',
+    ],
+    [
+      'glasstop',
+      '[data-test="price-list"]',
+      '/pages/cityHome/cityhome/orderDetails/menDianLei?order_id=101&orderType=1&open=onOpen&module=glasstop',
+    ],
+    [
+      'movingandrunning',
+      '[data-order="100"]',
+      '/pages/cityHome/cityhome/orderDetails/banJiaPaoTui?order_id=100&module=movingandrunning',
+    ],
   ])('on the %s line a tap on %s opens %s', async (line, target, url) => {
     h = await openPage(ORDERS, {
       storage: chosen(line),
-      replies: { '/cityadmini/order/getOrderList': page(2, 2, (i) => ({ order_id: 100 + i, pay_status_msg: '已支付', noPayList: i ? [{}] : [] })) },
+      replies: {
+        '/cityadmini/order/getOrderList': page(2, 2, (i) => ({
+          order_id: 100 + i,
+          pay_status_msg: '已支付',
+          noPayList: i ? [{}] : [],
+        })),
+      },
     });
     await h.tap(target);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'open', url });
   });
 
   it('draws nothing for a housing line and shows the empty notice only after a reply without rows', async () => {
-    h = await openPage(ORDERS, { storage: chosen('rental'), replies: { '/cityadmini/order/getOrderList': page(1, 1, () => ({ order_id: 1 })) } });
+    h = await openPage(ORDERS, {
+      storage: chosen('rental'),
+      replies: { '/cityadmini/order/getOrderList': page(1, 1, () => ({ order_id: 1 })) },
+    });
     expect(h.findAll('[data-order]')).toHaveLength(0);
     expect(h.find('[data-test="empty"]')).toBeNull();
     h.unmount();
-    h = await openPage(ORDERS, { storage: chosen('renovation'), replies: { '/cityadmini/order/getOrderList': { status: 500, msg: '错误' } } });
+    h = await openPage(ORDERS, {
+      storage: chosen('renovation'),
+      replies: { '/cityadmini/order/getOrderList': { status: 500, msg: '错误' } },
+    });
     expect(h.find('[data-test="empty"]')).toBeNull();
     expect(h.toasts).toEqual([]);
     h.unmount();
-    h = await openPage(ORDERS, { storage: chosen('renovation'), replies: { '/cityadmini/order/getOrderList': page(0, 0, () => ({})) } });
+    h = await openPage(ORDERS, {
+      storage: chosen('renovation'),
+      replies: { '/cityadmini/order/getOrderList': page(0, 0, () => ({})) },
+    });
     expect(h.find('[data-test="empty"]')!.textContent).toBe('暂无订单');
   });
 
@@ -262,22 +329,34 @@ describe('the goods list', () => {
     ['sharedrooms', '/pages/user/sharedrooms/recommendation/recommendation?room_id=50&module=sharedrooms'],
     ['rental', '/pages/user/sale/commoditySales/commoditySales?index=0&id=50&module=rental'],
   ])('on the %s line a row opens %s', async (line, url) => {
-    h = await openPage(GOODS, { storage: chosen(line), replies: { '/cityadmini/goods/getGoodsList': page(1, 1, row) } });
+    h = await openPage(GOODS, {
+      storage: chosen(line),
+      replies: { '/cityadmini/goods/getGoodsList': page(1, 1, row) },
+    });
     expect(h.loading[0]).toMatchObject({ title: '加载中..', mask: true });
     await h.tap('[data-goods="50"]');
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'open', url });
   });
 
   it('toasts a refusal, and after an empty reply shows its notice', async () => {
-    h = await openPage(GOODS, { storage: chosen('glasstop'), replies: { '/cityadmini/goods/getGoodsList': { status: 400, msg: '无权限' } } });
+    h = await openPage(GOODS, {
+      storage: chosen('glasstop'),
+      replies: { '/cityadmini/goods/getGoodsList': { status: 400, msg: '无权限' } },
+    });
     expect(h.toasts).toEqual([expect.objectContaining({ title: '无权限', icon: 'none' })]);
     h.unmount();
-    h = await openPage(GOODS, { storage: chosen('glasstop'), replies: { '/cityadmini/goods/getGoodsList': page(0, 0, row) } });
+    h = await openPage(GOODS, {
+      storage: chosen('glasstop'),
+      replies: { '/cityadmini/goods/getGoodsList': page(0, 0, row) },
+    });
     expect(h.find('[data-test="empty"]')!.textContent).toBe('暂无商品');
   });
 
   it('on the moving line always shows its notice and no toast', async () => {
-    h = await openPage(GOODS, { storage: chosen('movingandrunning'), replies: { '/cityadmini/goods/getGoodsList': { status: 400, msg: '无' } } });
+    h = await openPage(GOODS, {
+      storage: chosen('movingandrunning'),
+      replies: { '/cityadmini/goods/getGoodsList': { status: 400, msg: '无' } },
+    });
     expect(h.find('[data-test="moving"]')!.textContent).toBe('搬家类没有商品/服务模块');
     expect(h.toasts).toEqual([]);
   });

@@ -4,10 +4,17 @@ import { saveTicket } from '@/api/serviceOrders';
 import { album } from '@/platform/album';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 
-export async function saveReceipt(orderId: string, module: string, moduleType: 'service' | 'shop', ticket: 'a4' | 'a5') {
+export async function saveReceipt(
+  orderId: string,
+  module: string,
+  moduleType: 'service' | 'shop',
+  ticket: 'a4' | 'a5',
+) {
   // The masked indicator keeps a second tap out while the first is fetched.
   showLoading({ title: '下载中...', mask: true });
-  const out = await call(saveTicket({ order_id: orderId, module, module_type: moduleType, ticket_type: ticket }));
+  const out = await call(
+    saveTicket({ order_id: orderId, module, module_type: moduleType, ticket_type: ticket }),
+  );
   hideLoading();
   if (!out.ok) return;
   try {
@@ -19,7 +26,11 @@ export async function saveReceipt(orderId: string, module: string, moduleType: '
 }
 
 /** A reply's `data` as an object, whatever its status: these details show what the server sent. */
-export function dataOf<T extends object>(out: { ok: boolean; data?: unknown; reason?: string }): T | undefined {
+export function dataOf<T extends object>(out: {
+  ok: boolean;
+  data?: unknown;
+  reason?: string;
+}): T | undefined {
   if (!out.ok && out.reason !== 'refused') return undefined;
   return out.data && typeof out.data === 'object' ? (out.data as T) : ({} as T);
 }

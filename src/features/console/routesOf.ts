@@ -5,7 +5,12 @@ import type { ConsoleGoodsRow, ConsoleOrderRow } from '@/api/console';
 
 const DETAILS = '/pages/cityHome/cityhome/orderDetails/';
 
-export function orderDetailUrl(cls: ModuleClass, row: ConsoleOrderRow, module: string, priceList = false): string | undefined {
+export function orderDetailUrl(
+  cls: ModuleClass,
+  row: ConsoleOrderRow,
+  module: string,
+  priceList = false,
+): string | undefined {
   const order_id = String(row.order_id);
   switch (cls) {
     case '服务类':
@@ -15,7 +20,9 @@ export function orderDetailUrl(cls: ModuleClass, row: ConsoleOrderRow, module: s
     case '门店【商品类】':
       return withQuery(
         DETAILS + 'menDianLei',
-        priceList ? { order_id, orderType: '1', open: 'onOpen', module } : { order_id, orderType: '1', module },
+        priceList
+          ? { order_id, orderType: '1', open: 'onOpen', module }
+          : { order_id, orderType: '1', module },
       );
     case '搬家类':
       return withQuery(DETAILS + 'banJiaPaoTui', { order_id, module });

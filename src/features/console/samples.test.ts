@@ -56,17 +56,20 @@ describe('the complaint lists', () => {
   it.each([
     ['ComplaintCity', '商圈', '铺子'],
     ['SalesReturn', '用户', '商户'],
-  ])('%s: either tab shows the same cards and only the first card opens the detail', async (page, first, second) => {
-    h = await openPage(AT + page);
-    expect(h.find('[data-tab="0"]')!.textContent).toBe(first);
-    await h.tap('[data-tab="1"]');
-    expect(h.find('[data-tab="1"]')!.className).toContain('current');
-    expect(h.find('[data-tab="1"]')!.textContent).toBe(second);
-    await h.tap('[data-card="2"]');
-    expect(h.path).toBe('pages/cityHome/cityhome/' + page);
-    await h.tap('[data-card="1"]');
-    expect(h.path).toBe('pages/cityHome/cityhome/CityHavepaid');
-  });
+  ])(
+    '%s: either tab shows the same cards and only the first card opens the detail',
+    async (page, first, second) => {
+      h = await openPage(AT + page);
+      expect(h.find('[data-tab="0"]')!.textContent).toBe(first);
+      await h.tap('[data-tab="1"]');
+      expect(h.find('[data-tab="1"]')!.className).toContain('current');
+      expect(h.find('[data-tab="1"]')!.textContent).toBe(second);
+      await h.tap('[data-card="2"]');
+      expect(h.path).toBe('pages/cityHome/cityhome/' + page);
+      await h.tap('[data-card="1"]');
+      expect(h.path).toBe('pages/cityHome/cityhome/CityHavepaid');
+    },
+  );
 });
 
 describe('the complaint detail', () => {

@@ -19,4 +19,5 @@ export const selectedModule = (): string => readSelected()?.module ?? '';
 export const selectedClass = (): ModuleClass => readSelected()?.class ?? '';
 
 /** Loose comparison of a state value that may arrive as a number or its text. */
-export const sameState = (v: unknown, want: number) => v !== undefined && v !== null && v !== '' && Number(v) === want;
+export const sameState = (v: unknown, want: number) =>
+  v !== undefined && v !== null && v !== '' && Number(v) === want;

@@ -1,6 +1,11 @@
 import { computed, reactive, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
-import { getQCertification, qCertification, type CertificationForm, type CityAdminCertification } from '@/api/console';
+import {
+  getQCertification,
+  qCertification,
+  type CertificationForm,
+  type CityAdminCertification,
+} from '@/api/console';
 import { upload } from '@/api/upload';
 import { useAppStore } from '@/app/appStore';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
@@ -47,17 +52,23 @@ export function useCertification() {
     return record.value ? -1 : undefined;
   });
   const region = computed(() => [form.province, form.city, form.area].filter(Boolean).join(' '));
-  const hint = computed(() => (record.value?.remark ? `${record.value.status_msg}:${record.value.remark}` : ''));
+  const hint = computed(() =>
+    record.value?.remark ? `${record.value.status_msg}:${record.value.remark}` : '',
+  );
 
   async function load() {
-    const out = await call(getQCertification({ module: selectedModule() }), { loading: '加载中...', quiet: true });
+    const out = await call(getQCertification({ module: selectedModule() }), {
+      loading: '加载中...',
+      quiet: true,
+    });
     if (!out.ok) return;
     stopPullDownRefresh();
     const r = out.data;
     if (!r || typeof r !== 'object') return;
     record.value = r;
     if (sameState(r.status, -1)) return;
-    for (const k of Object.keys(form) as (keyof CertificationForm)[]) form[k] = r[k] == null ? '' : String(r[k]);
+    for (const k of Object.keys(form) as (keyof CertificationForm)[])
+      form[k] = r[k] == null ? '' : String(r[k]);
     grids.front = r.idcard_positive_img_url ? [{ url: r.idcard_positive_img_url, isImage: true }] : [];
     grids.back = r.idcard_behind_img_url ? [{ url: r.idcard_behind_img_url, isImage: true }] : [];
   }
@@ -115,5 +126,18 @@ export function useCertification() {
       showToast({ title: out.msg, icon: 'none' });
     });
 
-  return { form, record, state, region, hint, pickerOpen, grids, load, regionConfirm, uploadPhoto, removePhoto, submit };
+  return {
+    form,
+    record,
+    state,
+    region,
+    hint,
+    pickerOpen,
+    grids,
+    load,
+    regionConfirm,
+    uploadPhoto,
+    removePhoto,
+    submit,
+  };
 }

@@ -23,7 +23,11 @@ export function useConsoleList<T>(o: ConsoleListOptions<T>) {
     pagesize: PAGE_SIZE,
     fetch: (page, pagesize) => {
       const module = selectedModule();
-      return call(o.fetch({ module, page, pagesize }), { loading: o.loading, mask: true, quiet: !o.toastRefusal(module) });
+      return call(o.fetch({ module, page, pagesize }), {
+        loading: o.loading,
+        mask: true,
+        quiet: !o.toastRefusal(module),
+      });
     },
   });
 

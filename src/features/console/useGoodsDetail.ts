@@ -52,7 +52,10 @@ export function useGoodsDetail() {
     if (q.open === 'onOpen') priceListShown.value = true;
     const refund = Number(q.orderType) === 2;
     const out = refund
-      ? await call(goodsOrderRefundDetail({ order_id: orderId, module }), { loading: '加载中...', quiet: true })
+      ? await call(goodsOrderRefundDetail({ order_id: orderId, module }), {
+          loading: '加载中...',
+          quiet: true,
+        })
       : await call(getOrderDetail({ order_id: orderId, module }), { loading: '加载中...' });
     const d = dataOf<ConsoleGoodsOrder>(out);
     if (!d) return;
@@ -62,5 +65,17 @@ export function useGoodsDetail() {
 
   const print = (t: 'a4' | 'a5') => saveReceipt(orderId, module, 'shop', t);
 
-  return { order, hasNoPay, progressShown, priceListShown, custom, shipped, receipts, noPayRows, countdown, load, print };
+  return {
+    order,
+    hasNoPay,
+    progressShown,
+    priceListShown,
+    custom,
+    shipped,
+    receipts,
+    noPayRows,
+    countdown,
+    load,
+    print,
+  };
 }

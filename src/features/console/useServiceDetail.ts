@@ -14,7 +14,9 @@ export function useServiceDetail() {
   const module = ref('');
 
   async function loadDetail() {
-    const out = await call(serviceOrderDetail({ order_id: orderId.value, module: module.value }), { quiet: true });
+    const out = await call(serviceOrderDetail({ order_id: orderId.value, module: module.value }), {
+      quiet: true,
+    });
     const d = dataOf<Partial<ServiceOrder>>(out);
     if (d) order.value = d;
   }

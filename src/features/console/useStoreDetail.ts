@@ -7,7 +7,13 @@ import { isLineCode } from '@/app/lines';
 import { storedToken } from '@/app/session';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import { pickAndUpload } from '@/features/merchant/pickUpload';
-import { categoryIds, categoryRows, placeAddress, regionText, toggleCategory } from '@/features/merchant/shopForm';
+import {
+  categoryIds,
+  categoryRows,
+  placeAddress,
+  regionText,
+  toggleCategory,
+} from '@/features/merchant/shopForm';
 import { showToast } from '@/platform/feedback';
 import { back } from '@/platform/router';
 import { selectedModule } from './selected';
@@ -31,14 +37,19 @@ export function useStoreDetail() {
   const saving = useSubmit();
   let shopId = '';
 
-  const canSave = computed(() => !!shop.value && (sameStatus(shop.value.shop_status, 1) || sameStatus(shop.value.shop_status, 2)));
+  const canSave = computed(
+    () => !!shop.value && (sameStatus(shop.value.shop_status, 1) || sameStatus(shop.value.shop_status, 2)),
+  );
 
   async function loadShop(module: string) {
     if (!storedToken()) {
       showToast({ title: '登录失效，请重新登录', icon: 'none' });
       return;
     }
-    const out = await call(getShopDetail({ module, shop_id: shopId }), { loading: '加载中...', toastMs: 1500 });
+    const out = await call(getShopDetail({ module, shop_id: shopId }), {
+      loading: '加载中...',
+      toastMs: 1500,
+    });
     const r = out.ok ? out.data : undefined;
     if (!r || typeof r !== 'object') return;
     shop.value = {

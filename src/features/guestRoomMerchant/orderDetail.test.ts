@@ -85,7 +85,9 @@ describe('what the order detail offers by state', () => {
 
 describe('the merchant steps', () => {
   it('accepting toasts the reply at once and reads the order again 1200 ms later', async () => {
-    h = await go('orderInfo', { replies: { [DETAIL]: [order(1), order(6)], [ACCEPT]: { status: 200, msg: '接单成功' } } });
+    h = await go('orderInfo', {
+      replies: { [DETAIL]: [order(1), order(6)], [ACCEPT]: { status: 200, msg: '接单成功' } },
+    });
     await h.tap('[data-test="act"]');
     expect(h.sentTo(ACCEPT)[0].body).toEqual({ order_id: '31', module: 'sharedrooms' });
     expect(h.toasts.at(-1)).toMatchObject({ title: '接单成功', icon: 'success' });
@@ -96,8 +98,10 @@ describe('the merchant steps', () => {
     expect(button()).toBe('入住确认');
   });
 
-  it('a refused acceptance shows the server\'s word the same way and keeps the button', async () => {
-    h = await go('orderInfo', { replies: { [DETAIL]: order(1), [ACCEPT]: { status: 400, msg: '订单已取消' } } });
+  it("a refused acceptance shows the server's word the same way and keeps the button", async () => {
+    h = await go('orderInfo', {
+      replies: { [DETAIL]: order(1), [ACCEPT]: { status: 400, msg: '订单已取消' } },
+    });
     await h.tap('[data-test="act"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '订单已取消', icon: 'success' });
     await pass(1300);
@@ -105,7 +109,15 @@ describe('the merchant steps', () => {
   });
 
   it('an accepted check-in reads the order twice and says nothing; a refused one once with the reason', async () => {
-    h = await go('orderInfo', { replies: { [DETAIL]: order(6), [STAY]: [{ status: 200, msg: 'ok' }, { status: 400, msg: '尚未到入住日' }] } });
+    h = await go('orderInfo', {
+      replies: {
+        [DETAIL]: order(6),
+        [STAY]: [
+          { status: 200, msg: 'ok' },
+          { status: 400, msg: '尚未到入住日' },
+        ],
+      },
+    });
     await h.tap('[data-test="act"]');
     expect(h.sentTo(STAY)[0].body).toEqual({ order_id: '31', module: 'sharedrooms' });
     expect(h.sentTo(DETAIL)).toHaveLength(2);
@@ -143,9 +155,16 @@ describe('saving a receipt', () => {
     ['A4尺寸', 'a4'],
     ['普通小票', 'a5'],
   ])('"%s" saves the %s receipt of the shop order to the album', async (text, size) => {
-    h = await go('orderInfo', { replies: { [DETAIL]: order(8), [TICKET]: { status: 200, data: { ticket_file: 'http://x/t.png' } } } });
+    h = await go('orderInfo', {
+      replies: { [DETAIL]: order(8), [TICKET]: { status: 200, data: { ticket_file: 'http://x/t.png' } } },
+    });
     await h.tap(text);
-    expect(h.sentTo(TICKET)[0].body).toEqual({ order_id: '31', module: 'sharedrooms', module_type: 'shop', ticket_type: size });
+    expect(h.sentTo(TICKET)[0].body).toEqual({
+      order_id: '31',
+      module: 'sharedrooms',
+      module_type: 'shop',
+      ticket_type: size,
+    });
     expect(h.loading.find((l) => l.title === '下载中...')).toMatchObject({ mask: true });
     expect(h.fakes.album.saved).toEqual(['http://x/t.png']);
     expect(h.toasts.at(-1)).toMatchObject({ title: '已保存成功到相册', icon: 'none' });
@@ -154,7 +173,13 @@ describe('saving a receipt', () => {
   it('says "保存失败" when the album refuses and shows a refusal\'s reason', async () => {
     h = await go('orderInfo', {
       fakes: { album: { refuse: true } },
-      replies: { [DETAIL]: order(8), [TICKET]: [{ status: 200, data: { ticket_file: 'http://x/t.png' } }, { status: 400, msg: '生成失败' }] },
+      replies: {
+        [DETAIL]: order(8),
+        [TICKET]: [
+          { status: 200, data: { ticket_file: 'http://x/t.png' } },
+          { status: 400, msg: '生成失败' },
+        ],
+      },
     });
     await h.tap('A4尺寸');
     expect(h.toasts.at(-1)?.title).toBe('保存失败');
@@ -165,7 +190,9 @@ describe('saving a receipt', () => {
 
 describe('the refund view', () => {
   it.each([0, 1, 4, 6, 7])('at state %i shows the pay method and offers nothing', async (status) => {
-    h = await go('refundOrderInfo', { replies: { [DETAIL]: order(status, { check_in_info: { device_name: 'd', password: '1' } }) } });
+    h = await go('refundOrderInfo', {
+      replies: { [DETAIL]: order(status, { check_in_info: { device_name: 'd', password: '1' } }) },
+    });
     expect(h.sentTo(DETAIL)[0].query).toMatchObject({ order_id: '31', module: 'sharedrooms' });
     expect(h.find('[data-test="pay-method"]')).not.toBeNull();
     expect(h.find('[data-test="act"]')).toBeNull();

@@ -19,7 +19,8 @@ export function cardRoute(row: GuestRoomOrder): string {
   return withQuery(to, { order_id: row.order_id ?? '' });
 }
 
-export const refundRoute = (row: GuestRoomOrder) => withQuery(REFUND_DETAIL, { order_id: row.refund_id ?? '' });
+export const refundRoute = (row: GuestRoomOrder) =>
+  withQuery(REFUND_DETAIL, { order_id: row.refund_id ?? '' });
 
 /** The stored token, or the wall: a toast and, after the delay, the login page in this page's place. */
 export function passLoginWall(text = '请先登录', delay = 1200, token: string = storedToken()): boolean {

@@ -14,20 +14,27 @@ afterEach(() => {
   h?.unmount();
 });
 
-const chartFor = (req: SentRequest) => ({ status: 200, data: { categories: [req.query.get_date], data: [0, 12.5, 30] } });
+const chartFor = (req: SentRequest) => ({
+  status: 200,
+  data: { categories: [req.query.get_date], data: [0, 12.5, 30] },
+});
 const go = (opts: HarnessOptions = {}) => {
   vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2027, 2, 15) });
   return openPage(PAGE, {
     storage: merchant(),
     ...opts,
-    replies: { [WALLET]: { status: 200, data: { balance: '1280.50', freezing_balance: '120.00' } }, [CHART]: chartFor, ...opts.replies },
+    replies: {
+      [WALLET]: { status: 200, data: { balance: '1280.50', freezing_balance: '120.00' } },
+      [CHART]: chartFor,
+      ...opts.replies,
+    },
   });
 };
 const drawn = () => h.fakes.deskChart.drawn as RevenueChartModel[];
 const asks = () => h.sentTo(CHART).map((r) => r.query);
 
 describe('the guest-room revenue page', () => {
-  it('loads the wallet with the token only and this year\'s chart with an empty shop type', async () => {
+  it("loads the wallet with the token only and this year's chart with an empty shop type", async () => {
     h = await go();
     expect(h.sentTo(WALLET)[0].query).toEqual({ token: 'tok-10001' });
     expect(asks()).toEqual([{ token: 'tok-10001', shop_type: '', get_type: '1', get_date: '2027' }]);

@@ -24,16 +24,32 @@ afterEach(() => {
 });
 
 const facilities = { status: 200, data: { icon: [1, 2, 3].map((id) => ({ id, name: `设施${id}` })) } };
-const cates = { status: 200, data: [{ cate_id: 5, cate_name: '大床房' }, { cate_id: '6', cate_name: '双床房' }] };
+const cates = {
+  status: 200,
+  data: [
+    { cate_id: 5, cate_name: '大床房' },
+    { cate_id: '6', cate_name: '双床房' },
+  ],
+};
 let uploads = 0;
-const uploaded = () => ({ status: 200, data: { file_url: `up/${++uploads}.png`, file_view_url: `http://v/${uploads}.png` } });
+const uploaded = () => ({
+  status: 200,
+  data: { file_url: `up/${++uploads}.png`, file_view_url: `http://v/${uploads}.png` },
+});
 const go = (url: string, opts: HarnessOptions = {}) => {
   uploads = 0;
   vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, {
     storage: merchant(),
     ...opts,
-    replies: { [INFO]: facilities, [CATES]: cates, [UPLOAD]: uploaded, [COVER_UPLOAD]: uploaded, [ADD]: { status: 200, msg: '发布成功' }, ...opts.replies },
+    replies: {
+      [INFO]: facilities,
+      [CATES]: cates,
+      [UPLOAD]: uploaded,
+      [COVER_UPLOAD]: uploaded,
+      [ADD]: { status: 200, msg: '发布成功' },
+      ...opts.replies,
+    },
   });
 };
 const pass = async (ms: number) => {
@@ -73,15 +89,24 @@ describe('publishing a room', () => {
     expect(h.sentTo(ADD)[0].body).toMatchObject({ icon_ids: '3,1' });
   });
 
-  it('sends the carousel\'s stored paths in grid order after a removal, and the uploaded cover', async () => {
-    h = await go(FORM, { fakes: { media: { images: [[fakeImage('c.png')], [fakeImage('a.png'), fakeImage('b.png'), fakeImage('d.png')]] } } });
+  it("sends the carousel's stored paths in grid order after a removal, and the uploaded cover", async () => {
+    h = await go(FORM, {
+      fakes: {
+        media: {
+          images: [[fakeImage('c.png')], [fakeImage('a.png'), fakeImage('b.png'), fakeImage('d.png')]],
+        },
+      },
+    });
     await h.tap('[data-test="cover"]');
     expect(h.sentTo(COVER_UPLOAD)[0].body).toEqual({ dir: 'service' });
     expect(h.find<HTMLImageElement>('[data-test="cover"] img')?.src).toBe('http://v/1.png');
     await h.tap('[data-test="upload-add"]');
     await h.tap(h.findAll('[data-test="upload-remove"]')[1]);
     await h.tap('[data-test="submit"]');
-    expect(h.sentTo(ADD)[0].body).toMatchObject({ cover: 'up/1.png', imgs: JSON.stringify(['up/2.png', 'up/4.png']) });
+    expect(h.sentTo(ADD)[0].body).toMatchObject({
+      cover: 'up/1.png',
+      imgs: JSON.stringify(['up/2.png', 'up/4.png']),
+    });
   });
 
   it('sends the JSON text of an empty list once every carousel picture is removed', async () => {
@@ -122,21 +147,43 @@ describe('publishing a room', () => {
   it('"取消" opens the publish tab on top', async () => {
     h = await go(FORM);
     await h.tap('[data-test="cancel"]');
-    expect(h.navigations.at(-1)).toMatchObject({ kind: 'open', url: '/pages/sell/sharedrooms/sharehome/shareRelease' });
+    expect(h.navigations.at(-1)).toMatchObject({
+      kind: 'open',
+      url: '/pages/sell/sharedrooms/sharehome/shareRelease',
+    });
   });
 });
 
 const rowsFor = (count: number) => (req: SentRequest) => {
   const page = Number(req.query.page);
   const ids = Array.from({ length: count }, (_, i) => i + 1).slice((page - 1) * 20, page * 20);
-  return { status: 200, data: { list: ids.map((id) => ({ id, title: `房${id}`, cate_id: id === 1 ? '5' : 9, price: '300', floor: '3', area: 40, create_at: '2027-01-01' })), count } };
+  return {
+    status: 200,
+    data: {
+      list: ids.map((id) => ({
+        id,
+        title: `房${id}`,
+        cate_id: id === 1 ? '5' : 9,
+        price: '300',
+        floor: '3',
+        area: 40,
+        create_at: '2027-01-01',
+      })),
+      count,
+    },
+  };
 };
 
 describe('the published rooms list', () => {
   it('asks for the categories first, then page 1, and labels each card by its category', async () => {
     h = await go(ROOMS, { replies: { [LIST]: rowsFor(2) } });
     expect(h.requests.map((r) => r.path)).toEqual([CATES, LIST]);
-    expect(h.sentTo(LIST)[0].query).toEqual({ token: 'tok-10001', module: 'sharedrooms', page: '1', pagesize: '20' });
+    expect(h.sentTo(LIST)[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'sharedrooms',
+      page: '1',
+      pagesize: '20',
+    });
     const cards = h.findAll('[data-test="room"]');
     expect(cards[0].textContent).toContain('大床房');
     expect(cards[1].querySelector('.cate')?.textContent).toBe('');
@@ -159,7 +206,10 @@ describe('the published rooms list', () => {
     h.unmount();
     h = await go(ROOMS, { replies: { [LIST]: rowsFor(1) } });
     await h.tap('[data-test="room"]');
-    expect(h.navigations.at(-1)).toMatchObject({ kind: 'open', url: '/pages/sell/sharedrooms/serverDetails?id=1' });
+    expect(h.navigations.at(-1)).toMatchObject({
+      kind: 'open',
+      url: '/pages/sell/sharedrooms/serverDetails?id=1',
+    });
   });
 });
 
@@ -217,11 +267,20 @@ describe('editing a published room', () => {
   });
 
   it('keeps a category the shop no longer has and sends an empty cover once the cover is removed', async () => {
-    h = await go(EDITOR, { replies: { [DETAIL]: { status: 200, data: { ...detail.data, cate_id: 99 } }, [EDIT]: { status: 200, msg: 'ok' } } });
+    h = await go(EDITOR, {
+      replies: {
+        [DETAIL]: { status: 200, data: { ...detail.data, cate_id: 99 } },
+        [EDIT]: { status: 200, msg: 'ok' },
+      },
+    });
     expect(h.find<HTMLInputElement>('[data-test="cate"] input')?.value).toBe('');
     await h.tap(h.findAll('[data-test="upload-remove"]')[0]);
     await h.tap('[data-test="submit"]');
-    expect(h.sentTo(EDIT)[0].body).toMatchObject({ cate_id: '99', cover: '', imgs: JSON.stringify(['i/1.png', 'i/2.png']) });
+    expect(h.sentTo(EDIT)[0].body).toMatchObject({
+      cate_id: '99',
+      cover: '',
+      imgs: JSON.stringify(['i/1.png', 'i/2.png']),
+    });
   });
 
   it('stops loading when the facilities are refused', async () => {

@@ -6,7 +6,10 @@ const room = () => import('./RoomFormPage.vue');
 
 export default definePages({
   [at + 'sharehome']: { impl: 'GuestRoomWorkspaceHomePage', load: () => import('./WorkspaceHomePage.vue') },
-  [at + 'shareOrder']: { impl: 'GuestRoomMerchantOrderListPage', load: () => import('./MerchantOrderListPage.vue') },
+  [at + 'shareOrder']: {
+    impl: 'GuestRoomMerchantOrderListPage',
+    load: () => import('./MerchantOrderListPage.vue'),
+  },
   [at + 'orderInfo']: { impl: 'GuestRoomOrderDetailPage', load: detail, props: { view: 'order' } },
   [at + 'refundOrderInfo']: { impl: 'GuestRoomOrderDetailPage', load: detail, props: { view: 'refund' } },
   [at + 'shareRelease']: { impl: 'GuestRoomPublishTabPage', load: () => import('./PublishTabPage.vue') },
@@ -23,5 +26,8 @@ export default definePages({
     props: { mode: 'publish' },
   },
   'pages/sell/sharedrooms/serverDetails': { impl: 'GuestRoomFormPage', load: room, props: { mode: 'edit' } },
-  'pages/sell/sharedrooms/serverList': { impl: 'GuestRoomListPage', load: () => import('./RoomListPage.vue') },
+  'pages/sell/sharedrooms/serverList': {
+    impl: 'GuestRoomListPage',
+    load: () => import('./RoomListPage.vue'),
+  },
 });

@@ -25,8 +25,16 @@ export function useMerchantOrders() {
       const req =
         tab.value === REFUND_TAB
           ? getSharedRoomsRefundList({ module, page, pagesize })
-          : getSharedRoomsOrderList({ module, type: 'merchant', pay_status: tab.value as 0 | 1 | 2, page, pagesize });
-      return call(req, { loading: '加载中...', quiet: true }) as Promise<Outcome<PageData<GuestRoomOrder> | null>>;
+          : getSharedRoomsOrderList({
+              module,
+              type: 'merchant',
+              pay_status: tab.value as 0 | 1 | 2,
+              page,
+              pagesize,
+            });
+      return call(req, { loading: '加载中...', quiet: true }) as Promise<
+        Outcome<PageData<GuestRoomOrder> | null>
+      >;
     },
   });
 

@@ -21,7 +21,10 @@ export function useMineTab() {
   }
 
   async function loadCounters() {
-    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), { loading: '加载中...', quiet: true });
+    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), {
+      loading: '加载中...',
+      quiet: true,
+    });
     const data = dataOf(out);
     if (data === undefined) return;
     personalCenter.value = data && typeof data === 'object' ? data : null;
@@ -46,10 +49,18 @@ export function useMineTab() {
     toRooms: () => void open('/pages/sell/sharedrooms/serverList'),
     toIdentity: () => void open('/pages_public/myidentity/myidentity'),
     menu: [
-      { text: '保证金保障', icon: 'shield-o', go: () => void open(withQuery('/pages/sell/mechanic/passed/passed', { module: 'sharedrooms' })) },
+      {
+        text: '保证金保障',
+        icon: 'shield-o',
+        go: () => void open(withQuery('/pages/sell/mechanic/passed/passed', { module: 'sharedrooms' })),
+      },
       { text: '店铺管理', icon: 'shop-o', go: () => void open('/pages_public/manageShop') },
       { text: '案例管理', icon: 'photo-o', go: () => void open('/pages_public/publicCaseList') },
-      { text: '广告管理', icon: 'bullhorn-o', go: () => void open('/pages/sell/public/storeAdvertising/bannerManage') },
+      {
+        text: '广告管理',
+        icon: 'bullhorn-o',
+        go: () => void open('/pages/sell/public/storeAdvertising/bannerManage'),
+      },
     ],
   };
 }

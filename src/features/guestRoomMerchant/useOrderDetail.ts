@@ -28,7 +28,9 @@ export function useOrderDetail(view: DetailView) {
   const onOrder = () => ({ order_id: orderId.value, module: sellLine() });
 
   async function load() {
-    const data = dataOf(await call(getSharedRoomsOrderDetail(onOrder()), { loading: '加载中...', quiet: true }));
+    const data = dataOf(
+      await call(getSharedRoomsOrderDetail(onOrder()), { loading: '加载中...', quiet: true }),
+    );
     if (data === undefined) return;
     orderInfo.value = data && typeof data === 'object' ? data : null;
     const lock = orderInfo.value?.check_in_info;
@@ -67,7 +69,9 @@ export function useOrderDetail(view: DetailView) {
     6: { text: '入住确认', run: checkIn },
     7: { text: '订单完成', run: complete },
   };
-  const step = computed(() => (view === 'order' && status.value !== undefined ? steps[status.value] : undefined));
+  const step = computed(() =>
+    view === 'order' && status.value !== undefined ? steps[status.value] : undefined,
+  );
 
   async function coupon(ticket: 'a4' | 'a5') {
     showLoading({ title: '下载中...', mask: true });

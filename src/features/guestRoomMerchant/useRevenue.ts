@@ -15,7 +15,9 @@ export function useRevenue(draw: (model: RevenueChartModel) => void) {
   const period = ref(today.value.year);
   const wallet = ref<StoreRevenueWallet>({});
   const size = ref({ width: 0, height: 0 });
-  const columns = computed(() => (mode.value === '按年' ? ['year'] : ['year', 'month']) as Array<'year' | 'month'>);
+  const columns = computed(
+    () => (mode.value === '按年' ? ['year'] : ['year', 'month']) as Array<'year' | 'month'>,
+  );
   // Only the reply to the latest choice is drawn: an older reply arriving later would show the wrong period.
   let chartSeq = 0;
 

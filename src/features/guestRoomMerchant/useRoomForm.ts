@@ -26,8 +26,14 @@ export const ROOM_LIST = '/pages/sell/sharedrooms/serverList';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b);
 /** The stored paths of the grid's finished pictures, in grid order. */
-const pathsOf = (items: readonly UploadItem[]) => items.filter((i) => i.status === 'done' && i.fileUrl).map((i) => i.fileUrl);
-const stored = (fileUrl: string, viewUrl: string): UploadItem => ({ preview: '', status: 'done', fileUrl, viewUrl });
+const pathsOf = (items: readonly UploadItem[]) =>
+  items.filter((i) => i.status === 'done' && i.fileUrl).map((i) => i.fileUrl);
+const stored = (fileUrl: string, viewUrl: string): UploadItem => ({
+  preview: '',
+  status: 'done',
+  fileUrl,
+  viewUrl,
+});
 
 export function useRoomForm(mode: RoomFormMode) {
   const id = ref('');
@@ -76,7 +82,11 @@ export function useRoomForm(mode: RoomFormMode) {
   }
 
   async function loadDetail() {
-    const out = await call(getSharedRoomsDetail({ module: sellLine(), id: id.value }), { loading: '加载中...', mask: true, quiet: true });
+    const out = await call(getSharedRoomsDetail({ module: sellLine(), id: id.value }), {
+      loading: '加载中...',
+      mask: true,
+      quiet: true,
+    });
     if (!out.ok) {
       if (out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
       return;
@@ -113,7 +123,9 @@ export function useRoomForm(mode: RoomFormMode) {
 
   function checkboxChange(facilityId: unknown) {
     const key = text(facilityId);
-    chosen.value = chosen.value.includes(key) ? chosen.value.filter((x) => x !== key) : [...chosen.value, key];
+    chosen.value = chosen.value.includes(key)
+      ? chosen.value.filter((x) => x !== key)
+      : [...chosen.value, key];
   }
 
   function cateChange(c: MineShopCategory) {
@@ -141,7 +153,12 @@ export function useRoomForm(mode: RoomFormMode) {
     if (!files[0]) return;
     showLoading({ title: '上传中...', mask: true });
     try {
-      const env = await upload({ path: '/main/common/uploadFile', file: files[0], fileName: files[0].name, formData: { dir: 'service' } });
+      const env = await upload({
+        path: '/main/common/uploadFile',
+        file: files[0],
+        fileName: files[0].name,
+        formData: { dir: 'service' },
+      });
       if (env.status === 200) {
         cover.value = env.data.file_url;
         coverView.value = env.data.file_view_url;
@@ -171,7 +188,11 @@ export function useRoomForm(mode: RoomFormMode) {
       device_name: device_name.value,
     };
     if (mode === 'publish') return base;
-    return { ...base, id: id.value, ...(orientation.value === undefined ? {} : { orientation: orientation.value }) };
+    return {
+      ...base,
+      id: id.value,
+      ...(orientation.value === undefined ? {} : { orientation: orientation.value }),
+    };
   }
 
   const sending = useSubmit();
@@ -194,7 +215,11 @@ export function useRoomForm(mode: RoomFormMode) {
 
   function deleteRoomRent() {
     return sending.run(async () => {
-      const out = await call(deleteSharedRooms({ module: sellLine(), id: id.value }), { loading: '加载中...', mask: true, quiet: true });
+      const out = await call(deleteSharedRooms({ module: sellLine(), id: id.value }), {
+        loading: '加载中...',
+        mask: true,
+        quiet: true,
+      });
       if (!out.ok && out.reason !== 'refused') return;
       showToast({ title: out.msg, icon: 'none' });
       void redirect(ROOM_LIST);

@@ -24,7 +24,10 @@ export function useRoomList() {
       return;
     }
     const gen = generation;
-    const out = await call(getReleaseSharedRoomsList({ module: sellLine(), page, pagesize: 20 }), { loading: '加载中...', quiet: true });
+    const out = await call(getReleaseSharedRoomsList({ module: sellLine(), page, pagesize: 20 }), {
+      loading: '加载中...',
+      quiet: true,
+    });
     stopPullDownRefresh();
     if (gen !== generation) return;
     if (!out.ok) {
@@ -72,6 +75,7 @@ export function useRoomList() {
     pullDown: restart,
     reachBottom,
     setName,
-    goDetail: (row: GuestRoomListingRow) => void open(withQuery('/pages/sell/sharedrooms/serverDetails', { id: row.id })),
+    goDetail: (row: GuestRoomListingRow) =>
+      void open(withQuery('/pages/sell/sharedrooms/serverDetails', { id: row.id })),
   };
 }

@@ -17,7 +17,14 @@ afterEach(() => {
 
 const figures = {
   status: 200,
-  data: { today_price: '66.00', order_num_7: 4, order_price_7: '880.00', all_price: '9900.00', no_confirm: 3, no_refund: 1 },
+  data: {
+    today_price: '66.00',
+    order_num_7: 4,
+    order_price_7: '880.00',
+    all_price: '9900.00',
+    no_confirm: 3,
+    no_refund: 1,
+  },
 };
 const shop = { status: 200, data: { shop_name: '云栖客栈', shop_describe: '', shop_status: 0 } };
 const go = (page: string, opts: HarnessOptions = {}) => {
@@ -25,7 +32,13 @@ const go = (page: string, opts: HarnessOptions = {}) => {
   return openPage(at + page, {
     storage: merchant(),
     ...opts,
-    replies: { [SHOP]: shop, [STATS]: figures, [LIST]: pages(2), [REFUNDS]: pages(1, refund), ...opts.replies },
+    replies: {
+      [SHOP]: shop,
+      [STATS]: figures,
+      [LIST]: pages(2),
+      [REFUNDS]: pages(1, refund),
+      ...opts.replies,
+    },
   });
 };
 const pass = async (ms: number) => {
@@ -47,7 +60,19 @@ describe('the workspace home', () => {
     });
     expect(h.sentTo(SHOP)[0].query).toMatchObject({ module: 'sharedrooms' });
     const text = h.text();
-    for (const t of ['云栖客栈', '66.00', '880.00', '9900.00', '待接订单', '待退款', '房间1', '地址:保定市莲池区', '14:00后', '共2', '12:00前'])
+    for (const t of [
+      '云栖客栈',
+      '66.00',
+      '880.00',
+      '9900.00',
+      '待接订单',
+      '待退款',
+      '房间1',
+      '地址:保定市莲池区',
+      '14:00后',
+      '共2',
+      '12:00前',
+    ])
       expect(text).toContain(t);
     expect(h.storage()['jjf-merchant-shopInfo']).toMatchObject({ shop_name: '云栖客栈' });
   });
@@ -62,7 +87,10 @@ describe('the workspace home', () => {
     await h.tap('[data-test="map"]');
     expect(h.device.called('openLocation')[0].args[0]).toEqual({ latitude: 38.87, longitude: 115.46 });
     await h.tap('[data-test="to-revenue"]');
-    expect(lastNav()).toMatchObject({ kind: 'open', url: '/pages/sell/sharedrooms/sharestoresales/sharestoresales' });
+    expect(lastNav()).toMatchObject({
+      kind: 'open',
+      url: '/pages/sell/sharedrooms/sharestoresales/sharestoresales',
+    });
   });
 
   it('replaces itself with the order list from the order box', async () => {
@@ -84,7 +112,9 @@ describe('the workspace home', () => {
     expect(h.sentTo(SHOP)).toHaveLength(0);
     expect(h.sentTo(STATS)).toHaveLength(0);
     // The floating menu makes a login check of its own, with its own wording and no delay.
-    expect(h.toasts.filter((t) => t.title === '请先登录')).toEqual([expect.objectContaining({ icon: 'none' })]);
+    expect(h.toasts.filter((t) => t.title === '请先登录')).toEqual([
+      expect.objectContaining({ icon: 'none' }),
+    ]);
     const toLogin = () => h.navigations.filter((n) => n.url === '/pages/login/accountLogin').length;
     const byMenu = toLogin();
     await pass(1000);
@@ -108,12 +138,19 @@ describe('the merchant order list', () => {
     [0, '0'],
     [1, '1'],
     [2, '2'],
-  ])('tab %i asks for the merchant\'s orders with pay_status %s from page 1', async (tab, status) => {
+  ])("tab %i asks for the merchant's orders with pay_status %s from page 1", async (tab, status) => {
     h = await go('shareOrder', { replies: { [LIST]: pages(25) } });
     await h.reachBottom();
     await h.tap(`[data-test="tab-${tab}"]`);
     const last = h.sentTo(LIST).at(-1)!.query;
-    expect(last).toEqual({ token: 'tok-10001', module: 'sharedrooms', type: 'merchant', pay_status: status, page: '1', pagesize: '20' });
+    expect(last).toEqual({
+      token: 'tok-10001',
+      module: 'sharedrooms',
+      type: 'merchant',
+      pay_status: status,
+      page: '1',
+      pagesize: '20',
+    });
     expect(h.findAll('[data-test="order-card"]')).toHaveLength(20);
   });
 
@@ -139,7 +176,12 @@ describe('the merchant order list', () => {
   it('lists refunds without a type, opens them by refund id and their time row opens the map', async () => {
     h = await go('shareOrder');
     await h.tap('[data-test="tab-3"]');
-    expect(h.sentTo(REFUNDS)[0].query).toEqual({ token: 'tok-10001', module: 'sharedrooms', page: '1', pagesize: '20' });
+    expect(h.sentTo(REFUNDS)[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'sharedrooms',
+      page: '1',
+      pagesize: '20',
+    });
     expect(h.text()).toContain('申请时间:2027-01-02 10:00:00');
     await h.tap('[data-test="map"]');
     expect(h.device.called('openLocation')[0].args[0]).toEqual({ latitude: 38.1, longitude: 115.2 });
@@ -157,7 +199,7 @@ describe('the merchant order list', () => {
     expect(h.text()).toContain(text);
   });
 
-  it('shows no address row on the merchant\'s order cards', async () => {
+  it("shows no address row on the merchant's order cards", async () => {
     h = await go('shareOrder');
     expect(h.text()).not.toContain('地图导航');
   });
@@ -178,7 +220,8 @@ describe('the mine tab', () => {
     h = await go('shareMine', { replies: { [CENTER]: center } });
     expect(h.sentTo(CENTER)[0].query).toEqual({ token: 'tok-10001', module: 'sharedrooms' });
     const text = h.text();
-    for (const t of ['云栖客栈', '入驻平台', '暂无简介', '服务管理7', '订单总数12', '总销量30']) expect(text).toContain(t);
+    for (const t of ['云栖客栈', '入驻平台', '暂无简介', '服务管理7', '订单总数12', '总销量30'])
+      expect(text).toContain(t);
     await h.tap('[data-test="rooms"]');
     expect(lastNav()).toMatchObject({ kind: 'open', url: '/pages/sell/sharedrooms/serverList' });
   });
@@ -189,14 +232,19 @@ describe('the mine tab', () => {
     [1, ''],
     [4, ''],
   ])('at shop status %i shows the notice "%s"', async (status, notice) => {
-    h = await go('shareMine', { replies: { [CENTER]: center, [SHOP]: { status: 200, data: { shop_status: status } } } });
+    h = await go('shareMine', {
+      replies: { [CENTER]: center, [SHOP]: { status: 200, data: { shop_status: status } } },
+    });
     expect(h.find('[data-test="notice"]')?.textContent ?? '').toBe(notice);
   });
 
   it('opens the deposit page for the line and the identity switch', async () => {
     h = await go('shareMine', { replies: { [CENTER]: center } });
     await h.tap('[data-test="menu-保证金保障"]');
-    expect(lastNav()).toMatchObject({ kind: 'open', url: '/pages/sell/mechanic/passed/passed?module=sharedrooms' });
+    expect(lastNav()).toMatchObject({
+      kind: 'open',
+      url: '/pages/sell/mechanic/passed/passed?module=sharedrooms',
+    });
     h.router.back();
     await h.settle();
     await h.tap('[data-test="identity"]');
@@ -204,7 +252,10 @@ describe('the mine tab', () => {
   });
 
   it('without a stored login says so and opens the login page 1500 ms later', async () => {
-    h = await go('shareMine', { storage: { sellmodule: { module: 'sharedrooms' } }, replies: { [CENTER]: center } });
+    h = await go('shareMine', {
+      storage: { sellmodule: { module: 'sharedrooms' } },
+      replies: { [CENTER]: center },
+    });
     expect(h.sentTo(SHOP)).toHaveLength(0);
     expect(h.toasts[0]).toMatchObject({ title: '登录失效，请重新登录', icon: 'none' });
     await pass(1300);

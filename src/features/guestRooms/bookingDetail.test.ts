@@ -81,9 +81,16 @@ describe('what the order detail shows at each state', () => {
 
 describe('acting on a booking', () => {
   it('cancels at once and replaces itself with the order list after the toast', async () => {
-    h = await open(orderPage, { pay_status: 0 }, { replies: { '/main/common/sharedRoomsCancel': { status: 200, msg: '取消成功' } } });
+    h = await open(
+      orderPage,
+      { pay_status: 0 },
+      { replies: { '/main/common/sharedRoomsCancel': { status: 200, msg: '取消成功' } } },
+    );
     await h.tap('[data-test="cancel"]');
-    expect(h.sentTo('/main/common/sharedRoomsCancel')[0].body).toEqual({ order_id: '7501', module: 'sharedrooms' });
+    expect(h.sentTo('/main/common/sharedRoomsCancel')[0].body).toEqual({
+      order_id: '7501',
+      module: 'sharedrooms',
+    });
     expect(h.toasts.at(-1)!.title).toBe('取消成功');
     expect(h.path).not.toBe(LIST.slice(1));
     await pass(1200);
@@ -91,7 +98,11 @@ describe('acting on a booking', () => {
   });
 
   it('goes to the order list at once when the cancel gets no reply', async () => {
-    h = await open(orderPage, { pay_status: 0 }, { replies: { '/main/common/sharedRoomsCancel': { $transport: true } } });
+    h = await open(
+      orderPage,
+      { pay_status: 0 },
+      { replies: { '/main/common/sharedRoomsCancel': { $transport: true } } },
+    );
     await h.tap('[data-test="cancel"]');
     await h.settle();
     expect(h.path).toBe(LIST.slice(1));
@@ -111,20 +122,35 @@ describe('acting on a booking', () => {
   });
 
   it('shows a refused refund request and still moves to the order list', async () => {
-    h = await open(orderPage, { pay_status: 1 }, { replies: { '/main/common/sharedRoomsRefund': { status: 400, msg: '不可退款' } } });
+    h = await open(
+      orderPage,
+      { pay_status: 1 },
+      { replies: { '/main/common/sharedRoomsRefund': { status: 400, msg: '不可退款' } } },
+    );
     await h.tap('[data-test="refund"]');
     await h.type('[data-test="reason"]', '行程有变');
     await h.tap('[data-test="sheet-submit"]');
-    expect(h.sentTo('/main/common/sharedRoomsRefund')[0].body).toMatchObject({ user_remark: '行程有变', order_id: '7501' });
+    expect(h.sentTo('/main/common/sharedRoomsRefund')[0].body).toMatchObject({
+      user_remark: '行程有变',
+      order_id: '7501',
+    });
     expect(h.toasts.at(-1)!.title).toBe('不可退款');
     await pass(1200);
     expect(h.path).toBe(LIST.slice(1));
   });
 
   it('confirms check-in with an empty lock name and reads the booking again 1500 ms later', async () => {
-    h = await open(orderPage, { pay_status: 6 }, { replies: { '/main/common/sharedRoomsOrderToStayIn': { status: 200, msg: '入住成功' } } });
+    h = await open(
+      orderPage,
+      { pay_status: 6 },
+      { replies: { '/main/common/sharedRoomsOrderToStayIn': { status: 200, msg: '入住成功' } } },
+    );
     await h.tap('[data-test="check-in"]');
-    expect(h.sentTo('/main/common/sharedRoomsOrderToStayIn')[0].body).toEqual({ order_id: '7501', module: 'sharedrooms', device_name: '' });
+    expect(h.sentTo('/main/common/sharedRoomsOrderToStayIn')[0].body).toEqual({
+      order_id: '7501',
+      module: 'sharedrooms',
+      device_name: '',
+    });
     expect(h.sentTo(DETAIL)).toHaveLength(1);
     await pass(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
@@ -132,9 +158,18 @@ describe('acting on a booking', () => {
   });
 
   it('keeps the customer on the page when paying again is refused', async () => {
-    h = await open(orderPage, { pay_status: 0 }, { replies: { '/main/common/sharedRoomsImmediatePayment': { status: 400, msg: '订单已关闭' } } });
+    h = await open(
+      orderPage,
+      { pay_status: 0 },
+      { replies: { '/main/common/sharedRoomsImmediatePayment': { status: 400, msg: '订单已关闭' } } },
+    );
     await h.tap('[data-test="alipay"]');
-    expect(h.sentTo('/main/common/sharedRoomsImmediatePayment')[0].body).toEqual({ order_id: '7501', module: 'sharedrooms', pay_method: 'Alipay', pay_type: 'app' });
+    expect(h.sentTo('/main/common/sharedRoomsImmediatePayment')[0].body).toEqual({
+      order_id: '7501',
+      module: 'sharedrooms',
+      pay_method: 'Alipay',
+      pay_type: 'app',
+    });
     expect(h.toasts.at(-1)!.title).toBe('订单已关闭');
     await pass(1500);
     expect(h.path).toBe(orderPage.slice(1).split('?')[0]);
@@ -164,10 +199,17 @@ describe('the refund side of a booking', () => {
   });
 
   it('sends the refund id it was given when withdrawing, then ends on the order list', async () => {
-    h = await open(refundPage, { pay_status: 4 }, { replies: { '/main/common/dischargePetitionSharedRoomsRefund': { status: 400, msg: '不可撤销' } } });
+    h = await open(
+      refundPage,
+      { pay_status: 4 },
+      { replies: { '/main/common/dischargePetitionSharedRoomsRefund': { status: 400, msg: '不可撤销' } } },
+    );
     expect(h.sentTo(DETAIL)[0].query).toMatchObject({ order_id: '7600' });
     await h.tap('[data-test="withdraw"]');
-    expect(h.sentTo('/main/common/dischargePetitionSharedRoomsRefund')[0].body).toEqual({ order_id: '7600', module: 'sharedrooms' });
+    expect(h.sentTo('/main/common/dischargePetitionSharedRoomsRefund')[0].body).toEqual({
+      order_id: '7600',
+      module: 'sharedrooms',
+    });
     expect(h.toasts.at(-1)!.title).toBe('不可撤销');
     await pass(1200);
     expect(h.path).toBe(LIST.slice(1));

@@ -20,8 +20,17 @@ const pageOf = (all: ReturnType<typeof rows>, page: number) => ({
 describe('paging the bookings', () => {
   it('loads 20, 40 and then 45 rows, and asks for nothing more after the last page', async () => {
     const all = rows(1, 45);
-    h = await openPage(PAGE, { storage, replies: { [ORDERS]: [pageOf(all, 1), pageOf(all, 2), pageOf(all, 3)] } });
-    expect(h.sentTo(ORDERS)[0].query).toMatchObject({ page: '1', pagesize: '20', type: 'user', pay_status: '0', module: 'sharedrooms' });
+    h = await openPage(PAGE, {
+      storage,
+      replies: { [ORDERS]: [pageOf(all, 1), pageOf(all, 2), pageOf(all, 3)] },
+    });
+    expect(h.sentTo(ORDERS)[0].query).toMatchObject({
+      page: '1',
+      pagesize: '20',
+      type: 'user',
+      pay_status: '0',
+      module: 'sharedrooms',
+    });
     expect(h.findAll('[data-test="order"]')).toHaveLength(20);
     await h.reachBottom();
     expect(h.findAll('[data-test="order"]')).toHaveLength(40);
@@ -33,12 +42,20 @@ describe('paging the bookings', () => {
 
   it('starts again at page 1 with the tab filter when a tab is chosen', async () => {
     const all = rows(1, 45);
-    h = await openPage(PAGE, { storage, replies: { [ORDERS]: [pageOf(all, 1), pageOf(all, 2), pageOf([], 1), pageOf(all, 1)] } });
+    h = await openPage(PAGE, {
+      storage,
+      replies: { [ORDERS]: [pageOf(all, 1), pageOf(all, 2), pageOf([], 1), pageOf(all, 1)] },
+    });
     await h.tap('[data-test="tab-1"]');
     await h.reachBottom();
     await h.tap('[data-test="tab-0"]');
     const sent = h.sentTo(ORDERS).map((r) => [r.query.pay_status, r.query.page]);
-    expect(sent).toEqual([['0', '1'], ['1', '1'], ['1', '2'], ['0', '1']]);
+    expect(sent).toEqual([
+      ['0', '1'],
+      ['1', '1'],
+      ['1', '2'],
+      ['0', '1'],
+    ]);
     expect(h.findAll('[data-test="order"]')).toHaveLength(20);
   });
 
@@ -72,7 +89,12 @@ describe('opening a card', () => {
     [1, 'orderInfo'],
     [10, 'orderInfo'],
   ])('an order at state %s opens %s with its order id', async (pay_status, page) => {
-    h = await openPage(PAGE, { storage, replies: { [ORDERS]: { status: 200, data: { list: [booking({ order_id: 77, pay_status })], total: 1 } } } });
+    h = await openPage(PAGE, {
+      storage,
+      replies: {
+        [ORDERS]: { status: 200, data: { list: [booking({ order_id: 77, pay_status })], total: 1 } },
+      },
+    });
     await h.tap('[data-test="open"]');
     expect(h.path).toBe(`pages/user/sharedrooms/sharedIndex/${page}`);
     expect(h.query).toEqual({ order_id: '77' });
@@ -81,7 +103,10 @@ describe('opening a card', () => {
   it('a refund row opens the refund side with its refund id', async () => {
     h = await openPage(PAGE, {
       storage,
-      replies: { [ORDERS]: pageOf([], 1), [REFUNDS]: { status: 200, data: { list: [{ refund_id: 600, pay_status_msg: '退款中' }], total: 1 } } },
+      replies: {
+        [ORDERS]: pageOf([], 1),
+        [REFUNDS]: { status: 200, data: { list: [{ refund_id: 600, pay_status_msg: '退款中' }], total: 1 } },
+      },
     });
     await h.tap('[data-test="tab-3"]');
     await h.tap('[data-test="open"]');

@@ -11,9 +11,17 @@ const HOME = '/pages/user/sharedrooms/sharedIndex/sharedIndex';
 const LIST = '/pages/user/sharedrooms/GuestList/GuestList?cate_id=7100&index=0&module=sharedrooms';
 const DETAIL = '/pages/user/sharedrooms/shopDetails?shop_id=7200&module=sharedrooms';
 const storage = { ...loggedIn(), sellmodule: { module: 'sharedrooms' } };
-const cates = (n: number) => Array.from({ length: n }, (_, i) => ({ cate_id: 100 + i, name: `类${i}`, logo: '' }));
+const cates = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ cate_id: 100 + i, name: `类${i}`, logo: '' }));
 const hotels = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({ shop_id: from + i, shop_name: `店${from + i}`, shop_logo: '', price: 200, old_price: 300, distance: '1km' }));
+  Array.from({ length: n }, (_, i) => ({
+    shop_id: from + i,
+    shop_name: `店${from + i}`,
+    shop_logo: '',
+    price: 200,
+    old_price: 300,
+    distance: '1km',
+  }));
 const ok = (data: unknown) => ({ status: 200, data });
 
 let h: Harness;
@@ -24,7 +32,10 @@ afterEach(() => {
 
 describe('the line home', () => {
   const openHome = (replies: Record<string, unknown> = {}) =>
-    openPage(HOME, { storage, replies: { [ADS]: ok([]), [CATES]: ok([]), [GROUPS]: ok([]), ...replies } as never });
+    openPage(HOME, {
+      storage,
+      replies: { [ADS]: ok([]), [CATES]: ok([]), [GROUPS]: ok([]), ...replies } as never,
+    });
 
   it('shows the three empty texts and no banner when nothing comes back', async () => {
     h = await openHome();
@@ -44,8 +55,16 @@ describe('the line home', () => {
   });
 
   it.each([
-    [{ shop_id: 5, goods_service_id: 9 }, 'pages/user/sharedrooms/recommendation/recommendation', { room_id: '9', module: 'sharedrooms' }],
-    [{ shop_id: 5, goods_service_id: '0' }, 'pages/user/sharedrooms/shopDetails', { shop_id: '5', module: 'sharedrooms' }],
+    [
+      { shop_id: 5, goods_service_id: 9 },
+      'pages/user/sharedrooms/recommendation/recommendation',
+      { room_id: '9', module: 'sharedrooms' },
+    ],
+    [
+      { shop_id: 5, goods_service_id: '0' },
+      'pages/user/sharedrooms/shopDetails',
+      { shop_id: '5', module: 'sharedrooms' },
+    ],
     [{ shop_id: '0', goods_service_id: 9 }, HOME.slice(1), {}],
   ])('advert %j opens %s', async (ad, path, query) => {
     h = await openHome({ [ADS]: ok([{ image: '', ...ad }]) });
@@ -55,7 +74,12 @@ describe('the line home', () => {
   });
 
   it('leaves out a group without hotels and draws a one-hotel group as one wide card', async () => {
-    h = await openHome({ [GROUPS]: ok([{ name: '空', list: [] }, { name: '单', list: hotels(1) }]) });
+    h = await openHome({
+      [GROUPS]: ok([
+        { name: '空', list: [] },
+        { name: '单', list: hotels(1) },
+      ]),
+    });
     expect(h.findAll('[data-test="group"]')).toHaveLength(1);
     expect(h.text()).not.toContain('空精选');
     expect(h.find('.hotels.single')).not.toBeNull();
@@ -69,12 +93,24 @@ describe('the line home', () => {
 });
 
 describe('the hotel list', () => {
-  const pageOf = (all: unknown[], page: number) => ok({ list: all.slice((page - 1) * 20, page * 20), total: all.length });
+  const pageOf = (all: unknown[], page: number) =>
+    ok({ list: all.slice((page - 1) * 20, page * 20), total: all.length });
 
   it('pages 45 hotels as 20, 40, 45 and sends nothing further', async () => {
     const all = hotels(45);
-    h = await openPage(LIST, { storage, replies: { [CATES]: ok(cates(6)), [SHOPS]: [pageOf(all, 1), pageOf(all, 2), pageOf(all, 3)] } });
-    expect(h.sentTo(SHOPS)[0].query).toMatchObject({ page: '1', pagesize: '20', shop_class: '7100', keyword: '', longitude: '116.4', latitude: '39.9', module: 'sharedrooms' });
+    h = await openPage(LIST, {
+      storage,
+      replies: { [CATES]: ok(cates(6)), [SHOPS]: [pageOf(all, 1), pageOf(all, 2), pageOf(all, 3)] },
+    });
+    expect(h.sentTo(SHOPS)[0].query).toMatchObject({
+      page: '1',
+      pagesize: '20',
+      shop_class: '7100',
+      keyword: '',
+      longitude: '116.4',
+      latitude: '39.9',
+      module: 'sharedrooms',
+    });
     await h.reachBottom();
     await h.reachBottom();
     expect(h.findAll('[data-test="hotel"]')).toHaveLength(45);
@@ -85,7 +121,10 @@ describe('the hotel list', () => {
   it('shows only the first page again after a pull-down', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const all = hotels(45);
-    h = await openPage(LIST, { storage, replies: { [CATES]: ok(cates(6)), [SHOPS]: [pageOf(all, 1), pageOf(all, 2), pageOf(all, 1)] } });
+    h = await openPage(LIST, {
+      storage,
+      replies: { [CATES]: ok(cates(6)), [SHOPS]: [pageOf(all, 1), pageOf(all, 2), pageOf(all, 1)] },
+    });
     await h.reachBottom();
     await h.pullDown();
     expect(h.findAll('[data-test="hotel"]')).toHaveLength(20);
@@ -98,13 +137,19 @@ describe('the hotel list', () => {
     [{ price: '200', old_price: 200 }, '￥200', false],
     [{ price: 200, old_price: 300 }, '￥200', true],
   ])('a row priced %j shows %s, struck price %s', async (prices, text, struck) => {
-    h = await openPage(LIST, { storage, replies: { [CATES]: ok([]), [SHOPS]: ok({ list: [{ ...hotels(1)[0], ...prices }], total: 1 }) } });
+    h = await openPage(LIST, {
+      storage,
+      replies: { [CATES]: ok([]), [SHOPS]: ok({ list: [{ ...hotels(1)[0], ...prices }], total: 1 }) },
+    });
     expect(h.find('[data-test="hotel"]')!.textContent).toContain(text);
     expect(!!h.find('[data-test="old-price"]')).toBe(struck);
   });
 
   it('selects a tab, filters by its category and searches the current category from page 1', async () => {
-    h = await openPage(LIST, { storage, replies: { [CATES]: ok(cates(6)), [SHOPS]: ok({ list: [], total: 0 }) } });
+    h = await openPage(LIST, {
+      storage,
+      replies: { [CATES]: ok(cates(6)), [SHOPS]: ok({ list: [], total: 0 }) },
+    });
     await h.tap('[data-test="tab-5"]');
     expect(h.find('[data-test="tab-5"]')!.className).toContain('on');
     await h.type('[data-test="keyword"]', '悦居');
@@ -117,7 +162,10 @@ describe('the hotel list', () => {
   });
 
   it('shows the city of the stored address when shown', async () => {
-    h = await openPage(LIST, { storage: { ...storage, address: { city: '河北省保定市' } }, replies: { [CATES]: ok([]), [SHOPS]: ok({ list: [], total: 0 }) } });
+    h = await openPage(LIST, {
+      storage: { ...storage, address: { city: '河北省保定市' } },
+      replies: { [CATES]: ok([]), [SHOPS]: ok({ list: [], total: 0 }) },
+    });
     expect(h.find('[data-test="city"]')!.textContent).not.toBe('北京');
     expect(h.text()).toContain('暂无商铺信息');
   });
@@ -125,7 +173,14 @@ describe('the hotel list', () => {
 
 describe('the hotel detail', () => {
   const hotel = (over: Record<string, unknown> = {}) =>
-    ok({ shop_name: '悦居', star: '4.5', shop_phone: '139', shop_collect_status: false, goods_list: [{ room_id: 1, title: '大床房', price: 300, buy: '' }], ...over });
+    ok({
+      shop_name: '悦居',
+      star: '4.5',
+      shop_phone: '139',
+      shop_collect_status: false,
+      goods_list: [{ room_id: 1, title: '大床房', price: 300, buy: '' }],
+      ...over,
+    });
 
   it('asks for today and tomorrow and shows a room without sales as 已售0单', async () => {
     h = await openPage(DETAIL, { storage, replies: { [HOTEL]: hotel() } });
@@ -142,7 +197,10 @@ describe('the hotel detail', () => {
   });
 
   it('flips the heart after the favourite reply, whatever its status', async () => {
-    h = await openPage(DETAIL, { storage, replies: { [HOTEL]: hotel(), [FAV]: { status: 400, msg: '店铺不存在' } } });
+    h = await openPage(DETAIL, {
+      storage,
+      replies: { [HOTEL]: hotel(), [FAV]: { status: 400, msg: '店铺不存在' } },
+    });
     await h.tap('[data-test="favourite"]');
     expect(h.sentTo(FAV)[0].body).toEqual({ module: 'sharedrooms', shop_id: '7200' });
     expect(h.toasts.at(-1)!.title).toBe('店铺不存在');
@@ -150,7 +208,10 @@ describe('the hotel detail', () => {
   });
 
   it('keeps the heart and sends nothing for a logged-out customer', async () => {
-    h = await openPage(DETAIL, { storage: { sellmodule: { module: 'sharedrooms' } }, replies: { [HOTEL]: hotel() } });
+    h = await openPage(DETAIL, {
+      storage: { sellmodule: { module: 'sharedrooms' } },
+      replies: { [HOTEL]: hotel() },
+    });
     await h.tap('[data-test="favourite"]');
     expect(h.toasts.at(-1)!.title).toBe('请先登录');
     expect(h.sentTo(FAV)).toHaveLength(0);

@@ -11,7 +11,10 @@ describe('the sample room list', () => {
     [{ status: 200, msg: '获取成功', data: { list: [{ title: 'x' }] } }, 1500],
     [{ status: 400, msg: '店铺不存在' }, 3000],
   ])('toasts the message of %j for %s ms and keeps its six samples', async (reply, duration) => {
-    h = await openPage('/pages/user/sharedrooms/hotellist/hotellist?shop_id=7200&module=sharedrooms', { storage, replies: { [LIST_REQ]: reply } });
+    h = await openPage('/pages/user/sharedrooms/hotellist/hotellist?shop_id=7200&module=sharedrooms', {
+      storage,
+      replies: { [LIST_REQ]: reply },
+    });
     expect(h.sentTo(LIST_REQ)[0].query).toEqual({ module: 'sharedrooms', shop_id: '7200' });
     expect(h.toasts.at(-1)).toMatchObject({ title: reply.msg, duration });
     expect(h.findAll('[data-test="sample"]')).toHaveLength(6);

@@ -7,7 +7,8 @@ const ROOM = '/main/common/userGetShopSharedRoomDetail';
 const VIEW = '/main/common/sharedRoomsPayView';
 const PAY = '/main/common/sharedRoomsPay';
 const roomUrl = '/pages/user/sharedrooms/recommendation/recommendation?room_id=7300&module=sharedrooms';
-const bookUrl = '/pages/user/sharedrooms/shareDaipay/shareDaipay?room_id=7300&time_start=2030-05-01&time_end=2030-05-03';
+const bookUrl =
+  '/pages/user/sharedrooms/shareDaipay/shareDaipay?room_id=7300&time_start=2030-05-01&time_end=2030-05-03';
 const storage = { ...loggedIn(), sellmodule: { module: 'sharedrooms' } };
 const room = (over: Record<string, unknown> = {}) => ({
   room_id: 7300,
@@ -43,7 +44,8 @@ const pass = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms);
   await h.settle();
 };
-const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 describe('choosing stay dates', () => {
   it.each([
@@ -92,7 +94,11 @@ describe('choosing stay dates', () => {
 describe('the room page', () => {
   const openRoom = (over: Record<string, unknown> = {}, opts: HarnessOptions = {}) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    return openPage(roomUrl, { storage, ...opts, replies: { [ROOM]: { status: 200, data: room(over) }, ...opts.replies } });
+    return openPage(roomUrl, {
+      storage,
+      ...opts,
+      replies: { [ROOM]: { status: 200, data: room(over) }, ...opts.replies },
+    });
   };
 
   it('asks for today and tomorrow and shows no nights count', async () => {
@@ -148,12 +154,21 @@ describe('the room page', () => {
 describe('booking and paying', () => {
   const openBooking = (over: Record<string, unknown> = {}, opts: HarnessOptions = {}) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    return openPage(bookUrl, { storage, ...opts, replies: { [VIEW]: { status: 200, data: view(over) }, ...opts.replies } });
+    return openPage(bookUrl, {
+      storage,
+      ...opts,
+      replies: { [VIEW]: { status: 200, data: view(over) }, ...opts.replies },
+    });
   };
 
   it('prefills the phone and books with the coin, then opens the order list 1000 ms after the toast', async () => {
     h = await openBooking({}, { replies: { [PAY]: { status: 200, msg: '支付成功', data: null } } });
-    expect(h.sentTo(VIEW)[0].query).toMatchObject({ module: 'sharedrooms', room_id: '7300', time_start: '2030-05-01', time_end: '2030-05-03' });
+    expect(h.sentTo(VIEW)[0].query).toMatchObject({
+      module: 'sharedrooms',
+      room_id: '7300',
+      time_start: '2030-05-01',
+      time_end: '2030-05-03',
+    });
     await h.type('[data-test="username"]', '李四');
     await h.tap('[data-test="pay-Alipay"]');
     await h.tap('[data-test="pay-JJFCurrency"]');
@@ -178,18 +193,24 @@ describe('booking and paying', () => {
   it.each([
     ['Alipay', 'alipay', 'success'],
     ['WeChat', 'wxpay', 'fail'],
-  ])('hands the reply data unchanged to %s and opens the order list 1000 ms after the sheet ends', async (method, provider, outcome) => {
-    const data = { result: 'order-text', appid: 'wx1', package: 'Sign=WXPay' };
-    h = await openBooking({}, { replies: { [PAY]: { status: 200, msg: 'ok', data } }, fakes: { payment: { outcome } } });
-    await h.type('[data-test="username"]', '李四');
-    await h.tap(`[data-test="pay-${method}"]`);
-    await h.tap('[data-test="pay"]');
-    await h.settle();
-    expect((h.fakes.payment as FakePayment).requests).toEqual([{ provider, orderInfo: data }]);
-    expect(h.path).toBe('pages/user/sharedrooms/shareDaipay/shareDaipay');
-    await pass(1000);
-    expect(h.path).toBe('pages/user/sharedrooms/sharedIndex/shareOrder');
-  });
+  ])(
+    'hands the reply data unchanged to %s and opens the order list 1000 ms after the sheet ends',
+    async (method, provider, outcome) => {
+      const data = { result: 'order-text', appid: 'wx1', package: 'Sign=WXPay' };
+      h = await openBooking(
+        {},
+        { replies: { [PAY]: { status: 200, msg: 'ok', data } }, fakes: { payment: { outcome } } },
+      );
+      await h.type('[data-test="username"]', '李四');
+      await h.tap(`[data-test="pay-${method}"]`);
+      await h.tap('[data-test="pay"]');
+      await h.settle();
+      expect((h.fakes.payment as FakePayment).requests).toEqual([{ provider, orderInfo: data }]);
+      expect(h.path).toBe('pages/user/sharedrooms/shareDaipay/shareDaipay');
+      await pass(1000);
+      expect(h.path).toBe('pages/user/sharedrooms/sharedIndex/shareOrder');
+    },
+  );
 
   it('asks for the contact when the phone is cleared and sends nothing', async () => {
     h = await openBooking();
@@ -237,10 +258,13 @@ describe('a stay handed over by the set-date page', () => {
   });
 
   it('is shown and asked for by the room page with its own nights', async () => {
-    h = await openPage(`${roomUrl}&time_start=2099-05-01&time_end=2099-05-04&numberOfDays=${encodeURIComponent('3晚')}`, {
-      storage,
-      replies: { [ROOM]: { status: 200, data: room() } },
-    });
+    h = await openPage(
+      `${roomUrl}&time_start=2099-05-01&time_end=2099-05-04&numberOfDays=${encodeURIComponent('3晚')}`,
+      {
+        storage,
+        replies: { [ROOM]: { status: 200, data: room() } },
+      },
+    );
     expect(h.sentTo(ROOM)[0].query).toMatchObject({ time_start: '2099-05-01', time_end: '2099-05-04' });
     expect(h.find('[data-test="nights"]')!.textContent).toBe('共3晚');
   });
@@ -251,7 +275,15 @@ describe('the line mine page', () => {
   const COUNTS = '/main/common/sharedRoomsUserInfo';
 
   it('shows the counts, and 0 for each when the reply has no order', async () => {
-    h = await openPage(MINE, { storage, replies: { [COUNTS]: { status: 200, data: { order: { all_order: 5, all_order_no_pay: 1, all_order_success: 2, all_order_refund: 1 } } } } });
+    h = await openPage(MINE, {
+      storage,
+      replies: {
+        [COUNTS]: {
+          status: 200,
+          data: { order: { all_order: 5, all_order_no_pay: 1, all_order_success: 2, all_order_refund: 1 } },
+        },
+      },
+    });
     expect(h.find('[data-test="orders"]')!.textContent).toContain('5全部1待付款2已付款1退款/售后');
     h.unmount();
     h = await openPage(MINE, { storage, replies: { [COUNTS]: { status: 200, data: {} } } });
@@ -263,7 +295,10 @@ describe('the line mine page', () => {
     [{ house_coin_balance: '12.50' }, '12.50'],
     [undefined, '0'],
   ])('cached profile %j shows the balance %s', async (myUserInfo, shown) => {
-    h = await openPage(MINE, { storage: { ...storage, myUserInfo }, replies: { [COUNTS]: { status: 200, data: {} } } });
+    h = await openPage(MINE, {
+      storage: { ...storage, myUserInfo },
+      replies: { [COUNTS]: { status: 200, data: {} } },
+    });
     expect(h.find('[data-test="coins"] b')!.textContent).toBe(shown);
     await h.tap('[data-test="coins"]');
     expect(h.path).toBe('pages/user/home/houseWith/houseWith');

@@ -29,7 +29,18 @@ export const sampleRooms = (): SampleRoom[] =>
 export const secondTabRooms = (): SampleRoom[] =>
   ['单身公寓A', '单身公寓B', '单身公寓C', '单身公寓D', '单身公寓E', '单身公寓F'].map(room);
 export const FAVOURITE_TABS = ['精品酒店', '单身公寓', '民居小区', '景观洋房', '特别美居'];
-export const FACILITIES = ['免费WiFi', '空调', '电视', '热水', '吹风机', '洗衣机', '冰箱', '停车位', '早餐', '行李寄存'];
+export const FACILITIES = [
+  '免费WiFi',
+  '空调',
+  '电视',
+  '热水',
+  '吹风机',
+  '洗衣机',
+  '冰箱',
+  '停车位',
+  '早餐',
+  '行李寄存',
+];
 export const STEPS = [
   { name: '已付款', date: '2024-05-01 10:00' },
   { name: '开始服务', date: '2024-05-01 14:00' },

@@ -23,7 +23,13 @@ export function useBookingList() {
     fetch: async (page, pagesize) =>
       loginOrLeave()
         ? call(
-            getSharedRoomsOrderList({ page, pagesize, type: 'user', pay_status: filter.value, module: sellModule() }),
+            getSharedRoomsOrderList({
+              page,
+              pagesize,
+              type: 'user',
+              pay_status: filter.value,
+              module: sellModule(),
+            }),
             { loading: LOADING },
           )
         : NO_LOGIN,

@@ -76,7 +76,8 @@ export function useHotelList() {
     list.reset();
     return list.reload();
   }
-  const toHotel = (row: HotelRow) => void open(withQuery(HOTEL, { shop_id: String(row.shop_id), module: module.value }));
+  const toHotel = (row: HotelRow) =>
+    void open(withQuery(HOTEL, { shop_id: String(row.shop_id), module: module.value }));
 
   return {
     tabs,
@@ -105,7 +106,12 @@ export function useHotelDetail() {
     module.value = q.module ?? '';
     shop_id.value = q.shop_id ?? '';
     const out = await call(
-      userGetSharedRoomDetail({ module: module.value, shop_id: shop_id.value, time_start: today(), time_end: tomorrow() }),
+      userGetSharedRoomDetail({
+        module: module.value,
+        shop_id: shop_id.value,
+        time_start: today(),
+        time_end: tomorrow(),
+      }),
     );
     if (out.ok && out.data) hotel.value = out.data;
   }
@@ -115,14 +121,17 @@ export function useHotelDetail() {
       showToast({ title: '请先登录', icon: 'none' });
       return;
     }
-    const out = await call(addUserCollectionShop({ module: module.value, shop_id: shop_id.value }), { quiet: true });
+    const out = await call(addUserCollectionShop({ module: module.value, shop_id: shop_id.value }), {
+      quiet: true,
+    });
     if (!out.ok && out.reason !== 'refused') return;
     showToast({ title: out.msg, icon: 'none' });
     hotel.value = { ...hotel.value, shop_collect_status: !hotel.value.shop_collect_status };
   }
 
   const rooms = () => (Array.isArray(hotel.value.goods_list) ? hotel.value.goods_list : []);
-  const toRoom = (room_id: unknown) => void open(withQuery(ROOM, { room_id: String(room_id), module: module.value }));
+  const toRoom = (room_id: unknown) =>
+    void open(withQuery(ROOM, { room_id: String(room_id), module: module.value }));
   const toMap = () => openLocation(hotel.value.shop_latitude ?? '', hotel.value.shop_longitude ?? '');
   const call_ = () => {
     if (hotel.value.shop_phone) device.makePhoneCall(hotel.value.shop_phone);

@@ -2,7 +2,12 @@
 import { computed, ref } from 'vue';
 import { call } from '@/api/conventions';
 import { sharedroomIndexGetList, type HotelGroup } from '@/api/guestRooms';
-import { getModuleCate, indexGetAdvertisementList, type LineAdvert, type ModuleCategory } from '@/api/serviceLines';
+import {
+  getModuleCate,
+  indexGetAdvertisementList,
+  type LineAdvert,
+  type ModuleCategory,
+} from '@/api/serviceLines';
 import { open, withQuery } from '@/platform/router';
 import { arrayChunk } from '@/utils/arrays';
 import { HOTEL, HOTEL_LIST, LINE, ROOM, sellModule } from './lines';
@@ -41,9 +46,17 @@ export function useLineHome() {
   }
   const tapCategory = (slide: number, place: number) => {
     const c = slides.value[slide]?.[place];
-    if (c) void open(withQuery(HOTEL_LIST, { cate_id: String(c.cate_id ?? ''), index: String(slide * 10 + place), module: LINE }));
+    if (c)
+      void open(
+        withQuery(HOTEL_LIST, {
+          cate_id: String(c.cate_id ?? ''),
+          index: String(slide * 10 + place),
+          module: LINE,
+        }),
+      );
   };
-  const toHotel = (shop_id: unknown) => void open(withQuery(HOTEL, { shop_id: String(shop_id), module: LINE }));
+  const toHotel = (shop_id: unknown) =>
+    void open(withQuery(HOTEL, { shop_id: String(shop_id), module: LINE }));
 
   return { adverts, slides, groups, shownGroups, load, pullDown, tapAdvert, tapCategory, toHotel };
 }

@@ -2,7 +2,12 @@
 // booking-and-pay request; every end of it is the customer order list.
 import { reactive, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
-import { sharedRoomsPay, sharedRoomsPayView, type GuestRoomPayRequest, type GuestRoomPayView } from '@/api/guestRooms';
+import {
+  sharedRoomsPay,
+  sharedRoomsPayView,
+  type GuestRoomPayRequest,
+  type GuestRoomPayView,
+} from '@/api/guestRooms';
 import { storedToken } from '@/app/session';
 import { PAY_TYPE, payThrough, type PayMethod } from '@/app/payment';
 import { showToast } from '@/platform/feedback';

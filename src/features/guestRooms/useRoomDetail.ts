@@ -64,7 +64,8 @@ export function useRoomDetail() {
     );
   }
 
-  const goOpenLocation = () => openLocation(room.value?.shop_latitude ?? '', room.value?.shop_longitude ?? '');
+  const goOpenLocation = () =>
+    openLocation(room.value?.shop_latitude ?? '', room.value?.shop_longitude ?? '');
 
   return { room, dates, load, shareDaipay, goOpenLocation };
 }

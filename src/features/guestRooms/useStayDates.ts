@@ -59,5 +59,16 @@ export function useStayDates(onEnd?: () => unknown) {
   const closePicker = () => (picker.value = '');
   const complete = () => starTime.value !== UNSET && endTime.value !== UNSET;
 
-  return { presentTime, starTime, endTime, numberOfDays, picker, startWith, showPicker, timeConfirm, closePicker, complete };
+  return {
+    presentTime,
+    starTime,
+    endTime,
+    numberOfDays,
+    picker,
+    startWith,
+    showPicker,
+    timeConfirm,
+    closePicker,
+    complete,
+  };
 }

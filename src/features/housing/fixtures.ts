@@ -27,7 +27,9 @@ export const sellRow = (id: number, over: Record<string, unknown> = {}) => ({
 
 export const page = (rows: unknown[], total = rows.length) => ({ status: 200, data: { list: rows, total } });
 
-export const homeReplies = (o: { rents?: unknown[]; sells?: unknown[]; ads?: unknown[]; ownCates?: unknown[] } = {}): Replies => ({
+export const homeReplies = (
+  o: { rents?: unknown[]; sells?: unknown[]; ads?: unknown[]; ownCates?: unknown[] } = {},
+): Replies => ({
   '/main/common/indexGetAdvertisementList': { status: 200, data: o.ads ?? [] },
   '/main/common/getModuleCate': { status: 200, data: [{ cate_id: 401, name: '整租', logo: '' }] },
   '/main/common/getMineShopCate': { status: 200, data: o.ownCates ?? [{ cate_id: 401 }] },

@@ -42,7 +42,10 @@ describe('loading a housing home', () => {
   it('takes the rental feed rows whatever the reply status', async () => {
     h = await openPage(RENTAL, {
       storage: loggedIn(),
-      replies: { ...homeReplies(), '/main/common/userGetRoomRentList': { status: 500, msg: 'x', data: { list: [rentRow(9)] } } },
+      replies: {
+        ...homeReplies(),
+        '/main/common/userGetRoomRentList': { status: 500, msg: 'x', data: { list: [rentRow(9)] } },
+      },
     });
     expect(h.text()).toContain('民宿9');
     expect(h.feedback.toastTexts()).not.toContain('x');
@@ -51,7 +54,9 @@ describe('loading a housing home', () => {
   it('asks the new-home feed of ten without a token and shows its rows', async () => {
     h = await openPage(SALE, {
       storage: { ...loggedIn(), coordinate },
-      replies: homeReplies({ sells: [sellRow(1, { distance: '', sale_status: 4 }), sellRow(2, { sale_status: '3' })] }),
+      replies: homeReplies({
+        sells: [sellRow(1, { distance: '', sale_status: 4 }), sellRow(2, { sale_status: '3' })],
+      }),
     });
     const sent = h.sentTo('/main/common/userGetRoomSellList')[0].query;
     expect(sent).toMatchObject({ module: 'sale', page: '1', pagesize: '10', longitude: '116.4' });
@@ -82,18 +87,39 @@ describe('the header city', () => {
 
 describe('leaving a housing home', () => {
   it.each([
-    [RENTAL, { shop_id: 7, goods_service_id: 0 }, 'pages/user/sharemechanic/xiangqing/xiangqing?shop_id=7&module=sale'],
-    [RENTAL, { shop_id: 7, goods_service_id: 9 }, 'pages/user/sharemechanic/commodity/commodity?service_id=9&module=sale'],
-    [SALE, { shop_id: 7, goods_service_id: '0' }, 'pages/user/sale/commoditySales/commoditySales?id=7&module=sale'],
-    [SALE, { shop_id: 7, goods_service_id: 9 }, 'pages/user/sale/commoditySales/commoditySales?id=9&module=sale'],
+    [
+      RENTAL,
+      { shop_id: 7, goods_service_id: 0 },
+      'pages/user/sharemechanic/xiangqing/xiangqing?shop_id=7&module=sale',
+    ],
+    [
+      RENTAL,
+      { shop_id: 7, goods_service_id: 9 },
+      'pages/user/sharemechanic/commodity/commodity?service_id=9&module=sale',
+    ],
+    [
+      SALE,
+      { shop_id: 7, goods_service_id: '0' },
+      'pages/user/sale/commoditySales/commoditySales?id=7&module=sale',
+    ],
+    [
+      SALE,
+      { shop_id: 7, goods_service_id: 9 },
+      'pages/user/sale/commoditySales/commoditySales?id=9&module=sale',
+    ],
   ])('%s opens an advert %j at %s', async (url, ad, target) => {
-    h = await openPage(url, { storage: { ...loggedIn(), sellmodule: { module: 'sale' } }, replies: homeReplies({ ads: [{ image: '', ...ad }] }) });
+    h = await openPage(url, {
+      storage: { ...loggedIn(), sellmodule: { module: 'sale' } },
+      replies: homeReplies({ ads: [{ image: '', ...ad }] }),
+    });
     await h.tap('[data-test="advert"]');
     expect(openedRoutes(h)).toEqual([target]);
   });
 
   it('ignores an advert without a shop', async () => {
-    h = await openPage(SALE, { replies: homeReplies({ ads: [{ image: '', shop_id: '0', goods_service_id: 3 }] }) });
+    h = await openPage(SALE, {
+      replies: homeReplies({ ads: [{ image: '', shop_id: '0', goods_service_id: 3 }] }),
+    });
     await h.tap('[data-test="advert"]');
     expect(openedRoutes(h)).toEqual([]);
   });
@@ -110,7 +136,9 @@ describe('leaving a housing home', () => {
   it('opens the category list from a tile and the search only when logged in', async () => {
     h = await openPage(SALE, { replies: homeReplies() });
     await h.tap('[data-test="category"]');
-    expect(openedRoutes(h)).toEqual(['pages/user/sale/homesalesBuild/homesalesBuild?cate_id=401&module=sale']);
+    expect(openedRoutes(h)).toEqual([
+      'pages/user/sale/homesalesBuild/homesalesBuild?cate_id=401&module=sale',
+    ]);
     h.unmount();
     h = await openPage(SALE, { replies: homeReplies() });
     await h.tap('[data-test="search"]');

@@ -10,7 +10,11 @@ const SALE = '/pages/user/sale/homesalesIndex/homesalesmine';
 const info = (avatar: string) => ({
   '/main/common/getServiceUserInfo': {
     status: 200,
-    data: { info: { avatar, nickname: '小王' }, wallet: { house_coin_balance: 12.5, coupon: 0, collection: 3 }, order: {} },
+    data: {
+      info: { avatar, nickname: '小王' },
+      wallet: { house_coin_balance: 12.5, coupon: 0, collection: 3 },
+      order: {},
+    },
   },
 });
 const counters = (h: Harness) => h.findAll('.counters b').map((e) => e.textContent);
@@ -18,7 +22,10 @@ const counters = (h: Harness) => h.findAll('.counters b').map((e) => e.textConte
 describe('the housing mine tab', () => {
   it('asks the fine-finish line profile with the token and shows the wallet', async () => {
     h = await openPage(SALE, { storage: loggedIn(), replies: info('a.png') });
-    expect(h.sentTo('/main/common/getServiceUserInfo')[0].query).toEqual({ token: 'tok-10001', module: 'sharemechanic' });
+    expect(h.sentTo('/main/common/getServiceUserInfo')[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'sharemechanic',
+    });
     expect(counters(h)).toEqual(['12.5', '0', '3']);
     expect(h.text()).toContain('小王');
   });

@@ -8,25 +8,60 @@ afterEach(() => h?.unmount());
 
 const RENTAL = '/pages/user/rental/commodityForrent/commodityForrent?id=301';
 const SALE = '/pages/user/sale/commoditySales/commoditySales?id=501&index=0&module=rental';
-const facilities = { status: 200, data: { icon: [{ id: 1, name: '无线网络' }, { id: 3, name: '空调' }] } };
+const facilities = {
+  status: 200,
+  data: {
+    icon: [
+      { id: 1, name: '无线网络' },
+      { id: 3, name: '空调' },
+    ],
+  },
+};
 const rent = (over: Record<string, unknown> = {}) => ({
   status: 200,
-  data: { title: '河畔民宿', imgs_view: ['a.png', 'b.png'], icon_ids: ['3', 9, 1], price: 280, address: '望京街1号', latitude: '39.9', longitude: '116.4', view_phone_status: 0, ...over },
+  data: {
+    title: '河畔民宿',
+    imgs_view: ['a.png', 'b.png'],
+    icon_ids: ['3', 9, 1],
+    price: 280,
+    address: '望京街1号',
+    latitude: '39.9',
+    longitude: '116.4',
+    view_phone_status: 0,
+    ...over,
+  },
 });
 const sell = (over: Record<string, unknown> = {}) => ({
   status: 200,
-  data: { title: '锦绣新城', imgs_view: ['a.png', 'b.png', 'c.png'], sale_status: '2', price: 32000, property_costs: 200, view_phone_status: false, ...over },
+  data: {
+    title: '锦绣新城',
+    imgs_view: ['a.png', 'b.png', 'c.png'],
+    sale_status: '2',
+    price: 32000,
+    property_costs: 200,
+    view_phone_status: false,
+    ...over,
+  },
 });
 
 describe('matching facilities and the paid state', () => {
   it('keeps the listing order, skips unknown ids and repeats a twice-listed one', () => {
-    const rows = [{ id: 1, name: 'a' }, { id: '3', name: 'c' }];
+    const rows = [
+      { id: 1, name: 'a' },
+      { id: '3', name: 'c' },
+    ];
     expect(matchFacilities([3, 9, '1', 3], rows).map((r) => r.name)).toEqual(['c', 'a', 'c']);
     expect(matchFacilities(undefined, rows)).toEqual([]);
   });
 
   it.each([
-    [0, false], ['0', false], [false, false], ['', false], [undefined, false], [1, true], [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    ['', false],
+    [undefined, false],
+    [1, true],
+    [true, true],
   ])('view_phone_status %j counts as paid: %s', (v, paid) => {
     expect(hasPaid(v)).toBe(paid);
   });
@@ -34,7 +69,9 @@ describe('matching facilities and the paid state', () => {
 
 describe('loading a listing', () => {
   it('asks the rental listing with its own line code and shows its facilities and pictures', async () => {
-    h = await openPage(RENTAL, { replies: { '/main/common/userGetRoomRentDetail': rent(), '/main/common/getAddRentInfo': facilities } });
+    h = await openPage(RENTAL, {
+      replies: { '/main/common/userGetRoomRentDetail': rent(), '/main/common/getAddRentInfo': facilities },
+    });
     expect(h.sentTo('/main/common/userGetRoomRentDetail')[0].query).toEqual({ module: 'rental', id: '301' });
     expect(h.findAll('[data-test="facility"]').map((e) => e.textContent)).toEqual(['✔空调', '✔无线网络']);
     expect(h.findAll('[data-test="picture"]')).toHaveLength(2);
@@ -50,7 +87,11 @@ describe('loading a listing', () => {
 
   it('asks the new-home project with an empty token and the sale code, whatever the query says', async () => {
     h = await openPage(SALE, { replies: { '/main/common/userGetRoomSellDetail': sell() } });
-    expect(h.sentTo('/main/common/userGetRoomSellDetail')[0].query).toEqual({ token: '', module: 'sale', id: '501' });
+    expect(h.sentTo('/main/common/userGetRoomSellDetail')[0].query).toEqual({
+      token: '',
+      module: 'sale',
+      id: '501',
+    });
     expect(h.find('[data-test="sale-tag"]')?.textContent).toBe('已售');
     expect(h.text()).toContain('物业费用:200￥');
     expect(h.text()).toContain('付费后可查看咨询电话');
@@ -64,9 +105,15 @@ describe('loading a listing', () => {
   });
 
   it('opens the maps app at the listing with its address', async () => {
-    h = await openPage(RENTAL, { replies: { '/main/common/userGetRoomRentDetail': rent(), '/main/common/getAddRentInfo': facilities } });
+    h = await openPage(RENTAL, {
+      replies: { '/main/common/userGetRoomRentDetail': rent(), '/main/common/getAddRentInfo': facilities },
+    });
     await h.tap('[data-test="navigate"]');
-    expect(h.device.called('openLocation')[0].args[0]).toMatchObject({ latitude: 39.9, longitude: 116.4, name: '望京街1号' });
+    expect(h.device.called('openLocation')[0].args[0]).toMatchObject({
+      latitude: 39.9,
+      longitude: 116.4,
+      name: '望京街1号',
+    });
   });
 });
 
@@ -91,7 +138,11 @@ describe('buying the phone viewing on the rental page', () => {
     h = await openPage(RENTAL, { storage: loggedIn(), replies: replies({ status: 200, msg: '购买成功' }) });
     await h.tap('[data-test="phone"]');
     await h.tap('[data-test="sure"]');
-    expect(h.sentTo('/main/common/userBuyRoomRentViewPhone', 'GET')[0].query).toEqual({ token: 'tok-10001', module: 'rental', id: '301' });
+    expect(h.sentTo('/main/common/userBuyRoomRentViewPhone', 'GET')[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'rental',
+      id: '301',
+    });
     expect(h.toasts.at(-1)).toMatchObject({ title: '购买成功', icon: 'success' });
     expect(h.find('[data-test="phone"]')?.textContent).toContain('(匠居币:5)');
     await h.pullDown();
@@ -131,7 +182,10 @@ describe('buying the phone viewing on the new-home page', () => {
     h = await openPage(SALE, {
       storage: loggedIn(),
       replies: {
-        '/main/common/userGetRoomSellDetail': [sell(), sell({ view_phone_status: true, phone: '13811112222' })],
+        '/main/common/userGetRoomSellDetail': [
+          sell(),
+          sell({ view_phone_status: true, phone: '13811112222' }),
+        ],
         '/main/common/userBuyRoomSellViewPhone': { status: 200, msg: '购买成功' },
       },
     });

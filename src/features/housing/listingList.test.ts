@@ -7,7 +7,13 @@ afterEach(() => h?.unmount());
 
 const RENTAL = '/pages/user/rental/homesalesBuild/homesalesBuild';
 const SALE = '/pages/user/sale/homesalesBuild/homesalesBuild';
-const tabs = { status: 200, data: [{ cate_id: 401, name: '整租' }, { cate_id: 402, name: '合租' }] };
+const tabs = {
+  status: 200,
+  data: [
+    { cate_id: 401, name: '整租' },
+    { cate_id: 402, name: '合租' },
+  ],
+};
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => sellRow(from + i));
 
 describe('opening a listing list', () => {
@@ -17,23 +23,37 @@ describe('opening a listing list', () => {
       replies: { '/main/common/getModuleCate': tabs, '/main/common/userGetRoomSellList': page([sellRow(1)]) },
     });
     expect(h.sentTo('/main/common/getModuleCate')[0].query.module).toBe('sale');
-    expect(h.sentTo('/main/common/userGetRoomSellList')[0].query).toMatchObject({ page: '1', pagesize: '20', module: 'sale', cate_id: '402', keyword: '' });
+    expect(h.sentTo('/main/common/userGetRoomSellList')[0].query).toMatchObject({
+      page: '1',
+      pagesize: '20',
+      module: 'sale',
+      cate_id: '402',
+      keyword: '',
+    });
     expect(h.findAll('[data-test="tab"]').map((t) => t.textContent)).toEqual(['全部', '整租', '合租']);
     expect(h.find('.tab.on')?.textContent).toBe('合租');
   });
 
   it('sends an empty token on the rental list when logged out, and the stored one otherwise', async () => {
-    const replies = { '/main/common/getModuleCate': tabs, '/main/common/userGetRoomRentList': page([rentRow(1)]) };
+    const replies = {
+      '/main/common/getModuleCate': tabs,
+      '/main/common/userGetRoomRentList': page([rentRow(1)]),
+    };
     h = await openPage(RENTAL + '?cate_id=', { storage: { sellmodule: { module: 'rental' } }, replies });
     expect(h.sentTo('/main/common/userGetRoomRentList')[0].query.token).toBe('');
     expect(h.find('.tab.on')?.textContent).toBe('全部');
     h.unmount();
-    h = await openPage(RENTAL + '?cate_id=', { storage: { ...loggedIn(), sellmodule: { module: 'rental' } }, replies });
+    h = await openPage(RENTAL + '?cate_id=', {
+      storage: { ...loggedIn(), sellmodule: { module: 'rental' } },
+      replies,
+    });
     expect(h.sentTo('/main/common/userGetRoomRentList')[0].query.token).toBe('tok-10001');
   });
 
   it('shows the empty notice while no row is shown', async () => {
-    h = await openPage(SALE, { replies: { '/main/common/getModuleCate': tabs, '/main/common/userGetRoomSellList': page([]) } });
+    h = await openPage(SALE, {
+      replies: { '/main/common/getModuleCate': tabs, '/main/common/userGetRoomSellList': page([]) },
+    });
     expect(h.text()).toContain('暂无商铺信息');
   });
 });
@@ -43,7 +63,11 @@ describe('paging, tabs and keyword', () => {
     h = await openPage(SALE, {
       replies: {
         '/main/common/getModuleCate': tabs,
-        '/main/common/userGetRoomSellList': [page(rows(1, 20), 45), page(rows(21, 20), 45), page(rows(41, 5), 45)],
+        '/main/common/userGetRoomSellList': [
+          page(rows(1, 20), 45),
+          page(rows(21, 20), 45),
+          page(rows(41, 5), 45),
+        ],
       },
     });
     await h.reachBottom();
@@ -55,7 +79,10 @@ describe('paging, tabs and keyword', () => {
 
   it('starts page 1 of a tapped tab with the typed keyword', async () => {
     h = await openPage(SALE, {
-      replies: { '/main/common/getModuleCate': tabs, '/main/common/userGetRoomSellList': page(rows(1, 20), 45) },
+      replies: {
+        '/main/common/getModuleCate': tabs,
+        '/main/common/userGetRoomSellList': page(rows(1, 20), 45),
+      },
     });
     await h.reachBottom();
     await h.type('[data-test="keyword"]', '湖');
@@ -67,7 +94,10 @@ describe('paging, tabs and keyword', () => {
 
   it('does nothing at the bottom before the first reply', async () => {
     h = await openPage(SALE, {
-      replies: { '/main/common/getModuleCate': tabs, '/main/common/userGetRoomSellList': { $transport: true } },
+      replies: {
+        '/main/common/getModuleCate': tabs,
+        '/main/common/userGetRoomSellList': { $transport: true },
+      },
     });
     await h.reachBottom();
     expect(h.sentTo('/main/common/userGetRoomSellList')).toHaveLength(1);
@@ -77,7 +107,8 @@ describe('paging, tabs and keyword', () => {
     h = await openPage(SALE, {
       replies: {
         '/main/common/getModuleCate': tabs,
-        '/main/common/userGetRoomSellList': (r) => (r.query.cate_id === '' ? { ...page([sellRow(1)]), $delay: 30 } : page([sellRow(2)])),
+        '/main/common/userGetRoomSellList': (r) =>
+          r.query.cate_id === '' ? { ...page([sellRow(1)]), $delay: 30 } : page([sellRow(2)]),
       },
     });
     await h.tap('整租');
@@ -92,7 +123,10 @@ describe('paging, tabs and keyword', () => {
     [SALE, 'sale', 'pages/user/sale/commoditySales/commoditySales?id=1&index=0&module=sale'],
   ])('%s opens a row at %s', async (url, module, target) => {
     const key = module === 'rental' ? '/main/common/userGetRoomRentList' : '/main/common/userGetRoomSellList';
-    h = await openPage(url, { storage: { sellmodule: { module } }, replies: { '/main/common/getModuleCate': tabs, [key]: page([sellRow(1)]) } });
+    h = await openPage(url, {
+      storage: { sellmodule: { module } },
+      replies: { '/main/common/getModuleCate': tabs, [key]: page([sellRow(1)]) },
+    });
     await h.tap('[data-test="listing"]');
     expect(openedRoutes(h)).toEqual([target]);
   });

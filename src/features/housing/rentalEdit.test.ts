@@ -6,12 +6,35 @@ afterEach(() => h?.unmount());
 
 const EDIT = '/pages/sell/rental/forrentHome/forrentServeDetail?id=9';
 const listing = {
-  title: '河畔民宿', phone: '139', price: '300', room: '2', hall: '1', bathroom: '1', area: '60', floor: '5', orientation: '朝南',
-  longitude: '116.4', latitude: '39.9', address: '望京街', cate_id: '401', icon_ids: ['7'],
-  cover: 'p/c.png', cover_view: 'v/c.png', imgs: ['p/1.png', 'p/2.png', 'p/3.png'], imgs_view: ['v/1.png', 'v/2.png', 'v/3.png'],
+  title: '河畔民宿',
+  phone: '139',
+  price: '300',
+  room: '2',
+  hall: '1',
+  bathroom: '1',
+  area: '60',
+  floor: '5',
+  orientation: '朝南',
+  longitude: '116.4',
+  latitude: '39.9',
+  address: '望京街',
+  cate_id: '401',
+  icon_ids: ['7'],
+  cover: 'p/c.png',
+  cover_view: 'v/c.png',
+  imgs: ['p/1.png', 'p/2.png', 'p/3.png'],
+  imgs_view: ['v/1.png', 'v/2.png', 'v/3.png'],
 };
 const replies = (over: Record<string, unknown> = {}) => ({
-  '/main/common/getAddRentInfo': { status: 200, data: { icon: [{ id: 7, name: '空调' }, { id: 8, name: '冰箱' }] } },
+  '/main/common/getAddRentInfo': {
+    status: 200,
+    data: {
+      icon: [
+        { id: 7, name: '空调' },
+        { id: 8, name: '冰箱' },
+      ],
+    },
+  },
   '/main/common/getMineShopCate': { status: 200, data: [{ cate_id: 401, cate_name: '整租' }] },
   '/main/common/getRoomRentDetail': { status: 200, data: listing },
   '/main/common/editRoomRent': { status: 400, msg: '修改成功' },
@@ -23,15 +46,29 @@ const storage = { ...loggedIn(), sellmodule: { module: 'rental' } };
 describe('editing a rental listing', () => {
   it('loads facilities, categories and then the listing, ticking its facilities and naming its category', async () => {
     h = await openPage(EDIT, { storage, replies: replies() });
-    expect(h.requests.map((r) => r.path)).toEqual(['/main/common/getAddRentInfo', '/main/common/getMineShopCate', '/main/common/getRoomRentDetail']);
-    expect(h.sentTo('/main/common/getRoomRentDetail')[0].query).toEqual({ token: 'tok-10001', module: 'rental', id: '9' });
-    expect(h.findAll<HTMLInputElement>('[data-test="facility"] input').map((i) => i.checked)).toEqual([true, false]);
+    expect(h.requests.map((r) => r.path)).toEqual([
+      '/main/common/getAddRentInfo',
+      '/main/common/getMineShopCate',
+      '/main/common/getRoomRentDetail',
+    ]);
+    expect(h.sentTo('/main/common/getRoomRentDetail')[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'rental',
+      id: '9',
+    });
+    expect(h.findAll<HTMLInputElement>('[data-test="facility"] input').map((i) => i.checked)).toEqual([
+      true,
+      false,
+    ]);
     expect(h.find<HTMLInputElement>('[data-test="category"]')?.value).toBe('整租');
     expect(h.find<HTMLInputElement>('[data-test="title"]')?.value).toBe('河畔民宿');
   });
 
   it('stops the chain when the facility list is refused', async () => {
-    h = await openPage(EDIT, { storage, replies: replies({ '/main/common/getAddRentInfo': { status: 500, msg: '系统繁忙' } }) });
+    h = await openPage(EDIT, {
+      storage,
+      replies: replies({ '/main/common/getAddRentInfo': { status: 500, msg: '系统繁忙' } }),
+    });
     expect(h.requests.map((r) => r.path)).toEqual(['/main/common/getAddRentInfo']);
     expect(h.toasts.at(-1)).toMatchObject({ title: '系统繁忙', duration: 2000 });
   });
@@ -45,7 +82,14 @@ describe('editing a rental listing', () => {
     await h.tap('[data-test="submit"]');
     const sent = h.sentTo('/main/common/editRoomRent', 'POST')[0];
     expect(Object.keys(sent.body!).slice(0, 3)).toEqual(['module', 'id', 'title']);
-    expect(sent.body).toMatchObject({ module: 'rental', id: '9', icon_ids: '7', cover: 'p/c.png', cate_id: '401', address: '望京街' });
+    expect(sent.body).toMatchObject({
+      module: 'rental',
+      id: '9',
+      icon_ids: '7',
+      cover: 'p/c.png',
+      cate_id: '401',
+      address: '望京街',
+    });
     expect(JSON.parse(String(sent.body!.imgs))).toEqual(['p/1.png', 'p/3.png']);
     expect(h.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'none' });
     expect(h.path).toBe('pages/sell/rental/forrentHome/forrentServeDetail');
@@ -62,6 +106,9 @@ describe('editing a rental listing', () => {
     h = await openPage(EDIT, { storage, replies: replies() });
     await h.tap('[data-test="delete"]');
     expect(h.sentTo('/main/common/deleteRoomRent', 'POST')[0].body).toEqual({ module: 'rental', id: '9' });
-    expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/sell/rental/forrentHome/forrentServe' });
+    expect(h.navigations.at(-1)).toMatchObject({
+      kind: 'redirect',
+      url: '/pages/sell/rental/forrentHome/forrentServe',
+    });
   });
 });

@@ -8,7 +8,15 @@ afterEach(() => h?.unmount());
 
 const FORM = '/pages/sell/rental/basicinformation/basicinformation';
 const replies = {
-  '/main/common/getAddRentInfo': { status: 200, data: { icon: [{ id: 1, name: '空调' }, { id: 3, name: '冰箱' }] } },
+  '/main/common/getAddRentInfo': {
+    status: 200,
+    data: {
+      icon: [
+        { id: 1, name: '空调' },
+        { id: 3, name: '冰箱' },
+      ],
+    },
+  },
   '/main/common/getMineShopCate': { status: 200, data: [{ cate_id: 401, cate_name: '整租' }] },
   '/main/common/addRent': { status: 200, msg: '发布成功' },
   '/main/common/uploadFile': { status: 200, data: { file_url: 'up/c.png', file_view_url: 'http://x/c.png' } },
@@ -30,7 +38,10 @@ describe('ticking facilities and building the picture list', () => {
 describe('publishing a rental listing', () => {
   it('asks for the facilities and categories of the rental line', async () => {
     h = await openPage(FORM, { storage: loggedIn(), replies });
-    expect(h.sentTo('/main/common/getAddRentInfo')[0].query).toEqual({ token: 'tok-10001', module: 'rental' });
+    expect(h.sentTo('/main/common/getAddRentInfo')[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'rental',
+    });
     expect(h.findAll('[data-test="facility"]').map((e) => e.textContent)).toEqual(['空调', '冰箱']);
   });
 
@@ -49,7 +60,10 @@ describe('publishing a rental listing', () => {
     h = await openPage(FORM, {
       storage: loggedIn(),
       replies,
-      fakes: { placePicker: { name: '小区', address: '朝阳区', latitude: 39.9, longitude: 116.4 }, media: { images: [[fakeImage('c.png')]] } },
+      fakes: {
+        placePicker: { name: '小区', address: '朝阳区', latitude: 39.9, longitude: 116.4 },
+        media: { images: [[fakeImage('c.png')]] },
+      },
     });
     await h.tap('冰箱');
     await h.tap('空调');
@@ -63,18 +77,39 @@ describe('publishing a rental listing', () => {
     const sent = h.sentTo('/main/common/addRent', 'POST');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({
-      module: 'rental', title: '河畔民宿', icon_ids: '3,1', cover: 'up/c.png', imgs: '', longitude: 116.4, latitude: 39.9,
-      address: '朝阳区小区', price: '', area: '', floor: '', orientation: '', cate_id: 401, room: '', hall: '', bathroom: '', phone: '',
+      module: 'rental',
+      title: '河畔民宿',
+      icon_ids: '3,1',
+      cover: 'up/c.png',
+      imgs: '',
+      longitude: 116.4,
+      latitude: 39.9,
+      address: '朝阳区小区',
+      price: '',
+      area: '',
+      floor: '',
+      orientation: '',
+      cate_id: 401,
+      room: '',
+      hall: '',
+      bathroom: '',
+      phone: '',
     });
     await new Promise((r) => setTimeout(r, 1300));
     await h.settle();
-    expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/sell/rental/forrentHome/forrentServe' });
+    expect(h.navigations.at(-1)).toMatchObject({
+      kind: 'redirect',
+      url: '/pages/sell/rental/forrentHome/forrentServe',
+    });
   });
 
   it('sends "[]" once every uploaded carousel picture is deleted', async () => {
     h = await openPage(FORM, {
       storage: loggedIn(),
-      replies: { ...replies, '/main/uploadFile': { status: 200, data: { file_url: 'up/1.png', file_view_url: 'v/1.png' } } },
+      replies: {
+        ...replies,
+        '/main/uploadFile': { status: 200, data: { file_url: 'up/1.png', file_view_url: 'v/1.png' } },
+      },
       fakes: { media: { images: [[fakeImage('a.png')]] } },
     });
     await h.type('[data-test="address-detail"]', '望京街');
@@ -85,7 +120,10 @@ describe('publishing a rental listing', () => {
   });
 
   it('keeps the form filled after a refusal', async () => {
-    h = await openPage(FORM, { storage: loggedIn(), replies: { ...replies, '/main/common/addRent': { status: 400, msg: '匠居币不足' } } });
+    h = await openPage(FORM, {
+      storage: loggedIn(),
+      replies: { ...replies, '/main/common/addRent': { status: 400, msg: '匠居币不足' } },
+    });
     await h.type('[data-test="address-detail"]', '望京街');
     await h.tap('[data-test="submit"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '匠居币不足', icon: 'none', duration: 2000 });

@@ -6,7 +6,18 @@ let h: Harness;
 afterEach(() => h?.unmount());
 
 const LIST = '/pages/sell/rental/forrentHome/forrentServe';
-const row = (id: number) => ({ id, cover: '', title: '民宿' + id, cate_id: '401', price: 300, room: 2, hall: 1, bathroom: 1, area: 60, address: '望京街' });
+const row = (id: number) => ({
+  id,
+  cover: '',
+  title: '民宿' + id,
+  cate_id: '401',
+  price: 300,
+  room: 2,
+  hall: 1,
+  bathroom: 1,
+  area: 60,
+  address: '望京街',
+});
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i));
 const cates = { status: 200, data: [{ cate_id: 401, cate_name: '整租' }] };
 const storage = { ...loggedIn(), sellmodule: { module: 'rental' } };
@@ -29,14 +40,21 @@ describe('the merchant rental listings', () => {
     await h.reachBottom();
     await h.reachBottom();
     expect(h.sentTo('/main/common/getRoomRentList').map((r) => r.query.page)).toEqual(pages);
-    expect(h.sentTo('/main/common/getRoomRentList')[0].query).toMatchObject({ module: 'rental', pagesize: '20', token: 'tok-10001' });
+    expect(h.sentTo('/main/common/getRoomRentList')[0].query).toMatchObject({
+      module: 'rental',
+      pagesize: '20',
+      token: 'tok-10001',
+    });
     expect(h.findAll('[data-test="listing"]')).toHaveLength(count);
   });
 
   it('labels a row by its category, loosely compared, and opens its edit page', async () => {
     h = await openPage(LIST, {
       storage,
-      replies: { '/main/common/getMineShopCate': cates, '/main/common/getRoomRentList': { status: 200, data: { list: [row(5)], count: 1 } } },
+      replies: {
+        '/main/common/getMineShopCate': cates,
+        '/main/common/getRoomRentList': { status: 200, data: { list: [row(5)], count: 1 } },
+      },
     });
     expect(h.text()).toContain('整租');
     expect(h.text()).toContain('2室1厅1卫 60m2');
@@ -47,7 +65,10 @@ describe('the merchant rental listings', () => {
   it('shows the empty notice only after a reply without rows', async () => {
     h = await openPage(LIST, {
       storage,
-      replies: { '/main/common/getMineShopCate': cates, '/main/common/getRoomRentList': { status: 200, data: { list: [], count: 0 } } },
+      replies: {
+        '/main/common/getMineShopCate': cates,
+        '/main/common/getRoomRentList': { status: 200, data: { list: [], count: 0 } },
+      },
     });
     expect(h.text()).toContain('暂无数据');
     h.unmount();

@@ -16,8 +16,16 @@ export default definePages({
   ...perLine((l) => housingLine(l).listRoute, 'ListingListPage', list),
   ...perLine((l) => housingLine(l).detailRoute, 'ListingDetailPage', detail),
   ...perLine((l) => housingLine(l).mineRoute, 'HousingMinePage', mine),
-  'pages/sell/rental/basicinformation/basicinformation': { impl: 'RentalFormPage', load: rentalForm, props: { mode: 'publish' } },
-  'pages/sell/rental/forrentHome/forrentServeDetail': { impl: 'RentalFormPage', load: rentalForm, props: { mode: 'edit' } },
+  'pages/sell/rental/basicinformation/basicinformation': {
+    impl: 'RentalFormPage',
+    load: rentalForm,
+    props: { mode: 'publish' },
+  },
+  'pages/sell/rental/forrentHome/forrentServeDetail': {
+    impl: 'RentalFormPage',
+    load: rentalForm,
+    props: { mode: 'edit' },
+  },
   'pages/user/sale/mapSearch/mapSearch': { impl: 'MapSearchPage', load: mapSearch },
   'pages/user/sale/mapcommunity/mapcommunity': { impl: 'MapSearchPage', load: mapSearch },
   'pages/sell/rental/forrentHome/forrentServe': {

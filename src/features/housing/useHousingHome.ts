@@ -2,7 +2,12 @@
 import { ref, shallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, onShow, open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { call } from '@/api/conventions';
-import { getModuleCate, indexGetAdvertisementList, type LineAdvert, type ModuleCategory } from '@/api/serviceLines';
+import {
+  getModuleCate,
+  indexGetAdvertisementList,
+  type LineAdvert,
+  type ModuleCategory,
+} from '@/api/serviceLines';
 import { getMineShopCateWhenStored, type ListingRow } from '@/api/housing';
 import { goBack, gouserhome, jump } from '@/app/members';
 import { storedToken } from '@/app/session';
@@ -97,11 +102,26 @@ export function useHousingHome(code: HousingLineCode) {
     const adLine = storedLine();
     const item = !isNone(ad.goods_service_id);
     if (module === 'sale') {
-      void open(withQuery('/' + line.detailRoute, { id: (item ? ad.goods_service_id : ad.shop_id) ?? '', module: adLine }));
+      void open(
+        withQuery('/' + line.detailRoute, {
+          id: (item ? ad.goods_service_id : ad.shop_id) ?? '',
+          module: adLine,
+        }),
+      );
     } else if (item) {
-      void open(withQuery('/pages/user/sharemechanic/commodity/commodity', { service_id: ad.goods_service_id ?? '', module: adLine }));
+      void open(
+        withQuery('/pages/user/sharemechanic/commodity/commodity', {
+          service_id: ad.goods_service_id ?? '',
+          module: adLine,
+        }),
+      );
     } else {
-      void open(withQuery('/pages/user/sharemechanic/xiangqing/xiangqing', { shop_id: ad.shop_id ?? '', module: adLine }));
+      void open(
+        withQuery('/pages/user/sharemechanic/xiangqing/xiangqing', {
+          shop_id: ad.shop_id ?? '',
+          module: adLine,
+        }),
+      );
     }
   }
 
@@ -116,9 +136,11 @@ export function useHousingHome(code: HousingLineCode) {
     goBack: module === 'rental' ? goBack : gouserhome,
     search: () => jump(withQuery('/' + line.listRoute, { cate_id: '' })),
     messages: () => void open('/pages_public/message/message'),
-    toCategory: (c: ModuleCategory) => void open(withQuery('/' + line.listRoute, { cate_id: c.cate_id ?? '', module })),
+    toCategory: (c: ModuleCategory) =>
+      void open(withQuery('/' + line.listRoute, { cate_id: c.cate_id ?? '', module })),
     toMapSearch: () => void open('/' + line.mapSearchRoute),
     toMapCommunity: () => void open('/' + line.mapCommunityRoute),
-    toDetail: (row: ListingRow, index: number) => void open(withQuery('/' + line.detailRoute, detailQuery(line, row, index))),
+    toDetail: (row: ListingRow, index: number) =>
+      void open(withQuery('/' + line.detailRoute, detailQuery(line, row, index))),
   };
 }

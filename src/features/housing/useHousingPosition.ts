@@ -13,7 +13,11 @@ export function useHousingPosition() {
   return { position, takePosition };
 }
 
-export function detailQuery(line: HousingLine, row: ListingRow, index: number): Record<string, string | number> {
+export function detailQuery(
+  line: HousingLine,
+  row: ListingRow,
+  index: number,
+): Record<string, string | number> {
   if (line.detailQuery === 'id') return { id: row.id ?? '' };
   return { id: row.id ?? '', index, module: line.module };
 }

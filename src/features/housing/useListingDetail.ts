@@ -56,7 +56,10 @@ export function useListingDetail(code: HousingLineCode) {
 
   async function load() {
     if (rental) {
-      const out = await call(userGetRoomRentDetail({ module: 'rental', id: id.value }), { loading: '加载中...', mask: true });
+      const out = await call(userGetRoomRentDetail({ module: 'rental', id: id.value }), {
+        loading: '加载中...',
+        mask: true,
+      });
       if (!out.ok) return;
       take(out.data);
       void matchRentInfo();
@@ -98,7 +101,10 @@ export function useListingDetail(code: HousingLineCode) {
       showToast({ title: '请先登录', icon: 'none' });
       return;
     }
-    const out = await call(userBuyRoomRentViewPhone({ module: 'rental', id: id.value }), { loading: '加载中...', quiet: true });
+    const out = await call(userBuyRoomRentViewPhone({ module: 'rental', id: id.value }), {
+      loading: '加载中...',
+      quiet: true,
+    });
     if (out.ok) showToast({ title: out.msg, icon: 'success' });
     else if (out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
   }
@@ -130,7 +136,12 @@ export function useListingDetail(code: HousingLineCode) {
     const d = detail.value;
     const label = (rental ? d.address : d.property_address) ?? '';
     try {
-      device.openLocation({ latitude: Number(d.latitude), longitude: Number(d.longitude), name: label, address: label });
+      device.openLocation({
+        latitude: Number(d.latitude),
+        longitude: Number(d.longitude),
+        name: label,
+        address: label,
+      });
     } catch {
       // a failed maps opening is ignored
     }
@@ -141,5 +152,20 @@ export function useListingDetail(code: HousingLineCode) {
     else openLayer('phone');
   }
 
-  return { rental, detail, info, current, facilities, layer, paid, openLayer, close, sure, phoneTap, callOwner, openLocation, goBack };
+  return {
+    rental,
+    detail,
+    info,
+    current,
+    facilities,
+    layer,
+    paid,
+    openLayer,
+    close,
+    sure,
+    phoneTap,
+    callOwner,
+    openLocation,
+    goBack,
+  };
 }

@@ -1,6 +1,14 @@
 // A housing line's listings by category and keyword, paged by the reply's total.
 import { ref, shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import {
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  open,
+  stopPullDownRefresh,
+  withQuery,
+} from '@/platform/router';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getModuleCate, type ModuleCategory } from '@/api/serviceLines';
@@ -100,6 +108,11 @@ export function useListingList(code: HousingLineCode) {
     isChosen,
     search: restart,
     toDetail: (row: ListingRow, index: number) =>
-      void open(withQuery('/' + line.detailRoute, { ...detailQuery(line, row, index), ...(line.detailQuery === 'id' ? {} : { module: module.value }) })),
+      void open(
+        withQuery('/' + line.detailRoute, {
+          ...detailQuery(line, row, index),
+          ...(line.detailQuery === 'id' ? {} : { module: module.value }),
+        }),
+      ),
   };
 }

@@ -51,7 +51,18 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
   const categories = shallowRef<Array<{ cate_id?: RowId; cate_name?: string }>>([]);
   const category = ref<{ label: string; value: RowId }>({ label: '', value: '' });
   const selecting = ref(false);
-  const f = reactive({ title: '', phone: '', price: '', room: '', hall: '', bathroom: '', area: '', floor: '', orientation: '', address: '' });
+  const f = reactive({
+    title: '',
+    phone: '',
+    price: '',
+    room: '',
+    hall: '',
+    bathroom: '',
+    area: '',
+    floor: '',
+    orientation: '',
+    address: '',
+  });
   const place = ref<{ longitude: unknown; latitude: unknown }>({ longitude: '', latitude: '' });
   const cover = ref({ path: '', view: '' });
   const pictures = ref<UploadItem[]>([]);
@@ -85,10 +96,24 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
 
   /** Fills the form from the stored listing; ticks and pictures as the listing holds them. */
   async function loadListing() {
-    const out = await call(getRoomRentDetail({ module: storedLine(), id: id.value }), { loading: '加载中...', mask: true });
+    const out = await call(getRoomRentDetail({ module: storedLine(), id: id.value }), {
+      loading: '加载中...',
+      mask: true,
+    });
     if (!out.ok || !out.data || typeof out.data !== 'object') return;
     const d = out.data;
-    for (const k of ['title', 'phone', 'price', 'room', 'hall', 'bathroom', 'area', 'floor', 'orientation', 'address'] as const)
+    for (const k of [
+      'title',
+      'phone',
+      'price',
+      'room',
+      'hall',
+      'bathroom',
+      'area',
+      'floor',
+      'orientation',
+      'address',
+    ] as const)
       f[k] = d[k] === undefined || d[k] === null ? '' : String(d[k]);
     place.value = { longitude: d.longitude ?? '', latitude: d.latitude ?? '' };
     const cate = categories.value.find((c) => String(c.cate_id) === String(d.cate_id ?? ''));
@@ -137,7 +162,13 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
     }
     if (!files[0]) return;
     const out = await call(
-      () => upload({ path: '/main/common/uploadFile', file: files[0], fileName: files[0].name, header: { 'content-type': 'multipart/form-data' } }),
+      () =>
+        upload({
+          path: '/main/common/uploadFile',
+          file: files[0],
+          fileName: files[0].name,
+          header: { 'content-type': 'multipart/form-data' },
+        }),
       { loading: '上传中...', mask: true },
     );
     // Only a stored path is ever kept for sending.
@@ -160,27 +191,25 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
     selecting.value = false;
   };
 
-  const fields = computed(
-    (): RentalFields => ({
-      module: RENT_MODULE,
-      title: f.title,
-      icon_ids: ticked.value.join(','),
-      cover: cover.value.path,
-      imgs: imgs.value === '' ? '' : imgsText(pictures.value),
-      longitude: place.value.longitude,
-      latitude: place.value.latitude,
-      address: f.address,
-      price: f.price,
-      area: f.area,
-      floor: f.floor,
-      orientation: f.orientation,
-      cate_id: category.value.value,
-      room: f.room,
-      hall: f.hall,
-      bathroom: f.bathroom,
-      phone: f.phone,
-    }),
-  );
+  const fields = computed((): RentalFields => ({
+    module: RENT_MODULE,
+    title: f.title,
+    icon_ids: ticked.value.join(','),
+    cover: cover.value.path,
+    imgs: imgs.value === '' ? '' : imgsText(pictures.value),
+    longitude: place.value.longitude,
+    latitude: place.value.latitude,
+    address: f.address,
+    price: f.price,
+    area: f.area,
+    floor: f.floor,
+    orientation: f.orientation,
+    cate_id: category.value.value,
+    room: f.room,
+    hall: f.hall,
+    bathroom: f.bathroom,
+    phone: f.phone,
+  }));
 
   async function submit() {
     if (!f.address) {
@@ -213,7 +242,11 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
   /** Deletes at once and shows a fresh list whatever the reply. */
   async function remove() {
     await submitting.run(async () => {
-      const out = await call(deleteRoomRent({ module: storedLine(), id: id.value }), { loading: '加载中...', mask: true, quiet: true });
+      const out = await call(deleteRoomRent({ module: storedLine(), id: id.value }), {
+        loading: '加载中...',
+        mask: true,
+        quiet: true,
+      });
       if (!out.ok && out.reason !== 'refused') return;
       showToast({ title: out.msg, icon: 'none' });
       void redirect(LIST_ROUTE);

@@ -14,7 +14,12 @@ afterEach(() => {
   h?.unmount();
 });
 
-const advert = (id: number, status: number = 1) => ({ id, image: `http://x/a${id}.png`, create_at: `2026-12-0${(id % 9) + 1} 10:00:00`, status });
+const advert = (id: number, status: number = 1) => ({
+  id,
+  image: `http://x/a${id}.png`,
+  create_at: `2026-12-0${(id % 9) + 1} 10:00:00`,
+  status,
+});
 /** Serves adverts `ids`, five a page. */
 const pages = (ids: number[]) => (req: SentRequest) => {
   const p = Number(req.query.page);
@@ -45,7 +50,9 @@ describe('the advert list', () => {
     });
     const [req] = h.sentTo(LIST, 'GET');
     expect(req.query).toEqual({ token: 'tok-u', module: 'mechanic', page: '1', pagesize: '5' });
-    const labels = h.findAll('[data-test="advert-row"]').map((r) => r.querySelector('.label')?.textContent ?? '');
+    const labels = h
+      .findAll('[data-test="advert-row"]')
+      .map((r) => r.querySelector('.label')?.textContent ?? '');
     expect(labels).toEqual(['上架', '下架', '']);
     expect(h.text()).toContain('创建时间：2026-12-02 10:00:00');
   });
@@ -73,7 +80,9 @@ describe('the advert list', () => {
   });
 
   it('keeps the rows and shows the refusal of a page', async () => {
-    h = await open(BANNER, { replies: { [LIST]: [pages([1, 2, 3, 4, 5, 6]), { status: 500, msg: '服务繁忙' }] } });
+    h = await open(BANNER, {
+      replies: { [LIST]: [pages([1, 2, 3, 4, 5, 6]), { status: 500, msg: '服务繁忙' }] },
+    });
     await bottom();
     expect(h.toasts.at(-1)).toMatchObject({ title: '服务繁忙', icon: 'none', duration: 2000 });
     expect(h.findAll('[data-test="advert-row"]')).toHaveLength(5);
@@ -93,28 +102,41 @@ describe('deleting an advert', () => {
   it.each([
     ['the model', BANNER, 'mechanic'],
     ['the copy', MANAGEMENT + '?module=hourwork', 'hourwork'],
-  ])('on %s deletes at once and reads the list again from page 1, so no advert is skipped', async (_n, url, line) => {
-    const ids = [1, 2, 3, 4, 5, 6];
-    h = await open(url, {
-      replies: {
-        [LIST]: (req) => pages(ids)(req),
-        '/main/common/deleteAdvertisement': (req) => {
-          ids.splice(ids.indexOf(Number(req.body!.id)), 1);
-          return { status: 200, msg: '删除成功' };
+  ])(
+    'on %s deletes at once and reads the list again from page 1, so no advert is skipped',
+    async (_n, url, line) => {
+      const ids = [1, 2, 3, 4, 5, 6];
+      h = await open(url, {
+        replies: {
+          [LIST]: (req) => pages(ids)(req),
+          '/main/common/deleteAdvertisement': (req) => {
+            ids.splice(ids.indexOf(Number(req.body!.id)), 1);
+            return { status: 200, msg: '删除成功' };
+          },
         },
-      },
-    });
-    await h.tap(h.findAll('[data-test="advert-delete"]')[1]);
-    expect(h.modals).toHaveLength(0);
-    expect(h.sentTo('/main/common/deleteAdvertisement')[0]).toMatchObject({ encoding: 'json', body: { module: line, id: 2 } });
-    expect(h.toasts).toContainEqual(expect.objectContaining({ title: '删除成功', icon: 'none', duration: 2000 }));
-    expect(h.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '1']);
-    expect(h.findAll('[data-test="advert-row"]')).toHaveLength(5);
-    expect(h.text()).toContain('2026-12-07');
-  });
+      });
+      await h.tap(h.findAll('[data-test="advert-delete"]')[1]);
+      expect(h.modals).toHaveLength(0);
+      expect(h.sentTo('/main/common/deleteAdvertisement')[0]).toMatchObject({
+        encoding: 'json',
+        body: { module: line, id: 2 },
+      });
+      expect(h.toasts).toContainEqual(
+        expect.objectContaining({ title: '删除成功', icon: 'none', duration: 2000 }),
+      );
+      expect(h.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '1']);
+      expect(h.findAll('[data-test="advert-row"]')).toHaveLength(5);
+      expect(h.text()).toContain('2026-12-07');
+    },
+  );
 
   it('keeps the row when the server refuses', async () => {
-    h = await open(BANNER, { replies: { [LIST]: pages([1, 2]), '/main/common/deleteAdvertisement': { status: 400, msg: '广告投放中' } } });
+    h = await open(BANNER, {
+      replies: {
+        [LIST]: pages([1, 2]),
+        '/main/common/deleteAdvertisement': { status: 400, msg: '广告投放中' },
+      },
+    });
     await h.tap('[data-test="advert-delete"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '广告投放中', duration: 2000 });
     expect(h.findAll('[data-test="advert-row"]')).toHaveLength(2);
@@ -138,24 +160,39 @@ describe('publishing an advert', () => {
   ];
   const replies = {
     '/main/common/advertisementGetServiceList': { status: 200, data: items },
-    '/main/common/advertisementGetRentalSaleList': { status: 200, data: [{ title: '两室一厅', goods_service_id: 41 }] },
+    '/main/common/advertisementGetRentalSaleList': {
+      status: 200,
+      data: [{ title: '两室一厅', goods_service_id: 41 }],
+    },
     '/main/common/getAdvertisementCostInformation': { status: 200, data: { jjf_currency: 10 } },
-    '/main/uploadFile': { status: 200, data: { file_url: 'uploads/cover.png', file_view_url: 'http://x/uploads/cover.png' } },
+    '/main/uploadFile': {
+      status: 200,
+      data: { file_url: 'uploads/cover.png', file_view_url: 'http://x/uploads/cover.png' },
+    },
     '/main/common/addAdvertisement': { status: 200, msg: '发布成功' },
   };
   const openForm = (query = '', opts: HarnessOptions = {}) =>
-    open(PUBLISH + query, { ...opts, replies: { ...replies, ...opts.replies }, fakes: { media: { images: [[fakeImage('cover.png')]] } } });
+    open(PUBLISH + query, {
+      ...opts,
+      replies: { ...replies, ...opts.replies },
+      fakes: { media: { images: [[fakeImage('cover.png')]] } },
+    });
 
   it('loads the items and the price of the stored line together and shows the price in the band', async () => {
     h = await openForm();
-    expect(h.sentTo('/main/common/advertisementGetServiceList')[0].query).toEqual({ token: 'tok-10001', module: 'mechanic' });
+    expect(h.sentTo('/main/common/advertisementGetServiceList')[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'mechanic',
+    });
     expect(h.sentTo('/main/common/getAdvertisementCostInformation')[0].query.module).toBe('mechanic');
     expect(h.find('[data-test="price"]')!.textContent).toBe('每发布一次都需要支付10匠居币');
     expect(h.text()).toContain('暂无关联的服务,请选择你要关联的服务');
   });
 
   it('reads the band without a price until the price arrives', async () => {
-    h = await openForm('', { replies: { '/main/common/getAdvertisementCostInformation': { status: 200, data: {}, $delay: 50 } } });
+    h = await openForm('', {
+      replies: { '/main/common/getAdvertisementCostInformation': { status: 200, data: {}, $delay: 50 } },
+    });
     expect(h.find('[data-test="price"]')!.textContent).toBe('每发布一次都需要支付匠居币');
   });
 
@@ -165,7 +202,9 @@ describe('publishing an advert', () => {
     ['?typeUrl=' + encodeURIComponent('../setting/logOff'), '/main/common/advertisementGetServiceList'],
   ])('lists items for typeUrl %j from %s only', async (query, path) => {
     h = await openForm(query);
-    const lists = h.requests.filter((r) => r.path.startsWith('/main/') && r.path !== '/main/common/getAdvertisementCostInformation');
+    const lists = h.requests.filter(
+      (r) => r.path.startsWith('/main/') && r.path !== '/main/common/getAdvertisementCostInformation',
+    );
     expect(lists.map((r) => r.path)).toEqual([path]);
   });
 
@@ -178,7 +217,10 @@ describe('publishing an advert', () => {
   it('sends the uploaded cover and the confirmed item, then replaces itself with the advert list', async () => {
     h = await openForm();
     await h.tap('[data-test="upload-add"]');
-    expect(h.sentTo('/main/uploadFile')[0]).toMatchObject({ encoding: 'multipart', body: { upload_type: 'life' } });
+    expect(h.sentTo('/main/uploadFile')[0]).toMatchObject({
+      encoding: 'multipart',
+      body: { upload_type: 'life' },
+    });
     await h.tap('[data-test="pick-item"]');
     await h.tap(h.findAll('.van-picker-column__item')[1]);
     await h.tap('.van-picker__confirm');
@@ -191,16 +233,27 @@ describe('publishing an advert', () => {
       body: { module: 'mechanic', image: 'uploads/cover.png', goods_service_id: 32 },
     });
     expect(h.toasts.at(-1)).toMatchObject({ title: '发布成功', icon: 'none', duration: 1500 });
-    expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: BANNER + '?module=mechanic', ok: true });
+    expect(h.navigations.at(-1)).toMatchObject({
+      kind: 'redirect',
+      url: BANNER + '?module=mechanic',
+      ok: true,
+    });
   });
 
   it('sends an empty cover and an empty item when none was chosen, and stays on a refusal', async () => {
     h = await openForm('', {
-      replies: { '/main/common/advertisementGetServiceList': { status: 200, data: [] }, '/main/common/addAdvertisement': { status: 400, msg: '匠居币不足' } },
+      replies: {
+        '/main/common/advertisementGetServiceList': { status: 200, data: [] },
+        '/main/common/addAdvertisement': { status: 400, msg: '匠居币不足' },
+      },
     });
     expect(h.text()).toContain('当前没有发布服务');
     await h.tap('[data-test="submit"]');
-    expect(h.sentTo('/main/common/addAdvertisement')[0].body).toEqual({ module: 'mechanic', image: '', goods_service_id: '' });
+    expect(h.sentTo('/main/common/addAdvertisement')[0].body).toEqual({
+      module: 'mechanic',
+      image: '',
+      goods_service_id: '',
+    });
     expect(h.toasts.at(-1)?.title).toBe('匠居币不足');
     expect(h.navigations).toHaveLength(0);
   });

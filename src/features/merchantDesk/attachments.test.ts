@@ -42,8 +42,16 @@ const range = (n: number, from = 1) => Array.from({ length: n }, (_, i) => i + f
 
 describe('the attachment list', () => {
   it("asks for ten attachments of the query's order and shows each with its pictures", async () => {
-    h = await open(LIST_PAGE + ORDER, { replies: { [LIST]: { status: 200, data: { list: [attachment(1, 3)] } } } });
-    expect(h.sentTo(LIST, 'GET')[0].query).toEqual({ token: 'tok-10001', module: 'movingandrunning', order_id: 'MR/1&1', page: '1', pagesize: '10' });
+    h = await open(LIST_PAGE + ORDER, {
+      replies: { [LIST]: { status: 200, data: { list: [attachment(1, 3)] } } },
+    });
+    expect(h.sentTo(LIST, 'GET')[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'movingandrunning',
+      order_id: 'MR/1&1',
+      page: '1',
+      pagesize: '10',
+    });
     expect(h.loading[0]).toMatchObject({ shown: true, title: '加载中..' });
     expect(h.text()).toContain('附件1');
     expect(h.findAll('[data-test="attachment-picture"]')).toHaveLength(3);
@@ -58,7 +66,14 @@ describe('the attachment list', () => {
   });
 
   it('shows "暂无数据" for an order without attachments and ends a pull-down on a refusal', async () => {
-    h = await open(LIST_PAGE + ORDER, { replies: { [LIST]: [{ status: 200, data: { list: [] } }, { status: 500, msg: '订单不存在' }] } });
+    h = await open(LIST_PAGE + ORDER, {
+      replies: {
+        [LIST]: [
+          { status: 200, data: { list: [] } },
+          { status: 500, msg: '订单不存在' },
+        ],
+      },
+    });
     expect(h.text()).toContain('暂无数据');
     await h.pullDown();
     expect(h.toasts.at(-1)).toMatchObject({ title: '订单不存在', duration: 1500 });
@@ -66,7 +81,9 @@ describe('the attachment list', () => {
   });
 
   it('previews the pictures of the tapped attachment from the tapped one', async () => {
-    h = await open(LIST_PAGE + ORDER, { replies: { [LIST]: { status: 200, data: { list: [attachment(1, 1), attachment(2, 3)] } } } });
+    h = await open(LIST_PAGE + ORDER, {
+      replies: { [LIST]: { status: 200, data: { list: [attachment(1, 1), attachment(2, 3)] } } },
+    });
     await h.tap(h.findAll('[data-test="attachment-picture"]')[2]);
     expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 3');
   });
@@ -74,7 +91,10 @@ describe('the attachment list', () => {
   it('opens the form on top with the same order', async () => {
     h = await open(LIST_PAGE + ORDER, { replies: { [LIST]: pages([]) } });
     await h.tap('[data-test="publish"]');
-    expect(h.navigations.at(-1)).toMatchObject({ kind: 'open', url: FORM_PAGE + '?module=movingandrunning&order_id=MR%2F1%261' });
+    expect(h.navigations.at(-1)).toMatchObject({
+      kind: 'open',
+      url: FORM_PAGE + '?module=movingandrunning&order_id=MR%2F1%261',
+    });
   });
 });
 
@@ -92,7 +112,10 @@ describe('deleting an attachment', () => {
     });
     await h.tap(h.findAll('[data-test="attachment-delete"]')[0]);
     expect(h.modals).toHaveLength(0);
-    expect(h.sentTo('/main/common/attachmentDelete')[0]).toMatchObject({ encoding: 'json', body: { module: 'movingandrunning', id: 1 } });
+    expect(h.sentTo('/main/common/attachmentDelete')[0]).toMatchObject({
+      encoding: 'json',
+      body: { module: 'movingandrunning', id: 1 },
+    });
     expect(h.loading).toContainEqual({ shown: true, title: '删除中', mask: true });
     expect(h.toasts.at(-1)).toMatchObject({ title: '删除成功', duration: 2000 });
     expect(h.text()).toContain('附件11');
@@ -100,7 +123,9 @@ describe('deleting an attachment', () => {
   });
 
   it('keeps the attachment on a refusal and sends nothing without a login', async () => {
-    h = await open(LIST_PAGE + ORDER, { replies: { [LIST]: pages([1]), '/main/common/attachmentDelete': { status: 403, msg: '无权删除' } } });
+    h = await open(LIST_PAGE + ORDER, {
+      replies: { [LIST]: pages([1]), '/main/common/attachmentDelete': { status: 403, msg: '无权删除' } },
+    });
     await h.tap('[data-test="attachment-delete"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '无权删除', duration: 2000 });
     expect(h.findAll('[data-test="attachment"]')).toHaveLength(1);
@@ -119,11 +144,19 @@ describe('the attachment form', () => {
     const name = (req.file as File).name;
     return { status: 200, data: { file_url: 'att/' + name, file_view_url: 'http://x/att/' + name } };
   };
-  const openForm = (images: File[][] = [[fakeImage('a.png'), fakeImage('b.png')]], opts: HarnessOptions = {}) =>
+  const openForm = (
+    images: File[][] = [[fakeImage('a.png'), fakeImage('b.png')]],
+    opts: HarnessOptions = {},
+  ) =>
     open(FORM_PAGE + ORDER, {
       below: [LIST_PAGE + ORDER],
       ...opts,
-      replies: { [LIST]: pages([]), '/main/common/attachmentFileUpload': stored, '/main/common/attachmentUpload': { status: 200, msg: '上传成功' }, ...opts.replies },
+      replies: {
+        [LIST]: pages([]),
+        '/main/common/attachmentFileUpload': stored,
+        '/main/common/attachmentUpload': { status: 200, msg: '上传成功' },
+        ...opts.replies,
+      },
       fakes: { media: { images } },
     });
 
@@ -132,7 +165,9 @@ describe('the attachment form', () => {
     await h.tap('[data-test="upload-add"]');
     const ups = h.sentTo('/main/common/attachmentFileUpload');
     expect(ups).toHaveLength(2);
-    expect(ups[0].url).toMatch(/attachmentFileUpload\?token=tok-10001&module=movingandrunning&order_id=MR%2F1%261$/);
+    expect(ups[0].url).toMatch(
+      /attachmentFileUpload\?token=tok-10001&module=movingandrunning&order_id=MR%2F1%261$/,
+    );
     expect(ups[0].body).toEqual({ upload_type: 'life' });
   });
 
@@ -164,16 +199,27 @@ describe('the attachment form', () => {
     await h.tap('[data-test="submit"]');
     expect(h.sentTo('/main/common/attachmentUpload')[0]).toMatchObject({
       encoding: 'json',
-      body: { module: 'movingandrunning', order_id: 'MR/1&1', title: '  到达现场\n开始装车 ', imgs: 'att/a.png,att/b.png' },
+      body: {
+        module: 'movingandrunning',
+        order_id: 'MR/1&1',
+        title: '  到达现场\n开始装车 ',
+        imgs: 'att/a.png,att/b.png',
+      },
     });
     expect(h.toasts.at(-1)).toMatchObject({ title: '上传成功', duration: 1500 });
     await pass(1000);
-    expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: LIST_PAGE + '?module=movingandrunning&order_id=MR%2F1%261', ok: true });
+    expect(h.navigations.at(-1)).toMatchObject({
+      kind: 'redirect',
+      url: LIST_PAGE + '?module=movingandrunning&order_id=MR%2F1%261',
+      ok: true,
+    });
     expect(h.router.state.stack.map((s) => s.path)).toEqual([LIST_PAGE.slice(1), LIST_PAGE.slice(1)]);
   });
 
   it('stays with the form filled when the save is refused', async () => {
-    h = await openForm(undefined, { replies: { '/main/common/attachmentUpload': { status: 400, msg: '订单已关闭' } } });
+    h = await openForm(undefined, {
+      replies: { '/main/common/attachmentUpload': { status: 400, msg: '订单已关闭' } },
+    });
     await h.tap('[data-test="upload-add"]');
     await h.type('[name="title"]', '已装车');
     await h.tap('[data-test="submit"]');

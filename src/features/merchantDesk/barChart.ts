@@ -11,7 +11,13 @@ export function drawBarChart(el: HTMLElement, model: RevenueChartModel) {
   const chart = init(el, undefined, { renderer: 'canvas', width: drawnWidth(model), height: model.height });
   const option = chartOption(model);
   // The chart is wider than the screen: keep the tool-tip inside the part scrolled into view.
-  const position = (point: number[], _params: unknown, _dom: unknown, _rect: unknown, size: { contentSize: number[] }) => {
+  const position = (
+    point: number[],
+    _params: unknown,
+    _dom: unknown,
+    _rect: unknown,
+    size: { contentSize: number[] },
+  ) => {
     const [w, h] = size.contentSize;
     const from = el.parentElement?.scrollLeft ?? 0;
     const view = el.parentElement?.clientWidth ?? model.width;

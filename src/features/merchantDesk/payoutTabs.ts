@@ -2,7 +2,10 @@
 import type { PayoutAccountType, PayoutAccounts, UserPaymentType } from '@/api/merchantDesk';
 
 export type CodeField = 'wxpay_img' | 'alipay_img';
-type TextField = Exclude<keyof PayoutAccounts & string, 'wxpay_img' | 'alipay_img' | 'wxpay_img_view' | 'alipay_img_view'>;
+type TextField = Exclude<
+  keyof PayoutAccounts & string,
+  'wxpay_img' | 'alipay_img' | 'wxpay_img_view' | 'alipay_img_view'
+>;
 
 export interface PayoutField {
   label: string;
@@ -29,7 +32,12 @@ export const payoutTabs: readonly PayoutTab[] = [
     accountType: 2,
     fields: [
       { label: '微信号:', field: 'wxpay_account', ask: '请输入微信号', missing: '请先去添加微信号' },
-      { label: '微信真实姓名:', field: 'wxpay_realname', ask: '请输入微信真实姓名', missing: '请先去添加微信真实姓名' },
+      {
+        label: '微信真实姓名:',
+        field: 'wxpay_realname',
+        ask: '请输入微信真实姓名',
+        missing: '请先去添加微信真实姓名',
+      },
     ],
     code: { label: '微信收款码:', field: 'wxpay_img', view: 'wxpay_img_view' },
   },
@@ -38,8 +46,18 @@ export const payoutTabs: readonly PayoutTab[] = [
     method: 'alipay',
     accountType: 3,
     fields: [
-      { label: '支付宝号:', field: 'alipay_account', ask: '请输入支付宝账号', missing: '请先去添加支付宝账号' },
-      { label: '支付宝真实姓名:', field: 'alipay_realname', ask: '请输入支付宝真实姓名', missing: '请先去添加支付宝真实姓名' },
+      {
+        label: '支付宝号:',
+        field: 'alipay_account',
+        ask: '请输入支付宝账号',
+        missing: '请先去添加支付宝账号',
+      },
+      {
+        label: '支付宝真实姓名:',
+        field: 'alipay_realname',
+        ask: '请输入支付宝真实姓名',
+        missing: '请先去添加支付宝真实姓名',
+      },
     ],
     code: { label: '支付宝收款码:', field: 'alipay_img', view: 'alipay_img_view' },
   },
@@ -49,10 +67,20 @@ export const payoutTabs: readonly PayoutTab[] = [
     accountType: 1,
     fields: [
       { label: '银行名称:', field: 'bank_name', ask: '请输入所属银行', missing: '请先去添加所属银行' },
-      { label: '用户名:', field: 'bank_realname', ask: '请输入持卡人真实姓名', missing: '请先去添加持卡人真实姓名' },
+      {
+        label: '用户名:',
+        field: 'bank_realname',
+        ask: '请输入持卡人真实姓名',
+        missing: '请先去添加持卡人真实姓名',
+      },
       { label: '开户行:', field: 'open_bank', ask: '请输入具体开户行', missing: '请先去添加具体开户行' },
       { label: '银行卡号:', field: 'bank_card_no', ask: '请输入银行卡号', missing: '请先去添加银行卡号' },
-      { label: '预留手机号:', field: 'bank_phone', ask: '请输入银行绑定手机号', missing: '请先去添加银行绑定手机号' },
+      {
+        label: '预留手机号:',
+        field: 'bank_phone',
+        ask: '请输入银行绑定手机号',
+        missing: '请先去添加银行绑定手机号',
+      },
     ],
   },
 ];

@@ -13,28 +13,46 @@ afterEach(() => {
   h?.unmount();
 });
 
-const chartFor = (req: SentRequest) => ({ status: 200, data: { categories: [req.query.get_date], data: [Number(req.query.get_type) * 10] } });
+const chartFor = (req: SentRequest) => ({
+  status: 200,
+  data: { categories: [req.query.get_date], data: [Number(req.query.get_type) * 10] },
+});
 const open = (opts: HarnessOptions = {}) => {
   vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 4, 15, 10) });
   return openPage(REVENUE, {
     storage: { ...loggedIn(), sellmodule: { module: 'movingandrunning' } },
     systemInfo: { windowWidth: 375 },
     ...opts,
-    replies: { [WALLET]: { status: 200, data: { balance: '1280.50', freezing_balance: '120.00' } }, [CHART]: chartFor, ...opts.replies },
+    replies: {
+      [WALLET]: { status: 200, data: { balance: '1280.50', freezing_balance: '120.00' } },
+      [CHART]: chartFor,
+      ...opts.replies,
+    },
   });
 };
 const drawn = () => h.fakes.deskChart.drawn as Array<ReturnType<typeof chartModel>>;
 const chartAsks = () => h.sentTo(CHART).map((r) => [r.query.get_type, r.query.get_date]);
 
 describe('store revenue', () => {
-  it('loads the wallet and this year\'s chart of the stored line and shows the balances', async () => {
+  it("loads the wallet and this year's chart of the stored line and shows the balances", async () => {
     h = await open();
     expect(h.sentTo(WALLET)[0].query).toEqual({ token: 'tok-10001', module: 'movingandrunning' });
-    expect(h.sentTo(CHART)[0].query).toEqual({ token: 'tok-10001', module: 'movingandrunning', get_type: '1', get_date: '2026' });
+    expect(h.sentTo(CHART)[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'movingandrunning',
+      get_type: '1',
+      get_date: '2026',
+    });
     expect(h.find('[data-test="balance"]')!.textContent).toBe('1280.50');
     expect(h.text()).toMatch(/账户余额\(元\)\s*1280.50/);
     expect(h.find('[data-test="frozen"]')!.textContent).toBe('120.00');
-    expect(drawn()[0]).toMatchObject({ categories: ['2026'], series: [{ name: '营业额', data: [10] }], yMax: 11, width: 375, height: 260 });
+    expect(drawn()[0]).toMatchObject({
+      categories: ['2026'],
+      series: [{ name: '营业额', data: [10] }],
+      yMax: 11,
+      width: 375,
+      height: 260,
+    });
   });
 
   it('leaves the balances blank, without a message, when the wallet is refused', async () => {
@@ -82,7 +100,14 @@ describe('store revenue', () => {
   });
 
   it('keeps the chart when a reply lacks either list', async () => {
-    h = await open({ replies: { [CHART]: [{ status: 200, data: { categories: ['1月'], data: [5] } }, { status: 200, data: { categories: ['1月'] } }] } });
+    h = await open({
+      replies: {
+        [CHART]: [
+          { status: 200, data: { categories: ['1月'], data: [5] } },
+          { status: 200, data: { categories: ['1月'] } },
+        ],
+      },
+    });
     await h.tap('[data-test="by-month"]');
     expect(drawn()).toHaveLength(1);
   });
@@ -109,11 +134,17 @@ describe('the revenue chart', () => {
     ['no amounts', [], 1],
     ['amounts as text', ['12.5', '3'], 13.5],
   ])('puts the y maximum one above the largest amount with %s', (_n, amounts, max) => {
-    expect(chartModel({ categories: amounts.map((_, i) => `${i + 1}月`), data: amounts }, 375, 260)!.yMax).toBe(max);
+    expect(
+      chartModel({ categories: amounts.map((_, i) => `${i + 1}月`), data: amounts }, 375, 260)!.yMax,
+    ).toBe(max);
   });
 
   it('shows nine categories in view and scrolls for the rest', () => {
-    const twelve = chartModel({ categories: Array.from({ length: 12 }, (_, i) => `${i + 1}月`), data: Array(12).fill(1) }, 360, 260)!;
+    const twelve = chartModel(
+      { categories: Array.from({ length: 12 }, (_, i) => `${i + 1}月`), data: Array(12).fill(1) },
+      360,
+      260,
+    )!;
     expect(drawnWidth(twelve)).toBe(480);
     expect(drawnWidth({ ...twelve, categories: ['1月'] })).toBe(360);
   });
@@ -121,15 +152,19 @@ describe('the revenue chart', () => {
   it('labels the y axis with two decimals and the tool-tip as "label name:amount"', () => {
     const option = chartOption(chartModel({ categories: ['3月'], data: [0] }, 375, 260)!);
     expect(option.yAxis.axisLabel.formatter(0.5)).toBe('0.50');
-    expect(option.tooltip.formatter([{ name: '3月', seriesName: '营业额', value: 88 }])).toBe('3月 营业额:88');
+    expect(option.tooltip.formatter([{ name: '3月', seriesName: '营业额', value: 88 }])).toBe(
+      '3月 营业额:88',
+    );
     expect(tooltipText('1日', '营业额', '0')).toBe('1日 营业额:0');
     expect(option.legend.show).toBe(false);
   });
 
   it('puts a category label from the server into the tool-tip as text, not markup', () => {
-    const option = chartOption(chartModel({ categories: ['<img src=x onerror=alert(1)>'], data: [1] }, 375, 260)!);
-    expect(option.tooltip.formatter([{ name: '<img src=x onerror=alert(1)>', seriesName: '营业额', value: 1 }])).toBe(
-      '&lt;img src=x onerror=alert(1)&gt; 营业额:1',
+    const option = chartOption(
+      chartModel({ categories: ['<img src=x onerror=alert(1)>'], data: [1] }, 375, 260)!,
     );
+    expect(
+      option.tooltip.formatter([{ name: '<img src=x onerror=alert(1)>', seriesName: '营业额', value: 1 }]),
+    ).toBe('&lt;img src=x onerror=alert(1)&gt; 营业额:1');
   });
 });

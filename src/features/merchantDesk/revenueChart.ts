@@ -25,14 +25,26 @@ export function chartModel(data: unknown, width: number, height: number): Revenu
   const amounts = d.data.map(amountOf);
   // With no amounts the axis still needs a range: 0 to 1, as for amounts all 0.
   const yMax = (amounts.length ? Math.max(...amounts) : 0) + 1;
-  return { categories: d.categories.map(String), series: [{ name: SERIES_NAME, data: amounts }], yMax, width, height };
+  return {
+    categories: d.categories.map(String),
+    series: [{ name: SERIES_NAME, data: amounts }],
+    yMax,
+    width,
+    height,
+  };
 }
 
 export function tooltipText(label: string, name: string, value: number | string): string {
   return `${label} ${name}:${value}`;
 }
 
-const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const entities: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => entities[c]);
 
 /** The width the chart is drawn at, so that nine categories fill the visible width. */
@@ -52,7 +64,11 @@ export function chartOption(model: RevenueChartModel) {
       trigger: 'axis' as const,
       triggerOn: 'click' as const,
       confine: true,
-      formatter: (items: Array<{ seriesName: string; value: number; name: string }> | { seriesName: string; value: number; name: string }) => {
+      formatter: (
+        items:
+          | Array<{ seriesName: string; value: number; name: string }>
+          | { seriesName: string; value: number; name: string },
+      ) => {
         const list = Array.isArray(items) ? items : [items];
         // The drawer shows the tool-tip as HTML; server labels go in as text.
         return list.map((i) => escapeHtml(tooltipText(i.name, i.seriesName, i.value))).join('<br/>');

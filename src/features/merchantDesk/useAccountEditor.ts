@@ -1,12 +1,15 @@
 // The receiving accounts: loaded on every show, edited in place, saved whole with the tab's type.
 import { ref } from 'vue';
-import { editPayment as saveAccounts, getPayment as readAccounts, type PayoutAccounts } from '@/api/merchantDesk';
+import {
+  editPayment as saveAccounts,
+  getPayment as readAccounts,
+  type PayoutAccounts,
+} from '@/api/merchantDesk';
 import { call, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { sendToLogin, userinfoToken } from './deskSession';
 import { accountsOf, emptyAccounts, payoutTabs, type CodeField } from './payoutTabs';
 import { storedItem, type UploadItem } from './uploadItems';
-
 
 export function useAccountEditor() {
   const tab = ref(0);
@@ -20,7 +23,10 @@ export function useAccountEditor() {
     if (!out.ok) return;
     form.value = accountsOf(out.data) ?? emptyAccounts();
     const view = (v: unknown) => (typeof v === 'string' && v ? [storedItem(v)] : []);
-    codeLists.value = { wxpay_img: view(form.value.wxpay_img_view), alipay_img: view(form.value.alipay_img_view) };
+    codeLists.value = {
+      wxpay_img: view(form.value.wxpay_img_view),
+      alipay_img: view(form.value.alipay_img_view),
+    };
   }
 
   function changeType(i: number) {
@@ -42,11 +48,23 @@ export function useAccountEditor() {
 
   function editPayment() {
     return saving.run(async () => {
-      const out = await call(saveAccounts({ ...form.value, type: payoutTabs[tab.value].accountType }), { quiet: true });
+      const out = await call(saveAccounts({ ...form.value, type: payoutTabs[tab.value].accountType }), {
+        quiet: true,
+      });
       if (out.ok) showToast({ title: out.msg, icon: 'success' });
       else if (out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
     });
   }
 
-  return { tab, form, codeLists, busy: saving.busy, getPayment, changeType, codeUploaded, codeRemoved, submint };
+  return {
+    tab,
+    form,
+    codeLists,
+    busy: saving.busy,
+    getPayment,
+    changeType,
+    codeUploaded,
+    codeRemoved,
+    submint,
+  };
 }

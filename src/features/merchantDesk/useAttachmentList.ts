@@ -14,7 +14,8 @@ export function useAttachmentList() {
     pagesize: 10,
     bottomPause: 2000,
     endText: '没有下一页数据了',
-    fetch: (page, pagesize) => call(listOfAttachments({ ...order.value, page, pagesize }), { loading: '加载中..' }),
+    fetch: (page, pagesize) =>
+      call(listOfAttachments({ ...order.value, page, pagesize }), { loading: '加载中..' }),
   });
   const empty = computed(() => list.rows.value.length === 0 && !list.loading.value);
   const preview = ref({ show: false, images: [] as string[], start: 0 });
@@ -33,7 +34,11 @@ export function useAttachmentList() {
   function setrelease(row: OrderAttachment) {
     if (!requireUserinfo()) return;
     return deleting.run(async () => {
-      const out = await call(attachmentDelete({ module: order.value.module, id: row.id }), { loading: '删除中', mask: true, toastMs: 2000 });
+      const out = await call(attachmentDelete({ module: order.value.module, id: row.id }), {
+        loading: '删除中',
+        mask: true,
+        toastMs: 2000,
+      });
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none', duration: 2000 });
       // Page 1 again, so the attachment that moves up into the pages already read is not skipped.
@@ -50,7 +55,17 @@ export function useAttachmentList() {
     void open(withQuery('/pages_public/accessory/uploadAttachment', order.value));
   }
 
-  return { rows: list.rows, empty, preview, load, resetList, loadMore: list.loadMore, setrelease, showBigImg, publish };
+  return {
+    rows: list.rows,
+    empty,
+    preview,
+    load,
+    resetList,
+    loadMore: list.loadMore,
+    setrelease,
+    showBigImg,
+    publish,
+  };
 }
 
 export function picturesOf(row: OrderAttachment): string[] {

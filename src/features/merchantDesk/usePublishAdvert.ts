@@ -15,7 +15,9 @@ import { joinedPaths, type UploadItem } from './uploadItems';
 
 /** The item list a query names, when it names one of the known lists. */
 export function linkableListOf(typeUrl: unknown): LinkableListName {
-  return typeof typeUrl === 'string' && Object.hasOwn(linkableLists, typeUrl) ? (typeUrl as LinkableListName) : 'advertisementGetServiceList';
+  return typeof typeUrl === 'string' && Object.hasOwn(linkableLists, typeUrl)
+    ? (typeUrl as LinkableListName)
+    : 'advertisementGetServiceList';
 }
 
 export function usePublishAdvert() {
@@ -26,7 +28,9 @@ export function usePublishAdvert() {
   const price = ref<string>('');
   const cover = ref<UploadItem[]>([]);
   const image = computed(() => joinedPaths(cover.value));
-  const pickedTitle = computed(() => (pickedId.value === '' ? '' : (items.value[pickedIndex.value]?.title ?? '')));
+  const pickedTitle = computed(() =>
+    pickedId.value === '' ? '' : (items.value[pickedIndex.value]?.title ?? ''),
+  );
   const publishing = useSubmit();
 
   async function load(query: Record<string, string | undefined>) {
@@ -56,10 +60,18 @@ export function usePublishAdvert() {
 
   function addAdvertisement() {
     return publishing.run(async () => {
-      const out = await call(sendAdvert({ module: line.value, image: image.value, goods_service_id: pickedId.value }));
+      const out = await call(
+        sendAdvert({ module: line.value, image: image.value, goods_service_id: pickedId.value }),
+      );
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none', duration: 1500 });
-      setTimeout(() => void redirect(withQuery('/pages/sell/public/storeAdvertising/bannerManage', { module: line.value })), 700);
+      setTimeout(
+        () =>
+          void redirect(
+            withQuery('/pages/sell/public/storeAdvertising/bannerManage', { module: line.value }),
+          ),
+        700,
+      );
     });
   }
 

@@ -1,6 +1,10 @@
 // Store revenue of one line: the wallet figures and the revenue chart by year or by month.
 import { computed, ref } from 'vue';
-import { moveRunStoreRevenueBarChart, moveRunStoreRevenueWallet, type StoreRevenueWallet } from '@/api/merchantDesk';
+import {
+  moveRunStoreRevenueBarChart,
+  moveRunStoreRevenueWallet,
+  type StoreRevenueWallet,
+} from '@/api/merchantDesk';
 import { call } from '@/api/conventions';
 import { device } from '@/platform/device';
 import { open } from '@/platform/router';
@@ -27,7 +31,9 @@ export function useStoreRevenue(draw: (model: RevenueChartModel) => void) {
   const period = ref(today.value.year);
   const wallet = ref<StoreRevenueWallet>({});
   const size = ref({ width: 0, height: 0 });
-  const columns = computed(() => (mode.value === '按年' ? ['year'] : ['year', 'month']) as Array<'year' | 'month'>);
+  const columns = computed(
+    () => (mode.value === '按年' ? ['year'] : ['year', 'month']) as Array<'year' | 'month'>,
+  );
   // Only the reply to the latest choice is drawn: an older reply arriving later would show the wrong period.
   let chartSeq = 0;
 
@@ -42,13 +48,20 @@ export function useStoreRevenue(draw: (model: RevenueChartModel) => void) {
   }
 
   async function getIncomeData() {
-    const out = await call(moveRunStoreRevenueWallet({ module: storedLine() }), { loading: '加载中', quiet: true });
+    const out = await call(moveRunStoreRevenueWallet({ module: storedLine() }), {
+      loading: '加载中',
+      quiet: true,
+    });
     if (out.ok && out.data && typeof out.data === 'object') wallet.value = out.data;
   }
 
   async function getShopOrderMoney() {
     const seq = ++chartSeq;
-    const req = { module: storedLine(), get_type: mode.value === '按年' ? 1 : 2, get_date: period.value } as const;
+    const req = {
+      module: storedLine(),
+      get_type: mode.value === '按年' ? 1 : 2,
+      get_date: period.value,
+    } as const;
     const out = await call(moveRunStoreRevenueBarChart(req), { quiet: true });
     if (seq !== chartSeq || (!out.ok && out.reason !== 'refused')) return;
     const model = chartModel(out.data, size.value.width, size.value.height);
@@ -70,5 +83,17 @@ export function useStoreRevenue(draw: (model: RevenueChartModel) => void) {
   const toWithDraw = () => void open('/pages/withdraw/payMent');
   const toWithdrawDetail = () => void open('/pages/withdraw/withdrawalLogs');
 
-  return { mode, period, today, wallet, size, columns, load, time1Change, confirm1, toWithDraw, toWithdrawDetail };
+  return {
+    mode,
+    period,
+    today,
+    wallet,
+    size,
+    columns,
+    load,
+    time1Change,
+    confirm1,
+    toWithDraw,
+    toWithdrawDetail,
+  };
 }

@@ -1,6 +1,12 @@
 // Withdrawal application: the line's wallet, the stored receiving accounts (read-only) and the request.
 import { ref } from 'vue';
-import { getPayment as readAccounts, getWalletInfo, storeWithdrawal as sendWithdrawal, type MerchantWallet, type PayoutAccounts } from '@/api/merchantDesk';
+import {
+  getPayment as readAccounts,
+  getWalletInfo,
+  storeWithdrawal as sendWithdrawal,
+  type MerchantWallet,
+  type PayoutAccounts,
+} from '@/api/merchantDesk';
 import { call, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
@@ -51,7 +57,11 @@ export function useWithdrawal() {
   }
 
   function storeWithdrawal() {
-    const body = { module: storedLine(), user_payment_type: payoutTabs[tab.value].method, withdrawal_amount: amount.value };
+    const body = {
+      module: storedLine(),
+      user_payment_type: payoutTabs[tab.value].method,
+      withdrawal_amount: amount.value,
+    };
     return sending.run(async () => {
       const out = await call(sendWithdrawal(body), { quiet: true });
       if (!out.ok && out.reason !== 'refused') return;
@@ -67,5 +77,19 @@ export function useWithdrawal() {
   const upData = () => void open('/pages/withdraw/setPayMent');
   const toLogs = () => void open('/pages/withdraw/withdrawalLogs');
 
-  return { tab, amount, wallet, accounts, codes, preview, busy: sending.busy, onShowPage, changeType, submint, showBigImg, upData, toLogs };
+  return {
+    tab,
+    amount,
+    wallet,
+    accounts,
+    codes,
+    preview,
+    busy: sending.busy,
+    onShowPage,
+    changeType,
+    submint,
+    showBigImg,
+    upData,
+    toLogs,
+  };
 }

@@ -38,7 +38,10 @@ const open = (url: string, opts: HarnessOptions = {}) => {
     storage: session,
     ...opts,
     replies: {
-      [WALLET]: { status: 200, data: { balance: '1280.50', withdrawal_balance: '300.00', all_bond_balance: '500.00' } },
+      [WALLET]: {
+        status: 200,
+        data: { balance: '1280.50', withdrawal_balance: '300.00', all_bond_balance: '500.00' },
+      },
       [ACCOUNTS]: { status: 200, data: stored },
       [WITHDRAW]: { status: 200, msg: '提现申请已提交' },
       '/main/common/editPayment': { status: 200, msg: '保存成功' },
@@ -50,22 +53,28 @@ const pass = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms);
   await h.settle();
 };
-const fieldValues = () => h.findAll<HTMLInputElement>('.van-field__control').map((i) => i.value || `(${i.placeholder})`);
+const fieldValues = () =>
+  h.findAll<HTMLInputElement>('.van-field__control').map((i) => i.value || `(${i.placeholder})`);
 
 describe('the withdrawal application', () => {
-  it.each([APPLY, APPLY_COPY])('%s shows the wallet of the stored line and the stored accounts read-only', async (url) => {
-    h = await open(url);
-    expect(h.sentTo(WALLET)[0].query).toEqual({ token: 'tok-10001', module: 'mechanic' });
-    expect(h.sentTo(ACCOUNTS)[0].query).toEqual({ token: 'tok-10001' });
-    expect(h.find('[data-test="wallet"]')!.textContent).toBe('可提现余额:1280.50元已提现余额:300.00元总保证金:500.00元');
-    expect(fieldValues().slice(0, 2)).toEqual(['wx_zhang', '张三']);
-    expect(h.findAll<HTMLInputElement>('.van-field__control')[0].readOnly).toBe(true);
-    await h.tap('[data-test="tab-alipay"]');
-    expect(fieldValues().slice(0, 2)).toEqual(['(请先去添加支付宝账号)', '(请先去添加支付宝真实姓名)']);
-    expect(h.find('[data-test="code"]')).toBeNull();
-    await h.tap('[data-test="tab-bank_card"]');
-    expect(h.text()).toContain('收款银行名称:');
-  });
+  it.each([APPLY, APPLY_COPY])(
+    '%s shows the wallet of the stored line and the stored accounts read-only',
+    async (url) => {
+      h = await open(url);
+      expect(h.sentTo(WALLET)[0].query).toEqual({ token: 'tok-10001', module: 'mechanic' });
+      expect(h.sentTo(ACCOUNTS)[0].query).toEqual({ token: 'tok-10001' });
+      expect(h.find('[data-test="wallet"]')!.textContent).toBe(
+        '可提现余额:1280.50元已提现余额:300.00元总保证金:500.00元',
+      );
+      expect(fieldValues().slice(0, 2)).toEqual(['wx_zhang', '张三']);
+      expect(h.findAll<HTMLInputElement>('.van-field__control')[0].readOnly).toBe(true);
+      await h.tap('[data-test="tab-alipay"]');
+      expect(fieldValues().slice(0, 2)).toEqual(['(请先去添加支付宝账号)', '(请先去添加支付宝真实姓名)']);
+      expect(h.find('[data-test="code"]')).toBeNull();
+      await h.tap('[data-test="tab-bank_card"]');
+      expect(h.text()).toContain('收款银行名称:');
+    },
+  );
 
   it.each([
     ['修改提现账户信息', '[data-test="edit-accounts"]', EDITOR],
@@ -135,7 +144,14 @@ describe('the withdrawal application', () => {
   });
 
   it('shows the edited accounts when shown again', async () => {
-    h = await open(APPLY, { replies: { [ACCOUNTS]: [{ status: 200, data: stored }, { status: 200, data: { ...stored, wxpay_account: 'wx_new' } }] } });
+    h = await open(APPLY, {
+      replies: {
+        [ACCOUNTS]: [
+          { status: 200, data: stored },
+          { status: 200, data: { ...stored, wxpay_account: 'wx_new' } },
+        ],
+      },
+    });
     await h.show();
     expect(fieldValues()[0]).toBe('wx_new');
   });
@@ -146,7 +162,13 @@ describe('the account editor', () => {
     open(EDITOR, {
       fakes: { media: { images: [[fakeImage('code.png')]] } },
       ...opts,
-      replies: { '/main/common/uploadFile': { status: 200, data: { file_url: 'w/code.png', file_view_url: 'http://x/w/code.png' } }, ...opts.replies },
+      replies: {
+        '/main/common/uploadFile': {
+          status: 200,
+          data: { file_url: 'w/code.png', file_view_url: 'http://x/w/code.png' },
+        },
+        ...opts.replies,
+      },
     });
   const saved = () => h.sentTo('/main/common/editPayment').at(-1)!;
 
@@ -175,7 +197,9 @@ describe('the account editor', () => {
   });
 
   it('shows a refused save without the success mark and keeps the form', async () => {
-    h = await openEditor({ replies: { '/main/common/editPayment': { status: 400, msg: '请完善提现账户信息' } } });
+    h = await openEditor({
+      replies: { '/main/common/editPayment': { status: 400, msg: '请完善提现账户信息' } },
+    });
     await h.type('[name="wxpay_account"]', 'wx_other');
     await h.tap('[data-test="submit"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '请完善提现账户信息', icon: 'none' });
@@ -190,7 +214,11 @@ describe('the account editor', () => {
     await h.tap('[data-test="submit"]');
     expect(saved().body).toMatchObject({ wxpay_img: '' });
     await h.tap('[data-test="upload-add"]');
-    expect(h.sentTo('/main/common/uploadFile')[0]).toMatchObject({ encoding: 'multipart', body: { dir: 'withdrawal' }, query: { token: 'tok-10001' } });
+    expect(h.sentTo('/main/common/uploadFile')[0]).toMatchObject({
+      encoding: 'multipart',
+      body: { dir: 'withdrawal' },
+      query: { token: 'tok-10001' },
+    });
     await h.tap('[data-test="submit"]');
     expect(saved().body).toMatchObject({ wxpay_img: 'http://x/w/code.png' });
   });

@@ -12,6 +12,9 @@ const methods: Record<string, string> = { wechat: '微信', alipay: '支付宝',
 const key = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The review label and its colour; none outside 0 to 2. */
-export const reviewLabel = (row: WithdrawalLogRow) => (Object.hasOwn(review, key(row.check_status)) ? review[key(row.check_status)] : undefined);
-export const payoutLabel = (row: WithdrawalLogRow) => (Object.hasOwn(payout, key(row.transfer_status)) ? payout[key(row.transfer_status)] : '');
-export const setPayMentType = (type: unknown) => (Object.hasOwn(methods, key(type)) ? methods[key(type)] : '');
+export const reviewLabel = (row: WithdrawalLogRow) =>
+  Object.hasOwn(review, key(row.check_status)) ? review[key(row.check_status)] : undefined;
+export const payoutLabel = (row: WithdrawalLogRow) =>
+  Object.hasOwn(payout, key(row.transfer_status)) ? payout[key(row.transfer_status)] : '';
+export const setPayMentType = (type: unknown) =>
+  Object.hasOwn(methods, key(type)) ? methods[key(type)] : '';

@@ -34,7 +34,12 @@ const rows = () => h.findAll('[data-test="log-row"]');
 describe('withdrawal records', () => {
   it('reads nine records in pages of 4, 4 and 1 and asks nothing after the last', async () => {
     h = await open({ replies: { [API]: serve(9) } });
-    expect(h.sentTo(API)[0].query).toEqual({ token: 'tok-10001', module: 'hourwork', page: '1', pagesize: '4' });
+    expect(h.sentTo(API)[0].query).toEqual({
+      token: 'tok-10001',
+      module: 'hourwork',
+      page: '1',
+      pagesize: '4',
+    });
     expect(h.loading[0]).toEqual({ shown: true, title: '加载中...', mask: true });
     await h.reachBottom();
     await h.reachBottom();
@@ -44,9 +49,27 @@ describe('withdrawal records', () => {
   });
 
   it.each([
-    [{ check_status: 0, transfer_status: 0, user_payment_type: 'wechat' }, '待审核', 'rgb(229, 132, 67)', '待转账', '微信'],
-    [{ check_status: 1, transfer_status: 1, user_payment_type: 'alipay' }, '审核通过', 'rgb(36, 208, 113)', '已到账', '支付宝'],
-    [{ check_status: 2, transfer_status: 0, user_payment_type: 'bank_card' }, '审核驳回', 'rgb(226, 25, 24)', '待转账', '银行卡'],
+    [
+      { check_status: 0, transfer_status: 0, user_payment_type: 'wechat' },
+      '待审核',
+      'rgb(229, 132, 67)',
+      '待转账',
+      '微信',
+    ],
+    [
+      { check_status: 1, transfer_status: 1, user_payment_type: 'alipay' },
+      '审核通过',
+      'rgb(36, 208, 113)',
+      '已到账',
+      '支付宝',
+    ],
+    [
+      { check_status: 2, transfer_status: 0, user_payment_type: 'bank_card' },
+      '审核驳回',
+      'rgb(226, 25, 24)',
+      '待转账',
+      '银行卡',
+    ],
   ])('labels %o', async (fields, review, colour, payout, method) => {
     h = await open({ replies: { [API]: { status: 200, data: { list: [row(1, fields)], total: 1 } } } });
     const label = h.find<HTMLElement>('[data-test="review"]')!;
@@ -58,7 +81,18 @@ describe('withdrawal records', () => {
 
   it('shows no label for unknown states and the remark line only with a remark', async () => {
     h = await open({
-      replies: { [API]: { status: 200, data: { list: [row(1, { check_status: 7, transfer_status: 5, user_payment_type: 'cash' }), row(2, { check_note: '收款信息有误' })], total: 2 } } },
+      replies: {
+        [API]: {
+          status: 200,
+          data: {
+            list: [
+              row(1, { check_status: 7, transfer_status: 5, user_payment_type: 'cash' }),
+              row(2, { check_note: '收款信息有误' }),
+            ],
+            total: 2,
+          },
+        },
+      },
     });
     const [first, second] = rows();
     expect(first.querySelector('[data-test="review"]')).toBeNull();
@@ -76,7 +110,11 @@ describe('withdrawal records', () => {
   });
 
   it('empties the rows at once on a pull-down and shows the new first page when it arrives', async () => {
-    h = await open({ replies: { [API]: [serve(5), serve(5), { status: 200, data: { list: [row(1), row(2)], total: 2 }, $delay: 100 }] } });
+    h = await open({
+      replies: {
+        [API]: [serve(5), serve(5), { status: 200, data: { list: [row(1), row(2)], total: 2 }, $delay: 100 }],
+      },
+    });
     await h.reachBottom();
     const pulled = h.pullDown();
     await vi.advanceTimersByTimeAsync(10);
@@ -109,13 +147,16 @@ describe('statement placeholders', () => {
   it.each([
     ['/pages/sell/movingandrunning/withdrawalDetail/withdrawalDetail', '提现明细', '提现'],
     ['/pages/sell/movingandrunning/receiptsDetail/receiptsDetail', '收支明细', '跑腿订单收入'],
-  ])('%s shows "%s" with seven fixed rows, the first of type %s, and asks nothing', async (url, title, first) => {
-    h = await openPage(url);
-    expect(h.text()).toContain(title);
-    expect(h.text()).toContain('2019年12月');
-    expect(h.text()).toContain('累计提现12次,共12098元');
-    const types = h.findAll('[data-test="sample-row"]').map((r) => r.querySelector('.type')!.textContent);
-    expect(types).toEqual([first, ...Array(6).fill('提现')]);
-    expect(h.requests).toEqual([]);
-  });
+  ])(
+    '%s shows "%s" with seven fixed rows, the first of type %s, and asks nothing',
+    async (url, title, first) => {
+      h = await openPage(url);
+      expect(h.text()).toContain(title);
+      expect(h.text()).toContain('2019年12月');
+      expect(h.text()).toContain('累计提现12次,共12098元');
+      const types = h.findAll('[data-test="sample-row"]').map((r) => r.querySelector('.type')!.textContent);
+      expect(types).toEqual([first, ...Array(6).fill('提现')]);
+      expect(h.requests).toEqual([]);
+    },
+  );
 });

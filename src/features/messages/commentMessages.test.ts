@@ -3,7 +3,12 @@ import { loggedIn, openPage, type Harness } from '../../../test/harness';
 import type { Replies } from '../../../test/fakes/http';
 
 const REVIEW = '/pages_public/message/review/review';
-const LISTS = ['/main/life/getToMeLifeComment', '/main/life/getMyCommentLife', '/main/case/getToMeCaseComment', '/main/case/getMyCommentCase'];
+const LISTS = [
+  '/main/life/getToMeLifeComment',
+  '/main/life/getMyCommentLife',
+  '/main/case/getToMeCaseComment',
+  '/main/case/getMyCommentCase',
+];
 
 let h: Harness;
 afterEach(() => h?.unmount());
@@ -26,15 +31,19 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => row(from + i));
 const empty = Object.fromEntries(LISTS.map((p) => [p, { status: 200, data: [] }]));
 
-const open = (replies: Replies = {}) => openPage(REVIEW, { storage: loggedIn(), replies: { ...empty, ...replies } });
+const open = (replies: Replies = {}) =>
+  openPage(REVIEW, { storage: loggedIn(), replies: { ...empty, ...replies } });
 const listText = (i: number) => (h.find(`[data-test="list-${i}"]`)?.textContent ?? '').replace(/\s+/g, ' ');
 
 describe('loading the four tabs', () => {
   it('asks for page 1 of all four lists at once, with the user token, and shows the first tab', async () => {
-    h = await open({ [LISTS[0]]: { status: 200, data: [row(1)] }, [LISTS[1]]: { status: 200, data: [row(2)] } });
-    expect(LISTS.map((p) => h.sentTo(p, 'GET').map((r) => [r.query.page, r.query.pagesize, r.query.token]))).toEqual(
-      Array(4).fill([['1', '20', 'tok-10001']]),
-    );
+    h = await open({
+      [LISTS[0]]: { status: 200, data: [row(1)] },
+      [LISTS[1]]: { status: 200, data: [row(2)] },
+    });
+    expect(
+      LISTS.map((p) => h.sentTo(p, 'GET').map((r) => [r.query.page, r.query.pagesize, r.query.token])),
+    ).toEqual(Array(4).fill([['1', '20', 'tok-10001']]));
     expect(h.loading[0]).toMatchObject({ shown: true, title: '加载中...', mask: true });
     expect(listText(0)).toContain('回复你：评论1');
     await h.tap('[data-test="tab-1"]');
@@ -55,14 +64,24 @@ describe('paging the visible tab', () => {
     [19, ['1'], ['没有更多']],
     [20, ['1', '2'], []],
   ])('with %i rows on the first page asks for pages %j', async (n, pages, toasts) => {
-    h = await open({ [LISTS[0]]: [{ status: 200, data: rows(n) }, { status: 200, data: [] }] });
+    h = await open({
+      [LISTS[0]]: [
+        { status: 200, data: rows(n) },
+        { status: 200, data: [] },
+      ],
+    });
     await h.reachBottom();
     expect(h.sentTo(LISTS[0]).map((r) => r.query.page)).toEqual(pages);
     expect(h.toasts.map((t) => t.title)).toEqual(toasts);
   });
 
   it('stops after an empty second page', async () => {
-    h = await open({ [LISTS[0]]: [{ status: 200, data: rows(20) }, { status: 200, data: [] }] });
+    h = await open({
+      [LISTS[0]]: [
+        { status: 200, data: rows(20) },
+        { status: 200, data: [] },
+      ],
+    });
     await h.reachBottom();
     await h.reachBottom();
     expect(h.sentTo(LISTS[0])).toHaveLength(2);
@@ -70,7 +89,13 @@ describe('paging the visible tab', () => {
   });
 
   it('moves only the visible tab to its next page', async () => {
-    h = await open({ [LISTS[2]]: { status: 200, data: rows(20) }, [LISTS[3]]: [{ status: 200, data: rows(20) }, { status: 200, data: rows(3, 21) }] });
+    h = await open({
+      [LISTS[2]]: { status: 200, data: rows(20) },
+      [LISTS[3]]: [
+        { status: 200, data: rows(20) },
+        { status: 200, data: rows(3, 21) },
+      ],
+    });
     await h.tap('[data-test="tab-3"]');
     await h.reachBottom();
     expect(h.sentTo(LISTS[3]).map((r) => r.query.page)).toEqual(['1', '2']);
@@ -80,7 +105,11 @@ describe('paging the visible tab', () => {
 
   it('drops a page that arrives after a pull-down started the lists again', async () => {
     h = await open({
-      [LISTS[0]]: [{ status: 200, data: rows(20) }, { status: 200, data: rows(20, 100), $delay: 30 }, { status: 200, data: [row(500)] }],
+      [LISTS[0]]: [
+        { status: 200, data: rows(20) },
+        { status: 200, data: rows(20, 100), $delay: 30 },
+        { status: 200, data: [row(500)] },
+      ],
     });
     const more = h.reachBottom();
     await h.pullDown();
@@ -97,7 +126,10 @@ describe('opening a reply', () => {
     [0, LISTS[0], '/main/life/oneRead', 'pages/user/home/details/details', { life_id: '301' }],
     [2, LISTS[2], '/main/case/oneRead', 'pages_public/caseDetails', { case_id: '701' }],
   ])('tab %i marks the reply read and opens its post', async (tab, list, read, route, query) => {
-    h = await open({ [list]: { status: 200, data: [row(1, { read_status: '2' })] }, [read]: { status: 200 } });
+    h = await open({
+      [list]: { status: 200, data: [row(1, { read_status: '2' })] },
+      [read]: { status: 200 },
+    });
     await h.tap(`[data-test="tab-${tab}"]`);
     expect(h.findAll('[data-test="dot"]')).toHaveLength(1);
     await h.tap('[data-test="read"]');
@@ -110,7 +142,10 @@ describe('opening a reply', () => {
   });
 
   it('still opens the post when the read mark is refused, but keeps the dot', async () => {
-    h = await open({ [LISTS[0]]: { status: 200, data: [row(1, { read_status: 2 })] }, '/main/life/oneRead': { status: 500, msg: '操作失败' } });
+    h = await open({
+      [LISTS[0]]: { status: 200, data: [row(1, { read_status: 2 })] },
+      '/main/life/oneRead': { status: 500, msg: '操作失败' },
+    });
     await h.tap('[data-test="read"]');
     expect(h.path).toBe('pages/user/home/details/details');
     await h.router.back();
@@ -119,7 +154,10 @@ describe('opening a reply', () => {
   });
 
   it('opens nothing when the read mark never reaches the server', async () => {
-    h = await open({ [LISTS[0]]: { status: 200, data: [row(1, { read_status: 2 })] }, '/main/life/oneRead': { $transport: true } });
+    h = await open({
+      [LISTS[0]]: { status: 200, data: [row(1, { read_status: 2 })] },
+      '/main/life/oneRead': { $transport: true },
+    });
     await h.tap('[data-test="read"]');
     expect(h.path).toBe('pages_public/message/review/review');
     expect(h.findAll('[data-test="dot"]')).toHaveLength(1);
@@ -128,7 +166,10 @@ describe('opening a reply', () => {
 
 describe('deleting my comment', () => {
   it('removes the row once the server has deleted it, leaving an empty list without text', async () => {
-    h = await open({ [LISTS[1]]: { status: 200, data: [row(7)] }, '/main/life/deleteLifeComment': { status: 200, msg: '删除成功' } });
+    h = await open({
+      [LISTS[1]]: { status: 200, data: [row(7)] },
+      '/main/life/deleteLifeComment': { status: 200, msg: '删除成功' },
+    });
     await h.tap('[data-test="tab-1"]');
     await h.tap('[data-test="delete"]');
     expect(h.sentTo('/main/life/deleteLifeComment')[0].body).toEqual({ comment_id: 7 });
@@ -137,7 +178,10 @@ describe('deleting my comment', () => {
   });
 
   it('keeps the row and says why when the server refuses', async () => {
-    h = await open({ [LISTS[3]]: { status: 200, data: [row(8)] }, '/main/case/deleteCaseComment': { status: 403, msg: '无权删除' } });
+    h = await open({
+      [LISTS[3]]: { status: 200, data: [row(8)] },
+      '/main/case/deleteCaseComment': { status: 403, msg: '无权删除' },
+    });
     await h.tap('[data-test="tab-3"]');
     await h.tap('[data-test="delete"]');
     expect(listText(3)).toContain('评论8');
@@ -157,7 +201,12 @@ describe('one-key read', () => {
   });
 
   it('reloads nothing after a refusal and lets the user try again', async () => {
-    h = await open({ '/main/setting/oneReadStatusCaseAndLife': [{ status: 500, msg: '稍后再试' }, { status: 200, msg: 'ok' }] });
+    h = await open({
+      '/main/setting/oneReadStatusCaseAndLife': [
+        { status: 500, msg: '稍后再试' },
+        { status: 200, msg: 'ok' },
+      ],
+    });
     await h.tap('[data-test="read-all"]');
     expect(LISTS.map((p) => h.sentTo(p).length)).toEqual([1, 1, 1, 1]);
     expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['稍后再试', 'none']]);

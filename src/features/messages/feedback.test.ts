@@ -14,7 +14,11 @@ const uploaded = (req: SentRequest) => {
   return { status: 200, data: { file_url: 'uploads/' + name, file_view_url: 'http://x/uploads/' + name } };
 };
 const open = (opts: HarnessOptions = {}) =>
-  openPage(SUGGEST, { storage: loggedIn(), ...opts, replies: { '/main/uploadFile': uploaded, [SUBMIT]: { status: 200, msg: '提交成功' }, ...opts.replies } });
+  openPage(SUGGEST, {
+    storage: loggedIn(),
+    ...opts,
+    replies: { '/main/uploadFile': uploaded, [SUBMIT]: { status: 200, msg: '提交成功' }, ...opts.replies },
+  });
 const image = (name: string, bytes = 10) => new File([new Uint8Array(bytes)], name, { type: 'image/png' });
 
 async function choose(...files: File[]) {
@@ -30,7 +34,11 @@ describe('sending the form', () => {
     h = await open({ replies: { [SUBMIT]: { status: 400, msg: '请输入您的问题' } } });
     await h.tap('[data-test="confirm"]');
     const [req] = h.sentTo(SUBMIT, 'POST');
-    expect([req.body, req.encoding, req.query.token]).toEqual([{ problem: '', imgs: '', contact: '' }, 'json', 'tok-10001']);
+    expect([req.body, req.encoding, req.query.token]).toEqual([
+      { problem: '', imgs: '', contact: '' },
+      'json',
+      'tok-10001',
+    ]);
     expect(h.toasts.map((t) => [t.title, t.icon, t.duration])).toEqual([['请输入您的问题', 'none', 1500]]);
   });
 
@@ -40,7 +48,11 @@ describe('sending the form', () => {
     await h.type('[name="contact"]', '13700000000');
     await choose(image('a.png'));
     await h.tap('[data-test="confirm"]');
-    expect(h.sentTo(SUBMIT)[0].body).toEqual({ problem: '页面打不开', imgs: 'uploads/a.png', contact: '13700000000' });
+    expect(h.sentTo(SUBMIT)[0].body).toEqual({
+      problem: '页面打不开',
+      imgs: 'uploads/a.png',
+      contact: '13700000000',
+    });
     expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['提交成功', 'none']]);
     expect(h.find<HTMLTextAreaElement>('[name="problem"]')!.value).toBe('页面打不开');
     expect(h.find<HTMLInputElement>('[name="contact"]')!.value).toBe('13700000000');
@@ -69,14 +81,21 @@ describe('screenshots', () => {
   it('uploads each picture as a life upload and joins the stored paths left in the list', async () => {
     h = await open();
     await choose(image('a.png'), image('b.png'), image('c.png'));
-    expect(h.sentTo('/main/uploadFile').map((u) => [u.encoding, u.body, u.query.token])).toEqual(Array(3).fill(['multipart', { upload_type: 'life' }, 'tok-10001']));
+    expect(h.sentTo('/main/uploadFile').map((u) => [u.encoding, u.body, u.query.token])).toEqual(
+      Array(3).fill(['multipart', { upload_type: 'life' }, 'tok-10001']),
+    );
     await h.tap(h.findAll('.van-uploader__preview-delete')[1]);
     await h.tap('[data-test="confirm"]');
     expect(h.sentTo(SUBMIT)[0].body).toMatchObject({ imgs: 'uploads/a.png,uploads/c.png' });
   });
 
   it('leaves out a picture whose upload failed', async () => {
-    h = await open({ replies: { '/main/uploadFile': (req) => ((req.file as File).name === 'b.png' ? { status: 500, msg: '失败' } : uploaded(req)) } });
+    h = await open({
+      replies: {
+        '/main/uploadFile': (req) =>
+          (req.file as File).name === 'b.png' ? { status: 500, msg: '失败' } : uploaded(req),
+      },
+    });
     await choose(image('a.png'), image('b.png'));
     await h.tap('[data-test="confirm"]');
     expect(h.sentTo(SUBMIT)[0].body).toMatchObject({ imgs: 'uploads/a.png' });

@@ -8,14 +8,22 @@ const API = '/main/life/pointCollectionRecord';
 let h: Harness;
 afterEach(() => h?.unmount());
 
-const record = (i: number, record_type: unknown = 1, msg = '') => ({ avatar: '', username: '邻居' + i, record_type, msg, create_at: '2026-12-0' + (i % 9) });
+const record = (i: number, record_type: unknown = 1, msg = '') => ({
+  avatar: '',
+  username: '邻居' + i,
+  record_type,
+  msg,
+  create_at: '2026-12-0' + (i % 9),
+});
 const records = (n: number) => Array.from({ length: n }, (_, i) => record(i + 1));
 const open = (replies: Replies) => openPage(LIKES, { storage: loggedIn(), replies });
 
 describe('the list of likes and favourites', () => {
   it('asks for 20 records with the user token behind a masked "加载中.."', async () => {
     h = await open({ [API]: { status: 200, data: records(3) } });
-    expect(h.sentTo(API, 'GET').map((r) => r.query)).toEqual([{ token: 'tok-10001', page: '1', pagesize: '20' }]);
+    expect(h.sentTo(API, 'GET').map((r) => r.query)).toEqual([
+      { token: 'tok-10001', page: '1', pagesize: '20' },
+    ]);
     expect(h.loading[0]).toMatchObject({ shown: true, title: '加载中..', mask: true });
     expect(h.findAll('[data-test="record"]')).toHaveLength(3);
   });
@@ -24,14 +32,25 @@ describe('the list of likes and favourites', () => {
     [19, ['1'], ['没有更多']],
     [20, ['1', '2'], []],
   ])('with %i records asks for pages %j on reaching the bottom', async (n, pages, toasts) => {
-    h = await open({ [API]: [{ status: 200, data: records(n) }, { status: 200, data: records(2) }] });
+    h = await open({
+      [API]: [
+        { status: 200, data: records(n) },
+        { status: 200, data: records(2) },
+      ],
+    });
     await h.reachBottom();
     expect(h.sentTo(API).map((r) => r.query.page)).toEqual(pages);
     expect(h.toasts.map((t) => t.title)).toEqual(toasts);
   });
 
   it('starts again at page 1 on a pull-down', async () => {
-    h = await open({ [API]: [{ status: 200, data: records(20) }, { status: 200, data: records(20) }, { status: 200, data: records(1) }] });
+    h = await open({
+      [API]: [
+        { status: 200, data: records(20) },
+        { status: 200, data: records(20) },
+        { status: 200, data: records(1) },
+      ],
+    });
     await h.reachBottom();
     await h.pullDown();
     expect(h.sentTo(API).map((r) => r.query.page)).toEqual(['1', '2', '1']);

@@ -23,14 +23,23 @@ describe('unread marks', () => {
   });
 
   it('asks for the counts with the stored token and sets the app badge to their sum', async () => {
-    h = await open({ replies: counts({ commentNum: 1, pointCollectionNum: '2', followNum: 0, systemNum: 3 }) });
+    h = await open({
+      replies: counts({ commentNum: 1, pointCollectionNum: '2', followNum: 0, systemNum: 3 }),
+    });
     expect(h.sentTo('/main/setting/message')[0].query.token).toBe('tok-10001');
     expect(marks()).toEqual(['1', '2', '3']);
     expect(h.device.called('setBadge')[0].args[0]).toBe(6);
   });
 
   it('asks again on every show and shows the lower counts', async () => {
-    h = await open({ replies: { '/main/setting/message': [{ status: 200, data: { commentNum: 5 } }, { status: 200, data: { commentNum: 2 } }] } });
+    h = await open({
+      replies: {
+        '/main/setting/message': [
+          { status: 200, data: { commentNum: 5 } },
+          { status: 200, data: { commentNum: 2 } },
+        ],
+      },
+    });
     await h.hide();
     await h.show();
     expect(h.sentTo('/main/setting/message')).toHaveLength(2);
@@ -38,7 +47,9 @@ describe('unread marks', () => {
   });
 
   it('keeps the marks it had when the counts request fails', async () => {
-    h = await open({ replies: { '/main/setting/message': [{ status: 200, data: { systemNum: 4 } }, { $transport: true }] } });
+    h = await open({
+      replies: { '/main/setting/message': [{ status: 200, data: { systemNum: 4 } }, { $transport: true }] },
+    });
     await h.show();
     expect(marks()).toEqual(['4']);
     expect(h.toasts).toEqual([]);
@@ -74,7 +85,12 @@ describe('the four entries', () => {
 
 describe('one-key read', () => {
   it('marks everything read once and hides the marks for the rest of the page, whatever later counts say', async () => {
-    h = await open({ replies: { ...counts({ commentNum: 2, systemNum: 1 }), '/main/setting/oneReadStatus': { status: 200, msg: 'ok' } } });
+    h = await open({
+      replies: {
+        ...counts({ commentNum: 2, systemNum: 1 }),
+        '/main/setting/oneReadStatus': { status: 200, msg: 'ok' },
+      },
+    });
     await h.tap('[data-test="read-all"]');
     const sent = h.sentTo('/main/setting/oneReadStatus', 'POST');
     expect(sent.map((r) => r.query.token)).toEqual(['tok-10001']);
@@ -94,7 +110,11 @@ describe('one-key read', () => {
     h = await open({
       replies: {
         ...counts({ commentNum: 2 }),
-        '/main/setting/oneReadStatus': [{ status: 500, msg: '操作失败' }, { $transport: true }, { status: 200 }],
+        '/main/setting/oneReadStatus': [
+          { status: 500, msg: '操作失败' },
+          { $transport: true },
+          { status: 200 },
+        ],
       },
     });
     await h.tap('[data-test="read-all"]');

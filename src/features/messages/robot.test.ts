@@ -14,14 +14,21 @@ afterEach(() => h?.unmount());
 const greeting = (type: number | string = 2) => ({
   status: 200,
   data: {
-    customer: { avatar: 'robot.png', nickname: '小匠', greetings: '您好，请问有什么可以帮您？', type, questionList: ['如何退款', '如何开店'] },
+    customer: {
+      avatar: 'robot.png',
+      nickname: '小匠',
+      greetings: '您好，请问有什么可以帮您？',
+      type,
+      questionList: ['如何退款', '如何开店'],
+    },
     show_front: [{ title: '如何退款' }],
     user_info: { avatar: 'me.png' },
   },
 });
 const open = (replies: Replies = {}, opts: HarnessOptions = {}, url = ROBOT) =>
   openPage(url, { storage: loggedIn(), ...opts, replies: { [INFO]: greeting(), ...replies } });
-const bubbles = () => h.findAll('[data-test="robot-bubble"]').map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
+const bubbles = () =>
+  h.findAll('[data-test="robot-bubble"]').map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
 const questions = () => h.findAll('[data-test="question"]').map((e) => e.textContent);
 
 async function send(text: string) {
@@ -65,7 +72,15 @@ describe('asking a question', () => {
 
   it.each([
     ['an article for "1"', '1', { title: '退款须知', content: '<p>七天内可退</p>' }, '退款须知七天内可退'],
-    ['the titles of a list for the number 2', 2, [{ title: '如何退款', content: '<p>a</p>' }, { title: '多久到账', content: '<p>b</p>' }], '如何退款多久到账'],
+    [
+      'the titles of a list for the number 2',
+      2,
+      [
+        { title: '如何退款', content: '<p>a</p>' },
+        { title: '多久到账', content: '<p>b</p>' },
+      ],
+      '如何退款多久到账',
+    ],
     ['the server text for "3"', '3', null, '没有找到答案'],
   ])('shows %s, after the question, and empties the field', async (_, req_type, info, text) => {
     h = await open({ [ASK]: { status: 200, msg: '没有找到答案', data: { req_type, info } } });
@@ -109,7 +124,9 @@ describe('asking a question', () => {
     h = await open({ [ASK]: { status: 200, msg: 'x', data: { req_type: '3' } } });
     await h.tap('如何开店');
     await h.type('[data-test="keyword"]', '营业时间');
-    h.find('[data-test="keyword"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    h.find('[data-test="keyword"]')!.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }),
+    );
     await h.settle();
     expect(h.sentTo(ASK).map((r) => r.query.keyword)).toEqual(['如何开店', '营业时间']);
   });
@@ -117,7 +134,18 @@ describe('asking a question', () => {
 
 describe('a list answer', () => {
   it('starts closed and opens and closes an entry on taps of its title', async () => {
-    h = await open({ [ASK]: { status: 200, data: { req_type: '2', info: [{ title: '如何退款', content: '<p>七天内可退</p>' }, { title: '多久到账', content: '<p>三天</p>' }] } } });
+    h = await open({
+      [ASK]: {
+        status: 200,
+        data: {
+          req_type: '2',
+          info: [
+            { title: '如何退款', content: '<p>七天内可退</p>' },
+            { title: '多久到账', content: '<p>三天</p>' },
+          ],
+        },
+      },
+    });
     await send('退款');
     expect(h.findAll('[data-test="answer-content"]')).toHaveLength(0);
     const [first] = h.findAll('[data-test="answer-title"]');
@@ -128,7 +156,12 @@ describe('a list answer', () => {
   });
 
   it('cleans the HTML of an answer', async () => {
-    h = await open({ [ASK]: { status: 200, data: { req_type: '1', info: { title: 't', content: '<img src="x" onerror="alert(1)"><b>ok</b>' } } } });
+    h = await open({
+      [ASK]: {
+        status: 200,
+        data: { req_type: '1', info: { title: 't', content: '<img src="x" onerror="alert(1)"><b>ok</b>' } },
+      },
+    });
     await send('x');
     expect(h.find('[data-test="robot-bubble"] img')?.getAttribute('onerror')).toBeNull();
   });
@@ -156,7 +189,10 @@ describe('keeping the conversation above the keyboard', () => {
   });
 
   it('shrinks the spacer to the free room after an answer', async () => {
-    h = await open({ [ASK]: { status: 200, msg: 'x', data: { req_type: '3' } } }, { fakes: { keyboard: { measured: 100 } } });
+    h = await open(
+      { [ASK]: { status: 200, msg: 'x', data: { req_type: '3' } } },
+      { fakes: { keyboard: { measured: 100 } } },
+    );
     h.fakes.keyboard.raise(300);
     h.fakes.keyboard.measured = 500;
     await send('x');
@@ -202,7 +238,13 @@ describe('the older robot page', () => {
   });
 
   it('asks a suggestion on a tap, showing the question beside the user picture', async () => {
-    h = await openClassic({ [ASK]: { status: 200, msg: '', data: { req_type: '1', info: { title: '退款须知', content: '<p>七天</p>' } } } });
+    h = await openClassic({
+      [ASK]: {
+        status: 200,
+        msg: '',
+        data: { req_type: '1', info: { title: '退款须知', content: '<p>七天</p>' } },
+      },
+    });
     await h.tap('[data-test="suggest"]');
     expect(h.sentTo(ASK)[0].query.keyword).toBe('如何退款');
     expect(questions()).toEqual(['如何退款']);
@@ -211,7 +253,11 @@ describe('the older robot page', () => {
   });
 
   it.each([
-    ['an untitled article shows the server text in grey', { req_type: '1', info: { content: '<p>x</p>' } }, ['请换个说法']],
+    [
+      'an untitled article shows the server text in grey',
+      { req_type: '1', info: { content: '<p>x</p>' } },
+      ['请换个说法'],
+    ],
     ['a text answer adds nothing', { req_type: '3' }, []],
   ])('%s', async (_, data, expected) => {
     h = await openClassic({ [ASK]: { status: 200, msg: '请换个说法', data } });

@@ -17,13 +17,21 @@ const message = (id: number, extra: Record<string, unknown> = {}) => ({
   status: 1,
   ...extra,
 });
-const page = (ids: number[], count: number): Reply => ({ status: 200, data: { list: ids.map((i) => message(i)), other: { count } } });
+const page = (ids: number[], count: number): Reply => ({
+  status: 200,
+  data: { list: ids.map((i) => message(i)), other: { count } },
+});
 
 const open = (url = SYSTEM, opts: HarnessOptions = {}) =>
   openPage(url, {
     storage: loggedIn(),
     ...opts,
-    replies: { [READ]: { status: 200 }, '/main/setting/oneReadStatus': { status: 200 }, [LIST]: page([1], 1), ...opts.replies },
+    replies: {
+      [READ]: { status: 200 },
+      '/main/setting/oneReadStatus': { status: 200 },
+      [LIST]: page([1], 1),
+      ...opts.replies,
+    },
   });
 const shown = () => h.findAll('[data-test="message"]').length;
 
@@ -34,7 +42,13 @@ describe('opening the page', () => {
     expect(order.indexOf(`GET ${LIST}`)).toBeGreaterThan(order.indexOf(`GET ${READ}`));
     expect(h.sentTo(READ)[0].query).toEqual({ token: 'tok-10001' });
     expect(h.sentTo('/main/setting/oneReadStatus', 'POST')).toHaveLength(1);
-    expect(h.sentTo(LIST)[0].query).toEqual({ token: 'tok-10001', user_type: 'user', type: '1', page: '1', pagesize: '5' });
+    expect(h.sentTo(LIST)[0].query).toEqual({
+      token: 'tok-10001',
+      user_type: 'user',
+      type: '1',
+      page: '1',
+      pagesize: '5',
+    });
   });
 
   it('sends the merchant audience and its line with both the mark and the list', async () => {
@@ -66,7 +80,9 @@ describe('opening the page', () => {
 
 describe('paging by the tab total', () => {
   it('brings 5, 5 and 2 of 12 messages and then asks for nothing', async () => {
-    h = await open(SYSTEM, { replies: { [LIST]: [page([1, 2, 3, 4, 5], 12), page([6, 7, 8, 9, 10], 12), page([11, 12], 12)] } });
+    h = await open(SYSTEM, {
+      replies: { [LIST]: [page([1, 2, 3, 4, 5], 12), page([6, 7, 8, 9, 10], 12), page([11, 12], 12)] },
+    });
     expect(shown()).toBe(5);
     await h.reachBottom();
     await h.reachBottom();
@@ -77,7 +93,9 @@ describe('paging by the tab total', () => {
   });
 
   it('leaves the messages as they were when a reply has no list', async () => {
-    h = await open(SYSTEM, { replies: { [LIST]: [page([1, 2, 3, 4, 5], 12), { status: 200, data: { other: { count: 12 } } }] } });
+    h = await open(SYSTEM, {
+      replies: { [LIST]: [page([1, 2, 3, 4, 5], 12), { status: 200, data: { other: { count: 12 } } }] },
+    });
     await h.reachBottom();
     expect(shown()).toBe(5);
   });
@@ -106,20 +124,36 @@ describe('tabs', () => {
 
   it('drops a late reply for the tab the user has left', async () => {
     h = await open(SYSTEM, {
-      replies: { [LIST]: [page([10], 1), { status: 200, data: { list: [message(1)], other: { count: 1 } }, $delay: 30 }, page([20], 1)] },
+      replies: {
+        [LIST]: [
+          page([10], 1),
+          { status: 200, data: { list: [message(1)], other: { count: 1 } }, $delay: 30 },
+          page([20], 1),
+        ],
+      },
     });
     await h.tap('[data-test="tab-0"]');
     await h.tap('[data-test="tab-1"]');
     await new Promise((r) => setTimeout(r, 40));
     await h.settle();
-    expect(h.findAll('[data-test="message"]').map((e) => e.querySelector('.title')?.textContent)).toEqual(['公告20']);
+    expect(h.findAll('[data-test="message"]').map((e) => e.querySelector('.title')?.textContent)).toEqual([
+      '公告20',
+    ]);
   });
 });
 
 describe('a message', () => {
   it('shows a dot while unread, keeps it on a tap, and shows its content as cleaned HTML', async () => {
     h = await open(SYSTEM, {
-      replies: { [LIST]: { status: 200, data: { list: [message(1, { status: 0, content: '<b>重要</b><img src="x" onerror="alert(1)">' })], other: { count: 1 } } } },
+      replies: {
+        [LIST]: {
+          status: 200,
+          data: {
+            list: [message(1, { status: 0, content: '<b>重要</b><img src="x" onerror="alert(1)">' })],
+            other: { count: 1 },
+          },
+        },
+      },
     });
     expect(h.findAll('[data-test="dot"]')).toHaveLength(1);
     await h.tap('[data-test="message"]');

@@ -31,7 +31,8 @@ export type CommentTab = (typeof commentTabs)[number];
 /** 2 is unread, as a number or its text. */
 export const isUnread = (m: CommentMessage) => Number(m.read_status) === 2;
 
-export const mediaOf = (m: CommentMessage): string[] => (Array.isArray(m.imgs) ? m.imgs.filter((u) => typeof u === 'string' && u) : []);
+export const mediaOf = (m: CommentMessage): string[] =>
+  Array.isArray(m.imgs) ? m.imgs.filter((u) => typeof u === 'string' && u) : [];
 
 export function detailRoute(tab: CommentTab, m: CommentMessage): string {
   return tab.detail === 'life'
@@ -48,7 +49,12 @@ function tabList(tab: CommentTab) {
       const out = await call(tab.list({ page, pagesize }), { loading: '加载中...', mask: true });
       // The rows come as a bare array; anything else, or a refusal, counts as an empty last page.
       if (!out.ok && out.reason !== 'refused') return out;
-      return { ok: true, status: 200, msg: out.msg, data: Array.isArray(out.data) ? (out.data as CommentMessage[]) : [] };
+      return {
+        ok: true,
+        status: 200,
+        msg: out.msg,
+        data: Array.isArray(out.data) ? (out.data as CommentMessage[]) : [],
+      };
     },
   });
 }

@@ -36,7 +36,12 @@ export function useFeedback() {
     item.status = 'uploading';
     item.message = '上传中...';
     try {
-      const env = await upload({ path: '/main/uploadFile', file: item.file, formData: { upload_type: 'life' }, token: 'whenStored' });
+      const env = await upload({
+        path: '/main/uploadFile',
+        file: item.file,
+        formData: { upload_type: 'life' },
+        token: 'whenStored',
+      });
       if (env.status !== 200) throw new Error(env.msg);
       item.fileUrl = env.data.file_url;
       item.status = 'done';
@@ -59,12 +64,24 @@ export function useFeedback() {
       return;
     }
     return sending.run(async () => {
-      const out = await call(submitFeedback({ problem: form.problem, imgs: imgs.value, contact: form.contact }), { quiet: true });
+      const out = await call(
+        submitFeedback({ problem: form.problem, imgs: imgs.value, contact: form.contact }),
+        { quiet: true },
+      );
       if (out.ok || out.reason === 'refused') {
         if (out.msg) showToast({ title: out.msg, icon: 'none', duration: 1500 });
       }
     });
   }
 
-  return { form, pictures, imgs, afterRead, onOversize, submit, busy: sending.busy, maxBytes: MAX_IMAGE_BYTES };
+  return {
+    form,
+    pictures,
+    imgs,
+    afterRead,
+    onOversize,
+    submit,
+    busy: sending.busy,
+    maxBytes: MAX_IMAGE_BYTES,
+  };
 }

@@ -19,7 +19,12 @@ export function useLikesReceived() {
       const out = await call(pointCollectionRecord({ page, pagesize }), { loading: '加载中..', mask: true });
       // The rows come as a bare array; anything else, or a refusal, counts as an empty last page.
       if (!out.ok && out.reason !== 'refused') return out;
-      return { ok: true, status: 200, msg: out.msg, data: Array.isArray(out.data) ? (out.data as PointCollectionRecord[]) : [] };
+      return {
+        ok: true,
+        status: 200,
+        msg: out.msg,
+        data: Array.isArray(out.data) ? (out.data as PointCollectionRecord[]) : [],
+      };
     },
   });
 }

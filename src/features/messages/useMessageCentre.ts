@@ -9,10 +9,34 @@ import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 
 export const centreEntries = [
-  { key: 'commentNum', title: '评论', icon: 'comment-o', route: '/pages_public/message/review/review', handler: 'review' },
-  { key: 'pointCollectionNum', title: '点赞与收藏', icon: 'good-job-o', route: '/pages_public/message/like/like', handler: 'like' },
-  { key: 'followNum', title: '新粉丝', icon: 'friends-o', route: '/pages/user/home/fans/fans', handler: 'fans' },
-  { key: 'systemNum', title: '系统消息', icon: 'bell', route: '/pages_public/message/systemMsg', handler: 'sellInfo' },
+  {
+    key: 'commentNum',
+    title: '评论',
+    icon: 'comment-o',
+    route: '/pages_public/message/review/review',
+    handler: 'review',
+  },
+  {
+    key: 'pointCollectionNum',
+    title: '点赞与收藏',
+    icon: 'good-job-o',
+    route: '/pages_public/message/like/like',
+    handler: 'like',
+  },
+  {
+    key: 'followNum',
+    title: '新粉丝',
+    icon: 'friends-o',
+    route: '/pages/user/home/fans/fans',
+    handler: 'fans',
+  },
+  {
+    key: 'systemNum',
+    title: '系统消息',
+    icon: 'bell',
+    route: '/pages_public/message/systemMsg',
+    handler: 'sellInfo',
+  },
 ] as const;
 
 export type CentreEntry = (typeof centreEntries)[number];
@@ -63,7 +87,8 @@ export function useMessageCentre() {
     void open(entry.route);
   }
 
-  const badge = (entry: CentreEntry) => (navMenu.value && hasUnread(msgInfo.value[entry.key]) ? String(msgInfo.value[entry.key]) : '');
+  const badge = (entry: CentreEntry) =>
+    navMenu.value && hasUnread(msgInfo.value[entry.key]) ? String(msgInfo.value[entry.key]) : '';
 
   return { msgInfo, navMenu, refreshCounts, showNavMenu, go, badge };
 }

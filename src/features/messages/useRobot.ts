@@ -45,7 +45,15 @@ export function answerItem(reqType: unknown, info: unknown, msg: string): ChatIt
     }
     case '2': {
       const rows = Array.isArray(info) ? (info as Array<RobotArticle & { status?: unknown }>) : [];
-      return { my: false, kind: 2, list: rows.map((r) => ({ title: str(r?.title), content: str(r?.content), status: r?.status === true })) };
+      return {
+        my: false,
+        kind: 2,
+        list: rows.map((r) => ({
+          title: str(r?.title),
+          content: str(r?.content),
+          status: r?.status === true,
+        })),
+      };
     }
     case '3':
       return { my: false, kind: 3, text: msg };
@@ -86,7 +94,8 @@ export function useRobot(opts: RobotOptions) {
     if (!out.ok) return;
     info.value = out.data ?? {};
     const customer = out.data?.customer;
-    if (customer && typeof customer === 'object') msgList.value.push({ my: false, kind: 'greeting', customer });
+    if (customer && typeof customer === 'object')
+      msgList.value.push({ my: false, kind: 'greeting', customer });
   }
 
   function onKeyboard(h: number) {
@@ -134,7 +143,9 @@ export function useRobot(opts: RobotOptions) {
   function ask(text: string, { echo = true, scrollAgain = true } = {}) {
     return asking.run(async () => {
       if (echo) msgList.value.push({ my: true, text });
-      const out = await call(getCustomerContent({ token: storedToken(), get_type: 2, keyword: text }), { toastMs: 2000 });
+      const out = await call(getCustomerContent({ token: storedToken(), get_type: 2, keyword: text }), {
+        toastMs: 2000,
+      });
       if (!out.ok) return false;
       keyword.value = '';
       const item = answerItem(out.data?.req_type, out.data?.info, out.msg);

@@ -3,7 +3,12 @@ import { ref } from 'vue';
 import { call, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import type { PageData } from '@/api/envelope';
-import { merchantOneClickReadMessage, oneReadStatus, userGetMessageList, type SystemMessage } from '@/api/messages';
+import {
+  merchantOneClickReadMessage,
+  oneReadStatus,
+  userGetMessageList,
+  type SystemMessage,
+} from '@/api/messages';
 import { isModuleCode } from '@/app/lines';
 import { storedUser } from '@/app/session';
 import { hideLoading } from '@/platform/feedback';
@@ -17,7 +22,8 @@ export interface SystemMsgQuery {
   module?: string;
 }
 
-export const isUnreadMessage = (m: SystemMessage) => m.status !== null && m.status !== '' && Number(m.status) === 0;
+export const isUnreadMessage = (m: SystemMessage) =>
+  m.status !== null && m.status !== '' && Number(m.status) === 0;
 
 export function useSystemMessages() {
   const userType = ref('user');
@@ -34,9 +40,18 @@ export function useSystemMessages() {
         return { ok: false, reason: 'login', msg: '' };
       }
       const type = (tabCurrentIndex.value + 1) as 1 | 2 | 3;
-      const out = await call(userGetMessageList({ user_type: userType.value, type, ...(module ? { module } : {}), page, pagesize }), {
-        loading: '加载中...',
-      });
+      const out = await call(
+        userGetMessageList({
+          user_type: userType.value,
+          type,
+          ...(module ? { module } : {}),
+          page,
+          pagesize,
+        }),
+        {
+          loading: '加载中...',
+        },
+      );
       if (!out.ok) return out;
       const d = out.data;
       // The paging compares the rows shown with the tab's `other.count`.

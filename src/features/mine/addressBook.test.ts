@@ -96,7 +96,11 @@ describe('picking an address', () => {
 
   it('replaces itself with the page named by path', async () => {
     const form = '/pages_public/menDian/user/customization/customization';
-    h = await openBook([row(1, 1), row(2)], { below: ['/pages/user/home/homemine/homemine'] }, `${BOOK}?path=${encodeURIComponent(form)}`);
+    h = await openBook(
+      [row(1, 1), row(2)],
+      { below: ['/pages/user/home/homemine/homemine'] },
+      `${BOOK}?path=${encodeURIComponent(form)}`,
+    );
     await h.tap(h.findAll('[data-test="address-text"]')[1]);
     expect(stored().selectAddress).toEqual(row(2));
     expect(h.navigations).toEqual([{ kind: 'redirect', url: form, ok: true }]);
@@ -113,7 +117,9 @@ describe('making an address the default', () => {
   });
 
   it('sends the id alone and reloads the list after a success', async () => {
-    h = await openBook([row(1, 1), row(2)], { replies: { '/main/shop/getDefaultAddress': { status: 200, msg: '设置成功' } } });
+    h = await openBook([row(1, 1), row(2)], {
+      replies: { '/main/shop/getDefaultAddress': { status: 200, msg: '设置成功' } },
+    });
     await h.tap('[data-test="make-default"]');
     expect(h.sentTo('/main/shop/getDefaultAddress')[0].body).toEqual({ address_id: 2 });
     expect(successToasts()).toEqual(['设置成功']);
@@ -123,7 +129,9 @@ describe('making an address the default', () => {
   });
 
   it('shows a refusal without the success mark and does not reload', async () => {
-    h = await openBook([row(1, 1), row(2)], { replies: { '/main/shop/getDefaultAddress': { status: 400, msg: '地址不存在' } } });
+    h = await openBook([row(1, 1), row(2)], {
+      replies: { '/main/shop/getDefaultAddress': { status: 400, msg: '地址不存在' } },
+    });
     await h.tap('[data-test="make-default"]');
     expect(h.toasts).toEqual([expect.objectContaining({ title: '地址不存在', icon: 'none' })]);
     await wait(1250);
@@ -133,7 +141,9 @@ describe('making an address the default', () => {
 
 describe('deleting an address', () => {
   it('asks first, then reloads at once after a success', async () => {
-    h = await openBook([row(1, 1), row(2)], { replies: { '/main/shop/addressDelete': { status: 200, msg: '删除成功' } } });
+    h = await openBook([row(1, 1), row(2)], {
+      replies: { '/main/shop/addressDelete': { status: 200, msg: '删除成功' } },
+    });
     await h.tap(h.findAll('[data-test="delete"]')[1]);
     expect(h.modals[0]).toMatchObject({ title: '提示', content: '确认删除此地址?' });
     expect(h.sentTo('/main/shop/addressDelete')[0].body).toEqual({ address_id: 2 });

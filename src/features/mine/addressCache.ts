@@ -18,7 +18,9 @@ export function storeAddressList(rows: AddressRecord[]): MyAddressCache {
 export function storePickedAddress(row: AddressRecord): void {
   const stored = getStorageSync<MyAddressCache | ''>(ADDRESS_KEY);
   const cache: MyAddressCache =
-    stored && typeof stored === 'object' ? { ...stored } : { addressList: [], defaultAddress: '', selectAddress: '' };
+    stored && typeof stored === 'object'
+      ? { ...stored }
+      : { addressList: [], defaultAddress: '', selectAddress: '' };
   cache.selectAddress = row;
   setStorageSync(ADDRESS_KEY, cache);
 }

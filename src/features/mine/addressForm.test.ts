@@ -9,13 +9,23 @@ let h: Harness;
 afterEach(() => h?.unmount());
 
 const open = (url: string, opts: HarnessOptions = {}) =>
-  openPage(url, { storage: loggedIn(), below: ['/pages_public/myAddress/myAddress'], ...opts, replies: { '/main/shop/addressList': { status: 200, data: [] }, ...opts.replies } });
+  openPage(url, {
+    storage: loggedIn(),
+    below: ['/pages_public/myAddress/myAddress'],
+    ...opts,
+    replies: { '/main/shop/addressList': { status: 200, data: [] }, ...opts.replies },
+  });
 
 async function fill(values: Partial<Record<'username' | 'phone' | 'region' | 'address', string>>) {
   for (const [name, v] of Object.entries(values)) await h.type(`[name="${name}"]`, v);
 }
 
-const full = { username: '王五', phone: '13700000000', region: '河北省 保定市 竞秀区', address: '朝阳大街9号' };
+const full = {
+  username: '王五',
+  phone: '13700000000',
+  region: '河北省 保定市 竞秀区',
+  address: '朝阳大街9号',
+};
 const field = (name: string) => h.find<HTMLInputElement>(`[name="${name}"]`)!.value;
 
 describe('adding an address', () => {
@@ -49,10 +59,18 @@ describe('adding an address', () => {
   });
 
   it('takes the region from the area picker, its three labels one space apart', async () => {
-    const district = (adcode: string, name: string, districts: unknown[] = []) => ({ adcode, name, districts });
-    const tree = [district('130000', '河北省', [district('130600', '保定市', [district('130602', '竞秀区')])])];
+    const district = (adcode: string, name: string, districts: unknown[] = []) => ({
+      adcode,
+      name,
+      districts,
+    });
+    const tree = [
+      district('130000', '河北省', [district('130600', '保定市', [district('130602', '竞秀区')])]),
+    ];
     h = await open(NEW, {
-      replies: { '/amap/v3/config/district': { $raw: { status: '1', districts: [district('100000', '中国', tree)] } } },
+      replies: {
+        '/amap/v3/config/district': { $raw: { status: '1', districts: [district('100000', '中国', tree)] } },
+      },
     });
     await h.tap('[name="region"]');
     await h.tap('.van-picker__confirm');
@@ -60,7 +78,9 @@ describe('adding an address', () => {
   });
 
   it('keeps what was typed when the server refuses', async () => {
-    h = await open(NEW, { replies: { '/main/shop/addressSubmit': { status: 400, msg: '请输入正确的手机号码' } } });
+    h = await open(NEW, {
+      replies: { '/main/shop/addressSubmit': { status: 400, msg: '请输入正确的手机号码' } },
+    });
     await fill(full);
     await h.tap('提交');
     expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['请输入正确的手机号码', 'none']]);
@@ -69,10 +89,18 @@ describe('adding an address', () => {
 });
 
 describe('editing an address', () => {
-  const loaded = { username: '张三', phone: '13800000000', region: '河北省 保定市 莲池区', address: '东风路88号', is_default: 1 };
+  const loaded = {
+    username: '张三',
+    phone: '13800000000',
+    region: '河北省 保定市 莲池区',
+    address: '东风路88号',
+    is_default: 1,
+  };
 
   it('fills the form from the record and shows its default flag', async () => {
-    h = await open(`${EDIT}?address_id=301`, { replies: { '/main/shop/getAddress': { status: 200, data: loaded } } });
+    h = await open(`${EDIT}?address_id=301`, {
+      replies: { '/main/shop/getAddress': { status: 200, data: loaded } },
+    });
     expect(h.sentTo('/main/shop/getAddress')[0].query).toEqual({ token: 'tok-10001', address_id: '301' });
     expect(field('address')).toBe('东风路88号');
     expect(h.find('[data-test="is-default"]')!.getAttribute('aria-checked')).toBe('true');
@@ -80,21 +108,36 @@ describe('editing an address', () => {
 
   it('saves through the default endpoint with is_default as loaded, then opens a fresh address book', async () => {
     h = await open(`${EDIT}?address_id=301`, {
-      replies: { '/main/shop/getAddress': { status: 200, data: loaded }, '/main/shop/getDefaultAddress': { status: 200, msg: '修改成功' } },
+      replies: {
+        '/main/shop/getAddress': { status: 200, data: loaded },
+        '/main/shop/getDefaultAddress': { status: 200, msg: '修改成功' },
+      },
     });
     await fill({ address: '东风路99号' });
     await h.tap('[data-test="submit"]');
     await h.tap('[data-test="submit"]');
-    expect(h.sentTo('/main/shop/getDefaultAddress').map((r) => r.body)).toEqual([{ address_id: '301', ...loaded, address: '东风路99号' }]);
+    expect(h.sentTo('/main/shop/getDefaultAddress').map((r) => r.body)).toEqual([
+      { address_id: '301', ...loaded, address: '东风路99号' },
+    ]);
     await wait(1050);
     await h.settle();
-    expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages_public/myAddress/myAddress', ok: true });
-    expect(h.router.state.stack.map((s) => s.path)).toEqual(['pages_public/myAddress/myAddress', 'pages_public/myAddress/myAddress']);
+    expect(h.navigations.at(-1)).toMatchObject({
+      kind: 'redirect',
+      url: '/pages_public/myAddress/myAddress',
+      ok: true,
+    });
+    expect(h.router.state.stack.map((s) => s.path)).toEqual([
+      'pages_public/myAddress/myAddress',
+      'pages_public/myAddress/myAddress',
+    ]);
   });
 
   it('sends the switch state once the user has moved it', async () => {
     h = await open(`${EDIT}?address_id=301`, {
-      replies: { '/main/shop/getAddress': { status: 200, data: loaded }, '/main/shop/getDefaultAddress': { status: 400, msg: '请选择城市' } },
+      replies: {
+        '/main/shop/getAddress': { status: 200, data: loaded },
+        '/main/shop/getDefaultAddress': { status: 400, msg: '请选择城市' },
+      },
     });
     await h.tap('[data-test="is-default"]');
     await h.tap('提交');

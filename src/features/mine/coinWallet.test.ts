@@ -26,7 +26,10 @@ function openWallet(opts: HarnessOptions = {}) {
 describe('coin wallet', () => {
   it('lists the records and shows the balance read again from the server', async () => {
     h = await openWallet();
-    expect(h.sentTo('/main/common/rechargeRecordList', 'POST')[0]).toMatchObject({ body: {}, query: { token: 'tok-10001' } });
+    expect(h.sentTo('/main/common/rechargeRecordList', 'POST')[0]).toMatchObject({
+      body: {},
+      query: { token: 'tok-10001' },
+    });
     expect(h.text()).toContain('数量100');
     expect(h.text()).toContain('-￥100.00');
     expect(balance()).toBe('105.00');
@@ -39,14 +42,18 @@ describe('coin wallet', () => {
   });
 
   it('shows a blank balance and no records when nothing is cached or listed', async () => {
-    h = await openPage(WALLET, { replies: { '/main/common/rechargeRecordList': { status: 200, data: { list: [] } } } });
+    h = await openPage(WALLET, {
+      replies: { '/main/common/rechargeRecordList': { status: 200, data: { list: [] } } },
+    });
     expect(balance()).toBe('');
     expect(h.findAll('[data-test="record"]')).toHaveLength(0);
     expect(h.sentTo('/main/getUserInfo')).toHaveLength(0);
   });
 
   it('shows a refused record list as its message', async () => {
-    h = await openWallet({ replies: { '/main/common/rechargeRecordList': { status: 401, msg: '请先登录' } } });
+    h = await openWallet({
+      replies: { '/main/common/rechargeRecordList': { status: 401, msg: '请先登录' } },
+    });
     expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['请先登录', 'none']]);
   });
 });
@@ -86,11 +93,23 @@ describe('recharge', () => {
   });
 
   it('hands WeChat Pay the data unchanged and opens a new wallet after the payment', async () => {
-    const data = { appid: 'wx1', prepayid: 'p1', noncestr: 'n', partnerid: '19', timestamp: '1', sign: 's', package: 'Sign=WXPay' };
+    const data = {
+      appid: 'wx1',
+      prepayid: 'p1',
+      noncestr: 'n',
+      partnerid: '19',
+      timestamp: '1',
+      sign: 's',
+      package: 'Sign=WXPay',
+    };
     h = await openRecharge({ replies: { '/main/common/rechargeHouseCoin': { status: 200, data } } });
     await h.type('[name="house_coin_num"]', '50');
     await h.tap('[data-test="recharge"]');
-    expect(h.sentTo('/main/common/rechargeHouseCoin')[0].body).toEqual({ house_coin_num: '50', pay_method: 'WeChat', pay_type: 'app' });
+    expect(h.sentTo('/main/common/rechargeHouseCoin')[0].body).toEqual({
+      house_coin_num: '50',
+      pay_method: 'WeChat',
+      pay_type: 'app',
+    });
     expect(h.fakes.payment.requests).toEqual([{ provider: 'wxpay', orderInfo: data }]);
     expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['下单成功', 'success']]);
     expect(h.router.state.stack.map((s) => s.path)).toEqual([WALLET.slice(1), WALLET.slice(1)]);
@@ -98,7 +117,9 @@ describe('recharge', () => {
   });
 
   it('hands Alipay the order text after switching methods', async () => {
-    h = await openRecharge({ replies: { '/main/common/rechargeHouseCoin': { status: 200, data: { result: 'order-text' } } } });
+    h = await openRecharge({
+      replies: { '/main/common/rechargeHouseCoin': { status: 200, data: { result: 'order-text' } } },
+    });
     await h.type('[name="house_coin_num"]', '20');
     await h.tap('[data-test="method-Alipay"]');
     await h.tap('[data-test="recharge"]');
@@ -106,20 +127,25 @@ describe('recharge', () => {
     expect(h.fakes.payment.requests).toEqual([{ provider: 'alipay', orderInfo: 'order-text' }]);
   });
 
-  it.each(['cancel', 'fail'])('stays on the form with "支付失败" when the sheet ends in %s', async (outcome) => {
-    h = await openRecharge({
-      fakes: { payment: { outcome } },
-      replies: { '/main/common/rechargeHouseCoin': { status: 200, data: { appid: 'wx1' } } },
-    });
-    await h.type('[name="house_coin_num"]', '50');
-    await h.tap('[data-test="recharge"]');
-    expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['支付失败', 'none']]);
-    expect(h.path).toBe(RECHARGE.slice(1));
-    expect(h.find<HTMLInputElement>('[name="house_coin_num"]')!.value).toBe('50');
-  });
+  it.each(['cancel', 'fail'])(
+    'stays on the form with "支付失败" when the sheet ends in %s',
+    async (outcome) => {
+      h = await openRecharge({
+        fakes: { payment: { outcome } },
+        replies: { '/main/common/rechargeHouseCoin': { status: 200, data: { appid: 'wx1' } } },
+      });
+      await h.type('[name="house_coin_num"]', '50');
+      await h.tap('[data-test="recharge"]');
+      expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['支付失败', 'none']]);
+      expect(h.path).toBe(RECHARGE.slice(1));
+      expect(h.find<HTMLInputElement>('[name="house_coin_num"]')!.value).toBe('50');
+    },
+  );
 
   it('shows a refused recharge as its message and opens no sheet', async () => {
-    h = await openRecharge({ replies: { '/main/common/rechargeHouseCoin': { status: 400, msg: '充值数量过大' } } });
+    h = await openRecharge({
+      replies: { '/main/common/rechargeHouseCoin': { status: 400, msg: '充值数量过大' } },
+    });
     await h.type('[name="house_coin_num"]', '99999999');
     await h.tap('[data-test="recharge"]');
     expect(h.toasts.map((t) => t.title)).toEqual(['充值数量过大']);

@@ -19,7 +19,11 @@ const open = (url = COMPLAINT, opts: HarnessOptions = {}) =>
   openPage(url, {
     storage: loggedIn(),
     ...opts,
-    replies: { '/main/uploadFile': uploaded, '/main/submitBusinessComplaints': { status: 200, msg: '提交成功' }, ...opts.replies },
+    replies: {
+      '/main/uploadFile': uploaded,
+      '/main/submitBusinessComplaints': { status: 200, msg: '提交成功' },
+      ...opts.replies,
+    },
   });
 
 async function choose(...files: File[]) {
@@ -44,7 +48,9 @@ describe('evidence images', () => {
     h = await open();
     await choose(image('a.png'), image('b.png'), image('c.png'));
     const ups = h.sentTo('/main/uploadFile');
-    expect(ups.map((u) => [u.encoding, u.body, u.query.token])).toEqual(Array(3).fill(['multipart', { upload_type: 'life' }, 'tok-10001']));
+    expect(ups.map((u) => [u.encoding, u.body, u.query.token])).toEqual(
+      Array(3).fill(['multipart', { upload_type: 'life' }, 'tok-10001']),
+    );
     await h.tap(h.findAll('.van-uploader__preview-delete')[1]);
     await fillForm();
     await h.tap('[data-test="submit"]');
@@ -61,7 +67,10 @@ describe('evidence images', () => {
 
   it('leaves out an image whose upload failed', async () => {
     h = await open(COMPLAINT, {
-      replies: { '/main/uploadFile': (req) => ((req.file as File).name === 'b.png' ? { status: 500, msg: '上传失败' } : uploaded(req)) },
+      replies: {
+        '/main/uploadFile': (req) =>
+          (req.file as File).name === 'b.png' ? { status: 500, msg: '上传失败' } : uploaded(req),
+      },
     });
     await choose(image('a.png'), image('b.png'));
     await h.tap('[data-test="submit"]');
@@ -86,7 +95,9 @@ describe('submitting', () => {
   });
 
   it("shows a refusal as the server's message without the success mark and keeps the form", async () => {
-    h = await open(COMPLAINT, { replies: { '/main/submitBusinessComplaints': { status: 400, msg: '请输入联系电话' } } });
+    h = await open(COMPLAINT, {
+      replies: { '/main/submitBusinessComplaints': { status: 400, msg: '请输入联系电话' } },
+    });
     await h.type('[name="shop"]', '某某建材店');
     await h.tap('[data-test="submit"]');
     expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['请输入联系电话', 'none']]);
@@ -94,7 +105,9 @@ describe('submitting', () => {
   });
 
   it('sends one complaint for two quick taps', async () => {
-    h = await open(COMPLAINT, { replies: { '/main/submitBusinessComplaints': { status: 200, msg: '提交成功', $delay: 30 } } });
+    h = await open(COMPLAINT, {
+      replies: { '/main/submitBusinessComplaints': { status: 200, msg: '提交成功', $delay: 30 } },
+    });
     h.find<HTMLElement>('[data-test="submit"]')!.click();
     h.find<HTMLElement>('[data-test="submit"]')!.click();
     await wait(50);

@@ -8,7 +8,16 @@ const LOGIN = '/pages/login/accountLogin';
 let h: Harness;
 afterEach(() => h?.unmount());
 
-const profile = { uid: 10001, nickname: '匠居用户', avatar: '', phone: '13800000000', house_coin_balance: 0, follow: 3, fans: '', collection: 12 };
+const profile = {
+  uid: 10001,
+  nickname: '匠居用户',
+  avatar: '',
+  phone: '13800000000',
+  house_coin_balance: 0,
+  follow: 3,
+  fans: '',
+  collection: 12,
+};
 const counter = (text: string) => h.find(`[data-test="counter-${text}"] .count`)!.textContent;
 const openMine = (opts: HarnessOptions = {}) => openPage(MINE, opts);
 
@@ -37,7 +46,10 @@ describe('mine tab, logged out', () => {
 
 describe('mine tab, logged in', () => {
   it('shows the profile, each counter on its own, and stores it as myUserInfo', async () => {
-    h = await openMine({ storage: loggedIn(), replies: { '/main/getUserInfo': { status: 200, data: profile } } });
+    h = await openMine({
+      storage: loggedIn(),
+      replies: { '/main/getUserInfo': { status: 200, data: profile } },
+    });
     expect(h.sentTo('/main/getUserInfo')[0].query).toEqual({ token: 'tok-10001' });
     expect(h.text()).toContain('手机:13800000000');
     expect(['匠居币', '关注', '粉丝', '收藏'].map(counter)).toEqual(['0', '3', '0', '12']);
@@ -50,7 +62,10 @@ describe('mine tab, logged in', () => {
     ['地址管理', '/pages_public/myAddress/myAddress'],
     ['商家投诉', '/pages/user/home/homemine/complaint/complaint'],
   ])('"%s" opens %s', async (text, url) => {
-    h = await openMine({ storage: loggedIn(), replies: { '/main/getUserInfo': { status: 200, data: profile } } });
+    h = await openMine({
+      storage: loggedIn(),
+      replies: { '/main/getUserInfo': { status: 200, data: profile } },
+    });
     await h.tap(text);
     expect(h.navigations.map((n) => n.url)).toEqual([url]);
   });
@@ -58,7 +73,12 @@ describe('mine tab, logged in', () => {
   it('keeps the earlier myUserInfo and shows zeros when a later load is refused', async () => {
     h = await openMine({
       storage: loggedIn(),
-      replies: { '/main/getUserInfo': [{ status: 200, data: profile }, { status: 500, msg: '系统繁忙' }] },
+      replies: {
+        '/main/getUserInfo': [
+          { status: 200, data: profile },
+          { status: 500, msg: '系统繁忙' },
+        ],
+      },
     });
     await h.hide();
     await h.show();
@@ -72,7 +92,12 @@ describe('mine tab, logged in', () => {
   it('asks for the profile again on a pull-down, keeping what is shown', async () => {
     h = await openMine({
       storage: loggedIn(),
-      replies: { '/main/getUserInfo': [{ status: 200, data: profile }, { status: 200, data: { ...profile, follow: 4 } }] },
+      replies: {
+        '/main/getUserInfo': [
+          { status: 200, data: profile },
+          { status: 200, data: { ...profile, follow: 4 } },
+        ],
+      },
     });
     await h.pullDown();
     expect(h.sentTo('/main/getUserInfo')).toHaveLength(2);
@@ -95,19 +120,28 @@ describe('order centre', () => {
     ['x', '暂无订单'],
     [1, '共1个订单'],
   ])('shows a count of %j as "%s"', async (count, text) => {
-    h = await openPage(CENTRE, { storage: loggedIn(), replies: { '/main/getUserOrderCenter': { status: 200, data: { mechanic: count } } } });
+    h = await openPage(CENTRE, {
+      storage: loggedIn(),
+      replies: { '/main/getUserOrderCenter': { status: 200, data: { mechanic: count } } },
+    });
     expect(h.find('[data-test="tile-mechanic"] .count')!.textContent).toBe(text);
   });
 
   it('leaves every tile without orders when the reply holds no counts', async () => {
-    h = await openPage(CENTRE, { storage: loggedIn(), replies: { '/main/getUserOrderCenter': { status: 401, msg: '登录失效' } } });
+    h = await openPage(CENTRE, {
+      storage: loggedIn(),
+      replies: { '/main/getUserOrderCenter': { status: 401, msg: '登录失效' } },
+    });
     expect(h.findAll('.tile')).toHaveLength(16);
     expect(h.findAll('.tile .count').every((e) => e.textContent === '暂无订单')).toBe(true);
     expect(h.toasts).toEqual([]);
   });
 
   it('writes the tapped line to sellmodule before opening its order list', async () => {
-    h = await openPage(CENTRE, { storage: loggedIn(), replies: { '/main/getUserOrderCenter': { status: 200, data: {} } } });
+    h = await openPage(CENTRE, {
+      storage: loggedIn(),
+      replies: { '/main/getUserOrderCenter': { status: 200, data: {} } },
+    });
     const store = '/pages_public/menDian/user/buildIndex/buildorder';
     await h.tap('品牌家居');
     expect(h.storage().sellmodule).toEqual({ module: 'brandhome' });
@@ -117,6 +151,12 @@ describe('order centre', () => {
     expect(h.storage().sellmodule).toEqual({ module: 'hardwaretools' });
     await h.router.back();
     await h.tap('搬家跑腿');
-    expect(h.navigations.map((n) => n.url)).toEqual([store, '1', store, '1', '/pages/user/movingandrunning/moveorder/moveorder']);
+    expect(h.navigations.map((n) => n.url)).toEqual([
+      store,
+      '1',
+      store,
+      '1',
+      '/pages/user/movingandrunning/moveorder/moveorder',
+    ]);
   });
 });

@@ -55,7 +55,9 @@ export const shopRecordKinds: Record<ShopRecordKind, ShopRecordConfig> = {
     titleOf: (r) => r.shop_name,
     describe: (r) => r.shop_describe || '暂无简介',
     target: (r) =>
-      isLineCode(r.module) ? withQuery(favouriteShopPage, { shop_id: (r as FavouriteShop).shop_id, module: r.module }) : undefined,
+      isLineCode(r.module)
+        ? withQuery(favouriteShopPage, { shop_id: (r as FavouriteShop).shop_id, module: r.module })
+        : undefined,
   },
   footprint: {
     title: '浏览记录',

@@ -18,15 +18,21 @@ const fav = (i: number, module = 'renovation') => ({
   star: 4,
   shop_address: '地址' + i,
 });
-const foot = (i: number, module = 'glasstop') => ({ ...fav(i, module), foot_id: 900 + i, day_key_title: '今天' });
+const foot = (i: number, module = 'glasstop') => ({
+  ...fav(i, module),
+  foot_id: 900 + i,
+  day_key_title: '今天',
+});
 
 /** A list endpoint that pages `total` rows 20 at a time. */
-const pagedRows = <T>(make: (i: number) => T, total: number) => (req: SentRequest) => {
-  const page = Number(req.query.page);
-  const from = (page - 1) * 20 + 1;
-  const n = Math.max(0, Math.min(20, total - from + 1));
-  return { status: 200, data: { list: Array.from({ length: n }, (_, k) => make(from + k)), total } };
-};
+const pagedRows =
+  <T>(make: (i: number) => T, total: number) =>
+  (req: SentRequest) => {
+    const page = Number(req.query.page);
+    const from = (page - 1) * 20 + 1;
+    const n = Math.max(0, Math.min(20, total - from + 1));
+    return { status: 200, data: { list: Array.from({ length: n }, (_, k) => make(from + k)), total } };
+  };
 
 const rows = () => h.findAll('[data-test="shop-row"]');
 const open = (url: string, replies: Replies, opts: HarnessOptions = {}) =>
@@ -67,7 +73,9 @@ describe('paging by total', () => {
 describe('"清空"', () => {
   const lists = (ok: boolean): Replies => ({
     '/main/getUserCollectionShopList': pagedRows(fav, 3),
-    '/main/deleteAllUserCollectionShop': ok ? { status: 200, msg: '清空成功' } : { status: 500, msg: '清空失败' },
+    '/main/deleteAllUserCollectionShop': ok
+      ? { status: 200, msg: '清空成功' }
+      : { status: 500, msg: '清空失败' },
   });
 
   it('asks first and sends nothing when the user declines', async () => {
@@ -93,33 +101,52 @@ describe('"清空"', () => {
     expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['清空失败', 'none']]);
   });
 
-  it.each([FAVORITE, FOOTPRINT])('on %s says the login has lapsed and sends nothing without a session', async (url) => {
-    h = await open(url, { '/main/getUserCollectionShopList': pagedRows(fav, 2), '/main/getUserFootprintList': pagedRows(foot, 2) }, { storage: {} });
-    await h.tap('清空');
-    await h.tap('[data-test="delete"]');
-    expect(h.toasts.map((t) => t.title)).toEqual(['登录已失效', '登录已失效']);
-    expect(h.requests.filter((r) => r.method === 'POST')).toEqual([]);
-  });
+  it.each([FAVORITE, FOOTPRINT])(
+    'on %s says the login has lapsed and sends nothing without a session',
+    async (url) => {
+      h = await open(
+        url,
+        {
+          '/main/getUserCollectionShopList': pagedRows(fav, 2),
+          '/main/getUserFootprintList': pagedRows(foot, 2),
+        },
+        { storage: {} },
+      );
+      await h.tap('清空');
+      await h.tap('[data-test="delete"]');
+      expect(h.toasts.map((t) => t.title)).toEqual(['登录已失效', '登录已失效']);
+      expect(h.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    },
+  );
 });
 
 describe('removing one record', () => {
   it('takes a favourite out only when the server agrees', async () => {
     h = await open(FAVORITE, {
       '/main/getUserCollectionShopList': pagedRows(fav, 3),
-      '/main/deleteUserCollectionShop': [{ status: 400, msg: '记录不存在' }, { status: 200, msg: '删除成功' }],
+      '/main/deleteUserCollectionShop': [
+        { status: 400, msg: '记录不存在' },
+        { status: 200, msg: '删除成功' },
+      ],
     });
     const second = () => h.findAll('[data-test="delete"]')[1];
     await h.tap(second());
     expect(rows()).toHaveLength(3);
     await h.tap(second());
-    expect(h.sentTo('/main/deleteUserCollectionShop').map((r) => r.body)).toEqual([{ ids: 702 }, { ids: 702 }]);
+    expect(h.sentTo('/main/deleteUserCollectionShop').map((r) => r.body)).toEqual([
+      { ids: 702 },
+      { ids: 702 },
+    ]);
     expect(rows().map((r) => r.textContent)).not.toContain(expect.stringContaining('店2'));
     expect(rows()).toHaveLength(2);
     expect(h.sentTo('/main/getUserCollectionShopList')).toHaveLength(1);
   });
 
   it('reloads footprints from page 1 without opening the line home', async () => {
-    h = await open(FOOTPRINT, { '/main/getUserFootprintList': pagedRows(foot, 2), '/main/deleteUserFootprint': { status: 200, msg: '删除成功' } });
+    h = await open(FOOTPRINT, {
+      '/main/getUserFootprintList': pagedRows(foot, 2),
+      '/main/deleteUserFootprint': { status: 200, msg: '删除成功' },
+    });
     await h.tap('[data-test="delete"]');
     expect(h.sentTo('/main/deleteUserFootprint')[0].body).toEqual({ ids: 901 });
     expect(h.loading.some((l) => l.title === '删除中...')).toBe(true);
@@ -130,15 +157,21 @@ describe('removing one record', () => {
 
 describe('opening a row', () => {
   it('opens the service shop page for a favourite of any line, with its line in sellmodule', async () => {
-    h = await open(FAVORITE, { '/main/getUserCollectionShopList': { status: 200, data: { list: [fav(3, 'renovation')], total: 1 } } });
+    h = await open(FAVORITE, {
+      '/main/getUserCollectionShopList': { status: 200, data: { list: [fav(3, 'renovation')], total: 1 } },
+    });
     expect(h.text()).toContain('简介3');
     await h.tap('[data-test="logo"]');
     expect(h.storage().sellmodule).toEqual({ module: 'renovation' });
-    expect(h.navigations.map((n) => n.url)).toEqual(['/pages/user/sharemechanic/xiangqing/xiangqing?shop_id=503&module=renovation']);
+    expect(h.navigations.map((n) => n.url)).toEqual([
+      '/pages/user/sharemechanic/xiangqing/xiangqing?shop_id=503&module=renovation',
+    ]);
   });
 
   it('shows "暂无简介" for an empty description', async () => {
-    h = await open(FAVORITE, { '/main/getUserCollectionShopList': { status: 200, data: { list: [fav(1)], total: 1 } } });
+    h = await open(FAVORITE, {
+      '/main/getUserCollectionShopList': { status: 200, data: { list: [fav(1)], total: 1 } },
+    });
     expect(h.text()).toContain('暂无简介');
   });
 
@@ -146,7 +179,9 @@ describe('opening a row', () => {
     ['glasstop', '/pages_public/menDian/user/buildIndex/buildIndex'],
     ['movingandrunning', '/pages/user/movingandrunning/moveindex'],
   ])('opens the line home of a %s footprint', async (module, url) => {
-    h = await open(FOOTPRINT, { '/main/getUserFootprintList': { status: 200, data: { list: [foot(1, module)], total: 1 } } });
+    h = await open(FOOTPRINT, {
+      '/main/getUserFootprintList': { status: 200, data: { list: [foot(1, module)], total: 1 } },
+    });
     expect(h.text()).toContain('店1-今天');
     await h.tap('[data-test="shop-row"]');
     expect(h.storage().sellmodule).toEqual({ module });
@@ -154,7 +189,9 @@ describe('opening a row', () => {
   });
 
   it('does nothing for a line without a home', async () => {
-    h = await open(FOOTPRINT, { '/main/getUserFootprintList': { status: 200, data: { list: [foot(1, 'materialsLibrary')], total: 1 } } });
+    h = await open(FOOTPRINT, {
+      '/main/getUserFootprintList': { status: 200, data: { list: [foot(1, 'materialsLibrary')], total: 1 } },
+    });
     await h.tap('[data-test="shop-row"]');
     expect(h.navigations).toEqual([]);
     expect(h.storage().sellmodule).toBeUndefined();

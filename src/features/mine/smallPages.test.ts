@@ -9,7 +9,10 @@ const info = { invitation_rules: '邀请规则正文', person: 3, num: '15.00' }
 
 describe('invitation', () => {
   it('loads once with the session, then shows the rules and results', async () => {
-    h = await openPage(INVITE, { storage: loggedIn(), replies: { '/main/getInvitationInfo': { status: 200, data: info } } });
+    h = await openPage(INVITE, {
+      storage: loggedIn(),
+      replies: { '/main/getInvitationInfo': { status: 200, data: info } },
+    });
     expect(h.sentTo('/main/getInvitationInfo', 'GET')[0].query).toEqual({ token: 'tok-10001' });
     expect(h.loading[0]).toEqual({ shown: true, title: '加载中...', mask: true });
     expect(h.find<HTMLTextAreaElement>('[data-test="rules"]')!.value).toBe('邀请规则正文');
@@ -26,13 +29,19 @@ describe('invitation', () => {
   });
 
   it('shows a refused load as its message and stays empty', async () => {
-    h = await openPage(INVITE, { storage: loggedIn(), replies: { '/main/getInvitationInfo': { status: 500, msg: '活动已结束' } } });
+    h = await openPage(INVITE, {
+      storage: loggedIn(),
+      replies: { '/main/getInvitationInfo': { status: 500, msg: '活动已结束' } },
+    });
     expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['活动已结束', 'none']]);
     expect(h.find('[data-test="invite"]')).toBeNull();
   });
 
   it('shares the same fixed link card to a single chat', async () => {
-    h = await openPage(INVITE, { storage: loggedIn(), replies: { '/main/getInvitationInfo': { status: 200, data: info } } });
+    h = await openPage(INVITE, {
+      storage: loggedIn(),
+      replies: { '/main/getInvitationInfo': { status: 200, data: info } },
+    });
     await h.tap('[data-test="invite"]');
     expect(h.fakes.share.shared).toEqual([
       expect.objectContaining({
@@ -62,7 +71,10 @@ describe('invitation', () => {
     ['查看好友', '好友列表', '注册于'],
     ['查看奖励明细>>', '奖励明细', '累计获取奖励共'],
   ])('"%s" opens the %s sample page', async (link, title, text) => {
-    h = await openPage(INVITE, { storage: loggedIn(), replies: { '/main/getInvitationInfo': { status: 200, data: info } } });
+    h = await openPage(INVITE, {
+      storage: loggedIn(),
+      replies: { '/main/getInvitationInfo': { status: 200, data: info } },
+    });
     await h.tap(link);
     expect(h.text()).toContain(title);
     expect(h.text()).toContain(text);
@@ -73,7 +85,10 @@ describe('city chooser', () => {
   const place = { name: '保定东站', address: '莲池区保定东站附近', latitude: 38.86, longitude: 115.56 };
 
   it('stores the picked place and goes back once the address is written', async () => {
-    h = await openPage('/pages_public/chooseCity?city=x', { below: ['/pages/user/home/homemine/homemine'], fakes: { placePicker: place } });
+    h = await openPage('/pages_public/chooseCity?city=x', {
+      below: ['/pages/user/home/homemine/homemine'],
+      fakes: { placePicker: place },
+    });
     expect(h.storage().coordinate).toEqual({ latitude: 38.86, longitude: 115.56 });
     expect(h.storage().address).toEqual({ city: '莲池区保定东站附近' });
     expect(h.path).toBe('pages/user/home/homemine/homemine');
@@ -81,7 +96,11 @@ describe('city chooser', () => {
 
   it('writes nothing and stays when the picker is cancelled', async () => {
     const before = { coordinate: { latitude: 1, longitude: 2 }, address: { city: '北京' } };
-    h = await openPage('/pages_public/chooseCity', { storage: before, below: ['/pages/user/home/homemine/homemine'], fakes: { placePicker: 'cancel' } });
+    h = await openPage('/pages_public/chooseCity', {
+      storage: before,
+      below: ['/pages/user/home/homemine/homemine'],
+      fakes: { placePicker: 'cancel' },
+    });
     expect(h.fakes.placePicker.calls).toBe(1);
     expect(h.storage()).toEqual(before);
     expect(h.path).toBe('pages_public/chooseCity');

@@ -53,7 +53,12 @@ export function useAddressBook() {
 
   function switch1Change(row: AddressRecord) {
     return writing.run(async () => {
-      const answer = await showModal({ title: '提示', content: '您是否要设为默认地址？', cancelText: '取消', confirmText: '确定' });
+      const answer = await showModal({
+        title: '提示',
+        content: '您是否要设为默认地址？',
+        cancelText: '取消',
+        confirmText: '确定',
+      });
       if (!answer.confirm) return;
       const out = await call(setDefaultAddress({ address_id: row.address_id }));
       toastWriteOutcome(out);

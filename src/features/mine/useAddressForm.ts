@@ -59,14 +59,21 @@ export function useAddressForm(mode: AddressFormMode) {
   function submit() {
     if (missing()) return;
     return submitting.run(async () => {
-      const fields = { username: form.username, region: form.region, phone: form.phone, address: form.address };
+      const fields = {
+        username: form.username,
+        region: form.region,
+        phone: form.phone,
+        address: form.address,
+      };
       if (mode === 'add') {
         const out = await call(addressSubmit({ type: 'add', ...fields, is_default: isOn() }));
         toastWriteOutcome(out);
         if (out.ok) Object.assign(form, blank());
         return;
       }
-      const out = await call(saveAddress({ address_id: addressId.value, ...fields, is_default: form.is_default }));
+      const out = await call(
+        saveAddress({ address_id: addressId.value, ...fields, is_default: form.is_default }),
+      );
       toastWriteOutcome(out);
       if (!out.ok) return;
       // Held busy until the form is replaced, so the saved edit is not sent twice.

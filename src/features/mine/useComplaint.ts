@@ -19,7 +19,14 @@ export interface EvidenceItem {
 }
 
 export function useComplaint(target: ComplaintTarget) {
-  const formData = reactive({ shop_all_name: '', reasons: '', details: '', username: '', phone: '', shop_id: '' });
+  const formData = reactive({
+    shop_all_name: '',
+    reasons: '',
+    details: '',
+    username: '',
+    phone: '',
+    shop_id: '',
+  });
   const images = ref<EvidenceItem[]>([]);
   const submitting = useSubmit();
 
@@ -38,7 +45,11 @@ export function useComplaint(target: ComplaintTarget) {
     item.status = 'uploading';
     item.message = '上传中...';
     try {
-      const env = await upload({ path: '/main/uploadFile', file: item.file, formData: { upload_type: 'life' } });
+      const env = await upload({
+        path: '/main/uploadFile',
+        file: item.file,
+        formData: { upload_type: 'life' },
+      });
       if (env.status !== 200) throw new Error(env.msg);
       item.fileUrl = env.data.file_url;
       item.status = 'done';
@@ -70,5 +81,14 @@ export function useComplaint(target: ComplaintTarget) {
     });
   }
 
-  return { formData, images, imgs, onUploaded, onOversize, submint, busy: submitting.busy, maxBytes: MAX_IMAGE_BYTES };
+  return {
+    formData,
+    images,
+    imgs,
+    onUploaded,
+    onOversize,
+    submint,
+    busy: submitting.busy,
+    maxBytes: MAX_IMAGE_BYTES,
+  };
 }

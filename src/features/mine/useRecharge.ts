@@ -38,7 +38,8 @@ export function useRecharge() {
     const result = await pay({
       endpoint: 'rechargeHouseCoin',
       method,
-      send: () => rechargeHouseCoin({ house_coin_num: house_coin_num.value, pay_method: method, pay_type: PAY_TYPE }),
+      send: () =>
+        rechargeHouseCoin({ house_coin_num: house_coin_num.value, pay_method: method, pay_type: PAY_TYPE }),
       toastMs: 1500,
     });
     if (!result) return;
@@ -50,5 +51,12 @@ export function useRecharge() {
     }
   }
 
-  return { house_coin_num, pay_method, provider, radioChange, rechargeHouseCoin: rechargeHouseCoinTap, busy: paying };
+  return {
+    house_coin_num,
+    pay_method,
+    provider,
+    radioChange,
+    rechargeHouseCoin: rechargeHouseCoinTap,
+    busy: paying,
+  };
 }

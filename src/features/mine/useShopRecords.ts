@@ -28,7 +28,9 @@ export function useShopRecords(kind: ShopRecordKind) {
   function delOne(row: ShopRecord) {
     if (!sessionHeld()) return;
     return writing.run(async () => {
-      const out = await call(cfg.removeOne({ ids: cfg.idOf(row) }), { loading: cfg.removingText || undefined });
+      const out = await call(cfg.removeOne({ ids: cfg.idOf(row) }), {
+        loading: cfg.removingText || undefined,
+      });
       if (!out.ok && out.reason !== 'refused') return;
       if (out.ok) showToast({ title: out.msg, icon: 'none' });
       if (cfg.afterRemoveOne === 'reload') await list.reload();

@@ -66,6 +66,8 @@ export const refundRow = (i: number): MovingRefundRow => ({
   type_name: '跑腿',
   order_date: '2024-04-12',
   pay_status_msg: '退款审核中',
-  find_old_order: order({ move_order_info: { ...moveInfo(2), address_start: `旧起点${i}`, address_end: `旧终点${i}` } }),
+  find_old_order: order({
+    move_order_info: { ...moveInfo(2), address_start: `旧起点${i}`, address_end: `旧终点${i}` },
+  }),
   price: '25.00',
 });

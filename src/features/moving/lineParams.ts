@@ -33,10 +33,34 @@ export interface Vehicle {
 }
 
 export const vehicles: Vehicle[] = [
-  { label: '小面包车', image: '/static/images/xiaoMianBao.png', load: '载重: 500公斤', size: '长宽高: 1.8*1.3*1.1米', volume: '载货体积: 2.6方' },
-  { label: '中面包车', image: '/static/images/zhongMianBao.png', load: '载重: 1吨', size: '长宽高: 2.7*1.4*1.2米', volume: '载货体积: 4.5方' },
-  { label: '小货车', image: '/static/images/xiaoHuoChe.png', load: '载重: 1吨', size: '长宽高: 2.7*1.5*1.7米', volume: '载货体积: 6.9方' },
-  { label: '中货车', image: '/static/images/zhongHuoChe.png', load: '载重: 1.8吨', size: '长宽高: 3.8*1.8*1.7米', volume: '载货体积: 11.6方' },
+  {
+    label: '小面包车',
+    image: '/static/images/xiaoMianBao.png',
+    load: '载重: 500公斤',
+    size: '长宽高: 1.8*1.3*1.1米',
+    volume: '载货体积: 2.6方',
+  },
+  {
+    label: '中面包车',
+    image: '/static/images/zhongMianBao.png',
+    load: '载重: 1吨',
+    size: '长宽高: 2.7*1.4*1.2米',
+    volume: '载货体积: 4.5方',
+  },
+  {
+    label: '小货车',
+    image: '/static/images/xiaoHuoChe.png',
+    load: '载重: 1吨',
+    size: '长宽高: 2.7*1.5*1.7米',
+    volume: '载货体积: 6.9方',
+  },
+  {
+    label: '中货车',
+    image: '/static/images/zhongHuoChe.png',
+    load: '载重: 1.8吨',
+    size: '长宽高: 3.8*1.8*1.7米',
+    volume: '载货体积: 11.6方',
+  },
 ];
 
 /** Whole kilometres of a route in metres, rounded up. */

@@ -12,8 +12,13 @@ afterEach(() => {
   h?.unmount();
 });
 const open = (opts: HarnessOptions = {}) =>
-  openPage(PAGE, { storage, ...opts, replies: { [INFO]: { status: 200, data: { order: counts } }, ...opts.replies } });
-const shown = () => ['全部', '待付款', '已付款', '退款/售后'].map((l) => h.find(`[data-test="count-${l}"] b`)!.textContent);
+  openPage(PAGE, {
+    storage,
+    ...opts,
+    replies: { [INFO]: { status: 200, data: { order: counts } }, ...opts.replies },
+  });
+const shown = () =>
+  ['全部', '待付款', '已付款', '退款/售后'].map((l) => h.find(`[data-test="count-${l}"] b`)!.textContent);
 
 describe('counts', () => {
   it('asks with the stored line and shows the four counts; a tap anywhere on the card opens the list on its first tab', async () => {
@@ -59,7 +64,9 @@ describe('counters', () => {
 describe('login wall', () => {
   it('without a token sends nothing and replaces itself with the login page 1200 ms later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    h = await open({ storage: { sellmodule: { module: 'movingandrunning' }, myUserInfo: { house_coin_balance: '12' } } });
+    h = await open({
+      storage: { sellmodule: { module: 'movingandrunning' }, myUserInfo: { house_coin_balance: '12' } },
+    });
     expect(h.requests).toEqual([]);
     expect(h.find('[data-test="coins"] b')!.textContent).toBe('12');
     expect(h.toasts.map((t) => t.title)).toEqual(['请先登录']);

@@ -47,7 +47,11 @@ const buttons = () => h.findAll('[data-test="action-bar"] button').map((b) => b.
 describe('loading', () => {
   it('asks for the order and its extra payments with the stored line', async () => {
     h = await open();
-    expect(h.sentTo(DETAIL)[0]!.query).toEqual({ token: 'tok-10001', order_id: '9101', module: 'movingandrunning' });
+    expect(h.sentTo(DETAIL)[0]!.query).toEqual({
+      token: 'tok-10001',
+      order_id: '9101',
+      module: 'movingandrunning',
+    });
     expect(h.sentTo(EXTRAS)[0]!.query).toMatchObject({ order_id: '9101', module: 'movingandrunning' });
   });
 
@@ -79,11 +83,14 @@ describe('what each status offers', () => {
     [4, '13800000002', true, true],
     [4, '', false, true],
     [12, '13800000002', true, true],
-  ])('status %s with phone "%s": store card %s, booked shop row %s', async (pay_status, shop_phone, card, row) => {
-    h = await open({ pay_status, shop_phone });
-    expect(!!h.find('[data-test="store-card"]')).toBe(card);
-    expect(!!h.find('[data-test="booked-shop"]')).toBe(row);
-  });
+  ])(
+    'status %s with phone "%s": store card %s, booked shop row %s',
+    async (pay_status, shop_phone, card, row) => {
+      h = await open({ pay_status, shop_phone });
+      expect(!!h.find('[data-test="store-card"]')).toBe(card);
+      expect(!!h.find('[data-test="booked-shop"]')).toBe(row);
+    },
+  );
 });
 
 describe('rows by order type', () => {
@@ -121,7 +128,12 @@ describe('paying the order', () => {
   it('by coin shows the server text with the success icon and reads the order again 1500 ms later', async () => {
     h = await open({}, { replies: { [PAY]: { status: 200, msg: '支付成功', data: null } } });
     await h.tap('[data-test="pay-JJFCurrency"]');
-    expect(h.sentTo(PAY)[0]!.body).toEqual({ module: 'movingandrunning', order_id: '9101', pay_method: 'JJFCurrency', pay_type: 'app' });
+    expect(h.sentTo(PAY)[0]!.body).toEqual({
+      module: 'movingandrunning',
+      order_id: '9101',
+      pay_method: 'JJFCurrency',
+      pay_type: 'app',
+    });
     expect(h.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success' });
     await pass(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
@@ -138,7 +150,18 @@ describe('paying the order', () => {
   });
 
   it('a failed sheet shows "支付失败"; a refusal shows the server text and reads nothing again', async () => {
-    h = await open({}, { replies: { [PAY]: [{ status: 200, data: { result: 'ali' } }, { status: 400, msg: '余额不足' }] }, fakes: { payment: { outcome: 'fail' } } });
+    h = await open(
+      {},
+      {
+        replies: {
+          [PAY]: [
+            { status: 200, data: { result: 'ali' } },
+            { status: 400, msg: '余额不足' },
+          ],
+        },
+        fakes: { payment: { outcome: 'fail' } },
+      },
+    );
     await h.tap('[data-test="pay-Alipay"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '支付失败', icon: 'none' });
     await h.tap('[data-test="pay-JJFCurrency"]');
@@ -161,7 +184,12 @@ describe('extra payments', () => {
     const items = h.findAll('[data-test="extra"]');
     expect(items.map((i) => !!i.querySelector('[data-test="extra-alipay"]'))).toEqual([true, false, true]);
     await h.tap(items[0]!.querySelector('[data-test="extra-alipay"]')!);
-    expect(h.sentTo(MORE)[0]!.body).toEqual({ more_id: 50, pay_method: 'Alipay', module: 'movingandrunning', pay_type: 'app' });
+    expect(h.sentTo(MORE)[0]!.body).toEqual({
+      more_id: 50,
+      pay_method: 'Alipay',
+      module: 'movingandrunning',
+      pay_type: 'app',
+    });
     expect(h.fakes.payment.requests[0]).toEqual({ provider: 'alipay', orderInfo: '"more-ali"' });
     await pass(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
@@ -191,7 +219,7 @@ describe('cancel and delete', () => {
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
-  it('a deleted order leads to the order list in this page\'s place', async () => {
+  it("a deleted order leads to the order list in this page's place", async () => {
     h = await open({ pay_status: 8 }, { replies: { [DELETE]: { status: 200, msg: '删除成功' } } });
     await h.tap('[data-test="delete"]');
     expect(h.modals[0]!.content).toBe('确定删除么?');
@@ -228,10 +256,18 @@ describe('receipts', () => {
   ])('the %s receipt saved (%s) shows "%s"', async (size, saved, text) => {
     h = await open(
       { pay_status: 1 },
-      { replies: { [TICKET]: { status: 200, data: { ticket_file: 'https://x/t.png' } } }, fakes: { album: { refuse: !saved } } },
+      {
+        replies: { [TICKET]: { status: 200, data: { ticket_file: 'https://x/t.png' } } },
+        fakes: { album: { refuse: !saved } },
+      },
     );
     await h.tap(`[data-test="print-${size}"]`);
-    expect(h.sentTo(TICKET)[0]!.body).toEqual({ order_id: '9101', module: 'movingandrunning', module_type: 'shop', ticket_type: size });
+    expect(h.sentTo(TICKET)[0]!.body).toEqual({
+      order_id: '9101',
+      module: 'movingandrunning',
+      module_type: 'shop',
+      ticket_type: size,
+    });
     expect(h.toasts.at(-1)!.title).toBe(text);
   });
 });

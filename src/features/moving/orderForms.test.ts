@@ -87,7 +87,9 @@ describe('time picker columns', () => {
     t.confirm([1, 0, 0]);
     expect(t.seconds.value).toBe(new Date(2024, 3, 11, 0, 10, 0).getTime() / 1000);
     expect(t.shown.value).toEqual({ day: '明天', hour: '0点', minute: '10分' });
-    expect(pickUpSeconds('今天', '9点', '50分', at(1, 0))).toBe(new Date(2024, 3, 10, 9, 50).getTime() / 1000);
+    expect(pickUpSeconds('今天', '9点', '50分', at(1, 0))).toBe(
+      new Date(2024, 3, 10, 9, 50).getTime() / 1000,
+    );
   });
 });
 
@@ -116,7 +118,12 @@ describe('moving form estimate', () => {
     expect(h.find('[data-test="order-bar"]')).toBeNull();
     h.fakes.placePicker.answer = endPlace;
     await h.tap('[data-test="end-place"]');
-    expect(h.sentTo(VIEW)[0]!.query).toMatchObject({ module: 'movingandrunning', type: '1', distance: '13', car_type: '3' });
+    expect(h.sentTo(VIEW)[0]!.query).toMatchObject({
+      module: 'movingandrunning',
+      type: '1',
+      distance: '13',
+      car_type: '3',
+    });
     expect(h.find<HTMLInputElement>('[data-test="start-place"] input')!.value).toBe('成都市锦江区春熙路');
     expect(h.find<HTMLInputElement>('[data-test="end-place"] input')!.value).toBe('成都市武侯区天府大道');
     expect(h.find('[data-test="price"]')!.textContent).toBe('125.00');
@@ -125,7 +132,12 @@ describe('moving form estimate', () => {
 
   it('keeps the earlier price when a later estimate is refused', async () => {
     h = await open(FORM, {
-      replies: { [VIEW]: [{ status: 200, data: { json: { last_price: '99' } } }, { status: 400, msg: '超出服务范围' }] },
+      replies: {
+        [VIEW]: [
+          { status: 200, data: { json: { last_price: '99' } } },
+          { status: 400, msg: '超出服务范围' },
+        ],
+      },
     });
     await pickBoth();
     await h.tap('[data-test="end-place"]');
@@ -199,12 +211,18 @@ describe('placing a move', () => {
   });
 
   it('a cancelled WeChat Pay sheet shows "支付失败" and keeps the form', async () => {
-    h = await open(FORM, { replies: { [PAY]: { status: 200, data: wx } }, fakes: { payment: { outcome: 'cancel' } } });
+    h = await open(FORM, {
+      replies: { [PAY]: { status: 200, data: wx } },
+      fakes: { payment: { outcome: 'cancel' } },
+    });
     await pickBoth();
     await h.type('[data-test="remark"] input', '有钢琴');
     await h.tap('[data-test="method-WeChat"]');
     await h.tap('[data-test="place-order"]');
-    expect(h.fakes.payment.requests[0]).toMatchObject({ provider: 'wxpay', orderInfo: { ...wx, package: 'Sign=WXPay' } });
+    expect(h.fakes.payment.requests[0]).toMatchObject({
+      provider: 'wxpay',
+      orderInfo: { ...wx, package: 'Sign=WXPay' },
+    });
     expect(h.toasts.at(-1)).toMatchObject({ title: '支付失败', icon: 'none' });
     expect(h.path).toBe(FORM.slice(1));
     expect(h.find<HTMLInputElement>('[data-test="remark"] input')!.value).toBe('有钢琴');
@@ -284,7 +302,12 @@ describe('errand form', () => {
     expect(h.find<HTMLInputElement>(form + '[data-test="start-name"] input')!.value).toBe('甲');
     await h.tap(form + '[data-test="place-order"]');
     const body = h.sentTo(PAY)[0]!.body!;
-    expect(body).toMatchObject({ type: 2, address_start_username: '甲', address_end_phone: '139', address_end_username: '' });
+    expect(body).toMatchObject({
+      type: 2,
+      address_start_username: '甲',
+      address_end_phone: '139',
+      address_end_username: '',
+    });
     expect(body).not.toHaveProperty('car_type');
     expect(body).not.toHaveProperty('address_start_floor');
     expect(body).not.toHaveProperty('move_username');

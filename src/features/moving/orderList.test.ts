@@ -7,7 +7,10 @@ const REFUNDS = '/main/common/moveRunGetRefundList';
 const PAGE = '/pages/user/movingandrunning/moveorder/moveorder';
 const storage = { ...loggedIn(), sellmodule: { module: 'movingandrunning' } };
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => orderRow(from + i));
-const pageOf = (n: number, total: number, from = 0) => ({ status: 200, data: { list: rows(n, from), total } });
+const pageOf = (n: number, total: number, from = 0) => ({
+  status: 200,
+  data: { list: rows(n, from), total },
+});
 
 let h: Harness;
 afterEach(() => {
@@ -62,10 +65,15 @@ describe('tabs', () => {
     expect(h.findAll('[data-test="order"]')).toHaveLength(3);
   });
 
-  it('the refund tab sends only page, pagesize and module and shows the refunded order\'s places', async () => {
+  it("the refund tab sends only page, pagesize and module and shows the refunded order's places", async () => {
     h = await open();
     await h.tap('[data-test="tab-3"]');
-    expect(h.sentTo(REFUNDS)[0]!.query).toEqual({ token: 'tok-10001', page: '1', pagesize: '20', module: 'movingandrunning' });
+    expect(h.sentTo(REFUNDS)[0]!.query).toEqual({
+      token: 'tok-10001',
+      page: '1',
+      pagesize: '20',
+      module: 'movingandrunning',
+    });
     expect(h.text()).toContain('旧起点1');
     await h.tap('[data-test="refund"]');
     expect(h.path).toBe('pages/user/movingandrunning/runhavepaid/runhavepaid');
@@ -73,7 +81,9 @@ describe('tabs', () => {
   });
 
   it('shows the empty texts of each kind once a reply has come', async () => {
-    h = await open({ replies: { [LIST]: pageOf(0, 0), [REFUNDS]: { status: 200, data: { list: [], total: 0 } } } });
+    h = await open({
+      replies: { [LIST]: pageOf(0, 0), [REFUNDS]: { status: 200, data: { list: [], total: 0 } } },
+    });
     expect(h.text()).toContain('暂无订单');
     await h.tap('[data-test="tab-3"]');
     expect(h.text()).toContain('暂无退款订单');
@@ -89,7 +99,9 @@ describe('order cards', () => {
           data: {
             list: [
               orderRow(1, { cate_name: '', noPayList: [] }),
-              orderRow(2, { noPayList: [{ more_id: 1, price: '5', create_at: '', pay_status: 0, pay_status_msg: '' }] }),
+              orderRow(2, {
+                noPayList: [{ more_id: 1, price: '5', create_at: '', pay_status: 0, pay_status_msg: '' }],
+              }),
             ],
             total: 2,
           },

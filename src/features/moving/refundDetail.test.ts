@@ -29,10 +29,17 @@ const pass = async (ms: number) => {
 const buttons = () => h.findAll('[data-test="action-bar"] button').map((b) => b.textContent!.trim());
 
 describe('loading', () => {
-  it.each([['?order_id=9601&orderType=2'], ['?order_id=9601']])('with query %s asks for the record by its id', async (query) => {
-    h = await open({}, { query });
-    expect(h.sentTo(DETAIL)[0]!.query).toEqual({ token: 'tok-10001', order_id: '9601', module: 'movingandrunning' });
-  });
+  it.each([['?order_id=9601&orderType=2'], ['?order_id=9601']])(
+    'with query %s asks for the record by its id',
+    async (query) => {
+      h = await open({}, { query });
+      expect(h.sentTo(DETAIL)[0]!.query).toEqual({
+        token: 'tok-10001',
+        order_id: '9601',
+        module: 'movingandrunning',
+      });
+    },
+  );
 
   it('draws nothing when the record is refused', async () => {
     h = await open({}, { replies: { [DETAIL]: { status: 400, msg: '退款记录不存在' } } });
@@ -87,7 +94,7 @@ describe('actions', () => {
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
-  it('deleting leads to the customer order list in this page\'s place', async () => {
+  it("deleting leads to the customer order list in this page's place", async () => {
     h = await open({ pay_status: 6 }, { replies: { [DELETE]: { status: 200, msg: '删除成功' } } });
     await h.tap('[data-test="delete"]');
     expect(h.sentTo(DELETE)[0]!.body).toEqual({ refund_order_id: '9601', module: 'movingandrunning' });

@@ -28,7 +28,14 @@ export function openingColumns(now: Date): TimeColumns {
 
 /** The chosen moment: today's or tomorrow's local date at the hour and minute, in Unix seconds. */
 export function pickUpSeconds(day: string, hour: string, minute: string, now: Date): number {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (day === '明天' ? 1 : 0), num(hour), num(minute), 0);
+  const d = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + (day === '明天' ? 1 : 0),
+    num(hour),
+    num(minute),
+    0,
+  );
   return Math.floor(d.getTime() / 1000);
 }
 
@@ -78,7 +85,9 @@ export function useTimePicker(clock: () => Date = () => new Date()) {
   }
 
   const pickerColumns = computed(() =>
-    [columns.value.days, columns.value.hours, columns.value.minutes].map((col) => col.map((t) => ({ text: t, value: t }))),
+    [columns.value.days, columns.value.hours, columns.value.minutes].map((col) =>
+      col.map((t) => ({ text: t, value: t })),
+    ),
   );
   const pickerValues = computed(() => {
     const c = columns.value;

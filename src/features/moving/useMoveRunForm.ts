@@ -2,7 +2,13 @@
 // pick-up time, a category, and placing and paying the order.
 import { reactive, ref } from 'vue';
 import { call, requireLogin } from '@/api/conventions';
-import { moveRunBuyView, moveRunPay, moveRunPayByQuery, type MoveRunBuyData, type MoveRunPayBody } from '@/api/moving';
+import {
+  moveRunBuyView,
+  moveRunPay,
+  moveRunPayByQuery,
+  type MoveRunBuyData,
+  type MoveRunPayBody,
+} from '@/api/moving';
 import { getModuleCate } from '@/api/serviceLines';
 import { PAY_TYPE, usePay, type PayMethod } from '@/app/payment';
 import { storedLine } from '@/features/serviceLines/usePlaceBar';
@@ -22,7 +28,15 @@ export interface Site {
   phone: string;
 }
 
-const emptySite = (): Site => ({ text: '', address: '', latitude: '', longitude: '', floor: '', userName: '', phone: '' });
+const emptySite = (): Site => ({
+  text: '',
+  address: '',
+  latitude: '',
+  longitude: '',
+  floor: '',
+  userName: '',
+  phone: '',
+});
 
 export interface CategoryOption {
   value: string;
@@ -54,7 +68,9 @@ export function useMoveRunForm(kind: FormKind, clock?: () => Date) {
     module.value = storedLine();
     const out = await call(getModuleCate({ module: module.value }));
     categories.value =
-      out.ok && Array.isArray(out.data) ? out.data.map((c) => ({ value: String(c.cate_id), label: String(c.name) })) : [];
+      out.ok && Array.isArray(out.data)
+        ? out.data.map((c) => ({ value: String(c.cate_id), label: String(c.name) }))
+        : [];
   }
 
   async function goMap(site: Site) {
@@ -164,7 +180,20 @@ export function useMoveRunForm(kind: FormKind, clock?: () => Date) {
     } else if (r.kind === 'failed') showToast({ title: '支付失败', icon: 'none', duration: 1500 });
   }
 
-  return { kind, carTab, startSite, endSite, form, categories, estimate, time, load, goMap, chooseCategory, xiaDan };
+  return {
+    kind,
+    carTab,
+    startSite,
+    endSite,
+    form,
+    categories,
+    estimate,
+    time,
+    load,
+    goMap,
+    chooseCategory,
+    xiaDan,
+  };
 }
 
 export type MoveRunForm = ReturnType<typeof useMoveRunForm>;

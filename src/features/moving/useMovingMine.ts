@@ -23,7 +23,11 @@ export function useMovingMine() {
     if (!passLoginWall()) return;
     // The counts are taken as they come; only a transport failure leaves them at 0.
     const out = await call(getAllUserInfo({ module: storedLine() }), { loading: '加载中...', quiet: true });
-    const data = out.ok ? out.data : out.reason === 'refused' ? (out.data as { order?: CustomerOrderCounters } | null) : null;
+    const data = out.ok
+      ? out.data
+      : out.reason === 'refused'
+        ? (out.data as { order?: CustomerOrderCounters } | null)
+        : null;
     counts.value = data?.order ?? {};
   }
 

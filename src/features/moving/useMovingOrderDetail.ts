@@ -81,7 +81,13 @@ export function useMovingOrderDetail() {
       endpoint: 'moveRunOrderMorePay',
       method,
       loading: '加载中...',
-      send: () => moveRunOrderMorePay({ more_id: item.more_id, pay_method: method, module: storedLine(), pay_type: PAY_TYPE }),
+      send: () =>
+        moveRunOrderMorePay({
+          more_id: item.more_id,
+          pay_method: method,
+          module: storedLine(),
+          pay_type: PAY_TYPE,
+        }),
     });
     if (r?.kind === 'paid') later(getMoveRunOrderDetail);
     else if (r?.kind === 'failed') showToast({ title: '支付失败', icon: 'none' });
@@ -124,7 +130,8 @@ export function useMovingOrderDetail() {
       later(getMoveRunOrderDetail);
     });
 
-  const coupon = (ticket: 'a4' | 'a5') => printing.run(() => saveReceipt(order_id.value, storedLine(), ticket));
+  const coupon = (ticket: 'a4' | 'a5') =>
+    printing.run(() => saveReceipt(order_id.value, storedLine(), ticket));
 
   return {
     order_id,

@@ -25,13 +25,23 @@ export function useMovingOrderList() {
     pagesize: PAGESIZE,
     fetch: (page, pagesize) =>
       walled(() =>
-        call(moveRunGetList({ page, pagesize, type: 'user', pay_status: pay_status.value, module: storedLine() }), LOADING),
+        call(
+          moveRunGetList({
+            page,
+            pagesize,
+            type: 'user',
+            pay_status: pay_status.value,
+            module: storedLine(),
+          }),
+          LOADING,
+        ),
       ),
   });
   const refunds = usePagedList<MovingRefundRow>({
     rule: 'total',
     pagesize: PAGESIZE,
-    fetch: (page, pagesize) => walled(() => call(moveRunGetRefundList({ page, pagesize, module: storedLine() }), LOADING)),
+    fetch: (page, pagesize) =>
+      walled(() => call(moveRunGetRefundList({ page, pagesize, module: storedLine() }), LOADING)),
   });
 
   function tabClick(i: number) {
@@ -51,5 +61,14 @@ export function useMovingOrderList() {
   const toRefund = (row: MovingRefundRow) =>
     void open(withQuery(REFUND_DETAIL, { order_id: row.refund_order_id, orderType: 2 }));
 
-  return { tabCurrentIndex, orders, refunds, load: () => orders.reload(), tabClick, reachBottom, toOrder, toRefund };
+  return {
+    tabCurrentIndex,
+    orders,
+    refunds,
+    load: () => orders.reload(),
+    tabClick,
+    reachBottom,
+    toOrder,
+    toRefund,
+  };
 }

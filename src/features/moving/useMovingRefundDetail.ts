@@ -1,7 +1,11 @@
 // A refund record of a moving or errand order for its customer: withdrawing the request, deleting the record.
 import { computed, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
-import { moveRunDeleteRefundOrder, moveRunOrderRefundDetail, moveRunOrderRefundDischargePetition } from '@/api/moving';
+import {
+  moveRunDeleteRefundOrder,
+  moveRunOrderRefundDetail,
+  moveRunOrderRefundDischargePetition,
+} from '@/api/moving';
 import { storedLine } from '@/features/serviceLines/usePlaceBar';
 import { showToast } from '@/platform/feedback';
 import { redirect, type Query } from '@/platform/router';
@@ -20,7 +24,9 @@ export function useMovingRefundDetail() {
   const attachments = computed(() => statusAtLeast(status.value, 1));
 
   async function moveRunOrderRefundDetail_() {
-    const out = await call(moveRunOrderRefundDetail({ order_id: order_id.value, module: module.value }), { loading: '加载中' });
+    const out = await call(moveRunOrderRefundDetail({ order_id: order_id.value, module: module.value }), {
+      loading: '加载中',
+    });
     if (out.ok && out.data) record.value = out.data;
   }
 

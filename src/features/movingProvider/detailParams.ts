@@ -10,10 +10,13 @@ export const ORDER_LIST = '/pages/sell/movingandrunning/movehome/moveorder';
 export const ORDER_DETAIL = '/pages/sell/movingandrunning/movehome/orderDetail';
 export const REFUND_DETAIL = '/pages/sell/movingandrunning/movehome/refundOrderDetail';
 
-export const isMoving = (info: Pick<MoveOrderInfo, 'type'> | undefined) => Number(info?.type) === MOVE_TYPE_MOVING;
-export const isErrand = (info: Pick<MoveOrderInfo, 'type'> | undefined) => Number(info?.type) === MOVE_TYPE_ERRAND;
+export const isMoving = (info: Pick<MoveOrderInfo, 'type'> | undefined) =>
+  Number(info?.type) === MOVE_TYPE_MOVING;
+export const isErrand = (info: Pick<MoveOrderInfo, 'type'> | undefined) =>
+  Number(info?.type) === MOVE_TYPE_ERRAND;
 /** The server may send the vehicle code as a number or as its text. */
-export const vehicle = (carType: unknown) => carTypeLabel(carType === '' || carType == null ? carType : Number(carType));
+export const vehicle = (carType: unknown) =>
+  carTypeLabel(carType === '' || carType == null ? carType : Number(carType));
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export const status = (v: unknown) => (v === '' || v === null || v === undefined ? NaN : Number(v));
 
@@ -24,7 +27,11 @@ export interface Step {
 }
 
 /** The one action the provider has on an order of this status, if any. */
-export function stepFor(payStatus: unknown, label: unknown, info: Pick<MoveOrderInfo, 'type'> | undefined): Step | null {
+export function stepFor(
+  payStatus: unknown,
+  label: unknown,
+  info: Pick<MoveOrderInfo, 'type'> | undefined,
+): Step | null {
   const s = status(payStatus);
   if (s === 1) return label === '待接单' ? { key: 'grab', label: '立即接单' } : null;
   if (s === 0) return { key: 'cancel', label: '取消订单' };

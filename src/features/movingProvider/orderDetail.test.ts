@@ -9,7 +9,15 @@ const extras = {
   status: 200,
   data: {
     list: [
-      { more_id: 1, order_num: 'MP01', price: '50.00', create_at: '2027-01-02 10:00', pay_status: 0, pay_status_msg: '待支付', remark: '加楼层' },
+      {
+        more_id: 1,
+        order_num: 'MP01',
+        price: '50.00',
+        create_at: '2027-01-02 10:00',
+        pay_status: 0,
+        pay_status_msg: '待支付',
+        remark: '加楼层',
+      },
     ],
   },
 };
@@ -25,7 +33,11 @@ const open = (order: object, opts: HarnessOptions = {}) => {
   return openPage(PAGE, {
     storage: provider(),
     ...opts,
-    replies: { [DETAIL]: { status: 200, data: order }, [NOPAY]: { status: 200, data: { list: [] } }, ...opts.replies },
+    replies: {
+      [DETAIL]: { status: 200, data: order },
+      [NOPAY]: { status: 200, data: { list: [] } },
+      ...opts.replies,
+    },
   });
 };
 const pass = async (ms: number) => {
@@ -39,7 +51,16 @@ describe('reading the order', () => {
     h = await open(movingOrder(), { replies: { [NOPAY]: extras } });
     for (const path of [DETAIL, NOPAY])
       expect(h.sentTo(path)[0]!.query).toMatchObject({ order_id: '7001', module: LINE, token: 'tok-10001' });
-    for (const t of ['MV7001', '2027-01-01 09:05:00', '莲池区东风路88号', '详细地址:3单元', '中面包车', '李四', '5楼', '2楼'])
+    for (const t of [
+      'MV7001',
+      '2027-01-01 09:05:00',
+      '莲池区东风路88号',
+      '详细地址:3单元',
+      '中面包车',
+      '李四',
+      '5楼',
+      '2楼',
+    ])
       expect(h.text()).toContain(t);
     await h.tap('[data-test="price-list"]');
     expect(h.find('[data-test="nopay-panel"]')!.textContent).toContain('订单ID:MP01');
@@ -59,8 +80,20 @@ describe('reading the order', () => {
   });
 
   it.each([
-    ['a move', moveInfo({ car_type: 7 }), { cate_name: '居民搬家' }, ['搬家类型', '居民搬家'], ['物件备注', '起始地联系人姓名']],
-    ['an errand', errandInfo(), { cate_name: '同城帮送' }, ['物件备注', '跑腿类型', '王五', '赵六', '目的地联系人电话'], ['订单车型', '起始地楼层']],
+    [
+      'a move',
+      moveInfo({ car_type: 7 }),
+      { cate_name: '居民搬家' },
+      ['搬家类型', '居民搬家'],
+      ['物件备注', '起始地联系人姓名'],
+    ],
+    [
+      'an errand',
+      errandInfo(),
+      { cate_name: '同城帮送' },
+      ['物件备注', '跑腿类型', '王五', '赵六', '目的地联系人电话'],
+      ['订单车型', '起始地楼层'],
+    ],
   ])('shows the rows of %s', async (_, info, extra, shown, hidden) => {
     h = await open(movingOrder(extra, info));
     const details = h.text();
@@ -131,17 +164,22 @@ describe('the provider steps', () => {
     [6, '已接单', '/main/common/moveRunPickUp', '加载中'],
     [9, '待配送', '/main/common/moveRunOrderDelivery', '加载中'],
     [7, '配送中', '/main/common/moveRunConfirmEnd', '加载中'],
-  ])('status %s sends its step at once and reads the order again 1500 ms later', async (pay_status, pay_status_msg, path, loading) => {
-    h = await open(movingOrder({ pay_status, pay_status_msg }), { replies: { [path]: { status: 200, msg: '操作成功' } } });
-    await h.tap('[data-test="step"]');
-    expect(h.modals).toHaveLength(0);
-    expect(h.sentTo(path, 'POST')[0]!.body).toEqual({ module: LINE, order_id: '7001' });
-    expect(h.loading).toContainEqual({ shown: true, title: loading, mask: true });
-    expect(h.feedback.toastTexts()).toContain('操作成功');
-    expect(h.sentTo(DETAIL)).toHaveLength(1);
-    await pass(1600);
-    expect(h.sentTo(DETAIL)).toHaveLength(2);
-  });
+  ])(
+    'status %s sends its step at once and reads the order again 1500 ms later',
+    async (pay_status, pay_status_msg, path, loading) => {
+      h = await open(movingOrder({ pay_status, pay_status_msg }), {
+        replies: { [path]: { status: 200, msg: '操作成功' } },
+      });
+      await h.tap('[data-test="step"]');
+      expect(h.modals).toHaveLength(0);
+      expect(h.sentTo(path, 'POST')[0]!.body).toEqual({ module: LINE, order_id: '7001' });
+      expect(h.loading).toContainEqual({ shown: true, title: loading, mask: true });
+      expect(h.feedback.toastTexts()).toContain('操作成功');
+      expect(h.sentTo(DETAIL)).toHaveLength(1);
+      await pass(1600);
+      expect(h.sentTo(DETAIL)).toHaveLength(2);
+    },
+  );
 
   it('shows a refused step and does not read the order again', async () => {
     const GRAB = '/main/common/moveRunGrabOrder';
@@ -164,7 +202,9 @@ describe('the provider steps', () => {
 
   it('replaces the page by the order list 1500 ms after a deletion', async () => {
     const DELETE = '/main/common/moveRunDeleteOrder';
-    h = await open(movingOrder({ pay_status: 8 }), { replies: { [DELETE]: { status: 200, msg: '删除成功' } } });
+    h = await open(movingOrder({ pay_status: 8 }), {
+      replies: { [DELETE]: { status: 200, msg: '删除成功' } },
+    });
     await h.tap('[data-test="step"]');
     expect(h.sentTo(DELETE)[0]!.body).toEqual({ module: LINE, order_id: '7001' });
     await pass(1600);
@@ -187,21 +227,34 @@ describe('the price change', () => {
   it.each([
     ['否', 1],
     ['是', 2],
-  ])('sends the void choice %s as %s, closes the form and reads the order again', async (choice, isToVoid) => {
-    h = await open(movingOrder({ pay_status: 7 }), { replies: { [PRICE]: { status: 200, msg: '修改成功' } } });
-    await h.tap('[data-test="change-price"]');
-    await h.type('[data-test="price-input"]', '0');
-    await h.type('[data-test="remark-input"]', '多搬一台冰箱');
-    if (choice === '是') await h.tap('[data-test="void-yes"] .van-radio__icon');
-    await h.tap('[data-test="price-submit"]');
-    expect(h.sentTo(PRICE)[0]!.body).toEqual({ module: LINE, order_id: '7001', is_to_void: isToVoid, price: '0', remark: '多搬一台冰箱' });
-    expect(h.find('[data-test="price-form"]')).toBeNull();
-    await pass(1600);
-    expect(h.sentTo(DETAIL)).toHaveLength(2);
-  });
+  ])(
+    'sends the void choice %s as %s, closes the form and reads the order again',
+    async (choice, isToVoid) => {
+      h = await open(movingOrder({ pay_status: 7 }), {
+        replies: { [PRICE]: { status: 200, msg: '修改成功' } },
+      });
+      await h.tap('[data-test="change-price"]');
+      await h.type('[data-test="price-input"]', '0');
+      await h.type('[data-test="remark-input"]', '多搬一台冰箱');
+      if (choice === '是') await h.tap('[data-test="void-yes"] .van-radio__icon');
+      await h.tap('[data-test="price-submit"]');
+      expect(h.sentTo(PRICE)[0]!.body).toEqual({
+        module: LINE,
+        order_id: '7001',
+        is_to_void: isToVoid,
+        price: '0',
+        remark: '多搬一台冰箱',
+      });
+      expect(h.find('[data-test="price-form"]')).toBeNull();
+      await pass(1600);
+      expect(h.sentTo(DETAIL)).toHaveLength(2);
+    },
+  );
 
   it('keeps the form open with its values when the change is refused', async () => {
-    h = await open(movingOrder({ pay_status: 8 }), { replies: { [PRICE]: { status: 400, msg: '价格有误' } } });
+    h = await open(movingOrder({ pay_status: 8 }), {
+      replies: { [PRICE]: { status: 400, msg: '价格有误' } },
+    });
     await h.tap('[data-test="change-price"]');
     await h.type('[data-test="price-input"]', '12');
     await h.tap('[data-test="price-submit"]');
@@ -221,7 +274,12 @@ describe('the receipt', () => {
       replies: { [TICKET]: { status: 200, data: { ticket_file: 'https://img.example/t.png' } } },
     });
     await h.tap('[data-test="print-a5"]');
-    expect(h.sentTo(TICKET)[0]!.body).toEqual({ order_id: '7001', module: LINE, module_type: 'shop', ticket_type: 'a5' });
+    expect(h.sentTo(TICKET)[0]!.body).toEqual({
+      order_id: '7001',
+      module: LINE,
+      module_type: 'shop',
+      ticket_type: 'a5',
+    });
     expect(h.feedback.toastTexts()).toContain(toast);
   });
 });

@@ -30,7 +30,16 @@ const pages = (count: number) => (req: SentRequest) => {
 const refunds = {
   status: 200,
   data: {
-    list: [{ refund_order_id: 501, type_name: '跑腿', order_date: '2027-01-02', pay_status_msg: '退款审核中', price: '25.00', find_old_order: { move_order_info: { address_start: '甲地', address_end: '乙地' } } }],
+    list: [
+      {
+        refund_order_id: 501,
+        type_name: '跑腿',
+        order_date: '2027-01-02',
+        pay_status_msg: '退款审核中',
+        price: '25.00',
+        find_old_order: { move_order_info: { address_start: '甲地', address_end: '乙地' } },
+      },
+    ],
     total: 1,
   },
 };
@@ -45,9 +54,27 @@ describe('the provider order list', () => {
   it('asks for the provider orders of the line and shows each card', async () => {
     h = await openPage(PAGE, {
       storage: provider(),
-      replies: { [LIST]: { status: 200, data: { list: [orderRow(1, { cate_name: '居民搬家' }), orderRow(2, { type_val: '跑腿', car_type_val: '', pick_up_item: '一箱书' })], total: 2 } } },
+      replies: {
+        [LIST]: {
+          status: 200,
+          data: {
+            list: [
+              orderRow(1, { cate_name: '居民搬家' }),
+              orderRow(2, { type_val: '跑腿', car_type_val: '', pick_up_item: '一箱书' }),
+            ],
+            total: 2,
+          },
+        },
+      },
     });
-    expect(h.sentTo(LIST)[0]!.query).toMatchObject({ page: '1', pagesize: '20', type: 'merchant', pay_status: '0', module: LINE, token: 'tok-10001' });
+    expect(h.sentTo(LIST)[0]!.query).toMatchObject({
+      page: '1',
+      pagesize: '20',
+      type: 'merchant',
+      pay_status: '0',
+      module: LINE,
+      token: 'tok-10001',
+    });
     const cards = h.findAll('[data-test="order-card"]').map((c) => c.textContent!.replace(/\s/g, ''));
     expect(cards[0]).toContain('小货车');
     expect(cards[0]).toContain('搬家类型：居民搬家');
@@ -73,7 +100,12 @@ describe('the provider order list', () => {
     h = await openPage(PAGE, { storage: provider(), replies: { [LIST]: pages(0), [REFUNDS]: refunds } });
     expect(h.text()).toContain('暂无订单');
     await h.tap('[data-test="tab-3"]');
-    expect(h.sentTo(REFUNDS)[0]!.query).toEqual({ page: '1', pagesize: '20', module: LINE, token: 'tok-10001' });
+    expect(h.sentTo(REFUNDS)[0]!.query).toEqual({
+      page: '1',
+      pagesize: '20',
+      module: LINE,
+      token: 'tok-10001',
+    });
     expect(h.find('[data-test="refund-card"]')!.textContent).toContain('甲地');
     await h.tap('[data-test="refund-card"]');
     expect(h.path).toBe('pages/sell/movingandrunning/movehome/refundOrderDetail');

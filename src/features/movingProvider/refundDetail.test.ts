@@ -27,7 +27,11 @@ afterEach(() => {
 });
 const open = (r: object, opts: HarnessOptions = {}) => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  return openPage(PAGE, { storage: provider(), ...opts, replies: { [DETAIL]: { status: 200, data: r }, ...opts.replies } });
+  return openPage(PAGE, {
+    storage: provider(),
+    ...opts,
+    replies: { [DETAIL]: { status: 200, data: r }, ...opts.replies },
+  });
 };
 const pass = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms);
@@ -39,7 +43,15 @@ describe('reading the refund order', () => {
   it('reads the refund order by its own id and shows the refunded order inside it', async () => {
     h = await open(refund());
     expect(h.sentTo(DETAIL)[0]!.query).toMatchObject({ order_id: '501', module: LINE, token: 'tok-10001' });
-    for (const t of ['RF501', '2027-01-01 09:06:00', '中面包车', '李四', '退款备注时间冲突', '预约商家', '起始地楼层5楼'])
+    for (const t of [
+      'RF501',
+      '2027-01-01 09:06:00',
+      '中面包车',
+      '李四',
+      '退款备注时间冲突',
+      '预约商家',
+      '起始地楼层5楼',
+    ])
       expect(h.text()).toContain(t);
     expect(h.find('[data-test="navigate-start"]')).toBeNull();
   });
@@ -100,7 +112,11 @@ describe('answering the refund', () => {
     expect(h.sentTo(REFUSE)).toHaveLength(0);
     await h.type('[data-test="reason-input"]', '  ');
     await h.tap('[data-test="reason-submit"]');
-    expect(h.sentTo(REFUSE)[0]!.body).toEqual({ refund_order_id: '501', module: LINE, merchant_remark: '  ' });
+    expect(h.sentTo(REFUSE)[0]!.body).toEqual({
+      refund_order_id: '501',
+      module: LINE,
+      merchant_remark: '  ',
+    });
     expect(h.find('[data-test="reason-box"]')).toBeNull();
     await pass(1600);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
@@ -119,7 +135,9 @@ describe('answering the refund', () => {
   });
 
   it('deletes the record once and replaces the page by the order list', async () => {
-    h = await open(refund({ pay_status: 6 }), { replies: { [DELETE]: { status: 200, msg: '删除成功', $delay: 50 } } });
+    h = await open(refund({ pay_status: 6 }), {
+      replies: { [DELETE]: { status: 200, msg: '删除成功', $delay: 50 } },
+    });
     const button = h.find('[data-test="delete"]')!;
     button.click();
     button.click();

@@ -37,7 +37,10 @@ export function useMovingHome() {
 
   async function loadStatistics() {
     if (!loginWall()) return;
-    const out = await call(moveRunIndexStatistics({ module: sellLine() }), { loading: '加载中...', quiet: true });
+    const out = await call(moveRunIndexStatistics({ module: sellLine() }), {
+      loading: '加载中...',
+      quiet: true,
+    });
     if (out.ok || out.reason === 'refused') statistics.value = asObject<MovingStatistics>(out.data);
   }
 

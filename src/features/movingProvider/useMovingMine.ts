@@ -37,7 +37,10 @@ export function useMovingMine() {
   }
 
   async function loadFigures() {
-    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), { loading: '加载中...', quiet: true });
+    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), {
+      loading: '加载中...',
+      quiet: true,
+    });
     stopPullDownRefresh();
     if (out.ok || out.reason === 'refused')
       figures.value = out.data && typeof out.data === 'object' ? (out.data as MerchantPersonalCenter) : null;

@@ -61,9 +61,16 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
 
   async function readNoPayList() {
     // Whatever the status, the reply's rows are what the list shows.
-    const out = await call(moveRunGetOrderNoPayList({ order_id: orderId.value, module: sellLine() }), { quiet: true });
-    const data = out.ok ? out.data : out.reason === 'refused' ? (out.data as { list?: unknown } | null) : undefined;
-    if (out.ok || out.reason === 'refused') noPayRows.value = Array.isArray(data?.list) ? (data.list as MorePayItem[]) : [];
+    const out = await call(moveRunGetOrderNoPayList({ order_id: orderId.value, module: sellLine() }), {
+      quiet: true,
+    });
+    const data = out.ok
+      ? out.data
+      : out.reason === 'refused'
+        ? (out.data as { list?: unknown } | null)
+        : undefined;
+    if (out.ok || out.reason === 'refused')
+      noPayRows.value = Array.isArray(data?.list) ? (data.list as MorePayItem[]) : [];
   }
 
   function load(q: Record<string, string | undefined>) {
@@ -88,10 +95,15 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
   }
 
   async function confirmed(key: 'cancel' | 'delete') {
-    const answer = await showModal({ title: '提示', content: key === 'cancel' ? '确定取消么?' : '确定删除么?' });
+    const answer = await showModal({
+      title: '提示',
+      content: key === 'cancel' ? '确定取消么?' : '确定删除么?',
+    });
     if (!answer.confirm) return;
     return submitting.run(async () => {
-      const out = await call((key === 'cancel' ? moveRunCancelOrder : moveRunDeleteOrder)(lineOrder()), { quiet: true });
+      const out = await call((key === 'cancel' ? moveRunCancelOrder : moveRunDeleteOrder)(lineOrder()), {
+        quiet: true,
+      });
       if (out.ok || out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
       if (!out.ok) return;
       if (key === 'cancel') reReadSoon();

@@ -30,7 +30,13 @@ export function useMovingOrders() {
     fetch: async (page, pagesize) =>
       loginWall()
         ? call(
-            moveRunGetList({ page, pagesize, type: 'merchant', pay_status: tabCurrentIndex.value as 0 | 1 | 2, module: sellLine() }),
+            moveRunGetList({
+              page,
+              pagesize,
+              type: 'merchant',
+              pay_status: tabCurrentIndex.value as 0 | 1 | 2,
+              module: sellLine(),
+            }),
             { loading: '加载中...', quiet: true },
           )
         : noLogin,
@@ -40,7 +46,10 @@ export function useMovingOrders() {
     pagesize: PAGESIZE,
     fetch: async (page, pagesize) =>
       loginWall()
-        ? call(moveRunGetRefundList({ page, pagesize, module: sellLine() }), { loading: '加载中...', quiet: true })
+        ? call(moveRunGetRefundList({ page, pagesize, module: sellLine() }), {
+            loading: '加载中...',
+            quiet: true,
+          })
         : noLogin,
   });
 

@@ -72,9 +72,12 @@ export function useMovingRefundDetail() {
   function moveRunDeleteRefundOrderTap() {
     // Kept to one request at a time: a second tap while the first is in flight would delete twice.
     return submitting.run(async () => {
-      const out = await call(moveRunDeleteRefundOrder({ refund_order_id: orderId.value, module: sellLine() }), {
-        quiet: true,
-      });
+      const out = await call(
+        moveRunDeleteRefundOrder({ refund_order_id: orderId.value, module: sellLine() }),
+        {
+          quiet: true,
+        },
+      );
       if (out.ok || out.reason === 'refused') tell(out.msg);
       if (out.ok) setTimeout(() => void redirect(ORDER_LIST), 1500);
     });

@@ -22,19 +22,47 @@ const pass = async (ms: number) => {
 };
 const shop = (o: Record<string, unknown> = {}) => ({
   status: 200,
-  data: { shop_name: '顺风搬家', shop_logo: '', shop_create_time: '', shop_describe: '', shop_status: 1, ...o },
+  data: {
+    shop_name: '顺风搬家',
+    shop_logo: '',
+    shop_create_time: '',
+    shop_describe: '',
+    shop_status: 1,
+    ...o,
+  },
 });
-const stats = { status: 200, data: { today_price: '320.00', order_num_7: 12, order_price_7: '1800.00', all_price: '9600.00', no_refund: 0 } };
+const stats = {
+  status: 200,
+  data: {
+    today_price: '320.00',
+    order_num_7: 12,
+    order_price_7: '1800.00',
+    all_price: '9600.00',
+    no_refund: 0,
+  },
+};
 
 describe('the workspace home', () => {
   const open = (opts: HarnessOptions = {}) =>
-    openPage(HOME, { storage: provider(), ...opts, replies: { [SHOP]: shop(), [STATS]: stats, ...opts.replies } });
+    openPage(HOME, {
+      storage: provider(),
+      ...opts,
+      replies: { [SHOP]: shop(), [STATS]: stats, ...opts.replies },
+    });
 
   it('shows the store name and the figures, and keeps the shop in storage', async () => {
     h = await open();
     expect(h.sentTo(SHOP)[0]!.query).toMatchObject({ module: LINE, token: 'tok-10001' });
     expect(h.sentTo(STATS)[0]!.query).toMatchObject({ module: LINE, token: 'tok-10001' });
-    for (const t of ['顺风搬家', '今日交易额（元）', '320.00', '七日订单量12', '七日收益1800.00', '总收益9600.00', '待退款数0'])
+    for (const t of [
+      '顺风搬家',
+      '今日交易额（元）',
+      '320.00',
+      '七日订单量12',
+      '七日收益1800.00',
+      '总收益9600.00',
+      '待退款数0',
+    ])
       expect(h.text().replace(/\s/g, '')).toContain(t);
     expect(h.loading).toContainEqual({ shown: true, title: '加载中...', mask: false });
     expect(h.storage()['jjf-merchant-shopInfo']).toMatchObject({ shop_name: '顺风搬家' });
@@ -66,7 +94,11 @@ describe('the workspace home', () => {
 describe('the message tab', () => {
   const counts = { status: 200, data: { commentNum: 0, pointCollectionNum: 1, followNum: 3, systemNum: 0 } };
   const open = (opts: HarnessOptions = {}) =>
-    openPage(MESSAGES, { storage: provider(), ...opts, replies: { [MSG]: counts, [READ_ALL]: { status: 200, msg: 'ok' }, ...opts.replies } });
+    openPage(MESSAGES, {
+      storage: provider(),
+      ...opts,
+      replies: { [MSG]: counts, [READ_ALL]: { status: 200, msg: 'ok' }, ...opts.replies },
+    });
 
   it('shows a badge only for counts above zero and clears them once', async () => {
     h = await open();
@@ -90,7 +122,11 @@ describe('the mine tab', () => {
     openPage(MINE, {
       storage: provider(),
       ...opts,
-      replies: { [SHOP]: shop(), [CENTER]: { status: 200, data: { all_order_num: 8, all_pay_num: 5 } }, ...opts.replies },
+      replies: {
+        [SHOP]: shop(),
+        [CENTER]: { status: 200, data: { all_order_num: 8, all_pay_num: 5 } },
+        ...opts.replies,
+      },
     });
 
   it('shows the store card with its totals and reads the card again on every show', async () => {
@@ -133,7 +169,17 @@ describe('the mine tab', () => {
 describe('the console view of an order', () => {
   const ADMIN = '/pages/cityHome/cityhome/orderDetails/banJiaPaoTui?order_id=7001&module=movingandrunning';
   const READ = '/cityadmini/order/getOrderDetail';
-  const noPay = [{ more_id: 1, order_num: 'MP01', price: '50.00', create_at: '2027-01-02', pay_status: 1, pay_status_msg: '已支付', remark: '' }];
+  const noPay = [
+    {
+      more_id: 1,
+      order_num: 'MP01',
+      price: '50.00',
+      create_at: '2027-01-02',
+      pay_status: 1,
+      pay_status_msg: '已支付',
+      remark: '',
+    },
+  ];
 
   it('reads with the query line whatever the stored line, and offers no action', async () => {
     for (const pay_status of [0, 1, 6, 7, 8]) {
@@ -150,11 +196,17 @@ describe('the console view of an order', () => {
   });
 
   it('lists the extra payments the order carries, and none when it carries none', async () => {
-    h = await openPage(ADMIN, { storage: provider(), replies: { [READ]: { status: 200, data: movingOrder({ noPayList: noPay }) } } });
+    h = await openPage(ADMIN, {
+      storage: provider(),
+      replies: { [READ]: { status: 200, data: movingOrder({ noPayList: noPay }) } },
+    });
     await h.tap('[data-test="price-list"]');
     expect(h.find('[data-test="nopay-panel"]')!.textContent).toContain('支付状态:已支付');
     h.unmount();
-    h = await openPage(ADMIN, { storage: provider(), replies: { [READ]: { status: 200, data: movingOrder({ pay_status: 0 }) } } });
+    h = await openPage(ADMIN, {
+      storage: provider(),
+      replies: { [READ]: { status: 200, data: movingOrder({ pay_status: 0 }) } },
+    });
     expect(h.find('[data-test="price-list"]')).toBeNull();
     expect(h.find('[data-test="attachments"]')).toBeNull();
   });

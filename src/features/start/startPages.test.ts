@@ -12,10 +12,13 @@ describe('the entry page', () => {
     expect(h.router.state.stack.map((s) => s.path)).toEqual(['pages/user/home/home']);
   });
 
-  it.each([undefined, 'isNew', true])('replaces itself with the guide when newApp holds %j', async (newApp) => {
-    h = await openPage('/pages/loadingPage', { storage: newApp === undefined ? {} : { newApp } });
-    expect(h.router.state.stack.map((s) => s.path)).toEqual(['pages/guide/guide']);
-  });
+  it.each([undefined, 'isNew', true])(
+    'replaces itself with the guide when newApp holds %j',
+    async (newApp) => {
+      h = await openPage('/pages/loadingPage', { storage: newApp === undefined ? {} : { newApp } });
+      expect(h.router.state.stack.map((s) => s.path)).toEqual(['pages/guide/guide']);
+    },
+  );
 });
 
 async function swipeTo(index: number) {
@@ -29,7 +32,12 @@ describe('the first-run guide', () => {
     expect(h.find('[data-panel="1"]')).not.toBeNull();
     expect(h.text()).toContain('欢迎使用匠居坊');
     expect(h.text()).toContain('3、设备ID(用于消息推送和优化体验)');
-    expect(h.findAll('img.slide').map((i) => i.getAttribute('src'))).toEqual(['/guide/a.svg', '/guide/b.svg', '/guide/c.svg', '/guide/d.svg']);
+    expect(h.findAll('img.slide').map((i) => i.getAttribute('src'))).toEqual([
+      '/guide/a.svg',
+      '/guide/b.svg',
+      '/guide/c.svg',
+      '/guide/d.svg',
+    ]);
     expect(h.find<HTMLElement>('.slides')!.style.height).toBe('812px');
     expect(h.text()).not.toContain('立即体验');
   });
@@ -79,7 +87,9 @@ describe('the first-run guide', () => {
     h = await openPage('/pages/guide/guide');
     await h.tap('《隐私政策》');
     expect(h.path).toBe('pages_public/webview');
-    expect(h.query).toEqual({ url: `${window.location.origin}/module/main/common/getAgreementContent?cate_type=user&type=2` });
+    expect(h.query).toEqual({
+      url: `${window.location.origin}/module/main/common/getAgreementContent?cate_type=user&type=2`,
+    });
     await h.router.back();
     await h.settle();
     expect(h.find('[data-panel="1"]')).not.toBeNull();

@@ -26,7 +26,8 @@ export function useGuide() {
   function readWindowSize() {
     try {
       const { windowWidth, windowHeight } = device.systemInfo();
-      if (windowWidth > 0 && windowHeight > 0) size.value = { width: windowWidth + 'px', height: windowHeight + 'px' };
+      if (windowWidth > 0 && windowHeight > 0)
+        size.value = { width: windowWidth + 'px', height: windowHeight + 'px' };
     } catch {
       // The full screen stays.
     }

@@ -43,7 +43,10 @@ describe('the progress title', () => {
   });
 });
 
-const newer: Reply = { status: 200, data: { version: '1.2.1', download_url: 'https://dl.example.com/jjf-1.2.1.apk' } };
+const newer: Reply = {
+  status: 200,
+  data: { version: '1.2.1', download_url: 'https://dl.example.com/jjf-1.2.1.apk' },
+};
 
 async function check(reply: Reply, opts: HarnessOptions = {}) {
   h = await openBlank({ replies: { '/api/getLastVersion': reply }, ...opts });
@@ -57,8 +60,12 @@ describe('the version check', () => {
   it('offers a newer version, then downloads under a waiting dialog that follows the progress and installs', async () => {
     const { update } = await check(newer);
     expect(h.sentTo('/api/getLastVersion')[0].url).not.toContain('token');
-    expect(h.modals).toEqual([expect.objectContaining({ title: '版本更新1.2.1', content: '当前版本1.2.0', confirmText: '更新' })]);
-    expect(update.downloads).toEqual([{ url: 'https://dl.example.com/jjf-1.2.1.apk', folder: '_doc/update/' }]);
+    expect(h.modals).toEqual([
+      expect.objectContaining({ title: '版本更新1.2.1', content: '当前版本1.2.0', confirmText: '更新' }),
+    ]);
+    expect(update.downloads).toEqual([
+      { url: 'https://dl.example.com/jjf-1.2.1.apk', folder: '_doc/update/' },
+    ]);
     expect(update.dialog.titles).toEqual(['正在下载', '正在下载', '已连接到服务器', '  正在下载25%  ']);
     expect(update.dialog.open).toBe(false);
     expect(h.toasts).toEqual([{ title: '下载完成', icon: 'success', duration: 1000, mask: false }]);
@@ -73,23 +80,40 @@ describe('the version check', () => {
   });
 
   it.each([
-    ['the same version', { status: 200, data: { version: '1.2.0', download_url: 'https://dl.example.com/a.apk' } }],
-    ['an older version', { status: 200, data: { version: '1.1.9', download_url: 'https://dl.example.com/a.apk' } }],
-    ['a refusal status carrying an older version', { status: 500, data: { version: '1.0.0', download_url: 'https://dl.example.com/a.apk' } }],
+    [
+      'the same version',
+      { status: 200, data: { version: '1.2.0', download_url: 'https://dl.example.com/a.apk' } },
+    ],
+    [
+      'an older version',
+      { status: 200, data: { version: '1.1.9', download_url: 'https://dl.example.com/a.apk' } },
+    ],
+    [
+      'a refusal status carrying an older version',
+      { status: 500, data: { version: '1.0.0', download_url: 'https://dl.example.com/a.apk' } },
+    ],
   ])('shows nothing for %s and tells the caller it is the latest', async (_label, reply) => {
     const { onLatest } = await check(reply);
     expect(h.modals).toEqual([]);
     expect(onLatest).toHaveBeenCalledTimes(1);
-    expect(onLatest.mock.calls[0][0]).toMatchObject({ version: (reply as { data: { version: string } }).data.version });
+    expect(onLatest.mock.calls[0][0]).toMatchObject({
+      version: (reply as { data: { version: string } }).data.version,
+    });
   });
 
   it.each([
     ['no data', { status: 200, data: null }],
     ['data as text', { status: 200, data: '1.3.0' }],
-    ['an empty version', { status: 200, data: { version: '', download_url: 'https://dl.example.com/a.apk' } }],
+    [
+      'an empty version',
+      { status: 200, data: { version: '', download_url: 'https://dl.example.com/a.apk' } },
+    ],
     ['no download address', { status: 200, data: { version: '1.3.0' } }],
     ['a script address', { status: 200, data: { version: '1.3.0', download_url: 'javascript:alert(1)' } }],
-    ['a plain-http address of another host', { status: 200, data: { version: '1.3.0', download_url: 'http://dl.example.com/a.apk' } }],
+    [
+      'a plain-http address of another host',
+      { status: 200, data: { version: '1.3.0', download_url: 'http://dl.example.com/a.apk' } },
+    ],
     ['a body that is no envelope', { $raw: '<html>oops</html>' }],
     ['a transport failure', { $transport: true }],
   ] as Array<[string, Reply]>)('ignores a reply with %s', async (_label, reply) => {
@@ -101,7 +125,10 @@ describe('the version check', () => {
   });
 
   it('accepts a package on the platform server itself', async () => {
-    const { update } = await check({ status: 200, data: { version: '1.3.0', download_url: '/static/jjf.apk' } });
+    const { update } = await check({
+      status: 200,
+      data: { version: '1.3.0', download_url: '/static/jjf.apk' },
+    });
     expect(update.downloads[0].url).toBe(new URL('/static/jjf.apk', window.location.href).href);
   });
 });

@@ -68,7 +68,11 @@ export async function checkVersion(opts: CheckOptions = {}): Promise<void> {
     opts.onLatest?.(info);
     return;
   }
-  const answer = await showModal({ title: '版本更新' + info.version, content: '当前版本' + appversion, confirmText: '更新' });
+  const answer = await showModal({
+    title: '版本更新' + info.version,
+    content: '当前版本' + appversion,
+    confirmText: '更新',
+  });
   if (answer.confirm) await downloadAndInstall(info.download_url);
 }
 

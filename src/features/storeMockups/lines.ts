@@ -1,5 +1,12 @@
 // Which lines keep which mock workspace pages, and how their members differ.
-export const mockLines = ['architecture', 'carrepair', 'glasstop', 'hardwaretools', 'kitchenware', 'storagebox'] as const;
+export const mockLines = [
+  'architecture',
+  'carrepair',
+  'glasstop',
+  'hardwaretools',
+  'kitchenware',
+  'storagebox',
+] as const;
 export type MockLine = (typeof mockLines)[number];
 
 export interface MockHomeProps {

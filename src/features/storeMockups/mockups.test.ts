@@ -10,12 +10,24 @@ const lastNav = () => h.navigations.at(-1);
 const merchant = (module = 'glasstop') => ({ ...loggedIn(), sellmodule: { module } });
 
 describe('the mock message tab', () => {
-  it.each(['tesvoshopmulti', 'brandhome', 'storagebox'])('shows the three notice kinds on the %s line', async (line) => {
-    await go(`pages/sell/${line}/buildindex/buildMessage`);
-    for (const t of ['消息', '一键已读', '系统通知', '系统公告,账号变动', '订单通知', '新订单,订单状态变动', '预警通知', '订单投诉,订单超时'])
-      expect(h.text()).toContain(t);
-    expect(h.requests).toEqual([]);
-  });
+  it.each(['tesvoshopmulti', 'brandhome', 'storagebox'])(
+    'shows the three notice kinds on the %s line',
+    async (line) => {
+      await go(`pages/sell/${line}/buildindex/buildMessage`);
+      for (const t of [
+        '消息',
+        '一键已读',
+        '系统通知',
+        '系统公告,账号变动',
+        '订单通知',
+        '新订单,订单状态变动',
+        '预警通知',
+        '订单投诉,订单超时',
+      ])
+        expect(h.text()).toContain(t);
+      expect(h.requests).toEqual([]);
+    },
+  );
 
   it('stays on screen without a message when a notice row or 一键已读 is tapped', async () => {
     await go('pages/sell/carrepair/buildindex/buildMessage');
@@ -49,7 +61,14 @@ describe('the mock order list', () => {
 
   it('opens and closes one sample panel in all tabs at once, leaving the others', async () => {
     await go('pages/sell/storagebox/buildindex/buildOrder');
-    const openCards = () => h.findAll('.van-tab__panel').map((p) => [...p.querySelectorAll('[data-test="order-card"]')].map((c) => !!c.querySelector('[data-test="drop"]')));
+    const openCards = () =>
+      h
+        .findAll('.van-tab__panel')
+        .map((p) =>
+          [...p.querySelectorAll('[data-test="order-card"]')].map(
+            (c) => !!c.querySelector('[data-test="drop"]'),
+          ),
+        );
     await h.tap(h.findAll('[data-test="arrow"]')[1]);
     const second = [false, true, false, false, false];
     expect(openCards()).toEqual([second, second, second, second]);
@@ -68,7 +87,18 @@ describe('the mock order list', () => {
 describe('the mock workspace home', () => {
   it('shows the fixed figures, the sample name and six sample cards without asking the server', async () => {
     await go('pages/sell/hardwaretools/buildindex/buildhome', { storage: merchant() });
-    for (const t of ['李明的店', '今日交易额（元）', '567.00', '七日订单量', '60', '363', '1000.00', '待上门', '售后退款', '拼装家'])
+    for (const t of [
+      '李明的店',
+      '今日交易额（元）',
+      '567.00',
+      '七日订单量',
+      '60',
+      '363',
+      '1000.00',
+      '待上门',
+      '售后退款',
+      '拼装家',
+    ])
       expect(h.text()).toContain(t);
     expect(h.findAll('[data-test="sample-card"]')).toHaveLength(6);
     expect(h.requests).toEqual([]);
@@ -97,7 +127,12 @@ describe('the mock workspace home', () => {
   it('titles the shared home with the shop of the stored line, asking again at each show', async () => {
     await go('pages/sell/tesvoshopmulti/buildindex/buildhome', {
       storage: merchant('kitchenware'),
-      replies: { [SHOP]: [{ status: 200, data: { shop_name: '甲店' } }, { status: 200, data: { shop_name: '乙店' } }] },
+      replies: {
+        [SHOP]: [
+          { status: 200, data: { shop_name: '甲店' } },
+          { status: 200, data: { shop_name: '乙店' } },
+        ],
+      },
     });
     expect(h.sentTo(SHOP)[0].query).toEqual({ token: 'tok-10001', module: 'kitchenware' });
     expect(h.find('[data-test="title"]')?.textContent).toContain('甲店');
@@ -110,13 +145,18 @@ describe('the mock workspace home', () => {
     ['a refusal without data', { status: 0, msg: '未开店', data: null }],
     ['a record without a name', { status: 200, data: {} }],
   ])('shows an empty title and no message for %s', async (_, reply) => {
-    await go('pages/sell/tesvoshopmulti/buildindex/buildhome', { storage: merchant(), replies: { [SHOP]: reply } });
+    await go('pages/sell/tesvoshopmulti/buildindex/buildhome', {
+      storage: merchant(),
+      replies: { [SHOP]: reply },
+    });
     expect(h.find('.van-nav-bar__title')?.textContent?.trim()).toBe('');
     expect(h.toasts).toEqual([]);
   });
 
   it('asks for a new login at each show without a token and sends nothing', async () => {
-    await go('pages/sell/tesvoshopmulti/buildindex/buildhome', { storage: { sellmodule: { module: 'glasstop' } } });
+    await go('pages/sell/tesvoshopmulti/buildindex/buildhome', {
+      storage: { sellmodule: { module: 'glasstop' } },
+    });
     await h.show();
     expect(h.toasts.map((t) => t.title)).toEqual(['登录失效，请重新登录', '登录失效，请重新登录']);
     expect(h.requests).toEqual([]);
@@ -128,10 +168,19 @@ describe('the mock mine tab', () => {
   it.each([
     ['storagebox', ['资质认证', '保证金保障', '店铺申请', '接单设置']],
     ['carrepair', ['资质认证', '保证金保障', '店铺申请', '接单设置', '搬家费用标准说明']],
-    ['architecture', ['资质认证', '保证金保障', '店铺申请', '接单设置', '搬家费用标准说明', '我的银行卡', '我的二维码']],
-    ['hardwaretools', ['资质认证', '保证金保障', '店铺管理', '接单设置', '搬家费用标准说明', '我的银行卡', '我的二维码']],
+    [
+      'architecture',
+      ['资质认证', '保证金保障', '店铺申请', '接单设置', '搬家费用标准说明', '我的银行卡', '我的二维码'],
+    ],
+    [
+      'hardwaretools',
+      ['资质认证', '保证金保障', '店铺管理', '接单设置', '搬家费用标准说明', '我的银行卡', '我的二维码'],
+    ],
   ])('lists the setting rows of the %s line', async (line, rows) => {
-    await go(`pages/sell/${line}/buildindex/buildMine`, { storage: merchant(), replies: { [SHOP]: { status: 200, data: {} } } });
+    await go(`pages/sell/${line}/buildindex/buildMine`, {
+      storage: merchant(),
+      replies: { [SHOP]: { status: 200, data: {} } },
+    });
     expect(h.findAll('[data-test="row"]').map((r) => r.textContent?.trim())).toEqual(rows);
     expect(h.text()).toContain('3足迹');
   });
@@ -156,7 +205,9 @@ describe('the mock mine tab', () => {
   it('shows the merchant’s shop of the stored line once, on the hardwaretools page', async () => {
     await go('pages/sell/hardwaretools/buildindex/buildMine', {
       storage: merchant('kitchenware'),
-      replies: { [SHOP]: { status: 200, data: { shop_name: '五金铺', shop_describe: '', shop_logo: '/l.png' } } },
+      replies: {
+        [SHOP]: { status: 200, data: { shop_name: '五金铺', shop_describe: '', shop_logo: '/l.png' } },
+      },
     });
     expect(h.sentTo(SHOP)[0].query).toEqual({ token: 'tok-10001', module: 'kitchenware' });
     expect(h.text()).toContain('五金铺');
@@ -178,9 +229,12 @@ describe('the mock mine tab', () => {
 
 describe('the after-sale, deposit-notice and bank-card samples', () => {
   it('shows two sample refunds and does nothing on a tap', async () => {
-    await go('pages/sell/tesvoshopmulti/AfterRefund/AfterRefund', { below: ['pages/sell/glasstop/buildindex/buildhome'] });
+    await go('pages/sell/tesvoshopmulti/AfterRefund/AfterRefund', {
+      below: ['pages/sell/glasstop/buildindex/buildhome'],
+    });
     expect(h.findAll('[data-test="refund-card"]')).toHaveLength(2);
-    for (const t of ['售后退款', '清除无效订单', '5分钟前', '退', '距离任务结束还有00:30:00', '待接单']) expect(h.text()).toContain(t);
+    for (const t of ['售后退款', '清除无效订单', '5分钟前', '退', '距离任务结束还有00:30:00', '待接单'])
+      expect(h.text()).toContain(t);
     await h.tap('清除无效订单');
     await h.tap('[data-test="refund-card"]');
     expect(h.navigations).toEqual([]);

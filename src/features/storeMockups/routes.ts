@@ -32,8 +32,14 @@ for (const line of mockLines) {
 }
 
 const shop = 'pages/sell/tesvoshopmulti/';
-table[shop + 'AfterRefund/AfterRefund'] = { impl: 'StoreMockAfterRefundPage', load: () => import('./MockAfterRefundPage.vue') };
+table[shop + 'AfterRefund/AfterRefund'] = {
+  impl: 'StoreMockAfterRefundPage',
+  load: () => import('./MockAfterRefundPage.vue'),
+};
 table[shop + 'Bail/Bail'] = { impl: 'StoreMockBailPage', load: () => import('./MockBailPage.vue') };
-table[shop + 'Mybankcard/Mybankcard'] = { impl: 'StoreMockBankCardPage', load: () => import('./MockBankCardPage.vue') };
+table[shop + 'Mybankcard/Mybankcard'] = {
+  impl: 'StoreMockBankCardPage',
+  load: () => import('./MockBankCardPage.vue'),
+};
 
 export default definePages(table);

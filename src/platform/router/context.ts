@@ -71,7 +71,8 @@ function register(name: HookName, fn: (arg?: never) => unknown) {
   if (ctx) ctx.on(name, fn);
 }
 
-export const onLoad = (fn: (query: Query) => unknown) => register('load', fn as unknown as (arg?: never) => unknown);
+export const onLoad = (fn: (query: Query) => unknown) =>
+  register('load', fn as unknown as (arg?: never) => unknown);
 export const onShow = (fn: () => unknown) => register('show', fn);
 export const onHide = (fn: () => unknown) => register('hide', fn);
 export const onUnload = (fn: () => unknown) => register('unload', fn);

@@ -2,7 +2,15 @@ import { createRouter, type Router, type RouterConfig } from './stack';
 
 export * from './context';
 export { parseUrl, resolvePath, withQuery, type Query } from './url';
-export { hasNativeTitleBar, resolveWindow, type NavEvent, type Screen, type ResolvedPage, type Router, type RouterConfig } from './stack';
+export {
+  hasNativeTitleBar,
+  resolveWindow,
+  type NavEvent,
+  type Screen,
+  type ResolvedPage,
+  type Router,
+  type RouterConfig,
+} from './stack';
 
 let router: Router | null = null;
 

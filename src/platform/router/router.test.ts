@@ -1,7 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { openPage, type Harness } from '../../../test/harness';
-import { onHide, onLoad, onShow, onUnload, open, redirect, back, switchTab, relaunch, type Query } from '@/platform/router';
+import {
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  open,
+  redirect,
+  back,
+  switchTab,
+  relaunch,
+  type Query,
+} from '@/platform/router';
 
 const events: string[] = [];
 

@@ -111,7 +111,11 @@ export function createRouter(config: RouterConfig) {
     s.ctx.fire('unload');
   }
 
-  function nav(kind: Exclude<NavKind, 'back'>, url: string, run: (t: ReturnType<typeof target>) => Promise<boolean>) {
+  function nav(
+    kind: Exclude<NavKind, 'back'>,
+    url: string,
+    run: (t: ReturnType<typeof target>) => Promise<boolean>,
+  ) {
     return serial(async () => {
       const t = target(url);
       // An unknown route opens nothing and the current page stays.

@@ -20,7 +20,8 @@ export default function fakePayment(options: FakePaymentOptions = {}) {
       requests.push(req);
       const outcome = state.hold ? await new Promise<FakePayOutcome>((r) => open.push(r)) : state.outcome;
       // A provider refuses an empty order, as the phone's would.
-      if (req.orderInfo === undefined || req.orderInfo === null || req.orderInfo === '') throw new Error('requestPayment:fail');
+      if (req.orderInfo === undefined || req.orderInfo === null || req.orderInfo === '')
+        throw new Error('requestPayment:fail');
       if (outcome !== 'success') throw new Error('requestPayment:fail ' + outcome);
     },
   });

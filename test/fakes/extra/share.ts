@@ -6,7 +6,10 @@ export interface ShareFakeOptions {
 }
 
 export default function shareFake(options: unknown) {
-  const state = { outcome: (options as ShareFakeOptions | undefined)?.outcome ?? 'ok', shared: [] as ShareRequest[] };
+  const state = {
+    outcome: (options as ShareFakeOptions | undefined)?.outcome ?? 'ok',
+    shared: [] as ShareRequest[],
+  };
   useSharer({
     async share(r) {
       state.shared.push(r);

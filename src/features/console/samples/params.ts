@@ -35,7 +35,10 @@ export interface DashboardParams {
 const yearLine = (after: string): FigureLine => ({ before: '2019年共有', figure: '12630', after });
 const peak: FigureLine = { before: '9月最高入驻商户', figure: '900', after: '家' };
 
-export const dashboards: Record<'Aggregate' | 'SeizureStatistics' | 'WarningStatistics' | 'OpenShop' | 'ApplicationWithdrawal', DashboardParams> = {
+export const dashboards: Record<
+  'Aggregate' | 'SeizureStatistics' | 'WarningStatistics' | 'OpenShop' | 'ApplicationWithdrawal',
+  DashboardParams
+> = {
   Aggregate: {
     heading: '总计',
     title: '广东省店铺总数',
@@ -90,7 +93,10 @@ export interface ShopListParams {
   right?: string;
 }
 
-export const shopLists: Record<'AbnormalState' | 'AttachmentList' | 'Returnshoplist' | 'WarningList', ShopListParams> = {
+export const shopLists: Record<
+  'AbnormalState' | 'AttachmentList' | 'Returnshoplist' | 'WarningList',
+  ShopListParams
+> = {
   AbnormalState: { heading: '状态异常管理', status: '已退铺', reason: '个人原因', right: '批量' },
   AttachmentList: { heading: '查封列表', status: '已查封', reason: '严重违规' },
   Returnshoplist: { heading: '退铺列表', status: '已退铺', reason: '个人原因' },
