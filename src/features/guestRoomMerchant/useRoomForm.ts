@@ -17,7 +17,7 @@ import { device } from '@/platform/device';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { ChooseCancelled, chooseImage } from '@/platform/media';
 import { open, redirect } from '@/platform/router';
-import type { UploadItem } from '@/features/merchantDesk/uploadItems';
+import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import { sellLine, userinfoToken } from './session';
 
 export type RoomFormMode = 'publish' | 'edit';

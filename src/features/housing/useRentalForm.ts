@@ -3,7 +3,7 @@ import { computed, reactive, ref, shallowRef } from 'vue';
 import { onLoad, redirect } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { storedLine } from '../serviceLines/usePlaceBar';
-import { storedItem } from '../merchantDesk/uploadItems';
+import { storedItem } from '@/kinds/uploadList/uploadItems';
 import { call, useSubmit } from '@/api/conventions';
 import {
   addRent,
@@ -19,7 +19,7 @@ import { upload } from '@/api/upload';
 import { storedToken, storedUser } from '@/app/session';
 import { ChooseCancelled, chooseImage } from '@/platform/media';
 import type { RowId } from '@/types/posts';
-import type { UploadItem } from '../merchantDesk/uploadItems';
+import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 
 export type RentalFormMode = 'publish' | 'edit';
 

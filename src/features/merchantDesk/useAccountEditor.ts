@@ -9,7 +9,7 @@ import { call, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { sendToLogin, userinfoToken } from './deskSession';
 import { accountsOf, emptyAccounts, payoutTabs, type CodeField } from './payoutTabs';
-import { storedItem, type UploadItem } from './uploadItems';
+import { storedItem, type UploadItem } from '@/kinds/uploadList/uploadItems';
 
 export function useAccountEditor() {
   const tab = ref(0);

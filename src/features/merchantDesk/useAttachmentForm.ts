@@ -4,7 +4,7 @@ import { attachmentUpload } from '@/api/merchantDesk';
 import { call, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
-import { joinedPaths, type UploadItem } from './uploadItems';
+import { joinedPaths, type UploadItem } from '@/kinds/uploadList/uploadItems';
 
 export function useAttachmentForm() {
   const order = ref({ module: '', order_id: '' });

@@ -11,7 +11,7 @@ import { call, requireLogin, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { redirect, withQuery } from '@/platform/router';
 import { storedLine } from './deskSession';
-import { joinedPaths, type UploadItem } from './uploadItems';
+import { joinedPaths, type UploadItem } from '@/kinds/uploadList/uploadItems';
 
 /** The item list a query names, when it names one of the known lists. */
 export function linkableListOf(typeUrl: unknown): LinkableListName {

@@ -1,7 +1,7 @@
 // The fields shared by the publishing and editing forms, and the category chips toggled in order of selection.
 import { computed, reactive, ref } from 'vue';
 import type { LineCategory, MineShopCategory } from '@/api/providerServices';
-import type { UploadItem } from '../merchantDesk/uploadItems';
+import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 
 export interface Chip {
   id: string;

@@ -5,7 +5,7 @@ import { call, useSubmit } from '@/api/conventions';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
 import { redirect, withQuery } from '@/platform/router';
-import type { UploadItem } from '../merchantDesk/uploadItems';
+import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { FormKind } from './kinds';
 import { chipsOfLine, idsOf, pathsOf, useServiceFields } from './serviceForm';
 

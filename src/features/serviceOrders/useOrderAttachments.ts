@@ -10,7 +10,7 @@ import {
 import { usePagedList } from '@/api/paging';
 import { requireUserinfo } from '@/features/merchantDesk/deskSession';
 import { picturesOf } from '@/features/merchantDesk/useAttachmentList';
-import { joinedPaths, type UploadItem } from '@/features/merchantDesk/uploadItems';
+import { joinedPaths, type UploadItem } from '@/kinds/uploadList/uploadItems';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, withQuery, type Query } from '@/platform/router';
 import { ATTACHMENT_UPLOAD, ATTACHMENTS } from './orderLines';
