@@ -1,19 +1,58 @@
 // Each worker runs its own stand-in (the built app plus the API) on a free port; state is reset per test.
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { connect } from 'node:net';
 
 interface StandIn {
   url: string;
   proc: ChildProcess;
 }
 
+/** Whether something still accepts connections at the address. */
+function accepting(url: string): Promise<boolean> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve) => {
+    const sock = connect({ host: hostname, port: Number(port) });
+    sock.once('connect', () => {
+      sock.destroy();
+      resolve(true);
+    });
+    sock.once('error', () => resolve(false));
+  });
+}
+
+/** Ends the stand-in's whole process group and waits until it has exited. */
+async function stop(proc: ChildProcess): Promise<void> {
+  if (proc.exitCode !== null || proc.signalCode !== null) return;
+  const exited = new Promise<void>((resolve) => proc.once('exit', () => resolve()));
+  const signal = (sig: NodeJS.Signals) => {
+    try {
+      process.kill(-proc.pid!, sig);
+    } catch {
+      // the group is already gone
+    }
+  };
+  signal('SIGTERM');
+  const timer = setTimeout(() => signal('SIGKILL'), 5000);
+  await exited;
+  clearTimeout(timer);
+}
+
 export const test = base.extend<{ standinReset: void }, { standin: StandIn }>({
   standin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const proc = spawn('npx', ['tsx', 'server/start.ts', '--port', '0'], {
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
+      // Node itself with tsx's loader, not a wrapper that forks it: the process we end is the server.
+      // It runs in a group of its own and also exits when this worker's end of its stdin closes,
+      // so a worker that dies without its teardown leaves nothing behind.
+      const proc = spawn(
+        process.execPath,
+        ['--import', 'tsx', 'server/start.ts', '--port', '0', '--with-parent'],
+        {
+          stdio: ['pipe', 'pipe', 'pipe'],
+          detached: true,
+        },
+      );
       const url = await new Promise<string>((resolve, reject) => {
         let out = '';
         const onData = (b: Buffer) => {
@@ -26,7 +65,9 @@ export const test = base.extend<{ standinReset: void }, { standin: StandIn }>({
         proc.on('exit', (code) => reject(new Error(`stand-in exited ${code}: ${out}`)));
       });
       await use({ url, proc });
-      proc.kill();
+      await stop(proc);
+      if (await accepting(url))
+        throw new Error(`the stand-in at ${url} still accepts connections after it was ended`);
     },
     { scope: 'worker' },
   ],

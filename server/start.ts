@@ -18,3 +18,9 @@ const host = process.env.STANDIN_HOST ?? '127.0.0.1';
 const s = await buildServer({ distDir: 'dist', verbose: process.env.STANDIN_VERBOSE === '1' });
 const address = await s.app.listen({ port, host });
 console.warn(`匠居坊 stand-in ready at ${address}`);
+
+// A test run's stand-in ends with the process that started it: that process holds our stdin.
+if (process.argv.includes('--with-parent')) {
+  process.stdin.on('end', () => process.exit(0));
+  process.stdin.resume();
+}
