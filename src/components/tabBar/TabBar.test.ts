@@ -23,10 +23,15 @@ function host(variant: TabBarVariantName, currentPage?: string | null, onTop?: (
   });
 }
 
-/** Every page of the folder hosts the same variant. */
+/**
+ * Every page of the folder hosts the same variant. The pages a tap opens stand in too: a real page
+ * could run its own requests and delayed moves (a login redirect 1.2 s later) into a later test.
+ */
 function folderHosts(folder: string, variant: TabBarVariantName, names: string[]) {
   return Object.fromEntries(names.map((n) => [folder + n, host(variant)]));
 }
+
+const Blank = defineComponent({ render: () => h('div') });
 
 let page: Harness | undefined;
 afterEach(() => page?.unmount());
@@ -128,7 +133,7 @@ describe('opening an item', () => {
   it.each(cases)(
     '$variant opens $tap of the host folder by $mode',
     async ({ variant, folder, host: name, tap, mode }) => {
-      page = await openPage('/' + folder + name, { pages: { [folder + name]: host(variant) } });
+      page = await openPage('/' + folder + name, { pages: folderHosts(folder, variant, [name, tap]) });
       await page.tap(`[data-tab="${tap}"]`);
       expect(page.navigations).toEqual([{ kind: mode, url: '/' + folder + tap, ok: true }]);
       expect(page.path).toBe(folder + tap);
@@ -138,8 +143,10 @@ describe('opening an item', () => {
 
   it('resolves the same item in each line folder', async () => {
     for (const line of ['mechanic', 'hourwork']) {
-      const route = `pages/user/${line}/Wmindex/Wmindex`;
-      page = await openPage('/' + route, { pages: { [route]: host('serviceCustomerTabBar') } });
+      const folder = `pages/user/${line}/Wmindex/`;
+      page = await openPage('/' + folder + 'Wmindex', {
+        pages: folderHosts(folder, 'serviceCustomerTabBar', ['Wmindex', 'order']),
+      });
       await page.tap('订单');
       expect(page.path).toBe(`pages/user/${line}/Wmindex/order`);
       page.unmount();
@@ -203,7 +210,10 @@ describe('the current item', () => {
   ])('is absent when the host %s, and every item opens its page', async (_, current) => {
     const folder = 'pages/sell/rental/forrentHome/';
     page = await openPage('/' + folder + 'forrentOrder', {
-      pages: { [folder + 'forrentOrder']: host('rentalMerchantTabBar', current) },
+      pages: {
+        [folder + 'forrentOrder']: host('rentalMerchantTabBar', current),
+        ...folderHosts(folder, 'rentalMerchantTabBar', ['forrentRelease']),
+      },
     });
     expect(page.findAll('.page-tab.current')).toHaveLength(0);
     await page.tap('[data-tab="forrentRelease"]');
@@ -228,7 +238,7 @@ describe('the native tab bar', () => {
     const route = 'pages/user/mechanic/Wmindex/Wmindex';
     page = await openPage('/' + route, {
       below: ['/pages/user/home/home'],
-      pages: { [route]: host('serviceCustomerTabBar') },
+      pages: { [route]: host('serviceCustomerTabBar'), 'pages/user/home/home': Blank },
     });
     expect(page.router.state.tabBarHidden).toBe(true);
     await page.router.back();
