@@ -23,16 +23,37 @@ export type Outcome<T> =
   | { ok: false; reason: 'refused'; msg: string; status: number; data: unknown }
   | { ok: false; reason: FailureKind; msg: string; status?: undefined; data?: undefined };
 
-let loadingCount = 0;
-
-function startLoading(text: string, mask: boolean) {
-  loadingCount++;
-  showLoading({ title: text, mask });
+interface LoadingHold {
+  title: string;
+  mask: boolean;
 }
 
-function endLoading() {
-  loadingCount = Math.max(0, loadingCount - 1);
-  if (loadingCount === 0) hideLoading();
+// Every indicator shown goes through these holds, so one request ending never hides another's indicator
+// or lifts another's mask.
+const holds: LoadingHold[] = [];
+
+function showHeld() {
+  const last = holds[holds.length - 1];
+  if (!last) hideLoading();
+  else showLoading({ title: last.title, mask: holds.some((h) => h.mask) });
+}
+
+/** Shows the loading indicator until the returned release is called (once is enough; later calls do nothing). */
+export function holdLoading(title: string, mask = false): () => void {
+  const hold = { title, mask };
+  holds.push(hold);
+  showHeld();
+  return () => {
+    const at = holds.indexOf(hold);
+    if (at < 0) return;
+    holds.splice(at, 1);
+    showHeld();
+  };
+}
+
+/** Shows the loading indicator for a display time only; nothing waits for it. */
+export function flashLoading(title: string, ms: number) {
+  setTimeout(holdLoading(title), ms);
 }
 
 /** Runs a request by the page conventions; never throws. */
@@ -40,7 +61,7 @@ export async function call<T>(
   req: Promise<Envelope<T>> | (() => Promise<Envelope<T>>),
   opts: CallOptions = {},
 ): Promise<Outcome<T>> {
-  if (opts.loading) startLoading(opts.loading, !!opts.mask);
+  const release = opts.loading ? holdLoading(opts.loading, !!opts.mask) : undefined;
   let outcome: Outcome<T>;
   try {
     const env = await (typeof req === 'function' ? req() : req);
@@ -52,12 +73,12 @@ export async function call<T>(
     const kind: FailureKind = e instanceof ApiFailure ? e.kind : 'transport';
     outcome = { ok: false, reason: kind, msg: '' };
   }
-  if (opts.loading) endLoading();
+  release?.();
   if (!outcome.ok) {
     stopPullDownRefresh();
     if (outcome.reason === 'refused' && !opts.quiet)
       showToast({ title: outcome.msg, icon: 'none', duration: opts.toastMs ?? 1500 });
-    else if (outcome.reason !== 'refused' && opts.failText)
+    else if ((outcome.reason === 'transport' || outcome.reason === 'malformed') && opts.failText)
       showToast({ title: opts.failText, icon: 'none', duration: opts.toastMs ?? 1500 });
   }
   return outcome;
@@ -90,3 +111,6 @@ export function afterSuccess(msg: string, next: () => unknown, delay = 1500) {
   if (msg) showToast({ title: msg, icon: 'none', duration: Math.max(delay, 1500) });
   setTimeout(next, delay);
 }
+
+/** The outcome of a request a page did not send for want of a session. */
+export const noLogin = { ok: false, reason: 'login', msg: '' } as const satisfies Outcome<never>;

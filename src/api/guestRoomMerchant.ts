@@ -1,4 +1,5 @@
 // The merchant side of the guest-room line.
+import type { PageData } from './envelope';
 import { endpoint } from './client';
 import type { RevenueChartData, StoreRevenueWallet } from './merchantDesk';
 import type { GuestRoomOrder, GuestRoomOrderPage, GuestRoomStatistics, Id } from '@/types/guestRoomMerchant';
@@ -151,7 +152,7 @@ export const deleteSharedRooms = endpoint<Line & { id: Id }, null>({
 
 export const getReleaseSharedRoomsList = endpoint<
   Line & { page: number; pagesize: number },
-  { list?: GuestRoomListingRow[]; count?: number | string } | null
+  PageData<GuestRoomListingRow> | null
 >({
   method: 'GET',
   path: '/main/common/getReleaseSharedRoomsList',

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h as render } from 'vue';
 import { openPage, type Harness } from '../../test/harness';
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/router';
 import { endpoint } from './client';
-import { call } from './conventions';
+import { call, holdLoading } from './conventions';
 import { usePagedList, type PagedOptions, type PagingRule } from './paging';
 import type { PageData } from './envelope';
 
@@ -101,22 +101,119 @@ describe('short-page rule', () => {
     expect(h.findAll('li')).toHaveLength(3);
     expect(h.refreshing).toBe(false);
   });
+});
 
-  it('shows "加载中" for the pause before asking for the next page', async () => {
-    await open(
-      'short',
-      2,
-      [
-        { status: 200, data: { list: [1, 2] } },
-        { status: 200, data: { list: [3] } },
-      ],
-      { bottomPause: 10 },
-    );
+describe('reaching the bottom', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  const twoPages = [
+    { status: 200, data: { list: [1, 2] } },
+    { status: 200, data: { list: [3] } },
+  ];
+
+  it('asks for the next page at once and shows "加载中" for its display time only', async () => {
+    await open('short', 2, twoPages, { bottomPause: 2000 });
     await h.reachBottom();
-    await new Promise((r) => setTimeout(r, 20));
-    await h.settle();
-    expect(h.loading.some((l) => l.title === '加载中')).toBe(true);
     expect(pagesAsked()).toEqual([1, 2]);
+    expect(h.findAll('li')).toHaveLength(3);
+    expect(h.feedback.loadingOpen).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(h.feedback.loadingOpen).toBe(false);
+    expect(h.loading.filter((l) => l.title === '加载中')).toHaveLength(1);
+  });
+
+  it('does not lift the mask of another request still running when the display time ends', async () => {
+    await open('short', 2, twoPages, { bottomPause: 2000 });
+    const release = holdLoading('删除中...', true);
+    await h.reachBottom();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(h.feedback.loadingOpen).toBe(true);
+    expect(h.loading.at(-1)).toMatchObject({ shown: true, title: '删除中...', mask: true });
+    release();
+    expect(h.feedback.loadingOpen).toBe(false);
+  });
+
+  it('sends one page request at a time', async () => {
+    await open('total', 2, [
+      { status: 200, data: { list: [1, 2], total: 6 } },
+      { status: 200, data: { list: [3, 4], total: 6 }, $delay: 5000 },
+      { status: 200, data: { list: [5, 6], total: 6 } },
+    ]);
+    h.router.top()!.ctx.fire('reachBottom');
+    await h.reachBottom();
+    expect(pagesAsked()).toEqual([1, 2]);
+    await vi.advanceTimersByTimeAsync(5000);
+    await h.settle();
+    await h.reachBottom();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(h.findAll('li')).toHaveLength(6);
+  });
+});
+
+describe('a reset while the next page is pending', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the new first page and drops the late next page (pull-down)', async () => {
+    await open('total', 2, [
+      { status: 200, data: { list: [1, 2], total: 6 } },
+      { status: 200, data: { list: [99, 98], total: 6 }, $delay: 5000 },
+      { status: 200, data: { list: [1, 2], total: 6 } },
+    ]);
+    h.router.top()!.ctx.fire('reachBottom');
+    await h.pullDown();
+    expect(h.findAll('li').map((l) => l.textContent)).toEqual(['1', '2']);
+    await vi.advanceTimersByTimeAsync(5000);
+    await h.settle();
+    expect(h.findAll('li').map((l) => l.textContent)).toEqual(['1', '2']);
+    await h.reachBottom();
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('keeps the rows of the tab tapped during the pause (short rule with its display time)', async () => {
+    const Tabbed = defineComponent({
+      setup() {
+        let tab = 'a';
+        const list = usePagedList<number>({
+          rule: 'short',
+          pagesize: 2,
+          bottomPause: 2000,
+          fetch: (page, size) => call(listRows({ page, pagesize: size, tab } as never)),
+        });
+        onLoad(() => list.reload());
+        onReachBottom(() => list.loadMore());
+        return () =>
+          render('div', [
+            render('button', { onClick: () => ((tab = 'b'), list.reset(), list.reload()) }, 'B'),
+            render(
+              'ul',
+              list.rows.value.map((n) => render('li', String(n))),
+            ),
+          ]);
+      },
+    });
+    h = await openPage('/' + ROUTE, {
+      pages: { [ROUTE]: Tabbed },
+      replies: {
+        '/main/rows': (req) =>
+          req.query.tab === 'b'
+            ? { status: 200, data: { list: [7] } }
+            : req.query.page === '1'
+              ? { status: 200, data: { list: [1, 2] } }
+              : { status: 200, data: { list: [3, 4] }, $delay: 1000 },
+      },
+    });
+    h.router.top()!.ctx.fire('reachBottom');
+    await h.tap('B');
+    await vi.advanceTimersByTimeAsync(2500);
+    await h.settle();
+    expect(h.findAll('li').map((l) => l.textContent)).toEqual(['7']);
+    expect(h.sentTo('/main/rows').map((r) => [r.query.tab, r.query.page])).toEqual([
+      ['a', '1'],
+      ['a', '2'],
+      ['b', '1'],
+    ]);
   });
 });
 
@@ -140,20 +237,6 @@ describe('full-page rule', () => {
 });
 
 describe('stale and failed replies', () => {
-  it('drops a reply that arrives after a pull-down started the list again', async () => {
-    await open('total', 2, [
-      { status: 200, data: { list: [1, 2], total: 6 } },
-      { status: 200, data: { list: [99, 98], total: 6 }, $delay: 30 },
-      { status: 200, data: { list: [1, 2], total: 6 } },
-    ]);
-    const slow = h.router.top()!.ctx;
-    slow.fire('reachBottom');
-    await h.pullDown();
-    await new Promise((r) => setTimeout(r, 40));
-    await h.settle();
-    expect(h.findAll('li').map((l) => l.textContent)).toEqual(['1', '2']);
-  });
-
   it('keeps the rows and ends the refresh when the transport fails', async () => {
     await open('total', 2, [{ status: 200, data: { list: [1, 2], total: 4 } }, { $transport: true }]);
     await h.pullDown();

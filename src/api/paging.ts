@@ -1,8 +1,8 @@
 // One paged list for every list: the total, short-page and full-page end rules of the server's lists.
 import { ref, shallowRef, type Ref } from 'vue';
-import { showLoading, hideLoading, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import { stopPullDownRefresh } from '@/platform/router';
-import type { Outcome } from './conventions';
+import { flashLoading, type Outcome } from './conventions';
 import type { PageData } from './envelope';
 
 export type PagingRule = 'total' | 'short' | 'full';
@@ -15,7 +15,7 @@ export interface PagedOptions<T> {
   fetch(page: number, pagesize: number): Promise<Outcome<PageData<T> | T[] | null>>;
   /** Toast when the bottom is reached after the end (short rule: "没有下一页数据了"; full rule: some show "没有更多"). */
   endText?: string;
-  /** Short rule: how long "加载中" shows on reaching the bottom before the next page is asked for. */
+  /** How long "加载中" shows on reaching the bottom; a display time only, the next page is asked for at once. */
   bottomPause?: number;
 }
 
@@ -40,11 +40,12 @@ export function usePagedList<T>(opts: PagedOptions<T>) {
   const total = ref<number | undefined>(undefined);
   let generation = 0;
 
+  // Each request carries the generation it was sent in; a reset or a first page starts a new one,
+  // so a next page still in flight when the list starts again is dropped with its reply.
   async function fetchPage(pageNo: number, replace: boolean): Promise<boolean> {
     const gen = ++generation;
     loading.value = true;
     const out = await opts.fetch(pageNo, opts.pagesize);
-    // A reply for a list that has since been reset or refreshed is dropped.
     if (gen !== generation) return false;
     loading.value = false;
     stopPullDownRefresh();
@@ -64,7 +65,7 @@ export function usePagedList<T>(opts: PagedOptions<T>) {
     return true;
   }
 
-  /** Page 1 again (load and pull-down); the rows shown stay until the new first page arrives. */
+  /** Page 1 again (load, pull-down, a tab or filter); the rows shown stay until the new first page arrives. */
   function reload(): Promise<boolean> {
     return fetchPage(1, true);
   }
@@ -79,13 +80,10 @@ export function usePagedList<T>(opts: PagedOptions<T>) {
     loading.value = false;
   }
 
+  /** The next page, at once; one page request at a time, and none before the first page has arrived. */
   async function loadMore(): Promise<boolean> {
-    if (loading.value) return false;
-    if (opts.rule === 'short' && opts.bottomPause) {
-      showLoading({ title: '加载中' });
-      await new Promise((r) => setTimeout(r, opts.bottomPause));
-      hideLoading();
-    }
+    if (loading.value || !loaded.value) return false;
+    if (opts.bottomPause) flashLoading('加载中', opts.bottomPause);
     if (ended.value) {
       if (opts.endText) showToast({ title: opts.endText, icon: 'none' });
       return false;

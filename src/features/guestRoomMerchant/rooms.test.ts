@@ -200,6 +200,22 @@ describe('the published rooms list', () => {
     expect(h.findAll('[data-test="room"]')).toHaveLength(20);
   });
 
+  it('asks for the same next page again after a refused one, and one page at a time', async () => {
+    const pages = rowsFor(45);
+    let refuse = true;
+    h = await go(ROOMS, {
+      replies: {
+        [LIST]: (req) =>
+          req.query.page === '2' && refuse ? ((refuse = false), { status: 0, msg: '稍后再试' }) : pages(req),
+      },
+    });
+    await h.reachBottom();
+    expect(h.toasts.map((t) => t.title)).toEqual(['稍后再试']);
+    await h.reachBottom();
+    expect(h.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    expect(h.findAll('[data-test="room"]')).toHaveLength(40);
+  });
+
   it('says "暂无数据" for an empty list and opens a card\'s room for editing', async () => {
     h = await go(ROOMS, { replies: { [LIST]: { status: 200, data: { list: [], count: 0 } } } });
     expect(h.text()).toContain('暂无数据');

@@ -1,6 +1,6 @@
 // The merchant's bookings under four tabs: all, unpaid, paid (orders) and refunds.
 import { ref } from 'vue';
-import { call, type Outcome } from '@/api/conventions';
+import { call, noLogin, type Outcome } from '@/api/conventions';
 import type { PageData } from '@/api/envelope';
 import { usePagedList } from '@/api/paging';
 import { getSharedRoomsOrderList, getSharedRoomsRefundList } from '@/api/guestRoomMerchant';
@@ -12,7 +12,6 @@ import { sellLine } from './session';
 
 export const orderTabs = ['全部', '待付款', '已付款', '退款/售后'] as const;
 const REFUND_TAB = 3;
-const noLogin = { ok: false, reason: 'login', msg: '' } as const satisfies Outcome<never>;
 
 export function useMerchantOrders() {
   const tab = ref(0);

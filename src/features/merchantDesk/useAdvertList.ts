@@ -1,14 +1,12 @@
 // A merchant's adverts of one line: short pages of 5, deleted one by one.
 import { computed, ref } from 'vue';
 import { deleteAdvertisement, getReleaseAdvertisementList, type AdvertRecord } from '@/api/merchantDesk';
-import { call, useSubmit, type Outcome } from '@/api/conventions';
+import { call, useSubmit, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { showToast } from '@/platform/feedback';
 import { requireUserinfo, storedLine } from './deskSession';
 
 export type AdvertLineSource = 'sellmodule' | 'query';
-
-const noLogin = { ok: false, reason: 'login', msg: '' } as const;
 
 export function useAdvertList(lineFrom: AdvertLineSource) {
   const queryLine = ref('');
@@ -21,7 +19,7 @@ export function useAdvertList(lineFrom: AdvertLineSource) {
     bottomPause: 2000,
     endText: '没有下一页数据了',
     fetch: async (page, pagesize) => {
-      if (!requireUserinfo()) return noLogin as Outcome<never>;
+      if (!requireUserinfo()) return noLogin;
       return call(getReleaseAdvertisementList({ module: line(), page, pagesize }), { toastMs: 2000 });
     },
   });

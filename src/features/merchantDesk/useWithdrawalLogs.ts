@@ -1,11 +1,9 @@
 // Withdrawal records of the stored line, four a page, paged by the reply's total.
 import { computed } from 'vue';
 import { getWithdrawalLogs as readLogs, type WithdrawalLogRow } from '@/api/merchantDesk';
-import { call, type Outcome } from '@/api/conventions';
+import { call, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { sendToLogin, storedLine, userinfoToken } from './deskSession';
-
-const noLogin = { ok: false, reason: 'login', msg: '' } as const;
 
 export function useWithdrawalLogs() {
   const list = usePagedList<WithdrawalLogRow>({
@@ -14,7 +12,7 @@ export function useWithdrawalLogs() {
     fetch: async (page, pagesize) => {
       if (!userinfoToken()) {
         sendToLogin();
-        return noLogin as Outcome<never>;
+        return noLogin;
       }
       return call(readLogs({ module: storedLine(), page, pagesize }), { loading: '加载中...', mask: true });
     },

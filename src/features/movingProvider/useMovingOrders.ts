@@ -1,6 +1,6 @@
 // The provider's orders and refund orders of the line in four tabs, each tab loaded afresh from page 1.
 import { computed, ref } from 'vue';
-import { call } from '@/api/conventions';
+import { call, noLogin } from '@/api/conventions';
 import { moveRunGetList, moveRunGetRefundList } from '@/api/movingProvider';
 import { usePagedList } from '@/api/paging';
 import { storedToken } from '@/app/session';
@@ -12,7 +12,6 @@ import { ORDER_DETAIL, REFUND_DETAIL } from './detailParams';
 
 export const TABS = ['全部', '待付款', '已付款', '退款/售后'] as const;
 const PAGESIZE = 20;
-const noLogin = { ok: false, reason: 'login', msg: '' } as const;
 
 export function useMovingOrders() {
   const tabCurrentIndex = ref(0);

@@ -1,6 +1,6 @@
 // The workspace home: the shop's name, the day's and the week's figures and the newest orders.
 import { computed, ref } from 'vue';
-import { call, useSubmit, type Outcome } from '@/api/conventions';
+import { call, useSubmit, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { serviceIndexStatistics, serviceReceivingOrders, type ServiceStatistics } from '@/api/provider';
@@ -11,8 +11,6 @@ import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { orderDetailRoute, type HomeParams } from './lines';
 import { canListOrders, sellLine, userinfoToken } from './workspaceSession';
-
-const noLogin = { ok: false, reason: 'login', msg: '' } as const;
 
 export function useProviderHome(p: HomeParams) {
   const shopInfo = ref<ShopInfo | null>(null);
@@ -27,7 +25,7 @@ export function useProviderHome(p: HomeParams) {
     bottomPause: p.more === 'full' ? 2000 : undefined,
     endText: p.more === 'full' ? '没有下一页数据了' : undefined,
     fetch: async (page, pagesize) => {
-      if (!canListOrders()) return noLogin as Outcome<never>;
+      if (!canListOrders()) return noLogin;
       return call(
         // The home sets no status filter.
         getServiceList({ module: orderLine(), type: 'merchant', page, pagesize } as ServiceOrderListFilter),

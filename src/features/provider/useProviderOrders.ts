@@ -1,6 +1,6 @@
 // The workspace's order tab: the shop's orders by payment state and the line's refund records.
 import { computed, ref } from 'vue';
-import { call, useSubmit, type Outcome } from '@/api/conventions';
+import { call, useSubmit, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { serviceReceivingOrders } from '@/api/provider';
 import { deleteRefundOrder as deleteRefundRecord, getRefundList, getServiceList } from '@/api/serviceOrders';
@@ -13,7 +13,6 @@ import { canListOrders } from './workspaceSession';
 
 export const tabBars = ['全部', '待付款', '已付款', '退款/售后'] as const;
 const PAGESIZE = 5;
-const noLogin = { ok: false, reason: 'login', msg: '' } as const;
 
 export function useProviderOrders(p: OrderListParams) {
   const module = p.line;
@@ -27,7 +26,7 @@ export function useProviderOrders(p: OrderListParams) {
     pagesize: PAGESIZE,
     ...bottom,
     fetch: async (page, pagesize) => {
-      if (!canListOrders()) return noLogin as Outcome<never>;
+      if (!canListOrders()) return noLogin;
       return call(
         getServiceList({
           module,
@@ -44,7 +43,7 @@ export function useProviderOrders(p: OrderListParams) {
     pagesize: PAGESIZE,
     ...bottom,
     fetch: async (page, pagesize) => {
-      if (!canListOrders()) return noLogin as Outcome<never>;
+      if (!canListOrders()) return noLogin;
       return call(getRefundList({ module, page, pagesize }));
     },
   });

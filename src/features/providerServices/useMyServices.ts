@@ -7,13 +7,11 @@ import {
   type MineShopCategory,
   type ReleasedService,
 } from '@/api/providerServices';
-import { call, type Outcome } from '@/api/conventions';
+import { call, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
 import { storedLine } from '../merchantDesk/deskSession';
-
-const noLogin = { ok: false, reason: 'login', msg: '' } as const;
 
 /** 1 listed, 2 unlisted, anything else no label. */
 export function listingLabel(status: unknown): string {
@@ -29,7 +27,7 @@ export function useMyServices() {
     fetch: async (page, pagesize) => {
       if (!storedToken()) {
         showToast({ title: '登录失效，请重新登录', icon: 'none' });
-        return noLogin as Outcome<never>;
+        return noLogin;
       }
       return call(getReleaseServiceListByToken({ module: storedLine(), page, pagesize }), {
         loading: '加载中...',

@@ -1,14 +1,13 @@
 // The published services of the stored line: short pages of 20, deleted one by one, each opening its editing form.
 import { computed } from 'vue';
 import { deleteService, getReleaseServiceList, type ReleasedService } from '@/api/providerServices';
-import { call, useSubmit, type Outcome } from '@/api/conventions';
+import { call, useSubmit, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { requireUserinfo, storedLine } from '../merchantDesk/deskSession';
 
 const PAGESIZE = 20;
-const noLogin = { ok: false, reason: 'login', msg: '' } as const;
 
 export function useServiceList(editRoute: string) {
   let module = '';
@@ -18,7 +17,7 @@ export function useServiceList(editRoute: string) {
     bottomPause: 2000,
     endText: '没有下一页数据了',
     fetch: async (page, pagesize) => {
-      if (!requireUserinfo()) return noLogin as Outcome<never>;
+      if (!requireUserinfo()) return noLogin;
       return call(getReleaseServiceList({ module: storedLine(), page, pagesize }), { toastMs: 2000 });
     },
   });
