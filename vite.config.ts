@@ -97,16 +97,50 @@ export function preloadStartPages(pages = startPages): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * Writes the rendered size of each module of the start path (the entry, the start pages and what they
+ * import), so the byte guard can say what a start path over its limit is made of.
+ */
+export function startModules(pages = startPages): Plugin {
+  return {
+    name: 'jjf:start-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const out: Record<string, Record<string, number>> = {};
+      const walk = (file: string) => {
+        const c = bundle[file];
+        if (!c || c.type !== 'chunk' || out[file]) return;
+        out[file] = Object.fromEntries(
+          Object.entries(c.modules).map(([id, m]) => [id.replace(process.cwd() + '/', ''), m.renderedLength]),
+        );
+        c.imports.forEach(walk);
+      };
+      chunks.filter((c) => c.isEntry).forEach((c) => walk(c.fileName));
+      for (const page of pages) {
+        const c = chunks.find((c) => c.facadeModuleId?.endsWith(page));
+        if (c) walk(c.fileName);
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/start-modules.json', source: JSON.stringify(out) });
+    },
+  };
+}
+
+export default defineConfig(({ command }) => ({
+  // Every component is written with setup; the Options API support is dead weight in the start path.
+  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' } : {},
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver(), kitResolver()], dts: false }),
     iconFontAsFile(),
     preloadStartPages(),
+    startModules(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
+    // Read by the start-path byte guard.
+    manifest: true,
     chunkSizeWarningLimit: 600,
     // Phone web views that lack modulepreload simply fetch on import; the polyfill would cost every start.
     modulePreload: { polyfill: false },
@@ -118,4 +152,4 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     css: false,
   },
-});
+}));

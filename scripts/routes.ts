@@ -13,7 +13,7 @@ const vite = await createServer({
 let pages: PageTable;
 let clashes: string[];
 try {
-  ({ pages, clashes } = (await vite.ssrLoadModule('/src/app/pages.ts')) as {
+  ({ pages, clashes } = (await vite.ssrLoadModule('/src/app/pageTable.ts')) as {
     pages: PageTable;
     clashes: string[];
   });

@@ -1,6 +1,7 @@
 // `npm start`: the built app and the stand-in API on one local port.
 import { readFileSync, existsSync } from 'node:fs';
 import { buildServer } from './app';
+import { serveLikeProduction } from './productionHost';
 
 function setting(name: string): string | undefined {
   if (process.env[name]) return process.env[name];
@@ -16,6 +17,7 @@ const port = Number(argPort > 0 ? process.argv[argPort + 1] : (setting('STANDIN_
 const host = process.env.STANDIN_HOST ?? '127.0.0.1';
 
 const s = await buildServer({ distDir: 'dist', verbose: process.env.STANDIN_VERBOSE === '1' });
+serveLikeProduction(s.app);
 const address = await s.app.listen({ port, host });
 console.warn(`匠居坊 stand-in ready at ${address}`);
 

@@ -1,18 +1,34 @@
 import { watch } from 'vue';
 import './styles/base.css';
 import { createJjfApp, entryUrl } from '@/app/boot';
-import { onAppShow, onLaunch } from '@/app/launch';
+import { onAppShow } from '@/app/appShow';
+import { loadPageTable } from '@/app/pages';
 import { exposeTestHooks } from '@/app/testHooks';
 import { setupPlatform } from '@/app/platformSetup';
-import { raiseTestNotice, tapTestNotice } from '@/platform/push';
 import type { PaymentRequest } from '@/platform/payment';
 
 setupPlatform();
+
+// Launch work the first screen does not wait for (location, push binding, version check) and the
+// full page table load once the entry page has rendered.
+let launched: () => void = () => undefined;
+const afterLaunch = new Promise<void>((resolve) => (launched = resolve));
+function afterFirstRender() {
+  void import('@/app/launch')
+    .then((m) => m.onLaunch())
+    .catch(() => undefined)
+    .finally(launched);
+  void loadPageTable().catch(() => undefined);
+}
+
 const { app, router } = createJjfApp();
 app.mount('#app');
 exposeTestHooks({
   router,
-  push: { arrive: raiseTestNotice, tap: tapTestNotice },
+  push: {
+    arrive: (p) => void afterLaunch.then(() => import('@/platform/push')).then((m) => m.raiseTestNotice(p)),
+    tap: (p) => void afterLaunch.then(() => import('@/platform/push')).then((m) => m.tapTestNotice(p)),
+  },
   // The payment sheet loads with the first payment, as it does for the paying pages.
   requestPayment: (req: PaymentRequest) => import('@/platform/payment').then((m) => m.requestPayment(req)),
 });
@@ -22,6 +38,7 @@ const stop = watch(router.lastRendered, (s) => {
   if (!s) return;
   document.getElementById('launch-image')?.remove();
   stop();
+  afterFirstRender();
 });
 
 // The browser's back button acts as the system back key: one guard entry is kept in history.
@@ -34,7 +51,6 @@ window.addEventListener('popstate', () => {
 // A page chunk from an older deployment: the router retries and then shows its failure page.
 window.addEventListener('vite:preloadError', (e) => e.preventDefault());
 
-onLaunch();
 onAppShow();
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow();

@@ -1,30 +1,10 @@
 // The built app and the stand-in API, served as a production host would: gzip, long-lived hashed assets.
-import { createGzip } from 'node:zlib';
-import { Readable } from 'node:stream';
 import { buildServer } from '../../server/app';
-
-const compressible = /^(text\/|application\/(javascript|json)|image\/svg)/;
+import { serveLikeProduction } from '../../server/productionHost';
 
 export async function serveBuild(distDir: string): Promise<{ url: string; close(): Promise<void> }> {
   const s = await buildServer({ distDir });
-  s.app.addHook('onSend', async (req, reply, payload) => {
-    if (req.url.startsWith('/assets/')) reply.header('cache-control', 'public, max-age=31536000, immutable');
-    const type = String(reply.getHeader('content-type') ?? '');
-    const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    if (
-      reply.statusCode !== 200 ||
-      !accepts ||
-      !compressible.test(type) ||
-      reply.getHeader('content-encoding')
-    ) {
-      return payload;
-    }
-    reply.header('content-encoding', 'gzip');
-    reply.header('vary', 'accept-encoding');
-    reply.removeHeader('content-length');
-    const source = payload instanceof Readable ? payload : Readable.from([payload as string | Buffer]);
-    return source.pipe(createGzip());
-  });
+  serveLikeProduction(s.app);
   const url = await s.app.listen({ port: 0, host: '127.0.0.1' });
   return { url, close: () => s.app.close() };
 }

@@ -1,6 +1,7 @@
 // The application object's launch and show handlers, and the handlers of tapped and arriving push notices.
 import { getLocationInfo } from './members';
-import { storedTimeKey, storedUser } from './session';
+import { storedUser } from './session';
+export { onAppShow } from './appShow';
 import { isLineCode } from './lines';
 import { mainTabBar } from './config';
 import { updateUserCID } from '@/api/start';
@@ -9,7 +10,7 @@ import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { push, type PushPayload } from '@/platform/push';
 import { voiceAnnouncer } from '@/platform/speech';
-import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import { setStorageSync } from '@/platform/storage';
 import { open, parseUrl, switchTab, useRouter, withQuery } from '@/platform/router';
 
 const hasSession = () => !!storedUser()?.token;
@@ -26,17 +27,6 @@ export function onLaunch(): void {
   push.onTap(onPushTap);
   push.onArrive(onPushArrive);
   if (device.systemInfo().osName.toLowerCase() !== 'ios') void checkVersion().catch(() => undefined);
-}
-
-/** Run each time the app comes to the foreground, the start included: ends a session whose expiry has passed. */
-export function onAppShow(): void {
-  const now = Math.floor(Date.now() / 1000) * 1000;
-  const timeKey = storedTimeKey();
-  if (timeKey === undefined || now > timeKey) {
-    removeStorageSync('userinfo');
-    removeStorageSync('token');
-    removeStorageSync('timeKey');
-  }
 }
 
 /** A tap hands over the payload object, or the JSON text of one of our local notifications. */

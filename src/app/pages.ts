@@ -1,15 +1,28 @@
 import type { ResolvedPage } from '@/platform/router';
-import { mergePages, type PageTable } from './pageRegistry';
+import type { PageImpl } from './pageRegistry';
 import PlaceholderPage from './PlaceholderPage.vue';
+import startPages from '@/features/start/routes';
+import homePages from '@/features/home/routes';
 
-const modules = import.meta.glob<{ default: PageTable }>('../features/*/routes.ts', { eager: true });
+// The entry page and the home tab are known at once; the full table follows after the first render.
+const early: Record<string, PageImpl> = { ...startPages, ...homePages };
 
-export const { pages, clashes } = mergePages(
-  Object.entries(modules).map(([file, m]) => ({ name: file.split('/')[2], table: m.default })),
-);
+let table: Promise<Record<string, PageImpl>> | undefined;
+
+/** Fetches the page table; a failed fetch is forgotten so that the next open tries again. */
+export function loadPageTable(): Promise<Record<string, PageImpl>> {
+  table ??= import('./pageTable').then(
+    (m) => m.pages,
+    (e: unknown) => {
+      table = undefined;
+      throw e;
+    },
+  );
+  return table;
+}
 
 export async function resolvePage(path: string): Promise<ResolvedPage> {
-  const entry = pages[path];
+  const entry = early[path] ?? (await loadPageTable())[path];
   if (!entry) return { component: PlaceholderPage, props: { route: path } };
   const mod = await entry.load();
   return { component: mod.default, props: entry.props };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { routeTable, routePaths } from './routes';
 import { appConfig, windowDefaults } from './config';
 import { hasNativeTitleBar, resolveWindow } from '@/platform/router';
-import { clashes, pages } from './pages';
+import { clashes, pages } from './pageTable';
 
 const windows = routeTable.map((r) => ({ r, w: resolveWindow(windowDefaults, r) }));
 
