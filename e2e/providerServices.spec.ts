@@ -126,15 +126,16 @@ test('a renovation company publishes with a cover and a rich description', async
   await expect(page.locator('.van-toast')).toContainText('发布成功');
 });
 
-test('a provider sets the weekly hours and finds them again', async ({ page }) => {
+test('a provider sets the weekly hours and finds them again, days off included', async ({ page }) => {
   await start(page, 'hoisting');
   await openRoute(page, `/${HOURS}?module=hoisting`);
   const hours = screen(page, HOURS);
   await expect(hours.locator('[data-test="time_1"]')).toContainText('09:00—18:00');
-  await expect(hours.locator('[data-test="time_6"]')).toContainText('00:00—00:00');
-  await hours.locator('[data-test="time_6"] [data-test="end"]').click();
+  await expect(hours.locator('[data-test="time_6"]')).toContainText('休息');
+  await hours.locator('[data-test="time_6"] [data-test="off"]').click();
   await page.locator('.van-picker__confirm').click();
-  await expect(hours.locator('[data-test="time_6"]')).toContainText('00:00—12:01');
+  await expect(hours.locator('[data-test="time_6"]')).toContainText('12:01—00:00');
+  await hours.locator('[data-test="time_1"] [data-test="set-off"]').click();
   await page.waitForTimeout(400);
   await shot(page, 'provider-service-hours');
   await hours.locator('[data-test="save"]').click();
@@ -142,7 +143,10 @@ test('a provider sets the weekly hours and finds them again', async ({ page }) =
   await page.reload();
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
   await openRoute(page, `/${HOURS}?module=hoisting`);
-  await expect(screen(page, HOURS).locator('[data-test="time_6"]')).toContainText('00:00—12:01');
+  const again = screen(page, HOURS);
+  await expect(again.locator('[data-test="time_6"]')).toContainText('12:01—00:00');
+  await expect(again.locator('[data-test="time_7"]')).toContainText('休息');
+  await expect(again.locator('[data-test="time_1"]')).toContainText('休息');
 });
 
 test('the grab-order mock-up shows its sample cards', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import type { Reply } from '../../../test/fakes/http';
 import { splitDay } from './useServiceHours';
 
 const PAGE = '/pages/sell/sharemechanic/orderset/orderset?module=hoisting';
@@ -32,15 +33,21 @@ const open = (opts: HarnessOptions = {}) =>
     replies: { [GET]: week(), [SUBMIT]: { status: 200, msg: '设置成功' }, ...opts.replies },
   });
 const shown = (day: string) =>
+  h.find(`[data-test="${day}"] [data-test="off"]`)?.textContent ??
   `${h.find(`[data-test="${day}"] [data-test="start"]`)!.textContent}—${h.find(`[data-test="${day}"] [data-test="end"]`)!.textContent}`;
+const confirmPicker = () => h.tap(document.querySelector<HTMLElement>('.van-picker__confirm')!);
+/** A load reply held until the test advances the fake clock by a minute. */
+const held = (reply: ReturnType<typeof week>): Reply => ({ ...reply, $delay: 60_000 });
 const saved = () => h.sentTo(SUBMIT, 'GET').at(-1)!.query;
 
 describe('reading a stored day', () => {
   it.each([
     ['09:30-18:00', { start: '09:30', end: '18:00' }],
-    ['', { start: '00:00', end: '00:00' }],
-    [undefined, { start: '00:00', end: '00:00' }],
+    ['', { start: '', end: '' }],
+    [undefined, { start: '', end: '' }],
+    ['-', { start: '', end: '' }],
     ['09:00-', { start: '09:00', end: '00:00' }],
+    ['-18:00', { start: '00:00', end: '18:00' }],
     ['8:00-9:00-10:00', { start: '8:00', end: '9:00' }],
   ])('splits %j into its two times', (text, times) => {
     expect(splitDay(text)).toEqual(times);
@@ -48,17 +55,17 @@ describe('reading a stored day', () => {
 });
 
 describe('the weekly service hours', () => {
-  it('loads the line of the query and sends untouched and empty days back as they show', async () => {
+  it('loads the line of the query and sends untouched days and days off back as they came', async () => {
     h = await open();
     expect(h.sentTo(GET)[0].query).toEqual({ token: 'tok-10001', module: 'hoisting' });
     expect(shown('time_1')).toBe('09:30—18:00');
-    expect(shown('time_2')).toBe('00:00—00:00');
+    expect(shown('time_2')).toBe('休息');
     await h.tap('[data-test="save"]');
     expect(saved()).toEqual({
       token: 'tok-10001',
       module: 'hoisting',
       time_1: '09:30-18:00',
-      time_2: '00:00-00:00',
+      time_2: '',
       time_3: '08:00-12:00',
       time_4: '08:00-12:00',
       time_5: '08:00-12:00',
@@ -69,13 +76,52 @@ describe('the weekly service hours', () => {
     expect(h.toasts.at(-1)).toMatchObject({ title: '设置成功', icon: 'none', duration: 1500 });
   });
 
-  it('sends the initial times when saved before any load reply', async () => {
-    h = await open({ replies: { [GET]: { status: 500, msg: '读取失败' } } });
+  it('cannot save before the stored week has arrived, so the initial times never replace it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    h = await open({ replies: { [GET]: held(week()) } });
+    const button = h.find<HTMLButtonElement>('[data-test="save"]')!;
+    expect(button.disabled).toBe(true);
+    await h.tap(button);
+    expect(h.sentTo(SUBMIT)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await h.settle();
+    expect(button.disabled).toBe(false);
+    await h.tap(button);
+    expect(saved().time_1).toBe('09:30-18:00');
+  });
+
+  it('stays unable to save after a refused load until a pull-down brings the week', async () => {
+    h = await open({ replies: { [GET]: [{ status: 500, msg: '读取失败' }, week()] } });
     expect(h.toasts[0]).toMatchObject({ title: '读取失败', duration: 1500 });
     await h.tap('[data-test="save"]');
-    const q = saved();
-    expect(q.time_1).toBe('08:00-');
-    expect([2, 3, 4, 5, 6, 7].map((d) => q[`time_${d}`])).toEqual(Array(6).fill('-'));
+    expect(h.sentTo(SUBMIT)).toEqual([]);
+    await h.pullDown();
+    await h.tap('[data-test="save"]');
+    expect(saved().time_3).toBe('08:00-12:00');
+  });
+
+  it('keeps a time picked while the load was under way and fills the rest from the reply', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    h = await open({ replies: { [GET]: held(week()) } });
+    await h.tap('[data-test="time_3"] [data-test="end"]');
+    await confirmPicker();
+    await vi.advanceTimersByTimeAsync(60_000);
+    await h.settle();
+    expect(shown('time_3')).toBe('08:00—12:01');
+    expect(shown('time_1')).toBe('09:30—18:00');
+    await h.tap('[data-test="save"]');
+    expect(saved()).toMatchObject({ time_1: '09:30-18:00', time_2: '', time_3: '08:00-12:01' });
+  });
+
+  it('sets a day off and sends it empty; a time picked on a day off opens it again', async () => {
+    h = await open();
+    await h.tap('[data-test="time_1"] [data-test="set-off"]');
+    expect(shown('time_1')).toBe('休息');
+    await h.tap('[data-test="time_2"] [data-test="off"]');
+    await confirmPicker();
+    expect(shown('time_2')).toBe('12:01—00:00');
+    await h.tap('[data-test="save"]');
+    expect(saved()).toMatchObject({ time_1: '', time_2: '12:01-00:00' });
   });
 
   it('opens the pickers at 12:01, Monday opening at its own time, and saves a picked time unchecked', async () => {
@@ -84,7 +130,7 @@ describe('the weekly service hours', () => {
     const columns = () =>
       [...document.querySelectorAll('.van-picker-column__item--selected')].map((e) => e.textContent);
     expect(columns()).toEqual(['12', '01']);
-    await h.tap(document.querySelector<HTMLElement>('.van-picker__confirm')!);
+    await confirmPicker();
     expect(shown('time_3')).toBe('08:00—12:01');
     await h.tap('[data-test="time_1"] [data-test="start"]');
     expect(columns()).toEqual(['09', '30']);
@@ -96,8 +142,8 @@ describe('the weekly service hours', () => {
 
   it('keeps the picks after a refused save and shows it for three seconds', async () => {
     h = await open({ replies: { [SUBMIT]: { status: 400, msg: '时间格式错误' } } });
-    await h.tap('[data-test="time_2"] [data-test="start"]');
-    await h.tap(document.querySelector<HTMLElement>('.van-picker__confirm')!);
+    await h.tap('[data-test="time_2"] [data-test="off"]');
+    await confirmPicker();
     await h.tap('[data-test="save"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '时间格式错误', duration: 3000 });
     expect(shown('time_2')).toBe('12:01—00:00');
@@ -115,7 +161,7 @@ describe('the weekly service hours', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await open();
     await h.tap('[data-test="time_1"] [data-test="end"]');
-    await h.tap(document.querySelector<HTMLElement>('.van-picker__confirm')!);
+    await confirmPicker();
     expect(shown('time_1')).toBe('09:30—12:01');
     await h.pullDown();
     expect(shown('time_1')).toBe('09:30—18:00');
