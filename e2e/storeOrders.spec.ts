@@ -109,7 +109,7 @@ test('a purchase left unpaid in the sheet is paid later from its detail, then re
   await expect(detail.getByText('待付款')).toBeVisible();
   await detail.locator('[data-test="pay-alipay"]').click();
   await page.locator('.standin-pay-sheet').getByText('成功').click();
-  await expect(detail.getByText('已付款')).toBeVisible();
+  await expect(detail.getByText('待发货')).toBeVisible();
 
   await detail.getByRole('button', { name: '申请退款' }).click();
   await page.getByPlaceholder('申请理由').fill('尺寸不合适');

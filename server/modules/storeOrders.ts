@@ -6,7 +6,7 @@ import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { nextId, table, type Account, type CoreState } from '../state';
 import { newPayRef, onSettle, payReplyData } from './payment';
-import { findStoreGoods, storeLineCodes } from './storefront';
+import { findStoreGoods, runsShop, storeLineCodes } from './storefront';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -40,6 +40,7 @@ export interface GoodsOrderRow {
   pay_status: number;
   pay_method: string;
   send_status: number;
+  logistics_tig: string;
   logistics_tig_msg: string;
   goods_cover: string;
   goods_name: string;
@@ -58,6 +59,9 @@ export interface GoodsOrderRow {
   last_user_num: number;
   speed_record: Array<{ create_at: string; name: string }>;
   create_at: string;
+  /** Removed from the customer's or from the shop's lists. */
+  user_deleted?: boolean;
+  shop_deleted?: boolean;
 }
 
 export interface GoodsRefundRow {
@@ -67,7 +71,10 @@ export interface GoodsRefundRow {
   uid: number;
   pay_status: number;
   user_remark: string;
+  merchant_remark?: string;
   create_at: string;
+  user_deleted?: boolean;
+  shop_deleted?: boolean;
 }
 
 /** A price item the store posts for a customisation. */
@@ -94,7 +101,38 @@ export const goodsPayStatusMsg: Record<number, string> = {
   7: '待发货',
   8: '已完成',
 };
-const itemStatusMsg: Record<number, string> = { 0: '待支付', 1: '已支付', 2: '支付失败' };
+const itemStatusMsg: Record<number, string> = { 0: '待支付', 1: '已支付', 2: '支付失败', 3: '已作废' };
+/** A price item the customer still has to pay (not paid, not voided). */
+const owing = (m: GoodsMorePay) => m.pay_status === 0 || m.pay_status === 2;
+
+/** The couriers a shop ships with: more than twenty names hold "快递". */
+export const COURIERS: Array<{ tag: string; tagStr: string }> = [
+  '顺丰速运',
+  '中通快递',
+  '圆通速递',
+  '申通快递',
+  '韵达快递',
+  '百世快递',
+  '极兔速递',
+  '京东物流',
+  '德邦快递',
+  '邮政快递包裹',
+  '天天快递',
+  '宅急送快递',
+  '优速快递',
+  '安能快递',
+  '跨越快递',
+  '壹米滴答快递',
+  '中铁快递',
+  '丹鸟快递',
+  '众邮快递',
+  '速尔快递',
+  '快捷快递',
+  '全峰快递',
+  '国通快递',
+  '龙邦快递',
+  '如风达快递',
+].map((tagStr, i) => ({ tag: `C${String(i + 1).padStart(2, '0')}`, tagStr }));
 
 const now = () => {
   const d = new Date();
@@ -129,20 +167,115 @@ interface GoodsOrderTables {
   morePays: GoodsMorePay[];
 }
 
+/** A buyer who is not one of the stand-in's accounts. */
+const SAMPLE_BUYER = 20001;
+
+/** Orders of the demo merchant's first building-materials shop, in each state the workspace handles. */
+function seedShopOrders(state: CoreState): GoodsOrderTables {
+  const t: GoodsOrderTables = { orders: [], refunds: [], morePays: [] };
+  const at = (days: number) => {
+    const d = new Date(Date.now() + days * 86400_000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:00:00`;
+  };
+  // state, kind, shipped courier: the first rows are the ones the tests and the demo open.
+  const plan: Array<[number, number, string?]> = [
+    [7, 1],
+    [7, 1, '顺丰速运'],
+    [1, 3],
+    [2, 2],
+    [0, 1],
+    [3, 1],
+    [4, 1],
+    [5, 1],
+    ...Array.from({ length: 15 }, (): [number, number, string] => [8, 1, '中通快递']),
+  ];
+  plan.forEach(([pay_status, order_type, courier], i) => {
+    const g = pricedGoods(state, 70001 + (i % 25));
+    if (!g) return;
+    const order_id = 50001 + i;
+    const courierRow = COURIERS.find((c) => c.tagStr === courier);
+    t.orders.push({
+      order_id,
+      module: g.module,
+      uid: SAMPLE_BUYER,
+      shop_id: g.shop_id,
+      goods_id: g.goods_id,
+      order_num: `G2026${order_id}`,
+      order_type,
+      pay_status,
+      pay_method: pay_status === 0 ? '' : 'Alipay',
+      send_status: courierRow ? 1 : 2,
+      logistics_tig: courierRow?.tag ?? '',
+      logistics_tig_msg: courierRow?.tagStr ?? '',
+      goods_cover: g.cover,
+      goods_name: g.title,
+      goods_price: g.price,
+      price: order_type === 3 ? g.start_up_cost : order_type === 2 ? g.price_of_collage : g.price,
+      shop_address: g.shop_address,
+      shop_latitude: g.shop_latitude,
+      shop_longitude: g.shop_longitude,
+      user_address: '河北省保定市莲池区东风路88号',
+      user_name: '李四',
+      user_phone: '13900001111',
+      order_remark: i === 0 ? '请尽快发货' : '',
+      visiting_time: order_type === 3 ? at(1) : '',
+      group_id: '',
+      group_expiration_at: 0,
+      last_user_num: order_type === 2 ? 1 : 0,
+      speed_record: [
+        { create_at: at(-2), name: '订单已提交' },
+        ...(pay_status === 0 ? [] : [{ create_at: at(-2), name: '支付成功' }]),
+      ],
+      create_at: at(-2),
+    });
+    if (pay_status === 4 || pay_status === 5)
+      t.refunds.push({
+        refund_order_id: 60001 + i,
+        order_id,
+        module: g.module,
+        uid: SAMPLE_BUYER,
+        pay_status,
+        user_remark: '尺寸不合适',
+        create_at: at(-1),
+      });
+    if (order_type === 3)
+      t.morePays.push(
+        {
+          more_id: 80001,
+          order_id,
+          order_num: `M${order_id}1`,
+          price: '300.00',
+          create_at: at(-1),
+          pay_status: 1,
+          remark: '量尺后加价',
+        },
+        {
+          more_id: 80002,
+          order_id,
+          order_num: `M${order_id}2`,
+          price: '120.50',
+          create_at: at(-1),
+          pay_status: 0,
+          remark: '加装抽屉',
+        },
+      );
+  });
+  return t;
+}
+
 /** The goods orders' rows, shared with the store's workspace and the console. */
 export const goodsOrderStore = (state: CoreState) =>
-  table<GoodsOrderTables>(state, 'storeOrders', () => ({
-    orders: [],
-    refunds: [],
-    morePays: [],
-  }));
+  table<GoodsOrderTables>(state, 'storeOrders', () => seedShopOrders(state));
 
 const progress = (o: GoodsOrderRow, name: string) => o.speed_record.push({ create_at: now(), name });
 
 function markPaid(o: GoodsOrderRow, method: string) {
   if (o.pay_status !== 0) return;
-  o.pay_status = o.order_type === 3 || o.order_type === 1 ? 1 : 2;
+  // A purchase waits for the shop to ship it; a group waits for its last buyer first.
+  o.pay_status = o.order_type === 3 ? 1 : o.order_type === 1 ? 7 : 2;
   if (o.order_type === 2) o.last_user_num = Math.max(0, o.last_user_num - 1);
+  if (o.order_type === 2 && o.last_user_num === 0) o.pay_status = 7;
   o.pay_method = method;
   progress(o, '支付成功');
 }
@@ -159,9 +292,27 @@ export default function storeOrders(s: StandIn) {
     return a ? fn(a, fields(req)) : NEED_LOGIN;
   };
   const own = (a: Account, id: unknown) =>
-    store().orders.find((o) => String(o.order_id) === text(id) && o.uid === a.uid);
+    store().orders.find((o) => String(o.order_id) === text(id) && o.uid === a.uid && !o.user_deleted);
   const ownRefund = (a: Account, id: unknown) =>
-    store().refunds.find((r) => String(r.refund_order_id) === text(id) && r.uid === a.uid);
+    store().refunds.find((r) => String(r.refund_order_id) === text(id) && r.uid === a.uid && !r.user_deleted);
+  const orderOf = (r: GoodsRefundRow) => store().orders.find((x) => x.order_id === r.order_id);
+  // The shop's side: orders of a shop the caller runs.
+  const sold = (a: Account, id: unknown) =>
+    store().orders.find(
+      (o) => String(o.order_id) === text(id) && !o.shop_deleted && runsShop(s.state, a.uid, o.shop_id),
+    );
+  const soldRefund = (a: Account, id: unknown) =>
+    store().refunds.find((r) => {
+      const o = orderOf(r);
+      return (
+        String(r.refund_order_id) === text(id) &&
+        !r.shop_deleted &&
+        !!o &&
+        runsShop(s.state, a.uid, o.shop_id)
+      );
+    });
+  const seen = (a: Account, id: unknown) => own(a, id) ?? sold(a, id);
+  const seenRefund = (a: Account, id: unknown) => ownRefund(a, id) ?? soldRefund(a, id);
   const goodsOf = (id: unknown) => pricedGoods(s.state, id);
 
   onSettle('goodsOrder', (ref, st) => {
@@ -236,6 +387,7 @@ export default function storeOrders(s: StandIn) {
         pay_status: 0,
         pay_method: '',
         send_status: 2,
+        logistics_tig: '',
         logistics_tig_msg: '',
         goods_cover: g.cover,
         goods_name: g.title,
@@ -278,7 +430,7 @@ export default function storeOrders(s: StandIn) {
     goods_cover: o.goods_cover,
     goods_name: o.goods_name,
     price: o.price,
-    noPayList: store().morePays.filter((m) => m.order_id === o.order_id && m.pay_status !== 1),
+    noPayList: store().morePays.filter((m) => m.order_id === o.order_id && owing(m)),
     shop_address: o.shop_address,
     shop_latitude: o.shop_latitude,
     shop_longitude: o.shop_longitude,
@@ -289,9 +441,12 @@ export default function storeOrders(s: StandIn) {
     withUser((a, f) => {
       const payStatus = Number(f.pay_status) || 0;
       const kind = Number(f.order_type) || 0;
+      const merchant = text(f.type) === 'merchant';
       const rows = store().orders.filter(
         (o) =>
-          o.uid === a.uid &&
+          (merchant
+            ? !o.shop_deleted && runsShop(s.state, a.uid, o.shop_id)
+            : o.uid === a.uid && !o.user_deleted) &&
           o.module === text(f.module) &&
           (!kind || o.order_type === kind) &&
           // 待付款 asks with 1: the orders still to pay.
@@ -317,8 +472,13 @@ export default function storeOrders(s: StandIn) {
   app.get(
     '/module/main/common/goodsGetRefundList',
     withUser((a, f) => {
+      // The request names no side: the caller's own refunds and those of the shops it runs.
       const rows = store()
-        .refunds.filter((r) => r.uid === a.uid && r.module === text(f.module))
+        .refunds.filter(
+          (r) =>
+            r.module === text(f.module) &&
+            (ownRefund(a, r.refund_order_id) || soldRefund(a, r.refund_order_id)),
+        )
         .map((r) => {
           const { o } = refundRecord(r);
           return {
@@ -334,9 +494,10 @@ export default function storeOrders(s: StandIn) {
   );
 
   const detail = (o: GoodsOrderRow) => {
-    const { uid: _u, ...rest } = o;
+    const { uid: _u, user_deleted: _ud, shop_deleted: _sd, logistics_tig: _lt, ...rest } = o;
     return {
       ...rest,
+      logistics_list: COURIERS,
       pay_status_msg: goodsPayStatusMsg[o.pay_status] ?? '',
       order_type_result_msg: o.order_type === 2 ? `还差${o.last_user_num}人成团` : '',
       group_user: [] as Array<{ avatar: string }>,
@@ -346,14 +507,14 @@ export default function storeOrders(s: StandIn) {
   app.get(
     '/module/main/common/goodsOrderDetail',
     withUser((a, f) => {
-      const o = own(a, f.order_id);
+      const o = seen(a, f.order_id);
       return o ? ok(detail(o)) : fail('订单不存在');
     }),
   );
   app.get(
     '/module/main/common/goodsOrderRefundDetail',
     withUser((a, f) => {
-      const r = ownRefund(a, f.order_id);
+      const r = seenRefund(a, f.order_id);
       if (!r) return fail('退款订单不存在');
       const { o } = refundRecord(r);
       return o
@@ -369,12 +530,11 @@ export default function storeOrders(s: StandIn) {
   app.get(
     '/module/main/common/goodsGetOrderNoPayList',
     withUser((a, f) => {
-      const o = own(a, f.order_id);
+      const o = seen(a, f.order_id);
       if (!o) return fail('订单不存在');
-      const list = store()
-        .morePays.filter((m) => m.order_id === o.order_id)
-        .map((m) => ({ ...m, pay_status_msg: itemStatusMsg[m.pay_status] ?? '' }));
-      return ok({ list, has_no_pay: list.some((m) => m.pay_status !== 1) });
+      const items = store().morePays.filter((m) => m.order_id === o.order_id);
+      const list = items.map((m) => ({ ...m, pay_status_msg: itemStatusMsg[m.pay_status] ?? '' }));
+      return ok({ list, has_no_pay: items.some(owing) });
     }),
   );
 
@@ -398,7 +558,7 @@ export default function storeOrders(s: StandIn) {
     '/module/main/common/goodsCustomOrderMorePay',
     withUser((a, f) => {
       const m = store().morePays.find((r) => String(r.more_id) === text(f.more_id));
-      if (!m || !own(a, m.order_id) || m.pay_status === 1) return fail('价格项不存在');
+      if (!m || !own(a, m.order_id) || !owing(m)) return fail('价格项不存在');
       const method = text(f.pay_method);
       if (method !== 'Alipay' && method !== 'WeChat') return fail('支付方式有误');
       return ok(
@@ -484,26 +644,34 @@ export default function storeOrders(s: StandIn) {
   app.post(
     '/module/main/common/goodsDeleteOrder',
     withUser((a, f) => {
-      const o = own(a, f.order_id);
+      // Each side removes the order from its own lists.
+      const mine = own(a, f.order_id);
+      const shops = sold(a, f.order_id);
+      const o = mine ?? shops;
       if (!o || ![3, 5, 8].includes(o.pay_status)) return fail('订单不可删除');
-      store().orders.splice(store().orders.indexOf(o), 1);
+      if (mine) o.user_deleted = true;
+      if (shops) o.shop_deleted = true;
       return ok(null, '删除成功');
     }),
   );
   app.post(
     '/module/main/common/goodsDeleteRefundOrder',
     withUser((a, f) => {
-      const r = ownRefund(a, f.refund_order_id);
+      const mine = ownRefund(a, f.refund_order_id);
+      const shops = soldRefund(a, f.refund_order_id);
+      const r = mine ?? shops;
       if (!r || ![5, 6, 7, 8].includes(r.pay_status)) return fail('退款记录不可删除');
-      store().refunds.splice(store().refunds.indexOf(r), 1);
+      if (mine) r.user_deleted = true;
+      if (shops) r.shop_deleted = true;
       return ok(null, '删除成功');
     }),
   );
   app.post(
     '/module/main/common/goodsConfirmEnd',
     withUser((a, f) => {
-      const o = own(a, f.order_id);
+      const o = seen(a, f.order_id);
       if (!o || o.send_status !== 1 || !o.logistics_tig_msg || o.order_type === 3) return fail('订单未发货');
+      if (o.pay_status === 8) return fail('订单已完成');
       o.pay_status = 8;
       progress(o, '确认收货');
       return ok(null, '确认成功');
@@ -519,4 +687,68 @@ export default function storeOrders(s: StandIn) {
       return ok(null, '定制已结束');
     }),
   );
+
+  // The shop's answers: shipping, a customisation's price item and the answer to a refund.
+  app.post(
+    '/module/main/common/goodsOrderDelivery',
+    withUser((a, f) => {
+      const o = sold(a, f.order_id);
+      if (!o) return fail('订单不存在');
+      if (o.pay_status !== 7 || o.send_status !== 2 || o.order_type === 3) return fail('订单不可发货');
+      const courier = COURIERS.find((c) => c.tag === text(f.logistics_tig));
+      if (!courier) return fail('请选择发货物流');
+      if (!text(f.logistics_number)) return fail('请填写物流单号');
+      o.send_status = 1;
+      o.logistics_tig = courier.tag;
+      o.logistics_tig_msg = courier.tagStr;
+      progress(o, '商家已发货');
+      return ok(null, '发货成功');
+    }),
+  );
+  app.post(
+    '/module/main/common/goodsUpdatePrice',
+    withUser((a, f) => {
+      const o = sold(a, f.order_id);
+      if (!o || o.order_type !== 3) return fail('订单不存在');
+      if (![1, 6, 7].includes(o.pay_status)) return fail('订单不可修改价格');
+      const price = text(f.price);
+      if (!/^\d+(\.\d{1,2})?$/.test(price)) return fail('价格格式有误');
+      const remark = text(f.remark);
+      if (remark.length > 200) return fail('备注不能超过200字');
+      const voidEarlier = Number(f.is_to_void) === 2;
+      if (!voidEarlier && Number(f.is_to_void) !== 1) return fail('参数有误');
+      if (voidEarlier)
+        for (const m of store().morePays) if (m.order_id === o.order_id && owing(m)) m.pay_status = 3;
+      const more_id = nextId(s.state);
+      store().morePays.push({
+        more_id,
+        order_id: o.order_id,
+        order_num: `M${o.order_id}${more_id}`,
+        price: Number(price).toFixed(2),
+        create_at: now(),
+        pay_status: 0,
+        remark,
+      });
+      progress(o, '商家修改定制价格');
+      return ok(null, '修改成功');
+    }),
+  );
+  const answer = (agree: boolean) =>
+    withUser((a, f) => {
+      const r = soldRefund(a, f.refund_order_id);
+      if (!r) return fail('退款订单不存在');
+      if (r.pay_status !== 4) return fail('退款已处理');
+      const reason = text(f.merchant_remark).trim();
+      if (!agree && !reason) return fail('请填写拒绝理由');
+      r.pay_status = agree ? 5 : 6;
+      if (!agree) r.merchant_remark = reason;
+      const o = orderOf(r);
+      if (o) {
+        o.pay_status = r.pay_status;
+        progress(o, agree ? '商家同意退款' : '商家拒绝退款');
+      }
+      return ok(null, agree ? '已同意退款' : '已拒绝退款');
+    });
+  app.post('/module/main/common/goodsAgreeRefund', answer(true));
+  app.post('/module/main/common/goodsRefuseRefund', answer(false));
 }

@@ -48,6 +48,9 @@ const q = (req: FastifyRequest) => (req.query as Fields) ?? {};
 const img = (kind: string, name: string, w: number, h: number, c: number) =>
   `/standin/img/${kind}/${encodeURIComponent(name)}.svg?w=${w}&h=${h}&c=${c % 6}`;
 
+/** The account that runs the first shop of each line. */
+export const DEMO_MERCHANT = 10001;
+
 export interface StoreGroup {
   group_id: number;
   goods_id: number;
@@ -88,6 +91,8 @@ export interface StoreShop {
   shop_describe: string;
   star: number;
   cates: number[];
+  /** The merchant account that runs the shop, when one does. */
+  uid?: number;
 }
 
 export interface StoreTables {
@@ -128,6 +133,8 @@ function seed(): StoreTables {
         shop_describe: `${name}，主营${CATEGORY_NAMES[i % 12]}、${CATEGORY_NAMES[(i + 1) % 12]}，正品保障，送货上门。`,
         star: 3.5 + (i % 4) * 0.5,
         cates: [categories[line][i % 12].cate_id, categories[line][(i + 1) % 12].cate_id],
+        // The demo account runs the first shop of every line.
+        ...(i === 0 ? { uid: DEMO_MERCHANT } : {}),
       });
       // The first shop has twenty-five goods (two pages), the last none, the others four.
       const count = i === 0 ? 25 : i === 24 ? 0 : 4;
@@ -186,6 +193,11 @@ export function findStoreGoods(
   const goods = t.goods.find((g) => String(g.goods_id) === text(goodsId));
   const shop = goods && t.shops.find((s) => s.shop_id === goods.shop_id);
   return goods && shop ? { goods, shop } : undefined;
+}
+
+/** Whether an account runs a shop. */
+export function runsShop(state: CoreState, uid: number, shopId: unknown): boolean {
+  return storeGoodsTables(state).shops.some((s) => String(s.shop_id) === text(shopId) && s.uid === uid);
 }
 
 const isStoreLine = (x: unknown) => (storeLineCodes as readonly string[]).includes(text(x));

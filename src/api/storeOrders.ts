@@ -46,14 +46,14 @@ export interface GoodsPayRequest {
 export interface GoodsListFilter {
   page: number;
   pagesize: number;
-  type: 'user';
+  type: 'user' | 'merchant';
   pay_status: number;
   order_type: number;
   module: string;
 }
 
-type LineOrder = { order_id: Id; module: string };
-type LineRefund = { refund_order_id: Id; module: string };
+export type LineOrder = { order_id: Id; module: string };
+export type LineRefund = { refund_order_id: Id; module: string };
 type LaterPay = { pay_method: 'Alipay' | 'WeChat'; module: string; pay_type: 'app' };
 
 const get = (path: string) => ({ method: 'GET' as const, path, token: 'whenStored' as const });

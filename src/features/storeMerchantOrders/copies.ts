@@ -1,0 +1,73 @@
+// The live workspace's order pages and their two older copies: what each copy does differently.
+export type CopyName = 'live' | 'brandhome' | 'tesvoshopmulti';
+
+const LIVE = 'pages_public/menDian/sell/';
+const folders: Record<CopyName, string> = {
+  live: LIVE,
+  brandhome: 'pages/sell/brandhome/',
+  tesvoshopmulti: 'pages/sell/tesvoshopmulti/',
+};
+
+export const listRoute = (copy: CopyName) => folders[copy] + 'buildindex/buildOrder';
+export const detailRoute = (copy: CopyName) => folders[copy] + 'BuildUnpaid/BuildUnpaid';
+
+export interface ListCopy {
+  /** The detail its rows open. */
+  detail: string;
+  /** The copies load "全部" afresh each time they are shown, the live page once at load. */
+  reloadOnShow: boolean;
+  pullDown: boolean;
+  /** Rows with pending price items show "价格列表" in place of the price. */
+  priceListLink: boolean;
+}
+
+export const listCopies: Record<CopyName, ListCopy> = {
+  live: { detail: '/' + detailRoute('live'), reloadOnShow: false, pullDown: true, priceListLink: true },
+  brandhome: {
+    detail: '/' + detailRoute('brandhome'),
+    reloadOnShow: true,
+    pullDown: false,
+    priceListLink: false,
+  },
+  tesvoshopmulti: {
+    detail: '/' + detailRoute('tesvoshopmulti'),
+    reloadOnShow: true,
+    pullDown: false,
+    priceListLink: false,
+  },
+};
+
+export interface DetailCopy {
+  /** `open=onOpen` opens the price items at once. */
+  readsOpen: boolean;
+  /** The keyboard goes down when couriers are offered. */
+  hidesKeyboard: boolean;
+  /** What the progress overlay shows for an order without a progress list. */
+  noProgressText: string;
+  /** The list that takes the detail's place after a deletion or a refund answer. */
+  listAfter: string;
+}
+
+export const detailCopies: Record<CopyName, DetailCopy> = {
+  live: {
+    readsOpen: true,
+    hidesKeyboard: true,
+    noProgressText: '进度未生成',
+    listAfter: '/' + listRoute('live'),
+  },
+  brandhome: {
+    readsOpen: false,
+    hidesKeyboard: false,
+    noProgressText: '',
+    listAfter: '/' + listRoute('brandhome'),
+  },
+  // This copy hands over to the brandhome folder's list, not to its own.
+  tesvoshopmulti: {
+    readsOpen: false,
+    hidesKeyboard: false,
+    noProgressText: '',
+    listAfter: '/' + listRoute('brandhome'),
+  },
+};
+
+export const copyNames = Object.keys(folders) as CopyName[];
