@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { openPage, type Harness } from '../../../test/harness';
 import {
@@ -11,6 +11,8 @@ import {
   back,
   switchTab,
   relaunch,
+  moveLater,
+  useMoveLater,
   type Query,
 } from '@/platform/router';
 
@@ -188,6 +190,84 @@ describe('screen stack', () => {
     expect(v.find('.title-bar')?.textContent).toContain('匠居坊');
     expect(v.find<HTMLElement>('.title-bar')!.style.color).toBe('rgb(255, 255, 255)');
     v.unmount();
+  });
+});
+
+describe('a delayed move', () => {
+  afterEach(() => vi.useRealTimers());
+  const startTimed = async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const h = await start();
+    await open('/' + B);
+    await h.settle();
+    h.navigations.length = 0;
+    return h;
+  };
+  const stack = () => hs!.router.state.stack.map((s) => s.path);
+  const pass = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await hs!.settle();
+  };
+
+  it('replaces its screen once the time has passed while the screen is on top', async () => {
+    const h = await startTimed();
+    const ran = moveLater(1500, () => redirect('/' + C));
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(stack()).toEqual([A, B]);
+    await pass(100);
+    expect(await ran).toBe(true);
+    expect(stack()).toEqual([A, C]);
+    expect(h.navigations).toEqual([{ kind: 'redirect', url: '/' + C, ok: true }]);
+  });
+
+  it.each([
+    ['closed by a back', () => back()],
+    [
+      'closed by a back asked just before the time',
+      async () => {
+        await vi.advanceTimersByTimeAsync(1400);
+        void back();
+      },
+    ],
+    ['covered by another screen', () => open('/' + C)],
+    ['closed by a switch of tab', () => switchTab('/' + HOME)],
+  ])('does nothing when its screen was %s', async (_, meanwhile) => {
+    const h = await startTimed();
+    const ran = moveLater(1500, () => redirect('/' + B + '?again=1'));
+    await meanwhile();
+    await pass(1500);
+    expect(await ran).toBe(false);
+    expect(h.navigations.filter((n) => n.kind === 'redirect')).toEqual([]);
+  });
+
+  it('still runs work that is no navigation while covered, but not once closed', async () => {
+    await startTimed();
+    const done: string[] = [];
+    void moveLater(1000, () => done.push('covered'), { covered: 'run' });
+    await open('/' + C);
+    await pass(1000);
+    void moveLater(1000, () => done.push('closed'), { covered: 'run' });
+    await back();
+    await pass(1000);
+    expect(done).toEqual(['covered']);
+  });
+
+  it('belongs to the page that set it up, even when asked while another page is on top', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let later: ReturnType<typeof useMoveLater> | undefined;
+    const Asker = defineComponent({
+      setup() {
+        later = useMoveLater();
+        return () => h('div', 'asker');
+      },
+    });
+    hs = await openPage('/' + B, { pages: { ...pages, [B]: Asker }, below: ['/' + A] });
+    await open('/' + C);
+    const ran = later!(1000, () => back());
+    await back();
+    await pass(1000);
+    expect(await ran).toBe(true);
+    expect(stack()).toEqual([A]);
   });
 });
 

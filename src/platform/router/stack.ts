@@ -217,6 +217,49 @@ export function createRouter(config: RouterConfig) {
     config.resolve(t.path).catch(() => undefined);
   }
 
+  const screenOf = (ctx: PageContext | undefined) =>
+    ctx && (state.stack.find((s) => s.ctx === ctx) ?? state.tabs.find((s) => s.ctx === ctx));
+
+  /**
+   * Runs `move` `ms` later on behalf of the screen of `from`: dropped once that screen has been closed, and
+   * when another screen covers it at that time (unless `covered` is 'run', for work that is no navigation).
+   * Resolves whether it ran.
+   */
+  function later(
+    from: PageContext | undefined,
+    ms: number,
+    move: () => unknown,
+    opts: { covered?: 'drop' | 'run' } = {},
+  ): Promise<boolean> {
+    const screen = screenOf(from);
+    if (!screen) return Promise.resolve(false);
+    return new Promise<boolean>((resolve) => {
+      let over = false;
+      const finish = (ran: boolean) => {
+        over = true;
+        resolve(ran);
+      };
+      const timer = setTimeout(async () => {
+        // Navigations already asked for (a back tapped meanwhile) go first.
+        await queue;
+        if (over) return;
+        const covered = top() !== screen;
+        if (!screenOf(screen.ctx) || (covered && opts.covered !== 'run')) return finish(false);
+        over = true;
+        try {
+          await move();
+        } finally {
+          resolve(true);
+        }
+      }, ms);
+      screen.ctx.on('unload', () => {
+        if (over) return;
+        clearTimeout(timer);
+        finish(false);
+      });
+    });
+  }
+
   /** Called by the screen view once a page is mounted. */
   function mounted(s: Screen) {
     s.ctx.fire('load', s.query);
@@ -235,6 +278,7 @@ export function createRouter(config: RouterConfig) {
     switchTab,
     systemBack,
     preload,
+    later,
     mounted,
     has: (path: string) => byPath.has(path.replace(/^\//, '')),
     route: (path: string) => byPath.get(path.replace(/^\//, '')),
