@@ -1,20 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { backspace, canAddStage, planJson, planProblem, typeDigit, type Stage } from './instalmentPlan';
+import {
+  backspace,
+  canAddStage,
+  planJson,
+  planProblem,
+  priceStages,
+  typeDigit,
+  type Stage,
+} from './instalmentPlan';
 
 const stages = (...shares: string[]): Stage[] => shares.map((percentage) => ({ percentage, price: 0 }));
 
-/** Types the keys into a fresh stage, as the number keyboard would. */
+/** Types the keys into a fresh stage, as the number keyboard would, and prices it from the total. */
 function typed(keys: string, total = '1000') {
   const stage: Stage = { percentage: '', price: 0 };
   let num = '';
   const refused: string[] = [];
   for (const k of keys) {
-    const r = typeDigit(stage, num, k, total);
+    const r = typeDigit(stage, num, k);
     if ('refused' in r) refused.push(r.refused);
     else num = r.typed;
   }
+  priceStages([stage], total);
   return { stage, refused };
 }
+
+/** Stages of the shares priced from the total. */
+const priced = (total: string, ...shares: string[]) => {
+  const list = stages(...shares);
+  priceStages(list, total);
+  return list;
+};
 
 describe('typing a share', () => {
   it.each([
@@ -29,21 +45,32 @@ describe('typing a share', () => {
     expect(refused).toEqual(Array(refusals).fill('比例不可超过100%'));
   });
 
-  it('works the amount out from the total in double precision', () => {
-    expect(typed('33', '999').stage.price).toBeCloseTo(329.67, 2);
-  });
-
-  it('shows an amount of 0 rather than NaN for a total that is not a number', () => {
-    expect(typed('50', 'abc').stage.price).toBe(0);
-  });
-
-  it('shortens the share and its amount on backspace, and does nothing on an empty share', () => {
+  it('shortens the share on backspace, and does nothing on an empty share', () => {
     const { stage } = typed('35');
-    expect(backspace(stage, '35', '1000')).toBe('3');
-    expect(stage).toEqual({ percentage: '3', price: 30 });
-    backspace(stage, '3', '1000');
-    expect(stage).toEqual({ percentage: '', price: 0 });
-    expect(backspace(stage, '', '1000')).toBe('');
+    expect(backspace(stage, '35')).toBe('3');
+    expect(stage.percentage).toBe('3');
+    backspace(stage, '3');
+    expect(stage.percentage).toBe('');
+    expect(backspace(stage, '')).toBe('');
+  });
+});
+
+describe('pricing the stages', () => {
+  it.each([
+    ['a share of an odd total, to the cent', '999', ['33'], [329.67]],
+    ['thirds, the last taking the remainder', '100', ['33', '33', '34'], [33, 33, 34]],
+    ['a cent the rounding would lose', '0.05', ['50', '50'], [0.03, 0.02]],
+    ['a plan short of 100, each its own share', '1000', ['30', '20'], [300, 200]],
+    ['an empty share', '1000', ['50', ''], [500, 0]],
+    ['a total that is not a number', 'abc', ['50'], [0]],
+  ])('prices %s', (_n, total, shares, amounts) => {
+    expect(priced(total, ...shares).map((s) => s.price)).toEqual(amounts);
+  });
+
+  it('follows a total changed after the shares were typed', () => {
+    const list = priced('1000', '30', '70');
+    priceStages(list, '2000');
+    expect(list.map((s) => s.price)).toEqual([600, 1400]);
   });
 });
 
@@ -67,12 +94,18 @@ describe('adding a stage', () => {
 
 describe('sending a plan', () => {
   it.each([
-    [stages('60', '60'), '期数比例之和大于100%'],
-    [stages('30', '30'), '期数比例之和不足100%'],
-    [stages('50', '', '50'), '第2期比例不正确'],
-    [stages('05', '95'), null],
-  ])('%j: %s', (list, problem) => {
-    expect(planProblem(list)).toBe(problem);
+    [priced('1000', '60', '60'), '1000', '期数比例之和大于100%'],
+    [priced('1000', '30', '30'), '1000', '期数比例之和不足100%'],
+    [priced('1000', '50', '', '50'), '1000', '第2期比例不正确'],
+    [priced('1000', '05', '95'), '1000', null],
+    [priced('', '100'), '', '请输入正确的分期总价格'],
+    [priced('-5', '100'), '-5', '请输入正确的分期总价格'],
+    [priced('10.005', '100'), '10.005', '请输入正确的分期总价格'],
+    [priced('0.05', ...Array(9).fill('10'), '10'), '0.05', '第10期金额不正确'],
+    // Amounts of an earlier total, as a stale screen would send them.
+    [priced('1000', '30', '70'), '2000', '分期金额之和与总价格不符'],
+  ])('%j of %s: %s', (list, total, problem) => {
+    expect(planProblem(list, total)).toBe(problem);
   });
 
   it('sends each share as its digits and each amount as a number, in order', () => {

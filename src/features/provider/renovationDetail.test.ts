@@ -160,6 +160,32 @@ describe('the instalment plan editor', () => {
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
+  it('sends the amounts of the total as it is at the tap, to the cent, the last stage taking the remainder', async () => {
+    h = await open({ replies: { [PLAN]: { status: 200, msg: '分期创建成功' } } });
+    await planOf('1000', '33', '33', '34');
+    await h.type('[data-test="plan-total"]', '100.01');
+    expect(h.findAll('[data-test="stage-amount"]').map((e) => e.textContent)).toEqual([
+      '33元',
+      '33元',
+      '34.01元',
+    ]);
+    await h.tap('[data-test="plan-submit"]');
+    expect(h.sentTo(PLAN)[0].body).toMatchObject({
+      price: '100.01',
+      json_data:
+        '[{"percentage":"33","price":33},{"percentage":"33","price":33},{"percentage":"34","price":34.01}]',
+    });
+  });
+
+  it('refuses a total that is no amount of money and sends nothing', async () => {
+    h = await open();
+    await planOf('1000', '100');
+    await h.type('[data-test="plan-total"]', '1000元');
+    await h.tap('[data-test="plan-submit"]');
+    expect(h.toasts.at(-1)?.title).toBe('请输入正确的分期总价格');
+    expect(h.sentTo(PLAN)).toHaveLength(0);
+  });
+
   it.each([
     [['60', '60'], '期数比例之和大于100%'],
     [['30'], '期数比例之和不足100%'],

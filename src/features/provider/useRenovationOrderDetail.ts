@@ -1,5 +1,5 @@
 // The renovation company's order detail: the order, its instalments and the plan editor with its number keyboard.
-import { reactive, ref } from 'vue';
+import { reactive, ref, watch } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
 import { serviceHirePurchase } from '@/api/provider';
 import { serviceOrderDetail as readOrder } from '@/api/serviceOrders';
@@ -10,6 +10,7 @@ import {
   canAddStage,
   planJson,
   planProblem,
+  priceStages,
   typeDigit,
   type Stage,
 } from './instalmentPlan';
@@ -28,6 +29,13 @@ export function useRenovationOrderDetail() {
   const serviceDetailNoPayShow = ref(false);
   const rateBoxShow = ref(false);
   const uKeyboardShow = ref(false);
+
+  // The amounts follow the total and every share, so a changed total is never sent with old amounts.
+  const reprice = () => priceStages(fenQiArr.value, serviceHirePurchaseFormData.price);
+  watch(() => [serviceHirePurchaseFormData.price, fenQiArr.value.map((s) => s.percentage)], reprice, {
+    deep: true,
+    flush: 'sync',
+  });
 
   async function serviceOrderDetail() {
     const out = await call(readOrder({ order_id: orderId.value, module: module.value }));
@@ -52,7 +60,7 @@ export function useRenovationOrderDetail() {
   function valChange(digit: string) {
     const stage = active();
     if (!stage) return;
-    const r = typeDigit(stage, activeFenQi.num, digit, serviceHirePurchaseFormData.price);
+    const r = typeDigit(stage, activeFenQi.num, digit);
     if ('refused' in r) toast(r.refused);
     else activeFenQi.num = r.typed;
   }
@@ -60,7 +68,7 @@ export function useRenovationOrderDetail() {
   function backspace() {
     const stage = active();
     if (!stage) return;
-    activeFenQi.num = dropDigit(stage, activeFenQi.num, serviceHirePurchaseFormData.price);
+    activeFenQi.num = dropDigit(stage, activeFenQi.num);
   }
 
   function delFenQi(index: number) {
@@ -77,7 +85,8 @@ export function useRenovationOrderDetail() {
 
   const submitting = useSubmit();
   function submitPlan() {
-    const why = planProblem(fenQiArr.value);
+    reprice();
+    const why = planProblem(fenQiArr.value, serviceHirePurchaseFormData.price);
     if (why) return toast(why);
     return submitting.run(async () => {
       const out = await call(
