@@ -1,11 +1,8 @@
-// What the provider's order and refund details share: the way back, the receipts and the progress times.
-import { call } from '@/api/conventions';
-import { saveTicket } from '@/api/serviceOrders';
-import { album } from '@/platform/album';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { back, open, redirect, withQuery } from '@/platform/router';
-import { getTimeBucket } from '@/utils/time';
+// What the provider's order and refund details share: the way back and the online service.
+import { back, open, redirect } from '@/platform/router';
 import { isServiceLine, ONLINE_SERVICE, orderListRoute } from './lines';
+
+export { coupon, isSet, splitTime, toAccessory } from '@/kinds/orderDetail/detailParts';
 
 /** Back to the order list of a line; a line code that is not a workspace's goes back instead. */
 export function goBackorder(line: string) {
@@ -14,33 +11,3 @@ export function goBackorder(line: string) {
 }
 
 export const toOnlineService = () => void open(ONLINE_SERVICE);
-
-export function toAccessory(module: string, orderId: string) {
-  void open(withQuery('/pages_public/accessory/accessory', { module, order_id: orderId }));
-}
-
-/** Saves the order's receipt picture to the album. */
-export async function coupon(orderId: string, module: string, ticket: 'a4' | 'a5') {
-  showLoading({ title: '下载中...', mask: true });
-  const out = await call(
-    saveTicket({ order_id: orderId, module, module_type: 'service', ticket_type: ticket }),
-  );
-  hideLoading();
-  if (!out.ok) return;
-  try {
-    await album.saveImage(String(out.data?.ticket_file ?? ''));
-    showToast({ title: '已保存成功到相册', icon: 'none' });
-  } catch {
-    showToast({ title: '保存失败', icon: 'none' });
-  }
-}
-
-/** The time of day and the date of a progress entry: "09:05" and "03/07". */
-export function splitTime(createAt: string | undefined) {
-  if (!createAt) return { time: '', date: '' };
-  const b = getTimeBucket(createAt);
-  if (!b.MM) return { time: '', date: '' };
-  return { time: `${b.hh}:${b.mm}`, date: `${b.MM}/${b.DD}` };
-}
-
-export const isSet = (v: unknown) => !!v && v !== '0' && v !== 0;

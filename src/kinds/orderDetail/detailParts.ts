@@ -1,0 +1,42 @@
+// What order details share: the attachments link, the receipts and the progress times.
+import { call } from '@/api/conventions';
+import { saveTicket } from '@/api/serviceOrders';
+import { album } from '@/platform/album';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { open, withQuery } from '@/platform/router';
+import { getTimeBucket } from '@/utils/time';
+
+export function toAccessory(module: string, orderId: string) {
+  void open(withQuery('/pages_public/accessory/accessory', { module, order_id: orderId }));
+}
+
+/** Saves the order's receipt picture to the album. */
+export async function coupon(
+  orderId: string,
+  module: string,
+  ticket: 'a4' | 'a5',
+  moduleType: 'service' | 'shop' = 'service',
+) {
+  showLoading({ title: '下载中...', mask: true });
+  const out = await call(
+    saveTicket({ order_id: orderId, module, module_type: moduleType, ticket_type: ticket }),
+  );
+  hideLoading();
+  if (!out.ok) return;
+  try {
+    await album.saveImage(String(out.data?.ticket_file ?? ''));
+    showToast({ title: '已保存成功到相册', icon: 'none' });
+  } catch {
+    showToast({ title: '保存失败', icon: 'none' });
+  }
+}
+
+/** The time of day and the date of a progress entry: "09:05" and "03/07". */
+export function splitTime(createAt: string | undefined) {
+  if (!createAt) return { time: '', date: '' };
+  const b = getTimeBucket(createAt);
+  if (!b.MM) return { time: '', date: '' };
+  return { time: `${b.hh}:${b.mm}`, date: `${b.MM}/${b.DD}` };
+}
+
+export const isSet = (v: unknown) => !!v && v !== '0' && v !== 0;
