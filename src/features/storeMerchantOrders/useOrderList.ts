@@ -6,10 +6,10 @@ import { usePagedList } from '@/api/paging';
 import { goodsGetList, goodsGetRefundList } from '@/api/storeOrders';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
-import { open, redirect, withQuery } from '@/platform/router';
+import { open, redirect, useMoveLater, withQuery } from '@/platform/router';
 import type { GoodsOrderListRow, GoodsRefundListRow } from '@/types/storeOrders';
 import type { ListCopy } from './copies';
-import { sellModule, useScreenTimers } from './session';
+import { sellModule } from './session';
 
 export const tabBars = ['全部', '拼团订单', '定制订单', '待付款', '退款/售后'] as const;
 export const REFUND_TAB = 4;
@@ -34,7 +34,7 @@ function asRead(out: Outcome<PageData<ListRow> | null>): Reply {
 
 export function useOrderList(copy: ListCopy) {
   const tabCurrentIndex = ref(0);
-  const later = useScreenTimers();
+  const later = useMoveLater();
   const list = usePagedList<ListRow>({
     rule: 'total',
     pagesize: 20,
