@@ -3,6 +3,8 @@ import { definePages } from '@/app/pageRegistry';
 const adverts = () => import('./AdvertListPage.vue');
 const withdrawal = () => import('./WithdrawalPage.vue');
 const statement = () => import('./StatementPage.vue');
+const publishAdvert = () => import('./PublishAdvertPage.vue');
+const revenue = () => import('./StoreRevenuePage.vue');
 
 export default definePages({
   'pages/sell/public/storeAdvertising/bannerManage': {
@@ -17,7 +19,18 @@ export default definePages({
   },
   'pages/sell/public/storeAdvertising/publishAdvertisement': {
     impl: 'PublishAdvertPage',
-    load: () => import('./PublishAdvertPage.vue'),
+    load: publishAdvert,
+  },
+  // The goods stores' adverts: one without a linked item, one with; both move on to the advert management.
+  'pages_public/menDian/sell/buildindex/publishAdvertisement': {
+    impl: 'PublishAdvertPage',
+    load: publishAdvert,
+    props: { linkPicker: false, after: 'advertisingmanagement' },
+  },
+  'pages/sell/tesvoshopmulti/SpellReleased/SpellReleased': {
+    impl: 'PublishAdvertPage',
+    load: publishAdvert,
+    props: { linkPicker: true, after: 'advertisingmanagement' },
   },
   'pages_public/accessory/accessory': {
     impl: 'AttachmentListPage',
@@ -27,9 +40,11 @@ export default definePages({
     impl: 'AttachmentFormPage',
     load: () => import('./AttachmentFormPage.vue'),
   },
-  'pages/sell/movingandrunning/storesales/storesales': {
+  'pages/sell/movingandrunning/storesales/storesales': { impl: 'StoreRevenuePage', load: revenue },
+  'pages_public/menDian/sell/storeSales/storeSales': {
     impl: 'StoreRevenuePage',
-    load: () => import('./StoreRevenuePage.vue'),
+    load: revenue,
+    props: { kind: 'goodsStore' },
   },
   'pages/withdraw/payMent': { impl: 'WithdrawalPage', load: withdrawal },
   'pages/sell/movingandrunning/balanceWithdrawal/balanceWithdrawal': {

@@ -20,7 +20,23 @@ export function linkableListOf(typeUrl: unknown): LinkableListName {
     : 'advertisementGetServiceList';
 }
 
-export function usePublishAdvert() {
+/** How one advert route differs: whether it links an item, and the list it moves on to after a success. */
+export interface AdvertParams {
+  linkPicker?: boolean;
+  after?: 'bannerManage' | 'advertisingmanagement';
+}
+
+const afterRoutes = {
+  bannerManage: { path: '/pages/sell/public/storeAdvertising/bannerManage', delay: 700 },
+  advertisingmanagement: {
+    path: '/pages/sell/sharemechanic/advertisingmanagement/advertisingmanagement',
+    delay: 1000,
+  },
+};
+
+export function usePublishAdvert(params: AdvertParams = {}) {
+  const linkPicker = params.linkPicker ?? true;
+  const after = afterRoutes[params.after ?? 'bannerManage'];
   const line = ref('');
   const items = ref<LinkableItem[]>([]);
   const pickedIndex = ref(0);
@@ -32,12 +48,17 @@ export function usePublishAdvert() {
     pickedId.value === '' ? '' : (items.value[pickedIndex.value]?.title ?? ''),
   );
   const publishing = useSubmit();
+  // Each publication is charged: once one went through, the page only waits to move on.
+  const published = ref(false);
 
   async function load(query: Record<string, string | undefined>) {
     const listName = linkableListOf(query.typeUrl);
     line.value = storedLine();
     if (!requireLogin('需要登录')) return;
-    await Promise.all([advertisementGetServiceList(listName), getAdvertisementCostInformation()]);
+    await Promise.all([
+      linkPicker ? advertisementGetServiceList(listName) : undefined,
+      getAdvertisementCostInformation(),
+    ]);
   }
 
   async function advertisementGetServiceList(name: LinkableListName) {
@@ -59,19 +80,16 @@ export function usePublishAdvert() {
   }
 
   function addAdvertisement() {
+    if (published.value) return;
     return publishing.run(async () => {
       const out = await call(
         sendAdvert({ module: line.value, image: image.value, goods_service_id: pickedId.value }),
       );
       if (!out.ok) return;
+      published.value = true;
+      if (params.after === 'advertisingmanagement') cover.value = [];
       showToast({ title: out.msg, icon: 'none', duration: 1500 });
-      setTimeout(
-        () =>
-          void redirect(
-            withQuery('/pages/sell/public/storeAdvertising/bannerManage', { module: line.value }),
-          ),
-        700,
-      );
+      setTimeout(() => void redirect(withQuery(after.path, { module: line.value })), after.delay);
     });
   }
 
@@ -82,6 +100,8 @@ export function usePublishAdvert() {
     price,
     cover,
     busy: publishing.busy,
+    published,
+    linkPicker,
     load,
     bindPickerChange,
     addAdvertisement,

@@ -5,6 +5,7 @@ import {
   moveRunStoreRevenueWallet,
   type StoreRevenueWallet,
 } from '@/api/merchantDesk';
+import { goodsStoreRevenueBarChart, goodsStoreRevenueWallet } from '@/api/storeMerchant';
 import { call } from '@/api/conventions';
 import { device } from '@/platform/device';
 import { open } from '@/platform/router';
@@ -25,7 +26,18 @@ export function toPixels(units: number, screenWidth: number): number {
   return Math.round((units * screenWidth) / LAYOUT_WIDTH);
 }
 
-export function useStoreRevenue(draw: (model: RevenueChartModel) => void) {
+/** The endpoint pair of each kind of store; both take the stored line. */
+export const revenueSources = {
+  movingStore: { wallet: moveRunStoreRevenueWallet, chart: moveRunStoreRevenueBarChart },
+  goodsStore: { wallet: goodsStoreRevenueWallet, chart: goodsStoreRevenueBarChart },
+};
+export type RevenueSource = keyof typeof revenueSources;
+
+export function useStoreRevenue(
+  draw: (model: RevenueChartModel) => void,
+  source: RevenueSource = 'movingStore',
+) {
+  const api = revenueSources[source];
   const mode = ref<PeriodMode>('按年');
   const today = ref(getDate());
   const period = ref(today.value.year);
@@ -48,7 +60,7 @@ export function useStoreRevenue(draw: (model: RevenueChartModel) => void) {
   }
 
   async function getIncomeData() {
-    const out = await call(moveRunStoreRevenueWallet({ module: storedLine() }), {
+    const out = await call(api.wallet({ module: storedLine() }), {
       loading: '加载中',
       quiet: true,
     });
@@ -62,7 +74,7 @@ export function useStoreRevenue(draw: (model: RevenueChartModel) => void) {
       get_type: mode.value === '按年' ? 1 : 2,
       get_date: period.value,
     } as const;
-    const out = await call(moveRunStoreRevenueBarChart(req), { quiet: true });
+    const out = await call(api.chart(req), { quiet: true });
     if (seq !== chartSeq || (!out.ok && out.reason !== 'refused')) return;
     const model = chartModel(out.data, size.value.width, size.value.height);
     if (model) draw(model);
