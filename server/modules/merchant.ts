@@ -114,7 +114,7 @@ const label = (s: number) => ({ [-1]: '未认证', 0: '审核中', 1: '已通过
 
 const serviceCates = ['水电安装', '墙面翻新', '防水补漏', '家具安装', '管道疏通', '灯具维修'];
 const storeCates = ['瓷砖地板', '卫浴洁具', '门窗五金', '涂料油漆', '灯饰照明'];
-const categoriesOf = (line: string) =>
+export const categoriesOf = (line: string) =>
   (STORE_LINES.has(line) ? storeCates : serviceCates).map((name, i) => ({
     cate_id: (STORE_LINES.has(line) ? 200 : 100) + i + 1,
     name,

@@ -17,6 +17,11 @@ export interface PagedOptions<T> {
   endText?: string;
   /** How long "加载中" shows on reaching the bottom; a display time only, the next page is asked for at once. */
   bottomPause?: number;
+  /**
+   * A row's identity. With it the next page is the one that holds the row after the last shown, so rows
+   * removed on the client (a delete) neither make the list skip a row nor show one twice.
+   */
+  keyOf?: (row: T) => unknown;
 }
 
 export function rowsOf<T>(data: PageData<T> | T[] | null | undefined): T[] {
@@ -51,7 +56,9 @@ export function usePagedList<T>(opts: PagedOptions<T>) {
     stopPullDownRefresh();
     if (!out.ok) return false;
     const got = rowsOf(out.data);
-    rows.value = replace ? got : [...rows.value, ...got];
+    const seen = !replace && opts.keyOf ? new Set(rows.value.map(opts.keyOf)) : undefined;
+    const fresh = seen ? got.filter((r) => !seen.has(opts.keyOf!(r))) : got;
+    rows.value = replace ? got : [...rows.value, ...fresh];
     total.value = totalOf(out.data as PageData<T>);
     loaded.value = true;
     page.value = pageNo;
@@ -88,8 +95,18 @@ export function usePagedList<T>(opts: PagedOptions<T>) {
       if (opts.endText) showToast({ title: opts.endText, icon: 'none' });
       return false;
     }
-    return fetchPage(page.value + 1, false);
+    const next = opts.keyOf ? Math.floor(rows.value.length / opts.pagesize) + 1 : page.value + 1;
+    return fetchPage(next, false);
   }
 
-  return { rows, page, ended, loading, loaded, total, reload, reset, loadMore };
+  /** Takes rows out after the server removed them; the end rule counts them as gone. */
+  function remove(match: (row: T) => boolean) {
+    const kept = rows.value.filter((r) => !match(r));
+    const gone = rows.value.length - kept.length;
+    rows.value = kept;
+    if (total.value !== undefined) total.value = Math.max(0, total.value - gone);
+    if (opts.rule === 'total') ended.value = kept.length >= (total.value ?? 0);
+  }
+
+  return { rows, page, ended, loading, loaded, total, reload, reset, loadMore, remove };
 }

@@ -2,11 +2,9 @@
 import { computed, reactive, ref } from 'vue';
 import type { LineCategory, MineShopCategory } from '@/api/providerServices';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
+import type { Chip } from '@/kinds/categoryChips/chip';
 
-export interface Chip {
-  id: string;
-  label: string;
-}
+export type { Chip };
 
 export const chipsOfShop = (rows: MineShopCategory[] | null | undefined): Chip[] =>
   (Array.isArray(rows) ? rows : []).map((r) => ({ id: String(r.cate_id), label: r.cate_name }));

@@ -1,0 +1,221 @@
+// The goods form: publishing a new item, or editing a stored one and reading it back after each save.
+import { computed, reactive, ref, watch } from 'vue';
+import {
+  addGoods,
+  editGoods,
+  getGoodsDetail,
+  getStoreCategories,
+  type GoodsDetail,
+  type StoreCategory,
+} from '@/api/storeMerchant';
+import { call, useSubmit } from '@/api/conventions';
+import { storedToken } from '@/app/session';
+import { showToast } from '@/platform/feedback';
+import { redirect, stopPullDownRefresh } from '@/platform/router';
+import type { UploadItem } from '@/kinds/uploadList/uploadItems';
+import type { Chip } from '@/kinds/categoryChips/chip';
+import { emptyFields, fromDetail, goodsBody, offerOn, type GoodsFields } from './goodsForm';
+import { storedLine } from './session';
+
+export interface GoodsFormParams {
+  mode: 'publish' | 'edit';
+  /** The live pages write the content in the rich-text editor; the older edit copies in a text area. */
+  content: 'editor' | 'text';
+}
+
+const GOODS_LIST = '/pages_public/menDian/sell/goods/goodsList';
+const TOAST_MS = 1500;
+
+export function useGoodsForm(params: GoodsFormParams) {
+  const fields = reactive(emptyFields());
+  const content = ref('');
+  const chips = ref<Chip[]>([]);
+  const cateId = ref('');
+  const cover = ref<UploadItem[]>([]);
+  // The stored cover's path; undefined once the merchant removed it and uploaded none since.
+  let coverBase: string | undefined = '';
+  const pictures = ref<UploadItem[]>([]);
+  const isOpenCustom = ref<number | string>(2);
+  const isOpenCollage = ref<number | string>(2);
+  const SetHtml = ref('');
+  // A new key builds a new editor, started with `SetHtml`.
+  const editorKey = ref(0);
+  const jinEdit = ref<{ release(): void } | null>(null);
+  const saving = useSubmit();
+  const published = ref(false);
+  let id = '';
+  let line = '';
+  // The stored values: the text fields turn numbers into text, so an untouched one is sent as it came.
+  let loaded: GoodsFields | undefined;
+
+  const uploading = computed(() => [...cover.value, ...pictures.value].some((i) => i.status === 'uploading'));
+  const customOn = computed(() => offerOn(isOpenCustom.value));
+  const collageOn = computed(() => offerOn(isOpenCollage.value));
+
+  async function load(query: Record<string, string | undefined>) {
+    id = query.id ?? '';
+    line = storedLine();
+    const out = await call(getStoreCategories(line), { quiet: true });
+    if (!out.ok) return;
+    const rows: StoreCategory[] = Array.isArray(out.data) ? out.data : [];
+    chips.value = [...chips.value, ...rows.map((r) => ({ id: String(r.cate_id), label: r.name }))];
+    if (params.mode === 'edit') await getGoodsDetailOf();
+  }
+
+  async function getGoodsDetailOf() {
+    const out = await call(getGoodsDetail({ module: storedLine(), id }), { quiet: true });
+    if (!out.ok || !out.data || typeof out.data !== 'object') return;
+    fill(out.data);
+  }
+
+  function fill(d: GoodsDetail) {
+    const f = fromDetail(d, chips.value);
+    Object.assign(fields, f.fields);
+    loaded = { ...f.fields };
+    cateId.value = f.cateId;
+    content.value = f.content;
+    pictures.value = f.pictures;
+    cover.value = f.cover;
+    coverBase = f.coverPath;
+    isOpenCustom.value = f.isOpenCustom;
+    isOpenCollage.value = f.isOpenCollage;
+    SetHtml.value = f.content;
+    editorKey.value++;
+  }
+
+  function rChoose(chip: Chip) {
+    cateId.value = cateId.value === chip.id ? '' : chip.id;
+  }
+
+  function removeImg() {
+    coverBase = undefined;
+  }
+
+  const radioGroupChange1 = (label: string) => (isOpenCustom.value = label === '是' ? 1 : 2);
+  const radioGroupChange2 = (label: string) => (isOpenCollage.value = label === '是' ? 1 : 2);
+
+  /** Resolves once no picture is still on its way up: a picture shown is a picture sent. */
+  function uploadsDone(): Promise<void> {
+    if (!uploading.value) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = watch(uploading, (busy) => {
+        if (busy) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  let contentArrived: ((html: string) => void) | undefined;
+  /** The editor answers `release` later, through `editOk`. */
+  function editorContent(): Promise<string> {
+    const editor = jinEdit.value;
+    if (params.content !== 'editor' || !editor) return Promise.resolve(content.value);
+    return new Promise((resolve) => {
+      contentArrived = resolve;
+      editor.release();
+    });
+  }
+
+  function editOk(c: { html: string }) {
+    content.value = c.html;
+    contentArrived?.(c.html);
+    contentArrived = undefined;
+  }
+
+  function coverPath(): string | undefined {
+    const done = cover.value.find((i) => i.status === 'done' && i.fileUrl);
+    return done ? done.fileUrl : coverBase;
+  }
+
+  /** "发布": waits for running uploads and the editor's contents, then sends once. */
+  function submit() {
+    if (published.value) return;
+    return saving.run(async () => {
+      await uploadsDone();
+      const html = await editorContent();
+      if (!storedToken()) {
+        showToast({ title: '请先登录', icon: 'none' });
+        return;
+      }
+      const imgs = pictures.value.filter((i) => i.status === 'done' && i.fileUrl).map((i) => i.fileUrl);
+      if (!imgs.length) {
+        showToast({ title: '服务图片不能为空', icon: 'none', duration: TOAST_MS });
+        return;
+      }
+      const state = {
+        fields: asStored(),
+        cateId: cateId.value,
+        content: html,
+        imgs,
+        cover: coverPath(),
+        isOpenCustom: isOpenCustom.value,
+        isOpenCollage: isOpenCollage.value,
+      };
+      const editing = params.mode === 'edit';
+      const body = goodsBody(storedLine() || line, state, editing ? id : undefined);
+      const out = await call(editing ? editGoods(body) : addGoods(body), {
+        toastMs: TOAST_MS,
+        failText: '网络错误',
+      });
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none', duration: TOAST_MS });
+      if (editing) {
+        // The form shows what the server stored; no second save goes out meanwhile.
+        await new Promise((r) => setTimeout(r, 1500));
+        await getGoodsDetailOf();
+        return;
+      }
+      published.value = true;
+      clearForm();
+      setTimeout(() => void redirect(GOODS_LIST), 1200);
+    });
+  }
+
+  function asStored(): GoodsFields {
+    const out = { ...fields };
+    for (const k of Object.keys(out) as Array<keyof GoodsFields>)
+      if (loaded && String(out[k]) === String(loaded[k])) out[k] = loaded[k];
+    return out;
+  }
+
+  function clearForm() {
+    Object.assign(fields, { title: '', small_title: '', old_price: '', price: '' });
+    cateId.value = '';
+    content.value = '';
+    pictures.value = [];
+    cover.value = [];
+    coverBase = undefined;
+    SetHtml.value = '';
+    editorKey.value++;
+  }
+
+  // The edit pages let the page be pulled; there is nothing to read again.
+  const pulled = () => stopPullDownRefresh();
+
+  return {
+    fields,
+    content,
+    chips,
+    cateId,
+    cover,
+    pictures,
+    isOpenCustom,
+    isOpenCollage,
+    customOn,
+    collageOn,
+    SetHtml,
+    editorKey,
+    jinEdit,
+    busy: saving.busy,
+    published,
+    load,
+    rChoose,
+    removeImg,
+    radioGroupChange1,
+    radioGroupChange2,
+    editOk,
+    submit,
+    pulled,
+  };
+}

@@ -1,0 +1,76 @@
+// The shop's published goods of the stored line, twenty a page, each opened for editing or deleted.
+import { computed } from 'vue';
+import { getMineShopCate } from '@/api/providerServices';
+import { deleteGoods, getReleaseGoodsList, type ReleaseGoodsRow } from '@/api/storeMerchant';
+import { call, useSubmit, type Outcome } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import { storedToken } from '@/app/session';
+import { showModal, showToast } from '@/platform/feedback';
+import { open, withQuery } from '@/platform/router';
+import { storedLine } from './session';
+
+const noLogin = { ok: false, reason: 'login', msg: '' } as const;
+const LAPSED = '登录失效，请重新登录';
+
+export function useGoodsList(detailRoute: string) {
+  const list = usePagedList<ReleaseGoodsRow>({
+    rule: 'total',
+    pagesize: 20,
+    keyOf: (row) => String(row.id),
+    fetch: async (page, pagesize) => {
+      if (!storedToken()) {
+        showToast({ title: LAPSED, icon: 'none' });
+        return noLogin as Outcome<never>;
+      }
+      return call(getReleaseGoodsList({ module: storedLine(), page, pagesize }), {
+        loading: '加载中...',
+        quiet: true,
+      });
+    },
+  });
+  const empty = computed(() => list.loaded.value && list.rows.value.length === 0);
+  const deleting = useSubmit();
+
+  /** The shop's categories come first; whatever they answer, the goods follow. */
+  async function load() {
+    if (!storedToken()) {
+      showToast({ title: '请先登录' });
+      return;
+    }
+    list.reset();
+    const out = await call(getMineShopCate({ module: storedLine() }), { quiet: true });
+    if (out.ok || out.reason === 'refused') await list.reload();
+  }
+
+  function refresh() {
+    list.reset();
+    return list.reload();
+  }
+
+  function reachBottom() {
+    if (list.ended.value) return;
+    return list.loadMore();
+  }
+
+  function goDetail(row: ReleaseGoodsRow) {
+    void open(withQuery(detailRoute, { id: String(row.id) }));
+  }
+
+  function delItem(row: ReleaseGoodsRow) {
+    if (!storedToken()) {
+      showToast({ title: LAPSED });
+      return;
+    }
+    return deleting.run(async () => {
+      const answer = await showModal({ title: '提示', content: '确定删除该商品吗？', showCancel: true });
+      if (!answer.confirm) return;
+      const out = await call(deleteGoods({ module: storedLine(), id: row.id }));
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none' });
+      // By id: the rows may have been read again since the tap.
+      list.remove((r) => String(r.id) === String(row.id));
+    });
+  }
+
+  return { rows: list.rows, empty, load, refresh, reachBottom, goDetail, delItem };
+}

@@ -1,0 +1,5 @@
+/** One category a form offers. */
+export interface Chip {
+  id: string;
+  label: string;
+}
