@@ -1,4 +1,4 @@
-// The goods-store merchant's side: the shop's catalogue (publish, edit, list, delete), its sales figures and
+// The goods-store merchant's side: the catalogue of the shop the caller runs (publish, edit, list, delete), its sales figures and
 // revenue. The goods live in the storefront's tables, so what a merchant publishes is what customers browse.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
@@ -11,7 +11,6 @@ import { goodsOrderStore, type GoodsOrderRow } from './storeOrders';
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const isStoreLine = (x: unknown) => (storeLineCodes as readonly string[]).includes(text(x));
-const DEMO_UID = 10001;
 
 /** What the merchant's forms keep of a goods item beyond what customers are shown. */
 interface GoodsExtra {
@@ -20,22 +19,8 @@ interface GoodsExtra {
   number_of_collage: string;
 }
 
-interface MerchantTables {
-  /** "uid:line" → the storefront shop the merchant runs in that line. */
-  owners: Map<string, number>;
-  extras: Map<number, GoodsExtra>;
-}
-
-export const storeMerchantTables = (state: CoreState) =>
-  table<MerchantTables>(state, 'storeMerchant', () => {
-    const owners = new Map<string, number>();
-    // The demo account runs the first shop of every goods line, which has two pages of goods.
-    for (const line of storeLineCodes) {
-      const shop = storeGoodsTables(state).shops.find((x) => x.module === line);
-      if (shop) owners.set(`${DEMO_UID}:${line}`, shop.shop_id);
-    }
-    return { owners, extras: new Map() };
-  });
+export const goodsExtras = (state: CoreState) =>
+  table(state, 'storeMerchant.extras', () => new Map<number, GoodsExtra>());
 
 const stamp = (d = new Date()) => d.toISOString().slice(0, 19).replace('T', ' ');
 const money = (n: number) => n.toFixed(2);
@@ -53,14 +38,16 @@ function jsonPaths(v: unknown): string[] | undefined {
 
 export default function storeMerchant(s: StandIn) {
   const { app } = s;
-  const t = () => storeMerchantTables(s.state);
+  const extras = () => goodsExtras(s.state);
   const goods = () => storeGoodsTables(s.state).goods;
   const query = (req: FastifyRequest) => (req.query ?? {}) as Fields;
   const body = (req: FastifyRequest) =>
     req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
   const isJson = (req: FastifyRequest) =>
     String(req.headers['content-type'] ?? '').startsWith('application/json');
-  const shopOf = (a: Account, line: unknown) => t().owners.get(`${a.uid}:${text(line)}`);
+  // The shop the caller runs in that line.
+  const shopOf = (a: Account, line: unknown) =>
+    storeGoodsTables(s.state).shops.find((x) => x.module === text(line) && x.uid === a.uid)?.shop_id;
   const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
   const viewOf = (req: FastifyRequest, p: string) =>
     !p || /^(https?:)?\/\//.test(p) || p.startsWith('/') ? p : `${origin(req)}/${p}`;
@@ -76,7 +63,7 @@ export default function storeMerchant(s: StandIn) {
   }
 
   const extraOf = (g: StoreGoods): GoodsExtra => {
-    let e = t().extras.get(g.goods_id);
+    let e = extras().get(g.goods_id);
     if (!e) {
       const cates = categoriesOf(g.module);
       e = {
@@ -84,7 +71,7 @@ export default function storeMerchant(s: StandIn) {
         cate_id: String(cates[g.goods_id % cates.length].cate_id),
         number_of_collage: '2',
       };
-      t().extras.set(g.goods_id, e);
+      extras().set(g.goods_id, e);
     }
     return e;
   };
@@ -222,7 +209,7 @@ export default function storeMerchant(s: StandIn) {
     };
     // Newest first, as the catalogue lists them.
     goods().unshift(item);
-    t().extras.set(id, { cover: '', number_of_collage: '', cate_id: '', ...out.extra });
+    extras().set(id, { cover: '', number_of_collage: '', cate_id: '', ...out.extra });
     return ok(null, '发布成功');
   });
 
@@ -248,7 +235,7 @@ export default function storeMerchant(s: StandIn) {
     const g = ownItem(w.shopId, f.module, f.id);
     if (!g) return fail('商品不存在');
     goods().splice(goods().indexOf(g), 1);
-    t().extras.delete(g.goods_id);
+    extras().delete(g.goods_id);
     return ok(null, '删除成功');
   });
 

@@ -11,7 +11,7 @@ import {
 import { call, useSubmit } from '@/api/conventions';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
-import { redirect, stopPullDownRefresh } from '@/platform/router';
+import { redirect, stopPullDownRefresh, useMoveLater } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { Chip } from '@/kinds/categoryChips/chip';
 import { emptyFields, fromDetail, goodsBody, offerOn, type GoodsFields } from './goodsForm';
@@ -42,6 +42,7 @@ export function useGoodsForm(params: GoodsFormParams) {
   const editorKey = ref(0);
   const jinEdit = ref<{ release(): void } | null>(null);
   const saving = useSubmit();
+  const later = useMoveLater();
   const published = ref(false);
   let id = '';
   let line = '';
@@ -168,7 +169,7 @@ export function useGoodsForm(params: GoodsFormParams) {
       }
       published.value = true;
       clearForm();
-      setTimeout(() => void redirect(GOODS_LIST), 1200);
+      void later(1200, () => redirect(GOODS_LIST));
     });
   }
 
