@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import { openingColumns, pickUpSeconds, useTimePicker } from './timePicker';
 import { placeText, wholeKm } from './lineParams';
@@ -26,7 +26,10 @@ const replies = {
 const storage = { ...loggedIn(), sellmodule: { module: 'movingandrunning' } };
 
 let h: Harness;
-afterEach(() => h?.unmount());
+afterEach(() => {
+  vi.useRealTimers();
+  h?.unmount();
+});
 const open = (url: string, opts: HarnessOptions = {}) =>
   openPage(url, {
     storage,
@@ -146,17 +149,18 @@ describe('moving form estimate', () => {
   });
 
   it('shows the estimate of the latest pick when an earlier reply arrives last', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await open(FORM, {
       replies: {
         [VIEW]: [
-          { status: 200, data: { json: { last_price: '80' } }, $delay: 60 },
+          { status: 200, data: { json: { last_price: '80' } }, $delay: 60_000 },
           { status: 200, data: { json: { last_price: '99' } } },
         ],
       },
     });
     await pickBoth();
     await h.tap('[data-test="end-place"]');
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.advanceTimersByTimeAsync(60_000);
     await h.settle();
     expect(h.find('[data-test="price"]')!.textContent).toBe('99');
   });
@@ -282,6 +286,63 @@ describe('line entry', () => {
     expect(src()).toBe('/static/images/paotui01.png');
     await h.tap('[data-test="tab-0"]');
     expect(src()).toBe('/static/images/paotui02.png');
+  });
+});
+
+describe('the kilometres an order carries', () => {
+  const route = (kind: 'moving' | 'errand', metres: number, delay = 0) =>
+    kind === 'moving'
+      ? { $raw: { status: '1', route: { paths: [{ distance: String(metres) }] } }, $delay: delay }
+      : { $raw: { errcode: 0, data: { paths: [{ distance: String(metres) }] } }, $delay: delay };
+  const forms = [
+    { kind: 'moving' as const, url: FORM, tab: '', prefix: '', path: DRIVING },
+    {
+      kind: 'errand' as const,
+      url: ENTRY,
+      tab: '[data-test="tab-1"]',
+      prefix: '[data-test="errand-form"] ',
+      path: CYCLING,
+    },
+  ];
+
+  it.each(forms)(
+    '$kind: are those of the latest pick when the route of an earlier one arrives last',
+    async ({ kind, url, tab, prefix, path }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      h = await open(url, {
+        replies: {
+          // Destination A's route is held a minute; destination B's comes at once.
+          [path]: [route(kind, 30_000, 60_000), route(kind, 12_001)],
+          [VIEW]: { status: 200, data: { json: { last_price: '99' } } },
+        },
+      });
+      if (tab) await h.tap(tab);
+      await pickBoth(prefix);
+      await h.tap(prefix + '[data-test="end-place"]');
+      await vi.advanceTimersByTimeAsync(60_000);
+      await h.settle();
+      expect(h.sentTo(VIEW).map((r) => r.query.distance)).toEqual(['13']);
+      expect(h.find(prefix + '[data-test="price"]')!.textContent).toBe('99');
+      await h.tap(prefix + '[data-test="place-order"]');
+      expect(h.sentTo(PAY)[0]!.body).toMatchObject({ distance: 13 });
+    },
+  );
+
+  it('are those of the price shown when the latest estimate is refused', async () => {
+    h = await open(FORM, {
+      replies: {
+        [DRIVING]: [route('moving', 12_001), route('moving', 30_000)],
+        [VIEW]: [
+          { status: 200, data: { json: { last_price: '99' } } },
+          { status: 400, msg: '超出服务范围' },
+        ],
+      },
+    });
+    await pickBoth();
+    await h.tap('[data-test="end-place"]');
+    expect(h.find('[data-test="price"]')!.textContent).toBe('99');
+    await h.tap('[data-test="place-order"]');
+    expect(h.sentTo(PAY)[0]!.body).toMatchObject({ distance: 13 });
   });
 });
 

@@ -100,11 +100,12 @@ export function useMoveRunForm(kind: FormKind, clock?: () => Date) {
       { longitude: Number(endSite.longitude), latitude: Number(endSite.latitude) },
     );
     hideLoading();
+    // The route of an earlier pick arriving late prices nothing.
+    if (mine !== asked) return;
     // A refused route has shown its own text; there is nothing to price.
     if (typeof route === 'string') return;
     const km = wholeKm(route.distance);
     if (!Number.isFinite(km)) return;
-    form.distance = km;
     const out = await call(
       moveRunBuyView({
         module: storedLine(),
@@ -114,7 +115,11 @@ export function useMoveRunForm(kind: FormKind, clock?: () => Date) {
       }),
       { loading: '加载中' },
     );
-    if (out.ok && mine === asked) estimate.value = out.data ?? {};
+    // The kilometres the order sends are those of the price on the screen.
+    if (out.ok && mine === asked) {
+      form.distance = km;
+      estimate.value = out.data ?? {};
+    }
   }
 
   function chooseCategory(o: CategoryOption | undefined) {
