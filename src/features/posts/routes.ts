@@ -15,4 +15,9 @@ export default definePages({
     props: { kind: 'life' },
   },
   'pages_public/publicCaseList': { impl: 'OwnPostsPage', load: own, props: { kind: 'case' } },
+  'pages/sell/rental/forrentHome/caseList': {
+    impl: 'OwnPostsPage',
+    load: own,
+    props: { kind: 'case', shown: 'merchant' },
+  },
 });

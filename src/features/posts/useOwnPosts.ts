@@ -17,7 +17,7 @@ const sellModule = () => {
   return v && typeof v === 'object' && typeof v.module === 'string' ? v.module : '';
 };
 
-export function useOwnPosts(kind: PostKind) {
+export function useOwnPosts(kind: PostKind, merchant = false) {
   const isCase = kind === 'case';
   const profile = shallowRef<UserProfile | null>(null);
   const inFlight = new Set<string>();
@@ -31,8 +31,8 @@ export function useOwnPosts(kind: PostKind) {
       }),
   });
 
-  // My posts shows its empty notice at once; case management only after a reply.
-  const empty = computed(() => !list.rows.value.length && (!isCase || list.loaded.value));
+  // My posts and the merchant's list show their empty notice at once; case management only after a reply.
+  const empty = computed(() => !list.rows.value.length && (!isCase || merchant || list.loaded.value));
 
   async function getuserinfo() {
     const out = await call(getUserInfo('userinfo'), { toastMs: 1500 });
