@@ -124,3 +124,57 @@ describe('editing and deleting an own rental listing', () => {
     expect((await get('getRoomRentList', { module: 'rental' })).data.count).toBe(2);
   });
 });
+
+describe('the merchant new-home projects', () => {
+  const sellBody = (over: Record<string, unknown> = {}) => ({
+    module: 'sale',
+    title: '锦城新苑',
+    price: '30000',
+    cate_id: '602',
+    sale_status: '2',
+    ...over,
+  });
+
+  it('publishes a project without pictures, lists it first, five to a page, and pages it', async () => {
+    s.state.accounts[0].house_coin_balance = '10.00';
+    expect(await post('addSell', sellBody())).toMatchObject({ status: 200, msg: '发布成功' });
+    const p1 = await get('getRoomSellList', { module: 'sale', page: '1', pagesize: '5' });
+    expect(p1.data.list).toHaveLength(5);
+    expect(p1.data.list[0]).toMatchObject({ title: '锦城新苑', sale_status: 2, cover: '' });
+    const p2 = await get('getRoomSellList', { module: 'sale', page: '2', pagesize: '5' });
+    expect(p2.data.list).toHaveLength(2);
+  });
+
+  it('refuses a publication without coins or with a bad picture list', async () => {
+    s.state.accounts[0].house_coin_balance = '0.00';
+    expect(await post('addSell', sellBody())).toMatchObject({ status: 400, msg: '匠居币不足' });
+    s.state.accounts[0].house_coin_balance = '10.00';
+    expect(await post('addSell', sellBody({ imgs: 'x' }))).toMatchObject({ msg: '图片格式错误' });
+  });
+
+  it('gives the stored paths with their display twins, saves kept paths and deletes', async () => {
+    const d = (await get('getRoomSellDetail', { module: 'sale', id: '501' })).data;
+    expect(d.imgs).toHaveLength(3);
+    expect(d.imgs_view).toHaveLength(3);
+    expect(d.cover_view).toBe(d.cover);
+    const saved = await post('editRoomSell', {
+      id: '501',
+      ...sellBody({ imgs: JSON.stringify([d.imgs[0]]), cover: d.cover }),
+    });
+    expect(saved.status).toBe(200);
+    expect((await get('getRoomSellDetail', { module: 'sale', id: '501' })).data.imgs).toEqual([d.imgs[0]]);
+    expect(await post('deleteRoomSell', { module: 'sale', id: '501' })).toMatchObject({ status: 200 });
+    expect(await get('getRoomSellDetail', { module: 'sale', id: '501' })).toMatchObject({ status: 400 });
+    expect(await post('deleteRoomSell', { module: 'sale', id: '507' })).toMatchObject({ msg: '楼盘不存在' });
+  });
+
+  it('answers the form options and the categories of both housing lines', async () => {
+    const info = (await get('getAddSellInfo', { module: 'sale' })).data;
+    expect(info.sale_sales_status[0]).toEqual({ id: 1, title: '未售' });
+    expect((await post('getMineShopCate', { module: 'sale' })).data[0]).toEqual({
+      cate_id: 601,
+      cate_name: '高层',
+    });
+    expect((await get('getMineShopCate', { module: 'rental' })).data[0]).toMatchObject({ cate_name: '整租' });
+  });
+});

@@ -10,6 +10,23 @@ const img = (name: string, c: number) =>
   `/standin/img/housing/${encodeURIComponent(name)}.svg?w=600&h=400&c=${c % 6}`;
 export const VIEW_PRICE = 5;
 
+export const HOUSING_CATES: Record<string, Array<{ cate_id: number; cate_name: string }>> = {
+  rental: [
+    { cate_id: 401, cate_name: '整租' },
+    { cate_id: 402, cate_name: '合租' },
+  ],
+  sale: [
+    { cate_id: 601, cate_name: '高层' },
+    { cate_id: 602, cate_name: '洋房' },
+  ],
+};
+const HOUSE_TYPES = ['普通住宅', '公寓', '别墅'];
+const SALE_STATUSES = [
+  { id: 1, title: '未售' },
+  { id: 2, title: '已售' },
+  { id: 3, title: '售罄' },
+];
+
 const FACILITIES = ['无线网络', '空调', '洗衣机', '热水器', '冰箱', '电视', '厨房', '停车位'];
 
 interface Rent {
@@ -37,6 +54,11 @@ interface Rent {
 
 interface Sell {
   id: number;
+  /** The publishing merchant. */
+  uid: number;
+  cover: string;
+  sale_longitude: string;
+  sale_latitude: string;
   cate_id: number;
   title: string;
   price: string;
@@ -84,6 +106,10 @@ const seed = () => ({
   })),
   sells: Array.from({ length: 12 }, (_, i): Sell => ({
     id: 501 + i,
+    uid: i < 6 ? 10001 : 0,
+    cover: img('楼盘' + (i + 1), i),
+    sale_longitude: '116.31',
+    sale_latitude: '40.06',
     cate_id: i % 2 ? 602 : 601,
     title: `${['锦绣', '翠湖', '云台'][i % 3]}新城${i + 1}期`,
     price: String(32000 + i * 500),
@@ -137,7 +163,7 @@ export default function housing(s: StandIn) {
 
   const sellRow = (r: Sell, i: number) => ({
     id: r.id,
-    cover: r.imgs[0],
+    cover: r.cover || r.imgs[0] || '',
     title: r.title,
     price: r.price,
     property_address: r.property_address,
@@ -185,7 +211,7 @@ export default function housing(s: StandIn) {
   app.get('/module/main/common/userGetRoomSellDetail', async (req) => {
     const r = t().sells.find((x) => String(x.id) === text(q(req).id));
     if (!r) return fail('楼盘不存在');
-    const { imgs, phone, ...rest } = r;
+    const { imgs, phone, uid: _uid, cover: _cover, ...rest } = r;
     const paid = hasPaid(s.userOf(req), 'sale', r.id);
     return ok({ ...rest, imgs_view: imgs, view_phone_status: paid, ...(paid ? { phone } : {}) });
   });
@@ -324,6 +350,133 @@ export default function housing(s: StandIn) {
       phone: text(f.phone),
     });
     return ok(null, '发布成功');
+  });
+
+  // New-home projects, merchant side.
+  app.get('/module/main/common/getAddSellInfo', async (req) => {
+    if (!s.userOf(req)) return NEED_LOGIN;
+    if (text(q(req).module) !== 'sale') return fail('业务类型错误');
+    return ok({ jjf_currency: '5.00', sale_house_type: HOUSE_TYPES, sale_sales_status: SALE_STATUSES });
+  });
+
+  app.post('/module/main/common/getMineShopCate', async (req) => {
+    if (!s.userOf(req)) return NEED_LOGIN;
+    const cates = HOUSING_CATES[text(body(req).module)];
+    return cates ? ok(cates) : fail('业务类型错误');
+  });
+
+  /** The project fields of a publication or a save, or the refusal of the first bad one. */
+  function sellFields(f: Fields): Partial<Sell> | string {
+    if (text(f.module) !== 'sale') return '业务类型错误';
+    if (!text(f.title)) return '请输入标题';
+    let imgs: string[] | undefined;
+    if (f.imgs !== undefined) {
+      try {
+        const parsed: unknown = JSON.parse(text(f.imgs));
+        if (!Array.isArray(parsed)) throw new Error('not a list');
+        imgs = parsed.map(text);
+      } catch {
+        return '图片格式错误';
+      }
+    }
+    const keys = [
+      'title',
+      'price',
+      'house_introduction',
+      'house_type',
+      'developers',
+      'property_address',
+      'latitude',
+      'longitude',
+      'phone',
+      'sale_address',
+      'sale_longitude',
+      'sale_latitude',
+      'traffic',
+      'shopping_mall',
+      'hospital',
+      'internal_facilities',
+      'area_covered',
+      'property_company',
+      'property_costs',
+    ] as const;
+    const out: Partial<Sell> = Object.fromEntries(keys.map((k) => [k, text(f[k])]));
+    const cate = HOUSING_CATES.sale.find((c) => String(c.cate_id) === text(f.cate_id));
+    out.cate_id = cate?.cate_id ?? 0;
+    out.cate_name = cate?.cate_name ?? '';
+    out.sale_status = Number(f.sale_status) || 0;
+    if (f.cover !== undefined) out.cover = text(f.cover);
+    if (imgs) out.imgs = imgs;
+    return out;
+  }
+
+  const ownSell = (req: FastifyRequest, id: unknown) => {
+    const a = s.userOf(req);
+    return { a, r: a ? t().sells.find((x) => String(x.id) === text(id) && x.uid === a.uid) : undefined };
+  };
+
+  app.post('/module/main/common/addSell', async (req) => {
+    const a = s.userOf(req);
+    if (!a) return NEED_LOGIN;
+    const fields = sellFields(body(req));
+    if (typeof fields === 'string') return fail(fields);
+    const balance = Number(a.house_coin_balance ?? 0);
+    if (!(balance >= VIEW_PRICE)) return fail('匠居币不足');
+    a.house_coin_balance = (balance - VIEW_PRICE).toFixed(2);
+    const sells = t().sells;
+    sells.unshift({
+      ...(fields as Sell),
+      cover: fields.cover ?? '',
+      imgs: fields.imgs ?? [],
+      id: Math.max(...sells.map((r) => r.id)) + 1,
+      uid: a.uid,
+    });
+    return ok(null, '发布成功');
+  });
+
+  app.get('/module/main/common/getRoomSellList', async (req) => {
+    const a = s.userOf(req);
+    if (!a) return NEED_LOGIN;
+    const f = q(req);
+    const mine = t().sells.filter((r) => r.uid === a.uid);
+    const { list, total } = paged(mine, f, 5);
+    const rows = list.map((r) => ({
+      id: r.id,
+      cover: r.cover,
+      title: r.title,
+      price: r.price,
+      property_address: r.property_address,
+      sale_status: r.sale_status,
+    }));
+    return ok({ list: rows, total });
+  });
+
+  app.get('/module/main/common/getRoomSellDetail', async (req) => {
+    const { a, r } = ownSell(req, q(req).id);
+    if (!a) return NEED_LOGIN;
+    if (!r) return fail('楼盘不存在');
+    const { uid: _uid, ...rest } = r;
+    return ok({ ...rest, cover_view: r.cover, imgs_view: r.imgs });
+  });
+
+  app.post('/module/main/common/editRoomSell', async (req) => {
+    const f = body(req);
+    const { a, r } = ownSell(req, f.id);
+    if (!a) return NEED_LOGIN;
+    if (!r) return fail('楼盘不存在');
+    const fields = sellFields(f);
+    if (typeof fields === 'string') return fail(fields);
+    Object.assign(r, fields);
+    return ok(null, '修改成功');
+  });
+
+  app.post('/module/main/common/deleteRoomSell', async (req) => {
+    const f = body(req);
+    const { a, r } = ownSell(req, f.id);
+    if (!a) return NEED_LOGIN;
+    if (!r) return fail('楼盘不存在');
+    t().sells.splice(t().sells.indexOf(r), 1);
+    return ok(null, '删除成功');
   });
 
   // Browser tests give the demo account coins without going through a recharge.

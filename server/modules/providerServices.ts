@@ -4,6 +4,7 @@ import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok } from '../envelope';
 import { nextId, table } from '../state';
 import { serviceLineTables, type LineService } from './serviceLines';
+import { HOUSING_CATES } from './housing';
 
 const SERVICE_LINES = new Set([
   'mechanic',
@@ -122,6 +123,8 @@ export default function providerServices(s: StandIn) {
   };
 
   app.get('/module/main/common/getMineShopCate', async (req) => {
+    const housing = HOUSING_CATES[text(fieldsOf(req).module)];
+    if (housing) return s.userOf(req) ? ok(housing) : NEED_LOGIN;
     const w = who(req);
     if ('refusal' in w) return w.refusal;
     return ok(SHOP_CATES.map((cate_name, i) => ({ cate_id: 101 + i, cate_name })));

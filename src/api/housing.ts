@@ -230,3 +230,108 @@ export const deleteRoomRent = endpoint<{ module: string; id: string }, unknown>(
   path: '/main/common/deleteRoomRent',
   token: 'required',
 });
+
+/** The new-home fields as both forms send them, in the server's order; `cover` and `imgs` only once set. */
+export interface SellFields {
+  module: 'sale';
+  title: string;
+  price: string;
+  house_introduction: string;
+  cate_id: RowId;
+  house_type: string;
+  developers: string;
+  property_address: string;
+  latitude: unknown;
+  longitude: unknown;
+  sale_status: RowId;
+  phone: string;
+  sale_address: string;
+  sale_longitude: unknown;
+  sale_latitude: unknown;
+  traffic: string;
+  shopping_mall: string;
+  hospital: string;
+  internal_facilities: string;
+  area_covered: string;
+  property_company: string;
+  property_costs: string;
+  cover?: string;
+  imgs?: string;
+}
+
+export interface SellFormInfo {
+  jjf_currency?: RowId;
+  sale_house_type?: string[];
+  sale_sales_status?: Array<{ id?: RowId; title?: string }>;
+}
+
+/** A project as the merchant's edit page reads it: stored paths with their display twins. */
+export interface SellRecord extends Omit<RoomSellDetail, 'imgs_view'> {
+  cate_id?: RowId;
+  sale_longitude?: RowId;
+  sale_latitude?: RowId;
+  cover_view?: string;
+  imgs?: string[];
+  imgs_view?: string[];
+}
+
+export interface MerchantSellRow {
+  id?: RowId;
+  cover?: string;
+  title?: string;
+  price?: RowId;
+  property_address?: string;
+  sale_status?: RowId;
+}
+
+export const getAddSellInfo = endpoint<{ module: 'sale' }, SellFormInfo>({
+  method: 'GET',
+  path: '/main/common/getAddSellInfo',
+  token: 'required',
+  tokenFrom: 'userinfo',
+});
+
+/** The new-home forms ask for the shop's categories by POST. */
+export const getMineShopCateForSell = endpoint<
+  { module: 'sale' },
+  Array<{ cate_id?: RowId; cate_name?: string }> | null
+>({
+  method: 'POST',
+  path: '/main/common/getMineShopCate',
+  token: 'whenStored',
+});
+
+export const addSell = endpoint<SellFields, unknown>({
+  method: 'POST',
+  path: '/main/common/addSell',
+  token: 'whenStored',
+});
+
+export const getRoomSellList = endpoint<
+  { module: 'sale'; page: number; pagesize: number },
+  PageData<MerchantSellRow>
+>({
+  method: 'GET',
+  path: '/main/common/getRoomSellList',
+  token: 'required',
+  tokenFrom: 'userinfo',
+});
+
+export const getRoomSellDetail = endpoint<{ module: 'sale'; id: string }, SellRecord>({
+  method: 'GET',
+  path: '/main/common/getRoomSellDetail',
+  token: 'whenStored',
+});
+
+export const editRoomSell = endpoint<{ id: string } & SellFields, unknown>({
+  method: 'POST',
+  path: '/main/common/editRoomSell',
+  token: 'whenStored',
+});
+
+export const deleteRoomSell = endpoint<{ module: 'sale'; id: string }, unknown>({
+  method: 'POST',
+  path: '/main/common/deleteRoomSell',
+  token: 'required',
+  tokenFrom: 'userinfo',
+});

@@ -7,6 +7,7 @@ const detail = () => import('./ListingDetailPage.vue');
 const mine = () => import('./HousingMinePage.vue');
 const mapSearch = () => import('./MapSearchPage.vue');
 const rentalForm = () => import('./RentalFormPage.vue');
+const sellForm = () => import('./SellFormPage.vue');
 
 const perLine = (route: (code: HousingLineCode) => string, impl: string, load: typeof home) =>
   Object.fromEntries(housingLineCodes.map((line) => [route(line), { impl, load, props: { line } }]));
@@ -25,6 +26,20 @@ export default definePages({
     impl: 'RentalFormPage',
     load: rentalForm,
     props: { mode: 'edit' },
+  },
+  'pages/sell/sale/basicinformation/basicinformation': {
+    impl: 'SellFormPage',
+    load: sellForm,
+    props: { mode: 'publish' },
+  },
+  'pages/sell/sale/editBasicinformation/editBasicinformation': {
+    impl: 'SellFormPage',
+    load: sellForm,
+    props: { mode: 'edit' },
+  },
+  'pages/sell/sale/releaselist/releaselist': {
+    impl: 'SellListingsPage',
+    load: () => import('./SellListingsPage.vue'),
   },
   'pages/user/sale/mapSearch/mapSearch': { impl: 'MapSearchPage', load: mapSearch },
   'pages/user/sale/mapcommunity/mapcommunity': { impl: 'MapSearchPage', load: mapSearch },

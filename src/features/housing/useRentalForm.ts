@@ -15,11 +15,12 @@ import {
   type RentalFacility,
   type RentalFields,
 } from '@/api/housing';
-import { upload } from '@/api/upload';
 import { storedToken, storedUser } from '@/app/session';
-import { ChooseCancelled, chooseImage } from '@/platform/media';
+import { imgsText, choosePlace, uploadCover } from './formPicks';
 import type { RowId } from '@/types/posts';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
+
+export { imgsText };
 
 export type RentalFormMode = 'publish' | 'edit';
 
@@ -35,11 +36,6 @@ const userToken = () => {
 export function toggleId(ticked: readonly string[], id: RowId): string[] {
   const key = String(id);
   return ticked.includes(key) ? ticked.filter((x) => x !== key) : [...ticked, key];
-}
-
-/** The stored paths of the finished pictures as the JSON text the server keeps. */
-export function imgsText(items: readonly UploadItem[]): string {
-  return JSON.stringify(items.filter((i) => i.status === 'done' && i.fileUrl).map((i) => i.fileUrl));
 }
 
 export function useRentalForm(mode: RentalFormMode = 'publish') {
@@ -141,38 +137,15 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
   });
 
   async function pickPlace() {
-    let p;
-    try {
-      const { chooseLocation } = await import('@/platform/chooseLocation');
-      p = await chooseLocation();
-    } catch {
-      return; // cancelled
-    }
+    const p = await choosePlace();
+    if (!p) return;
     f.address = p.address + p.name;
     place.value = { latitude: p.latitude, longitude: p.longitude };
   }
 
   async function pickCover() {
-    let files: File[];
-    try {
-      files = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album'] });
-    } catch (e) {
-      if (e instanceof ChooseCancelled) return;
-      throw e;
-    }
-    if (!files[0]) return;
-    const out = await call(
-      () =>
-        upload({
-          path: '/main/common/uploadFile',
-          file: files[0],
-          fileName: files[0].name,
-          header: { 'content-type': 'multipart/form-data' },
-        }),
-      { loading: '上传中...', mask: true },
-    );
-    // Only a stored path is ever kept for sending.
-    if (out.ok && out.data.file_url) cover.value = { path: out.data.file_url, view: out.data.file_view_url };
+    const got = await uploadCover();
+    if (got) cover.value = got;
   }
 
   // The lists' own state is read, not the event's list: a removal reports before the model has caught up.

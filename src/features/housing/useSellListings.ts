@@ -1,0 +1,70 @@
+// The merchant's new-home projects, five to a page, each with its delete.
+import { onLoad, onPullDownRefresh, onReachBottom, open, withQuery } from '@/platform/router';
+import { showModal, showToast } from '@/platform/feedback';
+import { call, useSubmit, type Outcome } from '@/api/conventions';
+import { usePagedList } from '@/api/paging';
+import { deleteRoomSell, getRoomSellList, type MerchantSellRow } from '@/api/housing';
+import type { PageData } from '@/api/envelope';
+import { storedUser } from '@/app/session';
+import type { RowId } from '@/types/posts';
+import { SALE } from './useSellForm';
+
+export const SELL_PAGE = 5;
+const EDIT_ROUTE = '/pages/sell/sale/editBasicinformation/editBasicinformation';
+const LABELS: Record<string, string> = { '1': '未售', '2': '已售', '3': '售罄' };
+
+/** The label of a sales status, number or text alike; none for an unknown code. */
+export const saleStatusLabel = (v: RowId | undefined) => LABELS[String(v ?? '')] ?? '';
+
+const signedIn = () => {
+  if (typeof storedUser()?.token === 'string' && storedUser()?.token) return true;
+  showToast({ title: '请先登录', icon: 'none' });
+  return false;
+};
+
+export function useSellListings() {
+  const deleting = useSubmit();
+  const list = usePagedList<MerchantSellRow>({
+    rule: 'short',
+    pagesize: SELL_PAGE,
+    endText: '没有下一页数据了',
+    async fetch(page, pagesize): Promise<Outcome<PageData<MerchantSellRow>>> {
+      if (!signedIn()) return { ok: false, reason: 'login', msg: '' };
+      return call(getRoomSellList({ module: SALE, page, pagesize }), { toastMs: 2000 });
+    },
+  });
+
+  onLoad(() => void list.reload());
+  onReachBottom(() => {
+    if (list.loaded.value) void list.loadMore();
+  });
+  onPullDownRefresh(() => {
+    list.reset();
+    void list.reload();
+  });
+
+  async function remove(row: MerchantSellRow) {
+    if (deleting.busy.value || !signedIn()) return;
+    const answer = await showModal({ title: '提示', content: '确定删除吗？', showCancel: true });
+    if (!answer.confirm) return;
+    await deleting.run(async () => {
+      const out = await call(deleteRoomSell({ module: SALE, id: String(row.id ?? '') }), {
+        loading: '删除中...',
+        mask: true,
+        toastMs: 2000,
+        failText: '网络错误',
+      });
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none', duration: 2000 });
+      list.reset();
+      await list.reload();
+    });
+  }
+
+  return {
+    rows: list.rows,
+    loaded: list.loaded,
+    remove,
+    edit: (row: MerchantSellRow) => void open(withQuery(EDIT_ROUTE, { id: row.id ?? '' })),
+  };
+}
