@@ -1,9 +1,9 @@
 // The new-home project form, publishing a project or editing one: seventeen rows, three pickers,
 // the site and the sales office on the map, a cover and up to five carousel pictures.
 import { computed, reactive, ref, shallowRef } from 'vue';
-import { onLoad, redirect } from '@/platform/router';
+import { onLoad, redirect, useMoveLater } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
-import { afterSuccess, call, useSubmit } from '@/api/conventions';
+import { call, useSubmit } from '@/api/conventions';
 import {
   addSell,
   editRoomSell,
@@ -82,6 +82,7 @@ export function useSellForm(mode: SellFormMode = 'publish') {
   const done = ref(false);
   const submitting = useSubmit();
   const picking = ref<'' | 'cate' | 'house' | 'status'>('');
+  const later = useMoveLater();
 
   function loadInfo() {
     if (!textOf(storedUser()?.token)) {
@@ -240,7 +241,8 @@ export function useSellForm(mode: SellFormMode = 'publish') {
       if (!out.ok) return;
       // Sent once: the page only waits for its move to the list.
       done.value = true;
-      afterSuccess(out.msg, () => redirect(SELL_LIST_ROUTE), 1500);
+      if (out.msg) showToast({ title: out.msg, icon: 'none', duration: 2000 });
+      void later(1500, () => redirect(SELL_LIST_ROUTE));
     });
   }
 
