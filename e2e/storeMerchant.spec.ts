@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { test, expect, topRoute, seedStorage } from './fixtures';
+
+const TOKEN = 'demo-token-10001';
+const LINE = 'kitchenware';
+const PUBLISH = 'pages/sell/tesvoshopmulti/ServiceRelease/ServiceRelease';
+const LIST = 'pages_public/menDian/sell/goods/goodsList';
+const DETAIL = 'pages_public/menDian/sell/goods/goodsDetail';
+
+// A small PNG for the file choosers.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAHElEQVR4nGO8dPgWAymAiSTVoxpGNYxqGEoaAJJ0AlF6g6c8AAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const openRoute = (page: Page, url: string) =>
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
+    url,
+  );
+const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+async function start(page: Page) {
+  await seedStorage(page, {
+    newApp: 'isOld',
+    token: TOKEN,
+    timeKey: Date.now() + 1_000_000_000,
+    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+    sellmodule: { module: LINE },
+  });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+}
+
+async function choosePicture(page: Page, tap: () => Promise<void>, name = 'photo.png') {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+test('a store merchant publishes goods, finds them in the catalogue, edits and deletes them', async ({
+  page,
+}) => {
+  await start(page);
+  await openRoute(page, '/' + PUBLISH);
+  const form = screen(page, PUBLISH);
+  await expect(form.locator('[data-test="chip"]').first()).toBeVisible();
+  await form.locator('input[name="title"]').fill('北欧实木餐桌');
+  await form.locator('input[name="old_price"]').fill('1999');
+  await form.locator('input[name="price"]').fill('1599');
+  await form.locator('[data-test="chip"]', { hasText: '卫浴洁具' }).click();
+  await choosePicture(page, () => form.locator('[data-test="cover"] [data-test="upload-add"]').click());
+  await form.locator('.editor-surface').click();
+  await page.keyboard.type('北美白橡木，榫卯结构');
+  for (const name of ['a.png', 'b.png'])
+    await choosePicture(
+      page,
+      () => form.locator('[data-test="pictures"] [data-test="upload-add"]').click(),
+      name,
+    );
+  await expect(form.locator('[data-test="pictures"] [data-test="upload-tile"] img')).toHaveCount(2);
+  await form.locator('[data-test="custom"]').getByText('是').click();
+  await form.locator('input[name="start_up_cost"]').fill('80');
+  await shot(page, 'store-merchant-publish');
+
+  const sent = page.waitForRequest((r) => r.url().includes('/main/common/addGoods'));
+  await form.locator('[data-test="publish"]').click();
+  const body = (await sent).postDataJSON();
+  expect(body).toMatchObject({ module: LINE, title: '北欧实木餐桌', is_open_custom: 1, start_up_cost: '80' });
+  expect(body).not.toHaveProperty('number_of_collage');
+  expect(JSON.parse(body.imgs)).toHaveLength(2);
+  expect(body.content).toContain('北美白橡木');
+  await expect(page.locator('.van-toast')).toContainText('发布成功');
+  await expect.poll(() => topRoute(page)).toBe(LIST);
+
+  const list = screen(page, LIST);
+  const row = list.locator('[data-test="goods-row"]').first();
+  await expect(row).toContainText('北欧实木餐桌');
+  await expect(row).toContainText('卫浴洁具');
+  await shot(page, 'store-merchant-catalogue');
+
+  await row.click();
+  await expect.poll(() => topRoute(page)).toBe(DETAIL);
+  const edit = screen(page, DETAIL);
+  await expect(edit.locator('input[name="title"]')).toHaveValue('北欧实木餐桌');
+  await expect(edit.locator('.editor-surface')).toContainText('北美白橡木');
+  await expect(edit.locator('[data-test="chip"].on')).toHaveText('卫浴洁具');
+  await edit.locator('input[name="price"]').fill('1399');
+  await shot(page, 'store-merchant-edit');
+  await edit.locator('[data-test="publish"]').click();
+  await expect(page.locator('.van-toast')).toContainText('修改成功');
+  await expect(edit.locator('input[name="price"]')).toHaveValue('1399');
+
+  await page.evaluate(() =>
+    (window as unknown as { __jjf: { router: { back(): Promise<boolean> } } }).__jjf.router.back(),
+  );
+  await expect.poll(() => topRoute(page)).toBe(LIST);
+  await list.locator('[data-test="goods-row"]').first().locator('[data-test="goods-delete"]').click();
+  await page.locator('.van-dialog__confirm').click();
+  await expect(page.locator('.van-toast')).toContainText('删除成功');
+  await expect(list.locator('[data-test="goods-row"]').first()).not.toContainText('北欧实木餐桌');
+});
