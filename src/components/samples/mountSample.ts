@@ -8,6 +8,7 @@ const samples: Record<string, { load: () => Promise<{ default: Component }>; ove
   floatingMenu: { load: () => import('@/components/floatingMenu/FloatingMenu.vue'), over: true },
   editorUni: { load: () => import('@/components/editorUni/EditorUni.vue') },
   tabBar: { load: () => import('@/components/tabBar/TabBar.vue'), over: true },
+  richTextView: { load: () => import('@/components/richTextView/RichTextView.vue'), over: true },
 };
 
 export async function mountSample(name: string, appContext: AppContext, props: Record<string, unknown> = {}) {

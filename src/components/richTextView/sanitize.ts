@@ -1,0 +1,113 @@
+// The one configuration every server or merchant HTML goes through: formatting, images and links, nothing
+// that can run, post, draw over the app or restyle it.
+import DOMPurify, { type Config } from 'dompurify';
+
+const TAGS = [
+  'p', 'br', 'hr', 'span', 'div', 'section', 'article',
+  'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'mark', 'small', 'sub', 'sup', 'font',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code',
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+  'a', 'img', 'figure', 'figcaption',
+]; // prettier-ignore
+
+// No class or id: a class of the component kit would bring its positioning with it.
+// Sizes stay (the view keeps images within its width).
+const ATTRS = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'style',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'align',
+  'color',
+];
+
+/** Text properties an inline style may keep, each with the values it may take. */
+const LENGTH = /^-?\d+(\.\d+)?(px|em|rem|%|pt)?$/;
+const FONT_SIZE =
+  /^(\d{1,2}(\.\d+)?(px|pt)|[0-3](\.\d+)?(em|rem)|\d{2,3}%|x?x-small|small|medium|large|x?x-large|smaller|larger)$/;
+const STYLE_VALUES: Record<string, RegExp> = {
+  color: /^[#\w\s(),.%-]+$/,
+  'background-color': /^[#\w\s(),.%-]+$/,
+  'font-size': FONT_SIZE,
+  'font-weight': /^(normal|bold|bolder|lighter|[1-9]00)$/,
+  'font-style': /^(normal|italic|oblique)$/,
+  'font-family': /^[\w\s,"'-]+$/,
+  'text-align': /^(left|right|center|justify|start|end)$/,
+  'text-decoration': /^[\w\s#(),.%-]+$/,
+  'text-decoration-line': /^[\w\s-]+$/,
+  'text-indent': LENGTH,
+  'line-height': LENGTH,
+  'letter-spacing': LENGTH,
+  'white-space': /^(normal|nowrap|pre|pre-wrap|pre-line|break-spaces)$/,
+  'vertical-align': /^(baseline|sub|super|top|middle|bottom|text-top|text-bottom)$/,
+  // Sizes only ever within the view's own width.
+  'max-width': /^(\d{1,2}(\.\d+)?|100)%$/,
+  width: /^((\d{1,2}(\.\d+)?|100)%|auto)$/,
+  height: /^auto$/,
+};
+
+function keptStyle(el: Element): string {
+  const style = (el as HTMLElement).style;
+  if (!style) return '';
+  const kept: string[] = [];
+  for (let i = 0; i < style.length; i++) {
+    const name = style[i];
+    const value = style.getPropertyValue(name).trim();
+    const rule = STYLE_VALUES[name];
+    if (rule && rule.test(value) && !/url\(|expression|var\(/i.test(value)) kept.push(`${name}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
+/** Only http(s) addresses, relative ones included (they stay on the origin that served the app). */
+export function safeUrl(value: string): boolean {
+  try {
+    const base = typeof location !== 'undefined' ? location.href : 'http://localhost/';
+    const url = new URL(value.trim(), base);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const purify = DOMPurify(typeof window !== 'undefined' ? window : undefined);
+purify.addHook('afterSanitizeAttributes', (node) => {
+  if (!(node instanceof Element)) return;
+  for (const name of ['href', 'src']) {
+    const value = node.getAttribute(name);
+    if (value !== null && !safeUrl(value)) node.removeAttribute(name);
+  }
+  if (node.hasAttribute('style')) {
+    const style = keptStyle(node);
+    if (style) node.setAttribute('style', style);
+    else node.removeAttribute('style');
+  }
+  // A link leaves the app in a window of its own, never in place of it.
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+});
+
+const CONFIG: Config = {
+  ALLOWED_TAGS: TAGS,
+  ALLOWED_ATTR: ATTRS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  // Text of what is dropped whole stays dropped: a style sheet or a script never shows as text.
+  FORBID_CONTENTS: ['style', 'script', 'template', 'svg', 'math', 'iframe', 'frame', 'frameset', 'object',
+    'embed', 'noscript', 'noembed', 'noframes', 'select', 'textarea', 'title', 'head', 'xmp', 'plaintext'], // prettier-ignore
+};
+
+/** Server or merchant HTML, cut down to what the rich-text view may render. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  return purify.sanitize(String(html), CONFIG);
+}
