@@ -3,6 +3,7 @@ import './styles/base.css';
 import { createJjfApp, entryUrl } from '@/app/boot';
 import { onAppShow } from '@/app/appShow';
 import { loadPageTable } from '@/app/pages';
+import { mainTabBar } from '@/app/config';
 import { exposeTestHooks } from '@/app/testHooks';
 import { setupPlatform } from '@/app/platformSetup';
 import type { PaymentRequest } from '@/platform/payment';
@@ -19,6 +20,7 @@ function afterFirstRender() {
     .catch(() => undefined)
     .finally(launched);
   void loadPageTable().catch(() => undefined);
+  router.prefetch(mainTabBar.list.map((t) => '/' + t.pagePath));
 }
 
 const { app, router } = createJjfApp();

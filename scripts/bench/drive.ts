@@ -12,8 +12,8 @@ export interface Scenario {
   tilesSelector: string;
   /** A row or tile on the home tab that opens another page. */
   tapSelector: string;
-  /** A tab opened for the unloaded-chunk figure when the row opens a placeholder page. */
-  fallbackTab: string;
+  /** A control on the home tab that opens a page nothing fetches ahead (the deep-link figure). */
+  unfetchedSelector: string;
   /** Pages opened and closed between the two heap readings. */
   pages: number;
   timeoutMs: number;
@@ -130,6 +130,17 @@ async function close(page: Page, route: string, sc: Scenario) {
   });
 }
 
+/** Waits until the pages fetched ahead have arrived: no new resource for a second. */
+async function fetchesDone(page: Page) {
+  let last = -1;
+  for (let quiet = 0; quiet < 4;) {
+    const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    quiet = n === last ? quiet + 1 : 0;
+    last = n;
+    await page.waitForTimeout(250);
+  }
+}
+
 const growth = (from: number, to: number) => ((to - from) / from) * 100;
 const code = (xs: LoadedAsset[]) => xs.filter((a) => a.kind !== 'font');
 const sum = (xs: LoadedAsset[], f: (a: LoadedAsset) => number) => xs.reduce((n, a) => n + f(a), 0);
@@ -168,37 +179,45 @@ export async function runOnce(
       (a) => a.encoded,
     );
     await page.waitForTimeout(settleMs * 2);
-    figures.heapStart = await heap(cdp);
 
     try {
+      await fetchesDone(page);
+      const away = await tapOpen(
+        page,
+        cdp,
+        sc,
+        `section.screen[data-route="${sc.homeRoute}"] ${sc.unfetchedSelector}`,
+      );
+      taps.unloaded = away.route;
+      if (!away.placeholder) figures.tapUnloaded = away.ms;
+      await page.waitForTimeout(settleMs);
+      await close(page, away.route, sc);
+      await page.waitForTimeout(settleMs);
+      figures.heapStart = await heap(cdp);
+
       const row = `section.screen[data-route="${sc.homeRoute}"] ${sc.tapSelector}`;
-      let fallback = false;
-      for (let i = 0; i < sc.pages; i++) {
-        const opened = await tapOpen(page, cdp, sc, row);
-        if (i === 0) {
-          taps.page = opened.route;
-          fallback = opened.placeholder;
-          if (!fallback) figures.tapUnloaded = opened.ms;
+      for (let round = 0; round < 2; round++) {
+        for (let i = 0; i < sc.pages; i++) {
+          const opened = await tapOpen(page, cdp, sc, row);
+          if (round === 0 && i === 0) {
+            taps.page = opened.route;
+            if (!opened.placeholder) figures.tapPrefetched = opened.ms;
+          }
+          if (round === 0 && i === 1) figures.tapLoaded = opened.ms;
+          await page.waitForTimeout(settleMs);
+          await close(page, opened.route, sc);
+          await page.waitForTimeout(settleMs / 2);
+          // The first page brings its chunk's code; what the later ones leave behind is the leak figure.
+          if (round === 0 && i === 0) figures.heapAfterFirstPage = await heap(cdp);
         }
-        if (i === 1) figures.tapLoaded = opened.ms;
-        await page.waitForTimeout(settleMs);
-        await close(page, opened.route, sc);
-        await page.waitForTimeout(settleMs / 2);
-        // The first page brings its chunk's code; what the later ones leave behind is the leak figure.
-        if (i === 0) figures.heapAfterFirstPage = await heap(cdp);
+        await page.waitForTimeout(settleMs * 2);
+        if (round === 0) figures.heapEnd = await heap(cdp);
+        else figures.heapSecondRound = await heap(cdp);
       }
-      await page.waitForTimeout(settleMs * 2);
-      figures.heapEnd = await heap(cdp);
-      figures.heapGrowth = growth(figures.heapStart, figures.heapEnd);
+      figures.heapGrowth = growth(figures.heapStart, figures.heapEnd!);
       if (figures.heapAfterFirstPage)
-        figures.heapGrowthAfterFirstPage = growth(figures.heapAfterFirstPage, figures.heapEnd);
-      // A placeholder page brings no chunk; a tab never shown yet does.
-      if (fallback) {
-        const tab = await tapOpen(page, cdp, sc, `.native-tab-bar [data-tab="${sc.fallbackTab}"]`);
-        taps.unloaded = tab.route;
-        figures.tapUnloaded = tab.ms;
-        await tap(page, cdp, `.native-tab-bar [data-tab="${sc.homeRoute}"]`);
-      }
+        figures.heapGrowthAfterFirstPage = growth(figures.heapAfterFirstPage, figures.heapEnd!);
+      figures.heapLeak = growth(figures.heapEnd!, figures.heapSecondRound!);
     } catch (e) {
       figures.errors.push('taps: ' + (e as Error).message.split('\n')[0]);
     }

@@ -45,7 +45,7 @@ const scenario: Scenario = {
   tilesSelector: '.tiles .tile',
   // A row of the home tab's case feed: it opens the case's detail page.
   tapSelector: '.case-card :is(.media, .text-body)',
-  fallbackTab: 'pages/user/home/homemine/homemine',
+  unfetchedSelector: '.case-card .avatar',
   pages: opts.pages,
   timeoutMs: 30_000,
 };
@@ -97,10 +97,8 @@ writeFileSync(`${outDir}/latest.json`, json);
 process.stdout.write(
   `\n${opts.runs} run(s), CPU ${throttling.cpuSlowdown}× slower, ${throttling.downKbps} kbit/s down, ${throttling.rttMs} ms RTT\n\n` +
     formatTable(report.results) +
-    `\n\ntapped: the first case of the home feed (opens ${taps.page ?? '—'})` +
-    (taps.unloaded
-      ? `; the row opens a placeholder, so the unloaded-chunk figure taps the ${taps.unloaded} tab`
-      : '') +
+    `\n\ntapped: the first case of the home feed (opens ${taps.page ?? '—'}, fetched ahead while idle)` +
+    `; not fetched: its author's shop (opens ${taps.unloaded ?? '—'})` +
     '\n' +
     (report.errors.length ? `\nerrors:\n- ${report.errors.join('\n- ')}\n` : '') +
     `\nwritten to ${outDir}/latest.json\n`,

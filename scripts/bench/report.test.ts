@@ -44,24 +44,25 @@ describe('budget verdicts', () => {
 
 describe('the report of several runs', () => {
   const runs: RunFigures[] = [
-    { coldBytes: 100 * 1024, fcp: 900.4, tapLoaded: 120, errors: [] },
-    { coldBytes: 120 * 1024, fcp: 1000.6, errors: ['the home tab did not show its tiles within 30000 ms'] },
-    { coldBytes: 104.4 * 1024, fcp: 1100, tapLoaded: 80, errors: [] },
+    { coldBytes: 70 * 1024, fcp: 500.4, tapLoaded: 70, errors: [] },
+    { coldBytes: 90 * 1024, fcp: 600.6, errors: ['the home tab did not show its tiles within 30000 ms'] },
+    { coldBytes: 74.4 * 1024, fcp: 700, tapLoaded: 80, errors: [] },
   ];
   const results = summariseRuns(runs);
   const byKey = (k: string) => results.find((r) => r.key === k)!;
 
   it('states bytes in KB and times in whole ms, with the median judged against the budget', () => {
     expect(byKey('coldBytes').summary).toEqual({
-      median: 104.4,
-      min: 100,
-      max: 120,
-      values: [100, 120, 104.4],
+      median: 74.4,
+      min: 70,
+      max: 90,
+      values: [70, 90, 74.4],
     });
     expect(byKey('coldBytes').verdict).toBe('ok');
-    expect(byKey('fcp').summary?.median).toBe(1001);
-    expect(byKey('tapLoaded').summary?.median).toBe(100);
-    expect(byKey('tapLoaded').verdict).toBe('over by 0 ms (0%)');
+    expect(byKey('fcp').summary?.median).toBe(601);
+    expect(byKey('fcp').verdict).toBe('over by 1 ms (0%)');
+    expect(byKey('tapLoaded').summary?.median).toBe(75);
+    expect(byKey('tapLoaded').verdict).toBe('over by 15 ms (25%)');
   });
 
   it('marks figures no run produced', () => {
@@ -73,7 +74,7 @@ describe('the report of several runs', () => {
     expect(lines).toHaveLength(results.length + 2);
     expect(new Set(lines.map((l) => l.length)).size).toBe(1);
     expect(lines.find((l) => l.includes('first contentful paint'))).toMatch(
-      /1001 ms .*\| 900–1100 .*\| < 1500 ms \| ok/,
+      /601 ms .*\| 500–700 .*\| ≤ 600 ms .*\| over by 1 ms/,
     );
   });
 });

@@ -15,6 +15,8 @@ export interface RunFigures {
   warmFcp?: number;
   warmHome?: number;
   warmTiles?: number;
+  /** A tap on a page fetched ahead while idle, one never fetched (as a deep link), one already open once. */
+  tapPrefetched?: number;
   tapUnloaded?: number;
   tapLoaded?: number;
   heapStart?: number;
@@ -22,6 +24,9 @@ export interface RunFigures {
   heapEnd?: number;
   heapGrowth?: number;
   heapGrowthAfterFirstPage?: number;
+  /** The same twenty pages opened and closed again: what the second round keeps is a leak. */
+  heapSecondRound?: number;
+  heapLeak?: number;
   errors: string[];
 }
 
@@ -46,7 +51,7 @@ export const metrics: Metric[] = [
     key: 'coldBytes',
     label: 'first start: JS+CSS before home render (gz)',
     unit: 'KB',
-    budget: { limit: 110 },
+    budget: { limit: 80 },
   },
   { key: 'coldFontBytes', label: 'first start: fonts before home render', unit: 'KB' },
   { key: 'warmUsedBytes', label: 'warm start: JS+CSS used before home render (gz)', unit: 'KB' },
@@ -55,33 +60,41 @@ export const metrics: Metric[] = [
     key: 'fcp',
     label: 'first start: first contentful paint',
     unit: 'ms',
-    budget: { limit: 1500, under: true },
+    budget: { limit: 600 },
   },
   { key: 'home', label: 'first start: home tab rendered', unit: 'ms' },
-  { key: 'tiles', label: 'first start: line tiles shown', unit: 'ms', budget: { limit: 2500, under: true } },
+  { key: 'tiles', label: 'first start: line tiles shown', unit: 'ms', budget: { limit: 1000 } },
   { key: 'warmFcp', label: 'warm start: first contentful paint', unit: 'ms' },
   { key: 'warmTiles', label: 'warm start: line tiles shown', unit: 'ms' },
   {
-    key: 'tapUnloaded',
-    label: 'tap (on release) to page render, chunk not loaded',
+    key: 'tapPrefetched',
+    label: 'tap (on release) to page render, chunk prefetched',
     unit: 'ms',
-    budget: { limit: 400, under: true },
+    budget: { limit: 150 },
+  },
+  {
+    key: 'tapUnloaded',
+    label: 'tap (on release) to page render, chunk not fetched',
+    unit: 'ms',
+    budget: { limit: 400 },
   },
   {
     key: 'tapLoaded',
     label: 'tap (on release) to page render, chunk loaded',
     unit: 'ms',
-    budget: { limit: 100, under: true },
+    budget: { limit: 60 },
   },
   { key: 'heapStart', label: 'JS heap after first render', unit: 'MB' },
   { key: 'heapAfterFirstPage', label: 'JS heap after the first page opened and closed', unit: 'MB' },
   { key: 'heapEnd', label: 'JS heap after 20 pages opened and closed', unit: 'MB' },
+  { key: 'heapSecondRound', label: 'JS heap after the same 20 pages again', unit: 'MB' },
   {
-    key: 'heapGrowth',
-    label: 'heap growth, 20 pages against first render',
+    key: 'heapLeak',
+    label: 'heap growth, second round of 20 pages against the first',
     unit: '%',
-    budget: { limit: 10 },
+    budget: { limit: 2 },
   },
+  { key: 'heapGrowth', label: 'heap growth, 20 pages against first render (information)', unit: '%' },
   { key: 'heapGrowthAfterFirstPage', label: 'heap growth, pages 2–20 against page 1 closed', unit: '%' },
 ];
 

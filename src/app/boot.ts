@@ -1,6 +1,7 @@
 import { createApp, type App as VueApp, type Component } from 'vue';
 import { createPinia } from 'pinia';
-import { installRouter, type Router } from '@/platform/router';
+import { installRouter, type Router, type RouterConfig } from '@/platform/router';
+import { whenIdle } from '@/platform/idle';
 import { device } from '@/platform/device';
 import App from '@/App.vue';
 import { appConfig, mainTabBar, windowDefaults } from './config';
@@ -16,7 +17,10 @@ export interface Booted {
 }
 
 /** Store and router over the route table; the app itself is made by the caller (or the test harness). */
-export function setupCore(overrides: Record<string, Component> = {}) {
+export function setupCore(
+  overrides: Record<string, Component> = {},
+  extra: Pick<RouterConfig, 'whenIdle'> = {},
+) {
   const pinia = createPinia();
   useAppStore(pinia);
   const router = installRouter({
@@ -27,6 +31,7 @@ export function setupCore(overrides: Record<string, Component> = {}) {
       overrides[path] ? Promise.resolve({ component: overrides[path] }) : resolvePage(path),
     failedPage: ChunkFailedPage,
     onQuit: () => device.quit(),
+    ...extra,
   });
   const plugin = {
     install(app: VueApp) {
@@ -38,7 +43,7 @@ export function setupCore(overrides: Record<string, Component> = {}) {
 }
 
 export function createJjfApp(): Booted {
-  const { router, plugin } = setupCore();
+  const { router, plugin } = setupCore({}, { whenIdle });
   const app = createApp(App);
   app.use(plugin);
   return { app, router };

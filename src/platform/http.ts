@@ -162,6 +162,15 @@ export function useHttpClient(next: HttpClient) {
   impl = next;
 }
 
-export const request = (req: HttpRequest) => impl.request(req);
-export const uploadFile = (req: UploadRequest) => impl.upload(req);
-export const downloadFile = (req: DownloadRequest) => impl.download(req);
+let running = 0;
+function counted<T>(job: Promise<T>): Promise<T> {
+  running++;
+  return job.finally(() => running--);
+}
+
+/** Requests, uploads and downloads still running: background work waits until none is. */
+export const requestsInFlight = () => running;
+
+export const request = (req: HttpRequest) => counted(impl.request(req));
+export const uploadFile = (req: UploadRequest) => counted(impl.upload(req));
+export const downloadFile = (req: DownloadRequest) => counted(impl.download(req));

@@ -1,6 +1,6 @@
 // The home tab: line tiles, banners, the line filter and the case feed.
 import { computed, ref, shallowRef } from 'vue';
-import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, open } from '@/platform/router';
+import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, open, prefetch } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
@@ -66,13 +66,18 @@ export function useHomeTab() {
       const rows = rowsOf<HomeCategoryItem>(t.data);
       filters.value = [ALL, ...filterEntries(rows)];
       tilePages.value = arrayChunk(rows, 10);
+      const hasToken = !!storedToken();
+      prefetch(rows.map((r) => tileTarget(r, hasToken)).flatMap((t) => (t.kind === 'open' ? [t.url] : [])));
     }
     const b = await banner;
     if (b.ok) banners.value = rowsOf<HomeBanner>(b.data);
   }
 
-  function getUserGetCase() {
-    return feed.reload();
+  async function getUserGetCase() {
+    const r = await feed.reload();
+    // The first rows' detail page is the likeliest next tap.
+    if (flowList.value.length) prefetch(['/pages_public/caseDetails']);
+    return r;
   }
 
   function jump(tile: HomeCategoryItem) {

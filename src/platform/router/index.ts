@@ -62,6 +62,7 @@ export function useMoveLater() {
 
 /** Starts loading the page a control is about to open; call it on pointerdown. */
 export const preload = (url: string) => useRouter().preload(url);
+export const prefetch = (urls: readonly string[]) => useRouter().prefetch(urls);
 
 export function hideTabBar() {
   useRouter().state.tabBarHidden = true;

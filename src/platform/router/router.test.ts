@@ -351,3 +351,49 @@ describe('loading a page ahead of the tap', () => {
     expect(asked).toEqual([A, A, A]);
   });
 });
+
+describe('fetching the next pages while idle', () => {
+  async function idleRouter(whenIdle?: () => Promise<void>) {
+    const { createRouter } = await import('./stack');
+    const { routeTable } = await import('@/app/routes');
+    const { windowDefaults } = await import('@/app/config');
+    const asked: string[] = [];
+    const router = createRouter({
+      routes: routeTable,
+      windowDefaults,
+      tabPaths: [],
+      failedPage: probe('FAILED'),
+      resolve: async (path) => {
+        asked.push(path);
+        if (path === B) throw new Error('chunk');
+        return { component: probe(path) };
+      },
+      whenIdle,
+    });
+    return { router, asked };
+  }
+
+  it('asks for one page per idle turn, each once, past a failed one, and skips unknown routes', async () => {
+    const turns: Array<() => void> = [];
+    const { router, asked } = await idleRouter(() => new Promise<void>((r) => turns.push(r)));
+    router.prefetch(['/' + A, '/' + B, '/pages/nowhere', '/' + C]);
+    router.prefetch(['/' + A]);
+    const { flushPromises } = await import('@vue/test-utils');
+    await flushPromises();
+    expect(asked).toEqual([]);
+    for (let i = 0; i < 3; i++) {
+      turns.shift()!();
+      await flushPromises();
+    }
+    expect(asked).toEqual([A, B, C]);
+    expect(turns).toHaveLength(0);
+  });
+
+  it('fetches nothing ahead without an idle signal', async () => {
+    const { router, asked } = await idleRouter();
+    router.prefetch(['/' + A]);
+    const { flushPromises } = await import('@vue/test-utils');
+    await flushPromises();
+    expect(asked).toEqual([]);
+  });
+});

@@ -16,6 +16,8 @@ export interface RouterConfig {
   /** What a failed page chunk shows after its retry also failed. */
   failedPage: Component;
   onQuit?(): void;
+  /** Resolves when the phone has nothing better to do; without it, nothing is fetched ahead. */
+  whenIdle?(): Promise<void>;
 }
 
 export interface Screen {
@@ -260,6 +262,31 @@ export function createRouter(config: RouterConfig) {
     });
   }
 
+  const ahead = new Set<string>();
+  const aheadQueue: string[] = [];
+  let draining = false;
+
+  /** Fetches, one at a time and only when idle, the pages a screen leads to, so that a tap opens them at once. */
+  function prefetch(urls: readonly string[]): void {
+    if (!config.whenIdle) return;
+    for (const url of urls) {
+      const t = target(url);
+      if (!t.known || ahead.has(t.path)) continue;
+      ahead.add(t.path);
+      aheadQueue.push(t.path);
+    }
+    if (!draining) void drain(config.whenIdle);
+  }
+
+  async function drain(whenIdle: () => Promise<void>) {
+    draining = true;
+    while (aheadQueue.length) {
+      await whenIdle();
+      await config.resolve(aheadQueue.shift()!).catch(() => undefined);
+    }
+    draining = false;
+  }
+
   /** Called by the screen view once a page is mounted. */
   function mounted(s: Screen) {
     s.ctx.fire('load', s.query);
@@ -279,6 +306,7 @@ export function createRouter(config: RouterConfig) {
     systemBack,
     preload,
     later,
+    prefetch,
     mounted,
     has: (path: string) => byPath.has(path.replace(/^\//, '')),
     route: (path: string) => byPath.get(path.replace(/^\//, '')),
