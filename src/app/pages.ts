@@ -1,6 +1,5 @@
 import type { ResolvedPage } from '@/platform/router';
 import type { PageImpl } from './pageRegistry';
-import PlaceholderPage from './PlaceholderPage.vue';
 import startPages from '@/features/start/routes';
 import homePages from '@/features/home/routes';
 
@@ -23,7 +22,7 @@ export function loadPageTable(): Promise<Record<string, PageImpl>> {
 
 export async function resolvePage(path: string): Promise<ResolvedPage> {
   const entry = early[path] ?? (await loadPageTable())[path];
-  if (!entry) return { component: PlaceholderPage, props: { route: path } };
+  if (!entry) return { component: (await import('./PlaceholderPage.vue')).default, props: { route: path } };
   const mod = await entry.load();
   return { component: mod.default, props: entry.props };
 }
