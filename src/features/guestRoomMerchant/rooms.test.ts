@@ -282,6 +282,41 @@ describe('editing a published room', () => {
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
+  it('keeps the pictures until the stored room comes back, so a second press in between sends them', async () => {
+    h = await go(EDITOR, {
+      replies: {
+        [DETAIL]: [detail, { status: 200, data: { ...detail.data, title: '湖景大床房' } }],
+        [EDIT]: { status: 200, msg: '修改成功' },
+      },
+    });
+    await h.tap('[data-test="submit"]');
+    await pass(500);
+    expect(h.findAll('[data-test="carousel"] img')).toHaveLength(2);
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo(EDIT).map((r) => r.body!.imgs)).toEqual(
+      Array(2).fill(JSON.stringify(['i/1.png', 'i/2.png'])),
+    );
+    await pass(1500);
+    expect(h.find<HTMLInputElement>('[data-test="title"] input')?.value).toBe('湖景大床房');
+    expect(h.findAll('[data-test="carousel"] img')).toHaveLength(2);
+  });
+
+  it('keeps every typed value and picture after a refused edit and reads nothing again', async () => {
+    h = await go(EDITOR, {
+      replies: { [DETAIL]: detail, [EDIT]: { status: 400, msg: '价格不合法' } },
+    });
+    await h.type('[data-test="title"] input', '江景房');
+    await h.type('[data-test="price"] input', '-1');
+    await h.tap('[data-test="submit"]');
+    expect(h.toasts.filter((t) => t.title === '价格不合法')).toHaveLength(1);
+    await pass(3000);
+    expect(h.sentTo(DETAIL)).toHaveLength(1);
+    expect(h.find<HTMLInputElement>('[data-test="title"] input')?.value).toBe('江景房');
+    expect(h.find<HTMLInputElement>('[data-test="price"] input')?.value).toBe('-1');
+    expect(h.findAll('[data-test="carousel"] img')).toHaveLength(2);
+    expect(h.navigations).toEqual([]);
+  });
+
   it('keeps a category the shop no longer has and sends an empty cover once the cover is removed', async () => {
     h = await go(EDITOR, {
       replies: {

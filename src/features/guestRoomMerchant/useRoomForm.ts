@@ -206,10 +206,8 @@ export function useRoomForm(mode: RoomFormMode) {
       const out = await call(req, { loading: '提交中...', mask: true, quiet: true });
       if (!out.ok && out.reason !== 'refused') return;
       showToast({ title: out.msg, icon: 'none', duration: 2000 });
-      if (mode === 'edit') {
-        carousel.value = [];
-        setTimeout(() => void loadDetail(), 1500);
-      }
+      // The form keeps its pictures and values until the stored room replaces them; a refusal keeps them.
+      if (mode === 'edit' && out.ok) setTimeout(() => void loadDetail(), 1500);
     });
   }
 
