@@ -2,6 +2,39 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+// Features import no other feature: what two of them share lives in src/kinds, src/components, src/app,
+// src/api or src/utils, and those import no feature.
+const crossFeature =
+  'A feature imports no other feature: move what they share to src/kinds, src/components or src/app.';
+const sharedLayer = 'Shared code imports no feature.';
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const restrict = (patterns, dynamic, message) => ({
+  'no-restricted-imports': ['error', { patterns: patterns.map((regex) => ({ regex, message })) }],
+  'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${dynamic}/]`, message }],
+});
+// A top-level file that climbs one folder, or a file one folder down that climbs two, reaches a sibling feature.
+const featureRules = features.flatMap((f) => [
+  {
+    files: [`src/features/${f}/*.{ts,vue}`],
+    rules: restrict(
+      [`^@/features/(?!${f}/)`, '^(\\.\\./)+features/', '^\\.\\./[^./]'],
+      `^@\\/features\\/(?!${f}\\/)`,
+      crossFeature,
+    ),
+  },
+  {
+    files: [`src/features/${f}/*/**/*.{ts,vue}`],
+    rules: restrict(
+      [`^@/features/(?!${f}/)`, '^(\\.\\./)+features/', '^\\.\\./\\.\\./[^./]'],
+      `^@\\/features\\/(?!${f}\\/)`,
+      crossFeature,
+    ),
+  },
+]);
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench-results/'] },
@@ -11,6 +44,13 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  ...featureRules,
+  {
+    files: ['src/{kinds,components,app,api,utils,platform,types}/**/*.{ts,vue}', 'server/**/*.ts'],
+    // The page registry is the one place that gathers the features' route tables.
+    ignores: ['src/app/pages.ts', 'src/app/pageTable.ts'],
+    rules: restrict(['^(@/|(\\.\\./)+(src/)?)features/'], '^(@|\\.\\.)\\/.*features\\/', sharedLayer),
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -4,7 +4,7 @@ import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { table, type CoreState } from '../state';
 import { serviceOrderStore } from './serviceOrders';
-import { serviceLineCodes as LINES } from '../../src/features/serviceLines/lineParams';
+import { serviceLineCodes as LINES } from '../../src/app/serviceLineParams';
 
 const LINE_NAMES: Record<string, string> = {
   sharemechanic: '精装',

@@ -5,7 +5,7 @@ export { onAppShow } from './appShow';
 import { isLineCode } from './lines';
 import { mainTabBar } from './config';
 import { updateUserCID } from '@/api/start';
-import { checkVersion } from '@/features/start/versionUpdate';
+import { checkVersion } from '@/app/versionUpdate';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { push, type PushPayload } from '@/platform/push';

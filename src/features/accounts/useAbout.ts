@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { open } from '@/platform/router';
 import { showModal } from '@/platform/feedback';
-import { checkVersion } from '@/features/start/versionUpdate';
+import { checkVersion } from '@/app/versionUpdate';
 
 const TAP_WINDOW_MS = 700;
 

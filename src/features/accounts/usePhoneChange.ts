@@ -4,7 +4,7 @@ import { switchTab } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { call, useSubmit } from '@/api/conventions';
 import { getUserInfo, updatePhone, type UserProfile } from '@/api/accounts';
-import { codeProblem, firstProblem, phoneProblem } from './checks';
+import { codeProblem, firstProblem, phoneProblem } from '@/app/accountChecks';
 import { MINE_TAB } from './useSessionStart';
 import { announceThen } from './afterWrite';
 

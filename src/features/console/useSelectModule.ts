@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { checkAllModuleQualification, type ModuleQualification } from '@/api/console';
 import { jumpPage } from '@/app/members';
-import { lineTiles } from '@/features/merchant/tiles';
+import { lineTiles } from '@/kinds/shopForm/tiles';
 import { sameState, storeSelected } from './selected';
 
 const GREEN = '#32b16c';

@@ -6,14 +6,14 @@ import { getLineShopCate, sameStatus, updateShopInfo, type ShopCategory } from '
 import { isLineCode } from '@/app/lines';
 import { storedToken } from '@/app/session';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
-import { pickAndUpload } from '@/features/merchant/pickUpload';
+import { pickAndUpload } from '@/kinds/shopForm/pickUpload';
 import {
   categoryIds,
   categoryRows,
   placeAddress,
   regionText,
   toggleCategory,
-} from '@/features/merchant/shopForm';
+} from '@/kinds/shopForm/shopForm';
 import { showToast } from '@/platform/feedback';
 import { back } from '@/platform/router';
 import { selectedModule } from './selected';

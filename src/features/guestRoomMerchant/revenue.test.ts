@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import type { SentRequest } from '../../../test/fakes/http';
-import type { RevenueChartModel } from '@/features/merchantDesk/revenueChart';
+import type { RevenueChartModel } from '@/kinds/revenue/revenueChart';
 import { merchant } from './testRows';
 
 const WALLET = '/main/common/sharedRoomsStoreRevenueWallet';

@@ -13,11 +13,22 @@ export default definePages({
   [at + 'orderInfo']: { impl: 'GuestRoomOrderDetailPage', load: detail, props: { view: 'order' } },
   [at + 'refundOrderInfo']: { impl: 'GuestRoomOrderDetailPage', load: detail, props: { view: 'refund' } },
   [at + 'shareRelease']: { impl: 'GuestRoomPublishTabPage', load: () => import('./PublishTabPage.vue') },
-  [at + 'shareMessage']: { impl: 'GuestRoomMessageTabPage', load: () => import('./MessageTabPage.vue') },
+  [at + 'shareMessage']: {
+    impl: 'WorkspaceNoticeTabPage',
+    load: () => import('@/kinds/workspace/NoticeTabPage.vue'),
+    // The line has no notification page yet, so neither control leads anywhere.
+    props: {
+      tabBar: 'guestRoomMerchantTabBar',
+      current: 'shareMessage',
+      title: '消息',
+      groups: 1,
+      tone: 'green',
+    },
+  },
   [at + 'shareMine']: { impl: 'GuestRoomMineTabPage', load: () => import('./MineTabPage.vue') },
   'pages/sell/sharedrooms/sharestoresales/sharestoresales': {
     impl: 'StoreRevenuePage',
-    load: () => import('@/features/merchantDesk/StoreRevenuePage.vue'),
+    load: () => import('@/kinds/revenue/StoreRevenuePage.vue'),
     props: { kind: 'guestRoom' },
   },
   'pages/sell/sharedrooms/releaseservice/releaseservice': {

@@ -6,7 +6,7 @@ import { usePagedList } from '@/api/paging';
 import { addUserCollectionShop, getModuleCate, type ModuleCategory } from '@/api/serviceLines';
 import { openLocation } from '@/app/members';
 import { storedUser } from '@/app/session';
-import { storedPosition, usePlaceBar } from '@/features/serviceLines/usePlaceBar';
+import { storedPosition, usePlaceBar } from '@/app/placeBar';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery, type Query } from '@/platform/router';

@@ -13,8 +13,8 @@ import { goBack, gouserhome, jump } from '@/app/members';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
 import type { RowId } from '@/types/posts';
-import { isNone } from '../serviceLines/useLineHome';
-import { storedLine, usePlaceBar } from '../serviceLines/usePlaceBar';
+import { isNone } from '@/kinds/lineHome/useLineHome';
+import { storedLine, usePlaceBar } from '@/app/placeBar';
 import { housingLine, type HousingLineCode } from './housingLines';
 import { detailQuery, useHousingPosition } from './useHousingPosition';
 

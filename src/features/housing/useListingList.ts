@@ -16,7 +16,7 @@ import type { ListingRow } from '@/api/housing';
 import { storedToken } from '@/app/session';
 import { goBack } from '@/app/members';
 import type { RowId } from '@/types/posts';
-import { storedLine, usePlaceBar } from '../serviceLines/usePlaceBar';
+import { storedLine, usePlaceBar } from '@/app/placeBar';
 import { housingLine, type HousingLineCode } from './housingLines';
 import { detailQuery, useHousingPosition } from './useHousingPosition';
 

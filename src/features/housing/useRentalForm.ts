@@ -2,7 +2,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { onLoad, redirect } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
-import { storedLine } from '../serviceLines/usePlaceBar';
+import { storedLine } from '@/app/placeBar';
 import { storedItem } from '@/kinds/uploadList/uploadItems';
 import { call, useSubmit } from '@/api/conventions';
 import {

@@ -8,7 +8,7 @@ import type { PageData } from '@/api/envelope';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
 import type { RowId } from '@/types/posts';
-import { storedLine } from '../serviceLines/usePlaceBar';
+import { storedLine } from '@/app/placeBar';
 
 const EDIT_ROUTE = '/pages/sell/rental/forrentHome/forrentServeDetail';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import { fakeImage } from '../../../test/fakes/extra/media';
-import { smsKey } from '@/features/accounts/checks';
+import { smsKey } from '@/app/accountChecks';
 
 const ATTEST = '/pages/sell/movingandrunning/attest/attest';
 const COMPANY = '/pages/sell/movingandrunning/company/company';

@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import type { LineCode } from '@/app/lines';
 import { storedLine } from './line';
-import { pickAndUpload } from './pickUpload';
+import { pickAndUpload } from '@/kinds/shopForm/pickUpload';
 import { filledText, loadQualification, writeWizard } from './qualification';
 
 export const LEGAL_STEP = '/pages/sell/movingandrunning/legal/legal';

@@ -15,9 +15,15 @@ import { storedToken } from '@/app/session';
 import type { LineCode } from '@/app/lines';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import { storedLine } from './line';
-import { pickAndUpload } from './pickUpload';
+import { pickAndUpload } from '@/kinds/shopForm/pickUpload';
 import { filledText } from './qualification';
-import { categoryIds, categoryRows, placeAddress, regionText, toggleCategory } from './shopForm';
+import {
+  categoryIds,
+  categoryRows,
+  placeAddress,
+  regionText,
+  toggleCategory,
+} from '@/kinds/shopForm/shopForm';
 
 export interface EditedShop {
   shop_phone: string;

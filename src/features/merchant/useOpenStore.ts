@@ -17,9 +17,15 @@ import { storedUser } from '@/app/session';
 import type { LineCode } from '@/app/lines';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import { lineFrom, storedLine } from './line';
-import { pickAndUpload } from './pickUpload';
+import { pickAndUpload } from '@/kinds/shopForm/pickUpload';
 import { filledText } from './qualification';
-import { categoryIds, categoryRows, placeAddress, regionText, toggleCategory } from './shopForm';
+import {
+  categoryIds,
+  categoryRows,
+  placeAddress,
+  regionText,
+  toggleCategory,
+} from '@/kinds/shopForm/shopForm';
 
 export const REGION_PROMPT = '请选择你的城市';
 

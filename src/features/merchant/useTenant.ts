@@ -14,7 +14,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { storedUser } from '@/app/session';
 import { storeSellModule } from './line';
-import { CONSOLE_CHOOSER, type LineTile } from './tiles';
+import { CONSOLE_CHOOSER, type LineTile } from '@/kinds/shopForm/tiles';
 
 export const ATTEST = '/pages/sell/movingandrunning/attest/attest';
 export const OPEN_STORE = '/pages/sell/public/openStore';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import type { SentRequest } from '../../../test/fakes/http';
 import { fakeImage } from '../../../test/fakes/extra/media';
-import type { chartModel } from './revenueChart';
+import type { chartModel } from '@/kinds/revenue/revenueChart';
 
 const STORE_ADVERT = '/pages_public/menDian/sell/buildindex/publishAdvertisement';
 const LINKED_ADVERT = '/pages/sell/tesvoshopmulti/SpellReleased/SpellReleased';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import type { SentRequest } from '../../../test/fakes/http';
-import { chartModel, chartOption, drawnWidth, tooltipText } from './revenueChart';
+import { chartModel, chartOption, drawnWidth, tooltipText } from '@/kinds/revenue/revenueChart';
 
 const REVENUE = '/pages/sell/movingandrunning/storesales/storesales';
 const WALLET = '/main/common/moveRunStoreRevenueWallet';

@@ -4,7 +4,7 @@ const adverts = () => import('./AdvertListPage.vue');
 const withdrawal = () => import('./WithdrawalPage.vue');
 const statement = () => import('./StatementPage.vue');
 const publishAdvert = () => import('./PublishAdvertPage.vue');
-const revenue = () => import('./StoreRevenuePage.vue');
+const revenue = () => import('@/kinds/revenue/StoreRevenuePage.vue');
 
 export default definePages({
   'pages/sell/public/storeAdvertising/bannerManage': {

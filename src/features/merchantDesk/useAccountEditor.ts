@@ -7,7 +7,7 @@ import {
 } from '@/api/merchantDesk';
 import { call, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
-import { sendToLogin, userinfoToken } from './deskSession';
+import { sendToLogin, userinfoToken } from '@/kinds/workspace/deskSession';
 import { accountsOf, emptyAccounts, payoutTabs, type CodeField } from './payoutTabs';
 import { storedItem, type UploadItem } from '@/kinds/uploadList/uploadItems';
 

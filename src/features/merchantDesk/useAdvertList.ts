@@ -4,7 +4,7 @@ import { deleteAdvertisement, getReleaseAdvertisementList, type AdvertRecord } f
 import { call, useSubmit, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { showToast } from '@/platform/feedback';
-import { requireUserinfo, storedLine } from './deskSession';
+import { requireUserinfo, storedLine } from '@/kinds/workspace/deskSession';
 
 export type AdvertLineSource = 'sellmodule' | 'query';
 

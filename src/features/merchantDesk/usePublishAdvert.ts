@@ -10,7 +10,7 @@ import {
 import { call, requireLogin, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { redirect, withQuery } from '@/platform/router';
-import { storedLine } from './deskSession';
+import { storedLine } from '@/kinds/workspace/deskSession';
 import { joinedPaths, type UploadItem } from '@/kinds/uploadList/uploadItems';
 
 /** The item list a query names, when it names one of the known lists. */

@@ -10,7 +10,7 @@ import {
 import { call, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
-import { sendToLogin, storedLine, userinfoToken } from './deskSession';
+import { sendToLogin, storedLine, userinfoToken } from '@/kinds/workspace/deskSession';
 import { accountsOf, emptyAccounts, payoutTabs } from './payoutTabs';
 
 /** Only an amount that reads as a number greater than 0 may be sent. */

@@ -3,7 +3,7 @@ import { computed } from 'vue';
 import { getWithdrawalLogs as readLogs, type WithdrawalLogRow } from '@/api/merchantDesk';
 import { call, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
-import { sendToLogin, storedLine, userinfoToken } from './deskSession';
+import { sendToLogin, storedLine, userinfoToken } from '@/kinds/workspace/deskSession';
 
 export function useWithdrawalLogs() {
   const list = usePagedList<WithdrawalLogRow>({

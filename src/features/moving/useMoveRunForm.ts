@@ -11,7 +11,7 @@ import {
 } from '@/api/moving';
 import { getModuleCate } from '@/api/serviceLines';
 import { PAY_TYPE, usePay, type PayMethod } from '@/app/payment';
-import { storedLine } from '@/features/serviceLines/usePlaceBar';
+import { storedLine } from '@/app/placeBar';
 import { chooseLocation } from '@/platform/chooseLocation';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getAllUserInfo, type CustomerOrderCounters } from '@/api/storefront';
 import { storedToken } from '@/app/session';
-import { storedLine } from '@/features/serviceLines/usePlaceBar';
+import { storedLine } from '@/app/placeBar';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';

@@ -12,7 +12,7 @@ import {
   moveRunRefund,
 } from '@/api/moving';
 import { PAY_TYPE, usePay, type PayMethod } from '@/app/payment';
-import { storedLine } from '@/features/serviceLines/usePlaceBar';
+import { storedLine } from '@/app/placeBar';
 import { showModal, showToast } from '@/platform/feedback';
 import { redirect, type Query } from '@/platform/router';
 import type { MorePayItem, MovingOrder } from '@/types/moving';

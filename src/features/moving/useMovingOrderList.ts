@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import { call, type Outcome } from '@/api/conventions';
 import { moveRunGetList, moveRunGetRefundList } from '@/api/moving';
 import { usePagedList } from '@/api/paging';
-import { storedLine } from '@/features/serviceLines/usePlaceBar';
+import { storedLine } from '@/app/placeBar';
 import { open, withQuery } from '@/platform/router';
 import type { MovingOrderRow, MovingRefundRow } from '@/types/moving';
 import { ORDER_DETAIL, REFUND_DETAIL } from './lineParams';

@@ -6,7 +6,7 @@ import {
   moveRunOrderRefundDetail,
   moveRunOrderRefundDischargePetition,
 } from '@/api/moving';
-import { storedLine } from '@/features/serviceLines/usePlaceBar';
+import { storedLine } from '@/app/placeBar';
 import { showToast } from '@/platform/feedback';
 import { redirect, type Query } from '@/platform/router';
 import type { MovingRefundOrder } from '@/types/moving';

@@ -5,6 +5,7 @@ const at = 'pages/sell/movingandrunning/movehome/';
 const detail = () => import('./MovingOrderDetailPage.vue');
 const provider: OrderDetailParams = { mode: 'provider' };
 const admin: OrderDetailParams = { mode: 'admin' };
+const tabs = { tabBar: 'movingMerchantTabBar' } as const;
 
 export default definePages({
   [at + 'movehome']: { impl: 'MovingHomePage', load: () => import('./MovingHomePage.vue') },
@@ -14,9 +15,22 @@ export default definePages({
     impl: 'MovingRefundDetailPage',
     load: () => import('./MovingRefundDetailPage.vue'),
   },
-  [at + 'movemessga']: { impl: 'MovingMessagePage', load: () => import('./MovingMessagePage.vue') },
+  // The workspace message tab reads and clears the same counters as the service lines' one.
+  [at + 'movemessga']: {
+    impl: 'WorkspaceMessageHubPage',
+    load: () => import('@/kinds/workspace/MessageHubPage.vue'),
+    props: { ...tabs, current: 'movemessga', fixedBar: true },
+  },
   [at + 'movemine']: { impl: 'MovingMinePage', load: () => import('./MovingMinePage.vue') },
-  [at + 'moverelease']: { impl: 'MovingPublishPage', load: () => import('./MovingPublishPage.vue') },
+  [at + 'moverelease']: {
+    impl: 'WorkspacePublishHubPage',
+    load: () => import('@/kinds/workspace/PublishHubPage.vue'),
+    props: {
+      ...tabs,
+      current: 'moverelease',
+      tiles: [{ test: 'tile-case', icon: 'photo-o', label: '案例', to: '/pages_public/publishCase' }],
+    },
+  },
   'pages/cityHome/cityhome/orderDetails/banJiaPaoTui': {
     impl: 'MovingOrderDetailPage',
     load: detail,

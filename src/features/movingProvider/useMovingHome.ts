@@ -8,7 +8,7 @@ import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
 import { open, redirect } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
-import { sellLine } from '../provider/workspaceSession';
+import { sellLine } from '@/kinds/workspace/session';
 
 export const SHOP_INFO_KEY = 'jjf-merchant-shopInfo';
 export const STORE_SALES = '/pages/sell/movingandrunning/storesales/storesales';

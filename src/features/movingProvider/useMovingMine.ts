@@ -7,7 +7,7 @@ import type { LineCode } from '@/app/lines';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { shiJianZhuaHuan } from '@/utils/time';
-import { sellLine, userinfoToken } from '../provider/workspaceSession';
+import { sellLine, userinfoToken } from '@/kinds/workspace/session';
 import { status, text } from './detailParams';
 
 export const MINE_ENTRIES = [

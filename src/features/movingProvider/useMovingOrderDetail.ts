@@ -18,7 +18,7 @@ import type { MorePayItem, MovingOrder } from '@/types/moving';
 import { album } from '@/platform/album';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import { redirect } from '@/platform/router';
-import { sellLine } from '../provider/workspaceSession';
+import { sellLine } from '@/kinds/workspace/session';
 import { ORDER_LIST, status, stepFor, type OrderDetailParams, type StepKey } from './detailParams';
 
 const oneTap = {

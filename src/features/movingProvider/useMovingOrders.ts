@@ -7,7 +7,7 @@ import { storedToken } from '@/app/session';
 import type { MovingOrderRow, MovingRefundRow } from '@/types/moving';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, withQuery } from '@/platform/router';
-import { sellLine } from '../provider/workspaceSession';
+import { sellLine } from '@/kinds/workspace/session';
 import { ORDER_DETAIL, REFUND_DETAIL } from './detailParams';
 
 export const TABS = ['全部', '待付款', '已付款', '退款/售后'] as const;

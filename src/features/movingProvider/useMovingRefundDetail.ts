@@ -10,7 +10,7 @@ import {
 import type { MovingRefundOrder } from '@/types/moving';
 import { showToast } from '@/platform/feedback';
 import { redirect } from '@/platform/router';
-import { sellLine } from '../provider/workspaceSession';
+import { sellLine } from '@/kinds/workspace/session';
 import { ORDER_LIST } from './detailParams';
 
 export function useMovingRefundDetail() {

@@ -1,11 +1,36 @@
 import { definePages, type PageTable } from '@/app/pageRegistry';
-import { homeParams, orderListParams, serviceLines } from './lines';
+import { withQuery } from '@/platform/router';
+import type { PublishTile } from '@/kinds/workspace/PublishHubPage.vue';
+import { homeParams, orderListParams, serviceLines, type ServiceLine } from './lines';
 import { mineParams } from './mineParams';
 
 const home = () => import('./ProviderHomePage.vue');
 const orders = () => import('./ProviderOrderListPage.vue');
-const publish = () => import('./PublishMenuPage.vue');
-const placeholder = () => import('./MessagePlaceholderPage.vue');
+const publish = () => import('@/kinds/workspace/PublishHubPage.vue');
+const notices = () => import('@/kinds/workspace/NoticeTabPage.vue');
+const tabs = { tabBar: 'serviceProviderTabBar' } as const;
+
+/** The publishing tiles of a line: its service form, a case, an advert. */
+const publishTiles = (line: ServiceLine): PublishTile[] => [
+  {
+    test: 'tile-service',
+    icon: 'service-o',
+    label: '服务',
+    to: withQuery(
+      line === 'renovation'
+        ? '/pages/sell/renovation/serviceRelease'
+        : '/pages/sell/sharemechanic/ServiceRelease/ServiceRelease',
+      { module: line },
+    ),
+  },
+  { test: 'tile-case', icon: 'photo-o', label: '案例', to: '/pages_public/publishCase' },
+  {
+    test: 'tile-advert',
+    icon: 'volume-o',
+    label: '广告',
+    to: withQuery('/pages/sell/tesvoshopmulti/SpellReleased/SpellReleased', { module: line }),
+  },
+];
 const mine = () => import('./ProviderMinePage.vue');
 
 const workspaces: PageTable = {};
@@ -21,7 +46,11 @@ for (const line of serviceLines) {
     load: orders,
     props: { params: orderListParams[line] },
   };
-  workspaces[at + 'mechanicRelease'] = { impl: 'PublishMenuPage', load: publish, props: { line } };
+  workspaces[at + 'mechanicRelease'] = {
+    impl: 'WorkspacePublishHubPage',
+    load: publish,
+    props: { ...tabs, current: 'mechanicRelease', tiles: publishTiles(line), veil: true },
+  };
   workspaces[at + 'mechanicMine'] = {
     impl: 'ProviderMinePage',
     load: mine,
@@ -29,11 +58,19 @@ for (const line of serviceLines) {
   };
   workspaces[at + 'mechanicMessage'] =
     line === 'renovation'
-      ? { impl: 'MessageHubPage', load: () => import('./MessageHubPage.vue') }
+      ? {
+          impl: 'WorkspaceMessageHubPage',
+          load: () => import('@/kinds/workspace/MessageHubPage.vue'),
+          props: { ...tabs, current: 'mechanicMessage' },
+        }
       : {
-          impl: 'MessagePlaceholderPage',
-          load: placeholder,
+          impl: 'WorkspaceNoticeTabPage',
+          load: notices,
           props: {
+            ...tabs,
+            current: 'mechanicMessage',
+            title: '订单列表',
+            banner: '消息通知',
             infoRoute:
               line === 'mechanic'
                 ? '/pages/sell/move/sellInfo/sellInfo'

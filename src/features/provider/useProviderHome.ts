@@ -10,7 +10,7 @@ import type { LineCode } from '@/app/lines';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { orderDetailRoute, type HomeParams } from './lines';
-import { canListOrders, sellLine, userinfoToken } from './workspaceSession';
+import { canListOrders, sellLine, userinfoToken } from '@/kinds/workspace/session';
 
 export function useProviderHome(p: HomeParams) {
   const shopInfo = ref<ShopInfo | null>(null);

@@ -9,7 +9,7 @@ import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { shiJianZhuaHuan } from '@/utils/time';
 import { isStatus, orderListRoute } from './lines';
 import type { MenuKey, MineParams } from './mineParams';
-import { sellLine, shown, userinfoToken } from './workspaceSession';
+import { sellLine, shown, userinfoToken } from '@/kinds/workspace/session';
 
 export function useProviderMine(p: MineParams) {
   const shopInfo = ref<ShopInfo | null>(null);

@@ -9,7 +9,7 @@ import { storedUser } from '@/app/session';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { orderDetailRoute, REFUND_DETAIL, type OrderListParams } from './lines';
-import { canListOrders } from './workspaceSession';
+import { canListOrders } from '@/kinds/workspace/session';
 
 export const tabBars = ['全部', '待付款', '已付款', '退款/售后'] as const;
 const PAGESIZE = 5;

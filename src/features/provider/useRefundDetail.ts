@@ -10,7 +10,7 @@ import {
 import { showToast } from '@/platform/feedback';
 import { redirect } from '@/platform/router';
 import { orderListRoute } from './lines';
-import { sellLine } from './workspaceSession';
+import { sellLine } from '@/kinds/workspace/session';
 
 const toast = (title: string) => showToast({ title, icon: 'none' });
 

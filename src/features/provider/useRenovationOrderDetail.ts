@@ -14,7 +14,7 @@ import {
   typeDigit,
   type Stage,
 } from './instalmentPlan';
-import { sellLine } from './workspaceSession';
+import { sellLine } from '@/kinds/workspace/session';
 
 const toast = (title: string) => showToast({ title, icon: 'none' });
 

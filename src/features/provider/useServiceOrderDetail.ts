@@ -5,7 +5,7 @@ import { serviceUpdatePrice } from '@/api/provider';
 import { getOrderNoPayList, serviceOrderDetail as readOrder } from '@/api/serviceOrders';
 import type { MorePayItem, ServiceOrder } from '@/types/serviceOrders';
 import { showToast } from '@/platform/feedback';
-import { sellLine } from './workspaceSession';
+import { sellLine } from '@/kinds/workspace/session';
 
 export function useServiceOrderDetail() {
   const orderId = ref('');

@@ -11,7 +11,7 @@ import { call, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
-import { storedLine } from '../merchantDesk/deskSession';
+import { storedLine } from '@/kinds/workspace/deskSession';
 
 /** 1 listed, 2 unlisted, anything else no label. */
 export function listingLabel(status: unknown): string {

@@ -5,7 +5,7 @@ import { call, useSubmit, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
-import { requireUserinfo, storedLine } from '../merchantDesk/deskSession';
+import { requireUserinfo, storedLine } from '@/kinds/workspace/deskSession';
 
 const PAGESIZE = 20;
 

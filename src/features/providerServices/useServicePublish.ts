@@ -9,7 +9,7 @@ import {
 import { call, useSubmit } from '@/api/conventions';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
-import { storedLine } from '../merchantDesk/deskSession';
+import { storedLine } from '@/kinds/workspace/deskSession';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { FormKind } from './kinds';
 import { chipsOfLine, chipsOfShop, pathsOf, useServiceFields } from './serviceForm';

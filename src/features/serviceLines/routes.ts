@@ -1,5 +1,5 @@
 import { definePages } from '@/app/pageRegistry';
-import { serviceLineCodes } from './lineParams';
+import { serviceLineCodes } from '@/app/serviceLineParams';
 
 const home = () => import('./LineHomePage.vue');
 const mine = () => import('./LineMinePage.vue');

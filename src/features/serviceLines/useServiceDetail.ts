@@ -6,7 +6,7 @@ import { call } from '@/api/conventions';
 import { userGetShopServiceDetail, type ServiceItem, type WeekHours } from '@/api/serviceLines';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
-import { queryLine, storedLine } from './usePlaceBar';
+import { queryLine, storedLine } from '@/app/placeBar';
 
 export type ServiceDetailKind = 'general' | 'renovation';
 

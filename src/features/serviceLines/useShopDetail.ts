@@ -12,7 +12,7 @@ import { storedUser } from '@/app/session';
 import { openLocation } from '@/app/members';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
-import { storedLine } from './usePlaceBar';
+import { storedLine } from '@/app/placeBar';
 
 /** Where a tapped service tile leads: the general service detail or the renovation one. */
 export type ServiceRoute =

@@ -5,7 +5,7 @@ import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { userGetShopServiceList, type ServiceTile } from '@/api/serviceLines';
 import { storedToken } from '@/app/session';
-import { queryLine } from './usePlaceBar';
+import { queryLine } from '@/app/placeBar';
 
 export function useShopServiceList() {
   const module = ref('');

@@ -1,5 +1,5 @@
 // What the order pages of one service line differ in; the rest comes from the line's browsing parameters.
-import { isServiceLineCode, serviceLine, type ServiceLineCode } from '@/features/serviceLines/lineParams';
+import { isServiceLineCode, serviceLine, type ServiceLineCode } from '@/app/serviceLineParams';
 
 export interface OrderListParams {
   readonly module: ServiceLineCode;

@@ -1,5 +1,5 @@
 import { definePages } from '@/app/pageRegistry';
-import { serviceLineCodes } from '@/features/serviceLines/lineParams';
+import { serviceLineCodes } from '@/app/serviceLineParams';
 
 const list = () => import('./OrderListPage.vue');
 const detail = () => import('./OrderDetailPage.vue');

@@ -10,7 +10,7 @@ import {
   type ServiceBuyPreview,
 } from '@/api/serviceOrders';
 import { PAY_TYPE, payMethods, payThrough, type PayMethod } from '@/app/payment';
-import { storedLine } from '@/features/serviceLines/usePlaceBar';
+import { storedLine } from '@/app/placeBar';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, withQuery, type Query } from '@/platform/router';
 import type { Id } from '@/types/serviceOrders';

@@ -8,8 +8,8 @@ import {
   type OrderAttachment,
 } from '@/api/merchantDesk';
 import { usePagedList } from '@/api/paging';
-import { requireUserinfo } from '@/features/merchantDesk/deskSession';
-import { picturesOf } from '@/features/merchantDesk/useAttachmentList';
+import { requireUserinfo } from '@/kinds/workspace/deskSession';
+import { picturesOf } from '@/kinds/attachments/useAttachmentList';
 import { joinedPaths, type UploadItem } from '@/kinds/uploadList/uploadItems';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, withQuery, type Query } from '@/platform/router';

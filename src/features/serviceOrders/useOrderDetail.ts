@@ -13,8 +13,8 @@ import {
 } from '@/api/serviceOrders';
 import { openLocation as openMap } from '@/app/members';
 import { PAY_TYPE, payThrough, type PayMethod } from '@/app/payment';
-import { coupon as saveReceipt } from '@/features/provider/detailParts';
-import { storedLine } from '@/features/serviceLines/usePlaceBar';
+import { coupon as saveReceipt } from '@/kinds/orderDetail/detailLinks';
+import { storedLine } from '@/app/placeBar';
 import { showToast } from '@/platform/feedback';
 import { back, open, redirect, withQuery, type Query } from '@/platform/router';
 import {

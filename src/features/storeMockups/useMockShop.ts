@@ -3,8 +3,8 @@ import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import type { LineCode } from '@/app/lines';
-import { dataOf } from '@/features/guestRoomMerchant/session';
-import { sellLine, userinfoToken } from '@/features/provider/workspaceSession';
+import { dataOf } from '@/kinds/workspace/session';
+import { sellLine, userinfoToken } from '@/kinds/workspace/session';
 import { showToast } from '@/platform/feedback';
 
 export function useMockShop() {

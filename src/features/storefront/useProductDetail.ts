@@ -7,7 +7,7 @@ import { goBack, openLocation } from '@/app/members';
 import { arrayChunk } from '@/utils/arrays';
 import { difftime } from '@/utils/time';
 import type { RowId } from '@/types/posts';
-import { queryLine, storedLine } from '@/features/serviceLines/usePlaceBar';
+import { queryLine, storedLine } from '@/app/placeBar';
 import { storePaths, storeSets, type StoreSetName } from './storeSet';
 
 /** Pictures never wider than the screen; only lower-case image tags are touched. */

@@ -13,7 +13,7 @@ import {
 import { arrayChunk } from '@/utils/arrays';
 import { gouserhome, jump } from '@/app/members';
 import type { RowId } from '@/types/posts';
-import { storedLine, storedPosition, usePlaceBar, type Position } from '@/features/serviceLines/usePlaceBar';
+import { storedLine, storedPosition, usePlaceBar, type Position } from '@/app/placeBar';
 import { storePaths, storeSets, useStorePlace, type StoreSetName } from './storeSet';
 
 const SERVICE_DETAIL = '/pages/user/sharemechanic/commodity/commodity';

@@ -7,7 +7,7 @@ import { storedToken } from '@/app/session';
 import { gouserhome } from '@/app/members';
 import { getStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
-import { storedLine } from '@/features/serviceLines/usePlaceBar';
+import { storedLine } from '@/app/placeBar';
 import { storeSets, type StoreSetName } from './storeSet';
 
 const LOGIN = '/pages/login/accountLogin';

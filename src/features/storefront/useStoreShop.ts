@@ -5,7 +5,7 @@ import { call } from '@/api/conventions';
 import { getStoreShopDetail, type StoreShopDetail } from '@/api/storefront';
 import { goBack, openLocation } from '@/app/members';
 import type { RowId } from '@/types/posts';
-import { storedLine } from '@/features/serviceLines/usePlaceBar';
+import { storedLine } from '@/app/placeBar';
 import { storePaths, storeSets, type StoreSetName } from './storeSet';
 
 export function useStoreShop(set: StoreSetName) {

@@ -1,6 +1,6 @@
 // The revenue chart drawer: records every model drawn instead of painting a canvas.
-import { useChartDrawer } from '@/features/merchantDesk/chartDrawer';
-import type { RevenueChartModel } from '@/features/merchantDesk/revenueChart';
+import { useChartDrawer } from '@/kinds/revenue/chartDrawer';
+import type { RevenueChartModel } from '@/kinds/revenue/revenueChart';
 
 export default function deskChartFake() {
   const state = { drawn: [] as RevenueChartModel[], disposed: 0 };

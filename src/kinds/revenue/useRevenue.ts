@@ -6,8 +6,8 @@ import type { StoreRevenueWallet } from '@/api/merchantDesk';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
-import { chartModel, type RevenueChartModel } from '@/features/merchantDesk/revenueChart';
-import { getDate, toPixels, type PeriodMode } from '@/features/merchantDesk/useStoreRevenue';
+import { chartModel, type RevenueChartModel } from '@/kinds/revenue/revenueChart';
+import { getDate, toPixels, type PeriodMode } from '@/kinds/revenue/useStoreRevenue';
 
 export function useRevenue(draw: (model: RevenueChartModel) => void) {
   const mode = ref<PeriodMode>('按年');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openBlank, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { Reply } from '../../../test/fakes/http';
+import { openBlank, type Harness, type HarnessOptions } from '../../test/harness';
+import type { Reply } from '../../test/fakes/http';
 import { checkVersion, isNewer, progressTitle } from './versionUpdate';
 
 let h: Harness;

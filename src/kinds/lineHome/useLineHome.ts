@@ -14,8 +14,8 @@ import {
 import { arrayChunk } from '@/utils/arrays';
 import { gouserhome, jump } from '@/app/members';
 import type { RowId } from '@/types/posts';
-import { serviceLine, type HomeLoad, type ServiceLineCode } from './lineParams';
-import { storedLine, storedPosition, usePlaceBar } from './usePlaceBar';
+import { serviceLine, type HomeLoad, type ServiceLineCode } from '@/app/serviceLineParams';
+import { storedLine, storedPosition, usePlaceBar } from '@/app/placeBar';
 
 const SHOP_LIST = '/pages/user/mechanic/shangpu/shangpu';
 const COMMODITY = '/pages/user/sharemechanic/commodity/commodity';

@@ -5,7 +5,7 @@ import { call, useSubmit } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
-import { requireUserinfo } from './deskSession';
+import { requireUserinfo } from '@/kinds/workspace/deskSession';
 
 export function useAttachmentList() {
   const order = ref({ module: '', order_id: '' });

@@ -9,7 +9,7 @@ import { goodsStoreRevenueBarChart, goodsStoreRevenueWallet } from '@/api/storeM
 import { call } from '@/api/conventions';
 import { device } from '@/platform/device';
 import { open } from '@/platform/router';
-import { storedLine } from './deskSession';
+import { storedLine } from '@/kinds/workspace/deskSession';
 import { chartModel, type RevenueChartModel } from './revenueChart';
 
 export type PeriodMode = '按年' | '按月';

@@ -7,7 +7,7 @@ import { storedToken } from '@/app/session';
 import { readEnvelope } from '@/api/envelope';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
-import { sellLine, userinfoToken } from './workspaceSession';
+import { sellLine, userinfoToken } from './session';
 
 interface HubEntry {
   title: string;

@@ -1,8 +1,8 @@
-// What the provider's order and refund details share: the way back and the online service.
+// The ways out of a provider's order or refund detail: back to the line's order list, the online service.
 import { back, open, redirect } from '@/platform/router';
-import { isServiceLine, ONLINE_SERVICE, orderListRoute } from './lines';
+import { isServiceLine, ONLINE_SERVICE, orderListRoute } from '@/kinds/workspace/serviceWorkspaces';
 
-export { coupon, isSet, splitTime, toAccessory } from '@/kinds/orderDetail/detailParts';
+export { coupon, isSet, splitTime, toAccessory } from './detailParts';
 
 /** Back to the order list of a line; a line code that is not a workspace's goes back instead. */
 export function goBackorder(line: string) {

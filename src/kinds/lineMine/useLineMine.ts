@@ -5,7 +5,7 @@ import { call } from '@/api/conventions';
 import { getServiceUserInfo, type ServiceUserInfo } from '@/api/serviceLines';
 import { storedToken } from '@/app/session';
 import { gouserhome } from '@/app/members';
-import { serviceLine, type ServiceLineCode } from './lineParams';
+import { serviceLine, type ServiceLineCode } from '@/app/serviceLineParams';
 
 const LOGIN = '/pages/login/accountLogin';
 

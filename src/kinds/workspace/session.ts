@@ -2,6 +2,7 @@
 import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import { storedToken, storedUser } from '@/app/session';
+import type { Outcome } from '@/api/conventions';
 
 /** The `module` of the stored `sellmodule`, or "". */
 export function sellLine(): string {
@@ -24,3 +25,10 @@ export function canListOrders(): boolean {
 }
 
 export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The reply's `data` of a request that came back, refused or not; undefined on a transport failure. */
+export function dataOf<T>(out: Outcome<T>): T | null | undefined {
+  if (out.ok) return out.data ?? null;
+  if (out.reason === 'refused') return (out.data as T | null | undefined) ?? null;
+  return undefined;
+}

@@ -1,0 +1,24 @@
+// The six service lines that run a provider workspace, and the routes their pages lead to.
+import type { LineCode } from '@/app/lines';
+
+export const serviceLines = [
+  'mechanic',
+  'sharemechanic',
+  'hourwork',
+  'renovation',
+  'hoisting',
+  'singinganddancing',
+] as const satisfies readonly LineCode[];
+export type ServiceLine = (typeof serviceLines)[number];
+
+const serviceSet: ReadonlySet<string> = new Set(serviceLines);
+/** Outside input (a query, storage) names a workspace only when it is one of the six codes. */
+export const isServiceLine = (x: unknown): x is ServiceLine => typeof x === 'string' && serviceSet.has(x);
+
+export const orderListRoute = (line: ServiceLine) => `/pages/sell/${line}/mechanicHome/mechanicorder`;
+export const orderDetailRoute = (line: string) =>
+  line === 'renovation'
+    ? '/pages/sell/renovation/detailorder/detailorder'
+    : '/pages/sell/sharemechanic/detailorder/detailorder';
+export const REFUND_DETAIL = '/pages/sell/sharemechanic/detailorder/refundOrder';
+export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';

@@ -1,0 +1,31 @@
+// A workspace's colours: its top bar, its figures card and the accent of its icons.
+export interface WorkspaceTone {
+  bar: string;
+  barText: string;
+  card: string;
+  accent: string;
+}
+
+export const tones = {
+  red: {
+    bar: '#cc3d3d',
+    barText: '#fff',
+    card: 'linear-gradient(135deg, #e04b4b, #cc3d3d)',
+    accent: '#cc3d3d',
+  },
+  green: {
+    bar: '#3cb951',
+    barText: '#fff',
+    card: 'linear-gradient(135deg, #4fcf63, #2fa344)',
+    accent: '#3cb951',
+  },
+  /** A white top bar over a red card. */
+  plain: {
+    bar: '#fff',
+    barText: '#333',
+    card: 'linear-gradient(135deg, #e0483b, #cc3d3d)',
+    accent: '#cc3d3d',
+  },
+} satisfies Record<string, WorkspaceTone>;
+
+export type ToneName = keyof typeof tones;
