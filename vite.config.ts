@@ -3,32 +3,66 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
-import { posix } from 'node:path';
+import { join, posix } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { kitResolver } from './src/app/kit.js';
 
 /**
  * Vant's icon style carries its font as a base64 data URI: about 25 KB in the render-blocking CSS.
- * Emitted as a file, it is fetched only once an icon is drawn.
+ * Emitted as a file of its own (cut to the glyphs the app can draw, when `subset` is given) and
+ * preloaded by the page, so it arrives alongside the entry and the first icons draw in the first frame.
  */
-export function iconFontAsFile(): Plugin {
+export function iconFontAsFile(opts: { subset?: (font: Buffer) => Promise<Buffer> } = {}): Plugin {
   const inlineWoff2 = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g;
+  let base = '/';
   return {
     name: 'jjf:icon-font-file',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const asset of Object.values(bundle)) {
-        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
-        asset.source = String(asset.source).replace(inlineWoff2, (_m, b64: string) => {
-          const ref = this.emitFile({
-            type: 'asset',
-            name: 'vant-icon.woff2',
-            source: Buffer.from(b64, 'base64'),
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const fonts: string[] = [];
+        for (const asset of Object.values(bundle)) {
+          if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
+          const css = String(asset.source);
+          const files = new Map<string, string>();
+          for (const [, b64] of css.matchAll(inlineWoff2)) {
+            if (files.has(b64)) continue;
+            const full = Buffer.from(b64, 'base64');
+            const ref = this.emitFile({
+              type: 'asset',
+              name: 'vant-icon.woff2',
+              source: opts.subset ? await opts.subset(full) : full,
+            });
+            files.set(b64, this.getFileName(ref));
+          }
+          asset.source = css.replace(inlineWoff2, (_m, b64: string) => {
+            const file = files.get(b64)!;
+            fonts.push(file);
+            return `url(${posix.relative(posix.dirname(asset.fileName), file)})`;
           });
-          return `url(${posix.relative(posix.dirname(asset.fileName), this.getFileName(ref))})`;
-        });
-      }
+        }
+        const html = bundle['index.html'];
+        if (html?.type === 'asset' && fonts.length) {
+          const links = [...new Set(fonts)]
+            .map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${f}">`)
+            .join('');
+          html.source = String(html.source).replace('</head>', `  ${links}\n  </head>`);
+        }
+      },
     },
   };
+}
+
+/** The icon font cut to the icon names found in the app's and the kit's code. */
+async function appIconSubset(font: Buffer): Promise<Buffer> {
+  const { iconCodepoints, subsetIcons, usedIconNames } = await import('./scripts/iconFont');
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const known = iconCodepoints(readFileSync(join(root, 'node_modules/vant/es/icon/index.css'), 'utf8'));
+  return subsetIcons(font, usedIconNames(root, known), known);
 }
 
 /** The pages a returning user's start renders: the entry page, then the home tab. */
@@ -132,7 +166,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver(), kitResolver()], dts: false }),
-    iconFontAsFile(),
+    iconFontAsFile({ subset: appIconSubset }),
     preloadStartPages(),
     startModules(),
   ],

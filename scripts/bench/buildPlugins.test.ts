@@ -6,9 +6,10 @@ import { iconFontAsFile, preloadStartPages } from '../../vite.config';
 
 type Asset = { type: 'asset'; fileName: string; source: string | Uint8Array; name?: string };
 
-function runOver(css: string) {
+async function runOver(css: string, subset?: (font: Buffer) => Promise<Buffer>) {
   const bundle: Record<string, Asset> = {
     'assets/index-x.css': { type: 'asset', fileName: 'assets/index-x.css', source: css },
+    'index.html': { type: 'asset', fileName: 'index.html', source: '<html><head>\n</head></html>' },
   };
   const emitted: Asset[] = [];
   const ctx = {
@@ -18,27 +19,42 @@ function runOver(css: string) {
     },
     getFileName: (ref: string) => emitted[Number(ref)].fileName,
   };
-  const hook = iconFontAsFile().generateBundle as unknown as (
-    this: typeof ctx,
-    o: unknown,
-    b: unknown,
-  ) => void;
-  hook.call(ctx, {}, bundle);
-  return { css: String(bundle['assets/index-x.css'].source), emitted };
+  const plugin = iconFontAsFile({ subset });
+  (plugin.configResolved as unknown as (c: { base: string }) => void)({ base: '/' });
+  const hook = (plugin.generateBundle as unknown as { handler: (o: unknown, b: unknown) => Promise<void> })
+    .handler;
+  await hook.call(ctx, {}, bundle);
+  return {
+    css: String(bundle['assets/index-x.css'].source),
+    html: String(bundle['index.html'].source),
+    emitted,
+  };
 }
 
+const vantIconCss = () =>
+  readFileSync(createRequire(import.meta.url).resolve('vant/es/icon/index.css'), 'utf8');
+
 describe('the icon font leaves the CSS', () => {
-  it('moves the font of the installed Vant into a file of its own, beside the CSS', () => {
-    const file = createRequire(import.meta.url).resolve('vant/es/icon/index.css');
-    const { css, emitted } = runOver(readFileSync(file, 'utf8'));
+  it('moves the font of the installed Vant into a file of its own, beside the CSS, preloaded by the page', async () => {
+    const { css, html, emitted } = await runOver(vantIconCss());
     expect(css).not.toContain('base64');
     expect(css).toContain('url(vant-icon-h.woff2) format("woff2")');
     expect(emitted).toHaveLength(1);
     expect(Buffer.from(emitted[0].source).subarray(0, 4).toString()).toBe('wOF2');
+    expect(html).toContain(
+      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/vant-icon-h.woff2">',
+    );
   });
 
-  it('leaves CSS without an inline font alone', () => {
-    expect(runOver('.a{color:red}')).toEqual({ css: '.a{color:red}', emitted: [] });
+  it('emits the font as the subsetter cut it', async () => {
+    const { emitted } = await runOver(vantIconCss(), async () => Buffer.from('wOF2cut'));
+    expect(Buffer.from(emitted[0].source).toString()).toBe('wOF2cut');
+  });
+
+  it('leaves CSS without an inline font alone', async () => {
+    const { css, html, emitted } = await runOver('.a{color:red}');
+    expect({ css, emitted }).toEqual({ css: '.a{color:red}', emitted: [] });
+    expect(html).not.toContain('preload');
   });
 });
 
