@@ -330,7 +330,8 @@ export default function merchant(s: StandIn) {
     const fields = shopFields(f);
     if (typeof fields === 'string') return fail(fields);
     of(shops(), a.uid).set(line, {
-      shop_logo: text(f.shop_logo),
+      // An application again without a new logo keeps the one on file.
+      shop_logo: text(f.shop_logo) || (old?.shop_logo ?? ''),
       shop_status: 0,
       shop_audio_remark: '',
       sales_volume: 0,

@@ -125,7 +125,7 @@ describe('store application', () => {
     expect(h.path).toBe('pages/sell/public/openStore');
   });
 
-  it('corrects an approved store by GET, the fields in order, the stored logo kept', async () => {
+  it('corrects an approved store by GET, the fields in order, an unchanged logo sent empty', async () => {
     h = await open({
       '/main/common/getShopInfo': { status: 200, data: shop() },
       [GEO]: placed,
@@ -149,7 +149,8 @@ describe('store application', () => {
     ]);
     expect(sent.query).toMatchObject({
       shop_class: '103,101',
-      shop_logo: 'http://files/logo.png',
+      // The logo on show is a display address: sent back it would be stored as a path.
+      shop_logo: '',
       shop_area: '河北省 保定市 竞秀区',
     });
     expect(titles()).toEqual(['修改成功']);

@@ -107,8 +107,8 @@ export function useOpenStore() {
       shop_class: chosen.value.join(','),
       shop_longitude: place.longitude,
       shop_latitude: place.latitude,
-      // A logo not changed on this visit is sent as the record has it, so a save does not drop it.
-      shop_logo: logo.path || logo.view,
+      // Only a stored path goes out: empty keeps the logo on file; its display address is no path.
+      shop_logo: logo.path,
       shop_describe: form.describe,
     };
   }
