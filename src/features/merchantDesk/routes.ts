@@ -1,10 +1,13 @@
 import { definePages } from '@/app/pageRegistry';
+import type { AttachmentFormParams, AttachmentListParams } from '@/kinds/attachments/params';
 
 const adverts = () => import('./AdvertListPage.vue');
 const withdrawal = () => import('./WithdrawalPage.vue');
 const statement = () => import('./StatementPage.vue');
 const publishAdvert = () => import('./PublishAdvertPage.vue');
 const revenue = () => import('@/kinds/revenue/StoreRevenuePage.vue');
+const attachments = () => import('@/kinds/attachments/AttachmentListPage.vue');
+const attachmentForm = () => import('@/kinds/attachments/AttachmentFormPage.vue');
 
 export default definePages({
   'pages/sell/public/storeAdvertising/bannerManage': {
@@ -34,11 +37,27 @@ export default definePages({
   },
   'pages_public/accessory/accessory': {
     impl: 'AttachmentListPage',
-    load: () => import('./AttachmentListPage.vue'),
+    load: attachments,
+    props: {
+      params: {
+        formRoute: '/pages_public/accessory/uploadAttachment',
+        addIcon: 'edit',
+        addTest: 'publish',
+        afterDelete: 'reload',
+      } satisfies AttachmentListParams,
+    },
   },
   'pages_public/accessory/uploadAttachment': {
     impl: 'AttachmentFormPage',
-    load: () => import('./AttachmentFormPage.vue'),
+    load: attachmentForm,
+    props: {
+      params: {
+        listRoute: '/pages_public/accessory/accessory',
+        pullDown: true,
+        bottomNotice: false,
+        wideButton: false,
+      } satisfies AttachmentFormParams,
+    },
   },
   'pages/sell/movingandrunning/storesales/storesales': { impl: 'StoreRevenuePage', load: revenue },
   'pages_public/menDian/sell/storeSales/storeSales': {

@@ -1,5 +1,7 @@
 import { definePages } from '@/app/pageRegistry';
 import { serviceLineCodes } from '@/app/serviceLineParams';
+import type { AttachmentFormParams, AttachmentListParams } from '@/kinds/attachments/params';
+import { ATTACHMENT_UPLOAD, ATTACHMENTS } from './orderLines';
 
 const list = () => import('./OrderListPage.vue');
 const detail = () => import('./OrderDetailPage.vue');
@@ -31,11 +33,27 @@ export default definePages({
     load: () => import('./RefundRequestPage.vue'),
   },
   'pages/user/sharemechanic/attacuploading/attacuploading': {
-    impl: 'OrderAttachmentsPage',
-    load: () => import('./OrderAttachmentsPage.vue'),
+    impl: 'AttachmentListPage',
+    load: () => import('@/kinds/attachments/AttachmentListPage.vue'),
+    props: {
+      params: {
+        formRoute: ATTACHMENT_UPLOAD,
+        addIcon: 'add-o',
+        addTest: 'add',
+        afterDelete: 'drop',
+      } satisfies AttachmentListParams,
+    },
   },
   'pages/user/sharemechanic/Uploader/Uploader': {
-    impl: 'AttachmentUploadPage',
-    load: () => import('./AttachmentUploadPage.vue'),
+    impl: 'AttachmentFormPage',
+    load: () => import('@/kinds/attachments/AttachmentFormPage.vue'),
+    props: {
+      params: {
+        listRoute: ATTACHMENTS,
+        pullDown: false,
+        bottomNotice: true,
+        wideButton: true,
+      } satisfies AttachmentFormParams,
+    },
   },
 });

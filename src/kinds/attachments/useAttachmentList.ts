@@ -1,4 +1,4 @@
-// An order's attachments: short pages of 10, deleted one by one, pictures previewed.
+// An order's attachments: short pages of 10, deleted one by one at once, pictures previewed.
 import { computed, ref } from 'vue';
 import { attachmentDelete, listOfAttachments, type OrderAttachment } from '@/api/merchantDesk';
 import { call, useSubmit } from '@/api/conventions';
@@ -6,8 +6,9 @@ import { usePagedList } from '@/api/paging';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { requireUserinfo } from '@/kinds/workspace/deskSession';
+import type { AttachmentListParams } from './params';
 
-export function useAttachmentList() {
+export function useAttachmentList(p: AttachmentListParams) {
   const order = ref({ module: '', order_id: '' });
   const list = usePagedList<OrderAttachment>({
     rule: 'short',
@@ -41,9 +42,9 @@ export function useAttachmentList() {
       });
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none', duration: 2000 });
-      // Page 1 again, so the attachment that moves up into the pages already read is not skipped.
       list.rows.value = list.rows.value.filter((r) => r !== row);
-      await list.reload();
+      // Page 1 again, so the attachment that moves up into the pages already read is not skipped.
+      if (p.afterDelete === 'reload') await list.reload();
     });
   }
 
@@ -52,7 +53,7 @@ export function useAttachmentList() {
   }
 
   function publish() {
-    void open(withQuery('/pages_public/accessory/uploadAttachment', order.value));
+    void open(withQuery(p.formRoute, order.value));
   }
 
   return {

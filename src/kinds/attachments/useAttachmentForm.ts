@@ -5,11 +5,13 @@ import { call, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { joinedPaths, type UploadItem } from '@/kinds/uploadList/uploadItems';
+import type { AttachmentFormParams } from './params';
 
-export function useAttachmentForm() {
+export function useAttachmentForm(p: AttachmentFormParams) {
   const order = ref({ module: '', order_id: '' });
   const title = ref('');
   const pictures = ref<UploadItem[]>([]);
+  // Only finished uploads have a stored path; a removed or failed picture is never sent.
   const imgs = computed(() => joinedPaths(pictures.value));
   // The upload helper puts the token first, then these, each encoded.
   const uploadQuery = computed(() => ({ ...order.value }));
@@ -26,7 +28,9 @@ export function useAttachmentForm() {
       const out = await call(attachmentUpload({ ...order.value, title: title.value, imgs: imgs.value }));
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none', duration: 1500 });
-      setTimeout(() => void redirect(withQuery('/pages_public/accessory/accessory', order.value)), 1000);
+      // Held until the list replaces the form, so the same attachment is not saved twice.
+      await new Promise((r) => setTimeout(r, 1000));
+      await redirect(withQuery(p.listRoute, order.value));
     });
   }
 
