@@ -2,14 +2,19 @@
 import type { Component } from 'vue';
 
 export interface PageImpl {
-  /** The implementation's name (one implementation may serve many routes). */
-  impl: string;
+  /** Unused: a page is named by the file its loader imports (see `fileOf`). */
+  impl?: string;
   load: () => Promise<{ default: Component }>;
   /** Parameters of the route for that implementation (the line code, endpoints, texts …). */
   props?: Record<string, unknown>;
 }
 
 export type PageTable = Record<string, PageImpl>;
+
+/** The page file a loader imports, as the module loader names it (source paths in development and tests). */
+export function fileOf(load: PageImpl['load']): string | undefined {
+  return load.toString().match(/import\w*\(\s*["'`]([^"'`]+\.vue)["'`]/)?.[1];
+}
 
 export function definePages(table: PageTable): PageTable {
   return table;

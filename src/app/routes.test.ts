@@ -3,6 +3,7 @@ import { routeTable, routePaths } from './routes';
 import { appConfig, windowDefaults } from './config';
 import { hasNativeTitleBar, resolveWindow } from '@/platform/router';
 import { clashes, pages } from './pageTable';
+import { fileOf } from './pageRegistry';
 
 const windows = routeTable.map((r) => ({ r, w: resolveWindow(windowDefaults, r) }));
 
@@ -53,4 +54,17 @@ describe('route table', () => {
     expect(clashes).toEqual([]);
     for (const route of Object.keys(pages)) expect(routePaths).toContain(route);
   });
+
+  // Loads every page of the app once.
+  it('names, for every built route, the page file its loader resolves to', async () => {
+    const files = import.meta.glob<{ default: unknown }>(['../features/**/*.vue', '../kinds/**/*.vue']);
+    const byFile = new Map(Object.entries(files).map(([f, load]) => [f.replace(/^\.\.\//, '/src/'), load]));
+    for (const [route, page] of Object.entries(pages)) {
+      const file = fileOf(page.load);
+      expect(file, route).toMatch(/^\/src\/(features|kinds)\/.+\.vue$/);
+      const named = byFile.get(file!);
+      expect(named, route).toBeDefined();
+      expect((await page.load()).default, route).toBe((await named!()).default);
+    }
+  }, 180_000);
 });
