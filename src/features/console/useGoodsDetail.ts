@@ -4,7 +4,7 @@ import { getOrderDetail } from '@/api/console';
 import { goodsGetOrderNoPayList, goodsOrderRefundDetail } from '@/api/storeOrders';
 import type { GoodsOrder, MorePayItem } from '@/types/storeOrders';
 import { getStorageSync } from '@/platform/storage';
-import { difftime } from '@/utils/time';
+import { setTime } from '@/kinds/orderDetail/detailParts';
 import { dataOf, saveReceipt } from './receipt';
 
 export type ConsoleGoodsOrder = GoodsOrder & { noPayList?: MorePayItem[] | null };
@@ -32,13 +32,7 @@ export function useGoodsDetail() {
   const noPayRows = computed(() => (Array.isArray(order.value?.noPayList) ? order.value.noPayList : []));
 
   /** Worked out at each redraw; no timer of its own. */
-  function countdown(now = Date.now()): string {
-    const at = order.value?.visiting_time;
-    if (!at) return '';
-    const visit = new Date(at.replace(/-/g, '/')).getTime();
-    if (!Number.isFinite(visit)) return '';
-    return now > visit ? '已超时' + difftime(now, visit) : '离上门服务还有' + difftime(visit, now);
-  }
+  const countdown = (now = Date.now()) => setTime(order.value?.visiting_time, now);
 
   async function loadNoPay() {
     const out = await call(goodsGetOrderNoPayList({ order_id: orderId, module }), { quiet: true });

@@ -4,7 +4,7 @@ import { saveTicket } from '@/api/serviceOrders';
 import { album } from '@/platform/album';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
-import { getTimeBucket } from '@/utils/time';
+import { difftime, getTimeBucket } from '@/utils/time';
 
 export function toAccessory(module: string, orderId: string) {
   void open(withQuery('/pages_public/accessory/accessory', { module, order_id: orderId }));
@@ -40,3 +40,11 @@ export function splitTime(createAt: string | undefined) {
 }
 
 export const isSet = (v: unknown) => !!v && v !== '0' && v !== 0;
+
+/** "离上门服务还有" or "已超时" with the span to a visit time, worked out at each redraw. */
+export function setTime(visitingTime: string | undefined, now = Date.now()): string {
+  if (!visitingTime) return '';
+  const visit = new Date(visitingTime.replace(/-/g, '/')).getTime();
+  if (!Number.isFinite(visit)) return '';
+  return now > visit ? '已超时' + difftime(now, visit) : '离上门服务还有' + difftime(visit, now);
+}
