@@ -12,7 +12,19 @@ const sellForm = () => import('./SellFormPage.vue');
 const perLine = (route: (code: HousingLineCode) => string, impl: string, load: typeof home) =>
   Object.fromEntries(housingLineCodes.map((line) => [route(line), { impl, load, props: { line } }]));
 
+const sampleOrders = () => import('./SampleOrdersPage.vue');
+const draft = () => import('./HousingDraftPage.vue');
+const drafts = Object.fromEntries(
+  (
+    ['salesmessage', 'otherinformation', 'releasepictue', 'selectType', 'hotrelease', 'pingrelease'] as const
+  ).map((screen) => [
+    `pages/sell/sale/${screen}/${screen}`,
+    { impl: 'HousingDraftPage', load: draft, props: { screen } },
+  ]),
+);
+
 export default definePages({
+  ...drafts,
   ...perLine((l) => housingLine(l).homeRoute, 'HousingHomePage', home),
   ...perLine((l) => housingLine(l).listRoute, 'ListingListPage', list),
   ...perLine((l) => housingLine(l).detailRoute, 'ListingDetailPage', detail),
@@ -40,6 +52,32 @@ export default definePages({
   'pages/sell/sale/releaselist/releaselist': {
     impl: 'SellListingsPage',
     load: () => import('./SellListingsPage.vue'),
+  },
+  'pages/user/rental/forrentList/forrentList': {
+    impl: 'SampleListingsPage',
+    load: () => import('./SampleListingsPage.vue'),
+  },
+  'pages/user/rental/forrentindex/forrentorder': {
+    impl: 'SampleOrdersPage',
+    load: sampleOrders,
+    props: { line: 'rental' },
+  },
+  'pages/user/sale/homesalesIndex/homesalesorder': {
+    impl: 'SampleOrdersPage',
+    load: sampleOrders,
+    props: { line: 'sale' },
+  },
+  'pages/user/sale/homesalesxiang/homesalesxiang': {
+    impl: 'SampleShopPage',
+    load: () => import('./SampleShopPage.vue'),
+  },
+  'pages/sell/rental/forrentHome/forrentHome': {
+    impl: 'RentalSampleHomePage',
+    load: () => import('./RentalSampleHomePage.vue'),
+  },
+  'pages/sell/rental/forrentHome/forrentOrder': {
+    impl: 'RentalSampleOrdersPage',
+    load: () => import('./RentalSampleOrdersPage.vue'),
   },
   'pages/user/sale/mapSearch/mapSearch': { impl: 'MapSearchPage', load: mapSearch },
   'pages/user/sale/mapcommunity/mapcommunity': { impl: 'MapSearchPage', load: mapSearch },

@@ -1,0 +1,23 @@
+// The merchant's shop in the stored line, as the housing workspaces show it on top of their pages.
+import { ref } from 'vue';
+import { call } from '@/api/conventions';
+import { getShopInfo, type ShopInfo } from '@/api/merchant';
+import type { LineCode } from '@/app/lines';
+import { storedUser } from '@/app/session';
+import { showToast } from '@/platform/feedback';
+import { storedLine } from '../serviceLines/usePlaceBar';
+
+export function useShopCard() {
+  const shop = ref<ShopInfo | null>(null);
+
+  async function loadShop() {
+    if (!storedUser()?.token) {
+      showToast({ title: '登录失效，请重新登录', icon: 'none' });
+      return;
+    }
+    const out = await call(getShopInfo({ module: storedLine() as LineCode }));
+    if (out.ok) shop.value = out.data && typeof out.data === 'object' ? out.data : null;
+  }
+
+  return { shop, loadShop };
+}
