@@ -5,7 +5,7 @@ import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import type { LineCode } from '@/app/lines';
 import { storedUser } from '@/app/session';
 import { showToast } from '@/platform/feedback';
-import { storedLine } from '../serviceLines/usePlaceBar';
+import { storedLine } from '@/app/placeBar';
 
 export function useShopCard() {
   const shop = ref<ShopInfo | null>(null);
