@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openBlank, type Harness } from '../../test/harness';
 import { endpoint } from './client';
-import { call, useSubmit } from './conventions';
+import { call, useSubmit, useWrite, type WriteOptions } from './conventions';
+import type { Reply } from '../../test/fakes/http';
+import { open as openRoute } from '@/platform/router';
 import { upload } from './upload';
 
 let h: Harness;
@@ -133,6 +135,97 @@ describe('write controls', () => {
     await first;
     expect(h.requests).toHaveLength(1);
     expect(busy.value).toBe(false);
+  });
+});
+
+describe('the write helper', () => {
+  afterEach(() => vi.useRealTimers());
+  const OTHER = '/pages_public/setting/setting';
+
+  async function write(reply: Reply, opts: WriteOptions<unknown> = {}, modalAnswers: boolean[] = []) {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    h = await openBlank({ storage: { token: 't' }, replies: { '/main/common/write': reply }, modalAnswers });
+    const moved: string[] = [];
+    const w = useWrite();
+    const done = w.send(() => postJson({ id: 1 }), {
+      then: () => moved.push('then'),
+      move: () => moved.push('move'),
+      delay: 1500,
+      ...opts,
+    });
+    return { w, moved, done };
+  }
+  const pass = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await h.settle();
+  };
+
+  it.each<[string, Reply, string[]]>([
+    ['a refusal shows msg and changes nothing', { status: 400, msg: '余额不足' }, ['余额不足']],
+    ['no reply shows the fixed failure text and changes nothing', { $transport: true }, ['网络错误']],
+    ['a malformed reply counts as no reply', { $raw: '<html>' }, ['网络错误']],
+  ])('%s', async (_, reply, toasts) => {
+    const { moved, done } = await write(reply);
+    await done;
+    await pass(3000);
+    expect(moved).toEqual([]);
+    expect(h.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(h.navigations).toEqual([]);
+  });
+
+  it('moves on after a refusal only where the page asks for it', async () => {
+    const refused: string[] = [];
+    const { moved, done } = await write(
+      { status: 400, msg: '已取消' },
+      { onRefused: (o) => refused.push(o.msg) },
+    );
+    await done;
+    expect(refused).toEqual(['已取消']);
+    expect(moved).toEqual([]);
+  });
+
+  it('on 200 toasts msg, does its work at once and moves on after the delay', async () => {
+    const { moved, done } = await write({ status: 200, msg: '提交成功' });
+    await h.settle();
+    expect(h.toasts.at(-1)).toMatchObject({ title: '提交成功', duration: 1500 });
+    expect(moved).toEqual(['then']);
+    await pass(1500);
+    await done;
+    expect(moved).toEqual(['then', 'move']);
+  });
+
+  it('sends nothing again while the write or its move is running', async () => {
+    const { w, done } = await write({ status: 200, msg: 'ok' });
+    await h.settle();
+    expect(await w.send(() => postJson({ id: 1 }))).toBeUndefined();
+    await pass(1500);
+    await done;
+    expect(h.sentTo('/main/common/write')).toHaveLength(1);
+  });
+
+  it('keeps a publication shut after its success', async () => {
+    const { w, done } = await write({ status: 200, msg: '发布成功' }, { once: true, move: undefined });
+    await done;
+    expect(w.done.value).toBe(true);
+    expect(await w.send(() => postJson({ id: 1 }))).toBeUndefined();
+    expect(h.sentTo('/main/common/write')).toHaveLength(1);
+  });
+
+  it('drops the move when another screen has been opened meanwhile', async () => {
+    const { moved, done } = await write({ status: 200, msg: 'ok' });
+    await openRoute(OTHER);
+    await pass(1500);
+    await done;
+    expect(moved).toEqual(['then']);
+  });
+
+  it('asks first where told, and sends nothing unless confirmed', async () => {
+    const { done } = await write({ status: 200 }, { ask: { title: '提示', content: '确定删除吗？' } }, [
+      false,
+    ]);
+    expect(await done).toBeUndefined();
+    expect(h.modals).toMatchObject([{ content: '确定删除吗？', showCancel: true }]);
+    expect(h.requests).toHaveLength(0);
   });
 });
 

@@ -1,7 +1,7 @@
 // What every page does with a request: loading indicator, toast of a refusal, end of a pull-down refresh.
 import { ref, type Ref } from 'vue';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { stopPullDownRefresh } from '@/platform/router';
+import { hideLoading, showLoading, showModal, showToast, type ModalOptions } from '@/platform/feedback';
+import { askingScreen, moveLater, stopPullDownRefresh, type PageContext } from '@/platform/router';
 import { storedToken } from '@/app/session';
 import { ApiFailure, type Envelope, type FailureKind } from './envelope';
 
@@ -106,10 +106,80 @@ export function useSubmit() {
   return { busy, run };
 }
 
-/** Shows the server's message after a successful write, then moves on after the page's delay. */
-export function afterSuccess(msg: string, next: () => unknown, delay = 1500) {
-  if (msg) showToast({ title: msg, icon: 'none', duration: Math.max(delay, 1500) });
-  setTimeout(next, delay);
+/** The text a write shows when no reply came back at all. */
+export const FAIL_TEXT = '网络错误';
+
+/**
+ * Shows the server's message after a successful write, then moves on after the page's delay. The move
+ * belongs to the screen that asked: dropped once that screen has closed or when another covers it.
+ */
+export function afterSuccess(
+  msg: string,
+  next: () => unknown,
+  delay = 1500,
+  opts: { toastMs?: number; from?: PageContext } = {},
+): Promise<boolean> {
+  if (msg) showToast({ title: msg, icon: 'none', duration: opts.toastMs ?? Math.max(delay, 1500) });
+  return moveLater(delay, next, { from: opts.from });
+}
+
+export type Refusal = Extract<Outcome<unknown>, { reason: 'refused' }>;
+
+export interface WriteOptions<T> extends CallOptions {
+  /** Asks first (a delete); nothing is sent unless confirmed. */
+  ask?: ModalOptions;
+  /** The success toast: the server's `msg` unless told, a fixed text, or none (false). */
+  success?: string | false;
+  /** Display time of the success toast; the move's delay, and at least 1500 ms, unless told. */
+  successMs?: number;
+  /** What a success does at once: reload, flip a mark, clear the form. */
+  then?: (data: T, msg: string) => unknown;
+  /** Where a success moves on to (`delay` ms later); the asking screen's move, see afterSuccess. */
+  move?: () => unknown;
+  delay?: number;
+  /** A publication: once it has succeeded, the control stays shut and the same thing is not sent again. */
+  once?: boolean;
+  /**
+   * A refusal shows `msg` and leaves the page as it was. Anything more (moving on after a refusal) has to be
+   * asked for here.
+   */
+  onRefused?: (out: Refusal) => unknown;
+}
+
+/**
+ * The write control of a page: a write changes the page only on status 200; a refusal shows `msg` and
+ * keeps what was typed and shown; no reply shows FAIL_TEXT and keeps the page; a second tap while the
+ * write (or its move) runs does nothing. Call it in setup so its moves belong to the page's screen.
+ */
+export function useWrite() {
+  const { busy, run } = useSubmit();
+  const done = ref(false);
+  const own = askingScreen();
+
+  function send<T>(
+    req: () => Promise<Envelope<T>>,
+    opts: WriteOptions<T> = {},
+  ): Promise<Outcome<T> | undefined> {
+    if (done.value) return Promise.resolve(undefined);
+    return run(async () => {
+      const from = own ?? askingScreen();
+      if (opts.ask && !(await showModal({ showCancel: true, ...opts.ask })).confirm) return undefined;
+      const out = await call(req, { failText: FAIL_TEXT, ...opts });
+      if (!out.ok) {
+        if (out.reason === 'refused') await opts.onRefused?.(out);
+        return out;
+      }
+      if (opts.once) done.value = true;
+      const text = opts.success === undefined ? out.msg : opts.success;
+      const delay = opts.delay ?? 0;
+      if (text) showToast({ title: text, icon: 'none', duration: opts.successMs ?? Math.max(delay, 1500) });
+      await opts.then?.(out.data, out.msg);
+      if (opts.move) await moveLater(delay, opts.move, { from });
+      return out;
+    });
+  }
+
+  return { busy, done, send };
 }
 
 /** The outcome of a request a page did not send for want of a session. */

@@ -70,9 +70,10 @@ describe('account cancellation', () => {
     expect(h.sentTo('/main/accountCancellation', 'GET')[0].query).toEqual({ token: 'tk4' });
     expect(h.loading).toContainEqual({ shown: true, title: '加载中...', mask: false });
     expect(h.toasts.at(-1)).toMatchObject({ title: '账号已注销', duration: 1500 });
-    expect(h.storage()).toEqual(everything);
-    await pass(1000);
+    // The account is gone on the server: the store is cleared at once, even if the page is left meanwhile.
     expect(h.storage()).toEqual({});
+    expect(h.path).toBe('pages_public/setting/logOff');
+    await pass(1000);
     expect(h.path).toBe(MINE);
   });
 
@@ -88,7 +89,7 @@ describe('account cancellation', () => {
     expect(h.path).toBe('pages_public/setting/logOff');
     expect(h.find('.van-checkbox__icon--checked')).not.toBeNull();
     expect(h.feedback.loadingOpen).toBe(false);
-    expect(h.toasts.map((t) => t.title)).toEqual('msg' in reply ? [reply.msg] : []);
+    expect(h.toasts.map((t) => t.title)).toEqual(['msg' in reply ? reply.msg : '网络错误']);
   });
 
   it('leaves the notice empty when its request fails, and still works', async () => {

@@ -5,16 +5,15 @@ import { hideLoading, showToast } from '@/platform/feedback';
 import { clearStorageSync } from '@/platform/storage';
 import { getUser } from '@/app/members';
 import type { LoginResult } from '@/app/session';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import { accountCancellation, getCancellationTig, type CancellationNotice } from '@/api/accounts';
 import { MINE_TAB } from './useSessionStart';
-import { announceThen } from './afterWrite';
 
 export function useLogOff() {
   const userinfo = ref<LoginResult | undefined>();
   const cancellationTig = ref<CancellationNotice | null>(null);
   const checked = ref(false);
-  const { busy, run } = useSubmit();
+  const { busy, send } = useWrite();
 
   /** The notice is server HTML; the rich-text view sanitises it. */
   const noticeHtml = computed(() => {
@@ -31,14 +30,15 @@ export function useLogOff() {
 
   function submitLogout() {
     if (!checked.value) return void showToast({ title: '请先同意并勾选！', icon: 'none' });
-    void run(async () => {
-      // A refusal shows its message and clears nothing; without a reply nothing shows.
-      const out = await call(accountCancellation(), { loading: '加载中...', toastMs: 1500 });
-      if (!out.ok) return;
-      await announceThen(out.msg, 1500, 1000, () => {
-        clearStorageSync();
-        return switchTab(MINE_TAB);
-      });
+    // A refusal shows its message and clears nothing. Once the server agrees the account is gone, so the
+    // store is cleared at once, whatever happens to the move.
+    void send(() => accountCancellation(), {
+      loading: '加载中...',
+      toastMs: 1500,
+      successMs: 1500,
+      delay: 1000,
+      then: () => clearStorageSync(),
+      move: () => switchTab(MINE_TAB),
     });
   }
 

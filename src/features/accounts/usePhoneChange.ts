@@ -2,16 +2,15 @@
 import { reactive, ref } from 'vue';
 import { switchTab } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import { getUserInfo, updatePhone, type UserProfile } from '@/api/accounts';
 import { codeProblem, firstProblem, phoneProblem } from '@/app/accountChecks';
 import { MINE_TAB } from './useSessionStart';
-import { announceThen } from './afterWrite';
 
 export function usePhoneChange() {
   const profile = ref<UserProfile | undefined>();
   const form = reactive({ old_phone: '', old_code: '', phone: '', code: '' });
-  const { run } = useSubmit();
+  const { send } = useWrite();
 
   async function load() {
     const out = await call(getUserInfo('token'), { toastMs: 1500 });
@@ -33,10 +32,11 @@ export function usePhoneChange() {
   function submit() {
     const p = problem();
     if (p) return void showToast({ title: p, icon: 'none', duration: 2000 });
-    void run(async () => {
-      const out = await call(updatePhone({ ...form }), { toastMs: 2000 });
-      if (!out.ok) return;
-      await announceThen(out.msg, 2000, 2000, () => switchTab(MINE_TAB));
+    void send(() => updatePhone({ ...form }), {
+      toastMs: 2000,
+      successMs: 2000,
+      delay: 2000,
+      move: () => switchTab(MINE_TAB),
     });
   }
 

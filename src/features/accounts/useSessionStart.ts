@@ -1,10 +1,9 @@
 // Login, registration and code login all end the same way: the session is written, then the next page.
-import { open, switchTab } from '@/platform/router';
+import { askingScreen, open, switchTab } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
-import { call, useSubmit } from '@/api/conventions';
+import { afterSuccess, call, useSubmit } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
 import { bindPushAfterLogin, isLoginResult, writeSession, type LoginResult } from '@/app/session';
-import { announceThen } from './afterWrite';
 
 export const MINE_TAB = '/pages/user/home/homemine/homemine';
 const PAUSE_MS = 1000;
@@ -20,6 +19,7 @@ export interface SessionStartOptions {
 
 export function useSessionStart(o: SessionStartOptions) {
   const { busy, run } = useSubmit();
+  const from = askingScreen();
 
   /** Sends the request; on success writes the session and moves on after a pause. The form stays as typed otherwise. */
   function submit(request: () => Promise<Envelope<LoginResult>>) {
@@ -32,11 +32,15 @@ export function useSessionStart(o: SessionStartOptions) {
         return false;
       }
       writeSession(out.data);
+      // The binding waits for the stored session, not for the page: it is no part of the move.
+      if (o.bindDevice) setTimeout(() => void bindPushAfterLogin(), PAUSE_MS);
       // The pause stays part of the submission, so a second tap cannot start a second login.
-      await announceThen(out.msg, 1500, PAUSE_MS, () => {
-        if (o.bindDevice) void bindPushAfterLogin();
-        return o.next === 'setPwd' ? open('/pages/login/setPwd') : switchTab(MINE_TAB);
-      });
+      await afterSuccess(
+        out.msg,
+        () => (o.next === 'setPwd' ? open('/pages/login/setPwd') : switchTab(MINE_TAB)),
+        PAUSE_MS,
+        { toastMs: 1500, from },
+      );
       return true;
     });
   }
