@@ -4,6 +4,8 @@ import { addressOf, type EndpointSpec } from './client';
 import { ApiFailure, readEnvelope, type Envelope, type UploadResult } from './envelope';
 
 export const MAX_IMAGE_BYTES = 2_097_152;
+/** The notice for a picture over that size. */
+export const TOO_BIG = '图片大小不能超过2M';
 
 export type UploadPath =
   '/main/uploadFile' | '/main/common/uploadFile' | '/main/common/attachmentFileUpload' | '/pamsu/uploadFile';
@@ -56,7 +58,7 @@ export function checkImages(files: File[], opts: { held: number; maxCount: numbe
   const fitting = files.filter((f) => f.size <= limit);
   const accepted = fitting.slice(0, room);
   let notice = '';
-  if (tooBig.length) notice = '图片大小不能超过2M';
+  if (tooBig.length) notice = TOO_BIG;
   else if (fitting.length > room) notice = `最多上传${opts.maxCount}张图片`;
   return { accepted, notice };
 }

@@ -116,6 +116,15 @@ describe('qualification overview', () => {
 
 describe('company step', () => {
   const storage = { ...loggedIn(), sellmodule: { module: 'sale' } };
+  const fillCompany = async () => {
+    for (const [name, v] of Object.entries({
+      corporation_name: '李四',
+      corporation_idcard: '1',
+      enterprise_name: '公司',
+      business_license: '2',
+    }))
+      await h.type(`[name="${name}"]`, v);
+  };
 
   it('works for the line in sellmodule, prefills a rejected record and goes on without a new upload', async () => {
     h = await open(COMPANY, {
@@ -181,13 +190,7 @@ describe('company step', () => {
         },
       },
     });
-    for (const [name, v] of Object.entries({
-      corporation_name: '李四',
-      corporation_idcard: '1',
-      enterprise_name: '公司',
-      business_license: '2',
-    }))
-      await h.type(`[name="${name}"]`, v);
+    await fillCompany();
     await h.tap('[data-test="add-licence"]');
     const up = h.sentTo('/main/uploadFile');
     expect(up).toHaveLength(1);
@@ -215,6 +218,48 @@ describe('company step', () => {
     expect(titles()).toEqual(['不受支持的图片格式']);
     await h.tap('下一步，身份认证');
     expect(titles()).toEqual(['不受支持的图片格式', '请上传营业执照图片']);
+  });
+
+  it.each([
+    [2_097_152, 1, []],
+    [2_097_153, 0, ['图片大小不能超过2M']],
+  ])('a licence photo of %s bytes is sent %s times', async (bytes, sends, notices) => {
+    h = await open(COMPANY, {
+      storage,
+      fakes: { media: { images: [[fakeImage('l.png', bytes)]] } },
+      replies: {
+        '/sale/getQCertification': { status: 200, data: record() },
+        '/main/uploadFile': {
+          status: 200,
+          data: { file_url: 'uploads/new.png', file_view_url: 'http://files/new.png' },
+        },
+      },
+    });
+    await h.tap('[data-test="add-licence"]');
+    expect(h.sentTo('/main/uploadFile')).toHaveLength(sends);
+    expect(titles()).toEqual(notices);
+    // A refused photo leaves the prefilled one counting.
+    await h.tap('下一步，身份认证');
+    expect(h.path).toBe('pages/sell/movingandrunning/legal/legal');
+  });
+
+  it('says why it cannot go on when the stored line is unknown', async () => {
+    h = await open(COMPANY, {
+      storage: { ...loggedIn(), sellmodule: { module: 'bogus' } },
+      fakes: { media: { images: [[fakeImage()]] } },
+      replies: {
+        '/main/uploadFile': {
+          status: 200,
+          data: { file_url: 'uploads/new.png', file_view_url: 'http://files/new.png' },
+        },
+      },
+    });
+    await h.tap('[data-test="add-licence"]');
+    await fillCompany();
+    await h.tap('下一步，身份认证');
+    expect(titles()).toEqual(['请先选择要入驻的业务']);
+    expect(h.navigations).toEqual([]);
+    expect(h.storage().corporation_name).toBe('李四');
   });
 
   it('keeps the licence when the upload gets no reply', async () => {

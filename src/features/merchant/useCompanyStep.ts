@@ -5,9 +5,11 @@ import { open, withQuery } from '@/platform/router';
 import type { LineCode } from '@/app/lines';
 import { storedLine } from './line';
 import { pickAndUpload } from '@/kinds/shopForm/pickUpload';
+import { MAX_IMAGE_BYTES, TOO_BIG } from '@/api/upload';
 import { filledText, loadQualification, writeWizard } from './qualification';
 
 export const LEGAL_STEP = '/pages/sell/movingandrunning/legal/legal';
+export const NO_LINE = '请先选择要入驻的业务';
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500 });
 
@@ -43,8 +45,9 @@ export function useCompanyStep() {
   }
 
   async function pickLicence() {
-    const out = await pickAndUpload('business');
-    if (out.kind === 'done') {
+    const out = await pickAndUpload('business', { maxBytes: MAX_IMAGE_BYTES });
+    if (out.kind === 'tooBig') toast(TOO_BIG);
+    else if (out.kind === 'done') {
       licence.view = out.file.file_view_url;
       licence.path = out.file.file_url;
       shown.value = out.file.file_view_url;
@@ -67,7 +70,9 @@ export function useCompanyStep() {
     writeWizard({ ...form, business_license_img: licence.path });
     const gap = checks.find(([value]) => value() === '');
     if (gap) return toast(gap[1]);
-    if (line.value) await open(withQuery(LEGAL_STEP, { module: line.value }));
+    // The steps hand the line on; without a known one there is nowhere to go.
+    if (!line.value) return toast(NO_LINE);
+    await open(withQuery(LEGAL_STEP, { module: line.value }));
   }
 
   return { line, form, licence, shown, load, pickLicence, removeLicence: forget, next };

@@ -109,6 +109,17 @@ describe('the general editing form', () => {
     expect(saved().imgs).toBe('[]');
   });
 
+  it('says nothing for a refused upload and adds no path for it', async () => {
+    h = await open(GENERAL + '?module=hourwork&id=42', {
+      fakes: { media: { images: [[fakeImage('n.png')]] } },
+      replies: { '/main/uploadFile': { status: 400, msg: '文件类型错误' } },
+    });
+    await h.tap('[data-test="upload-add"]');
+    expect(h.toasts).toEqual([]);
+    await h.tap('[data-test="save"]');
+    expect(saved().imgs).toBe('["s/a.png","s/b.png","s/c.png"]');
+  });
+
   it('takes new pictures up to five in all', async () => {
     h = await open(GENERAL + '?module=hourwork&id=42', {
       fakes: { media: { images: [[fakeImage('n.png')], [fakeImage('m.png')]] } },
@@ -121,6 +132,7 @@ describe('the general editing form', () => {
     });
     await h.tap('[data-test="upload-add"]');
     expect(tiles()).toHaveLength(5);
+    expect(h.toasts.at(-1)).toMatchObject({ title: '上传成功', icon: 'none', duration: 2000 });
     expect(h.find('[data-test="upload-add"]')).toBeNull();
     await h.tap('[data-test="save"]');
     expect(saved().imgs).toBe('["s/a.png","s/b.png","s/c.png","s/d.png","s/new.png"]');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import { fakeImage } from '../../../test/fakes/extra/media';
 
@@ -7,7 +7,10 @@ const RENOVATION = '/pages/sell/renovation/serviceRelease';
 const ADD = '/main/common/addService';
 
 let h: Harness;
-afterEach(() => h?.unmount());
+afterEach(() => {
+  vi.useRealTimers();
+  h?.unmount();
+});
 
 /** Each upload answers with the next stored path s/1.png, s/2.png … */
 function uploads() {
@@ -115,6 +118,38 @@ describe('the general publishing form', () => {
     for (const t of taps) await h.tap(chip(t));
     await h.tap('[data-test="publish"]');
     expect(sent().cate_id).toBe(cate);
+  });
+
+  it('takes a full-size phone photo: the grid sets no byte limit', async () => {
+    h = await open(GENERAL, 0, {
+      fakes: { media: { images: [[fakeImage('camera.jpg', 6_000_000, 'image/jpeg')]] } },
+    });
+    await addPictures(1);
+    expect(h.sentTo('/main/common/uploadFile')).toHaveLength(1);
+    expect(h.toasts).toEqual([]);
+    await h.tap('[data-test="publish"]');
+    expect(sent().imgs).toBe('["s/1.png"]');
+  });
+
+  it('orders the pictures by finished upload, in the grid and in what it sends', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const done = (name: string) => ({
+      status: 200,
+      data: { file_url: `s/${name}.png`, file_view_url: `http://x/s/${name}.png` },
+    });
+    h = await open(GENERAL, 2, {
+      // The first picture's upload is held a minute; the second one's comes at once.
+      replies: { '/main/common/uploadFile': [{ ...done('slow'), $delay: 60_000 }, done('quick')] },
+    });
+    await addPictures(2);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await h.settle();
+    const shown = h
+      .findAll('[data-test="pictures"] [data-test="upload-tile"] img')
+      .map((i) => i.getAttribute('src'));
+    expect(shown).toEqual(['http://x/s/quick.png', 'http://x/s/slow.png']);
+    await h.tap('[data-test="publish"]');
+    expect(sent().imgs).toBe('["s/quick.png","s/slow.png"]');
   });
 
   it('leaves out a removed picture and keeps the others in order', async () => {

@@ -101,5 +101,21 @@ export function useServiceEdit(kind: FormKind) {
     return send();
   }
 
-  return { ...form, pictures, SetHtml, editorKey, jinEdit, load, reload: getServiceDetailOf, save, editOk };
+  /** Each finished upload says what the server made of it. */
+  function onUploaded(_item: UploadItem, msg: string) {
+    if (msg) showToast({ title: msg, icon: 'none', duration: 2000 });
+  }
+
+  return {
+    ...form,
+    pictures,
+    SetHtml,
+    editorKey,
+    jinEdit,
+    load,
+    reload: getServiceDetailOf,
+    save,
+    editOk,
+    onUploaded,
+  };
 }

@@ -4,12 +4,16 @@ import { ApiFailure, type UploadResult } from '@/api/envelope';
 import { chooseImage } from '@/platform/media';
 
 /**
- * 'cancelled': nothing was picked; 'lost': no reply arrived; 'refused': a reply without a file.
+ * 'cancelled': nothing was picked; 'lost': no reply arrived; 'refused': a reply without a file;
+ * 'tooBig': the picture is over the caller's size and was not sent.
  */
 export type PickUploadOutcome =
-  { kind: 'done'; file: UploadResult } | { kind: 'cancelled' | 'lost' | 'refused' };
+  { kind: 'done'; file: UploadResult } | { kind: 'cancelled' | 'lost' | 'refused' | 'tooBig' };
 
-export async function pickAndUpload(dir: 'business' | 'idcard'): Promise<PickUploadOutcome> {
+export async function pickAndUpload(
+  dir: 'business' | 'idcard',
+  opts: { maxBytes?: number } = {},
+): Promise<PickUploadOutcome> {
   let files: File[];
   try {
     files = await chooseImage({ count: 1 });
@@ -18,6 +22,7 @@ export async function pickAndUpload(dir: 'business' | 'idcard'): Promise<PickUpl
   }
   const [first] = files;
   if (!first) return { kind: 'cancelled' };
+  if (opts.maxBytes !== undefined && first.size > opts.maxBytes) return { kind: 'tooBig' };
   try {
     const env = await upload({
       path: '/main/uploadFile',
