@@ -1,0 +1,5 @@
+/** What a category tile of a line home shows. */
+export interface CategoryTile {
+  logo?: string;
+  name?: string;
+}
