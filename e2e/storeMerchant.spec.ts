@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { test, expect, topRoute, seedStorage } from './fixtures';
 
 const TOKEN = 'demo-token-10001';
@@ -6,6 +7,11 @@ const LINE = 'kitchenware';
 const PUBLISH = 'pages/sell/tesvoshopmulti/ServiceRelease/ServiceRelease';
 const LIST = 'pages_public/menDian/sell/goods/goodsList';
 const DETAIL = 'pages_public/menDian/sell/goods/goodsDetail';
+const HOME = 'pages_public/menDian/sell/buildindex/buildhome';
+const HUB = 'pages_public/menDian/sell/buildindex/buildRelease';
+const MINE = 'pages_public/menDian/sell/buildindex/buildMine';
+const MESSAGE = 'pages_public/menDian/sell/buildindex/buildMessage';
+const SALES = 'pages_public/menDian/sell/storeSales/storeSales';
 
 // A small PNG for the file choosers.
 const PNG = Buffer.from(
@@ -45,11 +51,63 @@ async function choosePicture(page: Page, tap: () => Promise<void>, name = 'photo
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
+/** The platform's review of the demo account's kitchenware shop, as the chooser expects it. */
+async function openShop(request: APIRequestContext) {
+  await request.post('/__standin/merchant/certify', { data: { uid: 10001, module: LINE } });
+  const opened = await request.post(`/module/main/common/setUpShop?token=${TOKEN}`, {
+    data: {
+      module: LINE,
+      shop_phone: '13800000000',
+      shop_name: '匠心家电旗舰店',
+      shop_area: '河北省 保定市 竞秀区',
+      shop_address: '朝阳大街9号',
+      shop_longitude: '115.46',
+      shop_latitude: '38.87',
+      shop_describe: '家电家具，送货上门',
+    },
+  });
+  expect((await opened.json()).status).toBe(200);
+  await request.post('/__standin/merchant/review', { data: { uid: 10001, module: LINE, shop_status: 1 } });
+}
+
+test('a store merchant opens the workspace home and its mine tab', async ({ page, request }) => {
+  await openShop(request);
+  await start(page);
+  await openRoute(page, '/' + HOME);
+  const home = screen(page, HOME);
+  await expect(home.locator('[data-test="title"]')).toHaveText('匠心家电旗舰店');
+  await expect(home.locator('[data-test="today"]')).toHaveText('0.00');
+  await expect(home).toContainText('待接订单');
+  await shot(page, 'store-merchant-home');
+  await home.locator('[data-test="to-sales"]').click();
+  await expect.poll(() => topRoute(page)).toBe(SALES);
+  await expect(screen(page, SALES).locator('[data-test="chart"] canvas')).toHaveCount(1);
+  await shot(page, 'store-merchant-revenue');
+  await page.evaluate(() =>
+    (window as unknown as { __jjf: { router: { back(): Promise<boolean> } } }).__jjf.router.back(),
+  );
+  await expect.poll(() => topRoute(page)).toBe(HOME);
+  await home.locator('[data-tab="buildMessage"]').click();
+  await expect.poll(() => topRoute(page)).toBe(MESSAGE);
+  await expect(screen(page, MESSAGE)).toContainText('系统消息');
+  await shot(page, 'store-merchant-message');
+  await screen(page, MESSAGE).locator('[data-tab="buildMine"]').click();
+  await expect.poll(() => topRoute(page)).toBe(MINE);
+  const mine = screen(page, MINE);
+  await expect(mine).toContainText('商品管理25');
+  await expect(mine.locator('[data-test="shop-name"]')).toHaveText('匠心家电旗舰店');
+  await shot(page, 'store-merchant-mine');
+});
+
 test('a store merchant publishes goods, finds them in the catalogue, edits and deletes them', async ({
   page,
 }) => {
   await start(page);
-  await openRoute(page, '/' + PUBLISH);
+  await openRoute(page, '/' + HUB);
+  await expect(screen(page, HUB).locator('.tile')).toHaveCount(3);
+  await shot(page, 'store-merchant-hub');
+  await screen(page, HUB).locator('[data-test="to-goods"]').click();
+  await expect.poll(() => topRoute(page)).toBe(PUBLISH);
   const form = screen(page, PUBLISH);
   await expect(form.locator('[data-test="chip"]').first()).toBeVisible();
   await form.locator('input[name="title"]').fill('北欧实木餐桌');

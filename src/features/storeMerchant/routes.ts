@@ -2,6 +2,11 @@ import { definePages } from '@/app/pageRegistry';
 
 const list = () => import('./GoodsListPage.vue');
 const form = () => import('./GoodsFormPage.vue');
+const mine = () => import('./StoreMinePage.vue');
+const hub = () => import('./StorePublishHubPage.vue');
+const live = 'pages_public/menDian/sell/buildindex/';
+/** The six lines whose mock workspaces have a publish hub of their own. */
+const hubLines = ['architecture', 'carrepair', 'glasstop', 'hardwaretools', 'kitchenware', 'storagebox'];
 
 /** The live goods pages and the older copies of two lines' folders, each leading to its own folder's editing page. */
 const goodsFolders = ['pages_public/menDian/sell/', 'pages/sell/brandhome/', 'pages/sell/tesvoshopmulti/'];
@@ -23,6 +28,38 @@ export default definePages({
       ],
     ]),
   ),
+  [live + 'buildhome']: { impl: 'StoreHomePage', load: () => import('./StoreHomePage.vue') },
+  [live + 'buildMessage']: {
+    impl: 'MessageHubPage',
+    load: () => import('@/kinds/workspace/MessageHubPage.vue'),
+    props: { tabBar: 'storeMerchantTabBar', current: 'buildMessage' },
+  },
+  [live + 'buildMine']: {
+    impl: 'StoreMinePage',
+    load: mine,
+    props: { goodsList: '/pages_public/menDian/sell/goods/goodsList', live: true },
+  },
+  ...Object.fromEntries(
+    ['brandhome', 'tesvoshopmulti'].map((line) => [
+      `pages/sell/${line}/buildindex/buildMine`,
+      {
+        impl: 'StoreMinePage',
+        load: mine,
+        props: { goodsList: `/pages/sell/${line}/goods/goodsList`, live: false },
+      },
+    ]),
+  ),
+  [live + 'buildRelease']: { impl: 'StorePublishHubPage', load: hub, props: { entries: 'live' } },
+  ...Object.fromEntries([
+    ...['brandhome', 'tesvoshopmulti'].map((line) => [
+      `pages/sell/${line}/buildindex/buildRelease`,
+      { impl: 'StorePublishHubPage', load: hub, props: { entries: 'folder' } },
+    ]),
+    ...hubLines.map((line) => [
+      `pages/sell/${line}/buildindex/buildRelease`,
+      { impl: 'StorePublishHubPage', load: hub, props: { entries: 'line' } },
+    ]),
+  ]),
   'pages/sell/tesvoshopmulti/ServiceRelease/ServiceRelease': {
     impl: 'GoodsFormPage',
     load: form,

@@ -15,7 +15,7 @@ import { redirect, stopPullDownRefresh, useMoveLater } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { Chip } from '@/kinds/categoryChips/chip';
 import { emptyFields, fromDetail, goodsBody, offerOn, type GoodsFields } from './goodsForm';
-import { storedLine } from './session';
+import { sellLine as storedLine } from '@/kinds/workspace/session';
 
 export interface GoodsFormParams {
   mode: 'publish' | 'edit';

@@ -7,7 +7,7 @@ import { usePagedList } from '@/api/paging';
 import { storedToken } from '@/app/session';
 import { showModal, showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
-import { storedLine } from './session';
+import { sellLine as storedLine } from '@/kinds/workspace/session';
 
 const noLogin = { ok: false, reason: 'login', msg: '' } as const;
 const LAPSED = '登录失效，请重新登录';
