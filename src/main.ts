@@ -6,6 +6,7 @@ import { loadPageTable } from '@/app/pages';
 import { mainTabBar } from '@/app/config';
 import { exposeTestHooks } from '@/app/testHooks';
 import { setupPlatform } from '@/app/platformSetup';
+import { configureHttp } from '@/platform/http';
 import type { PaymentRequest } from '@/platform/payment';
 
 setupPlatform();
@@ -33,6 +34,8 @@ exposeTestHooks({
   },
   // The payment sheet loads with the first payment, as it does for the paying pages.
   requestPayment: (req: PaymentRequest) => import('@/platform/payment').then((m) => m.requestPayment(req)),
+  // A reply that never comes is tried with a short time-out.
+  setRequestTimeout: (ms: number) => configureHttp({ timeoutMs: ms }),
 });
 
 // The launch image stays until the entry page has rendered.

@@ -1,7 +1,13 @@
 // What every page does with a request: loading indicator, toast of a refusal, end of a pull-down refresh.
 import { ref, type Ref } from 'vue';
 import { hideLoading, showLoading, showModal, showToast, type ModalOptions } from '@/platform/feedback';
-import { askingScreen, moveLater, stopPullDownRefresh, type PageContext } from '@/platform/router';
+import {
+  askingScreen,
+  moveLater,
+  runningFirstRead,
+  stopPullDownRefresh,
+  type PageContext,
+} from '@/platform/router';
 import { storedToken } from '@/app/session';
 import { ApiFailure, type Envelope, type FailureKind } from './envelope';
 
@@ -14,14 +20,28 @@ export interface CallOptions {
   toastMs?: number;
   /** Do not toast a refusal; the page handles it. */
   quiet?: boolean;
-  /** Fixed text a page shows on a transport failure, such as "网络错误". */
+  /** Fixed text a page shows on a transport failure or an unreadable reply; `READ_FAILED` when omitted. */
   failText?: string;
+  /** The page shows every failure itself (its page frame): no toast, and not counted in the first read. */
+  ownFailure?: boolean;
+  /** The page stands without this read (a notice, a mark, a decoration): not counted in its first read. */
+  optional?: boolean;
 }
 
+/** What a failed request with no reply to show says: no connection, a time-out or an unreadable reply. */
+export const READ_FAILED = '网络错误';
+
+/** `told`: the failure has been put before the user already (a toast, or the page's failure view). */
 export type Outcome<T> =
   | { ok: true; data: T; msg: string; status: 200 }
-  | { ok: false; reason: 'refused'; msg: string; status: number; data: unknown }
-  | { ok: false; reason: FailureKind; msg: string; status?: undefined; data?: undefined };
+  | { ok: false; reason: 'refused'; msg: string; status: number; data: unknown; told?: boolean }
+  | { ok: false; reason: FailureKind; msg: string; status?: undefined; data?: undefined; told?: boolean };
+
+/** A failure with no reply to show that nothing has said yet: a later read says it with the fixed text. */
+export function sayUntold(out: Outcome<unknown>) {
+  if (out.ok || out.told || (out.reason !== 'transport' && out.reason !== 'malformed')) return;
+  showToast({ title: READ_FAILED, icon: 'none', duration: 1500 });
+}
 
 interface LoadingHold {
   title: string;
@@ -56,11 +76,17 @@ export function flashLoading(title: string, ms: number) {
   setTimeout(holdLoading(title), ms);
 }
 
-/** Runs a request by the page conventions; never throws. */
+/**
+ * Runs a request by the page conventions; never throws. A failure with no reply to show ends a page's
+ * first read in its failure view; a later one is marked `told` once something has said it.
+ */
 export async function call<T>(
   req: Promise<Envelope<T>> | (() => Promise<Envelope<T>>),
   opts: CallOptions = {},
 ): Promise<Outcome<T>> {
+  // A page that names its own failure text says the failure that way and stays as it was.
+  const firstRead = opts.ownFailure || opts.optional || opts.failText ? undefined : runningFirstRead();
+  const first = firstRead?.begin() ?? false;
   const release = opts.loading ? holdLoading(opts.loading, !!opts.mask) : undefined;
   let outcome: Outcome<T>;
   try {
@@ -74,12 +100,20 @@ export async function call<T>(
     outcome = { ok: false, reason: kind, msg: '' };
   }
   release?.();
+  const noReply = !outcome.ok && (outcome.reason === 'transport' || outcome.reason === 'malformed');
+  if (first) firstRead!.end(outcome.ok ? true : noReply ? false : undefined);
   if (!outcome.ok) {
     stopPullDownRefresh();
-    if (outcome.reason === 'refused' && !opts.quiet)
-      showToast({ title: outcome.msg, icon: 'none', duration: opts.toastMs ?? 1500 });
-    else if ((outcome.reason === 'transport' || outcome.reason === 'malformed') && opts.failText)
-      showToast({ title: opts.failText, icon: 'none', duration: opts.toastMs ?? 1500 });
+    const toast = (title: string) => {
+      showToast({ title, icon: 'none', duration: opts.toastMs ?? 1500 });
+      (outcome as { told?: boolean }).told = true;
+    };
+    if (opts.ownFailure) {
+      // the page's frame says it
+    } else if (outcome.reason === 'refused') {
+      if (!opts.quiet) toast(outcome.msg);
+    } else if (noReply && opts.failText) toast(opts.failText);
+    else if (noReply && first && firstRead!.failed.value) (outcome as { told?: boolean }).told = true;
   }
   return outcome;
 }

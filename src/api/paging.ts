@@ -2,7 +2,7 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { stopPullDownRefresh } from '@/platform/router';
-import { flashLoading, type Outcome } from './conventions';
+import { flashLoading, sayUntold, type Outcome } from './conventions';
 import type { PageData } from './envelope';
 
 export type PagingRule = 'total' | 'short' | 'full';
@@ -54,7 +54,11 @@ export function usePagedList<T>(opts: PagedOptions<T>) {
     if (gen !== generation) return false;
     loading.value = false;
     stopPullDownRefresh();
-    if (!out.ok) return false;
+    if (!out.ok) {
+      // A next page or a refresh keeps the rows shown and says that it failed.
+      if (loaded.value || pageNo > 1) sayUntold(out);
+      return false;
+    }
     const got = rowsOf(out.data);
     const seen = !replace && opts.keyOf ? new Set(rows.value.map(opts.keyOf)) : undefined;
     const fresh = seen ? got.filter((r) => !seen.has(opts.keyOf!(r))) : got;

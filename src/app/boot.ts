@@ -8,6 +8,7 @@ import { appConfig, mainTabBar, windowDefaults } from './config';
 import { routeTable } from './routes';
 import { resolvePage } from './pages';
 import ChunkFailedPage from './ChunkFailedPage.vue';
+import FailedReadView from '@/components/pageFrame/FailedReadView.vue';
 import { useAppStore } from './appStore';
 import { installGlobals } from './globals';
 
@@ -30,6 +31,7 @@ export function setupCore(
     resolve: (path) =>
       overrides[path] ? Promise.resolve({ component: overrides[path] }) : resolvePage(path),
     failedPage: ChunkFailedPage,
+    failedReadView: FailedReadView,
     onQuit: () => device.quit(),
     ...extra,
   });

@@ -1,5 +1,4 @@
 // HTTP for the whole app: requests with JSON or form bodies, multipart uploads and downloads.
-import { NETWORK_TIMEOUT } from '@/app/config';
 
 export type Method = 'GET' | 'POST';
 
@@ -49,10 +48,23 @@ export class TransportError extends Error {
   }
 }
 
+/** A client may stop its work when the signal aborts; the time-out is kept above it, whatever it does. */
 export interface HttpClient {
-  request(req: HttpRequest): Promise<HttpResponse>;
-  upload(req: UploadRequest): Promise<UploadResponse>;
-  download(req: DownloadRequest): Promise<DownloadResponse>;
+  request(req: HttpRequest, signal?: AbortSignal): Promise<HttpResponse>;
+  upload(req: UploadRequest, signal?: AbortSignal): Promise<UploadResponse>;
+  download(req: DownloadRequest, signal?: AbortSignal): Promise<DownloadResponse>;
+}
+
+export interface HttpSettings {
+  /** How long a request may wait for its reply before it fails as a transport failure. */
+  timeoutMs: number;
+}
+
+const settings: HttpSettings = { timeoutMs: 60_000 };
+
+/** The app hands its settings in at start; a test may shorten the time-out. */
+export function configureHttp(next: Partial<HttpSettings>) {
+  Object.assign(settings, next);
 }
 
 export function isForm(header?: Record<string, string>): boolean {
@@ -78,17 +90,18 @@ export function appendQuery(url: string, data: Record<string, unknown>): string 
   return url + (url.includes('?') ? '&' : '?') + qs;
 }
 
-async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+/** Runs a request under the time-out: a reply that never comes ends as a transport failure. */
+function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const ctl = new AbortController();
-  const timer = setTimeout(() => ctl.abort(), NETWORK_TIMEOUT);
-  try {
-    return await run(ctl.signal);
-  } catch (e) {
-    if (e instanceof TransportError) throw e;
-    throw new TransportError(ctl.signal.aborted ? 'request:fail timeout' : 'request:fail');
-  } finally {
-    clearTimeout(timer);
-  }
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      ctl.abort();
+      reject(new TransportError('request:fail timeout'));
+    }, settings.timeoutMs);
+    run(ctl.signal)
+      .then(resolve, (e) => reject(e instanceof TransportError ? e : new TransportError('request:fail')))
+      .finally(() => clearTimeout(timer));
+  });
 }
 
 function parseBody(text: string): unknown {
@@ -100,59 +113,53 @@ function parseBody(text: string): unknown {
 }
 
 const browserHttp: HttpClient = {
-  request(req) {
-    return withTimeout(async (signal) => {
-      const method = req.method ?? 'GET';
-      const data = req.data ?? {};
-      const header = { 'content-type': 'application/json', ...(req.header ?? {}) };
-      let url = req.url;
-      let body: string | undefined;
-      if (method === 'GET') url = appendQuery(url, data);
-      else body = isForm(header) ? encodeForm(data) : JSON.stringify(data);
-      const res = await fetch(url, { method, headers: header, body, signal });
-      return { statusCode: res.status, data: parseBody(await res.text()) };
-    });
+  async request(req, signal) {
+    const method = req.method ?? 'GET';
+    const data = req.data ?? {};
+    const header = { 'content-type': 'application/json', ...(req.header ?? {}) };
+    let url = req.url;
+    let body: string | undefined;
+    if (method === 'GET') url = appendQuery(url, data);
+    else body = isForm(header) ? encodeForm(data) : JSON.stringify(data);
+    const res = await fetch(url, { method, headers: header, body, signal });
+    return { statusCode: res.status, data: parseBody(await res.text()) };
   },
-  upload(req) {
-    return withTimeout(async (signal) => {
-      const form = new FormData();
-      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v);
-      form.append(
-        req.name ?? 'file',
-        req.file,
-        req.fileName ?? (req.file instanceof File ? req.file.name : 'file'),
-      );
-      // The browser sets the multipart boundary itself; a hand-written content type would lose it.
-      const headers = Object.fromEntries(
-        Object.entries(req.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'),
-      );
-      const res = await fetch(req.url, { method: 'POST', body: form, headers, signal });
-      return { statusCode: res.status, data: await res.text() };
-    });
+  async upload(req, signal) {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v);
+    form.append(
+      req.name ?? 'file',
+      req.file,
+      req.fileName ?? (req.file instanceof File ? req.file.name : 'file'),
+    );
+    // The browser sets the multipart boundary itself; a hand-written content type would lose it.
+    const headers = Object.fromEntries(
+      Object.entries(req.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'),
+    );
+    const res = await fetch(req.url, { method: 'POST', body: form, headers, signal });
+    return { statusCode: res.status, data: await res.text() };
   },
-  download(req) {
-    return withTimeout(async (signal) => {
-      const res = await fetch(req.url, { signal });
-      const total = Number(res.headers.get('content-length') ?? 0);
-      const chunks: Uint8Array[] = [];
-      let written = 0;
-      const reader = res.body?.getReader();
-      if (reader) {
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          chunks.push(value);
-          written += value.length;
-          req.onProgress?.({
-            progress: total ? Math.round((written / total) * 100) : 0,
-            totalBytesWritten: written,
-            totalBytesExpectedToWrite: total,
-          });
-        }
+  async download(req, signal) {
+    const res = await fetch(req.url, { signal });
+    const total = Number(res.headers.get('content-length') ?? 0);
+    const chunks: Uint8Array[] = [];
+    let written = 0;
+    const reader = res.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        written += value.length;
+        req.onProgress?.({
+          progress: total ? Math.round((written / total) * 100) : 0,
+          totalBytesWritten: written,
+          totalBytesExpectedToWrite: total,
+        });
       }
-      const blob = new Blob(chunks as BlobPart[]);
-      return { statusCode: res.status, blob, tempFilePath: URL.createObjectURL(blob) };
-    });
+    }
+    const blob = new Blob(chunks as BlobPart[]);
+    return { statusCode: res.status, blob, tempFilePath: URL.createObjectURL(blob) };
   },
 };
 
@@ -171,6 +178,7 @@ function counted<T>(job: Promise<T>): Promise<T> {
 /** Requests, uploads and downloads still running: background work waits until none is. */
 export const requestsInFlight = () => running;
 
-export const request = (req: HttpRequest) => counted(impl.request(req));
-export const uploadFile = (req: UploadRequest) => counted(impl.upload(req));
-export const downloadFile = (req: DownloadRequest) => counted(impl.download(req));
+export const request = (req: HttpRequest) => counted(withTimeout((signal) => impl.request(req, signal)));
+export const uploadFile = (req: UploadRequest) => counted(withTimeout((signal) => impl.upload(req, signal)));
+export const downloadFile = (req: DownloadRequest) =>
+  counted(withTimeout((signal) => impl.download(req, signal)));

@@ -23,7 +23,7 @@ export function useLogOff() {
 
   async function load() {
     userinfo.value = getUser();
-    const out = await call(getCancellationTig(), { quiet: true });
+    const out = await call(getCancellationTig(), { quiet: true, optional: true });
     const data = out.ok || out.reason === 'refused' ? out.data : null;
     cancellationTig.value = data && typeof data === 'object' ? (data as CancellationNotice) : null;
   }

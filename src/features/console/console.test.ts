@@ -50,11 +50,21 @@ describe('the line chooser', () => {
   });
 
   it('stores the line but opens nothing before the map has arrived or for a missing entry', async () => {
-    h = await open({ $transport: true });
+    h = await open({ $delay: 10_000, status: 200, data: {} });
     await h.tap('[data-line="glasstop"]');
     expect(h.storage().citySelectedModule).toEqual(moduleInfo('glasstop'));
     expect(opened()).toEqual([]);
     expect(h.toasts).toEqual([]);
+  });
+
+  it('shows the failure with 重新加载 when the map is lost, and the lines once it arrives', async () => {
+    h = await open([{ $transport: true }, { status: 200, data: { hoisting: 1 } }]);
+    expect(h.findAll('[data-line]')).toHaveLength(0);
+    expect(h.text()).toContain('网络错误');
+    await h.tap('重新加载');
+    expect(h.findAll('[data-line]')).toHaveLength(14);
+    await h.tap('[data-line="hoisting"]');
+    expect(h.path).toBe(HOME.slice(1));
   });
 
   it('asks again on every showing, so a line certified meanwhile opens the console', async () => {

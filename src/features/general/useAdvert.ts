@@ -30,7 +30,7 @@ export function useAdvert() {
 
   onShow(async () => {
     height.value = device.systemInfo().windowHeight;
-    const r = await call(getOpenAdvertisement(), { quiet: true });
+    const r = await call(getOpenAdvertisement(), { quiet: true, optional: true });
     if (!r.ok) return;
     url.value = typeof r.data?.url === 'string' ? r.data.url : '';
     if (url.value && !timer) timer = setInterval(tick, 1000);

@@ -278,7 +278,7 @@ describe('case feed paging and filters', () => {
     expect(h.find('.filter-entry.on')!.textContent!.trim()).toBe('装修公司');
   });
 
-  it('hides the loading indicator and ends the pull-down on a transport failure, keeping the feed', async () => {
+  it('hides the loading indicator and ends the pull-down on a transport failure, keeping the feed and saying it', async () => {
     h = await openPage(HOME, {
       replies: replies({ '/main/case/userGetCase': [{ status: 200, data: cases(3) }, { $transport: true }] }),
     });
@@ -287,7 +287,7 @@ describe('case feed paging and filters', () => {
     expect(h.feedback.loadingOpen).toBe(false);
     expect(h.loading.filter((l) => l.shown).map((l) => l.title)).toContain('加载中...');
     expect(cards()).toHaveLength(3);
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
   });
 
   it('keeps the feed when a reply holds no list', async () => {

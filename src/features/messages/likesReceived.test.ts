@@ -58,12 +58,12 @@ describe('the list of likes and favourites', () => {
     expect(h.refreshing).toBe(false);
   });
 
-  it('shows nothing below the bar for an empty list and ends a pull-down on a transport failure', async () => {
+  it('shows nothing below the bar for an empty list and ends a pull-down on a transport failure with a word', async () => {
     h = await open({ [API]: [{ status: 200, data: [] }, { $transport: true }] });
     expect(h.findAll('[data-test="record"]')).toHaveLength(0);
     await h.pullDown();
     expect(h.refreshing).toBe(false);
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
   });
 
   it.each([

@@ -65,13 +65,13 @@ export function useSystemMessages() {
   }
 
   async function readAll() {
-    await call(merchantOneClickReadMessage(module ? { module } : {}), { quiet: true });
+    await call(merchantOneClickReadMessage(module ? { module } : {}), { quiet: true, optional: true });
     // Whatever became of the mark, the list is shown.
     firstPage();
   }
 
   function showNavMenu() {
-    void call(oneReadStatus(), { quiet: true });
+    void call(oneReadStatus(), { quiet: true, optional: true });
   }
 
   function load(q: SystemMsgQuery) {

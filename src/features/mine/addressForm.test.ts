@@ -145,8 +145,9 @@ describe('editing an address', () => {
     expect(h.path).toBe(EDIT.slice(1));
   });
 
-  it('leaves the fields empty when the record does not load', async () => {
+  it('shows the failure, not an empty form, when the record does not load', async () => {
     h = await open(`${EDIT}?address_id=301`, { replies: { '/main/shop/getAddress': { $transport: true } } });
-    expect(['username', 'phone', 'region', 'address'].map(field)).toEqual(['', '', '', '']);
+    expect(h.text()).toContain('网络错误');
+    expect(h.text()).toContain('重新加载');
   });
 });

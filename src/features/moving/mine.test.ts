@@ -33,9 +33,17 @@ describe('counts', () => {
   it.each([
     ['a reply without order', { status: 200, data: {} }],
     ['a refused reply', { status: 500, msg: 'x', data: null }],
-    ['a transport failure', { $transport: true as const }],
   ])('%s shows 0 everywhere', async (_, reply) => {
     h = await open({ replies: { [INFO]: reply } });
+    expect(shown()).toEqual(['0', '0', '0', '0']);
+  });
+
+  it('a transport failure is not shown as 0 orders but as the failure, and 重新加载 shows them', async () => {
+    h = await open({ replies: { [INFO]: [{ $transport: true }, { status: 200, data: {} }] } });
+    expect(h.text()).toContain('网络错误');
+    expect(h.find('[data-test="coins"]')).toBeNull();
+    await h.tap('重新加载');
+    expect(h.sentTo(INFO)).toHaveLength(2);
     expect(shown()).toEqual(['0', '0', '0', '0']);
   });
 });

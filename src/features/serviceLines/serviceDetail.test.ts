@@ -133,7 +133,7 @@ describe('booking a service', () => {
   it('opens nothing before the service has arrived', async () => {
     h = await openPage(`${GENERAL}?service_id=31`, {
       storage: loggedIn(),
-      replies: { [DETAIL]: { $transport: true } },
+      replies: { [DETAIL]: { $delay: 10_000, status: 200, data: {} } },
     });
     await h.tap('[data-test="book"]');
     expect(openedRoutes(h)).toEqual([]);

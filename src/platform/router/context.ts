@@ -1,22 +1,78 @@
-import { inject, ref, type InjectionKey, type Ref } from 'vue';
+import { getCurrentInstance, inject, ref, type InjectionKey, type Ref } from 'vue';
 import type { Query } from './url';
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll';
+
+/**
+ * A page's first read: the requests it starts while it opens (in its setup, and in its load and show
+ * hooks before they first wait). When one fails before any has succeeded, the page is replaced by a
+ * failure view with a way to try again; a failure after that is a later read's.
+ */
+export interface FirstRead {
+  readonly failed: Ref<boolean>;
+  /** A request starting now: true when it belongs to the first read. */
+  begin(): boolean;
+  /** Ends a request `begin` counted: `ok` false for a failure with no reply to show, undefined for one the page handles. */
+  end(ok: boolean | undefined): void;
+  /** The page has run its opening hooks; requests from now on are later reads. */
+  opened(): void;
+  /** Back to the opening state, before the page is built again. */
+  reset(): void;
+}
 
 export interface PageContext {
   readonly path: string;
   readonly query: Query;
   readonly refreshing: Ref<boolean>;
   readonly loaded: Ref<boolean>;
+  readonly firstRead: FirstRead;
   on(name: HookName, fn: (arg?: never) => unknown): void;
   fire(name: HookName, arg?: unknown): void;
   stopPullDownRefresh(): void;
   startPullDownRefresh(): void;
   scrollTo(top: number): void;
   bindScroller(el: HTMLElement | null): void;
+  /** Drops every registered hook: the page is about to be built again and registers its own. */
+  clearHooks(): void;
+}
+
+function createFirstRead(): FirstRead {
+  const failed = ref(false);
+  let opening = true;
+  let shown = false;
+  return {
+    failed,
+    begin() {
+      if (failed.value) return true;
+      return opening && !shown;
+    },
+    end(ok) {
+      if (failed.value || shown) return;
+      if (ok === true) shown = true;
+      else if (ok === false) failed.value = true;
+    },
+    opened() {
+      opening = false;
+    },
+    reset() {
+      failed.value = false;
+      opening = true;
+      shown = false;
+    },
+  };
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page');
+
+/** The page whose hooks are running now. */
+let firing: PageContext | null = null;
+
+/** The first read a request starting now belongs to: that of the page whose setup or hook is running. */
+export function runningFirstRead(): FirstRead | undefined {
+  if (firing) return firing.firstRead;
+  if (getCurrentInstance()) return inject(PAGE_CONTEXT, undefined)?.firstRead;
+  return undefined;
+}
 
 export function createPageContext(path: string, query: Query): PageContext {
   const hooks = new Map<HookName, Array<(arg?: unknown) => unknown>>();
@@ -28,6 +84,7 @@ export function createPageContext(path: string, query: Query): PageContext {
     query,
     refreshing,
     loaded,
+    firstRead: createFirstRead(),
     on(name, fn) {
       const list = hooks.get(name) ?? [];
       list.push(fn as (arg?: unknown) => unknown);
@@ -36,6 +93,8 @@ export function createPageContext(path: string, query: Query): PageContext {
     fire(name, arg) {
       if (name === 'load') loaded.value = true;
       if (name === 'pullDownRefresh') refreshing.value = true;
+      const outer = firing;
+      firing = ctx;
       for (const fn of hooks.get(name) ?? []) {
         try {
           const out = fn(arg);
@@ -45,6 +104,7 @@ export function createPageContext(path: string, query: Query): PageContext {
           console.error(e);
         }
       }
+      firing = outer;
     },
     stopPullDownRefresh() {
       refreshing.value = false;
@@ -57,6 +117,9 @@ export function createPageContext(path: string, query: Query): PageContext {
     },
     bindScroller(el) {
       scroller = el;
+    },
+    clearHooks() {
+      hooks.clear();
     },
   };
   return ctx;

@@ -15,6 +15,8 @@ export interface RouterConfig {
   resolve(path: string): Promise<ResolvedPage>;
   /** What a failed page chunk shows after its retry also failed. */
   failedPage: Component;
+  /** What stands in a page whose first read failed; it gets `window`, `bar` and `canGoBack`, emits `retry` and `back`. */
+  failedReadView?: Component;
   onQuit?(): void;
   /** Resolves when the phone has nothing better to do; without it, nothing is fetched ahead. */
   whenIdle?(): Promise<void>;
@@ -291,12 +293,21 @@ export function createRouter(config: RouterConfig) {
   function mounted(s: Screen) {
     s.ctx.fire('load', s.query);
     if (top() === s) s.ctx.fire('show');
+    s.ctx.firstRead.opened();
     lastRendered.value = s;
+  }
+
+  /** "重新加载" after a failed first read: the page is built afresh and opens again. */
+  function reopen(s: Screen) {
+    s.ctx.fire('unload');
+    s.ctx.clearHooks();
+    s.ctx.firstRead.reset();
   }
 
   return {
     state,
     lastRendered,
+    failedReadView: config.failedReadView,
     top,
     open,
     redirect,
@@ -308,6 +319,7 @@ export function createRouter(config: RouterConfig) {
     later,
     prefetch,
     mounted,
+    reopen,
     has: (path: string) => byPath.has(path.replace(/^\//, '')),
     route: (path: string) => byPath.get(path.replace(/^\//, '')),
     onNavigate(fn: (e: NavEvent) => void) {

@@ -1,0 +1,42 @@
+// A page's first read in three visible states (loading, failed, empty) before it shows its content.
+import { ref, type Ref } from 'vue';
+import { call, READ_FAILED, sayUntold, type CallOptions, type Outcome } from '@/api/conventions';
+import type { Envelope } from '@/api/envelope';
+
+export type FrameState = 'loading' | 'failed' | 'empty' | 'ready';
+
+export interface FrameReadOptions<T> extends CallOptions {
+  /** Whether the data has nothing to show: the frame then shows the page's empty text. */
+  empty?: (data: T) => boolean;
+}
+
+export interface PageFrameState {
+  state: Ref<FrameState>;
+  /** What the failed state says: the server's message of a refusal, else the fixed failure text. */
+  failure: Ref<string>;
+  /**
+   * Runs the page's read. Until the page has shown its content, a failure stands in the frame with
+   * "重新加载"; once shown, a later read keeps it and a failure is said in a toast.
+   */
+  read<T>(req: () => Promise<Envelope<T>>, opts?: FrameReadOptions<T>): Promise<Outcome<T>>;
+}
+
+export function usePageFrame(): PageFrameState {
+  const state = ref<FrameState>('loading');
+  const failure = ref('');
+
+  async function read<T>(req: () => Promise<Envelope<T>>, opts: FrameReadOptions<T> = {}) {
+    const { empty, ...callOpts } = opts;
+    const first = state.value === 'loading' || state.value === 'failed';
+    if (first) state.value = 'loading';
+    const out = await call(req, first ? { ...callOpts, ownFailure: true } : callOpts);
+    if (out.ok) state.value = empty?.(out.data) ? 'empty' : 'ready';
+    else if (first) {
+      failure.value = (out.reason === 'refused' && out.msg) || READ_FAILED;
+      state.value = 'failed';
+    } else sayUntold(out);
+    return out;
+  }
+
+  return { state, failure, read };
+}
