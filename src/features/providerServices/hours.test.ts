@@ -36,8 +36,8 @@ const shown = (day: string) =>
   h.find(`[data-test="${day}"] [data-test="off"]`)?.textContent ??
   `${h.find(`[data-test="${day}"] [data-test="start"]`)!.textContent}—${h.find(`[data-test="${day}"] [data-test="end"]`)!.textContent}`;
 const confirmPicker = () => h.tap(document.querySelector<HTMLElement>('.van-picker__confirm')!);
-/** A load reply held until the test advances the fake clock by a minute. */
-const held = (reply: ReturnType<typeof week>): Reply => ({ ...reply, $delay: 60_000 });
+/** A load reply held until the test advances the fake clock by half a minute (within the time-out). */
+const held = (reply: ReturnType<typeof week>): Reply => ({ ...reply, $delay: 30_000 });
 const saved = () => h.sentTo(SUBMIT, 'GET').at(-1)!.query;
 
 describe('reading a stored day', () => {
@@ -83,7 +83,7 @@ describe('the weekly service hours', () => {
     expect(button.disabled).toBe(true);
     await h.tap(button);
     expect(h.sentTo(SUBMIT)).toEqual([]);
-    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.advanceTimersByTimeAsync(30_000);
     await h.settle();
     expect(button.disabled).toBe(false);
     await h.tap(button);
@@ -105,7 +105,7 @@ describe('the weekly service hours', () => {
     h = await open({ replies: { [GET]: held(week()) } });
     await h.tap('[data-test="time_3"] [data-test="end"]');
     await confirmPicker();
-    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.advanceTimersByTimeAsync(30_000);
     await h.settle();
     expect(shown('time_3')).toBe('08:00—12:01');
     expect(shown('time_1')).toBe('09:30—18:00');
