@@ -20,7 +20,7 @@ export interface CallOptions {
   toastMs?: number;
   /** Do not toast a refusal; the page handles it. */
   quiet?: boolean;
-  /** Fixed text a page shows on a transport failure or an unreadable reply; `READ_FAILED` when omitted. */
+  /** Fixed text a page toasts on a transport failure or an unreadable reply (such as FAIL_TEXT). */
   failText?: string;
   /** The page shows every failure itself (its page frame): no toast, and not counted in the first read. */
   ownFailure?: boolean;
@@ -28,8 +28,8 @@ export interface CallOptions {
   optional?: boolean;
 }
 
-/** What a failed request with no reply to show says: no connection, a time-out or an unreadable reply. */
-export const READ_FAILED = '网络错误';
+/** What a request with no reply to show says: no connection, a time-out or an unreadable reply. */
+export const FAIL_TEXT = '网络错误';
 
 /** `told`: the failure has been put before the user already (a toast, or the page's failure view). */
 export type Outcome<T> =
@@ -40,7 +40,7 @@ export type Outcome<T> =
 /** A failure with no reply to show that nothing has said yet: a later read says it with the fixed text. */
 export function sayUntold(out: Outcome<unknown>) {
   if (out.ok || out.told || (out.reason !== 'transport' && out.reason !== 'malformed')) return;
-  showToast({ title: READ_FAILED, icon: 'none', duration: 1500 });
+  showToast({ title: FAIL_TEXT, icon: 'none', duration: 1500 });
 }
 
 interface LoadingHold {
@@ -139,9 +139,6 @@ export function useSubmit() {
   }
   return { busy, run };
 }
-
-/** The text a write shows when no reply came back at all. */
-export const FAIL_TEXT = '网络错误';
 
 /**
  * Shows the server's message after a successful write, then moves on after the page's delay. The move

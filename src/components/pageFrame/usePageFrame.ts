@@ -1,6 +1,6 @@
 // A page's first read in three visible states (loading, failed, empty) before it shows its content.
 import { ref, type Ref } from 'vue';
-import { call, READ_FAILED, sayUntold, type CallOptions, type Outcome } from '@/api/conventions';
+import { call, FAIL_TEXT, sayUntold, type CallOptions, type Outcome } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
 
 export type FrameState = 'loading' | 'failed' | 'empty' | 'ready';
@@ -32,7 +32,7 @@ export function usePageFrame(): PageFrameState {
     const out = await call(req, first ? { ...callOpts, ownFailure: true } : callOpts);
     if (out.ok) state.value = empty?.(out.data) ? 'empty' : 'ready';
     else if (first) {
-      failure.value = (out.reason === 'refused' && out.msg) || READ_FAILED;
+      failure.value = (out.reason === 'refused' && out.msg) || FAIL_TEXT;
       state.value = 'failed';
     } else sayUntold(out);
     return out;
