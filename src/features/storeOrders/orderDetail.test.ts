@@ -217,13 +217,18 @@ describe('the actions of the order detail', () => {
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
-  it("returns to the order list 1000 ms after a price item's sheet is cancelled", async () => {
+  it.each([
+    ['a cancelled price item sheet', 'cancel', { status: 200, data: { appid: 'x' } }, '支付失败'],
+    ['a failed price item sheet', 'fail', { status: 200, data: { appid: 'x' } }, '支付失败'],
+    ['a refused price item payment', 'success', { status: 400, msg: '价格项不存在' }, '价格项不存在'],
+    ['a price item payment lost in transit', 'success', { $transport: true }, '网络错误'],
+  ] as const)('%s says so once and keeps the detail', async (_n, outcome, reply, toast) => {
     h = await openDetail('order_id=31&open=onOpen', {
-      fakes: { payment: { outcome: 'cancel' } },
+      fakes: { payment: { outcome } },
       replies: {
         [DETAIL]: { status: 200, data: order({ order_type: 3 }) },
         [NO_PAY]: { status: 200, data: { list: [item(5, 2)] } },
-        '/main/common/goodsCustomOrderMorePay': { status: 200, data: { appid: 'x' } },
+        '/main/common/goodsCustomOrderMorePay': reply,
       },
     });
     await h.tap('[data-test="item-wechat"]');
@@ -231,22 +236,49 @@ describe('the actions of the order detail', () => {
       more_id: 5,
       pay_method: 'WeChat',
     });
-    await pass(1100);
-    expect(h.path).toBe(LIST);
-    expect(h.navigations.at(-1)!.kind).toBe('redirect');
+    await pass(1500);
+    expect(h.path).toBe(PAGE);
+    expect(h.navigations).toEqual([]);
+    expect(h.toasts.map((t) => t.title)).toEqual([toast]);
+    expect(h.sentTo(DETAIL)).toHaveLength(1);
   });
 
-  it('cancels through the guest-room cancel and reloads 1200 ms later, even when refused', async () => {
+  it('a refused later payment of the order shows the reason and never opens the sheet', async () => {
     h = await withOrder(
       { pay_status: 0 },
-      { '/main/common/sharedRoomsCancel': { status: 400, msg: '订单不可取消' } },
+      { '/main/common/goodsImmediatePayment': { status: 400, msg: '订单状态有误' } },
+    );
+    await h.tap('[data-test="pay-alipay"]');
+    expect(h.fakes.payment.requests ?? []).toEqual([]);
+    await pass(1500);
+    expect(h.path).toBe(PAGE);
+    expect(h.toasts.map((t) => t.title)).toEqual(['订单状态有误']);
+  });
+
+  it.each([
+    ['refused', { status: 400, msg: '订单不可取消' }, '订单不可取消'],
+    ['lost in transit', { $transport: true }, '网络错误'],
+  ] as const)('a cancel %s keeps the order as shown', async (_n, reply, toast) => {
+    h = await withOrder({ pay_status: 0 }, { '/main/common/sharedRoomsCancel': reply });
+    await h.tap('[data-test="act-cancel"]');
+    expect(h.toasts.map((t) => t.title)).toEqual([toast]);
+    await pass(1500);
+    expect(h.path).toBe(PAGE);
+    expect(h.navigations).toEqual([]);
+    expect(h.sentTo(DETAIL)).toHaveLength(1);
+  });
+
+  it('cancels through the guest-room cancel and reloads 1200 ms after success', async () => {
+    h = await withOrder(
+      { pay_status: 0 },
+      { '/main/common/sharedRoomsCancel': { status: 200, msg: '取消成功' } },
     );
     await h.tap('[data-test="act-cancel"]');
     expect(h.sentTo('/main/common/sharedRoomsCancel')[0].body).toEqual({
       order_id: '31',
       module: 'carrepair',
     });
-    expect(h.toasts.map((t) => t.title)).toEqual(['订单不可取消']);
+    expect(h.toasts.map((t) => t.title)).toEqual(['取消成功']);
     await pass(1300);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });

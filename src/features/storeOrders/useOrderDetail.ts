@@ -4,7 +4,6 @@
 import { computed, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
-import { saveTicket } from '@/api/serviceOrders';
 import {
   goodsConfirmEnd,
   goodsCustomCloseOrder,
@@ -21,18 +20,22 @@ import {
 } from '@/api/storeOrders';
 import { handOver, PAY_TYPE, type PayEndpoint } from '@/app/payment';
 import { openLocation } from '@/app/members';
-import { album } from '@/platform/album';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { coupon as saveReceipt } from '@/kinds/orderDetail/detailParts';
+import { showToast } from '@/platform/feedback';
 import { requestPayment } from '@/platform/payment';
-import { open, redirect, stopPullDownRefresh, withQuery, type Query } from '@/platform/router';
+import { open, redirect, stopPullDownRefresh, useMoveLater, withQuery, type Query } from '@/platform/router';
 import type { GoodsOrder, Id, MorePayItem } from '@/types/storeOrders';
 import { difftime, getTimeBucket } from '@/utils/time';
 import { footerActions, isCustomisation, type OrderAction } from './orderStatus';
 import { ACCESSORY, setPaths, storedModule, type StoreSet } from './storeSets';
 
-const later = (ms: number, fn: () => unknown) => setTimeout(() => void fn(), ms);
+const FAIL = '网络错误';
 
 export function useOrderDetail(set: StoreSet) {
+  const moveLater = useMoveLater();
+  /** A move after a reply, dropped once this page has closed; a reload runs even while it is covered. */
+  const later = (ms: number, fn: () => unknown) =>
+    void moveLater(ms, fn, { covered: fn === loadRecord ? 'run' : 'drop' });
   const paths = setPaths(set);
   const opt = ref<Query>({});
   const orderInfo = ref<GoodsOrder>({});
@@ -81,23 +84,18 @@ export function useOrderDetail(set: StoreSet) {
 
   const priceItems = computed(() => (Array.isArray(noPay.value?.list) ? noPay.value!.list : []));
 
-  /** A later payment: the reply's data goes to the payment facility whatever its status. */
+  /**
+   * A later payment: only an accepted reply goes to the payment facility. A refusal shows the server's
+   * word and a failed or cancelled payment says so; both keep the page. A payment made reloads it.
+   */
   async function handToFacility(
     endpoint: PayEndpoint,
     method: 'Alipay' | 'WeChat',
     send: () => Promise<Envelope<unknown>>,
   ) {
-    showLoading({ title: '加载中...' });
-    let env: Envelope<unknown>;
-    try {
-      env = await send();
-    } catch {
-      hideLoading();
-      stopPullDownRefresh();
-      return;
-    }
-    hideLoading();
-    const given = handOver(endpoint, method, env.data);
+    const out = await call(send, { loading: '加载中...', failText: FAIL });
+    if (!out.ok) return;
+    const given = handOver(endpoint, method, out.data);
     let paid = false;
     if (given) {
       try {
@@ -107,7 +105,11 @@ export function useOrderDetail(set: StoreSet) {
         paid = false;
       }
     }
-    later(1000, paid ? loadRecord : toList);
+    if (!paid) {
+      toast('支付失败');
+      return;
+    }
+    later(1000, loadRecord);
   }
 
   const pay = (method: 'Alipay' | 'WeChat') =>
@@ -130,12 +132,10 @@ export function useOrderDetail(set: StoreSet) {
 
   const toast = (msg: string) => showToast({ title: msg, icon: 'none' });
 
+  /** A refused or failed cancel keeps the order as it is shown. */
   async function cancelOrder() {
-    const out = await call(sharedRoomsCancel(line()), { loading: '加载中...', quiet: true });
-    if (!out.ok && out.reason !== 'refused') {
-      void toList();
-      return;
-    }
+    const out = await call(sharedRoomsCancel(line()), { loading: '加载中...', failText: FAIL });
+    if (!out.ok) return;
     toast(out.msg);
     later(1200, loadRecord);
   }
@@ -182,20 +182,7 @@ export function useOrderDetail(set: StoreSet) {
   };
   const act = (a: OrderAction) => (a === 'askRefund' ? handlers[a]() : submit.run(async () => handlers[a]()));
 
-  async function coupon(ticket: 'a4' | 'a5') {
-    showLoading({ title: '下载中...', mask: true });
-    const out = await call(
-      saveTicket({ order_id: orderId(), module: storedModule(), module_type: 'shop', ticket_type: ticket }),
-    );
-    hideLoading();
-    if (!out.ok) return;
-    try {
-      await album.saveImage(String(out.data?.ticket_file ?? ''));
-      toast('已保存成功到相册');
-    } catch {
-      toast('保存失败');
-    }
-  }
+  const coupon = (ticket: 'a4' | 'a5') => saveReceipt(orderId(), storedModule(), ticket, 'shop');
 
   const actions = computed(() => footerActions(orderInfo.value, refundView.value));
 
