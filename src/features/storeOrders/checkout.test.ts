@@ -50,16 +50,17 @@ describe('the customisation request', () => {
     return openPage(`/${CUSTOM}?${q}`, { storage, ...opts });
   };
 
-  it('shows the goods, the estimate and the visit time of the moment it is shown, and goes on with it', async () => {
+  it('shows the goods, the estimate and a visit at the next full hour, and goes on with it', async () => {
     h = await openCustom();
     expect(h.text()).toContain('定制整体橱柜');
     expect(h.text()).toContain('预估￥200');
-    expect(h.text()).toContain('2030-05-06 09:30:00');
+    expect(h.text()).toContain('2030-05-06 10:00:00');
     expect(h.text()).toContain('张三');
-    vi.setSystemTime(at);
+    // The default passes the check however long the customer takes within the hour.
+    vi.setSystemTime(new Date(2030, 4, 6, 9, 59, 0));
     await h.tap('[data-test="buy"]');
     expect(h.path).toBe(CONFIRM);
-    expect(h.query).toEqual({ order_type: '3', goods_id: '9002', visiting_day: '2030-05-06 09:30:00' });
+    expect(h.query).toEqual({ order_type: '3', goods_id: '9002', visiting_day: '2030-05-06 10:00:00' });
     expect(h.storage().tesvoshopmultiCustomizationOpt).toEqual({
       goods_id: '9002',
       title: '定制整体橱柜',
@@ -67,12 +68,39 @@ describe('the customisation request', () => {
     });
   });
 
-  it('refuses at "立即购买" a visit time that has passed since the page was shown', async () => {
+  it('keeps a picked time when the address book opens the page again, and refuses it once it has passed', async () => {
     h = await openCustom();
-    vi.setSystemTime(new Date(2030, 4, 6, 9, 30, 5));
+    await h.tap('[data-test="visit-time"]');
+    (
+      document
+        .querySelectorAll('.van-picker-column')[0]
+        .querySelectorAll('.van-picker-column__item')[1] as HTMLElement
+    ).click();
+    await h.settle();
+    (document.querySelector('.van-picker__confirm') as HTMLElement).click();
+    await h.settle();
+    const picked = h.find('[data-test="visit-time"]')!.textContent!.trim();
+    expect(picked.startsWith('2031-')).toBe(true);
+    // The address book puts a new instance of the page, without a query, in its own place.
+    await h.router.open(`/${CUSTOM}`);
+    await h.settle();
+    expect(h.find('[data-test="visit-time"]')!.textContent!.trim()).toBe(picked);
+    vi.setSystemTime(new Date(2032, 0, 1));
     await h.tap('[data-test="buy"]');
     expect(toasts()).toEqual(['时间不可早于现在']);
     expect(h.path).toBe(CUSTOM);
+  });
+
+  it('a query that names its goods takes that goods, not the one stored before', async () => {
+    h = await openCustom('goods_id=9003', {
+      storage: {
+        ...storage,
+        tesvoshopmultiCustomizationOpt: { goods_id: '9002', title: '定制整体橱柜', price: '200' },
+      },
+    });
+    await h.tap('[data-test="buy"]');
+    expect(h.query).toMatchObject({ goods_id: '9003' });
+    expect(h.storage().tesvoshopmultiCustomizationOpt).toMatchObject({ goods_id: '9003' });
   });
 
   it('takes the stored goods when opened again without a title, as after the address book', async () => {
@@ -147,12 +175,21 @@ describe('pricing the order on the confirm page', () => {
     expect(h.find('s')).toBeNull();
   });
 
-  it('draws nothing and shows the words of a refused price view', async () => {
+  it.each([
+    ['a refused price view', { status: 400, msg: '商品已下架' }, ['商品已下架']],
+    ['a price view lost in transit', { $transport: true }, ['网络错误']],
+    ['a free goods', { status: 200, data: { goods: { goods_id: 9001, title: '赠品', price: 0 } } }, []],
+  ] as const)('after %s keeps the bar and its way back, and offers no payment', async (_n, reply, said) => {
     h = await openConfirm('goods_id=9001&order_type=1', {
-      replies: { [VIEW]: { status: 400, msg: '商品已下架' } },
+      replies: { [VIEW]: reply },
+      below: ['/pages/user/home/home'],
+      pages: { 'pages/user/home/home': { render: () => null } },
     });
-    expect(toasts()).toEqual(['商品已下架']);
-    expect(h.text()).toBe('');
+    expect(toasts()).toEqual(said);
+    expect(h.text()).toBe('确认订单');
+    expect(h.find('[data-test="pay"]')).toBeNull();
+    await h.tap('.van-nav-bar__left');
+    expect(h.path).toBe('pages/user/home/home');
   });
 
   it('opens the address book without a query', async () => {

@@ -52,7 +52,7 @@ export function useConfirmOrder(set: StoreSet) {
     };
     if (q.visiting_day) body.visiting_day = q.visiting_day;
     if (q.group_id) body.group_id = q.group_id;
-    const out = await call(goodsBuyView(body));
+    const out = await call(goodsBuyView(body), { failText: '网络错误' });
     if (out.ok) goodsDetail.value = out.data ?? {};
   }
 
