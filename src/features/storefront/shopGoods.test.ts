@@ -99,6 +99,18 @@ describe('showing a store shop', () => {
   });
 
   it.each([
+    ['0312-8888#6', 'tel:0312-8888%236'],
+    ['13800002000?sms=1&body=x', 'tel:138000020001'],
+    ['请致电', null],
+  ])('hands the dialler only digits and + * # - of the phone %s', async (shop_phone, href) => {
+    h = await openPage(SHOP, {
+      storage: { ...kitchen, ...loggedIn() },
+      replies: { [PATHS.shop]: { status: 200, data: { ...detail().data, shop_phone } } },
+    });
+    expect(h.find<HTMLAnchorElement>('[data-test="phone"]')!.getAttribute('href')).toBe(href);
+  });
+
+  it.each([
     ['an empty goods list', detail({ goods_list: [] }), true],
     ['a goods list left out', detail({ goods_list: undefined }), true],
     ['a refused load', { status: 404, msg: '店铺不存在' }, false],
