@@ -8,10 +8,10 @@ import {
   type GoodsDetail,
   type StoreCategory,
 } from '@/api/storeMerchant';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useSubmit, useWrite } from '@/api/conventions';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
-import { redirect, stopPullDownRefresh, useMoveLater } from '@/platform/router';
+import { redirect, stopPullDownRefresh } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { Chip } from '@/kinds/categoryChips/chip';
 import { emptyFields, fromDetail, goodsBody, offerOn, type GoodsFields } from './goodsForm';
@@ -41,9 +41,10 @@ export function useGoodsForm(params: GoodsFormParams) {
   // A new key builds a new editor, started with `SetHtml`.
   const editorKey = ref(0);
   const jinEdit = ref<{ release(): void } | null>(null);
+  // The whole of "发布" (waiting for uploads and the editor) runs once at a time; the write itself too.
   const saving = useSubmit();
-  const later = useMoveLater();
-  const published = ref(false);
+  const write = useWrite();
+  const published = write.done;
   let id = '';
   let line = '';
   // The stored values: the text fields turn numbers into text, so an untouched one is sent as it came.
@@ -155,21 +156,24 @@ export function useGoodsForm(params: GoodsFormParams) {
       };
       const editing = params.mode === 'edit';
       const body = goodsBody(storedLine() || line, state, editing ? id : undefined);
-      const out = await call(editing ? editGoods(body) : addGoods(body), {
-        toastMs: TOAST_MS,
-        failText: '网络错误',
-      });
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none', duration: TOAST_MS });
-      if (editing) {
-        // The form shows what the server stored; no second save goes out meanwhile.
-        await new Promise((r) => setTimeout(r, 1500));
-        await getGoodsDetailOf();
-        return;
-      }
-      published.value = true;
-      clearForm();
-      void later(1200, () => redirect(GOODS_LIST));
+      if (editing)
+        // The form then shows what the server stored; no second save goes out meanwhile.
+        await write.send(() => editGoods(body), {
+          toastMs: TOAST_MS,
+          then: async () => {
+            await new Promise((r) => setTimeout(r, 1500));
+            await getGoodsDetailOf();
+          },
+        });
+      else
+        await write.send(() => addGoods(body), {
+          toastMs: TOAST_MS,
+          once: true,
+          then: clearForm,
+          move: () => redirect(GOODS_LIST),
+          delay: 1200,
+          successMs: TOAST_MS,
+        });
     });
   }
 

@@ -2,10 +2,10 @@
 import { computed } from 'vue';
 import { getMineShopCate } from '@/api/providerServices';
 import { deleteGoods, getReleaseGoodsList, type ReleaseGoodsRow } from '@/api/storeMerchant';
-import { call, useSubmit, type Outcome } from '@/api/conventions';
+import { call, useWrite, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { storedToken } from '@/app/session';
-import { showModal, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { sellLine as storedLine } from '@/kinds/workspace/session';
 
@@ -29,7 +29,7 @@ export function useGoodsList(detailRoute: string) {
     },
   });
   const empty = computed(() => list.loaded.value && list.rows.value.length === 0);
-  const deleting = useSubmit();
+  const deleting = useWrite();
 
   /** The shop's categories come first; whatever they answer, the goods follow. */
   async function load() {
@@ -61,14 +61,10 @@ export function useGoodsList(detailRoute: string) {
       showToast({ title: LAPSED });
       return;
     }
-    return deleting.run(async () => {
-      const answer = await showModal({ title: '提示', content: '确定删除该商品吗？', showCancel: true });
-      if (!answer.confirm) return;
-      const out = await call(deleteGoods({ module: storedLine(), id: row.id }));
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none' });
+    return deleting.send(() => deleteGoods({ module: storedLine(), id: row.id }), {
+      ask: { title: '提示', content: '确定删除该商品吗？' },
       // By id: the rows may have been read again since the tap.
-      list.remove((r) => String(r.id) === String(row.id));
+      then: () => list.remove((r) => String(r.id) === String(row.id)),
     });
   }
 
