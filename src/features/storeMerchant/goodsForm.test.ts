@@ -148,6 +148,16 @@ describe('publishing goods', () => {
     expect(sent()).not.toHaveProperty('cover');
   });
 
+  it('uploads a goods picture of any size, while the cover keeps its 2 MB limit', async () => {
+    h = await open(PUBLISH, 0, {
+      fakes: { media: { images: [[fakeImage('big.png', 3_000_000)], [fakeImage('big.png', 3_000_000)]] } },
+    });
+    await addPicture();
+    expect(h.sentTo('/main/common/uploadFile')).toHaveLength(1);
+    await h.tap('[data-test="cover"] [data-test="upload-add"]');
+    expect(h.sentTo('/main/uploadFile')).toHaveLength(0);
+  });
+
   it('refuses a publication without a picture and sends nothing', async () => {
     h = await open(PUBLISH, 0);
     await h.type('input[name="title"]', '北欧吊灯');
