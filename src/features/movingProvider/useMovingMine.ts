@@ -18,8 +18,8 @@ export const MINE_ENTRIES = [
 ] as const;
 export type MineEntryKey = (typeof MINE_ENTRIES)[number]['key'];
 
-/** The store's own goods-order list: the figure counts the store's orders of this line. */
-export const ORDER_TOTAL_ROUTE = '/pages_public/menDian/sell/buildindex/buildOrder';
+/** The workspace's own order list: the figure counts the moves and errands of this line. */
+export const ORDER_TOTAL_ROUTE = '/pages/sell/movingandrunning/movehome/moveorder';
 
 export function useMovingMine() {
   const shopInfo = ref<ShopInfo | null>(null);

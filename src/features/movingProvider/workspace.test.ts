@@ -141,6 +141,17 @@ describe('the mine tab', () => {
     expect(h.sentTo(CENTER)).toHaveLength(1);
   });
 
+  it("opens the line's own order list from the order total", async () => {
+    h = await open({
+      replies: { '/main/common/moveRunGetList': { status: 200, data: { list: [], total: 0 } } },
+    });
+    await h.tap('[data-test="order-total"]');
+    expect(h.navigations).toEqual([
+      { kind: 'open', url: '/pages/sell/movingandrunning/movehome/moveorder', ok: true },
+    ]);
+    expect(h.path).toBe('pages/sell/movingandrunning/movehome/moveorder');
+  });
+
   it.each([
     [2, '*当前未缴纳保证金'],
     [3, '*店铺关闭中'],
