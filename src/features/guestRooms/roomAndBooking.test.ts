@@ -52,7 +52,9 @@ describe('choosing stay dates', () => {
     [1, '1晚'],
     [2, '2晚'],
     [29, '29晚'],
-    [30, '1月'],
+    [30, '30晚'],
+    [45, '45晚'],
+    [400, '400晚'],
   ])('%s nights read as %s', (n, text) => {
     expect(nightsText(ymd(new Date(2030, 4, 1 + n)), '2030-05-01')).toBe(text);
   });
@@ -267,6 +269,14 @@ describe('a stay handed over by the set-date page', () => {
     );
     expect(h.sentTo(ROOM)[0].query).toMatchObject({ time_start: '2099-05-01', time_end: '2099-05-04' });
     expect(h.find('[data-test="nights"]')!.textContent).toBe('共3晚');
+  });
+
+  it('counts a month-long stay handed to the room page in nights', async () => {
+    h = await openPage(`${roomUrl}&time_start=2099-05-01&time_end=2099-06-05`, {
+      storage,
+      replies: { [ROOM]: { status: 200, data: room() } },
+    });
+    expect(h.find('[data-test="nights"]')!.textContent).toBe('共35晚');
   });
 });
 

@@ -2,7 +2,7 @@
 // from today on, the check-out after it, the nights counted in 晚.
 import { ref } from 'vue';
 import { showToast } from '@/platform/feedback';
-import { difftime, setTimestamp } from '@/utils/time';
+import { readMoment, setTimestamp } from '@/utils/time';
 
 export const UNSET = '请选择';
 const DAY = 86_400_000;
@@ -10,8 +10,14 @@ const toast = (title: string) => showToast({ title, icon: 'none' });
 
 export const today = () => setTimestamp(Date.now()).time;
 export const tomorrow = () => setTimestamp(Date.now() + DAY).time;
-/** The nights between two date texts as the date box shows them: 3晚, or 1月 from thirty on. */
-export const nightsText = (end: string, start: string) => difftime(end, start).replace(/天/g, '晚');
+/** The nights between two date texts as the date box shows them, 3晚 or 45晚; empty for an unreadable date. */
+export function nightsText(end: string, start: string): string {
+  const e = readMoment(end);
+  const s = readMoment(start);
+  if (!e || !s) return '';
+  // Calendar days: rounding absorbs an hour of clock change between the two midnights.
+  return Math.round((e.getTime() - s.getTime()) / DAY) + '晚';
+}
 
 export type Picker = 'start' | 'end' | '';
 
