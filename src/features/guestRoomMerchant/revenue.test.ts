@@ -51,12 +51,21 @@ describe('the guest-room revenue page', () => {
     expect(asks().at(-1)).toMatchObject({ get_type: '1', get_date: '2027' });
   });
 
-  it('toasts a refused chart reply and keeps the chart drawn before', async () => {
+  it("toasts a refused chart reply and draws an empty chart in place of the last period's", async () => {
     h = await go();
     h.reply(CHART, { status: 400, msg: '暂无数据' });
     await h.tap('[data-test="by-month"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '暂无数据', icon: 'none' });
-    expect(drawn()).toHaveLength(1);
+    expect(drawn()).toHaveLength(2);
+    expect(drawn()[1]).toMatchObject({ categories: [], yMax: 1 });
+  });
+
+  it('draws an empty chart for a period whose reply carries no data', async () => {
+    h = await go();
+    h.reply(CHART, { status: 200 });
+    await h.tap('[data-test="by-month"]');
+    expect(h.toasts).toEqual([]);
+    expect(drawn().at(-1)).toMatchObject({ categories: [], yMax: 1 });
   });
 
   it.each([

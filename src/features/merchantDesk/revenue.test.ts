@@ -99,17 +99,18 @@ describe('store revenue', () => {
     expect(drawn().map((m) => m!.categories)).toEqual([['2026'], ['2026']]);
   });
 
-  it('keeps the chart when a reply lacks either list', async () => {
+  it.each([
+    ['a reply that lacks a list', { status: 200, data: { categories: ['1月'] } }],
+    ['a reply without data', { status: 200 }],
+    ['a refused reply', { status: 400, msg: '暂无数据' }],
+    ['no reply', { $transport: true as const }],
+  ])("draws an empty chart, not the last period's, after %s", async (_n, reply) => {
     h = await open({
-      replies: {
-        [CHART]: [
-          { status: 200, data: { categories: ['1月'], data: [5] } },
-          { status: 200, data: { categories: ['1月'] } },
-        ],
-      },
+      replies: { [CHART]: [{ status: 200, data: { categories: ['1月'], data: [5] } }, reply] },
     });
     await h.tap('[data-test="by-month"]');
-    expect(drawn()).toHaveLength(1);
+    expect(drawn()).toHaveLength(2);
+    expect(drawn()[1]).toMatchObject({ categories: [], series: [{ data: [] }], yMax: 1 });
   });
 
   it.each([

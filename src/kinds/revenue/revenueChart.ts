@@ -34,6 +34,10 @@ export function chartModel(data: unknown, width: number, height: number): Revenu
   };
 }
 
+/** The chart of a period without figures: no columns, the axis from 0 to 1. */
+export const emptyChartModel = (width: number, height: number): RevenueChartModel =>
+  chartModel({ categories: [], data: [] }, width, height)!;
+
 export function tooltipText(label: string, name: string, value: number | string): string {
   return `${label} ${name}:${value}`;
 }

@@ -6,7 +6,7 @@ import type { StoreRevenueWallet } from '@/api/merchantDesk';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
-import { chartModel, type RevenueChartModel } from '@/kinds/revenue/revenueChart';
+import { chartModel, emptyChartModel, type RevenueChartModel } from '@/kinds/revenue/revenueChart';
 import { getDate, toPixels, type PeriodMode } from '@/kinds/revenue/useStoreRevenue';
 
 export function useRevenue(draw: (model: RevenueChartModel) => void) {
@@ -40,12 +40,10 @@ export function useRevenue(draw: (model: RevenueChartModel) => void) {
     const req = { shop_type: '', get_type: mode.value === '按年' ? 1 : 2, get_date: period.value } as const;
     const out = await call(sharedRoomsStoreRevenueBarChart(req), { quiet: true });
     if (seq !== chartSeq) return;
-    if (!out.ok) {
-      if (out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
-      return;
-    }
-    const model = chartModel(out.data, size.value.width, size.value.height);
-    if (model) draw(model);
+    if (!out.ok && out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
+    // Without figures for the period asked, the chart is empty rather than another period's.
+    const { width, height } = size.value;
+    draw(chartModel(out.ok ? out.data : null, width, height) ?? emptyChartModel(width, height));
   }
 
   function time1Change(next: PeriodMode) {

@@ -10,7 +10,7 @@ import { call } from '@/api/conventions';
 import { device } from '@/platform/device';
 import { open } from '@/platform/router';
 import { storedLine } from '@/kinds/workspace/deskSession';
-import { chartModel, type RevenueChartModel } from './revenueChart';
+import { chartModel, emptyChartModel, type RevenueChartModel } from './revenueChart';
 
 export type PeriodMode = '按年' | '按月';
 
@@ -75,9 +75,10 @@ export function useStoreRevenue(
       get_date: period.value,
     } as const;
     const out = await call(api.chart(req), { quiet: true });
-    if (seq !== chartSeq || (!out.ok && out.reason !== 'refused')) return;
-    const model = chartModel(out.data, size.value.width, size.value.height);
-    if (model) draw(model);
+    if (seq !== chartSeq) return;
+    // Without figures for the period asked, the chart is empty rather than another period's.
+    const { width, height } = size.value;
+    draw(chartModel(out.data, width, height) ?? emptyChartModel(width, height));
   }
 
   function time1Change(next: PeriodMode) {
