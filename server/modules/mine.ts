@@ -318,8 +318,10 @@ export default function mine(s: StandIn) {
       list.splice(at, 1);
       return ok(null, '删除成功');
     });
+  // The clearing calls carry no body at all.
   const removeAll = <T>(rows: (uid: number) => T[]) =>
-    withUser((a) => {
+    withUser((a, req) => {
+      if (req.headers['content-type'] || req.body !== undefined) return fail('请求格式错误');
       rows(a.uid).splice(0);
       return ok(null, '清空成功');
     });

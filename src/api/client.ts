@@ -20,8 +20,8 @@ export interface EndpointSpec {
   method: Method;
   path: string;
   token: TokenMode;
-  /** POST body encoding; JSON unless the endpoint is one of the form-encoded ones. */
-  body?: 'json' | 'form';
+  /** POST body encoding; JSON unless the endpoint is one of the form-encoded ones; 'none' sends no body. */
+  body?: 'json' | 'form' | 'none';
   /** Some pages take the token from the stored `userinfo`; both hold the same value. */
   tokenFrom?: 'token' | 'userinfo';
   /** The base the path is put after: the module base (default) or the server base itself. */
@@ -54,6 +54,7 @@ export function addressOf(spec: EndpointSpec): string {
 export async function send<T>(spec: EndpointSpec, data: Params = {}): Promise<Envelope<T>> {
   const url = addressOf(spec);
   // A GET that lists `token` among its data sends it in the query all the same.
+  if (spec.body === 'none') return readEnvelope<T>((await request({ url, method: spec.method })).data);
   const header = spec.method === 'POST' && spec.body === 'form' ? FORM_HEADER : JSON_HEADER;
   const res = await request({ url, method: spec.method, data, header });
   return readEnvelope<T>(res.data);

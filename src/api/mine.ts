@@ -144,6 +144,7 @@ export const deleteAllUserCollectionShop = endpoint<object>({
   method: 'POST',
   path: '/main/deleteAllUserCollectionShop',
   token: 'required',
+  body: 'none',
   ...byUser,
 });
 
@@ -163,6 +164,7 @@ export const deleteAllUserFootprint = endpoint<object>({
   method: 'POST',
   path: '/main/deleteAllUserFootprint',
   token: 'required',
+  body: 'none',
   ...byUser,
 });
 

@@ -115,12 +115,16 @@ function parseBody(text: string): unknown {
 const browserHttp: HttpClient = {
   async request(req, signal) {
     const method = req.method ?? 'GET';
+    // A write without data goes with no body and no content type.
+    const bodyless = method !== 'GET' && req.data === undefined;
     const data = req.data ?? {};
-    const header = { 'content-type': 'application/json', ...(req.header ?? {}) };
+    const header = bodyless
+      ? { ...(req.header ?? {}) }
+      : { 'content-type': 'application/json', ...(req.header ?? {}) };
     let url = req.url;
     let body: string | undefined;
     if (method === 'GET') url = appendQuery(url, data);
-    else body = isForm(header) ? encodeForm(data) : JSON.stringify(data);
+    else if (!bodyless) body = isForm(header) ? encodeForm(data) : JSON.stringify(data);
     const res = await fetch(url, { method, headers: header, body, signal });
     return { statusCode: res.status, data: parseBody(await res.text()) };
   },

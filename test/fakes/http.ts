@@ -15,7 +15,7 @@ export interface SentRequest {
   path: string;
   query: Record<string, string>;
   body: Record<string, unknown> | undefined;
-  encoding: 'query' | 'json' | 'form' | 'multipart';
+  encoding: 'query' | 'json' | 'form' | 'multipart' | 'none';
   header: Record<string, string>;
   file?: Blob;
 }
@@ -85,8 +85,8 @@ export function createFakeHttp(initial: Replies = {}) {
               url: req.url,
               path,
               query,
-              body: data,
-              encoding: isForm(header) ? 'form' : 'json',
+              body: req.data === undefined ? undefined : data,
+              encoding: req.data === undefined ? 'none' : isForm(header) ? 'form' : 'json',
               header,
             };
       return answer(sentReq);

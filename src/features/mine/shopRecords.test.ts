@@ -86,6 +86,18 @@ describe('"清空"', () => {
     expect(rows()).toHaveLength(3);
   });
 
+  it.each([
+    [FAVORITE, '/main/getUserCollectionShopList', '/main/deleteAllUserCollectionShop'],
+    [FOOTPRINT, '/main/getUserFootprintList', '/main/deleteAllUserFootprint'],
+  ])('on %s sends the clearing POST with no body', async (url, list, clear) => {
+    h = await open(url, {
+      [list]: pagedRows(url === FAVORITE ? fav : foot, 3),
+      [clear]: { status: 200, msg: '清空成功' },
+    });
+    await h.tap('清空');
+    expect(h.sentTo(clear, 'POST')).toMatchObject([{ body: undefined, encoding: 'none' }]);
+  });
+
   it('empties the list only when the server agrees', async () => {
     h = await open(FAVORITE, lists(true));
     await h.tap('清空');

@@ -43,7 +43,7 @@ export function useShopRecords(kind: ShopRecordKind) {
     return writing.run(async () => {
       const answer = await showModal({ title: '提示', content: '确定清空全部记录吗？' });
       if (!answer.confirm) return;
-      const out = await call(cfg.removeAll({}), { loading: cfg.removingText || undefined });
+      const out = await call(cfg.removeAll(), { loading: cfg.removingText || undefined });
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none' });
       list.reset();
