@@ -140,3 +140,30 @@ test('a customer asks a refund, the shop refuses it with a reason, then agrees t
   await list.locator('[data-test="tab-4"]').click();
   await expect(list.locator('[data-test="order-card"]').first()).toContainText('已退款');
 });
+
+test('the shop adds a price item to a customisation, which the list then offers as its price list', async ({
+  page,
+}) => {
+  await start(page);
+  await openRoute(page, '/' + SHOP_ORDERS);
+  const list = screen(page, SHOP_ORDERS);
+  await list.locator('[data-test="tab-2"]').click();
+  await list.locator('[data-test="price-list"]').first().click();
+  await expect.poll(() => topRoute(page)).toBe(SHOP_DETAIL);
+  const detail = screen(page, SHOP_DETAIL);
+  await expect(detail.locator('[data-test="nopay-row"]')).toHaveCount(2);
+  await detail.locator('[data-test="nopay-panel-close"]').click();
+  await detail.locator('[data-test="price-change"]').click();
+  await detail.locator('[data-test="price-field"]').fill('88.8');
+  await detail.locator('[data-test="price-remark"]').fill('加装灯带');
+  await detail.locator('[data-test="void-yes"]').click();
+  await shot(page, 'shop-price-change');
+  await detail.locator('[data-test="price-submit"]').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(detail.locator('[data-test="price-panel"]')).toHaveCount(0);
+  await detail.locator('[data-test="price-list"]').click();
+  await expect(detail.locator('[data-test="nopay-row"]')).toHaveCount(3);
+  await expect(detail.locator('[data-test="nopay-panel"]')).toContainText('支付价格:88.80');
+  await expect(detail.locator('[data-test="nopay-panel"]')).toContainText('已作废');
+  await shot(page, 'shop-price-items');
+});

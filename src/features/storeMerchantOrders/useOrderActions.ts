@@ -2,7 +2,7 @@
 // receipt and deletions. Each moves on only on status 200; a refusal shows the server's word and keeps
 // what was typed.
 import { reactive, ref } from 'vue';
-import { call, useSubmit, type Outcome } from '@/api/conventions';
+import { call, FAIL_TEXT, useSubmit, type Outcome } from '@/api/conventions';
 import { goodsConfirmEnd, goodsDeleteOrder, goodsDeleteRefundOrder } from '@/api/storeOrders';
 import {
   goodsAgreeRefund,
@@ -17,7 +17,7 @@ import { sellModule } from './session';
 import { useCourierSearch } from './useCourierSearch';
 import type { useOrderDetail } from './useOrderDetail';
 
-const FAIL = '网络错误';
+const FAIL = FAIL_TEXT;
 /** A price the shop may ask: a number of at least 0 with at most two decimals. */
 export const validPrice = (p: string) => /^\d+(\.\d{1,2})?$/.test(p.trim());
 

@@ -1,7 +1,7 @@
 // The confirm page: the server's price of the chosen goods for the kind of order, the address, the pay method,
 // and one run of "确认支付" that creates the order, pays it and leaves for the set's order list.
 import { computed, ref } from 'vue';
-import { call } from '@/api/conventions';
+import { call, FAIL_TEXT } from '@/api/conventions';
 import { goodsBuyView, goodsPay, type GoodsBuyView, type GoodsBuyViewRequest } from '@/api/storeOrders';
 import { PAY_TYPE, payMethods, usePay, type PayMethod } from '@/app/payment';
 import { showToast } from '@/platform/feedback';
@@ -52,7 +52,7 @@ export function useConfirmOrder(set: StoreSet) {
     };
     if (q.visiting_day) body.visiting_day = q.visiting_day;
     if (q.group_id) body.group_id = q.group_id;
-    const out = await call(goodsBuyView(body), { failText: '网络错误' });
+    const out = await call(goodsBuyView(body), { failText: FAIL_TEXT });
     if (out.ok) goodsDetail.value = out.data ?? {};
   }
 

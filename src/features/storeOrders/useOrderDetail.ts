@@ -2,7 +2,7 @@
 // actions on it. Each action is one request; afterwards the record is reloaded or the set's order list
 // takes the page's place.
 import { computed, ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
 import {
   goodsConfirmEnd,
@@ -29,7 +29,7 @@ import { difftime, getTimeBucket } from '@/utils/time';
 import { footerActions, isCustomisation, type OrderAction } from './orderStatus';
 import { ACCESSORY, setPaths, storedModule, type StoreSet } from './storeSets';
 
-const FAIL = '网络错误';
+const FAIL = FAIL_TEXT;
 
 export function useOrderDetail(set: StoreSet) {
   const moveLater = useMoveLater();
