@@ -53,6 +53,26 @@ export default tseslint.config(
     rules: restrict(['^(@/|(\\.\\./)+(src/)?)features/'], '^(@|\\.\\.)\\/.*features\\/', sharedLayer),
   },
   {
+    // The phone-platform layer stands below the app: settings and server calls are handed to it at start.
+    files: ['src/platform/**/*.{ts,vue}'],
+    // Its tests may drive it with the app's pages.
+    ignores: ['**/*.test.ts'],
+    rules: restrict(
+      ['^@/(app|api|kinds|components|features)/', '^(\\.\\./)+(app|api|kinds|components|features)/'],
+      '^@\\/(app|api|kinds|components|features)\\/',
+      'The platform layer imports nothing of the app: pass what it needs in at start.',
+    ),
+  },
+  {
+    files: ['src/utils/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict(
+      ['^@/(?!utils/)', '^\\.\\./'],
+      '^@\\/(?!utils\\/)',
+      'The helpers in src/utils are pure: no platform, no app, no server calls.',
+    ),
+  },
+  {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/multi-word-component-names': 'off',

@@ -1,4 +1,5 @@
-import { routePaths, routeTable, type WindowSettings } from './routes';
+import type { TabBarConfig, WindowSettings } from '@/platform/router/types';
+import { routePaths, routeTable } from './routes';
 
 export const windowDefaults: WindowSettings = {
   navigationBarTitleText: '匠居坊',
@@ -7,20 +8,7 @@ export const windowDefaults: WindowSettings = {
   backgroundColor: '#F8F8F8',
 };
 
-export interface TabBarItem {
-  pagePath: string;
-  text?: string;
-  iconPath: string;
-  selectedIconPath: string;
-}
-
-export interface TabBarConfig {
-  color: string;
-  selectedColor: string;
-  backgroundColor: string;
-  height: number;
-  list: TabBarItem[];
-}
+export type { TabBarConfig, TabBarItem } from '@/platform/router/types';
 
 // Icons are Vant glyph names; the publish item keeps one icon in both states.
 export const mainTabBar: TabBarConfig = {

@@ -2,11 +2,17 @@
 import { useReverseGeocoder } from '@/platform/location';
 import { configureHttp } from '@/platform/http';
 import { NETWORK_TIMEOUT } from './config';
+import { usePlaceSearch } from '@/platform/chooseLocation';
+import { useStandInSettle } from '@/platform/payment';
+import { amapBase, gdWebKey } from './settings';
 
 export function setupPlatform(): void {
+  usePlaceSearch({ base: amapBase, key: gdWebKey });
+  // The stand-in's payment sheet settles a chosen success on the server, loaded with the first payment.
+  useStandInSettle((r) => import('@/api/payment').then((m) => m.settleStandInPay(r)));
   // Place names of a position come from AMap's reverse geocoding, loaded with the first position.
   useReverseGeocoder((latitude, longitude) =>
-    import('@/utils/amap').then((m) => m.placeNamesAt(latitude, longitude)),
+    import('@/app/amap').then((m) => m.placeNamesAt(latitude, longitude)),
   );
   configureHttp({ timeoutMs: NETWORK_TIMEOUT });
 }

@@ -1,27 +1,9 @@
 // The app's route table: every page the app knows, with its marks and window settings.
 // Paths are the system's external names (push notices and server data use them).
 
-export interface WindowSettings {
-  navigationBarTitleText: string;
-  navigationBarTextStyle: 'black' | 'white';
-  navigationBarBackgroundColor: string;
-  backgroundColor: string;
-  titleNView?: boolean;
-  navigationStyle?: 'default' | 'custom';
-  enablePullDownRefresh?: boolean;
-  scrollIndicator?: 'none';
-}
+import type { RouteEntry, RouteMeta, WindowSettings } from '@/platform/router/types';
 
-export interface RouteMeta {
-  isQuit?: boolean;
-  isTabBar?: boolean;
-}
-
-export interface RouteEntry {
-  path: string;
-  meta: RouteMeta;
-  window: Partial<WindowSettings>;
-}
+export type { RouteEntry, RouteMeta, WindowSettings } from '@/platform/router/types';
 
 // Folder, then its routes relative to the folder; a trailing "+" marks pull-down refresh.
 const folders: Array<[string, string]> = [

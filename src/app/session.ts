@@ -1,7 +1,5 @@
 // The login session in storage: `token`, `userinfo` and `timeKey`.
 import { getStorageSync, getStoredText, setStorage, setStorageSync } from '@/platform/storage';
-import { push } from '@/platform/push';
-import { updateUserCID } from '@/api/start';
 
 export interface LoginResult {
   token: string;
@@ -54,18 +52,4 @@ export function writeSession(result: LoginResult, now: number = Date.now()): voi
   void setStorage('timeKey', expiryOf(now));
   void setStorage('userinfo', result);
   setStorageSync('token', result.token);
-}
-
-/**
- * After a password login, once the session has landed: binds the device's push client id to the
- * account. Nothing waits for it and nothing is shown whatever happens.
- */
-export async function bindPushAfterLogin(): Promise<void> {
-  if (!storedUser()?.token) return;
-  try {
-    const cid = await push.clientId();
-    await updateUserCID(cid);
-  } catch {
-    // The login stands without the binding.
-  }
 }

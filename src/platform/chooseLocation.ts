@@ -9,7 +9,6 @@ import 'vant/es/button/style';
 import 'vant/es/loading/style';
 import { request } from './http';
 import { getLocation } from './location';
-import { amapBase, gdWebKey } from '@/app/settings';
 
 export interface ChosenLocation {
   name: string;
@@ -24,6 +23,12 @@ export interface LocationPicker {
 }
 
 type ChooseOptions = Parameters<LocationPicker['choose']>[0];
+
+/** Where AMap's place search is asked, and with which key; set at start from the settings. */
+let placeSearch = { base: '/amap', key: '' };
+export function usePlaceSearch(next: { base: string; key: string }) {
+  placeSearch = { ...next };
+}
 
 // Where the list starts when neither the caller nor the device gives a point.
 const FALLBACK = { latitude: 39.909187, longitude: 116.397451 };
@@ -53,9 +58,9 @@ export async function nearbyPlaces(
   const location = `${at.longitude.toFixed(6)},${at.latitude.toFixed(6)}`;
   try {
     const res = await request({
-      url: `${amapBase}/v3/place/around`,
+      url: `${placeSearch.base}/v3/place/around`,
       method: 'GET',
-      data: { key: gdWebKey, location, keywords: keyword, offset: 20 },
+      data: { key: placeSearch.key, location, keywords: keyword, offset: 20 },
     });
     const body = res.data as { status?: unknown; pois?: AroundPoi[] } | undefined;
     if (!body || String(body.status) !== '1' || !Array.isArray(body.pois)) return [];

@@ -2,7 +2,6 @@
 import { createApp, h, ref } from 'vue';
 import { ActionSheet } from 'vant';
 import 'vant/es/action-sheet/style';
-import { settleStandInPay } from '@/api/payment';
 
 export type PayProvider = 'alipay' | 'wxpay';
 
@@ -56,6 +55,17 @@ function chooseOutcome(provider: PayProvider): Promise<Choice> {
 }
 
 let sheetOpen = false;
+
+/** How the stand-in learns of a payment chosen to succeed, as the provider's notice would tell it. */
+export type StandInSettle = (r: { provider: PayProvider; orderInfo: unknown }) => Promise<{
+  status: number;
+  msg?: string;
+}>;
+let settleStandInPay: StandInSettle = async () => ({ status: 500, msg: 'no stand-in settle' });
+/** Set at start: the call that settles a stand-in payment on the server. */
+export function useStandInSettle(settle: StandInSettle) {
+  settleStandInPay = settle;
+}
 
 /** In the browser the provider is a sheet that lets the tester succeed, fail or cancel. */
 const standInPayment: Payment = {

@@ -14,7 +14,7 @@ import {
 import { storedToken } from '@/app/session';
 import { withQuery } from '@/platform/router';
 import { arrayChunk } from '@/utils/arrays';
-import { between } from '@/utils/templateUtil';
+import { between } from '@/app/templateUtil';
 import type { PostRecord } from '@/types/posts';
 import { bannerTarget, shopTarget, storeSellModule, tileTarget } from './lineNav';
 

@@ -1,6 +1,6 @@
 // The two order forms of the line: a move (driving route, a vehicle, floors, one contact) and an errand
 // (cycling route, a contact at each end).
-import { gaoDeKaiCheRoute, gaoDeQiXingRoute, type LngLat, type RoutePath } from '@/utils/amap';
+import { gaoDeKaiCheRoute, gaoDeQiXingRoute, type LngLat, type RoutePath } from '@/app/amap';
 
 export type FormKind = 'moving' | 'errand';
 

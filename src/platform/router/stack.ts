@@ -1,7 +1,7 @@
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
 import { createPageContext, type PageContext } from './context';
 import { parseUrl, resolvePath, type Query } from './url';
-import type { RouteEntry, WindowSettings } from '@/app/routes';
+import type { RouteEntry, WindowSettings } from './types';
 
 export interface ResolvedPage {
   component: Component;

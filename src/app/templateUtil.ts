@@ -1,11 +1,11 @@
 // The page template's small utility: sample data, a toast shortcut, clamping and design-unit sizes.
 import { device } from '@/platform/device';
 import { showToast, type ToastIcon } from '@/platform/feedback';
-import { loadSampleSet } from './sampleData';
+import { loadSampleSet } from '@/utils/sampleData';
 
 // The template's data folder, by file name.
 const dataFiles: Record<string, () => Promise<{ default: Record<string, unknown> }>> = {
-  data: () => import('./sampleDataFile'),
+  data: () => import('@/utils/sampleDataFile'),
 };
 
 /** The value of a block of a sample set, called without arguments; unknown sets and blocks fail. */

@@ -4,7 +4,7 @@ import { useFeedback } from '@/platform/feedback';
 import { createFakeDevice } from '../../test/fakes/device';
 import { createFakeFeedback, type FakeFeedback } from '../../test/fakes/feedback';
 import { between, config, getData, msg, toPx } from './templateUtil';
-import { sampleDataSets } from './sampleData';
+import { sampleDataSets } from '@/utils/sampleData';
 
 let fb: FakeFeedback;
 beforeEach(() => {
