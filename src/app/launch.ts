@@ -86,17 +86,3 @@ export function onPushArrive(raw: unknown): void {
   }
   push.createLocalNotice({ content: text(payload.content), payload: json, title: text(payload.title) });
 }
-
-/**
- * After a password login, once the session has landed: binds the device's push client id to the
- * account. Nothing waits for it and nothing is shown whatever happens.
- */
-export async function bindPushAfterLogin(): Promise<void> {
-  if (!storedUser()?.token) return;
-  try {
-    const cid = await push.clientId();
-    await updateUserCID(cid);
-  } catch {
-    // The login stands without the binding.
-  }
-}

@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback';
 import { afterSuccess, call, useSubmit } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
 import { isLoginResult, writeSession, type LoginResult } from '@/app/session';
-import { bindPushAfterLogin } from '@/app/launch';
+import { bindPushAfterLogin } from '@/app/pushBinding';
 
 export const MINE_TAB = '/pages/user/home/homemine/homemine';
 const PAUSE_MS = 1000;
