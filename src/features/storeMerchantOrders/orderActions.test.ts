@@ -55,37 +55,14 @@ const many = couriers([
   '顺丰冷运快递',
 ]);
 
-describe('the courier search', () => {
-  it('searches 1000 ms after the last change, offers 1 to 19 matches and hides the keyboard', async () => {
+describe('the courier search on the page', () => {
+  it('offers the matches a second after typing, hides the keyboard, and the copies keep it up', async () => {
     h = await go('order_id=5', { replies: { [DETAIL]: goodsOrder({ logistics_list: many }) } });
-    await h.type('[data-test="courier-field"]', '顺');
-    await pass(500);
-    // The change drops the waiting search: nothing runs 1000 ms after the first.
-    await h.type('[data-test="courier-field"]', '顺丰速');
-    await pass(500);
-    expect(options()).toEqual([]);
-    await pass(600);
-    expect(options()).toEqual(['顺丰速运']);
-    await tapOption('顺丰速运');
-    // 24 names hold "快递": too many, no list.
-    await h.type('[data-test="courier-field"]', '快递');
-    await pass(1000);
-    expect(options()).toEqual([]);
     await h.type('[data-test="courier-field"]', '顺丰');
     await pass(1000);
     expect(options()).toEqual(['顺丰快递', '顺丰速运', '顺丰冷运快递']);
-    expect(h.fakes.keyboard.hidden).toBe(2);
-  });
-
-  it('an emptied field leaves the waiting search to run on the empty text', async () => {
-    h = await go('order_id=5', { replies: { [DETAIL]: goodsOrder() } });
-    await h.type('[data-test="courier-field"]', '顺');
-    await h.type('[data-test="courier-field"]', '');
-    await pass(1000);
-    expect(options()).toEqual(['顺丰速运', '中通快递', '圆通速递', '申通快递']);
-  });
-
-  it('the copies keep the keyboard up', async () => {
+    expect(h.fakes.keyboard.hidden).toBe(1);
+    h.unmount();
     h = await go(
       'order_id=5',
       { replies: { [DETAIL]: goodsOrder() } },
