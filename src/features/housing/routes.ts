@@ -1,4 +1,5 @@
 import { definePages } from '@/app/pageRegistry';
+import { workspaceRows } from './workspaceRows';
 import { housingLine, housingLineCodes, type HousingLineCode } from './housingLines';
 
 const home = () => import('./HousingHomePage.vue');
@@ -23,7 +24,42 @@ const drafts = Object.fromEntries(
   ]),
 );
 
+const hub = () => import('@/kinds/workspace/PublishHubPage.vue');
+const messages = () => import('@/kinds/workspace/MessageHubPage.vue');
+const workspaceMine = () => import('./WorkspaceMinePage.vue');
+const workspaces = Object.fromEntries(
+  (['rental', 'sale'] as const).flatMap((ws) => {
+    const row = workspaceRows[ws];
+    const at = ws === 'rental' ? 'pages/sell/rental/forrentHome/' : 'pages/sell/sale/homesalesindex/';
+    const tabs = { tabBar: row.tabBar };
+    return [
+      [
+        at + row.release,
+        {
+          impl: 'WorkspacePublishHubPage',
+          load: hub,
+          props: { ...tabs, current: row.release, tiles: row.tiles, title: '发布' },
+        },
+      ],
+      [
+        at + row.message,
+        {
+          impl: 'WorkspaceMessageHubPage',
+          load: messages,
+          props: { ...tabs, current: row.message, options: row.messages },
+        },
+      ],
+      [at + row.mine, { impl: 'HousingWorkspaceMinePage', load: workspaceMine, props: { workspace: ws } }],
+    ];
+  }),
+);
+
 export default definePages({
+  ...workspaces,
+  'pages/sell/sale/homesalesindex/homesalesmian': {
+    impl: 'SaleWorkspaceHomePage',
+    load: () => import('./SaleWorkspaceHomePage.vue'),
+  },
   ...drafts,
   ...perLine((l) => housingLine(l).homeRoute, 'HousingHomePage', home),
   ...perLine((l) => housingLine(l).listRoute, 'ListingListPage', list),

@@ -19,6 +19,13 @@ export const tones = {
     card: 'linear-gradient(135deg, #4fcf63, #2fa344)',
     accent: '#3cb951',
   },
+  /** The housing workspaces. */
+  blue: {
+    bar: '#00a9ed',
+    barText: '#fff',
+    card: 'linear-gradient(135deg, #2cc0f5, #0095d6)',
+    accent: '#00a9ed',
+  },
   /** A white top bar over a red card. */
   plain: {
     bar: '#fff',

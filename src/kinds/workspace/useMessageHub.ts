@@ -1,4 +1,4 @@
-// The renovation workspace's message tab: unread counters, a once-only mark-all-read, the message lists.
+// A workspace's message tab: unread counters, a once-only mark-all-read, the message lists.
 import { computed, ref } from 'vue';
 import { call } from '@/api/conventions';
 import { oneReadStatus } from '@/api/messages';
@@ -21,7 +21,16 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export function useMessageHub() {
+export interface MessageHubOptions {
+  /** The system messages of the merchant in the stored line, or the list's own default audience. */
+  systemQuery?: boolean;
+  loginIcon?: 'success' | 'none';
+  /** The read-all hides the marks only once the server has done it, and can be tried again until then. */
+  readAllRetry?: boolean;
+}
+
+export function useMessageHub(o: MessageHubOptions = {}) {
+  const { systemQuery = true, loginIcon = 'success', readAllRetry = false } = o;
   const msgInfo = ref<MessageCounts>({});
   const msgSum = ref(0);
   const navMenu = ref(true);
@@ -43,6 +52,12 @@ export function useMessageHub() {
   async function showNavMenu() {
     if (readAllUsed.value) return;
     readAllUsed.value = true;
+    if (readAllRetry) {
+      const out = await call(oneReadStatus(), { failText: '网络错误' });
+      if (out.ok) navMenu.value = false;
+      else readAllUsed.value = false;
+      return;
+    }
     const out = await call(oneReadStatus(), { quiet: true });
     // Any reply hides the marks; only a failed transport leaves them.
     if (out.ok || out.reason === 'refused') navMenu.value = false;
@@ -72,13 +87,15 @@ export function useMessageHub() {
       icon: 'volume-o',
       count: num(msgInfo.value.systemNum),
       route: () =>
-        withQuery('/pages_public/message/systemMsg', { user_type: 'merchant', module: sellLine() }),
+        systemQuery
+          ? withQuery('/pages_public/message/systemMsg', { user_type: 'merchant', module: sellLine() })
+          : '/pages_public/message/systemMsg',
     },
   ]);
 
   function openEntry(e: HubEntry) {
     if (!userinfoToken()) {
-      showToast({ title: '请先登录', icon: 'success' });
+      showToast({ title: '请先登录', icon: loginIcon });
       return;
     }
     void open(e.route());
