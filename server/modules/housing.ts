@@ -136,6 +136,13 @@ const seed = () => ({
   paid: [] as string[],
 });
 
+/** How many listings of a housing line the merchant has published. */
+export const ownListingCount = (s: StandIn, uid: number, module: string) => {
+  const t = table(s.state, 'housing', seed);
+  return (module === 'rental' ? t.rents : module === 'sale' ? t.sells : []).filter((r) => r.uid === uid)
+    .length;
+};
+
 export default function housing(s: StandIn) {
   const { app } = s;
   const t = () => table(s.state, 'housing', seed);

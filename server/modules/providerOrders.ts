@@ -2,6 +2,7 @@
 // instalment plans, refund answers and the mine tab's counters. The orders are the customer side's rows.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
+import { ownListingCount } from './housing';
 import { fail, NEED_LOGIN, ok } from '../envelope';
 import type { Account } from '../state';
 import { providerServicesTable } from './providerServices';
@@ -204,9 +205,9 @@ export default function providerOrders(s: StandIn) {
     withUser((a, f) => {
       const orders = shopOrders(a, f.module);
       return ok({
-        all_release_num: providerServicesTable(s).filter(
-          (x) => x.uid === a.uid && x.module === text(f.module),
-        ).length,
+        all_release_num:
+          ownListingCount(s, a.uid, text(f.module)) ||
+          providerServicesTable(s).filter((x) => x.uid === a.uid && x.module === text(f.module)).length,
         all_order_num: orders.length,
         all_pay_num: orders.filter((o) => EARNING.has(o.pay_status)).length,
       });

@@ -1,0 +1,157 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, topRoute, seedStorage } from './fixtures';
+
+const TOKEN = 'demo-token-10001';
+const RENT = 'pages/sell/rental/forrentHome/';
+const SALE = 'pages/sell/sale/';
+const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
+const switchTab = (page: Page, url: string) =>
+  page.evaluate(
+    (u) =>
+      (
+        window as unknown as { __jjf: { router: { switchTab(u: string): Promise<boolean> } } }
+      ).__jjf.router.switchTab(u),
+    url,
+  );
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0, { timeout: 5000 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** The demo account qualified for the line, with an open store and coins for its publications. */
+async function openStore(request: APIRequestContext, url: string, line: string) {
+  await request.post(url + '/__standin/merchant/certify', { data: { module: line } });
+  const shop = await request.post(`${url}/module/main/common/setUpShop?token=${TOKEN}`, {
+    data: {
+      module: line,
+      shop_phone: '13800000000',
+      shop_name: line === 'rental' ? '河畔民宿' : '锦绣置业',
+      shop_area: '河北省 保定市 竞秀区',
+      shop_address: '朝阳大街9号',
+      shop_longitude: '115.46',
+      shop_latitude: '38.87',
+    },
+  });
+  expect((await shop.json()).status).toBe(200);
+  await request.post(url + '/__standin/merchant/review', { data: { module: line, shop_status: 1 } });
+  await request.post(url + '/__standin/housing/coins', { data: { coins: 20 } });
+}
+
+async function enterFromChooser(page: Page, line: string) {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await seedStorage(page, {
+    newApp: 'isOld',
+    token: TOKEN,
+    timeKey: Date.now() + 1_000_000_000,
+    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+  });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await switchTab(page, '/pages/user/home/homemine/homemine');
+  await screen(page, 'pages/user/home/homemine/homemine').getByText('我是商家 | 城市管理员').click();
+  await expect.poll(() => topRoute(page)).toBe('pages/sell/tenant/tenant');
+  await screen(page, 'pages/sell/tenant/tenant').locator(`[data-line="${line}"]`).click();
+}
+
+test('a rental merchant enters the workspace from the chooser, publishes a home and finds it in the listings', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await openStore(request, standin.url, 'rental');
+  await enterFromChooser(page, 'rental');
+  await expect.poll(() => topRoute(page)).toBe(RENT + 'forrentMine');
+  const mine = screen(page, RENT + 'forrentMine');
+  await expect(mine.locator('[data-test="shop-name"]')).toHaveText('河畔民宿');
+  await expect(mine.getByText('服务管理3')).toBeVisible();
+  await shot(page, 'housing-rental-mine');
+
+  await mine.getByText('发布', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe(RENT + 'forrentRelease');
+  const hub = screen(page, RENT + 'forrentRelease');
+  await shot(page, 'housing-rental-hub');
+  await hub.locator('[data-test="tile-service"]').click();
+  await expect.poll(() => topRoute(page)).toBe('pages/sell/rental/basicinformation/basicinformation');
+  const form = screen(page, 'pages/sell/rental/basicinformation/basicinformation');
+  await expect(form.locator('[data-test="facility"]').first()).toBeVisible();
+  await form.getByText('空调').click();
+  await form.locator('[data-test="title"]').fill('竞秀湖畔小院');
+  await form.locator('[data-test="price"]').fill('298');
+  await form.locator('[data-test="category"]').click();
+  await page.locator('[data-test="category-option"]').first().click();
+  await form.locator('[data-test="address-detail"]').fill('朝阳大街18号');
+  await form.locator('[data-test="submit"]').click();
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe(RENT + 'forrentServe');
+  const list = screen(page, RENT + 'forrentServe');
+  await expect(list.locator('[data-test="listing"]').first()).toContainText('竞秀湖畔小院');
+  await expect(list.locator('[data-test="listing"]').first()).toContainText('整租');
+
+  // Back on the hub, the message tab takes its place.
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe(RENT + 'forrentRelease');
+  await hub.getByText('消息', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe(RENT + 'forrentMessage');
+  await expect(screen(page, RENT + 'forrentMessage').getByText('系统消息')).toBeVisible();
+  await shot(page, 'housing-rental-messages');
+});
+
+test('a new-home merchant publishes a project from the workspace, edits it and deletes it after confirming', async ({
+  page,
+  request,
+  standin,
+}) => {
+  await openStore(request, standin.url, 'sale');
+  await enterFromChooser(page, 'sale');
+  await expect.poll(() => topRoute(page)).toBe(SALE + 'homesalesindex/homesalesmian');
+  const home = screen(page, SALE + 'homesalesindex/homesalesmian');
+  await expect(home.locator('[data-test="title"]')).toHaveText('锦绣置业');
+  await expect(home.locator('[data-test="chart"] canvas')).toBeVisible();
+  await shot(page, 'housing-sale-home');
+
+  await home.getByText('发布', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe(SALE + 'homesalesindex/homesalesReleas');
+  await screen(page, SALE + 'homesalesindex/homesalesReleas')
+    .locator('[data-test="tile-service"]')
+    .click();
+  const FORM = SALE + 'basicinformation/basicinformation';
+  await expect.poll(() => topRoute(page)).toBe(FORM);
+  const form = screen(page, FORM);
+  await expect(form.locator('[data-test="fee"]')).toContainText('￥5.00');
+  await expect(form.locator('[data-test="cate"]')).toContainText('高层');
+  await form.locator('[data-test="title"]').fill('竞秀公园壹号');
+  await form.locator('[data-test="price"]').fill('16800');
+  await form.locator('[data-test="site"]').click();
+  await page.locator('.picker-place').first().click();
+  await expect(form.locator('[data-test="site"]')).not.toContainText('请选择楼盘地址');
+  await shot(page, 'housing-sale-form');
+  await form.locator('[data-test="submit"]').click();
+  await expect(page.getByText('发布成功')).toBeVisible();
+  const LIST = SALE + 'releaselist/releaselist';
+  await expect.poll(() => topRoute(page)).toBe(LIST);
+  const list = screen(page, LIST);
+  await expect(list.locator('[data-test="project"]').first()).toContainText('竞秀公园壹号');
+  await shot(page, 'housing-sale-list');
+
+  await list.locator('[data-test="open"]').first().click();
+  const EDIT = SALE + 'editBasicinformation/editBasicinformation';
+  await expect.poll(() => topRoute(page)).toBe(EDIT);
+  const edit = screen(page, EDIT);
+  await expect(edit.locator('[data-test="title"]')).toHaveValue('竞秀公园壹号');
+  await expect(edit.locator('[data-test="submit"]')).toBeEnabled();
+  await edit.locator('[data-test="title"]').fill('竞秀公园贰号');
+  await shot(page, 'housing-sale-edit');
+  await edit.locator('[data-test="submit"]').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe(LIST);
+  const fresh = screen(page, LIST);
+  await expect(fresh.locator('[data-test="project"]').first()).toContainText('竞秀公园贰号');
+
+  const count = await fresh.locator('[data-test="project"]').count();
+  await fresh.locator('[data-test="delete"]').first().click();
+  await expect(page.locator('.van-dialog').getByText('确定删除吗？')).toBeVisible();
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+  await expect(fresh.locator('[data-test="project"]').first()).not.toContainText('竞秀公园贰号');
+  await expect(fresh.locator('[data-test="project"]')).toHaveCount(count);
+});
