@@ -12,6 +12,8 @@ const HUB = 'pages_public/menDian/sell/buildindex/buildRelease';
 const MINE = 'pages_public/menDian/sell/buildindex/buildMine';
 const MESSAGE = 'pages_public/menDian/sell/buildindex/buildMessage';
 const SALES = 'pages_public/menDian/sell/storeSales/storeSales';
+const ADVERT = 'pages_public/menDian/sell/buildindex/publishAdvertisement';
+const ADVERTS = 'pages/sell/sharemechanic/advertisingmanagement/advertisingmanagement';
 
 // A small PNG for the file choosers.
 const PNG = Buffer.from(
@@ -70,7 +72,10 @@ async function openShop(request: APIRequestContext) {
   await request.post('/__standin/merchant/review', { data: { uid: 10001, module: LINE, shop_status: 1 } });
 }
 
-test('a store merchant opens the workspace home and its mine tab', async ({ page, request }) => {
+test('a store merchant opens the workspace home, its tabs and publishes an advert', async ({
+  page,
+  request,
+}) => {
   await openShop(request);
   await start(page);
   await openRoute(page, '/' + HOME);
@@ -97,6 +102,21 @@ test('a store merchant opens the workspace home and its mine tab', async ({ page
   await expect(mine).toContainText('商品管理25');
   await expect(mine.locator('[data-test="shop-name"]')).toHaveText('匠心家电旗舰店');
   await shot(page, 'store-merchant-mine');
+
+  // The publish tab's advert entry: one cover, then the advert management of the line.
+  await mine.locator('[data-tab="buildRelease"]').click();
+  await expect.poll(() => topRoute(page)).toBe(HUB);
+  await screen(page, HUB).locator('[data-test="to-advert"]').click();
+  await expect.poll(() => topRoute(page)).toBe(ADVERT);
+  const advert = screen(page, ADVERT);
+  await expect(advert.locator('[data-test="price"]')).toHaveText('每发布一次都需要支付10匠居币');
+  await choosePicture(page, () => advert.locator('[data-test="upload-add"]').click());
+  await expect(advert.locator('[data-test="upload-tile"] img')).toHaveAttribute('src', /\/uploads\//);
+  await shot(page, 'store-merchant-advert');
+  await advert.locator('[data-test="submit"]').click();
+  await expect(page.locator('.van-toast')).toContainText('发布成功');
+  await expect.poll(() => topRoute(page)).toBe(ADVERTS);
+  await expect(screen(page, ADVERTS).locator('[data-test="advert-row"]').first()).toBeVisible();
 });
 
 test('a store merchant publishes goods, finds them in the catalogue, edits and deletes them', async ({

@@ -217,7 +217,7 @@ export default function merchantDesk(s: StandIn) {
     withUser((a, req) => {
       const b = body(req);
       if (!text(b.image)) return fail('请上传广告封面');
-      if (!text(b.goods_service_id)) return fail('请选择关联的服务');
+      // The link is optional: the goods stores' own advert carries none.
       const image = text(b.image).split(',')[0];
       adverts().unshift({
         id: nextId(s.state),

@@ -100,6 +100,14 @@ describe('the merchant catalogue', () => {
     expect((await post('deleteGoods', { module: 'glasstop', id }, other)).msg).toBe('商品不存在');
   });
 
+  it("offers the shop's own goods as an advert's link, and publishes an advert without one", async () => {
+    const items = (await get('advertisementGetServiceList', { module: 'kitchenware' })).data;
+    expect(items).toHaveLength(25);
+    expect(items[0]).toEqual({ goods_service_id: expect.any(Number), title: expect.any(String) });
+    const advert = { module: 'kitchenware', image: 'uploads/ad.png', goods_service_id: '' };
+    expect((await post('addAdvertisement', advert)).status).toBe(200);
+  });
+
   it("answers the shop's categories and totals for a goods line", async () => {
     expect((await get('getMineShopCate', { module: 'kitchenware' })).data[0]).toEqual({
       cate_id: 201,

@@ -279,6 +279,9 @@ export default function storeMerchant(s: StandIn) {
   const shared: Record<string, (f: Fields, w: { a: Account; shopId: number }) => unknown> = {
     '/module/main/common/getMineShopCate': (f) =>
       ok(categoriesOf(text(f.module)).map((c) => ({ cate_id: c.cate_id, cate_name: c.name }))),
+    // An advert of a goods store links to one of the shop's own goods.
+    '/module/main/common/advertisementGetServiceList': (f, w) =>
+      ok(ownGoods(w.shopId, f.module).map((g) => ({ goods_service_id: g.goods_id, title: g.title }))),
     '/module/main/common/merchantGetPersonalCenter': (f, w) => {
       const orders = shopOrders(w.shopId, f.module);
       return ok({
