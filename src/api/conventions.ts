@@ -168,6 +168,8 @@ export interface WriteOptions<T> extends CallOptions {
   /** Where a success moves on to (`delay` ms later); the asking screen's move, see afterSuccess. */
   move?: () => unknown;
   delay?: number;
+  /** 'run': the delayed `move` is work on this page (a reload) that still runs while another screen covers it. */
+  covered?: 'drop' | 'run';
   /** A publication: once it has succeeded, the control stays shut and the same thing is not sent again. */
   once?: boolean;
   /**
@@ -205,12 +207,13 @@ export function useWrite() {
       const delay = opts.delay ?? 0;
       if (text) showToast({ title: text, icon: 'none', duration: opts.successMs ?? Math.max(delay, 1500) });
       await opts.then?.(out.data, out.msg);
-      if (opts.move) await moveLater(delay, opts.move, { from });
+      if (opts.move) await moveLater(delay, opts.move, { from, covered: opts.covered });
       return out;
     });
   }
 
-  return { busy, done, send };
+  /** `run`: the same guard for a step that is no plain write (a payment). */
+  return { busy, done, send, run };
 }
 
 /** The outcome of a request a page did not send for want of a session. */

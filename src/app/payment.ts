@@ -3,6 +3,7 @@
 import { call, useSubmit, type CallOptions } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
 import { requestPayment, type PayProvider } from '@/platform/payment';
+import { showToast } from '@/platform/feedback';
 
 export type PayMethod = 'JJFCurrency' | 'Alipay' | 'WeChat';
 
@@ -227,6 +228,11 @@ export async function payThrough({ endpoint, method, send, ...callOpts }: PayOpt
   } catch {
     return { kind: 'failed', reason: 'facility', msg: out.msg };
   }
+}
+
+/** What a page says when the payment sheet failed or was cancelled; the page stays. */
+export function payFailed() {
+  showToast({ title: '支付失败', icon: 'none', duration: 1500 });
 }
 
 /** A pay control: a second tap does nothing while its pay call or the payment sheet is open. */

@@ -97,17 +97,6 @@ describe('acting on a booking', () => {
     expect(h.path).toBe(LIST.slice(1));
   });
 
-  it('goes to the order list at once when the cancel gets no reply', async () => {
-    h = await open(
-      orderPage,
-      { pay_status: 0 },
-      { replies: { '/main/common/sharedRoomsCancel': { $transport: true } } },
-    );
-    await h.tap('[data-test="cancel"]');
-    await h.settle();
-    expect(h.path).toBe(LIST.slice(1));
-  });
-
   it('keeps the refund reason across hiding the sheet and refuses an empty one', async () => {
     h = await open(orderPage, { pay_status: 1 });
     await h.tap('[data-test="refund"]');
@@ -119,24 +108,6 @@ describe('acting on a booking', () => {
     await h.tap('[data-test="sheet-cancel"]');
     await h.tap('[data-test="refund"]');
     expect(h.find<HTMLTextAreaElement>('[data-test="reason"]')!.value).toBe('行程有变');
-  });
-
-  it('shows a refused refund request and still moves to the order list', async () => {
-    h = await open(
-      orderPage,
-      { pay_status: 1 },
-      { replies: { '/main/common/sharedRoomsRefund': { status: 400, msg: '不可退款' } } },
-    );
-    await h.tap('[data-test="refund"]');
-    await h.type('[data-test="reason"]', '行程有变');
-    await h.tap('[data-test="sheet-submit"]');
-    expect(h.sentTo('/main/common/sharedRoomsRefund')[0].body).toMatchObject({
-      user_remark: '行程有变',
-      order_id: '7501',
-    });
-    expect(h.toasts.at(-1)!.title).toBe('不可退款');
-    await pass(1200);
-    expect(h.path).toBe(LIST.slice(1));
   });
 
   it('confirms check-in with an empty lock name and reads the booking again 1500 ms later', async () => {
@@ -202,7 +173,7 @@ describe('the refund side of a booking', () => {
     h = await open(
       refundPage,
       { pay_status: 4 },
-      { replies: { '/main/common/dischargePetitionSharedRoomsRefund': { status: 400, msg: '不可撤销' } } },
+      { replies: { '/main/common/dischargePetitionSharedRoomsRefund': { status: 200, msg: '已撤销' } } },
     );
     expect(h.sentTo(DETAIL)[0].query).toMatchObject({ order_id: '7600' });
     await h.tap('[data-test="withdraw"]');
@@ -210,8 +181,105 @@ describe('the refund side of a booking', () => {
       order_id: '7600',
       module: 'sharedrooms',
     });
-    expect(h.toasts.at(-1)!.title).toBe('不可撤销');
+    expect(h.toasts.at(-1)!.title).toBe('已撤销');
     await pass(1200);
     expect(h.path).toBe(LIST.slice(1));
+  });
+});
+
+const CANCEL = '/main/common/sharedRoomsCancel';
+const REFUND = '/main/common/sharedRoomsRefund';
+const WITHDRAW = '/main/common/dischargePetitionSharedRoomsRefund';
+const PAY = '/main/common/sharedRoomsImmediatePayment';
+
+describe('a write the server does not accept keeps the booking on screen', () => {
+  const acts: Array<[string, string, number, string, () => Promise<void>]> = [
+    ['cancel', orderPage, 0, CANCEL, () => h.tap('[data-test="cancel"]')],
+    [
+      'refund',
+      orderPage,
+      1,
+      REFUND,
+      async () => {
+        await h.tap('[data-test="refund"]');
+        await h.type('[data-test="reason"]', '行程有变');
+        await h.tap('[data-test="sheet-submit"]');
+      },
+    ],
+    ['withdrawal', refundPage, 4, WITHDRAW, () => h.tap('[data-test="withdraw"]')],
+  ];
+  const replies: Array<[string, Record<string, unknown>, string]> = [
+    ['refused', { status: 400, msg: '不可操作' }, '不可操作'],
+    ['unanswered', { $transport: true }, '网络错误'],
+  ];
+  it.each(acts.flatMap((a) => replies.map((r) => [...a, ...r] as const)))(
+    'a %s that is %s',
+    async (_act, url, pay_status, endpoint, act, _kind, reply, toast) => {
+      h = await open(url, { pay_status }, { replies: { [endpoint]: reply as never } });
+      const before = h.text();
+      await act();
+      await act();
+      await pass(3000);
+      expect(h.toasts.map((t) => t.title)).toEqual([toast, toast]);
+      expect(h.navigations).toEqual([]);
+      expect(h.text()).toContain(before.slice(0, 40));
+      expect(h.sentTo(endpoint)).toHaveLength(2);
+    },
+  );
+
+  it('sends a cancel once however often it is tapped while it runs', async () => {
+    h = await open(
+      orderPage,
+      { pay_status: 0 },
+      { replies: { [CANCEL]: { status: 200, msg: '取消成功', $delay: 500 } } },
+    );
+    await h.tap('[data-test="cancel"]');
+    await h.tap('[data-test="cancel"]');
+    await pass(500);
+    await h.tap('[data-test="cancel"]');
+    await pass(1200);
+    expect(h.sentTo(CANCEL)).toHaveLength(1);
+    expect(h.path).toBe(LIST.slice(1));
+  });
+
+  it.each(['fail', 'cancel'] as const)(
+    'says "支付失败" and stays when the payment sheet answers %s',
+    async (outcome) => {
+      h = await open(
+        orderPage,
+        { pay_status: 0 },
+        {
+          replies: { [PAY]: { status: 200, data: { result: 'alipay-order' } } },
+          fakes: { payment: { outcome } },
+        },
+      );
+      await h.tap('[data-test="alipay"]');
+      await pass(2000);
+      expect(h.toasts.map((t) => t.title)).toEqual(['支付失败']);
+      expect(h.navigations).toEqual([]);
+      await h.tap('[data-test="alipay"]');
+      expect(h.sentTo(PAY)).toHaveLength(2);
+    },
+  );
+
+  it('ends on the order list 1000 ms after a payment went through', async () => {
+    h = await open(
+      orderPage,
+      { pay_status: 0 },
+      { replies: { [PAY]: { status: 200, data: { result: 'alipay-order' } } } },
+    );
+    await h.tap('[data-test="alipay"]');
+    expect(h.navigations).toEqual([]);
+    await pass(1000);
+    expect(h.path).toBe(LIST.slice(1));
+  });
+
+  it('does not replace a page opened on top in the meantime', async () => {
+    h = await open(orderPage, { pay_status: 0 }, { replies: { [CANCEL]: { status: 200, msg: '取消成功' } } });
+    await h.tap('[data-test="cancel"]');
+    await h.router.open('/pages_public/onlinecustomer/onlinecustomer');
+    await pass(1500);
+    expect(h.path).toBe('pages_public/onlinecustomer/onlinecustomer');
+    expect(h.navigations.filter((n) => n.kind === 'redirect')).toEqual([]);
   });
 });

@@ -196,15 +196,16 @@ describe('the hotel detail', () => {
     expect(h.text()).toContain('暂无商品');
   });
 
-  it('flips the heart after the favourite reply, whatever its status', async () => {
-    h = await openPage(DETAIL, {
-      storage,
-      replies: { [HOTEL]: hotel(), [FAV]: { status: 400, msg: '店铺不存在' } },
-    });
+  it.each([
+    ['a refusal', { status: 400, msg: '店铺不存在' }, '店铺不存在', false],
+    ['no reply', { $transport: true }, '网络错误', false],
+    ['an accepted favourite', { status: 200, msg: '收藏成功' }, '收藏成功', true],
+  ] as const)('flips the heart only on status 200: %s', async (_, reply, toast, liked) => {
+    h = await openPage(DETAIL, { storage, replies: { [HOTEL]: hotel(), [FAV]: reply } });
     await h.tap('[data-test="favourite"]');
     expect(h.sentTo(FAV)[0].body).toEqual({ module: 'sharedrooms', shop_id: '7200' });
-    expect(h.toasts.at(-1)!.title).toBe('店铺不存在');
-    expect(h.find('[data-test="favourite"]')!.className).toContain('liked');
+    expect(h.toasts.map((t) => t.title)).toEqual([toast]);
+    expect(h.find('[data-test="favourite"]')!.className.includes('liked')).toBe(liked);
   });
 
   it('keeps the heart and sends nothing for a logged-out customer', async () => {

@@ -25,5 +25,3 @@ export const orderCardTarget = (row: { order_id?: Id; pay_status?: unknown }) =>
 
 export const refundCardTarget = (row: { refund_id?: Id }) =>
   `${REFUND_DETAIL}?order_id=${encodeURIComponent(String(row.refund_id ?? ''))}`;
-
-export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -1,12 +1,12 @@
 // The login wall of the line's list and mine pages: the toast, then the login page in this page's place.
 import { requireLogin } from '@/api/conventions';
-import { redirect } from '@/platform/router';
+import { moveLater, redirect } from '@/platform/router';
 import { LOGIN } from './lines';
 
 /** The stored token, or "" after starting the way to the login page. */
 export function loginOrLeave(): string {
   const token = requireLogin('请先登录');
-  if (!token) setTimeout(() => void redirect(LOGIN), 1200);
+  if (!token) void moveLater(1200, () => redirect(LOGIN));
   return token;
 }
 

@@ -211,8 +211,20 @@ describe('booking and paying', () => {
       expect(h.path).toBe('pages/user/sharedrooms/shareDaipay/shareDaipay');
       await pass(1000);
       expect(h.path).toBe('pages/user/sharedrooms/sharedIndex/shareOrder');
+      // A failed sheet says so on its way to the list, where the unpaid booking can be paid again.
+      expect(h.toasts.some((t) => t.title === '支付失败')).toBe(outcome === 'fail');
     },
   );
+
+  it('keeps the form and says so when no reply comes to the booking', async () => {
+    h = await openBooking({}, { replies: { [PAY]: { $transport: true } } });
+    await h.type('[data-test="username"]', '李四');
+    await h.tap('[data-test="pay"]');
+    await pass(1500);
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
+    expect(h.navigations).toEqual([]);
+    expect(h.find<HTMLInputElement>('[data-test="username"]')!.value).toBe('李四');
+  });
 
   it('asks for the contact when the phone is cleared and sends nothing', async () => {
     h = await openBooking();

@@ -1,7 +1,7 @@
 // A booking for its customer, from the order side or the refund side: reading it, paying again, cancelling,
 // check-in, asking for or withdrawing a refund, receipts. Every write but check-in ends on the order list.
 import { computed, ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { call, FAIL_TEXT, useWrite } from '@/api/conventions';
 import {
   dischargePetitionSharedRoomsRefund,
   getSharedRoomsOrderDetail,
@@ -11,10 +11,10 @@ import {
   sharedRoomsRefund,
 } from '@/api/guestRooms';
 import { saveTicket } from '@/api/serviceOrders';
-import { PAY_TYPE, payThrough } from '@/app/payment';
+import { PAY_TYPE, payFailed, payThrough } from '@/app/payment';
 import { album } from '@/platform/album';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { redirect, type Query } from '@/platform/router';
+import { redirect, useMoveLater, type Query } from '@/platform/router';
 import {
   GR_CONFIRMED,
   GR_PAID,
@@ -26,7 +26,7 @@ import {
   hasLock,
   type GuestRoomOrder,
 } from '@/types/guestRooms';
-import { ORDER_LIST, sellModule, wait } from './lines';
+import { ORDER_LIST, sellModule } from './lines';
 
 export type BookingSide = 'order' | 'refund';
 
@@ -40,7 +40,8 @@ export function useBookingDetail(side: BookingSide) {
   const loaded = ref(false);
   const user_remark = ref('');
   const refundBoxShow = ref(false);
-  const writing = useSubmit();
+  const writing = useWrite();
+  const later = useMoveLater();
 
   const status = computed(() => (loaded.value ? guestRoomStatus(orderInfo.value.pay_status) : undefined));
   const label = computed(() => guestRoomStatusLabel(orderInfo.value.pay_status));
@@ -71,31 +72,24 @@ export function useBookingDetail(side: BookingSide) {
     return read();
   }
 
+  // A failed or cancelled payment says so and stays, so the booking can be paid again.
   function pay(method: 'Alipay' | 'WeChat') {
     return writing.run(async () => {
       const r = await payThrough({
         endpoint: 'sharedRoomsImmediatePayment',
         method,
         loading: LOADING,
+        failText: FAIL_TEXT,
         send: () => sharedRoomsImmediatePayment({ ...onOrder(), pay_method: method, pay_type: PAY_TYPE }),
       });
-      if (r.kind !== 'paid' && r.kind !== 'failed') return;
-      await wait(1000);
-      toOrderList();
+      if (r.kind === 'failed') payFailed();
+      if (r.kind === 'paid') await later(1000, toOrderList);
     });
   }
 
-  /** A write that ends on the order list: after its toast, or at once when no reply came. */
-  function endOnList(send: () => Promise<Awaited<ReturnType<typeof sharedRoomsCancel>>>) {
-    return writing.run(async () => {
-      const out = await call(send, { loading: LOADING, quiet: true });
-      if (out.ok || out.reason === 'refused') {
-        toast(out.msg);
-        await wait(1200);
-      }
-      toOrderList();
-    });
-  }
+  /** A write that ends on the order list after its toast; a refusal or no reply keeps the booking shown. */
+  const endOnList = (send: () => ReturnType<typeof sharedRoomsCancel>) =>
+    writing.send(send, { loading: LOADING, delay: 1200, move: toOrderList });
 
   const sharedRoomsCancelOrder = () => endOnList(() => sharedRoomsCancel(onOrder()));
   const withdrawRefund = () => endOnList(() => dischargePetitionSharedRoomsRefund(onOrder()));
@@ -108,18 +102,13 @@ export function useBookingDetail(side: BookingSide) {
     return endOnList(() => sharedRoomsRefund({ ...onOrder(), user_remark: user_remark.value }));
   }
 
-  function checkIn() {
-    return writing.run(async () => {
-      const out = await call(sharedRoomsOrderToStayIn({ ...onOrder(), device_name: '' }), {
-        loading: LOADING,
-        quiet: true,
-      });
-      if (!out.ok && out.reason !== 'refused') return;
-      toast(out.msg);
-      await wait(1500);
-      await read();
+  const checkIn = () =>
+    writing.send(() => sharedRoomsOrderToStayIn({ ...onOrder(), device_name: '' }), {
+      loading: LOADING,
+      delay: 1500,
+      covered: 'run',
+      move: read,
     });
-  }
 
   async function coupon(ticket_type: 'a4' | 'a5') {
     showLoading({ title: '下载中...', mask: true });

@@ -1,6 +1,6 @@
 // The hotel list of a category (search, category tabs, the customer's place) and one hotel's detail.
 import { ref } from 'vue';
-import { call } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import { sharedroomGetShopList, userGetSharedRoomDetail, type Hotel, type HotelRow } from '@/api/guestRooms';
 import { usePagedList } from '@/api/paging';
 import { addUserCollectionShop, getModuleCate, type ModuleCategory } from '@/api/serviceLines';
@@ -101,6 +101,7 @@ export function useHotelDetail() {
   const module = ref('');
   const shop_id = ref('');
   const hotel = ref<Hotel>({});
+  const writing = useWrite();
 
   async function load(q: Query) {
     module.value = q.module ?? '';
@@ -121,12 +122,12 @@ export function useHotelDetail() {
       showToast({ title: '请先登录', icon: 'none' });
       return;
     }
-    const out = await call(addUserCollectionShop({ module: module.value, shop_id: shop_id.value }), {
-      quiet: true,
+    // The heart flips only once the server has taken the change.
+    await writing.send(() => addUserCollectionShop({ module: module.value, shop_id: shop_id.value }), {
+      then: () => {
+        hotel.value = { ...hotel.value, shop_collect_status: !hotel.value.shop_collect_status };
+      },
     });
-    if (!out.ok && out.reason !== 'refused') return;
-    showToast({ title: out.msg, icon: 'none' });
-    hotel.value = { ...hotel.value, shop_collect_status: !hotel.value.shop_collect_status };
   }
 
   const rooms = () => (Array.isArray(hotel.value.goods_list) ? hotel.value.goods_list : []);

@@ -1,7 +1,7 @@
 // Booking a room for a stay: the server's price of the stay, the guest's contact, the pay method, and the
 // booking-and-pay request; every end of it is the customer order list.
 import { reactive, ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import {
   sharedRoomsPay,
   sharedRoomsPayView,
@@ -9,10 +9,10 @@ import {
   type GuestRoomPayView,
 } from '@/api/guestRooms';
 import { storedToken } from '@/app/session';
-import { PAY_TYPE, payThrough, type PayMethod } from '@/app/payment';
+import { PAY_TYPE, payFailed, payThrough, type PayMethod } from '@/app/payment';
 import { showToast } from '@/platform/feedback';
-import { redirect, type Query } from '@/platform/router';
-import { LOGIN, ORDER_LIST, sellModule, wait } from './lines';
+import { redirect, useMoveLater, type Query } from '@/platform/router';
+import { LOGIN, ORDER_LIST, sellModule } from './lines';
 
 export const PAY_ROWS: Array<{ name: string; value: PayMethod; icon: string }> = [
   { name: '匠居币', value: 'JJFCurrency', icon: '' },
@@ -36,11 +36,12 @@ export function useRoomBooking() {
     pay_type: PAY_TYPE,
   });
   const paying = useSubmit();
+  const later = useMoveLater();
 
   async function load(q: Query) {
     if (!storedToken()) {
       toast('登录失效!');
-      setTimeout(() => void redirect(LOGIN), 1500);
+      void later(1500, () => redirect(LOGIN));
     }
     subForm.room_id = q.room_id ?? '';
     subForm.time_start = q.time_start ?? '';
@@ -65,7 +66,7 @@ export function useRoomBooking() {
   function Havepaid() {
     if (!storedToken()) {
       toast('登录失效');
-      setTimeout(() => void redirect(LOGIN), 1200);
+      void later(1200, () => redirect(LOGIN));
       return;
     }
     if (!subForm.username || !subForm.phone) {
@@ -78,12 +79,15 @@ export function useRoomBooking() {
         endpoint: 'sharedRoomsPay',
         method,
         loading: LOADING,
+        failText: FAIL_TEXT,
         send: () => sharedRoomsPay({ ...subForm }),
       });
+      if (r.kind === 'refused' || r.kind === 'noReply') return;
       if (r.kind === 'coin') toast(r.msg);
-      else if (r.kind !== 'paid' && r.kind !== 'failed') return;
-      await wait(1000);
-      void redirect(ORDER_LIST);
+      // The booking exists unpaid after a failed payment: the order list is where it can be paid again,
+      // a second "支付" here would book the stay twice.
+      if (r.kind === 'failed') payFailed();
+      await later(1000, () => redirect(ORDER_LIST));
     });
   }
 

@@ -5,7 +5,7 @@ import { userGetShopSharedRoomDetail, type GuestRoomDetail } from '@/api/guestRo
 import { openLocation } from '@/app/members';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
-import { open, redirect, withQuery, type Query } from '@/platform/router';
+import { moveLater, open, redirect, withQuery, type Query } from '@/platform/router';
 import { BOOKING, LOGIN, sellModule } from './lines';
 import { nightsText, today, tomorrow, useStayDates } from './useStayDates';
 
@@ -48,7 +48,7 @@ export function useRoomDetail() {
   function shareDaipay() {
     if (!storedToken()) {
       showToast({ title: '请先登录', icon: 'none' });
-      setTimeout(() => void redirect(LOGIN), 1500);
+      void moveLater(1500, () => redirect(LOGIN));
       return;
     }
     if (!dates.complete()) {
