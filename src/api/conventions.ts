@@ -1,6 +1,13 @@
 // What every page does with a request: loading indicator, toast of a refusal, end of a pull-down refresh.
 import { ref, type Ref } from 'vue';
-import { hideLoading, showLoading, showModal, showToast, type ModalOptions } from '@/platform/feedback';
+import {
+  hideLoading,
+  showLoading,
+  showModal,
+  showToast,
+  type ModalOptions,
+  type ToastIcon,
+} from '@/platform/feedback';
 import {
   askingScreen,
   moveLater,
@@ -161,6 +168,7 @@ export interface WriteOptions<T> extends CallOptions {
   ask?: ModalOptions;
   /** The success toast: the server's `msg` unless told, a fixed text, or none (false). */
   success?: string | false;
+  successIcon?: ToastIcon;
   /** Display time of the success toast; the move's delay, and at least 1500 ms, unless told. */
   successMs?: number;
   /** What a success does at once: reload, flip a mark, clear the form. */
@@ -205,7 +213,12 @@ export function useWrite() {
       if (opts.once) done.value = true;
       const text = opts.success === undefined ? out.msg : opts.success;
       const delay = opts.delay ?? 0;
-      if (text) showToast({ title: text, icon: 'none', duration: opts.successMs ?? Math.max(delay, 1500) });
+      if (text)
+        showToast({
+          title: text,
+          icon: opts.successIcon ?? 'none',
+          duration: opts.successMs ?? Math.max(delay, 1500),
+        });
       await opts.then?.(out.data, out.msg);
       if (opts.move) await moveLater(delay, opts.move, { from, covered: opts.covered });
       return out;

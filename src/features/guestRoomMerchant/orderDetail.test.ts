@@ -98,56 +98,50 @@ describe('the merchant steps', () => {
     expect(button()).toBe('入住确认');
   });
 
-  it("a refused acceptance shows the server's word the same way and keeps the button", async () => {
-    h = await go('orderInfo', {
-      replies: { [DETAIL]: order(1), [ACCEPT]: { status: 400, msg: '订单已取消' } },
-    });
-    await h.tap('[data-test="act"]');
-    expect(h.toasts.at(-1)).toMatchObject({ title: '订单已取消', icon: 'success' });
-    await pass(1300);
-    expect(button()).toBe('确定接单');
-  });
-
-  it('an accepted check-in reads the order twice and says nothing; a refused one once with the reason', async () => {
-    h = await go('orderInfo', {
-      replies: {
-        [DETAIL]: order(6),
-        [STAY]: [
-          { status: 200, msg: 'ok' },
-          { status: 400, msg: '尚未到入住日' },
-        ],
-      },
-    });
+  it('an accepted check-in reads the order at once and 1200 ms later and says nothing', async () => {
+    h = await go('orderInfo', { replies: { [DETAIL]: order(6), [STAY]: { status: 200, msg: 'ok' } } });
     await h.tap('[data-test="act"]');
     expect(h.sentTo(STAY)[0].body).toEqual({ order_id: '31', module: 'sharedrooms' });
     expect(h.sentTo(DETAIL)).toHaveLength(2);
     await pass(1300);
     expect(h.sentTo(DETAIL)).toHaveLength(3);
     expect(h.toasts).toHaveLength(0);
-    await h.tap('[data-test="act"]');
-    expect(h.sentTo(DETAIL)).toHaveLength(4);
-    expect(h.toasts.at(-1)).toMatchObject({ title: '尚未到入住日', icon: 'none' });
-    await pass(1300);
-    expect(h.sentTo(DETAIL)).toHaveLength(4);
   });
 
-  it('completing reads the order at once and 1200 ms later, never with a toast, refused or not', async () => {
-    h = await go('orderInfo', { replies: { [DETAIL]: order(7), [END]: { status: 400, msg: '失败' } } });
+  it('completing reads the order at once and 1200 ms later, without a toast', async () => {
+    h = await go('orderInfo', {
+      replies: { [DETAIL]: [order(7), order(3)], [END]: { status: 200, msg: 'ok' } },
+    });
     await h.tap('[data-test="act"]');
     await pass(1300);
     expect(h.sentTo(DETAIL)).toHaveLength(3);
     expect(h.toasts).toHaveLength(0);
-    expect(button()).toBe('订单完成');
+    expect(h.find('[data-test="act"]')).toBeNull();
   });
 
-  it('a transport failure of a step reloads nothing', async () => {
-    h = await go('orderInfo', { replies: { [DETAIL]: order(1), [ACCEPT]: { $transport: true } } });
-    await h.tap('[data-test="act"]');
-    await pass(1300);
-    expect(h.sentTo(DETAIL)).toHaveLength(1);
-    expect(h.toasts).toHaveLength(0);
-    expect(h.loading.at(-1)).toEqual({ shown: false });
-  });
+  it.each([
+    ['acceptance', 1, ACCEPT, '确定接单'],
+    ['check-in', 6, STAY, '入住确认'],
+    ['completion', 7, END, '订单完成'],
+  ])(
+    'a refused or unanswered %s shows why once and keeps the order as shown',
+    async (_, state, path, label) => {
+      for (const [reply, toast] of [
+        [{ status: 400, msg: '尚不可操作' }, '尚不可操作'],
+        [{ $transport: true }, '网络错误'],
+      ] as const) {
+        h = await go('orderInfo', { replies: { [DETAIL]: order(state), [path]: reply } });
+        await h.tap('[data-test="act"]');
+        await pass(1300);
+        expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([[toast, 'none']]);
+        expect(h.sentTo(DETAIL)).toHaveLength(1);
+        expect(h.sentTo(path)).toHaveLength(1);
+        expect(button()).toBe(label);
+        expect(h.loading.at(-1)).toEqual({ shown: false });
+        h.unmount();
+      }
+    },
+  );
 });
 
 describe('saving a receipt', () => {

@@ -1,7 +1,7 @@
 // What the merchant's guest-room pages share: the state labels, where a card leads, the login wall.
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
-import { redirect, withQuery } from '@/platform/router';
+import { moveLater, redirect, withQuery } from '@/platform/router';
 import type { GuestRoomOrder } from '@/types/guestRoomMerchant';
 import { opensRefundSide } from '@/types/guestRooms';
 
@@ -26,7 +26,7 @@ export const refundRoute = (row: GuestRoomOrder) =>
 export function passLoginWall(text = '请先登录', delay = 1200, token: string = storedToken()): boolean {
   if (token) return true;
   showToast({ title: text, icon: 'none' });
-  setTimeout(() => void redirect(LOGIN), delay);
+  void moveLater(delay, () => redirect(LOGIN));
   return false;
 }
 

@@ -127,13 +127,34 @@ describe('publishing a room', () => {
     expect(h.sentTo(ADD)[0].body).toMatchObject({ device_name: 'LOCK-9' });
   });
 
-  it('keeps the form after publishing, so a second press publishes the same room again', async () => {
-    h = await go(FORM);
+  it('publishes a room once: a second press sends nothing and the list of rooms follows the toast', async () => {
+    h = await go(FORM, { replies: { [LIST]: rowsFor(1) } });
     await h.type('[data-test="title"] input', '湖景房');
     await h.tap('[data-test="submit"]');
     await h.tap('[data-test="submit"]');
-    expect(h.sentTo(ADD).map((r) => (r.body as { title: string }).title)).toEqual(['湖景房', '湖景房']);
+    expect(h.sentTo(ADD)).toHaveLength(1);
+    expect(h.toasts.at(-1)).toMatchObject({ title: '发布成功', duration: 2000 });
+    await pass(2000);
+    expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: ROOMS });
   });
+
+  it.each([
+    ['refused', { status: 400, msg: '标题不能为空' }, '标题不能为空'],
+    ['unanswered', { $transport: true }, '网络错误'],
+  ] as const)(
+    'keeps every value of a publication that is %s and lets it be sent again',
+    async (_, reply, toast) => {
+      h = await go(FORM, { replies: { [ADD]: reply } });
+      await h.type('[data-test="title"] input', '湖景房');
+      await h.tap('[data-test="submit"]');
+      await pass(2500);
+      expect(h.toasts.map((t) => t.title)).toEqual([toast]);
+      expect(h.navigations).toEqual([]);
+      expect(h.find<HTMLInputElement>('[data-test="title"] input')?.value).toBe('湖景房');
+      await h.tap('[data-test="submit"]');
+      expect(h.sentTo(ADD)).toHaveLength(2);
+    },
+  );
 
   it('without a login asks for one and sends nothing, on opening and on submitting', async () => {
     h = await go(FORM, { storage: { sellmodule: { module: 'sharedrooms' } } });
@@ -282,7 +303,7 @@ describe('editing a published room', () => {
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
-  it('keeps the pictures until the stored room comes back, so a second press in between sends them', async () => {
+  it('keeps the pictures until the stored room comes back, and sends nothing more in between', async () => {
     h = await go(EDITOR, {
       replies: {
         [DETAIL]: [detail, { status: 200, data: { ...detail.data, title: '湖景大床房' } }],
@@ -293,9 +314,7 @@ describe('editing a published room', () => {
     await pass(500);
     expect(h.findAll('[data-test="carousel"] img')).toHaveLength(2);
     await h.tap('[data-test="submit"]');
-    expect(h.sentTo(EDIT).map((r) => r.body!.imgs)).toEqual(
-      Array(2).fill(JSON.stringify(['i/1.png', 'i/2.png'])),
-    );
+    expect(h.sentTo(EDIT).map((r) => r.body!.imgs)).toEqual([JSON.stringify(['i/1.png', 'i/2.png'])]);
     await pass(1500);
     expect(h.find<HTMLInputElement>('[data-test="title"] input')?.value).toBe('湖景大床房');
     expect(h.findAll('[data-test="carousel"] img')).toHaveLength(2);
@@ -341,14 +360,31 @@ describe('editing a published room', () => {
     expect(h.sentTo(DETAIL)).toHaveLength(0);
   });
 
-  it.each([
-    [{ status: 200, msg: '删除成功' }, '删除成功'],
-    [{ status: 400, msg: '房间有未完成订单' }, '房间有未完成订单'],
-  ])('deleting shows the reply and replaces the page with the list, refused or not', async (reply, msg) => {
-    h = await go(EDITOR, { replies: { [DETAIL]: detail, [DEL]: reply, [LIST]: rowsFor(0) } });
+  it('deleting asks first and replaces the page with the list once the server agrees', async () => {
+    h = await go(EDITOR, {
+      replies: { [DETAIL]: detail, [DEL]: { status: 200, msg: '删除成功' }, [LIST]: rowsFor(0) },
+    });
     await h.tap('[data-test="delete"]');
+    expect(h.modals.at(-1)).toMatchObject({ content: '确定删除吗？', showCancel: true });
     expect(h.sentTo(DEL)[0].body).toEqual({ module: 'sharedrooms', id: '77' });
-    expect(h.toasts.at(-1)).toMatchObject({ title: msg, icon: 'none' });
+    expect(h.toasts.at(-1)).toMatchObject({ title: '删除成功', icon: 'none' });
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: ROOMS });
+  });
+
+  it.each([
+    ['refused', { status: 400, msg: '房间有未完成订单' }, ['房间有未完成订单']],
+    ['unanswered', { $transport: true }, ['网络错误']],
+    ['declined in the dialog', { status: 200, msg: '删除成功' }, []],
+  ] as const)('a delete that is %s keeps the room on its form', async (kind, reply, toasts) => {
+    h = await go(EDITOR, {
+      replies: { [DETAIL]: detail, [DEL]: reply },
+      modalAnswers: kind === 'declined in the dialog' ? [false] : [],
+    });
+    await h.tap('[data-test="delete"]');
+    await pass(2000);
+    expect(h.sentTo(DEL)).toHaveLength(kind === 'declined in the dialog' ? 0 : 1);
+    expect(h.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(h.navigations).toEqual([]);
+    expect(h.find<HTMLInputElement>('[data-test="title"] input')?.value).toBe('湖景房');
   });
 });

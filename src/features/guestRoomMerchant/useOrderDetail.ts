@@ -1,6 +1,6 @@
 // One booking on the merchant side: read it, carry it through acceptance, check-in and completion, save receipts.
 import { computed, ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite, type WriteOptions } from '@/api/conventions';
 import {
   confirmEndOfSharedRooms,
   getSharedRoomsOrderDetail,
@@ -15,7 +15,7 @@ import { statusOf } from './orderParts';
 import { dataOf, sellLine } from './session';
 
 export type DetailView = 'order' | 'refund';
-type Step = { text: string; run: () => Promise<void> };
+type Step = { text: string; run: () => Promise<unknown> };
 
 const RELOAD_MS = 1200;
 
@@ -38,31 +38,14 @@ export function useOrderDetail(view: DetailView) {
     password.value = lock?.password ? String(lock.password) : '';
   }
 
-  const later = () => setTimeout(() => void load(), RELOAD_MS);
-  const writing = useSubmit();
+  const writing = useWrite();
+  // Each step reads the order again a moment after the server took it; a refusal only shows its reason.
+  const step_ = (send: () => ReturnType<typeof sharedRoomsReceivingOrders>, opts: WriteOptions<unknown>) =>
+    writing.send(send, { loading: '加载中...', delay: RELOAD_MS, covered: 'run', move: load, ...opts });
 
-  async function accept() {
-    const out = await call(sharedRoomsReceivingOrders(onOrder()), { loading: '加载中...', quiet: true });
-    if (dataOf(out) === undefined) return;
-    // Accepted or refused, the server's word shows with the platform's default tick.
-    showToast({ title: out.msg });
-    later();
-  }
-
-  async function checkIn() {
-    const out = await call(sharedRoomsOrderToStayIn(onOrder()), { loading: '加载中...', quiet: true });
-    if (dataOf(out) === undefined) return;
-    void load();
-    if (out.ok) later();
-    else showToast({ title: out.msg, icon: 'none' });
-  }
-
-  async function complete() {
-    const out = await call(confirmEndOfSharedRooms(onOrder()), { loading: '加载中...', quiet: true });
-    if (dataOf(out) === undefined) return;
-    void load();
-    later();
-  }
+  const accept = () => step_(() => sharedRoomsReceivingOrders(onOrder()), { successIcon: 'success' });
+  const checkIn = () => step_(() => sharedRoomsOrderToStayIn(onOrder()), { success: false, then: load });
+  const complete = () => step_(() => confirmEndOfSharedRooms(onOrder()), { success: false, then: load });
 
   const steps: Partial<Record<number, Step>> = {
     1: { text: '确定接单', run: accept },
@@ -108,10 +91,7 @@ export function useOrderDetail(view: DetailView) {
       orderId.value = query.order_id ?? '';
       void load();
     },
-    act: () => {
-      const s = step.value;
-      if (s) void writing.run(s.run);
-    },
+    act: () => void step.value?.run(),
     coupon: (t: 'a4' | 'a5') => void writing.run(() => coupon(t)),
   };
 }

@@ -1,6 +1,6 @@
 // One room of the hotel as the merchant publishes it (a new room) or edits it (a published one).
 import { ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import {
   addSharedRooms,
   deleteSharedRooms,
@@ -195,34 +195,37 @@ export function useRoomForm(mode: RoomFormMode) {
     };
   }
 
-  const sending = useSubmit();
+  const sending = useWrite();
   function submint() {
-    return sending.run(async () => {
-      if (!userinfoToken()) {
-        showToast({ title: '请先登录', icon: 'none' });
-        return;
-      }
-      const req = mode === 'publish' ? addSharedRooms(form()) : editSharedRooms(form());
-      const out = await call(req, { loading: '提交中...', mask: true, quiet: true });
-      if (!out.ok && out.reason !== 'refused') return;
-      showToast({ title: out.msg, icon: 'none', duration: 2000 });
-      // The form keeps its pictures and values until the stored room replaces them; a refusal keeps them.
-      if (mode === 'edit' && out.ok) setTimeout(() => void loadDetail(), 1500);
+    if (!userinfoToken()) {
+      showToast({ title: '请先登录', icon: 'none' });
+      return;
+    }
+    const submitting = { loading: '提交中...', mask: true, successMs: 2000 };
+    // The form keeps its pictures and values until the stored room replaces them; a refusal keeps them.
+    if (mode === 'edit')
+      return sending.send(() => editSharedRooms(form()), {
+        ...submitting,
+        delay: 1500,
+        covered: 'run',
+        move: loadDetail,
+      });
+    // A published room is not sent again: the form shuts and gives way to the list of published rooms.
+    return sending.send(() => addSharedRooms(form()), {
+      ...submitting,
+      once: true,
+      delay: 2000,
+      move: () => redirect(ROOM_LIST),
     });
   }
 
-  function deleteRoomRent() {
-    return sending.run(async () => {
-      const out = await call(deleteSharedRooms({ module: sellLine(), id: id.value }), {
-        loading: '加载中...',
-        mask: true,
-        quiet: true,
-      });
-      if (!out.ok && out.reason !== 'refused') return;
-      showToast({ title: out.msg, icon: 'none' });
-      void redirect(ROOM_LIST);
+  const deleteRoomRent = () =>
+    sending.send(() => deleteSharedRooms({ module: sellLine(), id: id.value }), {
+      ask: { title: '提示', content: '确定删除吗？' },
+      loading: '加载中...',
+      mask: true,
+      move: () => redirect(ROOM_LIST),
     });
-  }
 
   return {
     facilities,

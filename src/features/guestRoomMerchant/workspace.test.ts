@@ -107,7 +107,7 @@ describe('the workspace home', () => {
     expect(h.text()).not.toContain('暂无订单');
   });
 
-  it('without a login asks for one once and opens the login page 1200 ms later', async () => {
+  it('without a login asks for one once and leaves for the login page once', async () => {
     h = await go('sharehome', { storage: { sellmodule: { module: 'sharedrooms' } } });
     expect(h.sentTo(SHOP)).toHaveLength(0);
     expect(h.sentTo(STATS)).toHaveLength(0);
@@ -116,11 +116,11 @@ describe('the workspace home', () => {
       expect.objectContaining({ icon: 'none' }),
     ]);
     const toLogin = () => h.navigations.filter((n) => n.url === '/pages/login/accountLogin').length;
-    const byMenu = toLogin();
-    await pass(1000);
-    expect(toLogin()).toBe(byMenu);
-    await pass(300);
-    expect(toLogin()).toBe(byMenu + 1);
+    // The menu's move replaced the workspace as it opened, so the workspace's own later move is dropped
+    // rather than replacing the login page with another.
+    expect(h.path).toBe('pages/login/accountLogin');
+    await pass(1300);
+    expect(toLogin()).toBe(0);
   });
 
   it('reloads the shop and the figures on a pull-down, not the orders', async () => {
