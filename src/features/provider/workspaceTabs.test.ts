@@ -236,8 +236,8 @@ describe('the message tabs', () => {
     expect(marks()).toEqual(['hub-系统消息:2']);
   });
 
-  it('marks all read once: the marks go whatever the status and a second tap sends nothing', async () => {
-    h = await hub({ replies: { [READ]: { status: 500, msg: '失败' } } });
+  it('marks all read once: the marks go on status 200 and a second tap sends nothing', async () => {
+    h = await hub({ replies: { [READ]: { status: 200, msg: 'ok' } } });
     await h.tap('[data-test="read-all"]');
     await h.tap('[data-test="read-all"]');
     expect(h.sentTo(READ)).toHaveLength(1);
@@ -248,11 +248,21 @@ describe('the message tabs', () => {
     expect(marks()).toEqual([]);
   });
 
-  it('keeps the marks when marking all read fails in transport', async () => {
-    h = await hub({ replies: { [READ]: { $transport: true } } });
-    await h.tap('[data-test="read-all"]');
-    expect(marks()).toEqual(['hub-评论:3']);
-  });
+  it.each([
+    ['refused', { status: 500, msg: '失败' }, '失败'],
+    ['unanswered', { $transport: true }, '网络错误'],
+  ] as const)(
+    'keeps the marks when marking all read is %s, and lets it be tried again',
+    async (_, reply, toast) => {
+      h = await hub({ replies: { [READ]: [reply, { status: 200 }] } });
+      await h.tap('[data-test="read-all"]');
+      expect(marks()).toEqual(['hub-评论:3']);
+      expect(h.toasts.map((t) => t.title)).toEqual([toast]);
+      await h.tap('[data-test="read-all"]');
+      expect(h.sentTo(READ)).toHaveLength(2);
+      expect(marks()).toEqual([]);
+    },
+  );
 
   it('opens the system messages of the stored line as the merchant', async () => {
     h = await hub({ storage: provider('hoisting') });

@@ -1,6 +1,6 @@
-// A workspace's message tab: unread counters, a once-only mark-all-read, the message lists.
+// A workspace's message tab: unread counters, a mark-all-read that holds once taken, the message lists.
 import { computed, ref } from 'vue';
-import { call } from '@/api/conventions';
+import { useWrite } from '@/api/conventions';
 import { oneReadStatus } from '@/api/messages';
 import { baseUrl, getMsg, type MessageCounts } from '@/app/members';
 import { storedToken } from '@/app/session';
@@ -25,16 +25,15 @@ export interface MessageHubOptions {
   /** The system messages of the merchant in the stored line, or the list's own default audience. */
   systemQuery?: boolean;
   loginIcon?: 'success' | 'none';
-  /** The read-all hides the marks only once the server has done it, and can be tried again until then. */
-  readAllRetry?: boolean;
 }
 
 export function useMessageHub(o: MessageHubOptions = {}) {
-  const { systemQuery = true, loginIcon = 'success', readAllRetry = false } = o;
+  const { systemQuery = true, loginIcon = 'success' } = o;
   const msgInfo = ref<MessageCounts>({});
   const msgSum = ref(0);
   const navMenu = ref(true);
   const readAllUsed = ref(false);
+  const readAll = useWrite();
 
   async function show() {
     const token = storedToken();
@@ -49,18 +48,16 @@ export function useMessageHub(o: MessageHubOptions = {}) {
     }
   }
 
-  async function showNavMenu() {
-    if (readAllUsed.value) return;
-    readAllUsed.value = true;
-    if (readAllRetry) {
-      const out = await call(oneReadStatus(), { failText: '网络错误' });
-      if (out.ok) navMenu.value = false;
-      else readAllUsed.value = false;
-      return;
-    }
-    const out = await call(oneReadStatus(), { quiet: true });
-    // Any reply hides the marks; only a failed transport leaves them.
-    if (out.ok || out.reason === 'refused') navMenu.value = false;
+  // The marks go once the server has taken it; a refused or unanswered try shows why and may be repeated.
+  function showNavMenu() {
+    return readAll.send(() => oneReadStatus(), {
+      once: true,
+      success: false,
+      then: () => {
+        navMenu.value = false;
+        readAllUsed.value = true;
+      },
+    });
   }
 
   const entries = computed<HubEntry[]>(() => [
