@@ -7,6 +7,8 @@ import type { LineCode } from '@/app/lines';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { passLoginWall } from './orderParts';
 import { dataOf, keepShop, sellLine, userinfoToken } from './session';
+import { shown } from '@/kinds/workspace/session';
+import type { MineCounter } from '@/kinds/workspace/MineCounters.vue';
 
 export function useMineTab() {
   const shopInfo = ref<ShopInfo | null>(null);
@@ -46,7 +48,16 @@ export function useMineTab() {
     personalCenter,
     load,
     notice,
-    toRooms: () => void open('/pages/sell/sharedrooms/serverList'),
+    counters: (): MineCounter[] => [
+      {
+        label: '服务管理',
+        num: shown(personalCenter.value?.all_release_num),
+        to: '/pages/sell/sharedrooms/serverList',
+      },
+      { label: '订单总数', num: shown(personalCenter.value?.all_order_num) },
+      { label: '总销量', num: shown(personalCenter.value?.all_pay_num) },
+    ],
+    openCounter: (to: string | undefined) => to && void open(to),
     toIdentity: () => void open('/pages_public/myidentity/myidentity'),
     menu: [
       {

@@ -222,7 +222,7 @@ describe('the mine tab', () => {
     const text = h.text();
     for (const t of ['云栖客栈', '入驻平台', '暂无简介', '服务管理7', '订单总数12', '总销量30'])
       expect(text).toContain(t);
-    await h.tap('[data-test="rooms"]');
+    await h.tap('[data-test="counter-服务管理"]');
     expect(lastNav()).toMatchObject({ kind: 'open', url: '/pages/sell/sharedrooms/serverList' });
   });
 

@@ -7,7 +7,8 @@ import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/pr
 import type { LineCode } from '@/app/lines';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
-import { dataOf, sellLine as storedLine, userinfoToken } from '@/kinds/workspace/session';
+import { dataOf, sellLine as storedLine, shown, userinfoToken } from '@/kinds/workspace/session';
+import type { MineCounter } from '@/kinds/workspace/MineCounters.vue';
 import { ORDER_LIST } from './useStoreHome';
 
 export interface StoreMineParams {
@@ -48,6 +49,17 @@ export function useStoreMine(params: StoreMineParams) {
     void merchantGetPersonalCenterOf();
   }
 
+  // Only the live tab opens the order list from its total; the figures show as sent.
+  const counters = (): MineCounter[] => [
+    { label: '商品管理', num: shown(personalCenter.value?.all_release_num), to: params.goodsList },
+    {
+      label: '订单总数',
+      num: shown(personalCenter.value?.all_order_num),
+      to: params.live ? ORDER_LIST : undefined,
+    },
+    { label: '总销量', num: shown(personalCenter.value?.all_pay_num) },
+  ];
+
   const warning = () => {
     const s = String(shopInfo.value?.shop_status ?? '');
     return s === '2' ? '*当前未缴纳保证金' : s === '3' ? '*店铺关闭中' : '';
@@ -80,8 +92,8 @@ export function useStoreMine(params: StoreMineParams) {
     show: getShopInfoOf,
     warning,
     menu,
-    toGoods: () => void open(params.goodsList),
-    toOrders: () => params.live && void open(ORDER_LIST),
+    counters,
+    openCounter: (to: string | undefined) => to && void open(to),
     toIdentity: () => void open('/pages_public/myidentity/myidentity'),
   };
 }

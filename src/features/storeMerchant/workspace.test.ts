@@ -165,13 +165,13 @@ describe('the store mine tab', () => {
     'on the %s tab leads to its own goods list, and to orders and adverts only when live',
     async (_n, url, list, live) => {
       h = await go(url);
-      await h.tap('[data-test="goods"]');
+      await h.tap('[data-test="counter-商品管理"]');
       expect(lastNav()).toMatchObject({ kind: 'open', url: list });
       h.router.back();
       await h.settle();
       expect(!!h.find('[data-test="menu-广告管理"]')).toBe(live);
       const before = h.navigations.length;
-      await h.tap('[data-test="orders"]');
+      await h.tap('[data-test="counter-订单总数"]');
       expect(h.navigations.length > before).toBe(live);
     },
   );
