@@ -2,8 +2,7 @@
 import { useReverseGeocoder } from '@/platform/location';
 import { configureHttp } from '@/platform/http';
 import { NETWORK_TIMEOUT } from './config';
-import { usePlaceSearch } from '@/platform/chooseLocation';
-import { useStandInSettle } from '@/platform/payment';
+import { usePlaceSearch, useStandInSettle } from '@/platform/settings';
 import { amapBase, gdWebKey } from './settings';
 
 export function setupPlatform(): void {

@@ -9,6 +9,8 @@ import 'vant/es/button/style';
 import 'vant/es/loading/style';
 import { request } from './http';
 import { getLocation } from './location';
+import { placeSearchSettings } from './settings';
+export { usePlaceSearch } from './settings';
 
 export interface ChosenLocation {
   name: string;
@@ -23,12 +25,6 @@ export interface LocationPicker {
 }
 
 type ChooseOptions = Parameters<LocationPicker['choose']>[0];
-
-/** Where AMap's place search is asked, and with which key; set at start from the settings. */
-let placeSearch = { base: '/amap', key: '' };
-export function usePlaceSearch(next: { base: string; key: string }) {
-  placeSearch = { ...next };
-}
 
 // Where the list starts when neither the caller nor the device gives a point.
 const FALLBACK = { latitude: 39.909187, longitude: 116.397451 };
@@ -58,9 +54,9 @@ export async function nearbyPlaces(
   const location = `${at.longitude.toFixed(6)},${at.latitude.toFixed(6)}`;
   try {
     const res = await request({
-      url: `${placeSearch.base}/v3/place/around`,
+      url: `${placeSearchSettings().base}/v3/place/around`,
       method: 'GET',
-      data: { key: placeSearch.key, location, keywords: keyword, offset: 20 },
+      data: { key: placeSearchSettings().key, location, keywords: keyword, offset: 20 },
     });
     const body = res.data as { status?: unknown; pois?: AroundPoi[] } | undefined;
     if (!body || String(body.status) !== '1' || !Array.isArray(body.pois)) return [];

@@ -2,8 +2,9 @@
 import { createApp, h, ref } from 'vue';
 import { ActionSheet } from 'vant';
 import 'vant/es/action-sheet/style';
-
-export type PayProvider = 'alipay' | 'wxpay';
+import { standInSettle, type PayProvider } from './settings';
+export type { PayProvider } from './settings';
+export { useStandInSettle, type StandInSettle } from './settings';
 
 export interface PaymentRequest {
   provider: PayProvider;
@@ -56,17 +57,6 @@ function chooseOutcome(provider: PayProvider): Promise<Choice> {
 
 let sheetOpen = false;
 
-/** How the stand-in learns of a payment chosen to succeed, as the provider's notice would tell it. */
-export type StandInSettle = (r: { provider: PayProvider; orderInfo: unknown }) => Promise<{
-  status: number;
-  msg?: string;
-}>;
-let settleStandInPay: StandInSettle = async () => ({ status: 500, msg: 'no stand-in settle' });
-/** Set at start: the call that settles a stand-in payment on the server. */
-export function useStandInSettle(settle: StandInSettle) {
-  settleStandInPay = settle;
-}
-
 /** In the browser the provider is a sheet that lets the tester succeed, fail or cancel. */
 const standInPayment: Payment = {
   async requestPayment({ provider, orderInfo }) {
@@ -80,7 +70,7 @@ const standInPayment: Payment = {
       if (choice !== 'success')
         throw new Error(choice === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail');
       // The provider tells the server; the app itself never marks anything paid.
-      const env = await settleStandInPay({ provider, orderInfo });
+      const env = await standInSettle()({ provider, orderInfo });
       if (env.status !== 200) throw new Error('requestPayment:fail ' + env.msg);
     } finally {
       sheetOpen = false;
