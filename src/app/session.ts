@@ -1,5 +1,7 @@
 // The login session in storage: `token`, `userinfo` and `timeKey`.
 import { getStorageSync, getStoredText, setStorage, setStorageSync } from '@/platform/storage';
+import { showToast } from '@/platform/feedback';
+import { moveLater, redirect } from '@/platform/router';
 
 export interface LoginResult {
   token: string;
@@ -52,4 +54,31 @@ export function writeSession(result: LoginResult, now: number = Date.now()): voi
   void setStorage('timeKey', expiryOf(now));
   void setStorage('userinfo', result);
   setStorageSync('token', result.token);
+}
+
+export const LOGIN_PAGE = '/pages/login/accountLogin';
+
+export interface LoginWall {
+  /** The toast's text. */
+  text?: string;
+  /** How long the toast stands before the login page takes this page's place. */
+  delay?: number;
+  /** The token that lets the caller in; the stored `token` unless told. */
+  token?: string;
+  /** The toast's own duration, where the line fixes one. */
+  duration?: number;
+}
+
+/** The login wall: true with a token; without one, a toast and, a moment later, the login page in this page's place. */
+export function passLoginWall({
+  text = '请先登录',
+  delay = 1200,
+  token = storedToken(),
+  duration,
+}: LoginWall = {}) {
+  if (token) return true;
+  showToast({ title: text, icon: 'none', ...(duration === undefined ? {} : { duration }) });
+  // The move belongs to the asking page: dropped once it has closed or another page covers it.
+  void moveLater(delay, () => redirect(LOGIN_PAGE));
+  return false;
 }

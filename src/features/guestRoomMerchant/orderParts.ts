@@ -1,7 +1,5 @@
 // What the merchant's guest-room pages share: the state labels, where a card leads, the login wall.
-import { storedToken } from '@/app/session';
-import { showToast } from '@/platform/feedback';
-import { moveLater, redirect, withQuery } from '@/platform/router';
+import { withQuery } from '@/platform/router';
 import type { GuestRoomOrder } from '@/types/guestRoomMerchant';
 import { opensRefundSide } from '@/types/guestRooms';
 
@@ -9,7 +7,6 @@ export const HOME = '/pages/sell/sharedrooms/sharehome/sharehome';
 export const ORDER_LIST = '/pages/sell/sharedrooms/sharehome/shareOrder';
 export const ORDER_DETAIL = '/pages/sell/sharedrooms/sharehome/orderInfo';
 export const REFUND_DETAIL = '/pages/sell/sharedrooms/sharehome/refundOrderInfo';
-export const LOGIN = '/pages/login/accountLogin';
 
 export { guestRoomStatus as statusOf, guestRoomStatusLabel as payLabel } from '@/types/guestRooms';
 
@@ -23,11 +20,5 @@ export const refundRoute = (row: GuestRoomOrder) =>
   withQuery(REFUND_DETAIL, { order_id: row.refund_id ?? '' });
 
 /** The stored token, or the wall: a toast and, after the delay, the login page in this page's place. */
-export function passLoginWall(text = '请先登录', delay = 1200, token: string = storedToken()): boolean {
-  if (token) return true;
-  showToast({ title: text, icon: 'none' });
-  void moveLater(delay, () => redirect(LOGIN));
-  return false;
-}
 
 export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));

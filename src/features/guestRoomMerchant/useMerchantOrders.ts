@@ -7,7 +7,8 @@ import { getSharedRoomsOrderList, getSharedRoomsRefundList } from '@/api/guestRo
 import { openLocation } from '@/app/members';
 import { open } from '@/platform/router';
 import type { GuestRoomOrder } from '@/types/guestRoomMerchant';
-import { cardRoute, passLoginWall, refundRoute } from './orderParts';
+import { passLoginWall } from '@/app/session';
+import { cardRoute, refundRoute } from './orderParts';
 import { sellLine } from './session';
 
 export const orderTabs = ['全部', '待付款', '已付款', '退款/售后'] as const;

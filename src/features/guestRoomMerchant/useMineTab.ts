@@ -5,7 +5,7 @@ import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/provider';
 import type { LineCode } from '@/app/lines';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
-import { passLoginWall } from './orderParts';
+import { passLoginWall } from '@/app/session';
 import { dataOf, keepShop, sellLine, userinfoToken } from './session';
 import { shown } from '@/kinds/workspace/session';
 import type { MineCounter } from '@/kinds/workspace/MineCounters.vue';
@@ -15,7 +15,7 @@ export function useMineTab() {
   const personalCenter = ref<MerchantPersonalCenter | null>(null);
 
   async function loadShop() {
-    if (!passLoginWall('登录失效，请重新登录', 1500, userinfoToken())) return;
+    if (!passLoginWall({ text: '登录失效，请重新登录', delay: 1500, token: userinfoToken() })) return;
     const data = dataOf(await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true }));
     if (data === undefined) return;
     shopInfo.value = keepShop(data);

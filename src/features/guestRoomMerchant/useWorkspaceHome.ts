@@ -7,7 +7,8 @@ import type { LineCode } from '@/app/lines';
 import { openLocation } from '@/app/members';
 import { open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
 import type { GuestRoomOrder, GuestRoomOrderPage, GuestRoomStatistics } from '@/types/guestRoomMerchant';
-import { ORDER_DETAIL, ORDER_LIST, passLoginWall } from './orderParts';
+import { passLoginWall } from '@/app/session';
+import { ORDER_DETAIL, ORDER_LIST } from './orderParts';
 import { dataOf, keepShop, sellLine } from './session';
 
 export function useWorkspaceHome() {

@@ -22,7 +22,7 @@ export const MOVING_FORM = '/pages/user/movingandrunning/movehouse/movehouse';
 export const LINE_MINE = '/pages/user/movingandrunning/movermine/movermine';
 export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
 export const ACCESSORY = '/pages_public/accessory/accessory';
-export const LOGIN = '/pages/login/accountLogin';
+export { LOGIN_PAGE as LOGIN } from '@/app/session';
 
 export interface Vehicle {
   label: string;

@@ -8,7 +8,7 @@ import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { LOGIN, ONLINE_SERVICE, ORDER_LIST } from './lineParams';
-import { passLoginWall } from './loginWall';
+import { passLoginWall } from '@/app/session';
 
 const COINS = '/pages/user/home/houseWith/houseWith';
 

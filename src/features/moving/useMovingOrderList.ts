@@ -7,7 +7,7 @@ import { storedLine } from '@/app/placeBar';
 import { open, withQuery } from '@/platform/router';
 import type { MovingOrderRow, MovingRefundRow } from '@/types/moving';
 import { ORDER_DETAIL, REFUND_DETAIL } from './lineParams';
-import { passLoginWall } from './loginWall';
+import { passLoginWall } from '@/app/session';
 
 export const orderTabs = ['全部', '待付款', '已付款', '退款/售后'] as const;
 const PAGESIZE = 20;

@@ -4,9 +4,8 @@ import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { moveRunIndexStatistics, type MovingStatistics } from '@/api/movingProvider';
 import type { LineCode } from '@/app/lines';
-import { storedToken } from '@/app/session';
-import { showToast } from '@/platform/feedback';
-import { open, redirect } from '@/platform/router';
+import { passLoginWall } from '@/app/session';
+import { open } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { sellLine } from '@/kinds/workspace/session';
 
@@ -17,17 +16,10 @@ export function useMovingHome() {
   const shopInfo = ref<ShopInfo | null>(null);
   const statistics = ref<MovingStatistics | null>(null);
 
-  function loginWall(): boolean {
-    if (storedToken()) return true;
-    showToast({ title: '请先登录', icon: 'none' });
-    setTimeout(() => void redirect('/pages/login/accountLogin'), 1200);
-    return false;
-  }
-
   const asObject = <T>(v: unknown): T | null => (v && typeof v === 'object' ? (v as T) : null);
 
   async function loadShop() {
-    if (!loginWall()) return;
+    if (!passLoginWall()) return;
     // A refusal's data is shown all the same; only a failed transport leaves the card as it was.
     const out = await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true });
     if (!out.ok && out.reason !== 'refused') return;
@@ -36,7 +28,7 @@ export function useMovingHome() {
   }
 
   async function loadStatistics() {
-    if (!loginWall()) return;
+    if (!passLoginWall()) return;
     const out = await call(moveRunIndexStatistics({ module: sellLine() }), {
       loading: '加载中...',
       quiet: true,

@@ -3,10 +3,9 @@ import { computed, ref } from 'vue';
 import { call, noLogin } from '@/api/conventions';
 import { moveRunGetList, moveRunGetRefundList } from '@/api/movingProvider';
 import { usePagedList } from '@/api/paging';
-import { storedToken } from '@/app/session';
+import { passLoginWall } from '@/app/session';
 import type { MovingOrderRow, MovingRefundRow } from '@/types/moving';
-import { showToast } from '@/platform/feedback';
-import { open, redirect, withQuery } from '@/platform/router';
+import { open, withQuery } from '@/platform/router';
 import { sellLine } from '@/kinds/workspace/session';
 import { ORDER_DETAIL, REFUND_DETAIL } from './detailParams';
 
@@ -16,18 +15,11 @@ const PAGESIZE = 20;
 export function useMovingOrders() {
   const tabCurrentIndex = ref(0);
 
-  function loginWall(): boolean {
-    if (storedToken()) return true;
-    showToast({ title: '请先登录', icon: 'none' });
-    setTimeout(() => void redirect('/pages/login/accountLogin'), 1200);
-    return false;
-  }
-
   const orders = usePagedList<MovingOrderRow>({
     rule: 'total',
     pagesize: PAGESIZE,
     fetch: async (page, pagesize) =>
-      loginWall()
+      passLoginWall()
         ? call(
             moveRunGetList({
               page,
@@ -44,7 +36,7 @@ export function useMovingOrders() {
     rule: 'total',
     pagesize: PAGESIZE,
     fetch: async (page, pagesize) =>
-      loginWall()
+      passLoginWall()
         ? call(moveRunGetRefundList({ page, pagesize, module: sellLine() }), {
             loading: '加载中...',
             quiet: true,

@@ -62,7 +62,7 @@ export const setPaths = (set: StoreSet) => ({
 export const ADDRESS_BOOK = '/pages_public/myAddress/myAddress';
 export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
 export const ACCESSORY = '/pages_public/accessory/accessory';
-export const LOGIN = '/pages/login/accountLogin';
+export { LOGIN_PAGE as LOGIN } from '@/app/session';
 
 /** The line the caller stored in `sellmodule`; empty when none is stored. */
 export function storedModule(): string {

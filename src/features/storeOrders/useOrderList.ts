@@ -6,11 +6,10 @@ import type { PageData } from '@/api/envelope';
 import { usePagedList } from '@/api/paging';
 import { goodsGetList, goodsGetRefundList } from '@/api/storeOrders';
 import { openLocation } from '@/app/members';
-import { storedToken } from '@/app/session';
-import { showToast } from '@/platform/feedback';
-import { open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { passLoginWall } from '@/app/session';
+import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import type { GoodsOrderListRow, GoodsRefundListRow } from '@/types/storeOrders';
-import { LOGIN, setPaths, storedModule, type StoreSet } from './storeSets';
+import { setPaths, storedModule, type StoreSet } from './storeSets';
 
 export const tabBars = [
   { text: '全部', pay_status: 0, order_type: 0 },
@@ -35,10 +34,8 @@ export function useOrderList(set: StoreSet) {
   const replied = ref({ orders: false, refunds: false });
 
   const loggedIn = () => {
-    if (storedToken()) return true;
-    showToast({ title: '请先登录', icon: 'none' });
+    if (passLoginWall()) return true;
     stopPullDownRefresh();
-    setTimeout(() => void redirect(LOGIN), 1200);
     return false;
   };
 

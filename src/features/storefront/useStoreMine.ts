@@ -1,16 +1,15 @@
 // The store mine tab: the cached coin balance and the customer's order counts of the stored line.
 import { ref, shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, open, redirect } from '@/platform/router';
+import { onLoad, onPullDownRefresh, open } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { getAllUserInfo, type CustomerOrderCounters } from '@/api/storefront';
-import { storedToken } from '@/app/session';
+import { LOGIN_PAGE as LOGIN, passLoginWall, storedToken } from '@/app/session';
 import { gouserhome } from '@/app/members';
 import { getStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
 import { storedLine } from '@/app/placeBar';
 import { storeSets, type StoreSetName } from './storeSet';
 
-const LOGIN = '/pages/login/accountLogin';
 const WALLET = '/pages/user/home/houseWith/houseWith';
 const SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
 
@@ -28,11 +27,7 @@ export function useStoreMine(set: StoreSetName) {
   const coins = ref('0');
 
   async function loadCounters() {
-    if (!storedToken()) {
-      showToast({ title: '请先登录', icon: 'none' });
-      setTimeout(() => void redirect(LOGIN), 1200);
-      return;
-    }
+    if (!passLoginWall()) return;
     // The counts are shown whatever the reply's status; a refusal toasts its message all the same.
     const out = await call(getAllUserInfo({ module: storedLine() }), { loading: '加载中...' });
     if (out.ok || out.reason === 'refused') {

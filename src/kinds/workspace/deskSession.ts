@@ -1,7 +1,6 @@
 // What the desk pages read of the session and the chosen line.
-import { storedUser } from '@/app/session';
+import { passLoginWall, storedUser } from '@/app/session';
 import { showToast } from '@/platform/feedback';
-import { redirect } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 
 /** The token held in the stored `userinfo`, or "". */
@@ -18,8 +17,7 @@ export function storedLine(): string {
 
 /** The lapsed-session notice of the withdrawal pages: a toast, then the login page in place of this one. */
 export function sendToLogin() {
-  showToast({ title: '登录失效,重新登录', icon: 'none' });
-  setTimeout(() => void redirect('/pages/login/accountLogin'), 2000);
+  passLoginWall({ text: '登录失效,重新登录', delay: 2000, token: '' });
 }
 
 /** A check before a write or a list page: the `userinfo` token, or a toast. */
