@@ -10,22 +10,34 @@ import { showToast } from '@/platform/feedback';
 import { sendToLogin, userinfoToken } from '@/kinds/workspace/deskSession';
 import { accountsOf, emptyAccounts, payoutTabs, type CodeField } from './payoutTabs';
 import { storedItem, type UploadItem } from '@/kinds/uploadList/uploadItems';
+import { keepEdits, snapshot } from '@/utils/edits';
 
 export function useAccountEditor() {
   const tab = ref(0);
   const form = ref<PayoutAccounts>(emptyAccounts());
   const codeLists = ref<Record<CodeField, UploadItem[]>>({ wxpay_img: [], alipay_img: [] });
   const saving = useSubmit();
+  // The save sends every field whole: before the stored accounts are on the screen it would erase them.
+  const loaded = ref(false);
+  let readSeq = 0;
 
   async function getPayment() {
     if (!userinfoToken()) return sendToLogin();
+    const seq = ++readSeq;
+    const asked = snapshot(form.value);
     const out = await call(readAccounts(), { loading: '加载中...' });
-    if (!out.ok) return;
-    form.value = accountsOf(out.data) ?? emptyAccounts();
+    if (!out.ok || seq !== readSeq) return;
+    // What was typed while the read was on its way stays.
+    const typed = form.value;
+    form.value = keepEdits(asked, typed, accountsOf(out.data) ?? emptyAccounts());
+    loaded.value = true;
     const view = (v: unknown) => (typeof v === 'string' && v ? [storedItem(v)] : []);
+    // A code picked or removed meanwhile keeps its picture.
+    const list = (field: CodeField, v: unknown) =>
+      typed[field] === asked[field] ? view(v) : codeLists.value[field];
     codeLists.value = {
-      wxpay_img: view(form.value.wxpay_img_view),
-      alipay_img: view(form.value.alipay_img_view),
+      wxpay_img: list('wxpay_img', form.value.wxpay_img_view),
+      alipay_img: list('alipay_img', form.value.alipay_img_view),
     };
   }
 
@@ -47,6 +59,7 @@ export function useAccountEditor() {
   }
 
   function editPayment() {
+    if (!loaded.value) return;
     return saving.run(async () => {
       const out = await call(saveAccounts({ ...form.value, type: payoutTabs[tab.value].accountType }), {
         quiet: true,
@@ -61,6 +74,7 @@ export function useAccountEditor() {
     form,
     codeLists,
     busy: saving.busy,
+    loaded,
     getPayment,
     changeType,
     codeUploaded,

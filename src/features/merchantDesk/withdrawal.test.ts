@@ -231,6 +231,54 @@ describe('the account editor', () => {
     expect(h.findAll('[data-test="upload-tile"]')).toHaveLength(1);
   });
 
+  // A read held until the test moves the clock on half a minute, within the request time-out.
+  const heldAccounts = { [ACCOUNTS]: { status: 200, data: stored, $delay: 30_000 } };
+
+  it('cannot save before the stored accounts have arrived, so an empty form never replaces them', async () => {
+    h = await openEditor({ replies: heldAccounts });
+    const button = h.find<HTMLButtonElement>('[data-test="submit"]')!;
+    expect(button.disabled).toBe(true);
+    await h.tap(button);
+    expect(h.sentTo('/main/common/editPayment')).toEqual([]);
+    await pass(30_000);
+    expect(button.disabled).toBe(false);
+    await h.tap(button);
+    expect(saved().body).toMatchObject({ wxpay_account: 'wx_zhang', wxpay_img: 'http://x/wx.png' });
+  });
+
+  it('stays unable to save after a refused read', async () => {
+    h = await openEditor({ replies: { [ACCOUNTS]: { status: 500, msg: '读取失败' } } });
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo('/main/common/editPayment')).toEqual([]);
+    expect(h.toasts.map((t) => t.title)).toEqual(['读取失败']);
+  });
+
+  it('keeps what was typed while the accounts were on their way and fills the rest', async () => {
+    h = await openEditor({ replies: heldAccounts });
+    await h.type('[name="wxpay_realname"]', '张小三');
+    await pass(30_000);
+    expect(h.find<HTMLInputElement>('[name="wxpay_realname"]')!.value).toBe('张小三');
+    expect(h.find<HTMLInputElement>('[name="wxpay_account"]')!.value).toBe('wx_zhang');
+    await h.tap('[data-test="submit"]');
+    expect(saved().body).toEqual({ ...stored, wxpay_realname: '张小三', type: 2 });
+  });
+
+  it('shows only the latest read when two reads overlap', async () => {
+    h = await openEditor({
+      replies: {
+        [ACCOUNTS]: [
+          { status: 200, data: stored, $delay: 30_000 },
+          { status: 200, data: { ...stored, wxpay_account: 'wx_new' } },
+          { status: 200, data: stored },
+        ],
+      },
+    });
+    await h.show();
+    expect(h.find<HTMLInputElement>('[name="wxpay_account"]')!.value).toBe('wx_new');
+    await pass(30_000);
+    expect(h.find<HTMLInputElement>('[name="wxpay_account"]')!.value).toBe('wx_new');
+  });
+
   it('sends the login page in place of itself without a session', async () => {
     h = await openEditor({ storage: {} });
     expect(h.requests).toHaveLength(0);
