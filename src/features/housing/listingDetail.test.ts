@@ -117,6 +117,24 @@ describe('loading a listing', () => {
   });
 });
 
+describe('navigating to a listing', () => {
+  it.each([
+    ['empty', { latitude: '', longitude: '' }],
+    ['missing', { latitude: undefined, longitude: undefined }],
+    ['half', { latitude: '39.9', longitude: '' }],
+  ])('says there is no position when the pair is %s, instead of opening the map at 0,0', async (_n, pair) => {
+    h = await openPage(RENTAL, {
+      replies: {
+        '/main/common/userGetRoomRentDetail': rent(pair),
+        '/main/common/getAddRentInfo': facilities,
+      },
+    });
+    await h.tap('[data-test="navigate"]');
+    expect(h.device.called('openLocation')).toHaveLength(0);
+    expect(h.toasts.at(-1)).toMatchObject({ title: '暂无位置信息', icon: 'none' });
+  });
+});
+
 describe('buying the phone viewing on the rental page', () => {
   const replies = (buy: unknown) => ({
     '/main/common/userGetRoomRentDetail': [rent(), rent({ view_phone_status: 1, phone: '13900001111' })],
@@ -134,7 +152,7 @@ describe('buying the phone viewing on the rental page', () => {
     expect(openedRoutes(h)).toEqual([]);
   });
 
-  it('buys by GET with a success mark, shows the number after a pull-down and calls it', async () => {
+  it('buys by GET with a success mark, reads the listing again so the number shows at once, and calls it', async () => {
     h = await openPage(RENTAL, { storage: loggedIn(), replies: replies({ status: 200, msg: '购买成功' }) });
     await h.tap('[data-test="phone"]');
     await h.tap('[data-test="sure"]');
@@ -144,10 +162,10 @@ describe('buying the phone viewing on the rental page', () => {
       id: '301',
     });
     expect(h.toasts.at(-1)).toMatchObject({ title: '购买成功', icon: 'success' });
-    expect(h.find('[data-test="phone"]')?.textContent).toContain('(匠居币:5)');
-    await h.pullDown();
+    expect(h.sentTo('/main/common/userGetRoomRentDetail')).toHaveLength(2);
     expect(h.find('[data-test="phone"]')?.textContent).toContain('13900001111');
     await h.tap('[data-test="phone"]');
+    expect(h.sentTo('/main/common/userBuyRoomRentViewPhone')).toHaveLength(1);
     expect(h.device.called('makePhoneCall')[0].args).toEqual(['13900001111']);
   });
 

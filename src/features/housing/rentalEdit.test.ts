@@ -102,13 +102,31 @@ describe('editing a rental listing', () => {
     expect(h.sentTo('/main/common/editRoomRent')[0].body).toMatchObject({ cover: '', imgs: '[]' });
   });
 
-  it('deletes at once and shows a fresh list', async () => {
+  it('deletes after the confirmation and shows a fresh list', async () => {
     h = await openPage(EDIT, { storage, replies: replies() });
     await h.tap('[data-test="delete"]');
+    expect(h.modals[0]).toMatchObject({ content: '确定删除吗？' });
     expect(h.sentTo('/main/common/deleteRoomRent', 'POST')[0].body).toEqual({ module: 'rental', id: '9' });
     expect(h.navigations.at(-1)).toMatchObject({
       kind: 'redirect',
       url: '/pages/sell/rental/forrentHome/forrentServe',
     });
+  });
+
+  it.each([
+    ['cancelled', { status: 200, msg: '删除成功' }, [false], 0, []],
+    ['refused', { status: 400, msg: '房源不存在' }, [true], 1, ['房源不存在']],
+    ['lost in transport', { $transport: true as const }, [true], 1, ['网络错误']],
+  ])('stays on the filled page when the deletion is %s', async (_n, reply, answers, sent, toasts) => {
+    h = await openPage(EDIT, {
+      storage,
+      replies: replies({ '/main/common/deleteRoomRent': reply }),
+      modalAnswers: answers,
+    });
+    await h.tap('[data-test="delete"]');
+    expect(h.sentTo('/main/common/deleteRoomRent')).toHaveLength(sent);
+    expect(h.navigations).toHaveLength(0);
+    expect(h.feedback.toastTexts()).toEqual(toasts);
+    expect(h.find<HTMLInputElement>('[data-test="title"]')?.value).toBe('河畔民宿');
   });
 });

@@ -30,6 +30,13 @@ export function matchFacilities(ids: unknown, rows: RentalFacility[]): RentalFac
   return ids.flatMap((id) => rows.filter((r) => String(r.id) === String(id)));
 }
 
+/** A pair that names a place: both present and numeric (an address typed without a pick has none). */
+export function hasPosition(lat: unknown, lng: unknown): boolean {
+  const ok = (v: unknown) =>
+    v !== undefined && v !== null && String(v).trim() !== '' && Number.isFinite(Number(v));
+  return ok(lat) && ok(lng);
+}
+
 export function useListingDetail(code: HousingLineCode) {
   const rental = code === 'rental';
   const id = ref('');
@@ -105,8 +112,13 @@ export function useListingDetail(code: HousingLineCode) {
       loading: '加载中...',
       quiet: true,
     });
-    if (out.ok) showToast({ title: out.msg, icon: 'success' });
-    else if (out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
+    if (!out.ok) {
+      if (out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
+      return;
+    }
+    showToast({ title: out.msg, icon: 'success' });
+    // The paid state comes back with the listing: read it again so the button stops offering the purchase.
+    await load();
   }
 
   async function buySale() {
@@ -134,6 +146,10 @@ export function useListingDetail(code: HousingLineCode) {
 
   function openLocation() {
     const d = detail.value;
+    if (!hasPosition(d.latitude, d.longitude)) {
+      showToast({ title: '暂无位置信息', icon: 'none' });
+      return;
+    }
     const label = (rental ? d.address : d.property_address) ?? '';
     try {
       device.openLocation({

@@ -1,7 +1,7 @@
 // The rental publishing form: facilities, basic fields, a map-picked address, a cover and up to five pictures.
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { onLoad, redirect } from '@/platform/router';
-import { showToast } from '@/platform/feedback';
+import { showModal, showToast } from '@/platform/feedback';
 import { storedLine } from '@/app/placeBar';
 import { storedItem } from '@/kinds/uploadList/uploadItems';
 import { call, useSubmit } from '@/api/conventions';
@@ -212,15 +212,18 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
     });
   }
 
-  /** Deletes at once and shows a fresh list whatever the reply. */
+  /** Deletes after a confirmation; a fresh list replaces the page only once the server has deleted. */
   async function remove() {
+    if (submitting.busy.value) return;
+    const answer = await showModal({ title: '提示', content: '确定删除吗？', showCancel: true });
+    if (!answer.confirm) return;
     await submitting.run(async () => {
       const out = await call(deleteRoomRent({ module: storedLine(), id: id.value }), {
         loading: '加载中...',
         mask: true,
-        quiet: true,
+        failText: '网络错误',
       });
-      if (!out.ok && out.reason !== 'refused') return;
+      if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none' });
       void redirect(LIST_ROUTE);
     });
