@@ -337,7 +337,8 @@ describe('the goods list', () => {
     ['glasstop', '/pages_public/menDian/user/commodityBuild/commodityBuild?goods_id=50&module=glasstop'],
     ['hoisting', '/pages/user/sharemechanic/commodity/commodity?service_id=50&module=hoisting'],
     ['sharedrooms', '/pages/user/sharedrooms/recommendation/recommendation?room_id=50&module=sharedrooms'],
-    ['rental', '/pages/user/sale/commoditySales/commoditySales?index=0&id=50&module=rental'],
+    ['rental', '/pages/user/rental/commodityForrent/commodityForrent?id=50'],
+    ['sale', '/pages/user/sale/commoditySales/commoditySales?index=0&id=50&module=sale'],
   ])('on the %s line a row opens %s', async (line, url) => {
     h = await openPage(GOODS, {
       storage: chosen(line),

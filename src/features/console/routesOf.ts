@@ -41,7 +41,9 @@ export function goodsDetailUrl(cls: ModuleClass, row: ConsoleGoodsRow, module: s
     case '客房类':
       return withQuery('/pages/user/sharedrooms/recommendation/recommendation', { room_id: id, module });
     case '房屋类':
-      return withQuery('/pages/user/sale/commoditySales/commoditySales', { index: '0', id, module });
+      return module === 'rental'
+        ? withQuery('/pages/user/rental/commodityForrent/commodityForrent', { id })
+        : withQuery('/pages/user/sale/commoditySales/commoditySales', { index: '0', id, module });
     default:
       return undefined;
   }

@@ -87,16 +87,9 @@ describe('the header city', () => {
 
 describe('leaving a housing home', () => {
   it.each([
-    [
-      RENTAL,
-      { shop_id: 7, goods_service_id: 0 },
-      'pages/user/sharemechanic/xiangqing/xiangqing?shop_id=7&module=sale',
-    ],
-    [
-      RENTAL,
-      { shop_id: 7, goods_service_id: 9 },
-      'pages/user/sharemechanic/commodity/commodity?service_id=9&module=sale',
-    ],
+    // A rental advert opens its own listing; one of a shop alone has nowhere in the line to go.
+    [RENTAL, { shop_id: 7, goods_service_id: 0 }, undefined],
+    [RENTAL, { shop_id: 7, goods_service_id: 9 }, 'pages/user/rental/commodityForrent/commodityForrent?id=9'],
     [
       SALE,
       { shop_id: 7, goods_service_id: '0' },
@@ -113,7 +106,7 @@ describe('leaving a housing home', () => {
       replies: homeReplies({ ads: [{ image: '', ...ad }] }),
     });
     await h.tap('[data-test="advert"]');
-    expect(openedRoutes(h)).toEqual([target]);
+    expect(openedRoutes(h)).toEqual(target ? [target] : []);
   });
 
   it('ignores an advert without a shop', async () => {

@@ -130,4 +130,16 @@ describe('paging, tabs and keyword', () => {
     await h.tap('[data-test="listing"]');
     expect(openedRoutes(h)).toEqual([target]);
   });
+
+  it.each([
+    [RENTAL, 'rental', '/main/common/userGetRoomRentList'],
+    [SALE, 'sale', '/main/common/userGetRoomSellList'],
+  ])('%s asks for its own line when another page left "cityadmini" stored', async (url, module, key) => {
+    h = await openPage(url, {
+      storage: { sellmodule: { module: 'cityadmini' } },
+      replies: { '/main/common/getModuleCate': tabs, [key]: page([sellRow(1)]) },
+    });
+    expect(h.sentTo('/main/common/getModuleCate')[0].query.module).toBe(module);
+    expect(h.sentTo(key)[0].query.module).toBe(module);
+  });
 });

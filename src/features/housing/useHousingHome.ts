@@ -109,20 +109,10 @@ export function useHousingHome(code: HousingLineCode) {
         }),
       );
     } else if (item) {
-      void open(
-        withQuery('/pages/user/sharemechanic/commodity/commodity', {
-          service_id: ad.goods_service_id ?? '',
-          module: adLine,
-        }),
-      );
-    } else {
-      void open(
-        withQuery('/pages/user/sharemechanic/xiangqing/xiangqing', {
-          shop_id: ad.shop_id ?? '',
-          module: adLine,
-        }),
-      );
+      // A rental advert names one of the line's own listings.
+      void open(withQuery('/' + line.detailRoute, { id: ad.goods_service_id ?? '' }));
     }
+    // A rental advert of a shop alone has no page of the line to lead to: the home stays.
   }
 
   return {

@@ -16,7 +16,7 @@ import type { ListingRow } from '@/api/housing';
 import { storedToken } from '@/app/session';
 import { goBack } from '@/app/members';
 import type { RowId } from '@/types/posts';
-import { storedLine, usePlaceBar } from '@/app/placeBar';
+import { usePlaceBar } from '@/app/placeBar';
 import { housingLine, type HousingLineCode } from './housingLines';
 import { detailQuery, useHousingPosition } from './useHousingPosition';
 
@@ -67,7 +67,8 @@ export function useListingList(code: HousingLineCode) {
 
   onLoad((q) => {
     takePosition();
-    module.value = storedLine();
+    // The line is the route's own, not whatever another page left in storage.
+    module.value = line.module;
     void loadTabs();
     chosen.value = typeof q.cate_id === 'string' ? q.cate_id : '';
     restart();
