@@ -63,14 +63,8 @@ test('a customer finds a rental home by keyword, is refused without coins and se
   await shot(page, 'housing-rental-phone-dialog');
   await page.locator('[data-test="sure"]').click();
   await expect(page.getByText('购买成功')).toBeVisible();
-  await expect(detail.locator('[data-test="phone"]')).toContainText('(匠居币:5)');
-
-  // A new opening of the listing brings the paid number.
-  await page.goBack();
-  await list.locator('[data-test="listing"]').first().click();
-  await expect(
-    screen(page, 'pages/user/rental/commodityForrent/commodityForrent').locator('[data-test="phone"]'),
-  ).toContainText(/1391000\d{4}/);
+  // The listing is read again at once: the button shows the paid number and no longer offers the purchase.
+  await expect(detail.locator('[data-test="phone"]')).toContainText(/1391000\d{4}/);
   await shot(page, 'housing-rental-detail');
 });
 

@@ -61,12 +61,13 @@ export function useListingDetail(code: HousingLineCode) {
     if (Array.isArray(rows) && rows.length) facilities.value = matchFacilities(detail.value.icon_ids, rows);
   }
 
-  async function load() {
+  /** `after`: the reload after a purchase, which leaves its success toast on screen. */
+  async function load(after = false) {
     if (rental) {
-      const out = await call(userGetRoomRentDetail({ module: 'rental', id: id.value }), {
-        loading: '加载中...',
-        mask: true,
-      });
+      const out = await call(
+        userGetRoomRentDetail({ module: 'rental', id: id.value }),
+        after ? {} : { loading: '加载中...', mask: true },
+      );
       if (!out.ok) return;
       take(out.data);
       void matchRentInfo();
@@ -118,7 +119,7 @@ export function useListingDetail(code: HousingLineCode) {
     }
     showToast({ title: out.msg, icon: 'success' });
     // The paid state comes back with the listing: read it again so the button stops offering the purchase.
-    await load();
+    await load(true);
   }
 
   async function buySale() {
