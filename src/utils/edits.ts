@@ -1,6 +1,7 @@
 // A record read into a form the user may already be editing.
 
-const same = (a: unknown, b: unknown) =>
+/** Equal values, arrays and plain objects by their contents. */
+export const sameValue = (a: unknown, b: unknown) =>
   Object.is(a, b) ||
   (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b));
 
@@ -11,7 +12,7 @@ const same = (a: unknown, b: unknown) =>
 export function keepEdits<T extends object>(asked: T, now: T, stored: T): T {
   const out = { ...stored };
   for (const k of Object.keys(now) as Array<keyof T>) {
-    if (!same(now[k], asked[k])) out[k] = now[k];
+    if (!sameValue(now[k], asked[k])) out[k] = now[k];
   }
   return out;
 }

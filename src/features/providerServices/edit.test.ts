@@ -165,13 +165,60 @@ describe('the general editing form', () => {
     expect(h.find<HTMLInputElement>('[name="title"]')!.value).toBe('新标题');
   });
 
-  it('shows a record that cannot be read and still saves the empty form', async () => {
+  it('shows a record that cannot be read and cannot be saved, so the empty form never replaces it', async () => {
     h = await open(GENERAL + '?module=hourwork&id=42', {
       replies: { [DETAIL]: { status: 404, msg: '服务不存在' } },
     });
     expect(h.toasts.at(-1)).toMatchObject({ title: '服务不存在', duration: 1500 });
+    expect(h.find<HTMLButtonElement>('[data-test="save"]')!.disabled).toBe(true);
     await h.tap('[data-test="save"]');
-    expect(saved()).toMatchObject({ title: '', cate_id: '', imgs: '[]' });
+    expect(h.sentTo(EDIT)).toHaveLength(0);
+  });
+
+  it.each([GENERAL + '?module=hourwork&id=42', RENOVATION + '?module=renovation&id=9'])(
+    'cannot be saved before the record has arrived (%s)',
+    async (url) => {
+      h = await open(url, { replies: { [DETAIL]: { ...record(), $delay: 30_000 } } });
+      await h.tap('[data-test="save"]');
+      expect(h.sentTo(EDIT)).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await h.settle();
+      expect(h.find<HTMLButtonElement>('[data-test="save"]')!.disabled).toBe(false);
+    },
+  );
+
+  it('keeps what was typed, picked and removed while the record was on its way', async () => {
+    h = await open(GENERAL + '?module=hourwork&id=42', {
+      replies: { [DETAIL]: [record(), { ...record({ title: '旧标题' }), $delay: 30_000 }] },
+    });
+    await h.pullDown();
+    await h.type('[name="price"]', '60');
+    await h.tap(chip('类5'));
+    await h.tap(h.findAll('[data-test="upload-remove"]')[0]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await h.settle();
+    expect(h.find<HTMLInputElement>('[name="title"]')!.value).toBe('旧标题');
+    await h.tap('[data-test="save"]');
+    expect(saved()).toMatchObject({
+      title: '旧标题',
+      price: '60',
+      cate_id: '3,7,5',
+      imgs: '["s/b.png","s/c.png"]',
+    });
+  });
+
+  it('fills the form from the latest read only', async () => {
+    h = await open(GENERAL + '?module=hourwork&id=42', {
+      replies: {
+        [DETAIL]: [record(), { ...record({ title: '较早' }), $delay: 30_000 }, record({ title: '最新' })],
+      },
+    });
+    await h.pullDown();
+    await h.pullDown();
+    expect(h.find<HTMLInputElement>('[name="title"]')!.value).toBe('最新');
+    await vi.advanceTimersByTimeAsync(30_000);
+    await h.settle();
+    expect(h.find<HTMLInputElement>('[name="title"]')!.value).toBe('最新');
   });
 
   it('reads the record again on a pull-down and ends the indicator', async () => {

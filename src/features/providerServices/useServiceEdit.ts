@@ -8,6 +8,7 @@ import { redirect, withQuery } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { FormKind } from './kinds';
 import { chipsOfLine, idsOf, pathsOf, useServiceFields } from './serviceForm';
+import { keepEdits } from '@/utils/edits';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -25,31 +26,57 @@ export function useServiceEdit(kind: FormKind) {
   let moveOn: ReturnType<typeof setTimeout> | undefined;
   onBeforeUnmount(() => clearTimeout(moveOn));
 
-  function fill(r: ServiceRecord) {
-    const f = form.fields;
-    f.title = text(r.title);
-    f.small_title = text(r.small_title);
-    f.old_price = text(r.old_price);
-    f.price = text(r.price);
-    f.content = text(r.content);
-    form.rSelect.value = idsOf(r.cate_id);
-    const paths = Array.isArray(r.imgs) ? r.imgs : [];
-    const views = Array.isArray(r.imgs_view) ? r.imgs_view : [];
-    pictures.value = paths.map((p, i) => ({
-      preview: '',
-      status: 'done',
-      fileUrl: String(p),
-      viewUrl: String(views[i] ?? ''),
-    }));
+  // The save sends the whole service: before its record is on the screen it would erase it.
+  const loaded = ref(false);
+  let readSeq = 0;
+
+  /** The form as one value, to tell later edits from what a read brings. */
+  const state = () => ({
+    ...form.fields,
+    cates: [...form.rSelect.value],
+    pictures: pictures.value.map((p) => `${p.status} ${p.fileUrl ?? ''}`).join('|'),
+  });
+
+  function fill(r: ServiceRecord, asked: ReturnType<typeof state>) {
+    const typed = state();
+    const {
+      cates,
+      pictures: _kept,
+      ...texts
+    } = keepEdits(asked, typed, {
+      title: text(r.title),
+      small_title: text(r.small_title),
+      old_price: text(r.old_price),
+      price: text(r.price),
+      content: text(r.content),
+      cates: idsOf(r.cate_id),
+      pictures: typed.pictures,
+    });
+    Object.assign(form.fields, texts);
+    form.rSelect.value = cates;
+    // Pictures added or removed while the record was on its way stay as the provider left them.
+    if (typed.pictures === asked.pictures) {
+      const paths = Array.isArray(r.imgs) ? r.imgs : [];
+      const views = Array.isArray(r.imgs_view) ? r.imgs_view : [];
+      pictures.value = paths.map((p, i) => ({
+        preview: '',
+        status: 'done',
+        fileUrl: String(p),
+        viewUrl: String(views[i] ?? ''),
+      }));
+    }
     if (kind === 'renovation') {
-      SetHtml.value = f.content;
+      SetHtml.value = form.fields.content;
       editorKey.value++;
     }
+    loaded.value = true;
   }
 
   async function getServiceDetailOf() {
+    const seq = ++readSeq;
+    const asked = state();
     const out = await call(getServiceDetail({ module, id }));
-    if (out.ok && out.data) fill(out.data);
+    if (out.ok && out.data && seq === readSeq) fill(out.data, asked);
   }
 
   async function gettype() {
@@ -64,7 +91,7 @@ export function useServiceEdit(kind: FormKind) {
   }
 
   function send() {
-    if (!storedToken()) return;
+    if (!storedToken() || !loaded.value) return;
     return saving.run(async () => {
       const f = form.fields;
       const out = await call(
@@ -92,6 +119,7 @@ export function useServiceEdit(kind: FormKind) {
   }
 
   function save() {
+    if (!loaded.value) return;
     if (kind === 'renovation' && jinEdit.value) jinEdit.value.release();
     else void send();
   }
@@ -112,6 +140,7 @@ export function useServiceEdit(kind: FormKind) {
     SetHtml,
     editorKey,
     jinEdit,
+    loaded,
     load,
     reload: getServiceDetailOf,
     save,
