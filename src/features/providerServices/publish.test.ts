@@ -138,11 +138,11 @@ describe('the general publishing form', () => {
       data: { file_url: `s/${name}.png`, file_view_url: `http://x/s/${name}.png` },
     });
     h = await open(GENERAL, 2, {
-      // The first picture's upload is held a minute; the second one's comes at once.
-      replies: { '/main/common/uploadFile': [{ ...done('slow'), $delay: 60_000 }, done('quick')] },
+      // The first picture's upload is held 20 s (within the request time-out); the second one's comes at once.
+      replies: { '/main/common/uploadFile': [{ ...done('slow'), $delay: 20_000 }, done('quick')] },
     });
     await addPictures(2);
-    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.advanceTimersByTimeAsync(20_000);
     await h.settle();
     const shown = h
       .findAll('[data-test="pictures"] [data-test="upload-tile"] img')
