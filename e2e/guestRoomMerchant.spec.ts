@@ -124,7 +124,7 @@ test('a hotel merchant publishes a room, finds it among the published rooms, edi
   await form.locator('[data-test="submit"]').click();
   await expect(page.getByText('发布成功')).toBeVisible();
 
-  await openRoute(page, '/pages/sell/sharedrooms/serverList');
+  // A published room gives way to the list of published rooms.
   const LIST = 'pages/sell/sharedrooms/serverList';
   await expect.poll(() => topRoute(page)).toBe(LIST);
   const card = screen(page, LIST).locator('[data-test="room"]', { hasText: '湖景套房' });
@@ -140,6 +140,7 @@ test('a hotel merchant publishes a room, finds it among the published rooms, edi
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(editor.locator('[data-test="upload-tile"]')).toHaveCount(2);
   await editor.locator('[data-test="delete"]').click();
+  await page.locator('.van-dialog__confirm').click();
   // The list replaces the form at once and its loading indicator takes the toast's place, so the list is the proof.
   await expect.poll(() => topRoute(page)).toBe(LIST);
   await expect(screen(page, LIST).getByText('湖景')).toHaveCount(0);

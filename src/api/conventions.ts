@@ -220,7 +220,9 @@ export function useWrite() {
           duration: opts.successMs ?? Math.max(delay, 1500),
         });
       await opts.then?.(out.data, out.msg);
-      if (opts.move) await moveLater(delay, opts.move, { from, covered: opts.covered });
+      // The control stays shut until a navigation has happened; a later reload leaves it free at once.
+      const moved = opts.move && moveLater(delay, opts.move, { from, covered: opts.covered });
+      if (moved && opts.covered !== 'run') await moved;
       return out;
     });
   }

@@ -303,7 +303,7 @@ describe('editing a published room', () => {
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
-  it('keeps the pictures until the stored room comes back, and sends nothing more in between', async () => {
+  it('keeps the pictures until the stored room comes back, so a second press in between sends them', async () => {
     h = await go(EDITOR, {
       replies: {
         [DETAIL]: [detail, { status: 200, data: { ...detail.data, title: '湖景大床房' } }],
@@ -314,7 +314,9 @@ describe('editing a published room', () => {
     await pass(500);
     expect(h.findAll('[data-test="carousel"] img')).toHaveLength(2);
     await h.tap('[data-test="submit"]');
-    expect(h.sentTo(EDIT).map((r) => r.body!.imgs)).toEqual([JSON.stringify(['i/1.png', 'i/2.png'])]);
+    expect(h.sentTo(EDIT).map((r) => r.body!.imgs)).toEqual(
+      Array(2).fill(JSON.stringify(['i/1.png', 'i/2.png'])),
+    );
     await pass(1500);
     expect(h.find<HTMLInputElement>('[data-test="title"] input')?.value).toBe('湖景大床房');
     expect(h.findAll('[data-test="carousel"] img')).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import type { Replies } from '../../../test/fakes/http';
 
 const REVIEW = '/pages_public/message/review/review';
@@ -31,8 +31,8 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => row(from + i));
 const empty = Object.fromEntries(LISTS.map((p) => [p, { status: 200, data: [] }]));
 
-const open = (replies: Replies = {}) =>
-  openPage(REVIEW, { storage: loggedIn(), replies: { ...empty, ...replies } });
+const open = (replies: Replies = {}, opts: HarnessOptions = {}) =>
+  openPage(REVIEW, { storage: loggedIn(), ...opts, replies: { ...empty, ...replies } });
 const listText = (i: number) => (h.find(`[data-test="list-${i}"]`)?.textContent ?? '').replace(/\s+/g, ' ');
 
 describe('loading the four tabs', () => {
@@ -165,7 +165,7 @@ describe('opening a reply', () => {
 });
 
 describe('deleting my comment', () => {
-  it('removes the row once the server has deleted it, leaving an empty list without text', async () => {
+  it('asks first and removes the row once the server has deleted it, leaving an empty list', async () => {
     h = await open({
       [LISTS[1]]: { status: 200, data: [row(7)] },
       '/main/life/deleteLifeComment': { status: 200, msg: '删除成功' },
@@ -174,7 +174,15 @@ describe('deleting my comment', () => {
     await h.tap('[data-test="delete"]');
     expect(h.sentTo('/main/life/deleteLifeComment')[0].body).toEqual({ comment_id: 7 });
     expect(listText(1).trim()).toBe('');
-    expect(h.modals).toEqual([]);
+    expect(h.modals).toMatchObject([{ content: '确定删除吗？', showCancel: true }]);
+  });
+
+  it('sends nothing and keeps the row when the question is declined', async () => {
+    h = await open({ [LISTS[1]]: { status: 200, data: [row(7)] } }, { modalAnswers: [false] });
+    await h.tap('[data-test="tab-1"]');
+    await h.tap('[data-test="delete"]');
+    expect(h.sentTo('/main/life/deleteLifeComment')).toHaveLength(0);
+    expect(listText(1)).toContain('评论7');
   });
 
   it('keeps the row and says why when the server refuses', async () => {

@@ -1,6 +1,6 @@
 // Comment messages: four lists side by side (replies to me and my own comments, on life posts and on cases).
 import { ref } from 'vue';
-import { call, type Outcome } from '@/api/conventions';
+import { call, FAIL_TEXT, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import {
   caseOneRead,
@@ -14,7 +14,7 @@ import {
   oneReadStatusCaseAndLife,
   type CommentMessage,
 } from '@/api/messages';
-import { showToast } from '@/platform/feedback';
+import { showModal, showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 
 const PAGESIZE = 20;
@@ -92,12 +92,17 @@ export function useCommentMessages() {
     void open(detailRoute(tab, m));
   }
 
-  /** The trash icon of my comment: the row goes once the server has deleted it. */
+  /** The trash icon of my comment: it asks first, and the row goes once the server has deleted it. */
   async function deleteComment(i: number, m: CommentMessage) {
     if (busy.has(m)) return;
     busy.add(m);
-    const out = await call(commentTabs[i].write({ comment_id: m.comment_id }));
-    busy.delete(m);
+    let out;
+    try {
+      if (!(await showModal({ title: '提示', content: '确定删除吗？', showCancel: true })).confirm) return;
+      out = await call(commentTabs[i].write({ comment_id: m.comment_id }), { failText: FAIL_TEXT });
+    } finally {
+      busy.delete(m);
+    }
     if (!out.ok) return;
     const list = lists[i];
     list.rows.value = list.rows.value.filter((r) => r !== m);

@@ -1,5 +1,6 @@
 // Feedback: a problem text, up to nine screenshots uploaded as they are chosen, a contact, one request.
 import { computed, reactive, ref, toRaw } from 'vue';
+import { stillUploading } from '@/kinds/uploadList/uploadItems';
 import { call, useSubmit } from '@/api/conventions';
 import { submitFeedback } from '@/api/messages';
 import { MAX_IMAGE_BYTES, upload } from '@/api/upload';
@@ -59,10 +60,7 @@ export function useFeedback() {
   /** "确定": the form goes as it stands and stays filled; the server's word is shown either way. */
   function submit() {
     // A picture still on its way would be left out of the request.
-    if (pictures.value.some((p) => p.status === 'uploading')) {
-      showToast({ title: '图片上传中，请稍候', icon: 'none' });
-      return;
-    }
+    if (stillUploading(pictures.value)) return;
     return sending.run(async () => {
       const out = await call(
         submitFeedback({ problem: form.problem, imgs: imgs.value, contact: form.contact }),

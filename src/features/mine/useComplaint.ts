@@ -1,6 +1,7 @@
 // The complaint form (and its copy that posts to the feedback endpoint): evidence images, then one submission.
 import { computed, reactive, ref, toRaw } from 'vue';
 import { submitBusinessComplaints, userSubmitFeedback } from '@/api/mine';
+import { stillUploading } from '@/kinds/uploadList/uploadItems';
 import { call, useSubmit } from '@/api/conventions';
 import { upload, MAX_IMAGE_BYTES } from '@/api/upload';
 import { showToast } from '@/platform/feedback';
@@ -36,7 +37,6 @@ export function useComplaint(target: ComplaintTarget) {
       .filter((u): u is string => !!u)
       .join(','),
   );
-  const uploading = computed(() => images.value.some((i) => i.status === 'uploading'));
 
   async function onUploaded(picked: EvidenceItem) {
     // Change the grid's own (reactive) entry, so the list and `imgs` follow.
@@ -65,10 +65,7 @@ export function useComplaint(target: ComplaintTarget) {
   }
 
   function submint() {
-    if (uploading.value) {
-      showToast({ title: '图片上传中，请稍候', icon: 'none' });
-      return;
-    }
+    if (stillUploading(images.value)) return;
     return submitting.run(async () => {
       const { shop_all_name, ...rest } = formData;
       const req =

@@ -166,6 +166,26 @@ describe('publishing a life post', () => {
     expect(h.sentTo('/main/life/submitLife')[0].body!.imgs).toBe('uploads/1.png,uploads/3.png');
   });
 
+  it('waits for a picture still uploading instead of publishing without it', async () => {
+    h = await openPage(LIFE_EDITOR + '?type=1', {
+      storage: loggedIn(),
+      fakes: { media: { images: [[fakeImage('a.png')]] } },
+      replies: {
+        '/main/uploadFile': (req) => ({ ...(uploaded(req) as object), $delay: 5000 }) as Reply,
+        '/main/life/submitLife': { status: 200, msg: 'ok' },
+      },
+    });
+    await h.tap('.van-uploader__upload');
+    await typeIn('标题', '内容');
+    await h.tap('[data-test="publish"]');
+    expect(h.sentTo('/main/life/submitLife')).toHaveLength(0);
+    expect(h.modals).toHaveLength(0);
+    expect(h.toasts.map((t) => t.title)).toEqual(['图片上传中，请稍候']);
+    await wait(5000);
+    await h.tap('[data-test="publish"]');
+    expect(h.sentTo('/main/life/submitLife')[0].body!.imgs).toBe('uploads/1.png');
+  });
+
   it('refuses a picture over 2 MiB and pictures beyond nine', async () => {
     const many = Array.from({ length: 10 }, (_, i) => fakeImage(`p${i}.png`));
     h = await openPage(LIFE_EDITOR + '?type=1', {
@@ -277,6 +297,26 @@ describe('the case editor', () => {
     expect(h.find<HTMLInputElement>('.input')!.value).toBe('');
     expect(h.find('.editor-surface')!.textContent).toBe('');
     expect(h.path).toBe('pages_public/publishCase');
+  });
+
+  it('waits for a picture still uploading instead of publishing the case without it', async () => {
+    h = await openPage(CASE_EDITOR, {
+      storage: caseStore,
+      fakes: { media: { images: [[fakeImage('a.png')]] } },
+      replies: {
+        '/renovation/shop/getShopCate': cats,
+        '/main/uploadFile': (req) => ({ ...(uploaded(req) as object), $delay: 5000 }) as Reply,
+        '/main/case/submitCase': { status: 200, msg: '发布成功' },
+      },
+    });
+    await fillCase();
+    await h.tap('.van-uploader__upload');
+    await h.tap('[data-test="publish"]');
+    expect(h.sentTo('/main/case/submitCase')).toHaveLength(0);
+    expect(h.toasts.map((t) => t.title)).toEqual(['图片上传中，请稍候']);
+    await wait(5000);
+    await h.tap('[data-test="publish"]');
+    expect(h.sentTo('/main/case/submitCase')[0].body).toMatchObject({ imgs: 'uploads/1.png' });
   });
 
   it('keeps the form when the server refuses the case', async () => {

@@ -151,7 +151,7 @@ describe('writing a comment', () => {
     expect(h.sentTo('/main/life/getLifeComment')).toHaveLength(1);
   });
 
-  it('keeps the sent text in the box of a case', async () => {
+  it('empties the box of a case once its comment is in, so a second 发送 posts nothing', async () => {
     h = await openPage(CASE, {
       storage: loggedIn(),
       replies: { ...caseReplies(), '/main/case/caseComment': { status: 200, msg: '评论成功' } },
@@ -159,7 +159,10 @@ describe('writing a comment', () => {
     await h.type('textarea', '<i>专业</i>');
     await h.tap('发送');
     expect(h.sentTo('/main/case/caseComment')[0].body).toEqual({ case_id: '8', content: '专业' });
-    expect(h.find<HTMLTextAreaElement>('textarea')!.value).toBe('专业');
+    expect(h.find<HTMLTextAreaElement>('textarea')!.value).toBe('');
+    await h.tap('发送');
+    expect(h.sentTo('/main/case/caseComment')).toHaveLength(1);
+    expect(h.toasts.at(-1)!.title).toBe('评论内容不可为空');
   });
 });
 

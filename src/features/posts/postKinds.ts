@@ -30,8 +30,6 @@ export interface DetailKind {
   commentPoint(id: string, commentId: RowId): Promise<Envelope<unknown>>;
   /** Life posts ask the server again after a favourite; cases flip the mark on the page. */
   favouriteReloads: boolean;
-  /** Cases keep the sent text in the comment box. */
-  keepsComment: boolean;
   /** Cases: HTML content, the shop link and the address line. */
   isCase: boolean;
 }
@@ -47,7 +45,6 @@ export const detailKinds: Record<PostKind, DetailKind> = {
     collection: (id) => lifeCollection({ life_id: id }),
     commentPoint: (id, comment_id) => lifeCommentPoint({ life_id: id, comment_id }),
     favouriteReloads: true,
-    keepsComment: false,
     isCase: false,
   },
   case: {
@@ -60,7 +57,6 @@ export const detailKinds: Record<PostKind, DetailKind> = {
     collection: (id) => caseCollection({ case_id: id }),
     commentPoint: (id, comment_id) => caseCommentPoint({ case_id: id, comment_id }),
     favouriteReloads: false,
-    keepsComment: true,
     isCase: true,
   },
 };

@@ -9,6 +9,7 @@ import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import type { EditorContents } from '@/components/editorUni/EditorUni.vue';
 import type { PictureItem } from './ImageUploader.vue';
 import { picturesText } from './pictures';
+import { stillUploading } from '@/kinds/uploadList/uploadItems';
 import { useVideoUpload } from './useVideoUpload';
 
 export const CASE_PICTURES = 3;
@@ -114,6 +115,8 @@ export function useCaseEditor(jinEdit: Ref<EditorHandle | null>, uUpload: Ref<{ 
 
   const submint = () =>
     submit.run(async () => {
+      // A picture still on its way would be left out of the case.
+      if (stillUploading(pictures.value)) return;
       if (city.value) {
         if (!detailAddress.value) {
           showToast({ title: '请完善详细地址', icon: 'none' });

@@ -7,6 +7,7 @@ import { submitLife, type LifePostForm } from '@/api/posts';
 import { getLocationInfo } from '@/app/members';
 import type { PictureItem } from './ImageUploader.vue';
 import { picturesText } from './pictures';
+import { stillUploading } from '@/kinds/uploadList/uploadItems';
 import { useVideoUpload } from './useVideoUpload';
 
 export const LIFE_TAB = '/pages/user/home/homerange/homerange';
@@ -33,6 +34,8 @@ export function useLifeEditor() {
 
   const publish = () =>
     submit.run(async () => {
+      // A picture still on its way would be left out of the post.
+      if (stillUploading(pictures.value)) return;
       formData.imgs = formData.type === '2' ? (video.value?.file_url ?? '') : picturesText(pictures.value);
       const answer = await showModal({ title: '提示', content: '是否发布', showCancel: true });
       if (!answer.confirm) return;

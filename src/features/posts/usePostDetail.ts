@@ -101,7 +101,8 @@ export function usePostDetail(kindName: PostKind) {
       // A refused comment stays in the box, so nothing the user wrote is lost.
       if (!out.ok) return;
       if (out.msg) showToast({ title: out.msg, icon: 'none' });
-      if (!kind.keepsComment) commentText.value = '';
+      // The box empties once the comment is in, so a second "发送" cannot post it twice.
+      commentText.value = '';
       comments.reset();
       await comments.reload();
     });

@@ -15,7 +15,7 @@ export function useProviderMine(p: MineParams) {
   const shopInfo = ref<ShopInfo | null>(null);
   const personalCenter = ref<MerchantPersonalCenter | null>(null);
 
-  // Neither reply is checked for its status: whatever record it carries is shown.
+  // Only an accepted reply replaces the card or the counters; a refusal says why and keeps what was shown.
   const dataOf = <T>(out: { data?: unknown }) =>
     out.data && typeof out.data === 'object' ? (out.data as T) : null;
 
@@ -25,16 +25,13 @@ export function useProviderMine(p: MineParams) {
       return;
     }
     const module = (p.shopLine === 'stored' ? sellLine() : p.line) as LineCode;
-    const out = await call(getShopInfo({ module }), { quiet: true });
-    if (out.ok || out.reason === 'refused') shopInfo.value = dataOf<ShopInfo>(out);
+    const out = await call(getShopInfo({ module }));
+    if (out.ok) shopInfo.value = dataOf<ShopInfo>(out);
   }
 
   async function loadCounters(): Promise<void> {
-    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), {
-      loading: '加载中...',
-      quiet: true,
-    });
-    if (out.ok || out.reason === 'refused') personalCenter.value = dataOf<MerchantPersonalCenter>(out);
+    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), { loading: '加载中...' });
+    if (out.ok) personalCenter.value = dataOf<MerchantPersonalCenter>(out);
   }
 
   function loadAll() {

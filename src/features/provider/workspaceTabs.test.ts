@@ -111,15 +111,26 @@ describe('the provider mine tab', () => {
     expect(h.find('[data-test="warning"]')).toBeNull();
   });
 
-  it('shows "暂无简介" for an empty description and takes the record of a refused reply without a toast', async () => {
+  it('shows "暂无简介" for an empty description', async () => {
+    h = await openMine('renovation', { replies: { [SHOP]: shop({ shop_describe: '' }) } });
+    expect(h.find('[data-test="describe"]')!.textContent).toBe('暂无简介');
+  });
+
+  it('keeps the shop card and the counters after a refused reload and says why', async () => {
     h = await openMine('renovation', {
       replies: {
-        [SHOP]: { status: 400, msg: '未开店', data: { shop_describe: '' } },
-        [CENTER]: { status: 500, msg: 'x', data: null },
+        [SHOP]: [shop(), { status: 400, msg: '未开店', data: { shop_describe: '' } }],
+        [CENTER]: [counters, { status: 500, msg: '稍后再试', data: null }],
       },
     });
-    expect(h.find('[data-test="describe"]')!.textContent).toBe('暂无简介');
-    expect(h.toasts).toHaveLength(0);
+    const before = h.text();
+    expect(before).toContain('老王技工铺');
+    expect(before).toContain('12');
+    await h.pullDown();
+    await pass(1000);
+    expect(h.sentTo(SHOP)).toHaveLength(2);
+    expect(h.text()).toBe(before);
+    expect(h.toasts.map((t) => t.title).sort()).toEqual(['未开店', '稍后再试'].sort());
   });
 
   it('sends no shop request without a userinfo token but still asks for the counters', async () => {
