@@ -313,6 +313,52 @@ describe('editing goods', () => {
     expect(sent(SAVE).content).toBe('新的介绍');
   });
 
+  it('cannot be saved before the item has arrived, even with a picture added, so nothing stored is erased', async () => {
+    h = await openEdit(EDIT_LIVE, { replies: { [DETAIL]: { ...stored(), $delay: 30_000 } } });
+    await addPicture();
+    await h.tap('[data-test="publish"]');
+    expect(h.find<HTMLButtonElement>('[data-test="publish"]')!.disabled).toBe(true);
+    expect(h.sentTo(SAVE)).toHaveLength(0);
+    await pass(30_000);
+    expect(h.find<HTMLButtonElement>('[data-test="publish"]')!.disabled).toBe(false);
+  });
+
+  it('stays unable to save when the item is refused', async () => {
+    h = await openEdit(EDIT_LIVE, { replies: { [DETAIL]: { status: 404, msg: '商品不存在' } } });
+    await addPicture();
+    await h.tap('[data-test="publish"]');
+    expect(h.sentTo(SAVE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['while the item is first read', [{ ...stored(), $delay: 30_000 }], false],
+    [
+      'while the item is read back after a save',
+      [stored(), { ...stored({ price: '1399' }), $delay: 30_000 }],
+      true,
+    ],
+  ])('keeps what was typed and picked %s', async (_, details, saveFirst) => {
+    h = await openEdit(EDIT_COPY, { replies: { [DETAIL]: details } });
+    if (saveFirst) await h.tap('[data-test="publish"]');
+    await h.type('input[name="title"]', '橡木餐桌');
+    await h.type('textarea[name="content"]', '新的介绍');
+    await h.tap(chip('类13'));
+    await pass(31_500);
+    expect(h.sentTo(DETAIL)).toHaveLength(saveFirst ? 2 : 1);
+    expect(h.find<HTMLInputElement>('input[name="title"]')!.value).toBe('橡木餐桌');
+    expect(h.find<HTMLTextAreaElement>('textarea[name="content"]')!.value).toBe('新的介绍');
+    expect(h.find<HTMLInputElement>('input[name="price"]')!.value).toBe(saveFirst ? '1399' : '1599');
+    expect(h.findAll('[data-test="chip"].on').map((c) => c.textContent)).toEqual(['类13']);
+    expect(h.findAll('[data-test="pictures"] [data-test="upload-tile"]')).toHaveLength(2);
+    await h.tap('[data-test="publish"]');
+    expect(sent(SAVE)).toMatchObject({
+      title: '橡木餐桌',
+      content: '新的介绍',
+      cate_id: '13',
+      old_price: 1999,
+    });
+  });
+
   it('ends a pull-down at once without reading the item again', async () => {
     h = await openEdit(EDIT_LIVE);
     await h.pullDown();

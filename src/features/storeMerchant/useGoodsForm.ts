@@ -16,6 +16,7 @@ import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { Chip } from '@/kinds/categoryChips/chip';
 import { emptyFields, fromDetail, goodsBody, offerOn, type GoodsFields } from './goodsForm';
 import { sellLine as storedLine } from '@/kinds/workspace/session';
+import { keepEdits } from '@/utils/edits';
 
 export interface GoodsFormParams {
   mode: 'publish' | 'edit';
@@ -49,6 +50,9 @@ export function useGoodsForm(params: GoodsFormParams) {
   let line = '';
   // The stored values: the text fields turn numbers into text, so an untouched one is sent as it came.
   let loaded: GoodsFields | undefined;
+  // An edit sends the whole item: before its record is on the screen it would erase it.
+  const ready = ref(params.mode === 'publish');
+  let readSeq = 0;
 
   const uploading = computed(() => [...cover.value, ...pictures.value].some((i) => i.status === 'uploading'));
   const customOn = computed(() => offerOn(isOpenCustom.value));
@@ -64,25 +68,54 @@ export function useGoodsForm(params: GoodsFormParams) {
     if (params.mode === 'edit') await getGoodsDetailOf();
   }
 
-  async function getGoodsDetailOf() {
+  const tiles = (list: UploadItem[]) => list.map((i) => `${i.status} ${i.fileUrl ?? ''}`).join('|');
+  /** The form as one value, to tell the merchant's edits from what a read brings. */
+  const formNow = () => ({
+    ...fields,
+    cateId: cateId.value,
+    content: content.value,
+    isOpenCustom: isOpenCustom.value,
+    isOpenCollage: isOpenCollage.value,
+  });
+
+  /** Reads the item; what the merchant changed after `asked` was taken stays as the merchant left it. */
+  async function getGoodsDetailOf(
+    asked = formNow(),
+    askedTiles = [tiles(pictures.value), tiles(cover.value)],
+  ) {
+    const seq = ++readSeq;
     const out = await call(getGoodsDetail({ module: storedLine(), id }), { quiet: true });
-    if (!out.ok || !out.data || typeof out.data !== 'object') return;
-    fill(out.data);
+    if (!out.ok || !out.data || typeof out.data !== 'object' || seq !== readSeq) return;
+    fill(out.data, asked, askedTiles);
   }
 
-  function fill(d: GoodsDetail) {
+  function fill(d: GoodsDetail, asked: ReturnType<typeof formNow>, askedTiles: string[]) {
     const f = fromDetail(d, chips.value);
-    Object.assign(fields, f.fields);
+    const typed = formNow();
+    const k = keepEdits(asked, typed, {
+      ...f.fields,
+      cateId: f.cateId,
+      content: f.content,
+      isOpenCustom: f.isOpenCustom,
+      isOpenCollage: f.isOpenCollage,
+    });
+    for (const key of Object.keys(f.fields) as Array<keyof GoodsFields>) fields[key] = k[key];
     loaded = { ...f.fields };
-    cateId.value = f.cateId;
-    content.value = f.content;
-    pictures.value = f.pictures;
-    cover.value = f.cover;
-    coverBase = f.coverPath;
-    isOpenCustom.value = f.isOpenCustom;
-    isOpenCollage.value = f.isOpenCollage;
-    SetHtml.value = f.content;
-    editorKey.value++;
+    cateId.value = k.cateId;
+    isOpenCustom.value = k.isOpenCustom;
+    isOpenCollage.value = k.isOpenCollage;
+    if (tiles(pictures.value) === askedTiles[0]) pictures.value = f.pictures;
+    if (tiles(cover.value) === askedTiles[1]) {
+      cover.value = f.cover;
+      coverBase = f.coverPath;
+    }
+    // The editor's text is read only when it is sent, so the editor always starts again from the record.
+    if (params.content === 'editor' || k.content === f.content) {
+      content.value = f.content;
+      SetHtml.value = f.content;
+      editorKey.value++;
+    }
+    ready.value = true;
   }
 
   function rChoose(chip: Chip) {
@@ -132,7 +165,7 @@ export function useGoodsForm(params: GoodsFormParams) {
 
   /** "发布": waits for running uploads and the editor's contents, then sends once. */
   function submit() {
-    if (published.value) return;
+    if (published.value || !ready.value) return;
     return saving.run(async () => {
       await uploadsDone();
       const html = await editorContent();
@@ -161,8 +194,11 @@ export function useGoodsForm(params: GoodsFormParams) {
         await write.send(() => editGoods(body), {
           toastMs: TOAST_MS,
           then: async () => {
+            // What is typed while the item is read back stays.
+            const asked = formNow();
+            const askedTiles = [tiles(pictures.value), tiles(cover.value)];
             await new Promise((r) => setTimeout(r, 1500));
-            await getGoodsDetailOf();
+            await getGoodsDetailOf(asked, askedTiles);
           },
         });
       else
@@ -214,6 +250,7 @@ export function useGoodsForm(params: GoodsFormParams) {
     jinEdit,
     busy: saving.busy,
     published,
+    ready,
     load,
     rChoose,
     removeImg,
