@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage } from './fixtures';
+import { test, expect, topRoute, seedStorage, openRoute, screen } from './fixtures';
 
 /** The stand-in answers every code request with this code. */
 const DEV_CODE = '123456';
 
-const openRoute = (page: Page, url: string) =>
-  page.evaluate(
-    (u) =>
-      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
-        u,
-      ),
-    url,
-  );
-
 /** The page on top among those of a route. */
-const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 
 const stored = (page: Page) =>
   page.evaluate(() =>

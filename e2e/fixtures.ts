@@ -99,3 +99,33 @@ export async function seedStorage(page: Page, values: Record<string, unknown>) {
     for (const [k, val] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(val));
   }, values);
 }
+
+export const TOKEN = 'demo-token-10001';
+
+/** The stand-in's demo account, stored as a returning user who is signed in has it. */
+export const signedIn = () => ({
+  newApp: 'isOld',
+  token: TOKEN,
+  timeKey: Date.now() + 1_000_000_000,
+  userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+});
+
+/** Opens a route through the app's own router, as a tap would. */
+export const openRoute = (page: Page, url: string) =>
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+        u,
+      ),
+    url,
+  );
+
+/** The newest screen of a route on the stack. */
+export const screen = (page: Page, route: string) =>
+  page.locator(`section.screen[data-route="${route}"]`).last();
+
+/** A 375×812 screenshot once no toast or dialog stands over the page. */
+export async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}

@@ -1,30 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage } from './fixtures';
+import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
 
-const TOKEN = 'demo-token-10001';
 const at = 'pages/sell/sharedrooms/sharehome/';
-
-const openRoute = (page: Page, url: string) =>
-  page.evaluate(
-    (u) =>
-      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
-        u,
-      ),
-    url,
-  );
-const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
 
 async function start(page: Page, route: string) {
   await page.setViewportSize({ width: 375, height: 812 });
   await seedStorage(page, {
-    newApp: 'isOld',
-    token: TOKEN,
-    timeKey: Date.now() + 1_000_000_000,
-    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+    ...signedIn(),
     sellmodule: { module: 'sharedrooms' },
   });
   await page.goto('/');

@@ -1,10 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage } from './fixtures';
+import { test, expect, topRoute, seedStorage, screen, signedIn, TOKEN } from './fixtures';
 
-const TOKEN = 'demo-token-10001';
 const RENT = 'pages/sell/rental/forrentHome/';
 const SALE = 'pages/sell/sale/';
-const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 const switchTab = (page: Page, url: string) =>
   page.evaluate(
     (u) =>
@@ -41,10 +39,7 @@ async function openStore(request: APIRequestContext, url: string, line: string) 
 async function enterFromChooser(page: Page, line: string) {
   await page.setViewportSize({ width: 375, height: 812 });
   await seedStorage(page, {
-    newApp: 'isOld',
-    token: TOKEN,
-    timeKey: Date.now() + 1_000_000_000,
-    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+    ...signedIn(),
   });
   await page.goto('/');
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage } from './fixtures';
+import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
 
-const TOKEN = 'demo-token-10001';
 const TENANT = 'pages/sell/tenant/tenant';
 const ATTEST = 'pages/sell/movingandrunning/attest/attest';
 const PNG = Buffer.from(
@@ -9,14 +8,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const openRoute = (page: Page, url: string) =>
-  page.evaluate(
-    (u) =>
-      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
-        u,
-      ),
-    url,
-  );
 const switchTab = (page: Page, url: string) =>
   page.evaluate(
     (u) =>
@@ -25,20 +16,12 @@ const switchTab = (page: Page, url: string) =>
       ).__jjf.router.switchTab(u),
     url,
   );
-const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 const storedJson = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
 
 async function start(page: Page, extra: Record<string, unknown> = {}) {
   await seedStorage(page, {
-    newApp: 'isOld',
-    token: TOKEN,
-    timeKey: Date.now() + 1_000_000_000,
-    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+    ...signedIn(),
     ...extra,
   });
   await page.goto('/');

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage } from './fixtures';
+import { test, expect, topRoute, seedStorage, openRoute, screen, signedIn } from './fixtures';
 
-const TOKEN = 'demo-token-10001';
 const CENTRE = 'pages_public/message/message';
 const REVIEW = 'pages_public/message/review/review';
 const SYSTEM = 'pages_public/message/systemMsg';
@@ -9,15 +8,6 @@ const LIKES = 'pages_public/message/like/like';
 const ROBOT = 'pages_public/onlinecustomer/onlinecustomer';
 const SUGGEST = 'pages_public/suggest/suggest';
 
-const openRoute = (page: Page, url: string) =>
-  page.evaluate(
-    (u) =>
-      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
-        u,
-      ),
-    url,
-  );
-const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 const toBottom = (page: Page, route: string) =>
   screen(page, route)
     .locator('.screen-body')
@@ -29,10 +19,7 @@ async function shot(page: Page, name: string) {
 
 async function start(page: Page) {
   await seedStorage(page, {
-    newApp: 'isOld',
-    token: TOKEN,
-    timeKey: Date.now() + 1_000_000_000,
-    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+    ...signedIn(),
   });
   await page.goto('/');
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');

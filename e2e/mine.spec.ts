@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage } from './fixtures';
+import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
 
-const TOKEN = 'demo-token-10001';
 const BOOK = 'pages_public/myAddress/myAddress';
 const WALLET = 'pages/user/home/houseWith/houseWith';
 
-const openRoute = (page: Page, url: string) =>
-  page.evaluate(
-    (u) =>
-      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
-        u,
-      ),
-    url,
-  );
 const switchTab = (page: Page, url: string) =>
   page.evaluate(
     (u) =>
@@ -21,22 +12,14 @@ const switchTab = (page: Page, url: string) =>
       ).__jjf.router.switchTab(u),
     url,
   );
-const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 /** A screenshot once toasts and dialogs have faded. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
 const storedJson = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
 /** The seeded account, logged in. */
 async function start(page: Page) {
   await seedStorage(page, {
-    newApp: 'isOld',
-    token: TOKEN,
-    timeKey: Date.now() + 1_000_000_000,
-    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+    ...signedIn(),
   });
   await page.goto('/');
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');

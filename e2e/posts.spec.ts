@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage } from './fixtures';
+import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
 
-const TOKEN = 'demo-token-10001';
 const FEED = 'pages/user/home/homerange/homerange';
 const DETAIL = 'pages/user/home/details/details';
 
-const openRoute = (page: Page, url: string) =>
-  page.evaluate(
-    (u) =>
-      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
-        u,
-      ),
-    url,
-  );
 const pullDown = (page: Page) =>
   page.evaluate(() =>
     (
@@ -21,19 +12,11 @@ const pullDown = (page: Page) =>
       .top()
       .ctx.startPullDownRefresh(),
   );
-const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 /** A screenshot once toasts and dialogs have faded. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
 
 async function start(page: Page, extra: Record<string, unknown> = {}) {
   await seedStorage(page, {
-    newApp: 'isOld',
-    token: TOKEN,
-    timeKey: Date.now() + 1_000_000_000,
-    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+    ...signedIn(),
     ...extra,
   });
   await page.goto('/');

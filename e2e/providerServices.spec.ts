@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage } from './fixtures';
+import { test, expect, topRoute, seedStorage, openRoute, screen, signedIn, TOKEN } from './fixtures';
 
-const TOKEN = 'demo-token-10001';
 const PUBLISH = 'pages/sell/sharemechanic/ServiceRelease/ServiceRelease';
 const RENOVATION_PUBLISH = 'pages/sell/renovation/serviceRelease';
 const LIST = 'pages/sell/sharemechanic/shopPublish/shopPublish';
@@ -14,15 +13,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const openRoute = (page: Page, url: string) =>
-  page.evaluate(
-    (u) =>
-      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
-        u,
-      ),
-    url,
-  );
-const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 });
   await page.screenshot({ path: `test-results/${name}.png` });
@@ -30,10 +20,7 @@ async function shot(page: Page, name: string) {
 
 async function start(page: Page, module: string) {
   await seedStorage(page, {
-    newApp: 'isOld',
-    token: TOKEN,
-    timeKey: Date.now() + 1_000_000_000,
-    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+    ...signedIn(),
     sellmodule: { module },
   });
   await page.goto('/');

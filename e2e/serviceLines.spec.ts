@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage } from './fixtures';
+import { test, expect, topRoute, seedStorage, openRoute, screen, TOKEN } from './fixtures';
 
-const TOKEN = 'demo-token-10001';
-
-const openRoute = (page: Page, url: string) =>
-  page.evaluate(
-    (u) =>
-      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
-        u,
-      ),
-    url,
-  );
-const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
 async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0, { timeout: 5000 });
   await page.waitForTimeout(400);

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage } from './fixtures';
+import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
 
 // The demo account runs the first building-materials shop and buys from it as a customer too.
-const TOKEN = 'demo-token-10001';
 const BUY = 'pages_public/menDian/user';
 const CONFIRM = `${BUY}/daipay/daipay`;
 const ORDERS = `${BUY}/buildIndex/buildorder`;
@@ -17,27 +16,10 @@ const home = {
   is_default: 1,
 };
 
-const openRoute = (page: Page, url: string) =>
-  page.evaluate(
-    (u) =>
-      (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
-        u,
-      ),
-    url,
-  );
-const screen = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`).last();
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
-
 async function start(page: Page) {
   await page.setViewportSize({ width: 375, height: 812 });
   await seedStorage(page, {
-    newApp: 'isOld',
-    token: TOKEN,
-    timeKey: Date.now() + 1_000_000_000,
-    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+    ...signedIn(),
     sellmodule: { module: 'tesvoshopmulti' },
     myAddress: { addressList: [home], defaultAddress: home, selectAddress: home },
   });
