@@ -149,6 +149,22 @@ describe('registration and first password', () => {
     expect(h.toasts.map((t) => t.title)).toEqual(['密码格式错误']);
   });
 
+  it.each([
+    ['refused', { status: 400, msg: '密码设置失败' }, '密码设置失败'],
+    ['unanswered', { $transport: true }, '网络错误'],
+  ] as const)('stays with the typed password when setting it is %s', async (_, reply, toast) => {
+    h = await open('/pages/login/setPwd', {
+      storage: { token: 't', userinfo: { token: 't', uid: 1 } },
+      replies: { '/main/updateUserInfo': reply },
+    });
+    await h.type('input[placeholder="请输入你的密码"]', 'abc12345');
+    await h.tap('确认');
+    await pass(2000);
+    expect(h.toasts.map((t) => t.title)).toEqual([toast]);
+    expect(h.navigations).toEqual([]);
+    expect(h.find<HTMLInputElement>('input[placeholder="请输入你的密码"]')!.value).toBe('abc12345');
+  });
+
   it('skips the password, keeping the session, with no request', async () => {
     const session = { token: 't', userinfo: { token: 't', uid: 1 } };
     h = await open('/pages/login/setPwd', { storage: session });

@@ -102,10 +102,15 @@ describe('loading the order detail', () => {
 });
 
 describe('paying an unpaid order', () => {
-  it('with coins shows only the server message', async () => {
+  it('with coins shows the server message and the order as it now stands, without 立即支付', async () => {
     h = await open(general(), {
-      order: { pay_status: 0 },
-      replies: { [NOW]: { status: 200, msg: '支付成功' } },
+      replies: {
+        [DETAIL]: [
+          { status: 200, data: order({ pay_status: 0 }) },
+          { status: 200, data: order({ pay_status: 1 }) },
+        ],
+        [NOW]: { status: 200, msg: '支付成功' },
+      },
     });
     await h.tap('[data-test="pay-now"]');
     await h.tap('[data-test="sheet-JJFCurrency"]');
@@ -116,7 +121,8 @@ describe('paying an unpaid order', () => {
       pay_type: 'app',
     });
     expect(toastTexts()).toEqual(['支付成功']);
-    expect(h.sentTo(DETAIL)).toHaveLength(1);
+    expect(h.sentTo(DETAIL)).toHaveLength(2);
+    expect(h.find('[data-test="pay-now"]')).toBeNull();
   });
 
   it('with WeChat Pay reads the order again after success', async () => {
@@ -178,7 +184,7 @@ describe('paying an extra item', () => {
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
-  it('returns to the line order list a second after the payment fails', async () => {
+  it('says 支付失败 and stays when the payment fails, so the item can be paid again', async () => {
     h = await open(general('singinganddancing'), {
       ...withExtras,
       replies: { ...withExtras.replies, [MORE]: { status: 200, data: wx } },
@@ -187,8 +193,10 @@ describe('paying an extra item', () => {
     await h.tap('[data-test="open-extras"]');
     await h.tap('[data-test="extra-wechat"]');
     await pass(1100);
-    expect(h.path).toBe('pages/user/singinganddancing/Wmindex/order');
-    expect(h.navigations.at(-1)!.kind).toBe('redirect');
+    expect(toastTexts()).toEqual(['支付失败']);
+    expect(h.navigations).toEqual([]);
+    await h.tap('[data-test="extra-wechat"]');
+    expect(h.sentTo(MORE)).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,7 @@
 // A service order for its customer: the order, its extra payments or instalments, paying, cancelling,
 // deleting, receipts and the way back to the line's order list.
 import { computed, ref } from 'vue';
-import { afterSuccess, call, useSubmit } from '@/api/conventions';
+import { call, useSubmit, useWrite } from '@/api/conventions';
 import {
   getOrderNoPayList,
   immediatePayment,
@@ -12,11 +12,11 @@ import {
   serviceOrderMorePayByQuery,
 } from '@/api/serviceOrders';
 import { openLocation as openMap } from '@/app/members';
-import { PAY_TYPE, payThrough, type PayMethod } from '@/app/payment';
+import { PAY_TYPE, payFailed, payThrough, type PayMethod } from '@/app/payment';
 import { coupon as saveReceipt } from '@/kinds/orderDetail/detailLinks';
 import { storedLine } from '@/app/placeBar';
 import { showToast } from '@/platform/feedback';
-import { back, open, redirect, withQuery, type Query } from '@/platform/router';
+import { back, open, redirect, useMoveLater, withQuery, type Query } from '@/platform/router';
 import {
   ORDER_CLOSED,
   ORDER_UNPAID,
@@ -29,8 +29,6 @@ import { ATTACHMENTS, orderTabRoute } from './orderLines';
 
 export type DetailKind = 'general' | 'renovation';
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 export function useOrderDetail(kind: DetailKind) {
   const order_id = ref('');
   const module = ref('');
@@ -40,7 +38,8 @@ export function useOrderDetail(kind: DetailKind) {
   const showMore = ref(false);
   const showSpeed = ref(false);
   const paying = useSubmit();
-  const writing = useSubmit();
+  const writing = useWrite();
+  const later = useMoveLater();
   const printing = useSubmit();
 
   const extras = computed<MorePayItem[]>(() =>
@@ -86,11 +85,15 @@ export function useOrderDetail(kind: DetailKind) {
         method,
         send: () => immediatePayment({ ...line(), pay_method: method, pay_type: PAY_TYPE }),
       });
-      if (r.kind === 'coin') showToast({ title: r.msg, icon: 'none' });
-      else if (r.kind === 'paid') {
+      // A settled payment, by coin or by the sheet, shows the order as it now stands (no pay button).
+      if (r.kind === 'coin') {
+        showToast({ title: r.msg, icon: 'none' });
+        showPay.value = false;
+        await loadOrder();
+      } else if (r.kind === 'paid') {
         showToast({ title: '支付成功', icon: 'success' });
         await loadOrder();
-      } else if (r.kind === 'failed') showToast({ title: '支付失败', icon: 'none', duration: 1500 });
+      } else if (r.kind === 'failed') payFailed();
     });
   }
 
@@ -113,24 +116,14 @@ export function useOrderDetail(kind: DetailKind) {
         if (r.kind === 'paid') await loadOrder();
         return;
       }
-      if (r.kind === 'paid') {
-        await wait(1000);
-        await loadOrder();
-      } else if (r.kind === 'failed') {
-        await wait(1000);
-        goBackorder();
-      }
+      if (r.kind === 'paid') await later(1000, loadOrder, { covered: 'run' });
+      // A failed or cancelled payment says so and stays, so the item can be paid again.
+      else if (r.kind === 'failed') payFailed();
     });
   }
 
-  function endWith(send: typeof serviceCancel) {
-    return writing.run(async () => {
-      const out = await call(send(line()));
-      if (!out.ok) return;
-      afterSuccess(out.msg, goBackorder);
-      await wait(1500);
-    });
-  }
+  const endWith = (send: typeof serviceCancel) =>
+    writing.send(() => send(line()), { delay: 1500, move: goBackorder });
 
   const coupon = (ticket: TicketType) =>
     printing.run(() => saveReceipt(order_id.value, module.value, ticket));
