@@ -150,3 +150,37 @@ test('a new-home merchant publishes a project from the workspace, edits it and d
   await expect(fresh.locator('[data-test="project"]').first()).not.toContainText('竞秀公园贰号');
   await expect(fresh.locator('[data-test="project"]')).toHaveCount(count);
 });
+
+test('the housing fixed screens draw at phone size', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await seedStorage(page, {
+    newApp: 'isOld',
+    token: TOKEN,
+    timeKey: Date.now() + 1_000_000_000,
+    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+    sellmodule: { module: 'rental' },
+  });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  const screens: Array<[string, string]> = [
+    [RENT + 'forrentOrder', '订单列表'],
+    [RENT + 'caseList', '商家发布'],
+    [SALE + 'otherinformation/otherinformation', '优惠信息填写'],
+    [SALE + 'hotrelease/hotrelease', '编辑广告内容'],
+    ['pages/user/rental/forrentList/forrentList', '真实房源'],
+    ['pages/user/sale/homesalesIndex/homesalesorder', '订单状态'],
+    ['pages/user/sale/homesalesxiang/homesalesxiang', '商铺名称'],
+  ];
+  for (const [route, text] of screens) {
+    await page.evaluate(
+      (u) =>
+        (window as unknown as { __jjf: { router: { open(u: string): Promise<boolean> } } }).__jjf.router.open(
+          u,
+        ),
+      '/' + route,
+    );
+    await expect.poll(() => topRoute(page)).toBe(route);
+    await expect(screen(page, route).getByText(text).first()).toBeVisible();
+    await shot(page, 'housing-fixed-' + route.split('/').pop());
+  }
+});

@@ -242,12 +242,17 @@ describe('editing a new-home project', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await open(EDIT, {
       replies: {
-        '/main/uploadFile': { status: 200, data: { file_url: 'up/9.png', file_view_url: 'http://v/9.png' } },
+        '/main/uploadFile': {
+          status: 200,
+          msg: '上传成功',
+          data: { file_url: 'up/9.png', file_view_url: 'http://v/9.png' },
+        },
       },
       fakes: { media: { images: [[fakeImage('9.png')]] } },
     });
     await h.tap(h.findAll('[data-test="upload-remove"]')[1]);
     await h.tap('[data-test="upload-add"]');
+    expect(h.toasts.at(-1)).toMatchObject({ title: '上传成功', icon: 'none', duration: 2000 });
     await h.tap('[data-test="submit"]');
     const body = h.sentTo('/main/common/editRoomSell', 'POST')[0].body!;
     expect(Object.keys(body).slice(0, 3)).toEqual(['id', 'module', 'title']);

@@ -195,6 +195,11 @@ export function useSellForm(mode: SellFormMode = 'publish') {
     picturesSet.value = true;
   }
 
+  /** The edit page says what the server answered to each carousel upload. */
+  function pictureFinished(_item: UploadItem, msg: string) {
+    if (editing && msg) showToast({ title: msg, icon: 'none', duration: 2000 });
+  }
+
   /** The body in the server's order; a cover or carousel never set is left out. */
   function fields(): SellFields {
     const body: SellFields = {
@@ -268,6 +273,7 @@ export function useSellForm(mode: SellFormMode = 'publish') {
     pickOffice,
     pickCover,
     picturesUploaded,
+    pictureFinished,
     submit,
   };
 }
