@@ -188,6 +188,27 @@ describe('nickname change', () => {
     expect(h.find<HTMLInputElement>('input')!.value).toBe('坏名字');
   });
 
+  it('keeps a name typed while the profile was on its way, and shows only the latest read', async () => {
+    h = await open('/pages_public/setting/editname', {
+      storage: loggedIn(),
+      replies: {
+        '/main/getUserInfo': [
+          { ...PROFILE, $delay: 30_000 },
+          { ...PROFILE, $delay: 30_000 },
+          { status: 200, data: { ...PROFILE.data, nickname: '王师傅' } },
+        ],
+      },
+    });
+    await h.type('input', '小李');
+    await pass(30_000);
+    expect(h.find<HTMLInputElement>('input')!.value).toBe('小李');
+    await h.show();
+    await h.show();
+    expect(h.find<HTMLInputElement>('input')!.value).toBe('王师傅');
+    await pass(30_000);
+    expect(h.find<HTMLInputElement>('input')!.value).toBe('王师傅');
+  });
+
   it('sends nothing for an empty nickname', async () => {
     h = await open('/pages_public/setting/editname', {
       storage: loggedIn(),
