@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 
 const NEW = '/pages_public/newAddress/newAddress';
@@ -6,7 +6,10 @@ const EDIT = '/pages_public/editAddress/editAddress';
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let h: Harness;
-afterEach(() => h?.unmount());
+afterEach(() => {
+  h?.unmount();
+  vi.useRealTimers();
+});
 
 const open = (url: string, opts: HarnessOptions = {}) =>
   openPage(url, {
@@ -143,6 +146,37 @@ describe('editing an address', () => {
     await h.tap('提交');
     expect(h.sentTo('/main/shop/getDefaultAddress')[0].body).toMatchObject({ is_default: false });
     expect(h.path).toBe(EDIT.slice(1));
+  });
+
+  it('cannot be saved before the address has arrived, and keeps what was typed meanwhile', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    h = await open(`${EDIT}?address_id=301`, {
+      replies: {
+        '/main/shop/getAddress': { status: 200, data: loaded, $delay: 30_000 },
+        '/main/shop/getDefaultAddress': { status: 200, msg: '修改成功' },
+      },
+    });
+    await fill({ ...full, address: '东风路99号' });
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo('/main/shop/getDefaultAddress')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await h.settle();
+    expect(field('address')).toBe('东风路99号');
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo('/main/shop/getDefaultAddress')[0].body).toEqual({
+      address_id: '301',
+      ...full,
+      address: '东风路99号',
+      is_default: 1,
+    });
+  });
+
+  it('stays unable to save after a refused read', async () => {
+    h = await open(`${EDIT}?address_id=301`, {
+      replies: { '/main/shop/getAddress': { status: 404, msg: '地址不存在', data: loaded } },
+    });
+    expect(field('username')).toBe('');
+    expect(h.find<HTMLButtonElement>('[data-test="submit"]')!.disabled).toBe(true);
   });
 
   it('shows the failure, not an empty form, when the record does not load', async () => {

@@ -5,6 +5,7 @@ import { call, useSubmit } from '@/api/conventions';
 import { redirect } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { ADDRESS_BOOK, toastWriteOutcome } from './useAddressBook';
+import { keepEdits, snapshot } from '@/utils/edits';
 
 export type AddressFormMode = 'add' | 'edit';
 
@@ -30,19 +31,27 @@ export function useAddressForm(mode: AddressFormMode) {
   const form = reactive<FormState>(blank());
   const addressId = ref('');
   const submitting = useSubmit();
+  // An edit sends every field: before the stored address is on the screen it would replace it.
+  const loaded = ref(mode === 'add');
 
   const isOn = () => form.is_default === true || Number(form.is_default) === 1;
 
   async function loadForEdit(query: Record<string, string>) {
     addressId.value = query.address_id ?? '';
+    const asked = snapshot(form);
     const out = await call(getAddress({ address_id: addressId.value }));
     const d = out.data as Partial<FormState> | null | undefined;
-    if (!d || typeof d !== 'object') return;
-    form.username = String(d.username ?? '');
-    form.phone = String(d.phone ?? '');
-    form.region = String(d.region ?? '');
-    form.address = String(d.address ?? '');
-    form.is_default = d.is_default ?? false;
+    if (!out.ok || !d || typeof d !== 'object') return;
+    const stored: FormState = {
+      username: String(d.username ?? ''),
+      phone: String(d.phone ?? ''),
+      region: String(d.region ?? ''),
+      address: String(d.address ?? ''),
+      is_default: d.is_default ?? false,
+    };
+    // What was typed while the address was on its way stays.
+    Object.assign(form, keepEdits(asked, { ...form }, stored));
+    loaded.value = true;
   }
 
   function setRegion(labels: string[]) {
@@ -57,7 +66,7 @@ export function useAddressForm(mode: AddressFormMode) {
   }
 
   function submit() {
-    if (missing()) return;
+    if (!loaded.value || missing()) return;
     return submitting.run(async () => {
       const fields = {
         username: form.username,
@@ -82,5 +91,5 @@ export function useAddressForm(mode: AddressFormMode) {
     });
   }
 
-  return { form, isOn, loadForEdit, setRegion, submit, busy: submitting.busy };
+  return { form, isOn, loaded, loadForEdit, setRegion, submit, busy: submitting.busy };
 }
