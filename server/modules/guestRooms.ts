@@ -5,7 +5,8 @@ import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { nextId, table, type Account, type CoreState } from '../state';
 import { newPayRef, onSettle, payReplyData } from './payment';
-import { serviceLineTables } from './serviceLines';
+import { serviceLineTables } from '../lineCatalogue';
+import { dateText, stamp } from '../time';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -103,10 +104,6 @@ export const GUEST_ROOM_CATES = ['经济酒店', '商务酒店', '民宿客栈',
   }),
 );
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const stamp = (d = new Date()) =>
-  `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** Nights between two date texts; NaN unless both are dates. */
 export function nightsBetween(start: string, end: string) {

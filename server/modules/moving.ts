@@ -6,7 +6,7 @@ import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { nextId, table, type Account, type CoreState } from '../state';
 import { newPayRef, onSettle, payReplyData } from './payment';
-import { stamp } from './serviceOrders';
+import { stamp } from '../time';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

@@ -11,9 +11,9 @@ import {
   findServiceOrder,
   serviceOrderDetail,
   serviceOrderStore,
-  stamp,
   type StoredServiceOrder,
 } from './serviceOrders';
+import { stamp } from '../time';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

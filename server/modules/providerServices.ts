@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok } from '../envelope';
 import { nextId, table } from '../state';
-import { serviceLineTables, type LineService } from './serviceLines';
+import { serviceLineTables, type LineService } from '../lineCatalogue';
 import { HOUSING_CATES } from './housing';
 
 const SERVICE_LINES = new Set([

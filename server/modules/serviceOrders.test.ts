@@ -44,7 +44,7 @@ const booking = {
 describe('booking a service', () => {
   const serviceOf = async () => {
     // The first hourwork service of the browsing fixtures.
-    const { serviceLineTables } = await import('./serviceLines');
+    const { serviceLineTables } = await import('../lineCatalogue');
     return String(serviceLineTables(s.state).services.find((x) => x.module === 'hourwork')!.service_id);
   };
 

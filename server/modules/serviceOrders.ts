@@ -5,7 +5,8 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { nextId, table, type Account, type CoreState } from '../state';
-import { findLineService } from './serviceLines';
+import { findLineService } from '../lineCatalogue';
+import { stamp } from '../time';
 import { newPayRef, onSettle, payReplyData, type HandOverForm } from './payment';
 
 type Fields = Record<string, unknown>;
@@ -88,11 +89,6 @@ export const statusLabel = (n: number) => SERVICE_STATUS_LABELS[n] ?? '处理中
 const MORE_LABELS: Record<number, string> = { 0: '待支付', 1: '已支付', 2: '支付失败' };
 export const morePayLabel = (n: number) => MORE_LABELS[n] ?? '已关闭';
 const METHOD_LABELS: Record<string, string> = { JJFCurrency: '匠居币', Alipay: '支付宝', WeChat: '微信支付' };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-export function stamp(d = new Date()) {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 const DEMO_UID = 10001;
 
