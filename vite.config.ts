@@ -184,6 +184,8 @@ export default defineConfig(({ command }) => ({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['test/setup.ts'],
+    // Time here is the cost of a page's first import on a busy machine; no test waits on the clock.
+    testTimeout: 20_000,
     css: false,
   },
 }));

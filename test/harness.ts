@@ -1,4 +1,5 @@
 // The page harness: a real mounted screen stack with the fake platform and scripted server replies.
+import { vi } from 'vitest';
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h as render, type Component } from 'vue';
 import App from '@/App.vue';
@@ -29,6 +30,8 @@ export interface HarnessOptions {
   pages?: Record<string, Component>;
   /** Options for the extra fakes of test/fakes/extra, by their file name. */
   fakes?: Record<string, unknown>;
+  /** The fake clock's time at the start; when absent, the time the test set, or the real time. */
+  now?: number | Date;
 }
 
 /** An extra platform fake: test/fakes/extra/<name>.ts default-exports one; the harness exposes it as `h.fakes.<name>`. */
@@ -36,26 +39,64 @@ export type ExtraFake = (options: unknown) => unknown;
 
 const extraFakes = import.meta.glob<{ default: ExtraFake }>('./fakes/extra/*.ts', { eager: true });
 
+const fileReplies: Replies = {};
+
+/**
+ * Requests the tests of a file leave unanswered on purpose (a transport failure): those of the pages the
+ * tests only pass through. Called at the top of a test file; each page test's own replies come first.
+ */
+export function leaveUnanswered(...paths: string[]) {
+  for (const p of paths) fileReplies[p] = { $transport: true };
+}
+
 export const loggedIn = (uid = 10001, token = 'tok-' + uid) => ({
   token,
   timeKey: Date.now() + 1_123_200_000,
   userinfo: { token, uid, phone_view: '138****0000' },
 });
 
-/** Lets promises, a few timer turns and pending navigations run. */
+/**
+ * Lets promises, pending navigations and the timers due now run, a few turns; the clock does not move
+ * (`advance` moves it).
+ */
 export async function settle(router?: Router, turns = 3) {
   for (let i = 0; i < turns; i++) {
     await flushPromises();
     await router?.settled();
-    await new Promise((r) => setTimeout(r, 0));
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((r) => setTimeout(r, 0));
   }
   await flushPromises();
 }
 
+/** Moves the fake clock on by `ms`, running the timers due on the way, then settles. */
+export async function advance(ms: number, router?: Router) {
+  await vi.advanceTimersByTimeAsync(ms);
+  await settle(router);
+}
+
+/**
+ * A user's touch comes a moment after the page was drawn. Vue drops an event stamped no later than the
+ * moment its listener was attached, so on a stopped clock a tap that bubbles to a second listener is lost.
+ * Moves the wall clock on by a millisecond; the timers keep their moments.
+ */
+function touchLater() {
+  if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1);
+}
+
+/** Page tests run on the fake clock: the time moves only when the test advances it. */
+function fakeClock(now?: number | Date) {
+  // The time the test set (fake timers or vi.setSystemTime) carries over.
+  const start = now ?? Date.now();
+  vi.useRealTimers();
+  vi.useFakeTimers({ now: start });
+}
+
 export async function openPage(url: string, opts: HarnessOptions = {}) {
+  fakeClock(opts.now);
   const storage = memoryBackend(opts.storage ?? {});
   useStorageBackend(storage);
-  const http = createFakeHttp(opts.replies ?? {});
+  const http = createFakeHttp({ ...fileReplies, ...opts.replies });
   useHttpClient(http.client);
   const fb = createFakeFeedback();
   fb.answers.modal.push(...(opts.modalAnswers ?? []));
@@ -132,16 +173,20 @@ export async function openPage(url: string, opts: HarnessOptions = {}) {
     sentTo: (path: string, method?: string): SentRequest[] =>
       http.sent.filter((r) => r.path === path && (!method || r.method === method)),
     settle: () => settle(router),
+    /** Moves the fake clock on by `ms` and settles. */
+    advance: (ms: number) => advance(ms, router),
     /** Taps the element matched by a selector, or the innermost element whose text is exactly `text`. */
     async tap(target: string | Element) {
       const el = typeof target === 'string' ? findTarget(topEl(), target) : target;
       if (!el) throw new Error(`nothing to tap: ${String(target)}\n${h.text()}`);
+      touchLater();
       (el as HTMLElement).click();
       await settle(router);
     },
     async type(selector: string, value: string) {
       const el = topEl().querySelector<HTMLInputElement | HTMLTextAreaElement>(selector);
       if (!el) throw new Error(`no field ${selector}`);
+      touchLater();
       el.value = value;
       el.dispatchEvent(new Event('input', { bubbles: true }));
       el.dispatchEvent(new Event('change', { bubbles: true }));

@@ -1,4 +1,5 @@
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
+import { checkUnscripted } from './strict';
 
 // jsdom lacks these; Vant's lazy images and sticky parts ask for them.
 class NoopObserver {
@@ -28,7 +29,9 @@ if (browserLike && !window.matchMedia) {
 if (browserLike) Element.prototype.scrollTo ??= function () {};
 
 afterEach(() => {
+  vi.useRealTimers();
   if (browserLike) document.body.innerHTML = '';
+  checkUnscripted();
 });
 
 // Vant measures some parts a moment after mounting; let those timers run before the DOM is torn down.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openBlank, type Harness } from '../../test/harness';
+import { held } from '../../test/fakes/http';
 import { endpoint } from './client';
 import { call, useSubmit, useWrite, type WriteOptions } from './conventions';
 import type { Reply } from '../../test/fakes/http';
@@ -105,33 +106,44 @@ describe('request outcomes', () => {
   });
 
   it('keeps one loading indicator open until the last of two requests settles', async () => {
+    const [first, second] = [held(), held()];
     h = await openBlank({
       replies: {
         '/main/thing': [
-          { status: 200, $delay: 5 },
-          { status: 200, $delay: 20 },
+          { status: 200, $held: first },
+          { status: 200, $held: second },
         ],
       },
     });
-    await Promise.all([
+    const both = Promise.all([
       call(getThing({ id: 1 }), { loading: '加载中...' }),
       call(getThing({ id: 2 }), { loading: '加载中...' }),
     ]);
+    first.release();
+    await h.settle();
+    expect(h.feedback.loadingOpen).toBe(true);
+    second.release();
+    await both;
     expect(h.loading.filter((l) => !l.shown)).toHaveLength(1);
+    expect(h.feedback.loadingOpen).toBe(false);
   });
 });
 
 describe('write controls', () => {
   it('does not send a write again while it is in flight', async () => {
+    const answer = held();
     h = await openBlank({
       storage: { token: 't' },
-      replies: { '/main/common/write': { status: 200, $delay: 10 } },
+      replies: { '/main/common/write': { status: 200, $held: answer } },
     });
     const { run, busy } = useSubmit();
     const first = run(() => call(postJson({})));
     const second = run(() => call(postJson({})));
     expect(busy.value).toBe(true);
     expect(await second).toBeUndefined();
+    await h.settle();
+    expect(await run(() => call(postJson({})))).toBeUndefined();
+    answer.release();
     await first;
     expect(h.requests).toHaveLength(1);
     expect(busy.value).toBe(false);
@@ -143,7 +155,6 @@ describe('the write helper', () => {
   const OTHER = '/pages_public/setting/setting';
 
   async function write(reply: Reply, opts: WriteOptions<unknown> = {}, modalAnswers: boolean[] = []) {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await openBlank({ storage: { token: 't' }, replies: { '/main/common/write': reply }, modalAnswers });
     const moved: string[] = [];
     const w = useWrite();
@@ -156,8 +167,7 @@ describe('the write helper', () => {
     return { w, moved, done };
   }
   const pass = async (ms: number) => {
-    await vi.advanceTimersByTimeAsync(ms);
-    await h.settle();
+    await h.advance(ms);
   };
 
   it.each<[string, Reply, string[]]>([

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h as render } from 'vue';
 import { openPage, type Harness } from '../../test/harness';
+import { held } from '../../test/fakes/http';
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/router';
 import { endpoint } from './client';
 import { call, holdLoading } from './conventions';
@@ -104,9 +105,6 @@ describe('short-page rule', () => {
 });
 
 describe('reaching the bottom', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
-  afterEach(() => vi.useRealTimers());
-
   const twoPages = [
     { status: 200, data: { list: [1, 2] } },
     { status: 200, data: { list: [3] } },
@@ -118,7 +116,7 @@ describe('reaching the bottom', () => {
     expect(pagesAsked()).toEqual([1, 2]);
     expect(h.findAll('li')).toHaveLength(3);
     expect(h.feedback.loadingOpen).toBe(true);
-    await vi.advanceTimersByTimeAsync(2000);
+    await h.advance(2000);
     expect(h.feedback.loadingOpen).toBe(false);
     expect(h.loading.filter((l) => l.title === '加载中')).toHaveLength(1);
   });
@@ -127,7 +125,7 @@ describe('reaching the bottom', () => {
     await open('short', 2, twoPages, { bottomPause: 2000 });
     const release = holdLoading('删除中...', true);
     await h.reachBottom();
-    await vi.advanceTimersByTimeAsync(2000);
+    await h.advance(2000);
     expect(h.feedback.loadingOpen).toBe(true);
     expect(h.loading.at(-1)).toMatchObject({ shown: true, title: '删除中...', mask: true });
     release();
@@ -135,15 +133,16 @@ describe('reaching the bottom', () => {
   });
 
   it('sends one page request at a time', async () => {
+    const late = held();
     await open('total', 2, [
       { status: 200, data: { list: [1, 2], total: 6 } },
-      { status: 200, data: { list: [3, 4], total: 6 }, $delay: 5000 },
+      { status: 200, data: { list: [3, 4], total: 6 }, $held: late },
       { status: 200, data: { list: [5, 6], total: 6 } },
     ]);
     h.router.top()!.ctx.fire('reachBottom');
     await h.reachBottom();
     expect(pagesAsked()).toEqual([1, 2]);
-    await vi.advanceTimersByTimeAsync(5000);
+    late.release();
     await h.settle();
     await h.reachBottom();
     expect(pagesAsked()).toEqual([1, 2, 3]);
@@ -152,19 +151,17 @@ describe('reaching the bottom', () => {
 });
 
 describe('a reset while the next page is pending', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
-  afterEach(() => vi.useRealTimers());
-
   it('shows the new first page and drops the late next page (pull-down)', async () => {
+    const late = held();
     await open('total', 2, [
       { status: 200, data: { list: [1, 2], total: 6 } },
-      { status: 200, data: { list: [99, 98], total: 6 }, $delay: 5000 },
+      { status: 200, data: { list: [99, 98], total: 6 }, $held: late },
       { status: 200, data: { list: [1, 2], total: 6 } },
     ]);
     h.router.top()!.ctx.fire('reachBottom');
     await h.pullDown();
     expect(h.findAll('li').map((l) => l.textContent)).toEqual(['1', '2']);
-    await vi.advanceTimersByTimeAsync(5000);
+    late.release();
     await h.settle();
     expect(h.findAll('li').map((l) => l.textContent)).toEqual(['1', '2']);
     await h.reachBottom();
@@ -172,6 +169,7 @@ describe('a reset while the next page is pending', () => {
   });
 
   it('keeps the rows of the tab tapped during the pause (short rule with its display time)', async () => {
+    const late = held();
     const Tabbed = defineComponent({
       setup() {
         let tab = 'a';
@@ -201,13 +199,13 @@ describe('a reset while the next page is pending', () => {
             ? { status: 200, data: { list: [7] } }
             : req.query.page === '1'
               ? { status: 200, data: { list: [1, 2] } }
-              : { status: 200, data: { list: [3, 4] }, $delay: 1000 },
+              : { status: 200, data: { list: [3, 4] }, $held: late },
       },
     });
     h.router.top()!.ctx.fire('reachBottom');
     await h.tap('B');
-    await vi.advanceTimersByTimeAsync(2500);
-    await h.settle();
+    late.release();
+    await h.advance(2500);
     expect(h.findAll('li').map((l) => l.textContent)).toEqual(['7']);
     expect(h.sentTo('/main/rows').map((r) => [r.query.tab, r.query.page])).toEqual([
       ['a', '1'],

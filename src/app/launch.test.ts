@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openBlank, type Harness } from '../../test/harness';
+import { leaveUnanswered, loggedIn, openBlank, type Harness } from '../../test/harness';
 import { memoryBackend, useStorageBackend } from '@/platform/storage';
 import { onAppShow, onLaunch, onPushArrive, onPushTap } from './launch';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/api/getLastVersion',
+  '/main/common/bindLoginDevice',
+  '/main/common/merchantOneClickReadMessage',
+  '/main/common/userGetMessageList',
+  '/main/getUserInfo',
+  '/main/setting/oneReadStatus',
+);
 
 let h: Harness;
 afterEach(() => {

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openBlank, settle, type Harness } from '../../test/harness';
+import { leaveUnanswered, openBlank, settle, type Harness } from '../../test/harness';
 import { baseUrl, getLocationInfo, getMsg, jump, jumpPage, openLocation, gouserhome } from './members';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/case/userGetCase',
+  '/main/getBannerByID',
+  '/main/getHomeCategory',
+  '/main/getUserInfo',
+);
 
 let h: Harness;
 afterEach(() => h?.unmount());

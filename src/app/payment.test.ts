@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { endpoint } from '@/api/client';
 import { loggedIn, openBlank, type Harness } from '../../test/harness';
-import type { Reply } from '../../test/fakes/http';
+import { held, type Reply } from '../../test/fakes/http';
 import {
   handOver,
   payEndpoints,
@@ -159,9 +159,10 @@ describe('a payment', () => {
 
 describe('a pay control', () => {
   it('sends no second pay call while the first request or its sheet is open', async () => {
+    const answer = held();
     h = await openBlank({
       storage: loggedIn(),
-      replies: { '/main/common/servicePay': { status: 200, data: { result: 'order' }, $delay: 20 } },
+      replies: { '/main/common/servicePay': { status: 200, data: { result: 'order' }, $held: answer } },
       fakes: { payment: { hold: true } },
     });
     const { pay: run, paying } = usePay();
@@ -173,7 +174,8 @@ describe('a pay control', () => {
     const first = run(opts);
     expect(await run(opts)).toBeUndefined();
     await h.settle();
-    await new Promise((r) => setTimeout(r, 30));
+    expect(await run(opts)).toBeUndefined();
+    answer.release();
     await h.settle();
     expect(h.fakes.payment.openSheets).toBe(1);
     expect(paying.value).toBe(true);

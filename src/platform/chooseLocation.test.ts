@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { openBlank, type Harness } from '../../test/harness';
 import { browserLocationPicker, nearbyPlaces } from './chooseLocation';
 
@@ -12,10 +11,8 @@ const pois = [
   { name: '无坐标', address: '', location: '' },
   { name: '万博广场', address: [], location: '115.47,38.87' },
 ];
-const wait = async (ms = 30) => {
-  await new Promise((r) => setTimeout(r, ms));
-  await flushPromises();
-};
+// The sheet opens and closes through transitions that run on animation frames.
+const wait = (ms = 50) => h.advance(ms);
 
 describe('nearby places', () => {
   it('asks around the point and keeps the places that have coordinates', async () => {
@@ -54,6 +51,7 @@ describe('the browser picker sheet', () => {
   it('hands back the tapped place', async () => {
     const { chosen } = await sheetOpen();
     click(document.querySelectorAll('.picker-place')[1]);
+    await wait();
     await expect(chosen).resolves.toEqual({
       name: '万博广场',
       address: '万博广场',
@@ -69,6 +67,7 @@ describe('the browser picker sheet', () => {
     input.dispatchEvent(new Event('input'));
     await wait(0);
     click(document.querySelector('.picker-use-typed'));
+    await wait();
     await expect(chosen).resolves.toEqual({
       name: '竞秀区朝阳大街9号',
       address: '竞秀区朝阳大街9号',
@@ -79,7 +78,9 @@ describe('the browser picker sheet', () => {
 
   it('rejects when the sheet is cancelled', async () => {
     const { chosen } = await sheetOpen();
+    const refused = expect(chosen).rejects.toThrow('cancel');
     click(document.querySelector('.picker-cancel'));
-    await expect(chosen).rejects.toThrow('cancel');
+    await wait();
+    await refused;
   });
 });

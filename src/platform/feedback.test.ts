@@ -5,7 +5,8 @@ import { hideLoading, showActionSheet, showLoading, showModal, showToast } from 
 const settle = async () => {
   for (let i = 0; i < 5; i++) {
     await flushPromises();
-    await new Promise((r) => setTimeout(r, 0));
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((r) => setTimeout(r, 0));
   }
 };
 // The implementations are fetched on first use.
@@ -29,11 +30,12 @@ describe('feedback in the browser', () => {
     hideLoading();
     await eventually(() => expect(visible('.van-toast')).toEqual([]));
 
+    vi.useFakeTimers();
     showLoading('加载中...');
     showToast('网络错误');
     hideLoading();
     // Long enough for a closing toast to finish its leave transition.
-    await new Promise((r) => setTimeout(r, 400));
+    await vi.advanceTimersByTimeAsync(400);
     await settle();
     expect(visible('.van-toast')).toEqual(['网络错误']);
   });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chooseImage, chooseVideo, ChooseCancelled } from './media';
 
 const file = (name: string) => new File(['x'], name, { type: 'image/png' });
@@ -46,11 +46,13 @@ describe('image choice in the browser', () => {
 
 describe('video choice in the browser', () => {
   it('opens the front camera when asked and reports the file size', async () => {
+    vi.useFakeTimers();
     const chosen = chooseVideo({ sourceType: ['camera'], camera: 'front' });
     const video = new File([new Uint8Array(10)], 'v.mp4', { type: 'video/mp4' });
     const seen = answer([video]);
     expect(seen).toEqual({ accept: 'video/*', multiple: false, capture: 'user' });
-    // jsdom reads no media: the facts come back empty rather than never.
+    // jsdom reads no media: the facts come back empty, when the wait for them runs out, rather than never.
+    await vi.advanceTimersByTimeAsync(3000);
     const r = await chosen;
     expect(r).toMatchObject({ size: 10, duration: 0 });
     expect(r.file).toBe(video);

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { browserSharer, type ShareRequest } from './share';
 
 const card: ShareRequest = {
@@ -12,10 +11,8 @@ const card: ShareRequest = {
   imageUrl: '/static/80x80.png',
 };
 const nav = navigator as unknown as { share?: unknown; clipboard?: unknown };
-const wait = async () => {
-  await new Promise((r) => setTimeout(r, 30));
-  await flushPromises();
-};
+// The copy sheet's code is fetched on first use.
+const sheetShown = () => vi.waitFor(() => expect(document.body.textContent).toContain(card.href));
 
 afterEach(() => {
   delete nav.share;
@@ -41,8 +38,7 @@ describe('browser sharing', () => {
     const writeText = vi.fn(async () => undefined);
     Object.defineProperty(nav, 'clipboard', { value: { writeText }, configurable: true });
     const shared = browserSharer.share(card);
-    await wait();
-    expect(document.body.textContent).toContain(card.href);
+    await sheetShown();
     const copy = [...document.querySelectorAll('button')].find((b) => b.textContent === '复制链接')!;
     copy.click();
     await expect(shared).resolves.toBeUndefined();
@@ -51,7 +47,7 @@ describe('browser sharing', () => {
 
   it('fails when the copy sheet is closed without copying', async () => {
     const shared = browserSharer.share(card);
-    await wait();
+    await sheetShown();
     [...document.querySelectorAll('button')].find((b) => b.textContent === '取消')!.click();
     await expect(shared).rejects.toThrow('cancel');
   });

@@ -1,11 +1,35 @@
 import type { HttpClient, HttpRequest, UploadRequest } from '@/platform/http';
 import { isForm, TransportError } from '@/platform/http';
+import { watchUnscripted } from '../strict';
+
+/** A reply that waits until the test releases it: `const gate = held()`, script `{ ..., $held: gate }`, then `gate.release()`. */
+export interface Held {
+  release(): void;
+  /** Requests waiting on it now. */
+  readonly waiting: number;
+  wait(): Promise<void>;
+}
+
+export function held(): Held {
+  let open = false;
+  const waiters: Array<() => void> = [];
+  return {
+    release() {
+      open = true;
+      waiters.splice(0).forEach((w) => w());
+    },
+    get waiting() {
+      return waiters.length;
+    },
+    wait: () => (open ? Promise.resolve() : new Promise<void>((r) => waiters.push(r))),
+  };
+}
 
 /** What a scripted endpoint answers: an envelope, a transport failure, a raw body, or a function of the request. */
 export type Reply =
-  | { status: number | string; msg?: string; data?: unknown; $delay?: number }
-  | { $transport: true; $delay?: number }
-  | { $raw: unknown; $delay?: number }
+  | { status: number | string; msg?: string; data?: unknown; $held?: Held }
+  | { $transport: true; $held?: Held }
+  | { $raw: unknown; $held?: Held }
   | ((req: SentRequest) => Reply);
 
 export interface SentRequest {
@@ -35,6 +59,7 @@ export function createFakeHttp(initial: Replies = {}) {
   const used = new Map<string, number>();
   const sent: SentRequest[] = [];
   const unscripted: string[] = [];
+  watchUnscripted({ unscripted });
 
   function pick(req: SentRequest): Reply | undefined {
     for (const key of [`${req.method} ${req.path}`, req.path]) {
@@ -56,10 +81,10 @@ export function createFakeHttp(initial: Replies = {}) {
       unscripted.push(`${req.method} ${req.path}`);
       throw new TransportError('request:fail unscripted');
     }
-    if (r.$delay) await new Promise((res) => setTimeout(res, r.$delay));
+    if (r.$held) await r.$held.wait();
     if ('$transport' in r) throw new TransportError('request:fail');
     if ('$raw' in r) return { statusCode: 200, data: r.$raw };
-    const { $delay: _d, ...env } = r;
+    const { $held: _h, ...env } = r;
     return { statusCode: 200, data: { msg: '', data: null, ...env } };
   }
 

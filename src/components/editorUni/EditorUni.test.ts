@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { loggedIn, openPage, type Harness } from '../../../test/harness';
-import type { Reply, SentRequest } from '../../../test/fakes/http';
+import { held, type Held, type Reply, type SentRequest } from '../../../test/fakes/http';
 import EditorUni, { type EditorContents } from './EditorUni.vue';
 import { fakeImage } from '../../../test/fakes/extra/media';
 
@@ -27,8 +27,8 @@ function form(html?: string) {
 
 const image = (name: string) => fakeImage(name);
 
-/** Uploads answer by file name: a delay and either a display address or a refusal. */
-function uploads(plan: Record<string, { delay: number; ok: boolean }>): Reply {
+/** Uploads answer by file name: held until released (or at once) and either a display address or a refusal. */
+function uploads(plan: Record<string, { held?: Held; ok: boolean }>): Reply {
   return (req: SentRequest) => {
     const name = (req.file as File).name;
     const p = plan[name];
@@ -37,13 +37,11 @@ function uploads(plan: Record<string, { delay: number; ok: boolean }>): Reply {
           status: 200,
           msg: '上传成功',
           data: { file_url: `uploads/${name}`, file_view_url: `http://cdn.test/${name}` },
-          $delay: p.delay,
+          $held: p.held,
         }
-      : { status: 400, msg: '文件过大', data: null, $delay: p.delay };
+      : { status: 400, msg: '文件过大', data: null, $held: p.held };
   };
 }
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let page: Harness | undefined;
 afterEach(() => page?.unmount());
@@ -73,20 +71,21 @@ const images = () =>
 
 describe('image insertion', () => {
   it('uploads every picture at once, inserts each as it finishes, and keeps the indicator until all have settled', async () => {
+    const [a, b, c] = [held(), held(), held()];
     const f = await openForm(
       undefined,
       {
         [UPLOAD]: uploads({
-          'a.png': { delay: 60, ok: true },
-          'b.png': { delay: 10, ok: false },
-          'c.png': { delay: 20, ok: true },
+          'a.png': { held: a, ok: true },
+          'b.png': { held: b, ok: false },
+          'c.png': { held: c, ok: true },
         }),
       },
       [[image('a.png'), image('b.png'), image('c.png')]],
     );
     const { h } = f;
     h.find<HTMLElement>('[data-action="image"]')!.click();
-    await wait(5);
+    await h.settle();
     const sent = h.sentTo(UPLOAD, 'POST');
     expect(sent.map((r) => [(r.file as File).name, r.encoding, r.query.token])).toEqual([
       ['a.png', 'multipart', 'tok-10001'],
@@ -95,12 +94,15 @@ describe('image insertion', () => {
     ]);
     expect(h.loading).toEqual([{ shown: true, title: '正在上传中...', mask: true }]);
 
-    await wait(35);
+    b.release();
+    await h.settle();
+    c.release();
+    await h.settle();
     expect(images()).toEqual([['http://cdn.test/c.png', '图片']]);
     expect(h.feedback.loadingOpen).toBe(true);
     expect(h.toasts).toEqual([]);
 
-    await wait(60);
+    a.release();
     await h.settle();
     expect(images()).toEqual([
       ['http://cdn.test/c.png', '图片'],
@@ -113,7 +115,7 @@ describe('image insertion', () => {
 
   it('asks for at most nine pictures from the album or the camera and inserts all nine when every upload succeeds', async () => {
     const files = Array.from({ length: 10 }, (_, i) => image(`p${i}.png`));
-    const plan = Object.fromEntries(files.map((f) => [f.name, { delay: 0, ok: true }]));
+    const plan = Object.fromEntries(files.map((f) => [f.name, { ok: true }]));
     const { h } = await openForm(undefined, { [UPLOAD]: uploads(plan) }, [files]);
     await h.tap('[data-action="image"]');
     expect(h.fakes.media.imageAsks).toEqual([

@@ -1,10 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, resolveComponent, type Component } from 'vue';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import type { Reply } from '../../../test/fakes/http';
 import { useFloatingMenuHost } from './useFloatingMenuHost';
 // Loaded up front so that the globally registered async menu mounts within the harness's settling.
 import './FloatingMenu.vue';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getRefundList', '/main/common/getServiceList', '/main/common/goodsGetList');
 
 const HOME = 'pages/sell/hoisting/mechanicHome/mechanicIndex';
 const STATS = '/main/common/getFloatingWindowStatistics';

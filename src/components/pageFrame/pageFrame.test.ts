@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h as render, ref } from 'vue';
 import { openPage, type Harness } from '../../../test/harness';
-import type { Replies } from '../../../test/fakes/http';
+import { held, type Replies } from '../../../test/fakes/http';
 import { endpoint } from '@/api/client';
 import { call } from '@/api/conventions';
 import { configureHttp } from '@/platform/http';
@@ -67,7 +67,6 @@ const open = (route: string, replies: Replies) =>
     replies,
   });
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => {
   h?.unmount();
   configureHttp({ timeoutMs: 60_000 });
@@ -76,12 +75,13 @@ afterEach(() => {
 
 describe('the page frame', () => {
   it('shows its own bar and the loading state while the first read runs', async () => {
-    h = await open(FRAMED, { [DETAIL]: { $delay: 5000, status: 200, data: { name: '张三' } } });
+    const late = held();
+    h = await open(FRAMED, { [DETAIL]: { $held: late, status: 200, data: { name: '张三' } } });
     expect(h.find('[data-test="own-bar"]')).not.toBeNull();
     expect(h.find('[data-test="frame-loading"]')).not.toBeNull();
     expect(h.find('[data-test="name"]')).toBeNull();
-    await vi.advanceTimersByTimeAsync(5000);
-    await h.settle();
+    late.release();
+    await h.advance(5000);
     expect(h.find('[data-test="frame-loading"]')).toBeNull();
     expect(h.find('[data-test="name"]')!.textContent).toBe('张三');
   });
@@ -114,11 +114,10 @@ describe('the page frame', () => {
 
   it('ends a reply that never comes in the failure state after the time-out', async () => {
     configureHttp({ timeoutMs: 30_000 });
-    h = await open(FRAMED, { [DETAIL]: { $delay: 10 ** 9, status: 200, data: { name: '张三' } } });
-    await vi.advanceTimersByTimeAsync(20_000);
+    h = await open(FRAMED, { [DETAIL]: { $held: held(), status: 200, data: { name: '张三' } } });
+    await h.advance(20_000);
     expect(h.find('[data-test="frame-loading"]')).not.toBeNull();
-    await vi.advanceTimersByTimeAsync(10_000);
-    await h.settle();
+    await h.advance(10_000);
     expect(h.find('[data-test="frame-loading"]')).toBeNull();
     expect(h.find('[data-test="frame-failed"]')!.textContent).toContain('网络错误');
   });
@@ -156,10 +155,9 @@ describe('the failure view of a first read', () => {
 
   it('ends a reply that never comes in the failure view, the loading indicator hidden', async () => {
     configureHttp({ timeoutMs: 2000 });
-    h = await open(PLAIN, { [LIST]: { $delay: 10 ** 9, status: 200, data: [] } });
+    h = await open(PLAIN, { [LIST]: { $held: held(), status: 200, data: [] } });
     expect(h.feedback.loadingOpen).toBe(true);
-    await vi.advanceTimersByTimeAsync(2000);
-    await h.settle();
+    await h.advance(2000);
     expect(h.feedback.loadingOpen).toBe(false);
     expect(h.text()).toContain('重新加载');
   });

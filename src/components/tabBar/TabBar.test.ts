@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { usePageContext } from '@/platform/router';
-import { openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
 import TabBar from './TabBar.vue';
 import type { TabBarVariantName } from './variants';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/case/userGetCase', '/main/getBannerByID', '/main/getHomeCategory');
 
 /** A host page that places the bar with its own page name, as the workspace and shell pages do. */
 function host(variant: TabBarVariantName, currentPage?: string | null, onTop?: () => void) {

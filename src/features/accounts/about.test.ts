@@ -11,17 +11,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 const open = (o: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(ABOUT, { ...o, pages: { 'pages_public/deBug': Debug } });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const tapVersion = async (times: number) => {
   for (let i = 0; i < times; i++) {
     await h.tap('.version');
-    await pass(300);
+    await h.advance(300);
   }
 };
 
@@ -79,7 +74,7 @@ describe('About page', () => {
   it('starts counting again after a pause of 700 ms', async () => {
     h = await open();
     await tapVersion(4);
-    await pass(700);
+    await h.advance(700);
     await tapVersion(4);
     expect(h.path).toBe('pages_public/setting/security/about/about');
     await tapVersion(1);

@@ -1,8 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h as render } from 'vue';
-import { openPage, loggedIn, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  openPage,
+  loggedIn,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import type { Reply } from '../../../test/fakes/http';
 import { anyQualified } from './useIdentity';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/getUserInfo');
 
 const Blank = (name: string) => defineComponent({ render: () => render('div', name) });
 const MINE = 'pages/user/home/homemine/homemine';
@@ -13,7 +22,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 const open = (url: string, o: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, {
     ...o,
     pages: {
@@ -22,10 +30,6 @@ const open = (url: string, o: HarnessOptions = {}) => {
       'pages/sell/tenant/tenant': Blank('tenant'),
     },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 
 describe('account cancellation', () => {
@@ -73,7 +77,7 @@ describe('account cancellation', () => {
     // The account is gone on the server: the store is cleared at once, even if the page is left meanwhile.
     expect(h.storage()).toEqual({});
     expect(h.path).toBe('pages_public/setting/logOff');
-    await pass(1000);
+    await h.advance(1000);
     expect(h.path).toBe(MINE);
   });
 
@@ -84,7 +88,7 @@ describe('account cancellation', () => {
     h = await start(reply);
     await h.tap('我同意以上所有内容');
     await h.tap('确认注销');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.storage()).toEqual(everything);
     expect(h.path).toBe('pages_public/setting/logOff');
     expect(h.find('.van-checkbox__icon--checked')).not.toBeNull();

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h as render } from 'vue';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/case/userGetCase',
+  '/main/common/bindLoginDevice',
+  '/main/getBannerByID',
+  '/main/getHomeCategory',
+);
 
 const Mine = defineComponent({ render: () => render('div', 'mine') });
 const MINE = 'pages/user/home/homemine/homemine';
@@ -14,12 +23,7 @@ afterEach(() => {
 
 // Real time runs on, so the harness settles; the test skips the pauses of the pages.
 const open = (url: string, o: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, { ...o, pages: { [MINE]: Mine, ...(o.pages ?? {}) } });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 
 async function fillLogin(phone: string, password: string) {
@@ -45,7 +49,7 @@ describe('password login', () => {
     expect(h.storage()).toMatchObject({ token: 'tk-9', userinfo: LOGIN_OK.data });
     expect(h.path).toBe('pages/login/accountLogin');
 
-    await pass(1000);
+    await h.advance(1000);
     const [bind] = h.sentTo('/main/common/bindLoginDevice');
     expect(bind.body).toMatchObject({ login_method: 'app', login_cid: 'cid-77' });
     expect(bind.query.token).toBe('tk-9');
@@ -60,7 +64,7 @@ describe('password login', () => {
     });
     await fillLogin('13800000000', 'wrong1');
     await h.tap('登录');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.toasts.map((t) => t.title)).toEqual(['账号或密码错误']);
     expect(h.storage()).toEqual({});
     expect(h.path).toBe('pages/login/accountLogin');
@@ -86,17 +90,19 @@ describe('password login', () => {
     });
     await fillLogin('13800000000', 'jjf123456');
     await h.tap('登录');
-    await pass(1000);
+    await h.advance(1000);
     expect(h.storage()).toEqual({});
     expect(h.path).toBe('pages/login/accountLogin');
   });
 
   it('sends one login for two quick taps', async () => {
-    h = await open('/pages/login/accountLogin', { replies: { '/main/login': { ...LOGIN_OK, $delay: 50 } } });
+    const late = held();
+    h = await open('/pages/login/accountLogin', { replies: { '/main/login': { ...LOGIN_OK, $held: late } } });
     await fillLogin('13800000000', 'jjf123456');
     await h.tap('登录');
     await h.tap('登录');
-    await pass(1000);
+    late.release();
+    await h.advance(1000);
     expect(h.sentTo('/main/login')).toHaveLength(1);
   });
 
@@ -127,7 +133,7 @@ describe('registration and first password', () => {
       body: { phone: '13900000001', code: '123456' },
       query: {},
     });
-    await pass(1000);
+    await h.advance(1000);
     expect(h.path).toBe('pages/login/setPwd');
     expect(h.sentTo('/main/common/bindLoginDevice')).toHaveLength(0);
 
@@ -136,7 +142,7 @@ describe('registration and first password', () => {
     const [set] = h.sentTo('/main/updateUserInfo');
     expect(set).toMatchObject({ encoding: 'form', query: { token: 'tk-9' } });
     expect(set.body).toEqual({ update_type: 6, new_password: 'abc_123', new_password2: 'abc_123' });
-    await pass(1000);
+    await h.advance(1000);
     expect(h.path).toBe(MINE);
     expect(h.router.state.stack.map((s) => s.path)).toEqual([MINE]);
   });
@@ -181,7 +187,7 @@ describe('registration and first password', () => {
     await h.type('input[placeholder="请输入手机号码"]', '13900000001');
     await h.type('input[placeholder="请输入短信验证码"]', '654321');
     await h.tap('下一步');
-    await pass(1000);
+    await h.advance(1000);
     expect(h.toasts.map((t) => t.title)).toEqual(['验证码错误']);
     expect(h.path).toBe('pages/login/register');
     expect(h.find<HTMLInputElement>('input[placeholder="请输入短信验证码"]')!.value).toBe('654321');
@@ -194,7 +200,7 @@ describe('registration and first password', () => {
     await h.type('input[placeholder="请输入手机号码"]', '13800000000');
     await h.type('input[placeholder="请输入短信验证码"]', '123456');
     await h.tap('登录');
-    await pass(1000);
+    await h.advance(1000);
     expect(h.path).toBe(MINE);
     expect(h.storage().token).toBe('tk-9');
   });
@@ -223,7 +229,7 @@ describe('forgotten password', () => {
       password: 'newpass1',
       password2: 'newpass1',
     });
-    await pass(1000);
+    await h.advance(1000);
     expect(h.router.state.stack.map((s) => s.path)).toEqual([
       'pages/login/accountLogin',
       'pages/login/forgetPwd',
@@ -246,7 +252,7 @@ describe('forgotten password', () => {
     });
     await fill();
     await h.tap('提交');
-    await pass(1000);
+    await h.advance(1000);
     expect(h.toasts.map((t) => t.title)).toEqual(['验证码错误']);
     expect(h.path).toBe('pages/login/forgetPwd');
     expect(h.find<HTMLInputElement>('input[placeholder="请确认密码"]')!.value).toBe('newpass1');

@@ -17,12 +17,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 const open = (url: string, o: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, { ...o, pages: { [MINE]: Mine, ...(o.pages ?? {}) } });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 
 describe('profile update encodings', () => {
@@ -165,7 +160,7 @@ describe('nickname change', () => {
       body: { update_type: 4, nickname: ' 小李 ' },
     });
     expect(h.toasts.at(-1)).toMatchObject({ title: '昵称修改成功', duration: 2000 });
-    await pass(1000);
+    await h.advance(1000);
     expect(h.router.state.stack.map((s) => s.path)).toEqual([
       'pages_public/setting/personalinfo/personalinfo',
       'pages_public/setting/personalinfo/personalinfo',
@@ -182,7 +177,7 @@ describe('nickname change', () => {
     });
     await h.type('input', '坏名字');
     await h.tap('确认修改');
-    await pass(1000);
+    await h.advance(1000);
     expect(h.toasts.map((t) => t.title)).toEqual(['昵称包含敏感词']);
     expect(h.path).toBe('pages_public/setting/editname');
     expect(h.find<HTMLInputElement>('input')!.value).toBe('坏名字');

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h as render } from 'vue';
-import { openPage, loggedIn, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  openPage,
+  loggedIn,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/getUserInfo');
 
 const Mine = defineComponent({ render: () => render('div', 'mine') });
 const MINE = 'pages/user/home/homemine/homemine';
@@ -11,12 +20,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 const open = (url: string, o: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, { storage: loggedIn(3, 'tk3'), ...o, pages: { [MINE]: Mine } });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 
 describe('security menu', () => {
@@ -51,9 +55,9 @@ describe('password change', () => {
       new_password: 'newpass1',
       new_password2: 'newpass1',
     });
-    await pass(1000);
+    await h.advance(1000);
     expect(h.path).not.toBe(MINE);
-    await pass(1000);
+    await h.advance(1000);
     expect(h.path).toBe(MINE);
     expect(h.storage().token).toBe('tk3');
   });
@@ -77,7 +81,7 @@ describe('password change', () => {
     });
     await fill('bad', 'newpass1', 'newpass1');
     await h.tap('确认');
-    await pass(2000);
+    await h.advance(2000);
     expect(h.toasts.map((t) => t.title)).toEqual(['原密码错误']);
     expect(h.path).toBe('pages_public/setting/security/changeLoginword/changeLoginword');
   });
@@ -109,7 +113,7 @@ describe('phone change', () => {
       code: '222222',
     });
     expect(h.toasts.at(-1)).toMatchObject({ title: '手机号修改成功', duration: 2000 });
-    await pass(2000);
+    await h.advance(2000);
     expect(h.path).toBe(MINE);
   });
 
@@ -119,7 +123,7 @@ describe('phone change', () => {
     });
     await fill();
     await h.tap('提交');
-    await pass(2000);
+    await h.advance(2000);
     expect(h.toasts.map((t) => t.title)).toEqual(['新手机号验证码错误']);
     expect(h.find<HTMLInputElement>('.new-code input')!.value).toBe('222222');
   });

@@ -10,12 +10,7 @@ afterEach(() => {
 });
 
 const open = (url: string, o: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, o);
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const control = (i = 0) => h.findAll('.send-code')[i];
 const labelOf = (i = 0) => control(i).textContent?.trim();
@@ -33,13 +28,13 @@ describe('the 60-second send-code control', () => {
     expect(req.query).toEqual({ getType: '7', phone: '13900000001', key: smsKey('13900000001') });
     expect(h.toasts.at(-1)).toMatchObject({ title: '验证码已发送', icon: 'none', duration: 1500 });
     expect(labelOf()).toBe('60s重新获取');
-    await pass(1000);
+    await h.advance(1000);
     expect(labelOf()).toBe('59s重新获取');
     await h.tap(control());
     expect(h.sentTo('/main/getCode')).toHaveLength(1);
-    await pass(59_000);
+    await h.advance(59_000);
     expect(labelOf()).toBe('0s重新获取');
-    await pass(1000);
+    await h.advance(1000);
     expect(labelOf()).toBe('发送验证码');
     await h.tap(control());
     expect(h.sentTo('/main/getCode')).toHaveLength(2);
@@ -96,23 +91,23 @@ describe('the 120-second controls of the phone change', () => {
     });
     expect(h.toasts).toEqual([]);
     expect(labelOf(0)).toBe('获取验证码');
-    await pass(1000);
+    await h.advance(1000);
     expect(labelOf(0)).toBe('119S重新获取');
-    await pass(118_000);
+    await h.advance(118_000);
     expect(labelOf(0)).toBe('1S重新获取');
-    await pass(1000);
+    await h.advance(1000);
     expect(labelOf(0)).toBe('重新获取');
   });
 
   it("toasts the new number's code and runs both countdowns independently", async () => {
     h = await start({ status: 200, msg: '验证码已发送' });
     await h.tap(control(0));
-    await pass(10_000);
+    await h.advance(10_000);
     await h.type('input[placeholder="输入新手机号码"]', '13900000002');
     await h.tap(control(1));
     expect(h.sentTo('/main/getCode')[1].query).toMatchObject({ getType: '5', phone: '13900000002' });
     expect(h.toasts.map((t) => [t.title, t.duration])).toEqual([['验证码已发送', 2000]]);
-    await pass(1000);
+    await h.advance(1000);
     expect([labelOf(0), labelOf(1)]).toEqual(['109S重新获取', '119S重新获取']);
   });
 
@@ -121,7 +116,7 @@ describe('the 120-second controls of the phone change', () => {
     async (status) => {
       h = await start({ status, msg: '发送失败' });
       await h.tap(control(0));
-      await pass(1000);
+      await h.advance(1000);
       expect(h.toasts.map((t) => t.title)).toEqual(['发送失败']);
       expect(labelOf(0)).toBe('获取验证码');
       await h.tap(control(0));

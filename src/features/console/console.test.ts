@@ -1,7 +1,29 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { Reply } from '../../../test/fakes/http';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held, type Reply } from '../../../test/fakes/http';
 import { moduleInfo } from '@/app/lines';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/cityadmini/getQCertification',
+  '/cityadmini/order/getOrderDetail',
+  '/cityadmini/shop/getQualificationList',
+  '/cityadmini/shop/getShopList',
+  '/main/common/checkAllModuleQualification',
+  '/main/common/getOrderNoPayList',
+  '/main/common/getSharedRoomsOrderDetail',
+  '/main/common/serviceOrderDetail',
+  '/main/common/userGetRoomSellDetail',
+  '/main/common/userGetShopGoodsDetail',
+  '/main/common/userGetShopServiceDetail',
+  '/main/common/userGetShopSharedRoomDetail',
+);
 
 const CHOOSER = '/pages/cityHome/selectedModule';
 const ATTEST = '/pages/cityHome/attest';
@@ -50,7 +72,8 @@ describe('the line chooser', () => {
   });
 
   it('stores the line but opens nothing before the map has arrived or for a missing entry', async () => {
-    h = await open({ $delay: 10_000, status: 200, data: {} });
+    const late = held();
+    h = await open({ $held: late, status: 200, data: {} });
     await h.tap('[data-line="glasstop"]');
     expect(h.storage().citySelectedModule).toEqual(moduleInfo('glasstop'));
     expect(opened()).toEqual([]);

@@ -1,7 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import type { Reply } from '../../../test/fakes/http';
 import { moduleInfo } from '@/app/lines';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/getOrderNoPayList',
+  '/main/common/getRefundList',
+  '/main/common/getServiceList',
+);
 
 let h: Harness;
 afterEach(() => h?.unmount());

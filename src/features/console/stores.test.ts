@@ -1,7 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import type { Reply } from '../../../test/fakes/http';
 import { moduleInfo } from '@/app/lines';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/cityadmini/shop/getQualificationDetail',
+  '/cityadmini/shop/getShopList',
+  '/glasstop/shop/getShopCate',
+);
 
 const STORES = '/pages/cityHome/cityhome/storeList';
 const STORE = '/pages/cityHome/cityhome/storeDetail?shop_id=7';
@@ -191,7 +204,6 @@ describe('the store page', () => {
       module: 'glasstop',
       shop_id: '7',
     });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     await h.tap('[data-cate="2"]');
     await h.tap('[data-test="save"]');
     expect(h.sentTo(GEO)[0].query.address).toBe('广东省 深圳市 南山区一路');
@@ -202,8 +214,7 @@ describe('the store page', () => {
       shop_latitude: '22.5',
     });
     expect(h.toasts).toEqual([expect.objectContaining({ title: '修改成功', icon: 'success' })]);
-    await vi.advanceTimersByTimeAsync(1200);
-    await h.settle();
+    await h.advance(1200);
     expect(h.path).toBe(STORES.slice(1));
   });
 
@@ -233,8 +244,7 @@ describe('the store page', () => {
     });
     await h.type('[name="shop_name"]', '新名字');
     await h.tap('[data-test="save"]');
-    await new Promise((r) => setTimeout(r, 1300));
-    await h.settle();
+    await h.advance(1300);
     expect(h.toasts.map((t) => t.title)).toEqual(['无权修改']);
     expect(h.path).toBe(STORE.slice(1, STORE.indexOf('?')));
     expect(h.find<HTMLInputElement>('[name="shop_name"]')!.value).toBe('新名字');

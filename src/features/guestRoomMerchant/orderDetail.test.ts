@@ -35,12 +35,7 @@ const order = (pay_status: unknown, more: object = {}) => ({
   },
 });
 const go = (page: 'orderInfo' | 'refundOrderInfo', opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(at + page + '?order_id=31', { storage: merchant(), ...opts });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const button = () => h.find('[data-test="act"]')?.textContent?.trim() ?? '';
 
@@ -91,9 +86,9 @@ describe('the merchant steps', () => {
     await h.tap('[data-test="act"]');
     expect(h.sentTo(ACCEPT)[0].body).toEqual({ order_id: '31', module: 'sharedrooms' });
     expect(h.toasts.at(-1)).toMatchObject({ title: '接单成功', icon: 'success' });
-    await pass(1000);
+    await h.advance(1000);
     expect(h.sentTo(DETAIL)).toHaveLength(1);
-    await pass(300);
+    await h.advance(300);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
     expect(button()).toBe('入住确认');
   });
@@ -103,7 +98,7 @@ describe('the merchant steps', () => {
     await h.tap('[data-test="act"]');
     expect(h.sentTo(STAY)[0].body).toEqual({ order_id: '31', module: 'sharedrooms' });
     expect(h.sentTo(DETAIL)).toHaveLength(2);
-    await pass(1300);
+    await h.advance(1300);
     expect(h.sentTo(DETAIL)).toHaveLength(3);
     expect(h.toasts).toHaveLength(0);
   });
@@ -113,7 +108,7 @@ describe('the merchant steps', () => {
       replies: { [DETAIL]: [order(7), order(3)], [END]: { status: 200, msg: 'ok' } },
     });
     await h.tap('[data-test="act"]');
-    await pass(1300);
+    await h.advance(1300);
     expect(h.sentTo(DETAIL)).toHaveLength(3);
     expect(h.toasts).toHaveLength(0);
     expect(h.find('[data-test="act"]')).toBeNull();
@@ -132,7 +127,7 @@ describe('the merchant steps', () => {
       ] as const) {
         h = await go('orderInfo', { replies: { [DETAIL]: order(state), [path]: reply } });
         await h.tap('[data-test="act"]');
-        await pass(1300);
+        await h.advance(1300);
         expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([[toast, 'none']]);
         expect(h.sentTo(DETAIL)).toHaveLength(1);
         expect(h.sentTo(path)).toHaveLength(1);

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import type { SentRequest } from '../../../test/fakes/http';
 import type { RevenueChartModel } from '@/kinds/revenue/revenueChart';
 import { merchant } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getPayment', '/main/common/getWalletInfo', '/main/common/getWithdrawalLogs');
 
 const WALLET = '/main/common/sharedRoomsStoreRevenueWallet';
 const CHART = '/main/common/sharedRoomsStoreRevenueBarChart';
@@ -19,7 +22,7 @@ const chartFor = (req: SentRequest) => ({
   data: { categories: [req.query.get_date], data: [0, 12.5, 30] },
 });
 const go = (opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2027, 2, 15) });
+  vi.useFakeTimers({ now: new Date(2027, 2, 15) });
   return openPage(PAGE, {
     storage: merchant(),
     ...opts,

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import { fakeImage } from '../../../test/fakes/extra/media';
 import type { SentRequest } from '../../../test/fakes/http';
 import { merchant } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getSharedRoomsDetail');
 
 const INFO = '/main/common/getAddSharedRoomsInfo';
 const CATES = '/main/common/getMineShopCate';
@@ -38,7 +41,6 @@ const uploaded = () => ({
 });
 const go = (url: string, opts: HarnessOptions = {}) => {
   uploads = 0;
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, {
     storage: merchant(),
     ...opts,
@@ -51,10 +53,6 @@ const go = (url: string, opts: HarnessOptions = {}) => {
       ...opts.replies,
     },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const tapFacility = (id: number) => h.tap(`[data-test="facility-${id}"]`);
 
@@ -134,7 +132,7 @@ describe('publishing a room', () => {
     await h.tap('[data-test="submit"]');
     expect(h.sentTo(ADD)).toHaveLength(1);
     expect(h.toasts.at(-1)).toMatchObject({ title: '发布成功', duration: 2000 });
-    await pass(2000);
+    await h.advance(2000);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: ROOMS });
   });
 
@@ -147,7 +145,7 @@ describe('publishing a room', () => {
       h = await go(FORM, { replies: { [ADD]: reply } });
       await h.type('[data-test="title"] input', '湖景房');
       await h.tap('[data-test="submit"]');
-      await pass(2500);
+      await h.advance(2500);
       expect(h.toasts.map((t) => t.title)).toEqual([toast]);
       expect(h.navigations).toEqual([]);
       expect(h.find<HTMLInputElement>('[data-test="title"] input')?.value).toBe('湖景房');
@@ -299,7 +297,7 @@ describe('editing a published room', () => {
       device_name: '801锁',
     });
     expect(h.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'none' });
-    await pass(1600);
+    await h.advance(1600);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
@@ -311,13 +309,13 @@ describe('editing a published room', () => {
       },
     });
     await h.tap('[data-test="submit"]');
-    await pass(500);
+    await h.advance(500);
     expect(h.findAll('[data-test="carousel"] img')).toHaveLength(2);
     await h.tap('[data-test="submit"]');
     expect(h.sentTo(EDIT).map((r) => r.body!.imgs)).toEqual(
       Array(2).fill(JSON.stringify(['i/1.png', 'i/2.png'])),
     );
-    await pass(1500);
+    await h.advance(1500);
     expect(h.find<HTMLInputElement>('[data-test="title"] input')?.value).toBe('湖景大床房');
     expect(h.findAll('[data-test="carousel"] img')).toHaveLength(2);
   });
@@ -330,7 +328,7 @@ describe('editing a published room', () => {
     await h.type('[data-test="price"] input', '-1');
     await h.tap('[data-test="submit"]');
     expect(h.toasts.filter((t) => t.title === '价格不合法')).toHaveLength(1);
-    await pass(3000);
+    await h.advance(3000);
     expect(h.sentTo(DETAIL)).toHaveLength(1);
     expect(h.find<HTMLInputElement>('[data-test="title"] input')?.value).toBe('江景房');
     expect(h.find<HTMLInputElement>('[data-test="price"] input')?.value).toBe('-1');
@@ -383,7 +381,7 @@ describe('editing a published room', () => {
       modalAnswers: kind === 'declined in the dialog' ? [false] : [],
     });
     await h.tap('[data-test="delete"]');
-    await pass(2000);
+    await h.advance(2000);
     expect(h.sentTo(DEL)).toHaveLength(kind === 'declined in the dialog' ? 0 : 1);
     expect(h.toasts.map((t) => t.title)).toEqual(toasts);
     expect(h.navigations).toEqual([]);

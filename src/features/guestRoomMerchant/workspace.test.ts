@@ -1,6 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import { booking, merchant, pages, refund } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/advertisementGetServiceList',
+  '/main/common/checkAllModuleQualification',
+  '/main/common/checkBond',
+  '/main/common/checkModulePaymentDeposit',
+  '/main/common/getAddSharedRoomsInfo',
+  '/main/common/getAdvertisementCostInformation',
+  '/main/common/getFloatingWindowStatistics',
+  '/main/common/getMineShopCate',
+  '/main/common/getSharedRoomsOrderDetail',
+  '/main/common/sharedRoomsStoreRevenueBarChart',
+  '/main/common/sharedRoomsStoreRevenueWallet',
+  '/sharedrooms/shop/getShopCate',
+);
 
 const SHOP = '/main/common/getShopInfo';
 const STATS = '/main/common/sharedRoomsIndexStatistics';
@@ -28,7 +44,6 @@ const figures = {
 };
 const shop = { status: 200, data: { shop_name: '云栖客栈', shop_describe: '', shop_status: 0 } };
 const go = (page: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(at + page, {
     storage: merchant(),
     ...opts,
@@ -40,10 +55,6 @@ const go = (page: string, opts: HarnessOptions = {}) => {
       ...opts.replies,
     },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const lastNav = () => h.navigations.at(-1);
 
@@ -119,7 +130,7 @@ describe('the workspace home', () => {
     // The menu's move replaced the workspace as it opened, so the workspace's own later move is dropped
     // rather than replacing the login page with another.
     expect(h.path).toBe('pages/login/accountLogin');
-    await pass(1300);
+    await h.advance(1300);
     expect(toLogin()).toBe(0);
   });
 
@@ -208,7 +219,7 @@ describe('the merchant order list', () => {
     h = await go('shareOrder', { storage: {} });
     expect(h.sentTo(LIST)).toHaveLength(0);
     expect(h.toasts[0]).toMatchObject({ title: '请先登录', icon: 'none' });
-    await pass(1200);
+    await h.advance(1200);
     expect(lastNav()).toMatchObject({ kind: 'redirect', url: '/pages/login/accountLogin' });
   });
 });
@@ -258,9 +269,9 @@ describe('the mine tab', () => {
     });
     expect(h.sentTo(SHOP)).toHaveLength(0);
     expect(h.toasts[0]).toMatchObject({ title: '登录失效，请重新登录', icon: 'none' });
-    await pass(1300);
+    await h.advance(1300);
     expect(lastNav()?.url).not.toBe('/pages/login/accountLogin');
-    await pass(300);
+    await h.advance(300);
     expect(lastNav()).toMatchObject({ kind: 'redirect', url: '/pages/login/accountLogin' });
   });
 });

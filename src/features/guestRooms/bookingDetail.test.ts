@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { booking } from './fixtures';
 import type { GuestRoomOrder } from '@/types/guestRooms';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getCustomerServiceInfo', '/main/common/getSharedRoomsOrderList');
 
 const DETAIL = '/main/common/getSharedRoomsOrderDetail';
 const LIST = '/pages/user/sharedrooms/sharedIndex/shareOrder';
@@ -15,16 +25,11 @@ afterEach(() => {
 });
 const storage = { ...loggedIn(), sellmodule: { module: 'sharedrooms' } };
 const open = (url: string, over: Partial<GuestRoomOrder> = {}, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, {
     storage,
     ...opts,
     replies: { [DETAIL]: { status: 200, data: booking(over) }, ...opts.replies },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const buttons = () => h.findAll('.buttons button').map((b) => b.textContent!.trim());
 
@@ -93,7 +98,7 @@ describe('acting on a booking', () => {
     });
     expect(h.toasts.at(-1)!.title).toBe('取消成功');
     expect(h.path).not.toBe(LIST.slice(1));
-    await pass(1200);
+    await h.advance(1200);
     expect(h.path).toBe(LIST.slice(1));
   });
 
@@ -123,7 +128,7 @@ describe('acting on a booking', () => {
       device_name: '',
     });
     expect(h.sentTo(DETAIL)).toHaveLength(1);
-    await pass(1500);
+    await h.advance(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
     expect(h.path).toBe(orderPage.slice(1).split('?')[0]);
   });
@@ -142,7 +147,7 @@ describe('acting on a booking', () => {
       pay_type: 'app',
     });
     expect(h.toasts.at(-1)!.title).toBe('订单已关闭');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.path).toBe(orderPage.slice(1).split('?')[0]);
   });
 });
@@ -182,7 +187,7 @@ describe('the refund side of a booking', () => {
       module: 'sharedrooms',
     });
     expect(h.toasts.at(-1)!.title).toBe('已撤销');
-    await pass(1200);
+    await h.advance(1200);
     expect(h.path).toBe(LIST.slice(1));
   });
 });
@@ -219,7 +224,7 @@ describe('a write the server does not accept keeps the booking on screen', () =>
       const before = h.text();
       await act();
       await act();
-      await pass(3000);
+      await h.advance(3000);
       expect(h.toasts.map((t) => t.title)).toEqual([toast, toast]);
       expect(h.navigations).toEqual([]);
       expect(h.text()).toContain(before.slice(0, 40));
@@ -228,16 +233,18 @@ describe('a write the server does not accept keeps the booking on screen', () =>
   );
 
   it('sends a cancel once however often it is tapped while it runs', async () => {
+    const late = held();
     h = await open(
       orderPage,
       { pay_status: 0 },
-      { replies: { [CANCEL]: { status: 200, msg: '取消成功', $delay: 500 } } },
+      { replies: { [CANCEL]: { status: 200, msg: '取消成功', $held: late } } },
     );
     await h.tap('[data-test="cancel"]');
     await h.tap('[data-test="cancel"]');
-    await pass(500);
+    late.release();
+    await h.advance(500);
     await h.tap('[data-test="cancel"]');
-    await pass(1200);
+    await h.advance(1200);
     expect(h.sentTo(CANCEL)).toHaveLength(1);
     expect(h.path).toBe(LIST.slice(1));
   });
@@ -254,7 +261,7 @@ describe('a write the server does not accept keeps the booking on screen', () =>
         },
       );
       await h.tap('[data-test="alipay"]');
-      await pass(2000);
+      await h.advance(2000);
       expect(h.toasts.map((t) => t.title)).toEqual(['支付失败']);
       expect(h.navigations).toEqual([]);
       await h.tap('[data-test="alipay"]');
@@ -270,7 +277,7 @@ describe('a write the server does not accept keeps the booking on screen', () =>
     );
     await h.tap('[data-test="alipay"]');
     expect(h.navigations).toEqual([]);
-    await pass(1000);
+    await h.advance(1000);
     expect(h.path).toBe(LIST.slice(1));
   });
 
@@ -278,7 +285,7 @@ describe('a write the server does not accept keeps the booking on screen', () =>
     h = await open(orderPage, { pay_status: 0 }, { replies: { [CANCEL]: { status: 200, msg: '取消成功' } } });
     await h.tap('[data-test="cancel"]');
     await h.router.open('/pages_public/onlinecustomer/onlinecustomer');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.path).toBe('pages_public/onlinecustomer/onlinecustomer');
     expect(h.navigations.filter((n) => n.kind === 'redirect')).toEqual([]);
   });

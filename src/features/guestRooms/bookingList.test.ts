@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { booking, rows } from './fixtures';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getSharedRoomsOrderDetail');
 
 const ORDERS = '/main/common/getSharedRoomsOrderList';
 const REFUNDS = '/main/common/getSharedRoomsRefundList';
@@ -117,12 +120,10 @@ describe('opening a card', () => {
 
 describe('the login wall', () => {
   it('sends nothing without a token and opens the login page in its place 1200 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await openPage(PAGE, { storage: { sellmodule: { module: 'sharedrooms' } } });
     expect(h.sentTo(ORDERS)).toHaveLength(0);
     expect(h.toasts.at(-1)!.title).toBe('请先登录');
-    await vi.advanceTimersByTimeAsync(1200);
-    await h.settle();
+    await h.advance(1200);
     expect(h.path).toBe('pages/login/accountLogin');
   });
 });

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/sharedroomGetShopList',
+  '/main/common/userGetSharedRoomDetail',
+  '/main/common/userGetShopSharedRoomDetail',
+);
 
 const ADS = '/main/common/indexGetAdvertisementList';
 const CATES = '/main/common/getModuleCate';
@@ -119,7 +126,6 @@ describe('the hotel list', () => {
   });
 
   it('shows only the first page again after a pull-down', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const all = hotels(45);
     h = await openPage(LIST, {
       storage,

@@ -1,7 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import type { FakePayment } from '../../../test/fakes/extra/payment';
 import { nightsText, UNSET, useStayDates } from './useStayDates';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/getSharedRoomsOrderList',
+  '/main/common/rechargeRecordList',
+  '/main/common/sharedRoomsPayView',
+  '/main/getUserInfo',
+);
 
 const ROOM = '/main/common/userGetShopSharedRoomDetail';
 const VIEW = '/main/common/sharedRoomsPayView';
@@ -40,10 +54,6 @@ afterEach(() => {
   vi.useRealTimers();
   h?.unmount();
 });
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
-};
 const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -95,7 +105,6 @@ describe('choosing stay dates', () => {
 
 describe('the room page', () => {
   const openRoom = (over: Record<string, unknown> = {}, opts: HarnessOptions = {}) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     return openPage(roomUrl, {
       storage,
       ...opts,
@@ -142,7 +151,7 @@ describe('the room page', () => {
     h = await openRoom({}, { storage: { sellmodule: { module: 'sharedrooms' } } });
     await h.tap('[data-test="book"]');
     expect(h.toasts.at(-1)!.title).toBe('请先登录');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.path).toBe('pages/login/accountLogin');
   });
 
@@ -155,7 +164,6 @@ describe('the room page', () => {
 
 describe('booking and paying', () => {
   const openBooking = (over: Record<string, unknown> = {}, opts: HarnessOptions = {}) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     return openPage(bookUrl, {
       storage,
       ...opts,
@@ -188,7 +196,7 @@ describe('booking and paying', () => {
     });
     expect(h.toasts.at(-1)!.title).toBe('支付成功');
     expect((h.fakes.payment as FakePayment).requests).toHaveLength(0);
-    await pass(1000);
+    await h.advance(1000);
     expect(h.path).toBe('pages/user/sharedrooms/sharedIndex/shareOrder');
   });
 
@@ -209,7 +217,7 @@ describe('booking and paying', () => {
       await h.settle();
       expect((h.fakes.payment as FakePayment).requests).toEqual([{ provider, orderInfo: data }]);
       expect(h.path).toBe('pages/user/sharedrooms/shareDaipay/shareDaipay');
-      await pass(1000);
+      await h.advance(1000);
       expect(h.path).toBe('pages/user/sharedrooms/sharedIndex/shareOrder');
       // A failed sheet says so on its way to the list, where the unpaid booking can be paid again.
       expect(h.toasts.some((t) => t.title === '支付失败')).toBe(outcome === 'fail');
@@ -220,7 +228,7 @@ describe('booking and paying', () => {
     h = await openBooking({}, { replies: { [PAY]: { $transport: true } } });
     await h.type('[data-test="username"]', '李四');
     await h.tap('[data-test="pay"]');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
     expect(h.navigations).toEqual([]);
     expect(h.find<HTMLInputElement>('[data-test="username"]')!.value).toBe('李四');
@@ -240,7 +248,7 @@ describe('booking and paying', () => {
     await h.type('[data-test="username"]', '李四');
     await h.tap('[data-test="pay"]');
     expect(h.toasts.at(-1)!.title).toBe('空房不足');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.path).toBe('pages/user/sharedrooms/shareDaipay/shareDaipay');
     expect(h.find<HTMLInputElement>('[data-test="username"]')!.value).toBe('李四');
   });
@@ -258,7 +266,7 @@ describe('booking and paying', () => {
   it('warns a logged-out customer on opening and moves to the login page', async () => {
     h = await openBooking({}, { storage: { sellmodule: { module: 'sharedrooms' } } });
     expect(h.toasts[0].title).toBe('登录失效!');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.path).toBe('pages/login/accountLogin');
   });
 });
@@ -334,11 +342,10 @@ describe('the line mine page', () => {
   });
 
   it('sends nothing when logged out and leaves for the login page 1200 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await openPage(MINE, { storage: { sellmodule: { module: 'sharedrooms' } } });
     expect(h.sentTo(COUNTS)).toHaveLength(0);
     expect(h.toasts.at(-1)!.title).toBe('请先登录');
-    await pass(1200);
+    await h.advance(1200);
     expect(h.path).toBe('pages/login/accountLogin');
   });
 });

@@ -1,7 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
-import type { Replies } from '../../../test/fakes/http';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+import { held, type Replies } from '../../../test/fakes/http';
 import { caseRow, cases, tile } from './homeFixtures';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/case/getCaseComment',
+  '/main/case/userGetCaseDetail',
+  '/main/common/getADList',
+  '/main/common/getMineShopCate',
+  '/main/common/getModuleCate',
+  '/main/common/getServiceBestProductRecommendation',
+  '/main/common/indexGetAdvertisementList',
+  '/main/common/sharedroomIndexGetList',
+  '/main/common/userGetRoomSellList',
+  '/main/common/userGetShopDetail',
+);
 
 const HOME = '/pages/user/home/home';
 let h: Harness;
@@ -239,19 +253,22 @@ describe('case feed paging and filters', () => {
   });
 
   it('drops a case page that arrives after the filter was switched', async () => {
+    const [filtered, second] = [held(), held()];
     h = await openPage(HOME, {
       replies: replies({
         '/main/getHomeCategory': { status: 200, data: [tile('renovation', { name: '装修公司' })] },
         '/main/case/userGetCase': (req) =>
           req.query.module
-            ? { status: 200, data: [caseRow(1, { title: '装修案例' })], $delay: 5 }
-            : { status: 200, data: cases(20, 100), $delay: req.query.page === '2' ? 20 : 0 },
+            ? { status: 200, data: [caseRow(1, { title: '装修案例' })], $held: filtered }
+            : { status: 200, data: cases(20, 100), $held: req.query.page === '2' ? second : undefined },
       }),
     });
     await h.reachBottom(); // page 2 of every line is still under way
     await tapFilter('装修公司');
-    await new Promise((r) => setTimeout(r, 40));
+    filtered.release();
     await h.settle();
+    second.release();
+    await h.advance(40);
     expect(cards()).toHaveLength(1);
     expect(h.text()).toContain('装修案例');
   });

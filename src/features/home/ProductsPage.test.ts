@@ -1,7 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
-import type { Replies, Reply, SentRequest } from '../../../test/fakes/http';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+import { held, type Replies, type Reply, type SentRequest } from '../../../test/fakes/http';
 import { goods, goodsRow, tile } from './homeFixtures';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/getModuleCate',
+  '/main/common/indexGetAdvertisementList',
+  '/main/common/userGetRoomSellDetail',
+  '/main/common/userGetRoomSellList',
+  '/main/common/userGetShopGoodsDetail',
+  '/main/common/userGetShopServiceDetail',
+  '/main/common/userGetShopSharedRoomDetail',
+  '/main/setting/message',
+);
 
 const TAB = '/pages/user/home/attention/attention';
 let h: Harness;
@@ -77,11 +89,12 @@ describe('line bar', () => {
   });
 
   it('drops a goods page that arrives after the line was switched', async () => {
+    const late = held();
     h = await openPage(TAB, {
       replies: replies({
         '/main/moduleGetGoodsList': (req) =>
           req.query.module === 'sharemechanic' && req.query.page === '2'
-            ? { ...(byLine(req) as { status: number }), $delay: 30 }
+            ? { ...(byLine(req) as { status: number }), $held: late }
             : req.query.module === 'glasstop'
               ? {
                   status: 200,
@@ -92,8 +105,8 @@ describe('line bar', () => {
     });
     void h.reachBottom();
     await h.tap('玻璃台面');
-    await new Promise((r) => setTimeout(r, 50));
-    await h.settle();
+    late.release();
+    await h.advance(50);
     expect(cards()).toHaveLength(1);
     expect(h.text()).toContain('台面');
   });

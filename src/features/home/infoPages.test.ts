@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/userGetShopDetail',
+  '/main/life/getLifeComment',
+  '/main/life/userGetLifeDetail',
+);
 
 let h: Harness;
 afterEach(() => {
@@ -204,7 +211,7 @@ describe('errand circle', () => {
     expect(sheet()!.textContent).toContain('微信好友');
     expect(h.navigations).toEqual([]);
     await h.tap('.share-cancel');
-    await new Promise((r) => setTimeout(r, 400));
+    await h.advance(400);
     expect(sheet()!.style.display).toBe('none');
   });
 });

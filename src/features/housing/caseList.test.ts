@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 
 let h: Harness;
 afterEach(() => {
@@ -26,15 +27,15 @@ const kase = (i: number, over: Record<string, unknown> = {}) => ({
 
 describe('the rental case list', () => {
   it('shows "暂无数据" before the first reply, then the cases of the stored line with their text and counts', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const late = held();
     h = await openPage(URL, {
       storage,
-      replies: { '/main/case/getCase': { status: 200, data: [kase(1)], $delay: 5000 } },
+      replies: { '/main/case/getCase': { status: 200, data: [kase(1)], $held: late } },
     });
     expect(h.text()).toContain('商家发布');
     expect(h.text()).toContain('暂无数据');
-    await vi.advanceTimersByTimeAsync(5000);
-    await h.settle();
+    late.release();
+    await h.advance(5000);
     expect(h.sentTo('/main/case/getCase')[0].query).toEqual({
       token: 'tok-10001',
       page: '1',

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { homeReplies, openedRoutes, rentRow, sellRow } from './fixtures';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/userGetRoomRentDetail',
+  '/main/common/userGetRoomSellDetail',
+  '/main/common/userGetShopDetail',
+  '/main/common/userGetShopServiceDetail',
+);
 
 let h: Harness;
 afterEach(() => h?.unmount());

@@ -191,8 +191,7 @@ describe('buying the phone viewing on the new-home page', () => {
     await h.tap('[data-test="phone"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '请先登录', icon: 'none', duration: 1500 });
     expect(h.find('[data-test="dialog"]')).toBeNull();
-    await new Promise((r) => setTimeout(r, 550));
-    await h.settle();
+    await h.advance(550);
     expect(openedRoutes(h)).toEqual(['pages/login/accountLogin']);
   });
 

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { openedRoutes, page, rentRow, sellRow } from './fixtures';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/userGetRoomRentDetail', '/main/common/userGetRoomSellDetail');
 
 let h: Harness;
 afterEach(() => h?.unmount());
@@ -104,16 +108,17 @@ describe('paging, tabs and keyword', () => {
   });
 
   it('keeps a late reply of the earlier tab out of the new rows', async () => {
+    const late = held();
     h = await openPage(SALE, {
       replies: {
         '/main/common/getModuleCate': tabs,
         '/main/common/userGetRoomSellList': (r) =>
-          r.query.cate_id === '' ? { ...page([sellRow(1)]), $delay: 30 } : page([sellRow(2)]),
+          r.query.cate_id === '' ? { ...page([sellRow(1)]), $held: late } : page([sellRow(2)]),
       },
     });
     await h.tap('整租');
-    await new Promise((r) => setTimeout(r, 60));
-    await h.settle();
+    late.release();
+    await h.advance(60);
     expect(h.text()).toContain('新城2');
     expect(h.text()).not.toContain('新城1 ');
   });

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getRoomRentList');
 
 let h: Harness;
 afterEach(() => h?.unmount());

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { fakeImage } from '../../../test/fakes/extra/media';
 import { imgsText, toggleId } from './useRentalForm';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getRoomRentList');
 
 let h: Harness;
 afterEach(() => h?.unmount());
@@ -95,8 +98,7 @@ describe('publishing a rental listing', () => {
       bathroom: '',
       phone: '',
     });
-    await new Promise((r) => setTimeout(r, 1300));
-    await h.settle();
+    await h.advance(1300);
     expect(h.navigations.at(-1)).toMatchObject({
       kind: 'redirect',
       url: '/pages/sell/rental/forrentHome/forrentServe',

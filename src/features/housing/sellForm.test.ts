@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { fakeImage } from '../../../test/fakes/extra/media';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getRoomSellList');
 
 let h: Harness;
 afterEach(() => {
@@ -74,10 +84,6 @@ const open = (url: string, o: HarnessOptions = {}) =>
       ...o.replies,
     },
   });
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
-};
 const rowText = (sel: string) => h.find(sel)?.textContent?.trim();
 
 describe('publishing a new-home project', () => {
@@ -95,10 +101,10 @@ describe('publishing a new-home project', () => {
   });
 
   it('sends the rows in order with both map picks, leaving out a cover and pictures never set, once', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const late = held();
     h = await open(FORM, {
       fakes: { placePicker: place },
-      replies: { '/main/common/addSell': { status: 200, msg: '发布成功', $delay: 500 } },
+      replies: { '/main/common/addSell': { status: 200, msg: '发布成功', $held: late } },
     });
     await h.type('[data-test="title"]', '锦城新苑');
     await h.tap('[data-test="house-type"]');
@@ -110,7 +116,8 @@ describe('publishing a new-home project', () => {
     await h.type('[data-test="property_costs"]', '3.5');
     await h.tap('[data-test="submit"]');
     await h.tap('[data-test="submit"]');
-    await pass(500);
+    late.release();
+    await h.advance(500);
     await h.tap('[data-test="submit"]');
     const sent = h.sentTo('/main/common/addSell', 'POST');
     expect(sent).toHaveLength(1);
@@ -151,7 +158,7 @@ describe('publishing a new-home project', () => {
       property_costs: '3.5',
     });
     expect(h.navigations).toHaveLength(0);
-    await pass(1500);
+    await h.advance(1500);
     expect(h.navigations.at(-1)).toMatchObject({
       kind: 'redirect',
       url: '/pages/sell/sale/releaselist/releaselist',
@@ -159,7 +166,6 @@ describe('publishing a new-home project', () => {
   });
 
   it('sends the uploaded cover and the pictures left after a removal by their stored paths', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     let n = 0;
     h = await open(FORM, {
       replies: {
@@ -215,13 +221,16 @@ describe('publishing a new-home project', () => {
 
 describe('editing a new-home project', () => {
   it("asks for options, categories and the project together and keeps the record's choices whatever the order", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const [options, categories] = [held(), held()];
     h = await open(EDIT, {
-      replies: { [INFO]: { ...info, $delay: 300 }, [CATES]: { ...cates, $delay: 200 } },
+      replies: { [INFO]: { ...info, $held: options }, [CATES]: { ...cates, $held: categories } },
     });
     expect(h.requests.map((r) => r.path)).toEqual([INFO, CATES, DETAIL]);
     expect(h.sentTo(DETAIL)[0].query).toEqual({ token: 'tok-10001', module: 'sale', id: '7' });
-    await pass(300);
+    categories.release();
+    await h.settle();
+    options.release();
+    await h.advance(300);
     expect(rowText('[data-test="cate"]')).toContain('洋房');
     expect(rowText('[data-test="house-type"]')).toContain('公寓');
     expect(rowText('[data-test="status"]')).toContain('售罄');
@@ -239,7 +248,6 @@ describe('editing a new-home project', () => {
   });
 
   it('saves kept pictures as stored paths followed by a new one, then opens a new list', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await open(EDIT, {
       replies: {
         '/main/uploadFile': {
@@ -264,7 +272,7 @@ describe('editing a new-home project', () => {
       sale_status: '3',
     });
     expect(JSON.parse(String(body.imgs))).toEqual(['p/1.png', 'p/3.png', 'up/9.png']);
-    await pass(1500);
+    await h.advance(1500);
     expect(h.navigations.at(-1)).toMatchObject({
       kind: 'redirect',
       url: '/pages/sell/sale/releaselist/releaselist',

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import type { Reply } from '../../../test/fakes/http';
 import { saleStatusLabel } from './useSellListings';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/getAddSellInfo',
+  '/main/common/getMineShopCate',
+  '/main/common/getRoomSellDetail',
+);
 
 let h: Harness;
 afterEach(() => h?.unmount());

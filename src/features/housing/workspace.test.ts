@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 
 let h: Harness;
 afterEach(() => {
@@ -200,12 +201,12 @@ describe('the message tabs', () => {
   });
 
   it('sends one read-all for two quick taps', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    h = await open(RENT + 'forrentMessage', 'rental', { replies: { [READ]: { status: 200, $delay: 300 } } });
+    const late = held();
+    h = await open(RENT + 'forrentMessage', 'rental', { replies: { [READ]: { status: 200, $held: late } } });
     await h.tap('[data-test="read-all"]');
     await h.tap('[data-test="read-all"]');
-    await vi.advanceTimersByTimeAsync(300);
-    await h.settle();
+    late.release();
+    await h.advance(300);
     expect(h.sentTo(READ)).toHaveLength(1);
     expect(marks()).toHaveLength(0);
   });

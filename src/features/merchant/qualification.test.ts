@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import { fakeImage } from '../../../test/fakes/extra/media';
 import { smsKey } from '@/app/accountChecks';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/checkAllModuleQualification');
 
 const ATTEST = '/pages/sell/movingandrunning/attest/attest';
 const COMPANY = '/pages/sell/movingandrunning/company/company';
@@ -359,7 +368,6 @@ describe('phone step', () => {
         'POST /rental/QCertification': { status: 200, msg: '提交成功' },
       },
     });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     await h.type('[name="code"]', '123456');
     await h.tap('[data-test="submit"]');
     await h.tap('[data-test="submit"]');
@@ -370,8 +378,7 @@ describe('phone step', () => {
     expect(titles()).toEqual(['提交成功']);
     for (const k of Object.keys(wizard)) expect(h.storage()).not.toHaveProperty(k);
     expect(h.path).toBe('pages/sell/mechanic/phone/phone');
-    await vi.advanceTimersByTimeAsync(1500);
-    await h.settle();
+    await h.advance(1500);
     expect(h.path).toBe('pages/sell/movingandrunning/attest/attest');
     expect(h.query).toEqual({ module: 'rental' });
     expect(h.router.state.stack.map((s) => s.path)).toEqual([

@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import { fakeImage } from '../../../test/fakes/extra/media';
 import type { Reply } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/getUserInfo');
 
 const OPEN_STORE = '/pages/sell/public/openStore';
 const MANAGE = '/pages_public/manageShop';
@@ -244,7 +253,6 @@ describe('store editing', () => {
     );
     expect(h.loading[0]).toMatchObject({ title: '加载中...' });
     expect(chipsOn()).toEqual(['水电安装', '防水补漏']);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     await h.tap('[data-cate="102"]');
     await h.type('[name="shop_address"]', '东风路1号');
     await h.tap('[data-test="save"]');
@@ -266,8 +274,7 @@ describe('store editing', () => {
       shop_logo: 'http://files/logo.png',
     });
     expect(h.toasts).toEqual([expect.objectContaining({ title: '修改成功', icon: 'success' })]);
-    await vi.advanceTimersByTimeAsync(1200);
-    await h.settle();
+    await h.advance(1200);
     expect(h.path).toBe('pages/user/home/homemine/homemine');
   });
 

@@ -1,6 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { Reply } from '../../../test/fakes/http';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held, type Reply } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/cityadmini/checkAllModuleQualification',
+  '/hoisting/getQCertification',
+  '/main/common/getFloatingWindowStatistics',
+  '/main/common/getServiceList',
+  '/main/common/getShopCate',
+  '/main/common/goodsIndexStatistics',
+  '/main/common/merchantGetPersonalCenter',
+  '/main/common/moveRunIndexStatistics',
+  '/main/common/serviceIndexStatistics',
+  '/main/getUserInfo',
+);
 
 const TENANT = '/pages/sell/tenant/tenant';
 const passed = { business_status: 1, card_status: 1, phone_status: '1' };
@@ -80,15 +100,13 @@ describe('a tile tap', () => {
     h = await open({
       '/main/check/isopened': { status: 200, data: { business_status: 1, card_status: 1, phone_status: 0 } },
     });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     await tapLine('hoisting');
     expect(h.sentTo('/main/check/isopened')[0].query).toEqual({ token: 'tok-10001', module: 'hoisting' });
     expect(h.loading[0]).toMatchObject({ title: '跳转中请稍后...', mask: true });
     expect(h.toasts.map((t) => t.title)).toEqual(['该商户尚未通过认证，请先通过认证！']);
     expect(h.storage().sellmodule).toEqual({ module: 'hoisting' });
     expect(h.path).toBe('pages/sell/tenant/tenant');
-    await vi.advanceTimersByTimeAsync(1500);
-    await h.settle();
+    await h.advance(1500);
     expect(h.path).toBe('pages/sell/movingandrunning/attest/attest');
     expect(h.query).toEqual({ module: 'hoisting' });
     expect(h.sentTo('/main/common/getShopInfo')).toHaveLength(0);
@@ -151,15 +169,16 @@ describe('a tile tap', () => {
   });
 
   it('takes no second tile while the first is being decided', async () => {
+    const late = held();
     h = await open({
-      '/main/check/isopened': { status: 200, data: passed, $delay: 30 },
+      '/main/check/isopened': { status: 200, data: passed, $held: late },
       '/main/common/getShopInfo': { status: 200, data: { shop_status: 1 } },
     });
     const first = h.tap('[data-line="hoisting"]');
     await h.tap('[data-line="sale"]');
     await first;
-    await new Promise((r) => setTimeout(r, 50));
-    await h.settle();
+    late.release();
+    await h.advance(50);
     expect(h.sentTo('/main/check/isopened').map((r) => r.query.module)).toEqual(['hoisting']);
     expect(h.path).toBe('pages/sell/hoisting/mechanicHome/mechanicIndex');
   });

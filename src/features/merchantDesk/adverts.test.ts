@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { SentRequest } from '../../../test/fakes/http';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held, type SentRequest } from '../../../test/fakes/http';
 import { fakeImage } from '../../../test/fakes/extra/media';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getReleaseAdvertisementList');
 
 const BANNER = '/pages/sell/public/storeAdvertising/bannerManage';
 const MANAGEMENT = '/pages/sell/sharemechanic/advertisingmanagement/advertisingmanagement';
@@ -27,18 +36,13 @@ const pages = (ids: number[]) => (req: SentRequest) => {
 };
 const seller = { ...loggedIn(), sellmodule: { module: 'mechanic' } };
 const open = (url: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, { storage: seller, ...opts });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 
 /** A reach of the bottom, through its two-second loading pause. */
 async function bottom() {
   const done = h.reachBottom();
-  await pass(2100);
+  await h.advance(2100);
   await done;
 }
 
@@ -191,7 +195,7 @@ describe('publishing an advert', () => {
 
   it('reads the band without a price until the price arrives', async () => {
     h = await openForm('', {
-      replies: { '/main/common/getAdvertisementCostInformation': { status: 200, data: {}, $delay: 50 } },
+      replies: { '/main/common/getAdvertisementCostInformation': { status: 200, data: {}, $held: held() } },
     });
     expect(h.find('[data-test="price"]')!.textContent).toBe('每发布一次都需要支付匠居币');
   });
@@ -227,7 +231,7 @@ describe('publishing an advert', () => {
     expect(h.text()).toContain('厨卫防水补漏');
     await h.tap('[data-test="submit"]');
     expect(h.navigations).toHaveLength(0);
-    await pass(700);
+    await h.advance(700);
     expect(h.sentTo('/main/common/addAdvertisement')[0]).toMatchObject({
       encoding: 'json',
       body: { module: 'mechanic', image: 'uploads/cover.png', goods_service_id: 32 },

@@ -26,16 +26,11 @@ const pages = (ids: number[]) => (req: SentRequest) => {
   return { status: 200, data: { list: ids.slice((p - 1) * 10, p * 10).map((i) => attachment(i)) } };
 };
 const open = (url: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, { storage: loggedIn(), ...opts });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 async function bottom() {
   const done = h.reachBottom();
-  await pass(2100);
+  await h.advance(2100);
   await done;
 }
 const range = (n: number, from = 1) => Array.from({ length: n }, (_, i) => i + from);
@@ -207,7 +202,7 @@ describe('the attachment form', () => {
       },
     });
     expect(h.toasts.at(-1)).toMatchObject({ title: '上传成功', duration: 1500 });
-    await pass(1000);
+    await h.advance(1000);
     expect(h.navigations.at(-1)).toMatchObject({
       kind: 'redirect',
       url: LIST_PAGE + '?module=movingandrunning&order_id=MR%2F1%261',
@@ -223,7 +218,7 @@ describe('the attachment form', () => {
     await h.tap('[data-test="upload-add"]');
     await h.type('[name="title"]', '已装车');
     await h.tap('[data-test="submit"]');
-    await pass(1000);
+    await h.advance(1000);
     expect(h.toasts.at(-1)?.title).toBe('订单已关闭');
     expect(h.navigations).toHaveLength(0);
     expect(h.find<HTMLTextAreaElement>('[name="title"]')!.value).toBe('已装车');

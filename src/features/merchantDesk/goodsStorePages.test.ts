@@ -1,9 +1,18 @@
 // The advert and revenue pages at the goods-store merchant's routes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { SentRequest } from '../../../test/fakes/http';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held, type SentRequest } from '../../../test/fakes/http';
 import { fakeImage } from '../../../test/fakes/extra/media';
 import type { chartModel } from '@/kinds/revenue/revenueChart';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getReleaseAdvertisementList');
 
 const STORE_ADVERT = '/pages_public/menDian/sell/buildindex/publishAdvertisement';
 const LINKED_ADVERT = '/pages/sell/tesvoshopmulti/SpellReleased/SpellReleased';
@@ -20,12 +29,8 @@ afterEach(() => {
 
 const merchant = { ...loggedIn(), sellmodule: { module: 'kitchenware' } };
 const open = (url: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 4, 15, 10) });
+  vi.useFakeTimers({ now: new Date(2026, 4, 15, 10) });
   return openPage(url, { storage: merchant, ...opts });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 
 describe('the goods-store adverts', () => {
@@ -58,7 +63,8 @@ describe('the goods-store adverts', () => {
   ])(
     'publishes %s once, empties the cover and a second later replaces itself with the advert management',
     async (_name, url, linked) => {
-      h = await openForm(url, { replies: { [ADD]: { status: 200, msg: '发布成功', $delay: 20 } } });
+      const late = held();
+      h = await openForm(url, { replies: { [ADD]: { status: 200, msg: '发布成功', $held: late } } });
       await h.tap('[data-test="upload-add"]');
       if (linked) {
         await h.tap('[data-test="pick-item"]');
@@ -66,7 +72,8 @@ describe('the goods-store adverts', () => {
       }
       await h.tap('[data-test="submit"]');
       await h.tap('[data-test="submit"]');
-      await pass(20);
+      late.release();
+      await h.advance(20);
       expect(h.navigations).toHaveLength(0);
       await h.tap('[data-test="submit"]');
       expect(h.sentTo(ADD).map((r) => r.body)).toEqual([
@@ -74,7 +81,7 @@ describe('the goods-store adverts', () => {
       ]);
       expect(h.toasts.at(-1)).toMatchObject({ title: '发布成功', icon: 'none', duration: 1500 });
       expect(h.findAll('[data-test="upload-tile"]')).toHaveLength(0);
-      await pass(1000);
+      await h.advance(1000);
       expect(h.navigations.at(-1)).toMatchObject({
         kind: 'redirect',
         url: MANAGEMENT + '?module=kitchenware',
@@ -88,7 +95,7 @@ describe('the goods-store adverts', () => {
     await h.tap('[data-test="pick-item"]');
     await h.tap('.van-picker__confirm');
     await h.tap('[data-test="submit"]');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.toasts.map((t) => t.title)).toEqual(['匠居币不足']);
     expect(h.navigations).toHaveLength(0);
     expect(h.findAll('[data-test="upload-tile"]')).toHaveLength(1);
@@ -142,14 +149,16 @@ describe('the goods-store revenue', () => {
   });
 
   it('draws only the reply to the latest choice', async () => {
+    const late = held();
     h = await openRevenue((req) => ({
       status: 200,
       data: { categories: [req.query.get_date], data: [1] },
-      $delay: req.query.get_type === '2' ? 5000 : 0,
+      $held: req.query.get_type === '2' ? late : undefined,
     }));
     await h.tap('[data-test="by-month"]');
     await h.tap('[data-test="by-year"]');
-    await pass(5100);
+    late.release();
+    await h.advance(5100);
     expect(drawn().map((m) => m!.categories[0])).toEqual(['2026', '2026']);
   });
 
@@ -158,7 +167,7 @@ describe('the goods-store revenue', () => {
     const asked = h.requests.length;
     await h.pullDown();
     expect(h.refreshing).toBe(true);
-    await pass(1000);
+    await h.advance(1000);
     expect(h.refreshing).toBe(false);
     expect(h.requests).toHaveLength(asked);
   });

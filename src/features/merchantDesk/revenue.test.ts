@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { SentRequest } from '../../../test/fakes/http';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held, type SentRequest } from '../../../test/fakes/http';
 import { chartModel, chartOption, drawnWidth, tooltipText } from '@/kinds/revenue/revenueChart';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getPayment', '/main/common/getWalletInfo', '/main/common/getWithdrawalLogs');
 
 const REVENUE = '/pages/sell/movingandrunning/storesales/storesales';
 const WALLET = '/main/common/moveRunStoreRevenueWallet';
@@ -18,7 +27,7 @@ const chartFor = (req: SentRequest) => ({
   data: { categories: [req.query.get_date], data: [Number(req.query.get_type) * 10] },
 });
 const open = (opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 4, 15, 10) });
+  vi.useFakeTimers({ now: new Date(2026, 4, 15, 10) });
   return openPage(REVENUE, {
     storage: { ...loggedIn(), sellmodule: { module: 'movingandrunning' } },
     systemInfo: { windowWidth: 375 },
@@ -87,15 +96,16 @@ describe('store revenue', () => {
   });
 
   it('draws only the reply to the latest choice when an earlier one comes late', async () => {
+    const late = held();
     h = await open({
       replies: {
-        [CHART]: (req) => (req.query.get_type === '2' ? { ...chartFor(req), $delay: 300 } : chartFor(req)),
+        [CHART]: (req) => (req.query.get_type === '2' ? { ...chartFor(req), $held: late } : chartFor(req)),
       },
     });
     await h.tap('[data-test="by-month"]');
     await h.tap('[data-test="by-year"]');
-    await vi.advanceTimersByTimeAsync(400);
-    await h.settle();
+    late.release();
+    await h.advance(400);
     expect(drawn().map((m) => m!.categories)).toEqual([['2026'], ['2026']]);
   });
 

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held, type Held } from '../../../test/fakes/http';
 import { fakeImage } from '../../../test/fakes/extra/media';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getWithdrawalLogs');
 
 const APPLY = '/pages/withdraw/payMent';
 const APPLY_COPY = '/pages/sell/movingandrunning/balanceWithdrawal/balanceWithdrawal';
@@ -33,7 +43,6 @@ const stored = {
 };
 const session = { ...loggedIn(), sellmodule: { module: 'mechanic' } };
 const open = (url: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, {
     storage: session,
     ...opts,
@@ -48,10 +57,6 @@ const open = (url: string, opts: HarnessOptions = {}) => {
       ...opts.replies,
     },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const fieldValues = () =>
   h.findAll<HTMLInputElement>('.van-field__control').map((i) => i.value || `(${i.placeholder})`);
@@ -99,7 +104,7 @@ describe('the withdrawal application', () => {
     expect(h.toasts.map((t) => t.title)).toEqual(['登录失效,重新登录']);
     expect(h.sentTo(WALLET)).toHaveLength(0);
     expect(h.navigations).toHaveLength(0);
-    await pass(2000);
+    await h.advance(2000);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/login/accountLogin' });
   });
 
@@ -135,11 +140,13 @@ describe('the withdrawal application', () => {
   });
 
   it('sends one withdrawal for taps made while it is under way', async () => {
-    h = await open(APPLY, { replies: { [WITHDRAW]: { status: 200, msg: '提现申请已提交', $delay: 100 } } });
+    const late = held();
+    h = await open(APPLY, { replies: { [WITHDRAW]: { status: 200, msg: '提现申请已提交', $held: late } } });
     await h.type('[name="amount"]', '10');
     h.find<HTMLElement>('[data-test="submit"]')!.click();
     h.find<HTMLElement>('[data-test="submit"]')!.click();
-    await pass(150);
+    late.release();
+    await h.advance(150);
     expect(h.sentTo(WITHDRAW)).toHaveLength(1);
   });
 
@@ -231,16 +238,21 @@ describe('the account editor', () => {
     expect(h.findAll('[data-test="upload-tile"]')).toHaveLength(1);
   });
 
-  // A read held until the test moves the clock on half a minute, within the request time-out.
-  const heldAccounts = { [ACCOUNTS]: { status: 200, data: stored, $delay: 30_000 } };
+  // A read held until the test releases it.
+  let late: Held;
+  const heldAccounts = () => {
+    late = held();
+    return { [ACCOUNTS]: { status: 200, data: stored, $held: late } };
+  };
 
   it('cannot save before the stored accounts have arrived, so an empty form never replaces them', async () => {
-    h = await openEditor({ replies: heldAccounts });
+    h = await openEditor({ replies: heldAccounts() });
     const button = h.find<HTMLButtonElement>('[data-test="submit"]')!;
     expect(button.disabled).toBe(true);
     await h.tap(button);
     expect(h.sentTo('/main/common/editPayment')).toEqual([]);
-    await pass(30_000);
+    late.release();
+    await h.settle();
     expect(button.disabled).toBe(false);
     await h.tap(button);
     expect(saved().body).toMatchObject({ wxpay_account: 'wx_zhang', wxpay_img: 'http://x/wx.png' });
@@ -254,9 +266,10 @@ describe('the account editor', () => {
   });
 
   it('keeps what was typed while the accounts were on their way and fills the rest', async () => {
-    h = await openEditor({ replies: heldAccounts });
+    h = await openEditor({ replies: heldAccounts() });
     await h.type('[name="wxpay_realname"]', '张小三');
-    await pass(30_000);
+    late.release();
+    await h.settle();
     expect(h.find<HTMLInputElement>('[name="wxpay_realname"]')!.value).toBe('张小三');
     expect(h.find<HTMLInputElement>('[name="wxpay_account"]')!.value).toBe('wx_zhang');
     await h.tap('[data-test="submit"]');
@@ -264,10 +277,11 @@ describe('the account editor', () => {
   });
 
   it('shows only the latest read when two reads overlap', async () => {
+    late = held();
     h = await openEditor({
       replies: {
         [ACCOUNTS]: [
-          { status: 200, data: stored, $delay: 30_000 },
+          { status: 200, data: stored, $held: late },
           { status: 200, data: { ...stored, wxpay_account: 'wx_new' } },
           { status: 200, data: stored },
         ],
@@ -275,7 +289,8 @@ describe('the account editor', () => {
     });
     await h.show();
     expect(h.find<HTMLInputElement>('[name="wxpay_account"]')!.value).toBe('wx_new');
-    await pass(30_000);
+    late.release();
+    await h.settle();
     expect(h.find<HTMLInputElement>('[name="wxpay_account"]')!.value).toBe('wx_new');
   });
 
@@ -283,7 +298,7 @@ describe('the account editor', () => {
     h = await openEditor({ storage: {} });
     expect(h.requests).toHaveLength(0);
     expect(h.toasts.map((t) => t.title)).toEqual(['登录失效,重新登录']);
-    await pass(2000);
+    await h.advance(2000);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/login/accountLogin' });
   });
 });

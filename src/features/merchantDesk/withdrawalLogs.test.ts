@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { SentRequest } from '../../../test/fakes/http';
+import { held, type SentRequest } from '../../../test/fakes/http';
 
 const LOGS = '/pages/withdraw/withdrawalLogs';
 const API = '/main/common/getWithdrawalLogs';
@@ -26,7 +26,6 @@ const serve = (n: number) => (req: SentRequest) => {
   return { status: 200, data: { list: all.slice((p - 1) * 4, p * 4), total: n } };
 };
 const open = (opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(LOGS, { storage: { ...loggedIn(), sellmodule: { module: 'hourwork' } }, ...opts });
 };
 const rows = () => h.findAll('[data-test="log-row"]');
@@ -102,25 +101,27 @@ describe('withdrawal records', () => {
   });
 
   it('shows the empty state only once a reply has come without records', async () => {
-    h = await open({ replies: { [API]: { status: 200, data: { list: [], total: 0 }, $delay: 100 } } });
+    const late = held();
+    h = await open({ replies: { [API]: { status: 200, data: { list: [], total: 0 }, $held: late } } });
     expect(h.text()).not.toContain('暂无数据');
-    await vi.advanceTimersByTimeAsync(150);
-    await h.settle();
+    late.release();
+    await h.advance(150);
     expect(h.text()).toContain('暂无数据');
   });
 
   it('empties the rows at once on a pull-down and shows the new first page when it arrives', async () => {
+    const late = held();
     h = await open({
       replies: {
-        [API]: [serve(5), serve(5), { status: 200, data: { list: [row(1), row(2)], total: 2 }, $delay: 100 }],
+        [API]: [serve(5), serve(5), { status: 200, data: { list: [row(1), row(2)], total: 2 }, $held: late }],
       },
     });
     await h.reachBottom();
     const pulled = h.pullDown();
-    await vi.advanceTimersByTimeAsync(10);
+    await h.advance(10);
     expect(rows()).toHaveLength(0);
     expect(h.text()).toContain('暂无数据');
-    await vi.advanceTimersByTimeAsync(150);
+    late.release();
     await pulled;
     await h.settle();
     expect(rows()).toHaveLength(2);
@@ -137,8 +138,7 @@ describe('withdrawal records', () => {
     h = await open({ storage: {} });
     expect(h.requests).toHaveLength(0);
     expect(h.toasts.map((t) => t.title)).toEqual(['登录失效,重新登录']);
-    await vi.advanceTimersByTimeAsync(2000);
-    await h.settle();
+    await h.advance(2000);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/login/accountLogin' });
   });
 });

@@ -1,6 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { Replies } from '../../../test/fakes/http';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held, type Replies } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/case/getCaseComment',
+  '/main/case/userGetCaseDetail',
+  '/main/life/getLifeComment',
+  '/main/life/userGetLifeDetail',
+);
 
 const REVIEW = '/pages_public/message/review/review';
 const LISTS = [
@@ -104,18 +118,19 @@ describe('paging the visible tab', () => {
   });
 
   it('drops a page that arrives after a pull-down started the lists again', async () => {
+    const late = held();
     h = await open({
       [LISTS[0]]: [
         { status: 200, data: rows(20) },
-        { status: 200, data: rows(20, 100), $delay: 30 },
+        { status: 200, data: rows(20, 100), $held: late },
         { status: 200, data: [row(500)] },
       ],
     });
     const more = h.reachBottom();
     await h.pullDown();
     await more;
-    await new Promise((r) => setTimeout(r, 40));
-    await h.settle();
+    late.release();
+    await h.advance(40);
     expect(h.find('[data-test="list-0"]')!.querySelectorAll('[data-test="row"]')).toHaveLength(1);
     expect(listText(0)).toContain('评论500');
   });

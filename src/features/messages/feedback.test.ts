@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { SentRequest } from '../../../test/fakes/http';
+import { held, type SentRequest } from '../../../test/fakes/http';
 
 const SUGGEST = '/pages_public/suggest/suggest';
 const SUBMIT = '/main/userSubmitFeedback';
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 let h: Harness;
 afterEach(() => h?.unmount());
 
@@ -25,8 +23,7 @@ async function choose(...files: File[]) {
   const input = h.find<HTMLInputElement>('input[type="file"]')!;
   Object.defineProperty(input, 'files', { value: files, configurable: true });
   input.dispatchEvent(new Event('change'));
-  await wait(20);
-  await h.settle();
+  await h.advance(20);
 }
 
 describe('sending the form', () => {
@@ -68,11 +65,12 @@ describe('sending the form', () => {
   });
 
   it('does not send twice while the first submission is on its way', async () => {
-    h = await open({ replies: { [SUBMIT]: { status: 200, msg: 'ok', $delay: 30 } } });
+    const late = held();
+    h = await open({ replies: { [SUBMIT]: { status: 200, msg: 'ok', $held: late } } });
     await h.tap('[data-test="confirm"]');
     await h.tap('[data-test="confirm"]');
-    await wait(40);
-    await h.settle();
+    late.release();
+    await h.advance(40);
     expect(h.sentTo(SUBMIT)).toHaveLength(1);
   });
 });
@@ -117,12 +115,13 @@ describe('screenshots', () => {
   });
 
   it('waits for a picture still uploading instead of leaving it out', async () => {
-    h = await open({ replies: { '/main/uploadFile': (req) => ({ ...uploaded(req), $delay: 50 }) } });
+    const late = held();
+    h = await open({ replies: { '/main/uploadFile': (req) => ({ ...uploaded(req), $held: late }) } });
     await choose(image('a.png'));
     await h.tap('[data-test="confirm"]');
     expect(h.sentTo(SUBMIT)).toHaveLength(0);
     expect(h.toasts.map((t) => t.title)).toEqual(['图片上传中，请稍候']);
-    await wait(60);
+    late.release();
     await h.settle();
     await h.tap('[data-test="confirm"]');
     expect(h.sentTo(SUBMIT)[0].body).toMatchObject({ imgs: 'uploads/a.png' });

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import type { Replies } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/case/userGetCase',
+  '/main/getBannerByID',
+  '/main/getHomeCategory',
+  '/main/setting/message',
+);
 
 const LIKES = '/pages_public/message/like/like';
 const API = '/main/life/pointCollectionRecord';

@@ -1,5 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/case/getMyCommentCase',
+  '/main/case/getToMeCaseComment',
+  '/main/common/merchantOneClickReadMessage',
+  '/main/common/userGetMessageList',
+  '/main/follow/followMe',
+  '/main/life/getMyCommentLife',
+  '/main/life/getToMeLifeComment',
+  '/main/life/pointCollectionRecord',
+  '/main/setting/oneReadStatus',
+);
 
 const CENTRE = '/pages_public/message/message';
 

@@ -1,13 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { Replies } from '../../../test/fakes/http';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held, type Replies } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/getUserInfo');
 
 const ROBOT = '/pages_public/onlinecustomer/onlinecustomer';
 const CLASSIC = '/pages_public/onlinecustomer/index';
 const INFO = '/main/common/getCustomerServiceInfo';
 const ASK = '/main/common/getCustomerContent';
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 let h: Harness;
 afterEach(() => h?.unmount());
 
@@ -111,12 +118,13 @@ describe('asking a question', () => {
   });
 
   it('does not send the question twice while the answer is on its way', async () => {
-    h = await open({ [ASK]: { status: 200, msg: 'x', data: { req_type: '3' }, $delay: 30 } });
+    const late = held();
+    h = await open({ [ASK]: { status: 200, msg: 'x', data: { req_type: '3' }, $held: late } });
     await h.type('[data-test="keyword"]', '退款');
     await h.tap('[data-test="send"]');
     await h.tap('[data-test="send"]');
-    await wait(40);
-    await h.settle();
+    late.release();
+    await h.advance(40);
     expect(h.sentTo(ASK)).toHaveLength(1);
   });
 
@@ -196,8 +204,7 @@ describe('keeping the conversation above the keyboard', () => {
     h.fakes.keyboard.raise(300);
     h.fakes.keyboard.measured = 500;
     await send('x');
-    await wait(120);
-    await h.settle();
+    await h.advance(120);
     // free room: 812 − 500
     expect([spacer().height, spacer().transition]).toEqual(['312px', 'height 200ms linear']);
   });
@@ -222,7 +229,7 @@ describe('pull-down', () => {
     expect(bubbles()).toHaveLength(1);
     expect(h.sentTo(INFO)).toHaveLength(2);
     expect(h.refreshing).toBe(true);
-    await wait(1010);
+    await h.advance(1010);
     expect(h.refreshing).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { Reply } from '../../../test/fakes/http';
+import { held, type Reply } from '../../../test/fakes/http';
 
 const SYSTEM = '/pages_public/message/systemMsg';
 const LIST = '/main/common/userGetMessageList';
@@ -123,19 +123,20 @@ describe('tabs', () => {
   });
 
   it('drops a late reply for the tab the user has left', async () => {
+    const late = held();
     h = await open(SYSTEM, {
       replies: {
         [LIST]: [
           page([10], 1),
-          { status: 200, data: { list: [message(1)], other: { count: 1 } }, $delay: 30 },
+          { status: 200, data: { list: [message(1)], other: { count: 1 } }, $held: late },
           page([20], 1),
         ],
       },
     });
     await h.tap('[data-test="tab-0"]');
     await h.tap('[data-test="tab-1"]');
-    await new Promise((r) => setTimeout(r, 40));
-    await h.settle();
+    late.release();
+    await h.advance(40);
     expect(h.findAll('[data-test="message"]').map((e) => e.querySelector('.title')?.textContent)).toEqual([
       '公告20',
     ]);

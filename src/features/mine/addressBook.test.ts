@@ -1,11 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import type { AddressRecord, MyAddressCache } from '@/api/mine';
-import type { Reply } from '../../../test/fakes/http';
+import { held, type Reply } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/getUserInfo');
 
 const BOOK = '/pages_public/myAddress/myAddress';
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 const row = (id: number, is_default = 0): AddressRecord => ({
   address_id: id,
   username: '收货人' + id,
@@ -67,18 +74,19 @@ describe('loading the address book', () => {
   });
 
   it('keeps the rows of one reply when a pull-down overtakes a reload', async () => {
+    const late = held();
     h = await openBook([row(1)], {
       replies: {
         '/main/shop/addressList': [
           { status: 200, data: [row(1)] },
-          { status: 200, data: [row(1), row(2)], $delay: 30 },
+          { status: 200, data: [row(1), row(2)], $held: late },
           { status: 200, data: [row(1), row(2), row(3)] },
         ],
       },
     });
     await h.show();
     await h.pullDown();
-    await wait(50);
+    late.release();
     await h.settle();
     expect(h.findAll('[data-test="address-row"]')).toHaveLength(3);
     expect(stored().addressList).toHaveLength(3);
@@ -123,8 +131,7 @@ describe('making an address the default', () => {
     await h.tap('[data-test="make-default"]');
     expect(h.sentTo('/main/shop/getDefaultAddress')[0].body).toEqual({ address_id: 2 });
     expect(successToasts()).toEqual(['设置成功']);
-    await wait(1250);
-    await h.settle();
+    await h.advance(1250);
     expect(h.sentTo('/main/shop/addressList')).toHaveLength(2);
   });
 
@@ -134,7 +141,7 @@ describe('making an address the default', () => {
     });
     await h.tap('[data-test="make-default"]');
     expect(h.toasts).toEqual([expect.objectContaining({ title: '地址不存在', icon: 'none' })]);
-    await wait(1250);
+    await h.advance(1250);
     expect(h.sentTo('/main/shop/addressList')).toHaveLength(1);
   });
 });

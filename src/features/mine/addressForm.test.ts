@@ -3,8 +3,6 @@ import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../
 
 const NEW = '/pages_public/newAddress/newAddress';
 const EDIT = '/pages_public/editAddress/editAddress';
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 let h: Harness;
 afterEach(() => {
   h?.unmount();
@@ -122,8 +120,7 @@ describe('editing an address', () => {
     expect(h.sentTo('/main/shop/getDefaultAddress').map((r) => r.body)).toEqual([
       { address_id: '301', ...loaded, address: '东风路99号' },
     ]);
-    await wait(1050);
-    await h.settle();
+    await h.advance(1050);
     expect(h.navigations.at(-1)).toMatchObject({
       kind: 'redirect',
       url: '/pages_public/myAddress/myAddress',

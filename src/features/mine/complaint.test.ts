@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { SentRequest } from '../../../test/fakes/http';
+import { held, type SentRequest } from '../../../test/fakes/http';
 
 const COMPLAINT = '/pages/user/home/homemine/complaint/complaint';
 const COPY = '/pages/user/home/homemine/comping/comping';
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 let h: Harness;
 afterEach(() => h?.unmount());
 
@@ -30,8 +28,7 @@ async function choose(...files: File[]) {
   const input = h.find<HTMLInputElement>('input[type="file"]')!;
   Object.defineProperty(input, 'files', { value: files, configurable: true });
   input.dispatchEvent(new Event('change'));
-  await wait(20);
-  await h.settle();
+  await h.advance(20);
 }
 
 const image = (name: string, bytes = 10) => new File([new Uint8Array(bytes)], name, { type: 'image/png' });
@@ -105,12 +102,15 @@ describe('submitting', () => {
   });
 
   it('sends one complaint for two quick taps', async () => {
+    const late = held();
     h = await open(COMPLAINT, {
-      replies: { '/main/submitBusinessComplaints': { status: 200, msg: '提交成功', $delay: 30 } },
+      replies: { '/main/submitBusinessComplaints': { status: 200, msg: '提交成功', $held: late } },
     });
     h.find<HTMLElement>('[data-test="submit"]')!.click();
     h.find<HTMLElement>('[data-test="submit"]')!.click();
-    await wait(50);
+    await h.settle();
+    h.find<HTMLElement>('[data-test="submit"]')!.click();
+    late.release();
     await h.settle();
     expect(h.sentTo('/main/submitBusinessComplaints')).toHaveLength(1);
   });

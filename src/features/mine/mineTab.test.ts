@@ -1,5 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/goodsGetList',
+  '/main/common/moveRunGetList',
+  '/main/follow/myFollow',
+  '/main/getUserFootprintList',
+  '/main/shop/addressList',
+);
 
 const MINE = '/pages/user/home/homemine/homemine';
 const CENTRE = '/pages/user/home/homemine/mainorder/mainorder';

@@ -1,6 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import type { Replies, SentRequest } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/getModuleCate',
+  '/main/common/getServiceBestProductRecommendation',
+  '/main/common/indexGetAdvertisementList',
+  '/main/common/userGetShopDetail',
+  '/main/getUserInfo',
+);
 
 const FAVORITE = '/pages/user/home/favorite/favorite';
 const FOOTPRINT = '/pages/user/home/footprint/footprint';

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/moveRunGetList', '/main/common/rechargeRecordList', '/main/getUserInfo');
 
 const INFO = '/main/common/getAllUserInfo';
 const PAGE = '/pages/user/movingandrunning/movermine/movermine';
@@ -71,15 +80,13 @@ describe('counters', () => {
 
 describe('login wall', () => {
   it('without a token sends nothing and replaces itself with the login page 1200 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await open({
       storage: { sellmodule: { module: 'movingandrunning' }, myUserInfo: { house_coin_balance: '12' } },
     });
     expect(h.requests).toEqual([]);
     expect(h.find('[data-test="coins"] b')!.textContent).toBe('12');
     expect(h.toasts.map((t) => t.title)).toEqual(['请先登录']);
-    await vi.advanceTimersByTimeAsync(1200);
-    await h.settle();
+    await h.advance(1200);
     expect(h.path).toBe('pages/login/accountLogin');
   });
 });

@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import { moveInfo, order } from './fixtures';
 import type { MovingOrder } from '@/types/moving';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/moveRunGetList');
 
 const DETAIL = '/main/common/moveRunOrderDetail';
 const EXTRAS = '/main/common/moveRunGetOrderNoPayList';
@@ -31,16 +40,11 @@ afterEach(() => {
 });
 const detail = (over: Partial<MovingOrder> = {}) => ({ status: 200, data: order(over) });
 const open = (over: Partial<MovingOrder> = {}, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(PAGE, {
     storage,
     ...opts,
     replies: { [DETAIL]: detail(over), [EXTRAS]: { status: 200, data: { list: [] } }, ...opts.replies },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const buttons = () => h.findAll('[data-test="action-bar"] button').map((b) => b.textContent!.trim());
 
@@ -135,7 +139,7 @@ describe('paying the order', () => {
       pay_type: 'app',
     });
     expect(h.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success' });
-    await pass(1500);
+    await h.advance(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
@@ -191,7 +195,7 @@ describe('extra payments', () => {
       pay_type: 'app',
     });
     expect(h.fakes.payment.requests[0]).toEqual({ provider: 'alipay', orderInfo: '"more-ali"' });
-    await pass(1500);
+    await h.advance(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
     expect(h.find('[data-test="extras"]')).not.toBeNull();
   });
@@ -215,7 +219,7 @@ describe('cancel and delete', () => {
     await h.tap('[data-test="cancel"]');
     expect(h.sentTo(CANCEL)[0]!.body).toEqual({ module: 'movingandrunning', order_id: '9101' });
     expect(h.toasts.at(-1)!.title).toBe('取消成功');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
@@ -223,7 +227,7 @@ describe('cancel and delete', () => {
     h = await open({ pay_status: 8 }, { replies: { [DELETE]: { status: 200, msg: '删除成功' } } });
     await h.tap('[data-test="delete"]');
     expect(h.modals[0]!.content).toBe('确定删除么?');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect' });
     expect(h.path).toBe('pages/user/movingandrunning/moveorder/moveorder');
   });
@@ -242,7 +246,7 @@ describe('refund request', () => {
     expect(sent.method).toBe('GET');
     expect(sent.query).toMatchObject({ order_id: '9101', module: 'movingandrunning', user_remark: '  ' });
     expect(h.loading).toContainEqual(expect.objectContaining({ title: '提交中...', mask: true }));
-    await pass(1500);
+    await h.advance(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
     await h.tap('[data-test="refund"]');
     expect(h.find<HTMLTextAreaElement>('[data-test="refund-reason"]')!.value).toBe('  ');

@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held, type Held } from '../../../test/fakes/http';
 import { openingColumns, pickUpSeconds, useTimePicker } from './timePicker';
 import { placeText, wholeKm } from './lineParams';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/moveRunGetList');
 
 const VIEW = '/main/common/moveRunBuyView';
 const PAY = '/main/common/moveRunPay';
@@ -149,19 +159,19 @@ describe('moving form estimate', () => {
   });
 
   it('shows the estimate of the latest pick when an earlier reply arrives last', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const late = held();
     h = await open(FORM, {
       replies: {
         [VIEW]: [
-          { status: 200, data: { json: { last_price: '80' } }, $delay: 60_000 },
+          { status: 200, data: { json: { last_price: '80' } }, $held: late },
           { status: 200, data: { json: { last_price: '99' } } },
         ],
       },
     });
     await pickBoth();
     await h.tap('[data-test="end-place"]');
-    await vi.advanceTimersByTimeAsync(60_000);
-    await h.settle();
+    late.release();
+    await h.advance(100);
     expect(h.find('[data-test="price"]')!.textContent).toBe('99');
   });
 
@@ -290,10 +300,10 @@ describe('line entry', () => {
 });
 
 describe('the kilometres an order carries', () => {
-  const route = (kind: 'moving' | 'errand', metres: number, delay = 0) =>
+  const route = (kind: 'moving' | 'errand', metres: number, late?: Held) =>
     kind === 'moving'
-      ? { $raw: { status: '1', route: { paths: [{ distance: String(metres) }] } }, $delay: delay }
-      : { $raw: { errcode: 0, data: { paths: [{ distance: String(metres) }] } }, $delay: delay };
+      ? { $raw: { status: '1', route: { paths: [{ distance: String(metres) }] } }, $held: late }
+      : { $raw: { errcode: 0, data: { paths: [{ distance: String(metres) }] } }, $held: late };
   const forms = [
     { kind: 'moving' as const, url: FORM, tab: '', prefix: '', path: DRIVING },
     {
@@ -308,18 +318,18 @@ describe('the kilometres an order carries', () => {
   it.each(forms)(
     '$kind: are those of the latest pick when the route of an earlier one arrives last',
     async ({ kind, url, tab, prefix, path }) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const late = held();
       h = await open(url, {
         replies: {
-          // Destination A's route is held a minute; destination B's comes at once.
-          [path]: [route(kind, 30_000, 60_000), route(kind, 12_001)],
+          // Destination A's route is held; destination B's comes at once.
+          [path]: [route(kind, 30_000, late), route(kind, 12_001)],
           [VIEW]: { status: 200, data: { json: { last_price: '99' } } },
         },
       });
       if (tab) await h.tap(tab);
       await pickBoth(prefix);
       await h.tap(prefix + '[data-test="end-place"]');
-      await vi.advanceTimersByTimeAsync(60_000);
+      late.release();
       await h.settle();
       expect(h.sentTo(VIEW).map((r) => r.query.distance)).toEqual(['13']);
       expect(h.find(prefix + '[data-test="price"]')!.textContent).toBe('99');

@@ -1,6 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import { orderRow, refundRow } from './fixtures';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/moveRunGetOrderNoPayList',
+  '/main/common/moveRunOrderDetail',
+  '/main/common/moveRunOrderRefundDetail',
+);
 
 const LIST = '/main/common/moveRunGetList';
 const REFUNDS = '/main/common/moveRunGetRefundList';
@@ -120,12 +133,10 @@ describe('order cards', () => {
 
 describe('login wall', () => {
   it('without a token toasts, sends nothing and goes to the login page 1200 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await open({ storage: { sellmodule: { module: 'movingandrunning' } } });
     expect(h.toasts.map((t) => t.title)).toEqual(['请先登录']);
     expect(h.requests).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1200);
-    await h.settle();
+    await h.advance(1200);
     expect(h.path).toBe('pages/login/accountLogin');
   });
 });

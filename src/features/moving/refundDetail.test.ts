@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import { moveInfo, order, refund } from './fixtures';
 import type { MovingRefundOrder } from '@/types/moving';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/moveRunGetList');
 
 const DETAIL = '/main/common/moveRunOrderRefundDetail';
 const WITHDRAW = '/main/common/moveRunOrderRefundDischargePetition';
@@ -15,16 +24,11 @@ afterEach(() => {
   h?.unmount();
 });
 const open = (over: Partial<MovingRefundOrder> = {}, opts: HarnessOptions & { query?: string } = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(PAGE + (opts.query ?? '?order_id=9601&orderType=2'), {
     storage,
     ...opts,
     replies: { [DETAIL]: { status: 200, data: refund(over) }, ...opts.replies },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const buttons = () => h.findAll('[data-test="action-bar"] button').map((b) => b.textContent!.trim());
 
@@ -90,7 +94,7 @@ describe('actions', () => {
     expect(h.modals).toEqual([]);
     expect(h.sentTo(WITHDRAW)[0]!.body).toEqual({ refund_order_id: '9601', module: 'movingandrunning' });
     expect(h.toasts.at(-1)!.title).toBe('撤销成功');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
@@ -98,14 +102,14 @@ describe('actions', () => {
     h = await open({ pay_status: 6 }, { replies: { [DELETE]: { status: 200, msg: '删除成功' } } });
     await h.tap('[data-test="delete"]');
     expect(h.sentTo(DELETE)[0]!.body).toEqual({ refund_order_id: '9601', module: 'movingandrunning' });
-    await pass(1500);
+    await h.advance(1500);
     expect(h.path).toBe('pages/user/movingandrunning/moveorder/moveorder');
   });
 
   it('a refused deletion shows the server text and stays', async () => {
     h = await open({ pay_status: 6 }, { replies: { [DELETE]: { status: 400, msg: '不可删除' } } });
     await h.tap('[data-test="delete"]');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.toasts.at(-1)!.title).toBe('不可删除');
     expect(h.path).toBe(PAGE.slice(1));
   });

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/case/userGetCase',
+  '/main/common/getCustomerServiceInfo',
+  '/main/getBannerByID',
+  '/main/getHomeCategory',
+  '/main/shop/addressList',
+);
 
 const at = '/pages/user/movingandrunning/';
 let h: Harness;

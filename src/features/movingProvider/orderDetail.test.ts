@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import { errandInfo, LINE, moveInfo, movingOrder, provider } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/moveRunGetList');
 
 const DETAIL = '/main/common/moveRunOrderDetail';
 const NOPAY = '/main/common/moveRunGetOrderNoPayList';
@@ -29,7 +32,6 @@ afterEach(() => {
 });
 
 const open = (order: object, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(PAGE, {
     storage: provider(),
     ...opts,
@@ -39,10 +41,6 @@ const open = (order: object, opts: HarnessOptions = {}) => {
       ...opts.replies,
     },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const stepButton = () => h.find('[data-test="step"]')?.textContent?.trim() ?? null;
 
@@ -176,7 +174,7 @@ describe('the provider steps', () => {
       expect(h.loading).toContainEqual({ shown: true, title: loading, mask: true });
       expect(h.feedback.toastTexts()).toContain('操作成功');
       expect(h.sentTo(DETAIL)).toHaveLength(1);
-      await pass(1600);
+      await h.advance(1600);
       expect(h.sentTo(DETAIL)).toHaveLength(2);
     },
   );
@@ -185,7 +183,7 @@ describe('the provider steps', () => {
     const GRAB = '/main/common/moveRunGrabOrder';
     h = await open(movingOrder(), { replies: { [GRAB]: { status: 400, msg: '订单已被抢' } } });
     await h.tap('[data-test="step"]');
-    await pass(2000);
+    await h.advance(2000);
     expect(h.feedback.toastTexts()).toContain('订单已被抢');
     expect(h.sentTo(DETAIL)).toHaveLength(1);
   });
@@ -207,7 +205,7 @@ describe('the provider steps', () => {
     });
     await h.tap('[data-test="step"]');
     expect(h.sentTo(DELETE)[0]!.body).toEqual({ module: LINE, order_id: '7001' });
-    await pass(1600);
+    await h.advance(1600);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect' });
     expect(h.path).toBe('pages/sell/movingandrunning/movehome/moveorder');
   });
@@ -246,7 +244,7 @@ describe('the price change', () => {
         remark: '多搬一台冰箱',
       });
       expect(h.find('[data-test="price-form"]')).toBeNull();
-      await pass(1600);
+      await h.advance(1600);
       expect(h.sentTo(DETAIL)).toHaveLength(2);
     },
   );

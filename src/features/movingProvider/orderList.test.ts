@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
 import type { SentRequest } from '../../../test/fakes/http';
 import { LINE, provider } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/moveRunGetOrderNoPayList',
+  '/main/common/moveRunOrderDetail',
+  '/main/common/moveRunOrderRefundDetail',
+);
 
 const LIST = '/main/common/moveRunGetList';
 const REFUNDS = '/main/common/moveRunGetRefundList';
@@ -113,12 +120,10 @@ describe('the provider order list', () => {
   });
 
   it('sends nothing without a login and goes to the login page', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await openPage(PAGE, { storage: { sellmodule: { module: LINE } } });
     expect(h.sentTo(LIST)).toHaveLength(0);
     expect(h.feedback.toastTexts()).toContain('请先登录');
-    await vi.advanceTimersByTimeAsync(1300);
-    await h.settle();
+    await h.advance(1300);
     expect(h.path).toBe('pages/login/accountLogin');
   });
 });

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { errandInfo, LINE, moveInfo, movingOrder, provider } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/listOfAttachments', '/main/common/moveRunGetList');
 
 const DETAIL = '/main/common/moveRunOrderRefundDetail';
 const AGREE = '/main/common/moveRunAgreeRefund';
@@ -26,16 +30,11 @@ afterEach(() => {
   h?.unmount();
 });
 const open = (r: object, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(PAGE, {
     storage: provider(),
     ...opts,
     replies: { [DETAIL]: { status: 200, data: r }, ...opts.replies },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const buttons = () => h.findAll('.bar button').map((b) => b.textContent!.trim());
 
@@ -100,7 +99,7 @@ describe('answering the refund', () => {
     expect(h.sentTo(AGREE, 'POST')[0]!.body).toEqual({ refund_order_id: '501', module: LINE });
     expect(h.loading).toContainEqual({ shown: true, title: '操作中', mask: true });
     expect(h.feedback.toastTexts()).toContain('已同意');
-    await pass(1600);
+    await h.advance(1600);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
@@ -118,7 +117,7 @@ describe('answering the refund', () => {
       merchant_remark: '  ',
     });
     expect(h.find('[data-test="reason-box"]')).toBeNull();
-    await pass(1600);
+    await h.advance(1600);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
@@ -135,16 +134,18 @@ describe('answering the refund', () => {
   });
 
   it('deletes the record once and replaces the page by the order list', async () => {
+    const late = held();
     h = await open(refund({ pay_status: 6 }), {
-      replies: { [DELETE]: { status: 200, msg: '删除成功', $delay: 50 } },
+      replies: { [DELETE]: { status: 200, msg: '删除成功', $held: late } },
     });
     const button = h.find('[data-test="delete"]')!;
     button.click();
     button.click();
-    await pass(100);
+    late.release();
+    await h.advance(100);
     expect(h.sentTo(DELETE)).toHaveLength(1);
     expect(h.sentTo(DELETE)[0]!.body).toEqual({ refund_order_id: '501', module: LINE });
-    await pass(1600);
+    await h.advance(1600);
     expect(h.path).toBe('pages/sell/movingandrunning/movehome/moveorder');
   });
 });

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import { LINE, movingOrder, provider } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/getFloatingWindowStatistics',
+  '/main/common/getReleaseAdvertisementList',
+  '/main/common/merchantOneClickReadMessage',
+  '/main/common/moveRunStoreRevenueBarChart',
+  '/main/common/moveRunStoreRevenueWallet',
+  '/main/common/userGetMessageList',
+);
 
 const SHOP = '/main/common/getShopInfo';
 const STATS = '/main/common/moveRunIndexStatistics';
@@ -16,10 +26,6 @@ afterEach(() => {
   vi.useRealTimers();
   h?.unmount();
 });
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
-};
 const shop = (o: Record<string, unknown> = {}) => ({
   status: 200,
   data: {
@@ -81,12 +87,11 @@ describe('the workspace home', () => {
   });
 
   it('sends nothing without a login and goes to the login page 1200 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await open({ storage: { sellmodule: { module: LINE } } });
     expect(h.sentTo(SHOP)).toHaveLength(0);
     expect(h.sentTo(STATS)).toHaveLength(0);
     expect(h.feedback.toastTexts()).toContain('请先登录');
-    await pass(1300);
+    await h.advance(1300);
     expect(h.path).toBe('pages/login/accountLogin');
   });
 });

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
-import type { Reply } from '../../../test/fakes/http';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+import { held, type Reply } from '../../../test/fakes/http';
 import { fakeImage, fakeVideo } from '../../../test/fakes/extra/media';
 import type { ChosenVideo } from '@/platform/media';
 
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/setting/message');
+
 let h: Harness;
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-});
+beforeEach(() => {});
 afterEach(() => {
   h?.unmount();
   vi.useRealTimers();
@@ -31,11 +32,6 @@ const video = (duration: number, size?: number): ChosenVideo => ({
   ...fakeVideo('v.mp4', duration),
   ...(size === undefined ? {} : { size }),
 });
-
-async function wait(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
-}
 
 async function typeIn(title: string, content: string) {
   await h.type('.title-input', title);
@@ -119,7 +115,7 @@ describe('publishing a life post', () => {
     });
     expect(h.toasts.map((t) => t.title)).toEqual(['发布成功']);
     expect(h.path).toBe('pages/user/home/release/release');
-    await wait(1000);
+    await h.advance(1000);
     expect(h.path).toBe('pages/user/home/homerange/homerange');
   });
 
@@ -142,7 +138,7 @@ describe('publishing a life post', () => {
     });
     await typeIn('标题', '内容');
     await h.tap('[data-test="publish"]');
-    await wait(1500);
+    await h.advance(1500);
     expect(h.path).toBe('pages/user/home/release/release');
     expect(h.find<HTMLInputElement>('.title-input')!.value).toBe('标题');
     expect(h.toasts.map((t) => t.title)).toEqual(['内容违规']);
@@ -167,11 +163,12 @@ describe('publishing a life post', () => {
   });
 
   it('waits for a picture still uploading instead of publishing without it', async () => {
+    const late = held();
     h = await openPage(LIFE_EDITOR + '?type=1', {
       storage: loggedIn(),
       fakes: { media: { images: [[fakeImage('a.png')]] } },
       replies: {
-        '/main/uploadFile': (req) => ({ ...(uploaded(req) as object), $delay: 5000 }) as Reply,
+        '/main/uploadFile': (req) => ({ ...(uploaded(req) as object), $held: late }) as Reply,
         '/main/life/submitLife': { status: 200, msg: 'ok' },
       },
     });
@@ -181,7 +178,8 @@ describe('publishing a life post', () => {
     expect(h.sentTo('/main/life/submitLife')).toHaveLength(0);
     expect(h.modals).toHaveLength(0);
     expect(h.toasts.map((t) => t.title)).toEqual(['图片上传中，请稍候']);
-    await wait(5000);
+    late.release();
+    await h.settle();
     await h.tap('[data-test="publish"]');
     expect(h.sentTo('/main/life/submitLife')[0].body!.imgs).toBe('uploads/1.png');
   });
@@ -212,8 +210,7 @@ async function fillCase() {
   await h.tap(document.querySelector<HTMLElement>('.van-picker__confirm')!);
   const surface = h.find<HTMLElement>('.editor-surface')!;
   surface.innerHTML = '<p>案例正文</p>';
-  await new Promise((r) => setTimeout(r, 20));
-  await h.settle();
+  await h.advance(20);
 }
 
 describe('the case editor', () => {
@@ -300,12 +297,13 @@ describe('the case editor', () => {
   });
 
   it('waits for a picture still uploading instead of publishing the case without it', async () => {
+    const late = held();
     h = await openPage(CASE_EDITOR, {
       storage: caseStore,
       fakes: { media: { images: [[fakeImage('a.png')]] } },
       replies: {
         '/renovation/shop/getShopCate': cats,
-        '/main/uploadFile': (req) => ({ ...(uploaded(req) as object), $delay: 5000 }) as Reply,
+        '/main/uploadFile': (req) => ({ ...(uploaded(req) as object), $held: late }) as Reply,
         '/main/case/submitCase': { status: 200, msg: '发布成功' },
       },
     });
@@ -314,7 +312,8 @@ describe('the case editor', () => {
     await h.tap('[data-test="publish"]');
     expect(h.sentTo('/main/case/submitCase')).toHaveLength(0);
     expect(h.toasts.map((t) => t.title)).toEqual(['图片上传中，请稍候']);
-    await wait(5000);
+    late.release();
+    await h.settle();
     await h.tap('[data-test="publish"]');
     expect(h.sentTo('/main/case/submitCase')[0].body).toMatchObject({ imgs: 'uploads/1.png' });
   });

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import type { Reply } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/life/getLifeComment', '/main/life/userGetLifeDetail', '/main/setting/message');
 
 let h: Harness;
 afterEach(() => h?.unmount());

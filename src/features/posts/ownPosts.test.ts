@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
-import type { Reply } from '../../../test/fakes/http';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+import { held, type Reply } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/case/getCaseComment',
+  '/main/case/userGetCaseDetail',
+  '/main/life/getLifeComment',
+  '/main/life/userGetLifeDetail',
+);
 
 let h: Harness;
 afterEach(() => h?.unmount());
@@ -90,13 +98,14 @@ describe('what the lists show', () => {
   });
 
   it('shows the empty notice of the case list only once a reply has come', async () => {
+    const late = held();
     h = await openPage(CASES, {
       storage: caseStore,
-      replies: { '/main/case/getCase': { status: 200, data: [], $delay: 50 } },
+      replies: { '/main/case/getCase': { status: 200, data: [], $held: late } },
     });
     expect(h.text()).not.toContain('暂无数据');
-    await new Promise((r) => setTimeout(r, 80));
-    await h.settle();
+    late.release();
+    await h.advance(80);
     expect(h.text()).toContain('暂无数据');
   });
 

@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { provider } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/getFloatingWindowStatistics',
+  '/main/common/getRefundList',
+  '/main/common/getServiceList',
+  '/main/common/getShopInfo',
+  '/main/common/listOfAttachments',
+  '/main/common/serviceIndexStatistics',
+);
 
 const DETAIL = '/main/common/serviceOrderDetail';
 const NOPAY = '/main/common/getOrderNoPayList';
@@ -49,16 +60,11 @@ const extras = {
   },
 };
 const open = (opts: HarnessOptions = {}, url = PAGE + '?order_id=8001&module=hourwork') => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, {
     storage: provider('hourwork'),
     ...opts,
     replies: { [DETAIL]: { status: 200, data: order() }, [NOPAY]: extras, ...opts.replies },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 
 describe('the provider order detail', () => {
@@ -199,7 +205,7 @@ describe('the custom price change', () => {
     expect(h.toasts.at(-1)?.title).toBe('修改成功');
     expect(h.find('[data-test="price-form"]')).toBeNull();
     expect(h.sentTo(DETAIL)).toHaveLength(1);
-    await pass(1500);
+    await h.advance(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
     expect(h.sentTo(NOPAY)).toHaveLength(1);
     await h.tap('[data-test="change-price"]');
@@ -215,11 +221,15 @@ describe('the custom price change', () => {
   });
 
   it('sends one change while the first is under way', async () => {
-    h = await open({ replies: { [PRICE]: { status: 400, msg: '忙', $delay: 50 } } });
+    const answer = held();
+    h = await open({ replies: { [PRICE]: { status: 400, msg: '忙', $held: answer } } });
     await fill('10');
     h.find('[data-test="price-submit"]')!.click();
+    await h.settle();
     h.find('[data-test="price-submit"]')!.click();
-    await pass(100);
+    await h.settle();
+    answer.release();
+    await h.advance(100);
     expect(h.sentTo(PRICE)).toHaveLength(1);
   });
 });

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { orderPages, provider } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/getFloatingWindowStatistics',
+  '/main/common/getOrderNoPayList',
+  '/main/common/moveRunStoreRevenueBarChart',
+  '/main/common/moveRunStoreRevenueWallet',
+  '/main/common/serviceOrderDetail',
+);
 
 const LIST = '/main/common/getServiceList';
 const STATS = '/main/common/serviceIndexStatistics';
@@ -20,16 +30,11 @@ const figures = {
 };
 const shop = { status: 200, data: { shop_name: '老王技工铺' } };
 const open = (line: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(homeOf(line), {
     storage: provider(line),
     ...opts,
     replies: { [STATS]: figures, [SHOP]: shop, [LIST]: orderPages(3), ...opts.replies },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const pages = () => h.sentTo(LIST).map((r) => r.query.page);
 
@@ -168,13 +173,17 @@ describe('accepting an order on the home', () => {
   });
 
   it('sends one acceptance while the first is under way', async () => {
+    const answer = held();
     h = await open('mechanic', {
-      replies: { [LIST]: orderPages(2, () => 1), [ACCEPT]: { status: 200, msg: 'ok', $delay: 50 } },
+      replies: { [LIST]: orderPages(2, () => 1), [ACCEPT]: { status: 200, msg: 'ok', $held: answer } },
     });
     const [a, b] = h.findAll('[data-test="accept"]');
     a.click();
+    await h.settle();
     b.click();
-    await pass(100);
+    await h.settle();
+    answer.release();
+    await h.advance(100);
     expect(h.sentTo(ACCEPT)).toHaveLength(1);
   });
 });
@@ -198,7 +207,7 @@ describe('further pages of the newest orders', () => {
     h = await open('renovation', { storage: provider('renovation'), replies: { [LIST]: orderPages(30) } });
     const bottom = async () => {
       const done = h.reachBottom();
-      await pass(2100);
+      await h.advance(2100);
       await done;
     };
     await bottom();
@@ -221,10 +230,12 @@ describe('further pages of the newest orders', () => {
   });
 
   it('starts again at page 1 on a pull-down and ends the indicator after a second without a reply', async () => {
-    h = await open('hoisting', { replies: { [LIST]: [orderPages(12), { $transport: true, $delay: 5000 }] } });
+    h = await open('hoisting', {
+      replies: { [LIST]: [orderPages(12), { $transport: true, $held: held() }] },
+    });
     await h.reachBottom();
     await h.pullDown();
-    await pass(1000);
+    await h.advance(1000);
     expect(h.refreshing).toBe(false);
     expect(pages()).toEqual(['1', '2', '1']);
     expect(h.sentTo(STATS)).toHaveLength(1);
@@ -243,14 +254,14 @@ describe('the floating menu on the home', () => {
     });
     const ctx = h.router.top()!.ctx;
     const menu = () => h.find('.floating-menu');
-    await pass(10);
+    await h.advance(10);
     expect(menu()?.querySelector('.fm-box')).toBeTruthy();
     ctx.fire('pageScroll', { scrollTop: 10 });
-    await pass(400);
+    await h.advance(400);
     ctx.fire('pageScroll', { scrollTop: 20 });
-    await pass(400);
+    await h.advance(400);
     expect(menu()?.querySelector('.fm-box')).toBeFalsy();
-    await pass(400);
+    await h.advance(400);
     expect(menu()?.querySelector('.fm-box')).toBeTruthy();
   });
 });

@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { SentRequest } from '../../../test/fakes/http';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held, type SentRequest } from '../../../test/fakes/http';
 import { orderPages, orderRow, provider, refundRow } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/getCustomerServiceInfo',
+  '/main/common/getOrderNoPayList',
+  '/main/common/orderRefundDetail',
+  '/main/common/serviceOrderDetail',
+);
 
 const LIST = '/main/common/getServiceList';
 const REFUNDS = '/main/common/getRefundList';
@@ -20,20 +28,15 @@ const refunds = (rows: ReturnType<typeof refundRow>[]) => (req: SentRequest) => 
   return { status: 200, data: { list: rows.slice((p - 1) * 5, p * 5) } };
 };
 const open = (line: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(listOf(line), {
     storage: provider(line),
     ...opts,
     replies: { [LIST]: orderPages(3), [REFUNDS]: refunds([refundRow(1)]), ...opts.replies },
   });
 };
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
-};
 const bottom = async () => {
   const done = h.reachBottom();
-  await pass(2100);
+  await h.advance(2100);
   await done;
 };
 const orderQueries = () => h.sentTo(LIST).map((r) => `${r.query.pay_status}:${r.query.page}`);
@@ -140,9 +143,9 @@ describe('the provider order list', () => {
   });
 
   it('starts both lists again on a pull-down and ends it after a second', async () => {
-    h = await open('mechanic', { replies: { [LIST]: [orderPages(3), { $transport: true, $delay: 5000 }] } });
+    h = await open('mechanic', { replies: { [LIST]: [orderPages(3), { $transport: true, $held: held() }] } });
     await h.pullDown();
-    await pass(1000);
+    await h.advance(1000);
     expect(h.refreshing).toBe(false);
     expect(h.sentTo(LIST)).toHaveLength(2);
     expect(h.sentTo(REFUNDS)).toHaveLength(2);
@@ -261,17 +264,19 @@ describe('writes on the order list', () => {
 
 describe('stale replies on the order list', () => {
   it('drops a page of the previous filter that arrives after a tab switch', async () => {
+    const late = held();
     h = await open('mechanic', {
       replies: {
         [LIST]: (req) =>
           req.query.pay_status === '1'
-            ? { ...orderPages(2)(req), $delay: 300 }
+            ? { ...orderPages(2)(req), $held: late }
             : { status: 200, data: { list: [orderRow(9, 1)] } },
       },
     });
     await h.tap('[data-test="tab-1"]');
     await h.tap('[data-test="tab-2"]');
-    await pass(400);
+    late.release();
+    await h.advance(400);
     expect(cards().map((c) => c.textContent)).toEqual([expect.stringContaining('服务9')]);
   });
 });

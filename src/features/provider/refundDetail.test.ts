@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import { provider } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/getFloatingWindowStatistics',
+  '/main/common/getRefundList',
+  '/main/common/getServiceList',
+  '/main/common/getShopInfo',
+  '/main/common/serviceIndexStatistics',
+);
 
 const DETAIL = '/main/common/orderRefundDetail';
 const AGREE = '/main/common/serviceAgreeRefund';
@@ -35,17 +44,12 @@ const refund = (o: Record<string, unknown> = {}) => ({
   ...o,
 });
 const open = (opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(PAGE, {
     storage: provider('hourwork'),
     below: ['/pages/sell/hourwork/mechanicHome/mechanicIndex'],
     ...opts,
     replies: { [DETAIL]: { status: 200, data: refund() }, ...opts.replies },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 
 describe('the provider refund detail', () => {
@@ -103,7 +107,7 @@ describe('answering a refund', () => {
     expect(h.toasts.at(-1)?.title).toBe('已同意退款');
     await h.tap('[data-test="agree"]');
     expect(h.sentTo(AGREE)).toHaveLength(1);
-    await pass(1500);
+    await h.advance(1500);
     expect(h.path).toBe(SHARE_LIST);
   });
 
@@ -118,7 +122,7 @@ describe('answering a refund', () => {
     });
     await h.tap('[data-test="agree"]');
     expect(h.toasts.at(-1)?.title).toBe('退款处理中');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.path).toBe('pages/sell/sharemechanic/detailorder/refundOrder');
     await h.tap('[data-test="agree"]');
     expect(h.sentTo(AGREE)).toHaveLength(2);
@@ -151,7 +155,7 @@ describe('answering a refund', () => {
     await h.tap('[data-test="refuse"]');
     await h.tap('[data-test="refuse-submit"]');
     expect(h.sentTo(REFUSE)[0].body).toMatchObject({ merchant_remark: '已上门服务' });
-    await pass(1500);
+    await h.advance(1500);
     expect(h.path).toBe(SHARE_LIST);
     expect(h.router.state.stack).toHaveLength(2);
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { NumberKeyboard } from 'vant';
 import { provider } from './testRows';
 
@@ -32,16 +33,11 @@ const order = (o: Record<string, unknown> = {}) => ({
   ...o,
 });
 const open = (opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(PAGE, {
     storage: provider('renovation'),
     ...opts,
     replies: { [DETAIL]: { status: 200, data: order() }, ...opts.replies },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 // The kit's keys answer touches with coordinates; the page only listens to the keyboard's key events.
 const keyboard = () => h.wrapper.findComponent(NumberKeyboard);
@@ -79,7 +75,7 @@ describe('the renovation order detail', () => {
   });
 
   it('offers a plan before the first reply arrives', async () => {
-    h = await open({ replies: { [DETAIL]: { status: 200, data: order(), $delay: 5000 } } });
+    h = await open({ replies: { [DETAIL]: { status: 200, data: order(), $held: held() } } });
     expect(h.find('[data-test="create-plan"]')).toBeTruthy();
   });
 
@@ -156,7 +152,7 @@ describe('the instalment plan editor', () => {
     });
     expect(h.toasts.at(-1)?.title).toBe('分期创建成功');
     expect(h.find('[data-test="plan-editor"]')).toBeNull();
-    await pass(1500);
+    await h.advance(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 

@@ -1,6 +1,35 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { provider } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/hoisting/getQCertification',
+  '/hourwork/shop/getShopCate',
+  '/main/case/getCase',
+  '/main/common/advertisementGetServiceList',
+  '/main/common/checkAllModuleQualification',
+  '/main/common/checkBond',
+  '/main/common/checkModulePaymentDeposit',
+  '/main/common/getAdvertisementCostInformation',
+  '/main/common/getFloatingWindowStatistics',
+  '/main/common/getMineShopCate',
+  '/main/common/getRefundList',
+  '/main/common/getReleaseAdvertisementList',
+  '/main/common/getReleaseServiceList',
+  '/main/common/getServiceList',
+  '/main/common/getServiceTime',
+  '/main/common/getShopCate',
+  '/main/common/getShopInfo',
+  '/main/common/merchantOneClickReadMessage',
+  '/main/common/serviceIndexStatistics',
+  '/main/common/userGetMessageList',
+  '/main/setting/oneReadStatus',
+  '/mechanic/shop/getShopCate',
+  '/renovation/shop/getShopCate',
+  '/singinganddancing/shop/getShopCate',
+);
 
 const SHOP = '/main/common/getShopInfo';
 const CENTER = '/main/common/merchantGetPersonalCenter';
@@ -26,16 +55,11 @@ const shop = (o: Record<string, unknown> = {}) => ({
 });
 const counters = { status: 200, data: { all_release_num: 12, all_order_num: 30, all_pay_num: 25 } };
 const openMine = (line: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(mineOf(line), {
     storage: provider(line),
     ...opts,
     replies: { [SHOP]: shop(), [CENTER]: counters, ...opts.replies },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const entries = () => h.findAll('[data-test^="entry-"]').map((e) => e.textContent?.trim());
 
@@ -127,7 +151,7 @@ describe('the provider mine tab', () => {
     expect(before).toContain('老王技工铺');
     expect(before).toContain('12');
     await h.pullDown();
-    await pass(1000);
+    await h.advance(1000);
     expect(h.sentTo(SHOP)).toHaveLength(2);
     expect(h.text()).toBe(before);
     expect(h.toasts.map((t) => t.title).sort()).toEqual(['未开店', '稍后再试'].sort());
@@ -154,10 +178,10 @@ describe('the provider mine tab', () => {
 
   it('ends a pull-down after a second when the counters do not come', async () => {
     h = await openMine('hoisting', {
-      replies: { [SHOP]: [shop(), { status: 200, data: {}, $delay: 5000 }] },
+      replies: { [SHOP]: [shop(), { status: 200, data: {}, $held: held() }] },
     });
     await h.pullDown();
-    await pass(1000);
+    await h.advance(1000);
     expect(h.refreshing).toBe(false);
   });
 
@@ -186,7 +210,7 @@ describe('the publish menu tab', () => {
 
   it('fades in from full transparency on every show and sends nothing', async () => {
     h = await openMenu('mechanic');
-    await new Promise((r) => requestAnimationFrame(r));
+    await h.advance(16);
     expect(h.find('[data-test="layer"]')!.classList.contains('active')).toBe(true);
     await h.hide();
     expect(h.find('[data-test="layer"]')!.classList.contains('active')).toBe(false);

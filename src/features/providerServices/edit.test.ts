@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { fakeImage } from '../../../test/fakes/extra/media';
 
 const GENERAL = '/pages/sell/sharemechanic/editServiceRelease/editServiceRelease';
@@ -30,7 +31,6 @@ const record = (over: Record<string, unknown> = {}) => ({
 const cates = { status: 200, data: [3, 5, 7].map((id) => ({ cate_id: id, name: `类${id}` })) };
 
 function open(url: string, opts: HarnessOptions = {}) {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, {
     storage: { ...loggedIn(), sellmodule: { module: 'mechanic' } },
     ...opts,
@@ -145,8 +145,7 @@ describe('the general editing form', () => {
     await h.tap('[data-test="save"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'none', duration: 1500 });
     expect(h.navigations).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1500);
-    await h.settle();
+    await h.advance(1500);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect' });
     expect(h.path).toBe('pages/sell/sharemechanic/shopPublish/shopPublish');
     expect(h.query).toEqual({ module: 'hourwork' });
@@ -158,8 +157,7 @@ describe('the general editing form', () => {
     });
     await h.type('[name="title"]', '新标题');
     await h.tap('[data-test="save"]');
-    await vi.advanceTimersByTimeAsync(1600);
-    await h.settle();
+    await h.advance(1600);
     expect(h.toasts.at(-1)).toMatchObject({ title: '标题过长', duration: 1500 });
     expect(h.path).toBe('pages/sell/sharemechanic/editServiceRelease/editServiceRelease');
     expect(h.find<HTMLInputElement>('[name="title"]')!.value).toBe('新标题');
@@ -178,25 +176,27 @@ describe('the general editing form', () => {
   it.each([GENERAL + '?module=hourwork&id=42', RENOVATION + '?module=renovation&id=9'])(
     'cannot be saved before the record has arrived (%s)',
     async (url) => {
-      h = await open(url, { replies: { [DETAIL]: { ...record(), $delay: 30_000 } } });
+      const late = held();
+      h = await open(url, { replies: { [DETAIL]: { ...record(), $held: late } } });
       await h.tap('[data-test="save"]');
       expect(h.sentTo(EDIT)).toHaveLength(0);
-      await vi.advanceTimersByTimeAsync(30_000);
-      await h.settle();
+      late.release();
+      await h.advance(30_000);
       expect(h.find<HTMLButtonElement>('[data-test="save"]')!.disabled).toBe(false);
     },
   );
 
   it('keeps what was typed, picked and removed while the record was on its way', async () => {
+    const late = held();
     h = await open(GENERAL + '?module=hourwork&id=42', {
-      replies: { [DETAIL]: [record(), { ...record({ title: '旧标题' }), $delay: 30_000 }] },
+      replies: { [DETAIL]: [record(), { ...record({ title: '旧标题' }), $held: late }] },
     });
     await h.pullDown();
     await h.type('[name="price"]', '60');
     await h.tap(chip('类5'));
     await h.tap(h.findAll('[data-test="upload-remove"]')[0]);
-    await vi.advanceTimersByTimeAsync(30_000);
-    await h.settle();
+    late.release();
+    await h.advance(30_000);
     expect(h.find<HTMLInputElement>('[name="title"]')!.value).toBe('旧标题');
     await h.tap('[data-test="save"]');
     expect(saved()).toMatchObject({
@@ -208,16 +208,17 @@ describe('the general editing form', () => {
   });
 
   it('fills the form from the latest read only', async () => {
+    const late = held();
     h = await open(GENERAL + '?module=hourwork&id=42', {
       replies: {
-        [DETAIL]: [record(), { ...record({ title: '较早' }), $delay: 30_000 }, record({ title: '最新' })],
+        [DETAIL]: [record(), { ...record({ title: '较早' }), $held: late }, record({ title: '最新' })],
       },
     });
     await h.pullDown();
     await h.pullDown();
     expect(h.find<HTMLInputElement>('[name="title"]')!.value).toBe('最新');
-    await vi.advanceTimersByTimeAsync(30_000);
-    await h.settle();
+    late.release();
+    await h.advance(30_000);
     expect(h.find<HTMLInputElement>('[name="title"]')!.value).toBe('最新');
   });
 
@@ -243,15 +244,14 @@ describe('the renovation editing form', () => {
     h = await open(RENOVATION + '?module=renovation&id=9', {
       replies: { [DETAIL]: record({ content: '<p>全屋翻新</p>' }) },
     });
-    await new Promise((r) => setTimeout(r, 20));
+    await h.advance(20);
     expect(h.find('.editor-surface')!.innerHTML).toContain('全屋翻新');
     h.find<HTMLElement>('.editor-surface')!.innerHTML = '<p>局部翻新</p>';
-    await new Promise((r) => setTimeout(r, 20));
+    await h.advance(20);
     await h.tap('[data-test="save"]');
     expect(saved()).toMatchObject({ id: '9', module: 'renovation', content: '<p>局部翻新</p>' });
     expect(h.toasts.at(-1)).toMatchObject({ title: '修改成功', duration: 1500 });
-    await vi.advanceTimersByTimeAsync(1600);
-    await h.settle();
+    await h.advance(1600);
     expect(h.navigations).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { Reply } from '../../../test/fakes/http';
+import { held, type Held, type Reply } from '../../../test/fakes/http';
 import { splitDay } from './useServiceHours';
 
 const PAGE = '/pages/sell/sharemechanic/orderset/orderset?module=hoisting';
@@ -36,8 +36,12 @@ const shown = (day: string) =>
   h.find(`[data-test="${day}"] [data-test="off"]`)?.textContent ??
   `${h.find(`[data-test="${day}"] [data-test="start"]`)!.textContent}—${h.find(`[data-test="${day}"] [data-test="end"]`)!.textContent}`;
 const confirmPicker = () => h.tap(document.querySelector<HTMLElement>('.van-picker__confirm')!);
-/** A load reply held until the test advances the fake clock by half a minute (within the time-out). */
-const held = (reply: ReturnType<typeof week>): Reply => ({ ...reply, $delay: 30_000 });
+/** A load reply held until the test releases `late`. */
+let late: Held;
+const heldBack = (reply: ReturnType<typeof week>): Reply => {
+  late = held();
+  return { ...reply, $held: late };
+};
 const saved = () => h.sentTo(SUBMIT, 'GET').at(-1)!.query;
 
 describe('reading a stored day', () => {
@@ -77,13 +81,12 @@ describe('the weekly service hours', () => {
   });
 
   it('cannot save before the stored week has arrived, so the initial times never replace it', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    h = await open({ replies: { [GET]: held(week()) } });
+    h = await open({ replies: { [GET]: heldBack(week()) } });
     const button = h.find<HTMLButtonElement>('[data-test="save"]')!;
     expect(button.disabled).toBe(true);
     await h.tap(button);
     expect(h.sentTo(SUBMIT)).toEqual([]);
-    await vi.advanceTimersByTimeAsync(30_000);
+    late.release();
     await h.settle();
     expect(button.disabled).toBe(false);
     await h.tap(button);
@@ -101,11 +104,10 @@ describe('the weekly service hours', () => {
   });
 
   it('keeps a time picked while the load was under way and fills the rest from the reply', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    h = await open({ replies: { [GET]: held(week()) } });
+    h = await open({ replies: { [GET]: heldBack(week()) } });
     await h.tap('[data-test="time_3"] [data-test="end"]');
     await confirmPicker();
-    await vi.advanceTimersByTimeAsync(30_000);
+    late.release();
     await h.settle();
     expect(shown('time_3')).toBe('08:00—12:01');
     expect(shown('time_1')).toBe('09:30—18:00');
@@ -158,7 +160,6 @@ describe('the weekly service hours', () => {
   });
 
   it('brings back the stored hours on a pull-down and ends it after a second', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await open();
     await h.tap('[data-test="time_1"] [data-test="end"]');
     await confirmPicker();

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import type { SentRequest } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getServiceDetail');
 
 const GENERAL = '/pages/sell/sharemechanic/shopPublish/shopPublish';
 const RENOVATION = '/pages/sell/renovation/serviceManagement';
@@ -32,7 +41,6 @@ const pages = (n: number) => (req: SentRequest) => {
 };
 const provider = { ...loggedIn(), sellmodule: { module: 'hourwork' } };
 const open = (url: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, { storage: provider, ...opts });
 };
 const rows = () => h.findAll('[data-test="service-row"]');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { fakeImage } from '../../../test/fakes/extra/media';
 
 const GENERAL = '/pages/sell/sharemechanic/ServiceRelease/ServiceRelease';
@@ -132,17 +133,17 @@ describe('the general publishing form', () => {
   });
 
   it('orders the pictures by finished upload, in the grid and in what it sends', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const late = held();
     const done = (name: string) => ({
       status: 200,
       data: { file_url: `s/${name}.png`, file_view_url: `http://x/s/${name}.png` },
     });
     h = await open(GENERAL, 2, {
-      // The first picture's upload is held 20 s (within the request time-out); the second one's comes at once.
-      replies: { '/main/common/uploadFile': [{ ...done('slow'), $delay: 20_000 }, done('quick')] },
+      // The first picture's upload is held; the second one's comes at once.
+      replies: { '/main/common/uploadFile': [{ ...done('slow'), $held: late }, done('quick')] },
     });
     await addPictures(2);
-    await vi.advanceTimersByTimeAsync(20_000);
+    late.release();
     await h.settle();
     const shown = h
       .findAll('[data-test="pictures"] [data-test="upload-tile"] img')
@@ -204,12 +205,13 @@ describe('the general publishing form', () => {
   });
 
   it('does not send a second publication while the first is unanswered', async () => {
-    h = await open(GENERAL, 1, { replies: { [ADD]: { status: 200, msg: '发布成功', $delay: 30 } } });
+    const late = held();
+    h = await open(GENERAL, 1, { replies: { [ADD]: { status: 200, msg: '发布成功', $held: late } } });
     await addPictures(1);
     await h.tap('[data-test="publish"]');
     await h.tap('[data-test="publish"]');
-    await new Promise((r) => setTimeout(r, 50));
-    await h.settle();
+    late.release();
+    await h.advance(50);
     expect(h.sentTo(ADD)).toHaveLength(1);
   });
 });
@@ -229,7 +231,7 @@ describe('the renovation publishing form', () => {
     await h.tap('[data-test="cover"] [data-test="upload-add"]');
     await addPictures(1);
     h.find<HTMLElement>('.editor-surface')!.innerHTML = '<p>全屋<strong>翻新</strong></p>';
-    await new Promise((r) => setTimeout(r, 20));
+    await h.advance(20);
     await h.tap('[data-test="publish"]');
     expect(h.sentTo('/main/uploadFile')).toHaveLength(1);
     expect(sent()).toMatchObject({

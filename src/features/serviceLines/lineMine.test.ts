@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h as render } from 'vue';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { openedRoutes } from './fixtures';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/case/userGetCase',
+  '/main/getBannerByID',
+  '/main/getHomeCategory',
+  '/main/getUserInfo',
+  '/main/setting/message',
+);
 
 let h: Harness;
 afterEach(() => h?.unmount());

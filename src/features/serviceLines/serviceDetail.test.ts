@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
-import type { Reply } from '../../../test/fakes/http';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+import { held, type Reply } from '../../../test/fakes/http';
 import { openedRoutes } from './fixtures';
 import { showsOldPrice, weekTexts } from './useServiceDetail';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/serviceBuyView', '/main/common/userGetShopDetail');
 
 let h: Harness;
 afterEach(() => h?.unmount());
@@ -131,9 +134,10 @@ describe('booking a service', () => {
   });
 
   it('opens nothing before the service has arrived', async () => {
+    const late = held();
     h = await openPage(`${GENERAL}?service_id=31`, {
       storage: loggedIn(),
-      replies: { [DETAIL]: { $delay: 10_000, status: 200, data: {} } },
+      replies: { [DETAIL]: { $held: late, status: 200, data: {} } },
     });
     await h.tap('[data-test="book"]');
     expect(openedRoutes(h)).toEqual([]);

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
-import type { Reply } from '../../../test/fakes/http';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+import { held, type Reply } from '../../../test/fakes/http';
 import { openedRoutes } from './fixtures';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/userGetShopServiceDetail', '/main/common/userGetShopServiceList');
 
 let h: Harness;
 afterEach(() => {
@@ -129,18 +132,19 @@ describe('the favourite heart', () => {
   });
 
   it('sends one toggle for two taps while the first is under way', async () => {
+    const late = held();
     h = await openPage(`${SHOP}?shop_id=7`, {
       storage: { ...hourwork, ...loggedIn() },
       replies: {
         [DETAIL]: detail({ shop_collect_status: 1 }),
-        [FAV]: { status: 200, msg: '取消收藏成功', $delay: 20 },
+        [FAV]: { status: 200, msg: '取消收藏成功', $held: late },
       },
     });
     expect(heart()).toBe(true);
     void h.tap('[data-test="heart"]');
     await h.tap('[data-test="heart"]');
-    await new Promise((r) => setTimeout(r, 30));
-    await h.settle();
+    late.release();
+    await h.advance(30);
     expect(h.sentTo(FAV)).toHaveLength(1);
     expect(heart()).toBe(false);
   });
@@ -150,12 +154,10 @@ describe('paging a shop services by five', () => {
   // Each reach of the bottom holds "加载中" for two seconds first.
   const bottom = async () => {
     const done = h.reachBottom();
-    await vi.advanceTimersByTimeAsync(2100);
-    await h.settle();
+    await h.advance(2100);
     await done;
   };
   const openList = (url: string, opts: Parameters<typeof openPage>[1]) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     return openPage(url, opts);
   };
   const services =

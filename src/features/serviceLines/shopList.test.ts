@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type Harness } from '../../../test/harness';
-import type { Reply } from '../../../test/fakes/http';
+import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
+import { held, type Reply } from '../../../test/fakes/http';
 import { cates, openedRoutes, shopCard } from './fixtures';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/userGetShopDetail');
 
 let h: Harness;
 afterEach(() => h?.unmount());
@@ -94,12 +97,13 @@ describe('paging a shop list by its total', () => {
   });
 
   it('drops a page that arrives after a tab tap has started the list again', async () => {
+    const late = held();
     h = await openPage(GENERAL, { storage, replies: replies(45) });
-    h.reply(LIST, [{ status: 200, $delay: 30, data: { list: [shopCard(99)], total: 45 } }, shops(2)]);
+    h.reply(LIST, [{ status: 200, $held: late, data: { list: [shopCard(99)], total: 45 } }, shops(2)]);
     void h.reachBottom();
     await h.tap(h.findAll('[data-test="tab"]')[1]);
-    await new Promise((r) => setTimeout(r, 50));
-    await h.settle();
+    late.release();
+    await h.advance(50);
     expect(h.findAll('[data-test="shop"]')).toHaveLength(2);
   });
 });
@@ -143,18 +147,19 @@ describe('filtering a shop list', () => {
 
 describe('the older shop list of the store homes', () => {
   it('opened without a query hides the strip, asks for the default line and then for none, and shows the last list', async () => {
+    const late = held();
     h = await openPage(OLDER, {
       storage,
       replies: {
         '/main/common/getModuleCate': { status: 200, data: cates(3) },
         [LIST]: [
-          { status: 200, $delay: 20, data: { list: [shopCard(1)], total: 1 } },
+          { status: 200, $held: late, data: { list: [shopCard(1)], total: 1 } },
           { status: 200, data: { list: [shopCard(2), shopCard(3)], total: 2 } },
         ],
       },
     });
-    await new Promise((r) => setTimeout(r, 30));
-    await h.settle();
+    late.release();
+    await h.advance(30);
     expect(h.sentTo(LIST).map((r) => r.query)).toEqual([
       { page: '', pagesize: '', module: 'sharemechanic', longitude: '0', latitude: '0', shop_class: '' },
       { page: '', pagesize: '', module: '', longitude: '0', latitude: '0', shop_class: '' },

@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/shop/getAddress');
 
 const LIST = '/main/shop/addressList';
 const DEFAULT = '/main/shop/getDefaultAddress';
@@ -32,16 +42,11 @@ afterEach(() => {
   h?.unmount();
 });
 const open = (url: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, {
     storage: loggedIn(),
     ...opts,
     replies: { [LIST]: { status: 200, data: rows }, ...opts.replies },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 
 describe('the booking address choice', () => {
@@ -87,7 +92,7 @@ describe('the booking address choice', () => {
     expect(h.sentTo(DEFAULT)[0].body).toEqual({ address_id: 302 });
     expect(h.toasts[0]).toMatchObject({ title: '设置成功', icon: 'success', duration: 2000 });
     expect(h.sentTo(LIST)).toHaveLength(1);
-    await pass(1100);
+    await h.advance(1100);
     expect(h.sentTo(LIST)).toHaveLength(2);
   });
 
@@ -136,25 +141,27 @@ describe('the refund request', () => {
       user_remark: '不要了 & 改天\n再约',
     });
     expect(h.toasts[0]).toMatchObject({ title: '申请成功', duration: 1500 });
-    await pass(800);
+    await h.advance(800);
     expect(h.path).toBe('pages/user/sharemechanic/refund/refund');
-    await pass(800);
+    await h.advance(800);
     expect(h.path).toBe('pages/user/renovation/Wmindex/order');
     expect(h.query).toEqual({ current: '3' });
     expect(h.navigations.at(-1)!.kind).toBe('redirect');
   });
 
   it('sends an empty reason, keeps the form on a refusal, and sends once while the request runs', async () => {
+    const answer = held();
     h = await open(refund('hourwork'), {
-      replies: { [REFUND]: { status: 400, msg: '请输入退款原因', $delay: 3000 } },
+      replies: { [REFUND]: { status: 400, msg: '请输入退款原因', $held: answer } },
     });
     await h.tap('[data-test="submit"]');
     await h.tap('[data-test="submit"]');
-    await pass(3100);
+    answer.release();
+    await h.settle();
     expect(h.sentTo(REFUND)).toHaveLength(1);
     expect(h.sentTo(REFUND)[0].query.user_remark).toBe('');
     expect(h.toasts.map((t) => t.title)).toEqual(['请输入退款原因']);
-    await pass(1600);
+    await h.advance(1600);
     expect(h.path).toBe('pages/user/sharemechanic/refund/refund');
   });
 });

@@ -25,16 +25,11 @@ afterEach(() => {
   h?.unmount();
 });
 const open = (url: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, {
     storage: loggedIn(),
     ...opts,
     replies: { [LIST]: pagesOf(row, 1), ...opts.replies },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 
 describe('the order attachment list', () => {
@@ -54,10 +49,10 @@ describe('the order attachment list', () => {
   it('with exactly ten rows asks for page 2 at the bottom, then says the list has ended', async () => {
     h = await open(LIST_PAGE + ORDER, { replies: { [LIST]: pagesOf(row, 10) } });
     const first = h.reachBottom();
-    await pass(2100);
+    await h.advance(2100);
     await first;
     const second = h.reachBottom();
-    await pass(2100);
+    await h.advance(2100);
     await second;
     expect(h.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2']);
     expect(h.toasts.map((t) => t.title)).toEqual(['没有下一页数据了']);
@@ -118,7 +113,7 @@ describe('the attachment upload form', () => {
       title: '已到场',
       imgs: 'att/a.png,att/c.png',
     });
-    await pass(1100);
+    await h.advance(1100);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect' });
     expect(h.router.state.stack.map((s) => s.path)).toEqual([LIST_PAGE.slice(1), LIST_PAGE.slice(1)]);
   });

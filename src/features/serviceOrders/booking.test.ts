@@ -1,5 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held, type Held } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/getOrderNoPayList',
+  '/main/common/serviceOrderDetail',
+  '/main/common/userGetShopServiceDetail',
+  '/main/shop/addressList',
+);
 
 const VIEW = '/main/common/serviceBuyView';
 const PICKED = '/main/shop/getAddress';
@@ -39,12 +54,7 @@ afterEach(() => {
 });
 const storage = { ...loggedIn(), sellmodule: { module: 'hourwork' } };
 const open = (url = booking(), opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, { storage, ...opts, replies: { [VIEW]: preview(home), ...opts.replies } });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const toastTexts = () => h.toasts.map((t) => t.title);
 
@@ -74,15 +84,22 @@ describe('pricing the booking', () => {
   it.each([
     [
       'the price reply comes last',
-      { [VIEW]: { ...preview(home), $delay: 50 }, [PICKED]: { status: 200, data: picked } },
+      (late: Held) => ({
+        [VIEW]: { ...preview(home), $held: late },
+        [PICKED]: { status: 200, data: picked },
+      }),
     ],
     [
       'the address reply comes last',
-      { [VIEW]: preview(home), [PICKED]: { status: 200, data: picked, $delay: 50 } },
+      (late: Held) => ({ [VIEW]: preview(home), [PICKED]: { status: 200, data: picked, $held: late } }),
     ],
   ])('shows the picked address when %s', async (_, replies) => {
-    h = await open(booking('service_id=5001&date=2024-03-10&module=hourwork&address_id=302'), { replies });
-    await pass(100);
+    const late = held();
+    h = await open(booking('service_id=5001&date=2024-03-10&module=hourwork&address_id=302'), {
+      replies: replies(late),
+    });
+    late.release();
+    await h.advance(100);
     expect(h.sentTo(PICKED)[0].query.address_id).toBe('302');
     expect(h.text()).toContain('李四');
     expect(h.text()).not.toContain('张三');
@@ -91,9 +108,9 @@ describe('pricing the booking', () => {
   it('on a refusal shows the message and two seconds later returns to the service detail', async () => {
     h = await open(booking(), { replies: { [VIEW]: { status: 400, msg: '服务已下架' } } });
     expect(toastTexts()).toEqual(['服务已下架']);
-    await pass(1000);
+    await h.advance(1000);
     expect(h.path).toContain('daipay');
-    await pass(1100);
+    await h.advance(1100);
     expect(h.path).toBe('pages/user/sharemechanic/commodity/commodity');
     expect(h.query).toEqual({ service_id: '5001', module: 'hourwork' });
     expect(h.navigations.at(-1)!.kind).toBe('redirect');
@@ -126,9 +143,9 @@ describe('confirming the payment', () => {
       address: '河北省 保定市 莲池区东风路88号',
     });
     expect(toastTexts()).toEqual(['支付成功']);
-    await pass(800);
+    await h.advance(800);
     expect(h.path).toContain('daipay');
-    await pass(800);
+    await h.advance(800);
     expect(h.path).toBe(DETAIL);
     expect(h.query).toEqual({ order_id: '8101', module: 'hourwork', userPayType: 'JJFCurrency' });
   });

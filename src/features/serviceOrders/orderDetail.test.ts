@@ -1,6 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import { order } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/getRefundList',
+  '/main/common/getServiceList',
+  '/main/common/listOfAttachments',
+);
 
 const DETAIL = '/main/common/serviceOrderDetail';
 const EXTRAS = '/main/common/getOrderNoPayList';
@@ -37,7 +50,6 @@ afterEach(() => {
 });
 const storage = { ...loggedIn(), sellmodule: { module: 'mechanic' } };
 const open = (url: string, opts: HarnessOptions & { order?: Record<string, unknown> } = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, {
     storage,
     ...opts,
@@ -47,10 +59,6 @@ const open = (url: string, opts: HarnessOptions & { order?: Record<string, unkno
       ...opts.replies,
     },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const toastTexts = () => h.toasts.map((t) => t.title);
 const barButtons = () => h.findAll('[data-test="bottom-bar"] button').map((b) => b.textContent!.trim());
@@ -180,7 +188,7 @@ describe('paying an extra item', () => {
       provider: 'alipay',
       orderInfo: JSON.stringify({ result: 'x' }),
     });
-    await pass(1100);
+    await h.advance(1100);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
@@ -192,7 +200,7 @@ describe('paying an extra item', () => {
     });
     await h.tap('[data-test="open-extras"]');
     await h.tap('[data-test="extra-wechat"]');
-    await pass(1100);
+    await h.advance(1100);
     expect(toastTexts()).toEqual(['支付失败']);
     expect(h.navigations).toEqual([]);
     await h.tap('[data-test="extra-wechat"]');
@@ -212,7 +220,7 @@ describe('cancelling, deleting and leaving', () => {
     await h.tap(`[data-test="${button}"]`);
     expect(h.sentTo(path)[0].query).toMatchObject({ module: 'hoisting', order_id: '8001' });
     expect(h.modals).toEqual([]);
-    await pass(1600);
+    await h.advance(1600);
     expect(h.path).toBe('pages/user/hoisting/Wmindex/order');
   });
 
@@ -222,7 +230,7 @@ describe('cancelling, deleting and leaving', () => {
       replies: { '/main/common/serviceCancel': { status: 400, msg: '订单已变更' } },
     });
     await h.tap('[data-test="cancel"]');
-    await pass(1600);
+    await h.advance(1600);
     expect(toastTexts()).toEqual(['订单已变更']);
     expect(h.path).toBe('pages/user/sharemechanic/havepaid/havepaid');
   });
@@ -316,7 +324,7 @@ describe('the renovation detail', () => {
     });
     await h.tap('[data-test="open-extras"]');
     await h.tap('[data-test="extra-wechat"]');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.toasts).toEqual([]);
     expect(h.path).toBe('pages/user/renovation/orderDetails/orderDetails');
     expect(h.sentTo(DETAIL)).toHaveLength(1);

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { orderRow, pagesOf, refundRow } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getOrderNoPayList', '/main/common/serviceOrderDetail');
 
 const LIST = '/main/common/getServiceList';
 const REFUNDS = '/main/common/getRefundList';
@@ -13,7 +23,6 @@ afterEach(() => {
 });
 
 const open = (line: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(tab(line), {
     storage: loggedIn(),
     ...opts,
@@ -24,13 +33,9 @@ const open = (line: string, opts: HarnessOptions = {}) => {
     },
   });
 };
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
-};
 const bottom = async () => {
   const done = h.reachBottom();
-  await pass(2100);
+  await h.advance(2100);
   await done;
 };
 const pages = (path: string) => h.sentTo(path).map((r) => Number(r.query.page));
@@ -156,12 +161,12 @@ describe('the pull-down', () => {
   it('restarts both lists and ends the indicator after one second even without replies', async () => {
     h = await open('hourwork');
     h.reply(LIST, { $transport: true });
-    h.reply(REFUNDS, { $transport: true, $delay: 5000 });
+    h.reply(REFUNDS, { $transport: true, $held: held() });
     const done = h.pullDown();
-    await pass(1100);
+    await h.advance(1100);
     expect(h.refreshing).toBe(false);
     expect(pages(LIST)).toEqual([1, 1]);
-    await pass(5000);
+    await h.advance(5000);
     await done;
   });
 });

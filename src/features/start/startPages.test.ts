@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Swipe } from 'vant';
-import { openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/case/userGetCase', '/main/getBannerByID', '/main/getHomeCategory');
 
 let h: Harness;
 afterEach(() => h?.unmount());

@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { SentRequest } from '../../../test/fakes/http';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held, type Held, type SentRequest } from '../../../test/fakes/http';
 import { fakeImage } from '../../../test/fakes/extra/media';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/getMineShopCate');
 
 const PUBLISH = '/pages/sell/tesvoshopmulti/ServiceRelease/ServiceRelease';
 const EDIT_LIVE = '/pages_public/menDian/sell/goods/goodsDetail';
@@ -31,7 +40,6 @@ const merchant = { ...loggedIn(), sellmodule: { module: 'kitchenware' } };
 
 function open(url: string, pictures: number, opts: HarnessOptions = {}) {
   uploaded = 0;
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, {
     storage: merchant,
     fakes: { media: { images: Array.from({ length: pictures }, (_, i) => [fakeImage(`p${i}.png`)]) } },
@@ -45,10 +53,6 @@ function open(url: string, pictures: number, opts: HarnessOptions = {}) {
     },
   });
 }
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
-};
 const chip = (label: string) => h.findAll('[data-test="chip"]').find((c) => c.textContent === label)!;
 const addPicture = () => h.tap('[data-test="pictures"] [data-test="upload-add"]');
 const sent = (path = ADD): Record<string, unknown> => h.sentTo(path, 'POST').at(-1)!.body!;
@@ -72,7 +76,7 @@ describe('publishing goods', () => {
     await h.tap('[data-test="cover"] [data-test="upload-add"]');
     await h.type('input[name="small_title"]', '包安装');
     h.find<HTMLElement>('.editor-surface')!.innerHTML = '<p>铜制<strong>灯身</strong></p>';
-    await pass(20);
+    await h.advance(20);
     await addPicture();
     await addPicture();
     await radio('custom', '是');
@@ -115,7 +119,7 @@ describe('publishing goods', () => {
     await h.tap('[data-test="publish"]');
     expect(h.sentTo(ADD)).toHaveLength(1);
     expect(h.navigations).toHaveLength(0);
-    await pass(1200);
+    await h.advance(1200);
     expect(h.navigations.at(-1)).toMatchObject({
       kind: 'redirect',
       url: '/pages_public/menDian/sell/goods/goodsList',
@@ -167,14 +171,16 @@ describe('publishing goods', () => {
   });
 
   it('waits for a picture still uploading and sends it with the rest, once for two taps', async () => {
+    const late = held();
     h = await open(PUBLISH, 1, {
-      replies: { '/main/common/uploadFile': () => ({ ...uploadReply(), $delay: 5000 }) },
+      replies: { '/main/common/uploadFile': () => ({ ...uploadReply(), $held: late }) },
     });
     await addPicture();
     await h.tap('[data-test="publish"]');
     await h.tap('[data-test="publish"]');
     expect(h.sentTo(ADD)).toHaveLength(0);
-    await pass(5000);
+    late.release();
+    await h.advance(5000);
     expect(h.sentTo(ADD)).toHaveLength(1);
     expect(sent().imgs).toBe('["g/1.png"]');
   });
@@ -185,7 +191,7 @@ describe('publishing goods', () => {
     await h.tap(chip('类13'));
     await addPicture();
     await h.tap('[data-test="publish"]');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.toasts.map((t) => t.title)).toEqual(['匠居币不足']);
     expect(h.navigations).toHaveLength(0);
     expect(h.find<HTMLInputElement>('input[name="title"]')!.value).toBe('北欧吊灯');
@@ -268,7 +274,7 @@ describe('editing goods', () => {
     expect(h.toasts.at(-1)).toMatchObject({ title: '修改成功', duration: 1500 });
     await h.tap('[data-test="publish"]');
     expect(h.sentTo(SAVE)).toHaveLength(1);
-    await pass(1500);
+    await h.advance(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
     expect(h.sentTo(CATES)).toHaveLength(1);
     expect(h.navigations).toHaveLength(0);
@@ -293,7 +299,7 @@ describe('editing goods', () => {
     h = await openEdit(EDIT_LIVE, { replies: { [SAVE]: { status: 400, msg: '商品不存在' } } });
     await h.type('input[name="price"]', '1499');
     await h.tap('[data-test="publish"]');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.toasts.map((t) => t.title)).toEqual(['商品不存在']);
     expect(h.sentTo(DETAIL)).toHaveLength(1);
     expect(h.find<HTMLInputElement>('input[name="price"]')!.value).toBe('1499');
@@ -314,12 +320,14 @@ describe('editing goods', () => {
   });
 
   it('cannot be saved before the item has arrived, even with a picture added, so nothing stored is erased', async () => {
-    h = await openEdit(EDIT_LIVE, { replies: { [DETAIL]: { ...stored(), $delay: 30_000 } } });
+    const late = held();
+    h = await openEdit(EDIT_LIVE, { replies: { [DETAIL]: { ...stored(), $held: late } } });
     await addPicture();
     await h.tap('[data-test="publish"]');
     expect(h.find<HTMLButtonElement>('[data-test="publish"]')!.disabled).toBe(true);
     expect(h.sentTo(SAVE)).toHaveLength(0);
-    await pass(30_000);
+    late.release();
+    await h.settle();
     expect(h.find<HTMLButtonElement>('[data-test="publish"]')!.disabled).toBe(false);
   });
 
@@ -331,19 +339,21 @@ describe('editing goods', () => {
   });
 
   it.each([
-    ['while the item is first read', [{ ...stored(), $delay: 30_000 }], false],
+    ['while the item is first read', (late: Held) => [{ ...stored(), $held: late }], false],
     [
       'while the item is read back after a save',
-      [stored(), { ...stored({ price: '1399' }), $delay: 30_000 }],
+      (late: Held) => [stored(), { ...stored({ price: '1399' }), $held: late }],
       true,
     ],
   ])('keeps what was typed and picked %s', async (_, details, saveFirst) => {
-    h = await openEdit(EDIT_COPY, { replies: { [DETAIL]: details } });
+    const late = held();
+    h = await openEdit(EDIT_COPY, { replies: { [DETAIL]: details(late) } });
     if (saveFirst) await h.tap('[data-test="publish"]');
     await h.type('input[name="title"]', '橡木餐桌');
     await h.type('textarea[name="content"]', '新的介绍');
     await h.tap(chip('类13'));
-    await pass(31_500);
+    late.release();
+    await h.advance(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(saveFirst ? 2 : 1);
     expect(h.find<HTMLInputElement>('input[name="title"]')!.value).toBe('橡木餐桌');
     expect(h.find<HTMLTextAreaElement>('textarea[name="content"]')!.value).toBe('新的介绍');

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import type { SentRequest } from '../../../test/fakes/http';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+import { held, type SentRequest } from '../../../test/fakes/http';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/kitchenware/shop/getShopCate');
 
 const LIVE = '/pages_public/menDian/sell/goods/goodsList';
 const CATES = '/main/common/getMineShopCate';
@@ -38,20 +47,20 @@ function shop(ids: number[]) {
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 const merchant = { ...loggedIn(), sellmodule: { module: 'kitchenware' } };
 const open = (url: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, { storage: merchant, ...opts });
 };
 const titles = () => h.findAll('[data-test="goods-row"] .title').map((e) => e.textContent);
 
 describe('the goods catalogue', () => {
   it('asks the categories first, then twenty goods of the stored line, and shows each row', async () => {
+    const late = held();
     h = await open(LIVE, {
-      replies: { ...shop([1]), [CATES]: { status: 200, data: [], $delay: 5000 } },
+      replies: { ...shop([1]), [CATES]: { status: 200, data: [], $held: late } },
     });
     expect(h.sentTo(LIST)).toHaveLength(0);
     expect(h.find('[data-test="empty"]')).toBeNull();
-    await vi.advanceTimersByTimeAsync(5000);
-    await h.settle();
+    late.release();
+    await h.advance(5000);
     expect(h.sentTo(CATES)[0].query).toEqual({ token: 'tok-10001', module: 'kitchenware' });
     expect(h.sentTo(LIST)[0].query).toEqual({
       token: 'tok-10001',

@@ -1,5 +1,28 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/kitchenware/shop/getShopCate',
+  '/main/common/advertisementGetServiceList',
+  '/main/common/checkBond',
+  '/main/common/checkModulePaymentDeposit',
+  '/main/common/getAdvertisementCostInformation',
+  '/main/common/getMineShopCate',
+  '/main/common/getReleaseAdvertisementList',
+  '/main/common/goodsGetList',
+  '/main/common/goodsStoreRevenueBarChart',
+  '/main/common/goodsStoreRevenueWallet',
+  '/main/common/merchantOneClickReadMessage',
+  '/main/common/userGetMessageList',
+  '/main/setting/oneReadStatus',
+);
 
 const SHOP = '/main/common/getShopInfo';
 const STATS = '/main/common/goodsIndexStatistics';
@@ -30,7 +53,6 @@ const shop = (over: Record<string, unknown> = {}) => ({
 });
 const merchant = { ...loggedIn(), sellmodule: { module: 'kitchenware' } };
 const go = (url: string, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(url, {
     storage: merchant,
     ...opts,
@@ -45,10 +67,6 @@ const go = (url: string, opts: HarnessOptions = {}) => {
       ...opts.replies,
     },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const lastNav = () => h.navigations.at(-1);
 
@@ -95,14 +113,14 @@ describe('the store workspace home', () => {
     h = await go(LIVE + 'buildhome');
     const ctx = h.router.top()!.ctx;
     const open = () => !!h.find('.floating-menu .fm-box');
-    await pass(10);
+    await h.advance(10);
     expect(open()).toBe(true);
     ctx.fire('pageScroll', { scrollTop: 10 });
-    await pass(400);
+    await h.advance(400);
     ctx.fire('pageScroll', { scrollTop: 20 });
-    await pass(600);
+    await h.advance(600);
     expect(open()).toBe(false);
-    await pass(100);
+    await h.advance(100);
     expect(open()).toBe(true);
   });
 
@@ -116,7 +134,7 @@ describe('the store workspace home', () => {
     // The floating menu sends the login page at once; the home's own move, 1200 ms on, then has no
     // screen and must not replace the login page again.
     expect(h.path).toBe('pages/login/accountLogin');
-    await pass(1300);
+    await h.advance(1300);
     expect(h.navigations).toHaveLength(0);
   });
 });

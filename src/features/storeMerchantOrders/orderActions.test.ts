@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { couriers, goodsOrder, merchant } from './testRows';
 
 const DETAIL = '/main/common/goodsOrderDetail';
@@ -23,17 +24,12 @@ afterEach(() => {
 });
 
 const go = (query: string, opts: HarnessOptions = {}, url = LIVE) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(`${url}?${query}`, {
     storage: merchant(),
     below: [LIST],
     ...opts,
     pages: { [LIST.slice(1)]: { render: () => null }, [BRAND_LIST.slice(1)]: { render: () => null } },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 /** The rows of the option list while it is open. */
 const options = () => {
@@ -59,7 +55,7 @@ describe('the courier search on the page', () => {
   it('offers the matches a second after typing, hides the keyboard, and the copies keep it up', async () => {
     h = await go('order_id=5', { replies: { [DETAIL]: goodsOrder({ logistics_list: many }) } });
     await h.type('[data-test="courier-field"]', '顺丰');
-    await pass(1000);
+    await h.advance(1000);
     expect(options()).toEqual(['顺丰快递', '顺丰速运', '顺丰冷运快递']);
     expect(h.fakes.keyboard.hidden).toBe(1);
     h.unmount();
@@ -69,7 +65,7 @@ describe('the courier search on the page', () => {
       '/pages/sell/brandhome/BuildUnpaid/BuildUnpaid',
     );
     await h.type('[data-test="courier-field"]', '通');
-    await pass(1000);
+    await h.advance(1000);
     expect(options()).toEqual(['中通快递', '圆通速递', '申通快递']);
     expect(h.fakes.keyboard.hidden).toBe(0);
   });
@@ -84,7 +80,7 @@ describe('shipping', () => {
       },
     });
     await h.type('[data-test="courier-field"]', '中通');
-    await pass(1000);
+    await h.advance(1000);
     await tapOption('中通快递');
     expect((h.find('[data-test="courier-field"]') as HTMLInputElement).value).toBe('中通快递');
     await h.tap('[data-test="act-goodsOrderDelivery"]');
@@ -103,9 +99,9 @@ describe('shipping', () => {
     expect(h.toasts.at(-1)).toMatchObject({ title: '发货成功', icon: 'none' });
     await h.tap('[data-test="act-goodsOrderDelivery"]');
     expect(h.sentTo(SHIP)).toHaveLength(1);
-    await pass(1000);
+    await h.advance(1000);
     expect(h.sentTo(DETAIL)).toHaveLength(1);
-    await pass(500);
+    await h.advance(500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
     expect(h.find('[data-test="send-status"]')!.textContent).toContain('已发货');
     expect(h.text()).toContain('发货物流:中通快递');
@@ -118,10 +114,10 @@ describe('shipping', () => {
       'a search without a usable match',
       async () => {
         await h.type('[data-test="courier-field"]', '中通');
-        await pass(1000);
+        await h.advance(1000);
         await tapOption('中通快递');
         await h.type('[data-test="courier-field"]', '德邦');
-        await pass(1000);
+        await h.advance(1000);
       },
     ],
     [
@@ -129,10 +125,10 @@ describe('shipping', () => {
       'a changed text the list is closed on',
       async () => {
         await h.type('[data-test="courier-field"]', '中通');
-        await pass(1000);
+        await h.advance(1000);
         await tapOption('中通快递');
         await h.type('[data-test="courier-field"]', '通');
-        await pass(1000);
+        await h.advance(1000);
         (document.querySelector('.van-overlay') as HTMLElement).click();
         await h.settle();
       },
@@ -153,12 +149,12 @@ describe('shipping', () => {
       replies: { [DETAIL]: goodsOrder(), [SHIP]: [reply, { status: 200, msg: 'ok' }] },
     });
     await h.type('[data-test="courier-field"]', '中通');
-    await pass(1000);
+    await h.advance(1000);
     await tapOption('中通快递');
     await h.tap('[data-test="act-goodsOrderDelivery"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: toast });
     expect(h.loading.at(-1)).toMatchObject({ shown: false });
-    await pass(2000);
+    await h.advance(2000);
     expect(h.sentTo(DETAIL)).toHaveLength(1);
     expect((h.find('[data-test="courier-field"]') as HTMLInputElement).value).toBe('中通快递');
     await h.tap('[data-test="act-goodsOrderDelivery"]');
@@ -196,7 +192,7 @@ describe('the custom price change', () => {
       });
       expect(h.find('[data-test="price-panel"]')).toBeNull();
       expect(h.toasts.at(-1)).toMatchObject({ title: '修改成功' });
-      await pass(1500);
+      await h.advance(1500);
       expect(h.sentTo(DETAIL)).toHaveLength(2);
       expect(h.sentTo(NOPAY)).toHaveLength(2);
       await h.tap('[data-test="price-change"]');
@@ -225,20 +221,22 @@ describe('the custom price change', () => {
     await h.tap('[data-test="price-submit"]');
     expect(h.sentTo(PRICE)[0].body).toMatchObject({ price: '0' });
     expect(h.toasts.at(-1)).toMatchObject({ title: '订单不可修改价格' });
-    await pass(2000);
+    await h.advance(2000);
     expect(h.find('[data-test="price-panel"]')).not.toBeNull();
     expect((h.find('[data-test="price-remark"]') as HTMLTextAreaElement).value).toBe('备注');
     expect(h.sentTo(DETAIL)).toHaveLength(1);
   });
 
   it('a second tap while the first is on its way sends nothing', async () => {
+    const late = held();
     h = await go('order_id=5', {
-      replies: { [DETAIL]: custom(), [NOPAY]: noPay, [PRICE]: { status: 200, msg: 'ok', $delay: 300 } },
+      replies: { [DETAIL]: custom(), [NOPAY]: noPay, [PRICE]: { status: 200, msg: 'ok', $held: late } },
     });
     await openForm('10');
     await h.tap('[data-test="price-submit"]');
     await h.tap('[data-test="price-submit"]');
-    await pass(300);
+    late.release();
+    await h.advance(300);
     expect(h.sentTo(PRICE)).toHaveLength(1);
   });
 });
@@ -263,7 +261,7 @@ describe('answering a refund', () => {
       merchant_remark: '已拆封',
     });
     expect(h.toasts.at(-1)).toMatchObject({ title: '已拒绝退款' });
-    await pass(1500);
+    await h.advance(1500);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: LIST });
   });
 
@@ -275,7 +273,7 @@ describe('answering a refund', () => {
     await h.type('[data-test="refuse-reason"]', '已拆封');
     await h.tap('[data-test="refuse-submit"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '退款已处理' });
-    await pass(2000);
+    await h.advance(2000);
     expect(h.navigations).toEqual([]);
     await h.tap('[data-test="act-refuse"]');
     expect((document.querySelector('[data-test="refuse-reason"]') as HTMLTextAreaElement).value).toBe(
@@ -294,7 +292,7 @@ describe('answering a refund', () => {
     expect(h.sentTo(AGREE)[0].body).toEqual({ refund_order_id: '605', module: 'kitchenware' });
     await h.tap('[data-test="act-goodsAgreeRefund"]');
     expect(h.sentTo(AGREE)).toHaveLength(1);
-    await pass(1500);
+    await h.advance(1500);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: LIST });
   });
 
@@ -305,7 +303,7 @@ describe('answering a refund', () => {
       '/pages/sell/tesvoshopmulti/BuildUnpaid/BuildUnpaid',
     );
     await h.tap('[data-test="act-goodsAgreeRefund"]');
-    await pass(1500);
+    await h.advance(1500);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: BRAND_LIST });
   });
 
@@ -317,7 +315,7 @@ describe('answering a refund', () => {
     h.router.back();
     await h.settle();
     h.navigations.length = 0;
-    await pass(1500);
+    await h.advance(1500);
     expect(h.navigations).toEqual([]);
   });
 });
@@ -356,11 +354,11 @@ describe('deletions and the receipt confirmation', () => {
       expect(h.modals.at(-1)).toMatchObject({ content: expect.stringContaining('删除') });
       expect(h.sentTo(path)[0].body).toEqual(body);
       expect(h.toasts.at(-1)).toMatchObject({ title: '不可删除' });
-      await pass(2000);
+      await h.advance(2000);
       expect(h.navigations).toEqual([]);
       await h.tap(`[data-test="${button}"]`);
       expect(h.toasts.at(-1)).toMatchObject({ title: '删除成功' });
-      await pass(1500);
+      await h.advance(1500);
       expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: LIST });
     },
   );
@@ -382,11 +380,11 @@ describe('deletions and the receipt confirmation', () => {
     });
     await h.tap('[data-test="act-goodsConfirmEnd"]');
     expect(h.sentTo(END)[0].body).toEqual({ order_id: '5', module: 'kitchenware' });
-    await pass(2000);
+    await h.advance(2000);
     expect(h.sentTo(DETAIL)).toHaveLength(1);
     await h.tap('[data-test="act-goodsConfirmEnd"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '确认成功' });
-    await pass(1500);
+    await h.advance(1500);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 });

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import { goodsOrder, merchant } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/listOfAttachments');
 
 const DETAIL = '/main/common/goodsOrderDetail';
 const REFUND = '/main/common/goodsOrderRefundDetail';
@@ -20,7 +23,6 @@ const noPay = (list: object[] = [], has_no_pay = list.length > 0) => ({
   data: { has_no_pay, list },
 });
 const go = (query: string, opts: HarnessOptions = {}, url = LIVE) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(`${url}?${query}`, { storage: merchant(), ...opts });
 };
 const buttons = () => h.findAll('.footer .act').map((b) => b.textContent!.trim());

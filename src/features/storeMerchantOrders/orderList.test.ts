@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { merchant, orderRow, pages, refundRow } from './testRows';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/case/userGetCase',
+  '/main/common/goodsOrderDetail',
+  '/main/common/goodsOrderRefundDetail',
+  '/main/getBannerByID',
+  '/main/getHomeCategory',
+  '/main/setting/message',
+);
 
 const LIST = '/main/common/goodsGetList';
 const REFUNDS = '/main/common/goodsGetRefundList';
@@ -14,14 +25,12 @@ afterEach(() => {
   h?.unmount();
 });
 
-const go = (url = LIVE, opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  return openPage(url, {
+const go = (url = LIVE, opts: HarnessOptions = {}) =>
+  openPage(url, {
     storage: merchant(),
     ...opts,
     replies: { [LIST]: pages(45), [REFUNDS]: pages(3, refundRow), ...opts.replies },
   });
-};
 const cards = () => h.findAll('[data-test="order-card"]');
 const lastNav = () => h.navigations.at(-1);
 
@@ -67,11 +76,12 @@ describe('the tabs of the live order list', () => {
   });
 
   it('pages by total on its own tab only, and never before the first reply', async () => {
-    h = await go(LIVE, { replies: { [LIST]: [(req) => ({ ...pages(45)(req), $delay: 500 }), pages(45)] } });
+    const late = held();
+    h = await go(LIVE, { replies: { [LIST]: [(req) => ({ ...pages(45)(req), $held: late }), pages(45)] } });
     expect(h.sentTo(LIST)).toHaveLength(1);
     await h.reachBottom();
     expect(h.sentTo(LIST)).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(500);
+    late.release();
     await h.settle();
     await h.reachBottom();
     await h.reachBottom();
@@ -86,17 +96,18 @@ describe('the tabs of the live order list', () => {
   });
 
   it('drops a slow reply of a tab left before it arrived', async () => {
+    const late = held();
     h = await go(LIVE, {
       replies: {
         [LIST]: (req) =>
           req.query.order_type === '0'
-            ? { status: 200, data: { list: [orderRow(1)], total: 1 }, $delay: 800 }
+            ? { status: 200, data: { list: [orderRow(1)], total: 1 }, $held: late }
             : { status: 200, data: { list: [orderRow(9, { goods_name: '定制橱柜' })], total: 1 } },
       },
     });
     await h.tap('[data-test="tab-2"]');
-    await vi.advanceTimersByTimeAsync(1000);
-    await h.settle();
+    late.release();
+    await h.advance(1000);
     expect(cards()).toHaveLength(1);
     expect(h.text()).toContain('定制橱柜');
     expect(h.text()).not.toContain('商品1');
@@ -145,11 +156,12 @@ describe('the rows and their states', () => {
   });
 
   it('keeps the area blank before the first reply and says nothing on a transport failure', async () => {
+    const late = held();
     h = await go(LIVE, {
-      replies: { [LIST]: [(req) => ({ ...pages(2)(req), $delay: 400 }), { $transport: true }] },
+      replies: { [LIST]: [(req) => ({ ...pages(2)(req), $held: late }), { $transport: true }] },
     });
     expect(h.text()).not.toContain('暂无订单');
-    await vi.advanceTimersByTimeAsync(400);
+    late.release();
     await h.settle();
     await h.tap('[data-test="tab-1"]');
     expect(h.text()).not.toContain('暂无订单');

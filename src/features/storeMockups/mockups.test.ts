@@ -1,5 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/glasstop/getQCertification',
+  '/kitchenware/shop/getShopCate',
+  '/main/common/checkBond',
+  '/main/common/checkModulePaymentDeposit',
+  '/main/common/getCustomerServiceInfo',
+  '/main/common/getShopCate',
+  '/main/common/getShopInfo',
+  '/main/common/moveRunStoreRevenueBarChart',
+  '/main/common/moveRunStoreRevenueWallet',
+);
 
 const SHOP = '/main/common/getShopInfo';
 let h: Harness;

@@ -1,5 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/goodsBuyView',
+  '/main/common/goodsGetList',
+  '/main/common/userGetShopGoodsDetail',
+  '/main/shop/addressList',
+);
 
 const VIEW = '/main/common/goodsBuyView';
 const PAY = '/main/common/goodsPay';
@@ -37,16 +51,12 @@ afterEach(() => {
   vi.useRealTimers();
   h?.unmount();
 });
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
-};
 const toasts = () => h.toasts.map((t) => t.title);
 
 describe('the customisation request', () => {
   const at = new Date(2030, 4, 6, 9, 30, 0);
   const openCustom = (q = 'goods_id=9002&title=定制整体橱柜&price=200', opts: HarnessOptions = {}) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, now: at });
+    vi.useFakeTimers({ now: at });
     return openPage(`/${CUSTOM}?${q}`, { storage, ...opts });
   };
 
@@ -117,7 +127,7 @@ describe('the customisation request', () => {
   });
 
   it('the brandhome set goes on to its own confirm page', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, now: at });
+    vi.useFakeTimers({ now: at });
     h = await openPage('/pages/user/brandhome/customization/customization?goods_id=1&title=柜&price=9', {
       storage,
     });
@@ -129,7 +139,6 @@ describe('the customisation request', () => {
 
 describe('pricing the order on the confirm page', () => {
   const openConfirm = (q: string, opts: HarnessOptions = {}) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     return openPage(`/${CONFIRM}?${q}`, { storage, ...opts, replies: { [VIEW]: view(), ...opts.replies } });
   };
 
@@ -202,7 +211,6 @@ describe('pricing the order on the confirm page', () => {
 
 describe('paying on the confirm page', () => {
   const openConfirm = (opts: HarnessOptions = {}, q = 'goods_id=9001&order_type=2&group_id=77') => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     return openPage(`/${CONFIRM}?${q}`, {
       storage,
       below: ['pages_public/menDian/user/commodityBuild/commodityBuild?goods_id=9001'],
@@ -229,7 +237,7 @@ describe('paying on the confirm page', () => {
     });
     expect(toasts()).toEqual(['支付成功']);
     expect(h.path).toBe(CONFIRM);
-    await pass(1600);
+    await h.advance(1600);
     expect(h.path).toBe(LIST);
     expect(h.navigations.at(-1)!.kind).toBe('redirect');
   });
@@ -282,7 +290,7 @@ describe('paying on the confirm page', () => {
       order_remark: '',
     });
     expect(h.sentTo(PAY)[0].body).not.toHaveProperty('group_id');
-    await pass(2000);
+    await h.advance(2000);
     expect(h.path).toBe(CONFIRM);
   });
 

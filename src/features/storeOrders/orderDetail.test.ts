@@ -1,6 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
 import { footerActions } from './orderStatus';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/goodsGetList',
+  '/main/common/goodsGetOrderNoPayList',
+  '/main/common/listOfAttachments',
+);
 
 const DETAIL = '/main/common/goodsOrderDetail';
 const REFUND_DETAIL = '/main/common/goodsOrderRefundDetail';
@@ -44,17 +57,12 @@ afterEach(() => {
   h?.unmount();
 });
 const openDetail = (q = 'order_id=31&orderType=1', opts: HarnessOptions = {}) => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   return openPage(`/${PAGE}?${q}`, {
     storage,
     below: ['/' + LIST],
     ...opts,
     replies: { [DETAIL]: { status: 200, data: order() }, ...opts.replies },
   });
-};
-const pass = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await h.settle();
 };
 const footer = () => h.findAll('.footer .van-button').map((b) => b.textContent!.trim());
 
@@ -213,7 +221,7 @@ describe('the actions of the order detail', () => {
     const pay = h.fakes.payment as { requests: Array<{ provider: string; orderInfo: unknown }> };
     expect(pay.requests[0]).toMatchObject({ provider: 'alipay', orderInfo: '{"result":"a=1"}' });
     expect(h.toasts).toEqual([]);
-    await pass(1100);
+    await h.advance(1100);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
@@ -236,7 +244,7 @@ describe('the actions of the order detail', () => {
       more_id: 5,
       pay_method: 'WeChat',
     });
-    await pass(1500);
+    await h.advance(1500);
     expect(h.path).toBe(PAGE);
     expect(h.navigations).toEqual([]);
     expect(h.toasts.map((t) => t.title)).toEqual([toast]);
@@ -250,7 +258,7 @@ describe('the actions of the order detail', () => {
     );
     await h.tap('[data-test="pay-alipay"]');
     expect(h.fakes.payment.requests ?? []).toEqual([]);
-    await pass(1500);
+    await h.advance(1500);
     expect(h.path).toBe(PAGE);
     expect(h.toasts.map((t) => t.title)).toEqual(['订单状态有误']);
   });
@@ -262,7 +270,7 @@ describe('the actions of the order detail', () => {
     h = await withOrder({ pay_status: 0 }, { '/main/common/sharedRoomsCancel': reply });
     await h.tap('[data-test="act-cancel"]');
     expect(h.toasts.map((t) => t.title)).toEqual([toast]);
-    await pass(1500);
+    await h.advance(1500);
     expect(h.path).toBe(PAGE);
     expect(h.navigations).toEqual([]);
     expect(h.sentTo(DETAIL)).toHaveLength(1);
@@ -279,7 +287,7 @@ describe('the actions of the order detail', () => {
       module: 'carrepair',
     });
     expect(h.toasts.map((t) => t.title)).toEqual(['取消成功']);
-    await pass(1300);
+    await h.advance(1300);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
@@ -297,7 +305,7 @@ describe('the actions of the order detail', () => {
       user_remark: '  ',
     });
     expect(h.sentTo(DETAIL)).toHaveLength(1);
-    await pass(2100);
+    await h.advance(2100);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
@@ -335,7 +343,7 @@ describe('the actions of the order detail', () => {
     await h.tap(`[data-test="act-${action}"]`);
     expect(h.sentTo(path)[0].body).toEqual(body);
     expect(h.toasts.map((t) => t.title)).toEqual(['操作成功']);
-    await pass(1600);
+    await h.advance(1600);
     if (next === 'list') expect(h.path).toBe(LIST);
     else expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
@@ -354,7 +362,7 @@ describe('the actions of the order detail', () => {
       module: 'carrepair',
     });
     expect(h.toasts.map((t) => t.title)).toEqual(['不可删除']);
-    await pass(1600);
+    await h.advance(1600);
     expect(h.path).toBe(PAGE);
   });
 

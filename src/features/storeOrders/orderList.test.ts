@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import {
+  leaveUnanswered,
+  loggedIn,
+  openPage,
+  type Harness,
+  type HarnessOptions,
+} from '../../../test/harness';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/goodsOrderDetail', '/main/common/goodsOrderRefundDetail');
 
 const LIST = '/main/common/goodsGetList';
 const REFUNDS = '/main/common/goodsGetRefundList';
@@ -159,12 +168,10 @@ describe('the cards of the order list', () => {
 
 describe('the login check of the order list', () => {
   it('sends nothing without a token and replaces itself with the login page 1200 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await openList({ storage: { sellmodule: { module: 'glasstop' } } });
     expect(h.toasts.map((t) => t.title)).toEqual(['请先登录']);
     expect(h.sentTo(LIST)).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1300);
-    await h.settle();
+    await h.advance(1300);
     expect(h.path).toBe('pages/login/accountLogin');
     expect(h.navigations.at(-1)!.kind).toBe('redirect');
   });

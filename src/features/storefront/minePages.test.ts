@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { kitchen, openedRoutes } from './fixtures';
 import { coinText } from './useStoreMine';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/common/getADList',
+  '/main/common/getCustomerServiceInfo',
+  '/main/common/getModuleCate',
+  '/main/common/goodsGetList',
+  '/main/common/rechargeRecordList',
+  '/main/getUserInfo',
+);
 
 let h: Harness;
 afterEach(() => {
@@ -44,12 +54,10 @@ describe('the store mine page', () => {
   });
 
   it('without a token asks for nothing and puts the login page in its place after 1200 ms', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await openPage(MINE, { storage: kitchen, replies: {} });
     expect(h.toasts.map((t) => t.title)).toEqual(['请先登录']);
     expect(h.requests).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1200);
-    await h.settle();
+    await h.advance(1200);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/login/accountLogin' });
   });
 

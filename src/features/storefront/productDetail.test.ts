@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { PATHS, kitchen, openedRoutes } from './fixtures';
 import { buttonsFor, limitImages, samePrice, setDiscounts } from './useProductDetail';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/goodsBuyView', '/main/common/userGetShopDetail');
 
 let h: Harness;
 afterEach(() => {

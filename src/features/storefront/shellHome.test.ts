@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
 import { PATHS, cates, openedRoutes } from './fixtures';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered(
+  '/main/case/userGetCase',
+  '/main/common/getShopList',
+  '/main/getBannerByID',
+  '/main/getHomeCategory',
+);
 
 let h: Harness;
 afterEach(() => h?.unmount());

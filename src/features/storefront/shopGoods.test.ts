@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import type { Reply } from '../../../test/fakes/http';
 import { PATHS, kitchen, openedRoutes } from './fixtures';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/userGetShopGoodsDetail');
 
 let h: Harness;
 afterEach(() => h?.unmount());

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
 import { PATHS, cates, kitchen, openedRoutes, shop } from './fixtures';
+
+// Loads beside what these tests look at: they get a transport failure.
+leaveUnanswered('/main/common/userGetShopDetail');
 
 let h: Harness;
 afterEach(() => h?.unmount());

@@ -196,7 +196,6 @@ describe('screen stack', () => {
 describe('a delayed move', () => {
   afterEach(() => vi.useRealTimers());
   const startTimed = async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const h = await start();
     await open('/' + B);
     await h.settle();
@@ -204,10 +203,7 @@ describe('a delayed move', () => {
     return h;
   };
   const stack = () => hs!.router.state.stack.map((s) => s.path);
-  const pass = async (ms: number) => {
-    await vi.advanceTimersByTimeAsync(ms);
-    await hs!.settle();
-  };
+  const pass = (ms: number) => hs!.advance(ms);
 
   it('replaces its screen once the time has passed while the screen is on top', async () => {
     const h = await startTimed();
@@ -253,7 +249,6 @@ describe('a delayed move', () => {
   });
 
   it('belongs to the page that set it up, even when asked while another page is on top', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     let later: ReturnType<typeof useMoveLater> | undefined;
     const Asker = defineComponent({
       setup() {
