@@ -165,7 +165,7 @@ describe('registration and first password', () => {
     });
     await h.type('input[placeholder="请输入你的密码"]', 'abc12345');
     await h.tap('确认');
-    await pass(2000);
+    await h.advance(2000);
     expect(h.toasts.map((t) => t.title)).toEqual([toast]);
     expect(h.navigations).toEqual([]);
     expect(h.find<HTMLInputElement>('input[placeholder="请输入你的密码"]')!.value).toBe('abc12345');
