@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h as render } from 'vue';
 import { openBlank, openPage, loggedIn, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { updateUserInfo, type ProfileUpdate } from '@/api/accounts';
 import { fakeImage } from '../../../test/fakes/extra/media';
 
@@ -184,23 +185,26 @@ describe('nickname change', () => {
   });
 
   it('keeps a name typed while the profile was on its way, and shows only the latest read', async () => {
+    const [first, second] = [held(), held()];
     h = await open('/pages_public/setting/editname', {
       storage: loggedIn(),
       replies: {
         '/main/getUserInfo': [
-          { ...PROFILE, $delay: 30_000 },
-          { ...PROFILE, $delay: 30_000 },
+          { ...PROFILE, $held: first },
+          { ...PROFILE, $held: second },
           { status: 200, data: { ...PROFILE.data, nickname: '王师傅' } },
         ],
       },
     });
     await h.type('input', '小李');
-    await pass(30_000);
+    first.release();
+    await h.settle();
     expect(h.find<HTMLInputElement>('input')!.value).toBe('小李');
     await h.show();
     await h.show();
     expect(h.find<HTMLInputElement>('input')!.value).toBe('王师傅');
-    await pass(30_000);
+    second.release();
+    await h.settle();
     expect(h.find<HTMLInputElement>('input')!.value).toBe('王师傅');
   });
 

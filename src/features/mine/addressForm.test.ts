@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 
 const NEW = '/pages_public/newAddress/newAddress';
 const EDIT = '/pages_public/editAddress/editAddress';
@@ -146,17 +147,17 @@ describe('editing an address', () => {
   });
 
   it('cannot be saved before the address has arrived, and keeps what was typed meanwhile', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const late = held();
     h = await open(`${EDIT}?address_id=301`, {
       replies: {
-        '/main/shop/getAddress': { status: 200, data: loaded, $delay: 30_000 },
+        '/main/shop/getAddress': { status: 200, data: loaded, $held: late },
         '/main/shop/getDefaultAddress': { status: 200, msg: '修改成功' },
       },
     });
     await fill({ ...full, address: '东风路99号' });
     await h.tap('[data-test="submit"]');
     expect(h.sentTo('/main/shop/getDefaultAddress')).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(30_000);
+    late.release();
     await h.settle();
     expect(field('address')).toBe('东风路99号');
     await h.tap('[data-test="submit"]');
