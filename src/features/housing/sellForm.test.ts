@@ -279,6 +279,24 @@ describe('editing a new-home project', () => {
     });
   });
 
+  it('keeps what was typed while the project was on its way and fills the rest from it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    h = await open(EDIT, { replies: { [DETAIL]: { status: 200, data: record, $delay: 30_000 } } });
+    await h.type('[data-test="price"]', '30000');
+    await h.type('[data-test="traffic"]', '');
+    await pass(30_000);
+    expect(h.find<HTMLInputElement>('[data-test="price"]')?.value).toBe('30000');
+    expect(h.find<HTMLInputElement>('[data-test="title"]')?.value).toBe('锦绣新城');
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo('/main/common/editRoomSell', 'POST')[0].body).toMatchObject({
+      price: '30000',
+      title: '锦绣新城',
+      traffic: '地铁',
+      cover: 'p/c.png',
+      imgs: JSON.stringify(record.imgs),
+    });
+  });
+
   it('stays as filled when the save is refused', async () => {
     h = await open(EDIT, { replies: { '/main/common/editRoomSell': { status: 400, msg: '标题重复' } } });
     await h.type('[data-test="title"]', '新标题');

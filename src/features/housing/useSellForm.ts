@@ -17,6 +17,7 @@ import { storedUser } from '@/app/session';
 import type { RowId } from '@/types/posts';
 import { storedItem, type UploadItem } from '@/kinds/uploadList/uploadItems';
 import { choosePlace, imgsText, uploadCover } from './formPicks';
+import { keepEdits, sameValue, snapshot } from '@/utils/edits';
 
 export type SellFormMode = 'publish' | 'edit';
 
@@ -108,36 +109,60 @@ export function useSellForm(mode: SellFormMode = 'publish') {
     });
   }
 
-  function fill(d: SellRecord) {
-    for (const k of TEXT_KEYS) f[k] = textOf(d[k]);
-    cateId.value = d.cate_id ?? '';
-    houseType.value = textOf(d.house_type);
-    saleStatus.value = d.sale_status ?? '';
-    site.value = {
-      address: textOf(d.property_address),
-      latitude: d.latitude ?? '',
-      longitude: d.longitude ?? '',
-    };
-    office.value = {
-      address: textOf(d.sale_address),
-      latitude: d.sale_latitude ?? '',
-      longitude: d.sale_longitude ?? '',
-    };
-    cover.value = { path: textOf(d.cover), view: textOf(d.cover_view) };
+  /** The form as one value, to tell the merchant's edits from what a read brings. */
+  const formNow = () =>
+    snapshot({
+      ...f,
+      cateId: cateId.value,
+      houseType: houseType.value,
+      saleStatus: saleStatus.value,
+      site: site.value,
+      office: office.value,
+      cover: cover.value,
+      pictures: pictures.value.map((p) => [p.status, p.fileUrl ?? '']),
+    });
+
+  function fill(d: SellRecord, asked: ReturnType<typeof formNow>) {
     const paths = Array.isArray(d.imgs) ? d.imgs : [];
     const views = Array.isArray(d.imgs_view) ? d.imgs_view : [];
     // Kept pictures are sent back by their stored paths, never by the addresses shown.
-    pictures.value = paths.map((p, i) => ({ ...storedItem(views[i] ?? ''), fileUrl: p }));
+    const storedPictures = paths.map((p, i) => ({ ...storedItem(views[i] ?? ''), fileUrl: p }));
+    const stored = {
+      ...(Object.fromEntries(TEXT_KEYS.map((k) => [k, textOf(d[k])])) as Record<TextKey, string>),
+      cateId: d.cate_id ?? '',
+      houseType: textOf(d.house_type),
+      saleStatus: d.sale_status ?? '',
+      site: { address: textOf(d.property_address), latitude: d.latitude ?? '', longitude: d.longitude ?? '' },
+      office: {
+        address: textOf(d.sale_address),
+        latitude: d.sale_latitude ?? '',
+        longitude: d.sale_longitude ?? '',
+      },
+      cover: { path: textOf(d.cover), view: textOf(d.cover_view) },
+      pictures: asked.pictures,
+    };
+    const typed = formNow();
+    // What the merchant typed or picked while the project was on its way stays.
+    const k = keepEdits(asked, typed, stored);
+    for (const key of TEXT_KEYS) f[key] = k[key];
+    cateId.value = k.cateId;
+    houseType.value = k.houseType;
+    saleStatus.value = k.saleStatus;
+    site.value = k.site;
+    office.value = k.office;
+    cover.value = k.cover;
+    if (sameValue(typed.pictures, asked.pictures)) pictures.value = storedPictures;
     loaded.value = true;
   }
 
   async function loadProject() {
+    const asked = formNow();
     const out = await call(getRoomSellDetail({ module: SALE, id: id.value }), {
       loading: '加载中...',
       toastMs: 2000,
       failText: FAIL,
     });
-    if (out.ok && out.data && typeof out.data === 'object') fill(out.data);
+    if (out.ok && out.data && typeof out.data === 'object') fill(out.data, asked);
   }
 
   onLoad((q) => {
