@@ -53,6 +53,10 @@ test('the message centre leads to comment messages, where a reply is read and my
   const mine = review.locator('[data-test="list-1"] [data-test="row"]');
   await expect(mine).toHaveCount(3);
   await mine.first().locator('[data-test="delete"]').click();
+  // A delete asks first; nothing goes before the answer.
+  await expect(page.getByText('确定删除吗？')).toBeVisible();
+  await expect(mine).toHaveCount(3);
+  await page.getByRole('button', { name: '确定' }).click();
   await expect(mine).toHaveCount(2);
 
   await review.locator('[data-test="read-all"]').click();
