@@ -280,11 +280,13 @@ describe('editing a new-home project', () => {
   });
 
   it('keeps what was typed while the project was on its way and fills the rest from it', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    h = await open(EDIT, { replies: { [DETAIL]: { status: 200, data: record, $delay: 30_000 } } });
+    const late = held();
+    h = await open(EDIT, { replies: { [DETAIL]: { status: 200, data: record, $held: late } } });
     await h.type('[data-test="price"]', '30000');
     await h.type('[data-test="traffic"]', '');
-    await pass(30_000);
+    expect(h.find<HTMLInputElement>('[data-test="title"]')?.value).toBe('');
+    late.release();
+    await h.settle();
     expect(h.find<HTMLInputElement>('[data-test="price"]')?.value).toBe('30000');
     expect(h.find<HTMLInputElement>('[data-test="title"]')?.value).toBe('锦绣新城');
     await h.tap('[data-test="submit"]');
