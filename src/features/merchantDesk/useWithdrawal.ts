@@ -27,6 +27,9 @@ export function useWithdrawal() {
   const codes = ref({ wxpay: '', alipay: '' });
   const preview = ref({ show: false, images: [] as string[] });
   const sending = useSubmit();
+  // The figures after a withdrawal come from a later read: an earlier one answering last is dropped.
+  let walletSeq = 0;
+  let accountsSeq = 0;
 
   function onShowPage() {
     void getUserWallet();
@@ -35,13 +38,15 @@ export function useWithdrawal() {
 
   async function getUserWallet() {
     if (!userinfoToken()) return sendToLogin();
+    const seq = ++walletSeq;
     const out = await call(getWalletInfo({ module: storedLine() }));
-    if (out.ok && out.data && typeof out.data === 'object') wallet.value = out.data;
+    if (seq === walletSeq && out.ok && out.data && typeof out.data === 'object') wallet.value = out.data;
   }
 
   async function getPayment() {
+    const seq = ++accountsSeq;
     const out = await call(readAccounts(), { loading: '加载中...' });
-    const form = out.ok ? accountsOf(out.data) : undefined;
+    const form = out.ok && seq === accountsSeq ? accountsOf(out.data) : undefined;
     if (!form) return;
     accounts.value = form;
     codes.value = { wxpay: String(form.wxpay_img_view ?? ''), alipay: String(form.alipay_img_view ?? '') };

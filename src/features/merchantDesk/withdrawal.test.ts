@@ -150,6 +150,25 @@ describe('the withdrawal application', () => {
     expect(h.sentTo(WITHDRAW)).toHaveLength(1);
   });
 
+  it('keeps the figures of the read after a withdrawal when an earlier read answers last', async () => {
+    const first = held();
+    h = await open(APPLY, {
+      replies: {
+        [WALLET]: [
+          { status: 200, data: { balance: '1280.50', withdrawal_balance: '300.00' }, $held: first },
+          { status: 200, data: { balance: '1270.50', withdrawal_balance: '290.00' } },
+        ],
+      },
+    });
+    await h.type('[name="amount"]', '10');
+    await h.tap('[data-test="submit"]');
+    expect(h.text()).toContain('290.00');
+    first.release();
+    await h.settle();
+    expect(h.text()).toContain('290.00');
+    expect(h.text()).not.toContain('300.00');
+  });
+
   it('shows the edited accounts when shown again', async () => {
     h = await open(APPLY, {
       replies: {
