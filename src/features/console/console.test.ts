@@ -19,6 +19,7 @@ leaveUnanswered(
   '/main/common/getOrderNoPayList',
   '/main/common/getSharedRoomsOrderDetail',
   '/main/common/serviceOrderDetail',
+  '/main/common/userGetRoomRentDetail',
   '/main/common/userGetRoomSellDetail',
   '/main/common/userGetShopGoodsDetail',
   '/main/common/userGetShopServiceDetail',
