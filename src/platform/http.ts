@@ -118,9 +118,10 @@ const browserHttp: HttpClient = {
     // A write without data goes with no body and no content type.
     const bodyless = method !== 'GET' && req.data === undefined;
     const data = req.data ?? {};
-    const header = bodyless
-      ? { ...(req.header ?? {}) }
-      : { 'content-type': 'application/json', ...(req.header ?? {}) };
+    // A content type the caller gave, in whatever case, replaces the JSON default.
+    const own = req.header ?? {};
+    const typed = Object.keys(own).some((k) => k.toLowerCase() === 'content-type');
+    const header = bodyless || typed ? { ...own } : { 'content-type': 'application/json', ...own };
     let url = req.url;
     let body: string | undefined;
     if (method === 'GET') url = appendQuery(url, data);
