@@ -76,6 +76,21 @@ describe('editing a rental listing', () => {
     expect(h.toasts.at(-1)).toMatchObject({ title: '系统繁忙', duration: 2000 });
   });
 
+  it.each([
+    ['refused', { status: 404, msg: '房源不存在' }, '房源不存在'],
+    ['lost', { $transport: true }, '网络错误'],
+  ])(
+    'cannot be saved when the listing read was %s, so an empty form never replaces it',
+    async (_, reply, said) => {
+      h = await openPage(EDIT, { storage, replies: replies({ '/main/common/getRoomRentDetail': reply }) });
+      await h.type('[data-test="address-detail"]', '望京街');
+      expect(h.find<HTMLButtonElement>('[data-test="submit"]')!.disabled).toBe(true);
+      await h.tap('[data-test="submit"]');
+      expect(h.sentTo('/main/common/editRoomRent')).toHaveLength(0);
+      expect(h.toasts.map((t) => t.title)).toEqual([said]);
+    },
+  );
+
   it('saves in place with the remaining pictures in order, showing the reply whatever its status', async () => {
     h = await openPage(EDIT, { storage, replies: replies() });
     // The cover list comes first: its one picture, then the three of the carousel.

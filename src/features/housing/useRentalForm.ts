@@ -4,7 +4,7 @@ import { onLoad, redirect } from '@/platform/router';
 import { showModal, showToast } from '@/platform/feedback';
 import { storedLine } from '@/app/placeBar';
 import { storedItem } from '@/kinds/uploadList/uploadItems';
-import { call, useSubmit } from '@/api/conventions';
+import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import {
   addRent,
   deleteRoomRent,
@@ -95,6 +95,7 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
     const out = await call(getRoomRentDetail({ module: storedLine(), id: id.value }), {
       loading: '加载中...',
       mask: true,
+      failText: FAIL_TEXT,
     });
     if (!out.ok || !out.data || typeof out.data !== 'object') return;
     const d = out.data;
@@ -185,6 +186,8 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
   }));
 
   async function submit() {
+    // An edit sends the whole listing, pictures included: without the stored one it would erase it.
+    if (!loaded.value) return;
     if (!f.address) {
       showToast({ title: '请完善详细地址', icon: 'none' });
       return;
