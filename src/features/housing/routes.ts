@@ -38,7 +38,7 @@ const workspaces = Object.fromEntries(
         {
           impl: 'WorkspacePublishHubPage',
           load: hub,
-          props: { ...tabs, current: row.release, tiles: row.tiles, title: '发布' },
+          props: { ...tabs, current: row.release, tiles: row.tiles, title: '发布', tone: 'blue' },
         },
       ],
       [
