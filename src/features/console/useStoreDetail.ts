@@ -15,7 +15,7 @@ import {
   toggleCategory,
 } from '@/kinds/shopForm/shopForm';
 import { showToast } from '@/platform/feedback';
-import { back } from '@/platform/router';
+import { back, useMoveLater } from '@/platform/router';
 import { selectedModule } from './selected';
 
 export interface StoreForm {
@@ -32,6 +32,7 @@ export interface StoreForm {
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function useStoreDetail() {
+  const afterPause = useMoveLater();
   const categories = ref<ShopCategory[]>([]);
   const shop = ref<StoreForm>();
   const saving = useSubmit();
@@ -116,8 +117,7 @@ export function useStoreDetail() {
       // A refusal is toasted as it is and the edits stay on the page.
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'success' });
-      await new Promise((r) => setTimeout(r, 1200));
-      await back();
+      await afterPause(1200, () => back());
     });
 
   return { categories, shop, canSave, busy: saving.busy, load, toggle, regionConfirm, pickLogo, save };

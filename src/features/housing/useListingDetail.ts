@@ -1,6 +1,6 @@
 // A housing listing's detail and the coin-paid phone (and, on the rental line, video) viewing.
 import { ref, shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, open, stopPullDownRefresh } from '@/platform/router';
+import { onLoad, onPullDownRefresh, open, stopPullDownRefresh, useMoveLater } from '@/platform/router';
 import { call, useSubmit } from '@/api/conventions';
 import {
   getAddRentInfo,
@@ -38,6 +38,7 @@ export function hasPosition(lat: unknown, lng: unknown): boolean {
 }
 
 export function useListingDetail(code: HousingLineCode) {
+  const afterPause = useMoveLater();
   const rental = code === 'rental';
   const id = ref('');
   const detail = shallowRef<ListingRow>({});
@@ -94,7 +95,7 @@ export function useListingDetail(code: HousingLineCode) {
   function openLayer(name: DetailLayer) {
     if (!rental && name === 'phone' && !storedToken()) {
       showToast({ title: '请先登录', icon: 'none', duration: 1500 });
-      setTimeout(() => void open('/pages/login/accountLogin'), 500);
+      void afterPause(500, () => open('/pages/login/accountLogin'));
       return;
     }
     layer.value = name;

@@ -1,6 +1,6 @@
 // The rental publishing form: facilities, basic fields, a map-picked address, a cover and up to five pictures.
 import { computed, reactive, ref, shallowRef } from 'vue';
-import { onLoad, redirect } from '@/platform/router';
+import { onLoad, redirect, useMoveLater } from '@/platform/router';
 import { showModal, showToast } from '@/platform/feedback';
 import { storedLine } from '@/app/placeBar';
 import { storedItem } from '@/kinds/uploadList/uploadItems';
@@ -39,6 +39,7 @@ export function toggleId(ticked: readonly string[], id: RowId): string[] {
 }
 
 export function useRentalForm(mode: RentalFormMode = 'publish') {
+  const afterPause = useMoveLater();
   const id = ref('');
   const editing = mode === 'edit';
   const coverItems = ref<UploadItem[]>([]);
@@ -210,8 +211,7 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none', duration: 2000, mask: true });
       // Held through the success toast so one tap publishes once.
-      await new Promise((r) => setTimeout(r, 1200));
-      void redirect(LIST_ROUTE);
+      await afterPause(1200, () => redirect(LIST_ROUTE));
     });
   }
 

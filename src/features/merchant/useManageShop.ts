@@ -10,7 +10,7 @@ import {
   type ShopInfo,
 } from '@/api/merchant';
 import { showToast } from '@/platform/feedback';
-import { back, stopPullDownRefresh } from '@/platform/router';
+import { back, stopPullDownRefresh, useMoveLater } from '@/platform/router';
 import { storedToken } from '@/app/session';
 import type { LineCode } from '@/app/lines';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
@@ -48,6 +48,7 @@ const edited = (r: ShopInfo): EditedShop => ({
 });
 
 export function useManageShop() {
+  const afterPause = useMoveLater();
   const line = ref<LineCode>();
   const categories = ref<ShopCategory[]>([]);
   const shop = ref<EditedShop>();
@@ -120,8 +121,7 @@ export function useManageShop() {
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'success' });
       // Held busy until the page has gone, so the edit is not saved twice.
-      await new Promise((r) => setTimeout(r, 1200));
-      await back();
+      await afterPause(1200, () => back());
     });
   }
 

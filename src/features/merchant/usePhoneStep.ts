@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
 import { submitQCertification } from '@/api/merchant';
 import { showToast } from '@/platform/feedback';
-import { redirect, withQuery } from '@/platform/router';
+import { redirect, withQuery, useMoveLater } from '@/platform/router';
 import type { LineCode } from '@/app/lines';
 import { lineFrom } from './line';
 import { clearWizard, filledText, loadQualification, readWizard } from './qualification';
@@ -11,6 +11,7 @@ import { clearWizard, filledText, loadQualification, readWizard } from './qualif
 export const OVERVIEW = '/pages/sell/movingandrunning/attest/attest';
 
 export function usePhoneStep() {
+  const afterPause = useMoveLater();
   const line = ref<LineCode>();
   const phone = ref('');
   const code = ref('');
@@ -38,8 +39,7 @@ export function usePhoneStep() {
       showToast({ title: out.msg, icon: 'none', duration: 1500 });
       clearWizard();
       // Held busy until the step is replaced, so the qualification is not sent twice.
-      await new Promise((r) => setTimeout(r, 1500));
-      await redirect(withQuery(OVERVIEW, { module: target }));
+      await afterPause(1500, () => redirect(withQuery(OVERVIEW, { module: target })));
     });
   }
 

@@ -11,7 +11,7 @@ import {
   type ShopInfo,
 } from '@/api/merchant';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { open, withQuery } from '@/platform/router';
+import { open, withQuery, useMoveLater } from '@/platform/router';
 import { storedUser } from '@/app/session';
 import { storeSellModule } from './line';
 import { CONSOLE_CHOOSER, type LineTile } from '@/kinds/shopForm/tiles';
@@ -26,9 +26,9 @@ const noReply = (o: Outcome<unknown>) => !o.ok && o.reason !== 'refused';
 /** The chooser reads a reply's data whatever its status. */
 const record = <T>(o: Outcome<unknown>): T | undefined =>
   o.data && typeof o.data === 'object' ? (o.data as T) : undefined;
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function useTenant() {
+  const afterPause = useMoveLater();
   const marks = ref<ModuleQualification>({});
   // One tile at a time: the blocking indicator covers the requests, this covers the wait after them.
   const busy = ref(false);
@@ -80,8 +80,7 @@ export function useTenant() {
     if (![parts.business_status, parts.card_status, parts.phone_status].every((v) => sameStatus(v, 1))) {
       hideLoading();
       toast('该商户尚未通过认证，请先通过认证！');
-      await wait(1500);
-      await open(withQuery(ATTEST, { module: line }));
+      await afterPause(1500, () => open(withQuery(ATTEST, { module: line })));
       return;
     }
     const shop = await call(getShopInfo({ module: line }), { quiet: true });

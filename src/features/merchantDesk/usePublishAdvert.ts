@@ -9,7 +9,7 @@ import {
 } from '@/api/merchantDesk';
 import { call, requireLogin, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
-import { redirect, withQuery } from '@/platform/router';
+import { redirect, withQuery, useMoveLater } from '@/platform/router';
 import { storedLine } from '@/kinds/workspace/deskSession';
 import { joinedPaths, type UploadItem } from '@/kinds/uploadList/uploadItems';
 
@@ -35,6 +35,7 @@ const afterRoutes = {
 };
 
 export function usePublishAdvert(params: AdvertParams = {}) {
+  const afterPause = useMoveLater();
   const linkPicker = params.linkPicker ?? true;
   const after = afterRoutes[params.after ?? 'bannerManage'];
   const line = ref('');
@@ -89,7 +90,7 @@ export function usePublishAdvert(params: AdvertParams = {}) {
       published.value = true;
       if (params.after === 'advertisingmanagement') cover.value = [];
       showToast({ title: out.msg, icon: 'none', duration: 1500 });
-      setTimeout(() => void redirect(withQuery(after.path, { module: line.value })), after.delay);
+      await afterPause(after.delay, () => redirect(withQuery(after.path, { module: line.value })));
     });
   }
 

@@ -2,7 +2,7 @@
 import { ref, shallowRef } from 'vue';
 import { addressDelete, getAddressList, setDefaultAddress, type AddressRecord } from '@/api/mine';
 import { call, useSubmit, type Outcome } from '@/api/conventions';
-import { back, open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { back, open, redirect, stopPullDownRefresh, withQuery, useMoveLater } from '@/platform/router';
 import { showModal, showToast } from '@/platform/feedback';
 import { storeAddressList, storePickedAddress } from './addressCache';
 
@@ -17,6 +17,7 @@ export function toastWriteOutcome(out: Outcome<unknown>) {
 }
 
 export function useAddressBook() {
+  const afterPause = useMoveLater();
   const rows = shallowRef<AddressRecord[]>([]);
   const arrived = ref(false);
   let returnPath = '';
@@ -62,7 +63,7 @@ export function useAddressBook() {
       if (!answer.confirm) return;
       const out = await call(setDefaultAddress({ address_id: row.address_id }));
       toastWriteOutcome(out);
-      if (out.ok) setTimeout(() => void load(), 1200);
+      if (out.ok) void afterPause(1200, load, { covered: 'run' });
     });
   }
 

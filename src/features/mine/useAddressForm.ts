@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue';
 import { addressSubmit, getAddress, saveAddress } from '@/api/mine';
 import { call, useSubmit } from '@/api/conventions';
-import { redirect } from '@/platform/router';
+import { redirect, useMoveLater } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { ADDRESS_BOOK, toastWriteOutcome } from './useAddressBook';
 import { keepEdits, snapshot } from '@/utils/edits';
@@ -28,6 +28,7 @@ const required: Array<[keyof FormState, string]> = [
 ];
 
 export function useAddressForm(mode: AddressFormMode) {
+  const afterPause = useMoveLater();
   const form = reactive<FormState>(blank());
   const addressId = ref('');
   const submitting = useSubmit();
@@ -86,8 +87,7 @@ export function useAddressForm(mode: AddressFormMode) {
       toastWriteOutcome(out);
       if (!out.ok) return;
       // Held busy until the form is replaced, so the saved edit is not sent twice.
-      await new Promise((r) => setTimeout(r, 1000));
-      await redirect(ADDRESS_BOOK);
+      await afterPause(1000, () => redirect(ADDRESS_BOOK));
     });
   }
 

@@ -8,12 +8,13 @@ import {
 } from '@/api/moving';
 import { storedLine } from '@/app/placeBar';
 import { showToast } from '@/platform/feedback';
-import { redirect, type Query } from '@/platform/router';
+import { redirect, type Query, useMoveLater } from '@/platform/router';
 import type { MovingRefundOrder } from '@/types/moving';
 import { isStatus, statusAtLeast } from './detailParts';
 import { ORDER_LIST } from './lineParams';
 
 export function useMovingRefundDetail() {
+  const afterPause = useMoveLater();
   const order_id = ref('');
   const module = ref('');
   const record = ref<MovingRefundOrder | null>(null);
@@ -41,7 +42,7 @@ export function useMovingRefundDetail() {
       const out = await call(send({ refund_order_id: order_id.value, module: storedLine() }));
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none' });
-      setTimeout(next, 1500);
+      await afterPause(1500, next);
     });
 
   return {

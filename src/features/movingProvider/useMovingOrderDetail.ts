@@ -17,7 +17,7 @@ import { saveTicket } from '@/api/serviceOrders';
 import type { MorePayItem, MovingOrder } from '@/types/moving';
 import { album } from '@/platform/album';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
-import { redirect } from '@/platform/router';
+import { redirect, useMoveLater } from '@/platform/router';
 import { sellLine } from '@/kinds/workspace/session';
 import { ORDER_LIST, status, stepFor, type OrderDetailParams, type StepKey } from './detailParams';
 
@@ -29,6 +29,7 @@ const oneTap = {
 } as const;
 
 export function useMovingOrderDetail(params: OrderDetailParams) {
+  const afterPause = useMoveLater();
   const orderId = ref('');
   const module = ref('');
   const moveRunOrderDetailData = ref<MovingOrder | null>(null);
@@ -80,7 +81,7 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
     if (!admin) void readNoPayList();
   }
 
-  const reReadSoon = () => setTimeout(() => void readOrder(), 1500);
+  const reReadSoon = () => void afterPause(1500, readOrder, { covered: 'run' });
   const submitting = useSubmit();
   const lineOrder = () => ({ module: module.value, order_id: orderId.value });
 
@@ -107,7 +108,7 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
       if (out.ok || out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
       if (!out.ok) return;
       if (key === 'cancel') reReadSoon();
-      else setTimeout(() => void redirect(ORDER_LIST), 1500);
+      else await afterPause(1500, () => redirect(ORDER_LIST));
     });
   }
 

@@ -9,11 +9,12 @@ import {
 } from '@/api/movingProvider';
 import type { MovingRefundOrder } from '@/types/moving';
 import { showToast } from '@/platform/feedback';
-import { redirect } from '@/platform/router';
+import { redirect, useMoveLater } from '@/platform/router';
 import { sellLine } from '@/kinds/workspace/session';
 import { ORDER_LIST } from './detailParams';
 
 export function useMovingRefundDetail() {
+  const afterPause = useMoveLater();
   const orderId = ref('');
   const module = ref('');
   const moveRunOrderDetailData = ref<MovingRefundOrder | null>(null);
@@ -44,7 +45,7 @@ export function useMovingRefundDetail() {
         quiet: true,
       });
       if (out.ok || out.reason === 'refused') tell(out.msg);
-      if (out.ok) setTimeout(() => void readRefund(), 1500);
+      if (out.ok) void afterPause(1500, readRefund, { covered: 'run' });
     });
   }
 
@@ -65,7 +66,7 @@ export function useMovingRefundDetail() {
       if (out.ok || out.reason === 'refused') tell(out.msg);
       if (!out.ok) return;
       refundBoxShow.value = false;
-      setTimeout(() => void readRefund(), 1500);
+      void afterPause(1500, readRefund, { covered: 'run' });
     });
   }
 
@@ -79,7 +80,7 @@ export function useMovingRefundDetail() {
         },
       );
       if (out.ok || out.reason === 'refused') tell(out.msg);
-      if (out.ok) setTimeout(() => void redirect(ORDER_LIST), 1500);
+      if (out.ok) await afterPause(1500, () => redirect(ORDER_LIST));
     });
   }
 

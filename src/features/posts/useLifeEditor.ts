@@ -1,6 +1,6 @@
 // Writing a life post: title, text and up to nine pictures or one video, then on to the life circle.
 import { reactive, ref } from 'vue';
-import { onLoad, switchTab } from '@/platform/router';
+import { onLoad, switchTab, useMoveLater } from '@/platform/router';
 import { showModal, showToast } from '@/platform/feedback';
 import { call, useSubmit } from '@/api/conventions';
 import { submitLife, type LifePostForm } from '@/api/posts';
@@ -14,6 +14,7 @@ export const LIFE_TAB = '/pages/user/home/homerange/homerange';
 export const LIFE_PICTURES = 9;
 
 export function useLifeEditor() {
+  const afterPause = useMoveLater();
   const formData = reactive<LifePostForm>({
     type: '',
     title: '',
@@ -47,8 +48,7 @@ export function useLifeEditor() {
       // A refused post stays in the editor with everything the user wrote.
       if (!out.ok) return;
       if (out.msg) showToast({ title: out.msg, icon: 'none' });
-      await new Promise((r) => setTimeout(r, 1000));
-      void switchTab(LIFE_TAB);
+      await afterPause(1000, () => switchTab(LIFE_TAB));
     });
 
   return { formData, pictures, video, addVideo, publish };

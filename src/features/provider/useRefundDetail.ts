@@ -8,13 +8,14 @@ import {
   type RefundOrderDetail,
 } from '@/api/provider';
 import { showToast } from '@/platform/feedback';
-import { redirect } from '@/platform/router';
+import { redirect, useMoveLater } from '@/platform/router';
 import { orderListRoute } from './lines';
 import { sellLine } from '@/kinds/workspace/session';
 
 const toast = (title: string) => showToast({ title, icon: 'none' });
 
 export function useRefundDetail() {
+  const afterPause = useMoveLater();
   const orderId = ref('');
   const module = ref('');
   const orderRefundDetailData = ref<RefundOrderDetail | null>(null);
@@ -38,7 +39,7 @@ export function useRefundDetail() {
       if (out.ok || out.reason === 'refused') toast(out.msg);
       if (!out.ok) return;
       answered.value = true;
-      setTimeout(() => void redirect(orderListRoute('sharemechanic')), 1500);
+      await afterPause(1500, () => redirect(orderListRoute('sharemechanic')));
     });
   }
 

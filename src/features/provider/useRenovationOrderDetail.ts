@@ -1,4 +1,5 @@
 // The renovation company's order detail: the order, its instalments and the plan editor with its number keyboard.
+import { useMoveLater } from '@/platform/router';
 import { reactive, ref, watch } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
 import { serviceHirePurchase } from '@/api/provider';
@@ -19,6 +20,7 @@ import { sellLine } from '@/kinds/workspace/session';
 const toast = (title: string) => showToast({ title, icon: 'none' });
 
 export function useRenovationOrderDetail() {
+  const afterPause = useMoveLater();
   const orderId = ref('');
   const module = ref('');
   const serviceViewDetailservice = ref<ServiceOrder | null>(null);
@@ -104,7 +106,7 @@ export function useRenovationOrderDetail() {
       }
       if (!out.ok) return;
       goodsUpdatePriceShow.value = false;
-      setTimeout(() => void serviceOrderDetail(), 1500);
+      void afterPause(1500, serviceOrderDetail, { covered: 'run' });
     });
   }
 

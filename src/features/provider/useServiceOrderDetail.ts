@@ -1,4 +1,5 @@
 // The provider's detail of one service order: its state, the pending extra payments and the custom price change.
+import { useMoveLater } from '@/platform/router';
 import { reactive, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
 import { serviceUpdatePrice } from '@/api/provider';
@@ -8,6 +9,7 @@ import { showToast } from '@/platform/feedback';
 import { sellLine } from '@/kinds/workspace/session';
 
 export function useServiceOrderDetail() {
+  const afterPause = useMoveLater();
   const orderId = ref('');
   const module = ref('');
   const serviceViewDetailservice = ref<ServiceOrder | null>(null);
@@ -54,7 +56,7 @@ export function useServiceOrderDetail() {
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none' });
       goodsUpdatePriceShow.value = false;
-      setTimeout(() => void serviceOrderDetail(), 1500);
+      void afterPause(1500, serviceOrderDetail, { covered: 'run' });
     });
   }
 

@@ -12,7 +12,7 @@ import {
 import { PAY_TYPE, payMethods, payThrough, type PayMethod } from '@/app/payment';
 import { storedLine } from '@/app/placeBar';
 import { showToast } from '@/platform/feedback';
-import { open, redirect, withQuery, type Query } from '@/platform/router';
+import { open, redirect, withQuery, type Query, useMoveLater } from '@/platform/router';
 import type { Id } from '@/types/serviceOrders';
 import { ADDRESS_CHOICE, ORDER_DETAIL, SERVICE_DETAIL } from './orderLines';
 
@@ -23,10 +23,10 @@ export const payItems: ReadonlyArray<{ value: PayMethod; name: string }> = (
   name: payMethods[value].label,
 }));
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function useBooking() {
+  const afterPause = useMoveLater();
   const service_id = ref('');
   const date = ref('');
   const serviceViewDetail = ref<ServiceBuyPreview>({});
@@ -57,10 +57,8 @@ export function useBooking() {
         // A picked address wins over the default, whichever reply comes first.
         if (!picked) fill(out.data?.address);
       } else if (out.reason === 'refused') {
-        setTimeout(
-          () =>
-            void redirect(withQuery(SERVICE_DETAIL, { service_id: service_id.value, module: storedLine() })),
-          2000,
+        void afterPause(2000, () =>
+          redirect(withQuery(SERVICE_DETAIL, { service_id: service_id.value, module: storedLine() })),
         );
       }
     });
@@ -126,8 +124,7 @@ export function useBooking() {
       switch (result.kind) {
         case 'coin':
           showToast({ title: result.msg, icon: 'none' });
-          await wait(1500);
-          await detail({ userPayType: 'JJFCurrency' });
+          await afterPause(1500, () => detail({ userPayType: 'JJFCurrency' }));
           return;
         case 'paid':
           showToast({ title: '支付成功', icon: 'success' });

@@ -5,7 +5,7 @@ import { call, FAIL_TEXT } from '@/api/conventions';
 import { goodsBuyView, goodsPay, type GoodsBuyView, type GoodsBuyViewRequest } from '@/api/storeOrders';
 import { PAY_TYPE, payMethods, usePay, type PayMethod } from '@/app/payment';
 import { showToast } from '@/platform/feedback';
-import { open, redirect, type Query } from '@/platform/router';
+import { open, redirect, type Query, useMoveLater } from '@/platform/router';
 import { useAddressCard } from './useAddressCard';
 import { ADDRESS_BOOK, setPaths, storedModule, type StoreSet } from './storeSets';
 
@@ -13,13 +13,13 @@ export const payItems: ReadonlyArray<{ value: PayMethod; name: string }> = (
   ['JJFCurrency', 'Alipay', 'WeChat'] as const
 ).map((value) => ({ value, name: payMethods[value].label }));
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const set_ = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
 // Loose comparison: a price given as text equals the same number.
 const same = (a: unknown, b: unknown) =>
   String(a ?? '') === String(b ?? '') || (a !== '' && b !== '' && Number(a) === Number(b));
 
 export function useConfirmOrder(set: StoreSet) {
+  const afterPause = useMoveLater();
   const paths = setPaths(set);
   const opt = ref<Query>({});
   const goodsDetail = ref<GoodsBuyView>({});
@@ -100,8 +100,7 @@ export function useConfirmOrder(set: StoreSet) {
     switch (result.kind) {
       case 'coin':
         showToast({ title: result.msg, icon: 'none' });
-        await wait(1500);
-        await toList();
+        await afterPause(1500, toList);
         return;
       case 'paid':
         showToast({ title: '支付成功', icon: 'success' });

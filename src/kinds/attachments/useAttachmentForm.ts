@@ -3,11 +3,12 @@ import { computed, ref } from 'vue';
 import { attachmentUpload } from '@/api/merchantDesk';
 import { call, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
-import { redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { redirect, stopPullDownRefresh, withQuery, useMoveLater } from '@/platform/router';
 import { joinedPaths, type UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { AttachmentFormParams } from './params';
 
 export function useAttachmentForm(p: AttachmentFormParams) {
+  const afterPause = useMoveLater();
   const order = ref({ module: '', order_id: '' });
   const title = ref('');
   const pictures = ref<UploadItem[]>([]);
@@ -29,8 +30,7 @@ export function useAttachmentForm(p: AttachmentFormParams) {
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none', duration: 1500 });
       // Held until the list replaces the form, so the same attachment is not saved twice.
-      await new Promise((r) => setTimeout(r, 1000));
-      await redirect(withQuery(p.listRoute, order.value));
+      await afterPause(1000, () => redirect(withQuery(p.listRoute, order.value)));
     });
   }
 
