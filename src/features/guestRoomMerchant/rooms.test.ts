@@ -360,6 +360,33 @@ describe('editing a published room', () => {
     expect(h.sentTo(DETAIL)).toHaveLength(0);
   });
 
+  it.each([
+    ['the facilities are refused', { [INFO]: { status: 400, msg: '无权限' } }],
+    ['the room is refused', { [DETAIL]: { status: 404, msg: '房间不存在' } }],
+  ])('cannot be saved when %s, so an empty form never replaces the room', async (_, replies) => {
+    h = await go(EDITOR, { replies: { [DETAIL]: detail, ...replies } });
+    await h.type('[data-test="title"] input', '江景房');
+    expect(h.find<HTMLButtonElement>('[data-test="submit"]')!.disabled).toBe(true);
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo(EDIT)).toHaveLength(0);
+  });
+
+  it('keeps what is typed while the saved room is read back and takes the rest from it', async () => {
+    h = await go(EDITOR, {
+      replies: {
+        [DETAIL]: [detail, { status: 200, data: { ...detail.data, title: '湖景大床房', price: '499' } }],
+        [EDIT]: { status: 200, msg: '修改成功' },
+      },
+    });
+    await h.tap('[data-test="submit"]');
+    await h.advance(500);
+    await h.type('[data-test="title"] input', '江景房');
+    await h.advance(1500);
+    expect(h.sentTo(DETAIL)).toHaveLength(2);
+    expect(h.find<HTMLInputElement>('[data-test="title"] input')?.value).toBe('江景房');
+    expect(h.find<HTMLInputElement>('[data-test="price"] input')?.value).toBe('499');
+  });
+
   it('deleting asks first and replaces the page with the list once the server agrees', async () => {
     h = await go(EDITOR, {
       replies: { [DETAIL]: detail, [DEL]: { status: 200, msg: '删除成功' }, [LIST]: rowsFor(0) },

@@ -1,6 +1,7 @@
 // One room of the hotel as the merchant publishes it (a new room) or edits it (a published one).
 import { ref } from 'vue';
 import { call, useWrite } from '@/api/conventions';
+import { keepEdits, snapshot } from '@/utils/edits';
 import {
   addSharedRooms,
   deleteSharedRooms,
@@ -81,7 +82,20 @@ export function useRoomForm(mode: RoomFormMode) {
     return true;
   }
 
-  async function loadDetail() {
+  /** The typed values and picks, to tell the merchant's edits from what a read brings. */
+  const typedNow = () =>
+    snapshot({
+      chosen: chosen.value,
+      title: title.value,
+      price: price.value,
+      area: area.value,
+      floor: floor.value,
+      device_name: device_name.value,
+      cateId: cateId.value,
+      cateName: cateName.value,
+    });
+
+  async function loadDetail(asked = typedNow()) {
     const out = await call(getSharedRoomsDetail({ module: sellLine(), id: id.value }), {
       loading: '加载中...',
       mask: true,
@@ -92,15 +106,26 @@ export function useRoomForm(mode: RoomFormMode) {
       return;
     }
     const d = out.data ?? {};
-    chosen.value = (Array.isArray(d.icon_ids) ? d.icon_ids : []).map(text);
-    title.value = text(d.title);
-    price.value = text(d.price);
-    area.value = text(d.area);
-    floor.value = text(d.floor);
-    device_name.value = text(d.device_name);
+    // What the merchant typed or picked since the read was asked for stays.
+    const k = keepEdits(asked, typedNow(), {
+      chosen: (Array.isArray(d.icon_ids) ? d.icon_ids : []).map(text),
+      title: text(d.title),
+      price: text(d.price),
+      area: text(d.area),
+      floor: text(d.floor),
+      device_name: text(d.device_name),
+      cateId: text(d.cate_id),
+      cateName: categories.value.find((c) => sameId(c.cate_id, d.cate_id))?.cate_name ?? '',
+    });
+    chosen.value = k.chosen;
+    title.value = k.title;
+    price.value = k.price;
+    area.value = k.area;
+    floor.value = k.floor;
+    device_name.value = k.device_name;
     orientation.value = d.orientation;
-    cateId.value = text(d.cate_id);
-    cateName.value = categories.value.find((c) => sameId(c.cate_id, d.cate_id))?.cate_name ?? '';
+    cateId.value = k.cateId;
+    cateName.value = k.cateName;
     cover.value = text(d.cover);
     coverItems.value = d.cover_view ? [stored(cover.value, d.cover_view)] : [];
     const paths = Array.isArray(d.imgs) ? d.imgs.map(text) : [];
@@ -203,13 +228,19 @@ export function useRoomForm(mode: RoomFormMode) {
     }
     const submitting = { loading: '提交中...', mask: true, successMs: 2000 };
     // The form keeps its pictures and values until the stored room replaces them; a refusal keeps them.
-    if (mode === 'edit')
+    if (mode === 'edit') {
+      // Without the stored room on the screen the edit would erase it.
+      if (!detailLoaded.value) return;
+      let asked = typedNow();
       return sending.send(() => editSharedRooms(form()), {
         ...submitting,
         delay: 1500,
         covered: 'run',
-        move: loadDetail,
+        // Typing while the saved room is read back stays.
+        then: () => void (asked = typedNow()),
+        move: () => loadDetail(asked),
       });
+    }
     // A published room is not sent again: the form shuts and gives way to the list of published rooms.
     return sending.send(() => addSharedRooms(form()), {
       ...submitting,
