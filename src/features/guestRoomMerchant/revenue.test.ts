@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import type { SentRequest } from '../../../test/fakes/http';
 import type { RevenueChartModel } from '@/kinds/revenue/revenueChart';
-import { merchant } from './testRows';
+import { merchant } from '../../../test/features/guestRoomMerchant/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/getPayment', '/main/common/getWalletInfo', '/main/common/getWithdrawalLogs');

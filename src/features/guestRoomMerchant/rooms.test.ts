@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import { fakeImage } from '../../../test/fakes/extra/media';
 import type { SentRequest } from '../../../test/fakes/http';
-import { merchant } from './testRows';
+import { merchant } from '../../../test/features/guestRoomMerchant/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/getSharedRoomsDetail');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import { booking, merchant, pages, refund } from './testRows';
+import { booking, merchant, pages, refund } from '../../../test/features/guestRoomMerchant/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

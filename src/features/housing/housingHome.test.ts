@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
-import { homeReplies, openedRoutes, rentRow, sellRow } from './fixtures';
+import { homeReplies, openedRoutes, rentRow, sellRow } from '../../../test/features/housing/fixtures';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

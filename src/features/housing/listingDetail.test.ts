@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loggedIn, openPage, type Harness } from '../../../test/harness';
-import { openedRoutes } from './fixtures';
+import { openedRoutes } from '../../../test/features/housing/fixtures';
 import { hasPaid, matchFacilities } from './useListingDetail';
 
 let h: Harness;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { held } from '../../../test/fakes/http';
-import { openedRoutes, page, rentRow, sellRow } from './fixtures';
+import { openedRoutes, page, rentRow, sellRow } from '../../../test/features/housing/fixtures';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/userGetRoomRentDetail', '/main/common/userGetRoomSellDetail');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
-import { homeReplies, openedRoutes, shopCard } from './fixtures';
+import { homeReplies, openedRoutes, shopCard } from '../../../test/features/serviceLines/fixtures';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h as render } from 'vue';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
-import { openedRoutes } from './fixtures';
+import { openedRoutes } from '../../../test/features/serviceLines/fixtures';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { held, type Reply } from '../../../test/fakes/http';
-import { openedRoutes } from './fixtures';
+import { openedRoutes } from '../../../test/features/serviceLines/fixtures';
 import { showsOldPrice, weekTexts } from './useServiceDetail';
 
 // Loads beside what these tests look at: they get a transport failure.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { held, type Reply } from '../../../test/fakes/http';
-import { openedRoutes } from './fixtures';
+import { openedRoutes } from '../../../test/features/serviceLines/fixtures';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/userGetShopServiceDetail', '/main/common/userGetShopServiceList');

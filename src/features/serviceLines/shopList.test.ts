@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
 import { held, type Reply } from '../../../test/fakes/http';
-import { cates, openedRoutes, shopCard } from './fixtures';
+import { cates, openedRoutes, shopCard } from '../../../test/features/serviceLines/fixtures';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/userGetShopDetail');

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import type { SentRequest } from '../../../test/fakes/http';
 import { fakeImage } from '../../../test/fakes/extra/media';
-import { pagesOf } from './testRows';
+import { pagesOf } from '../../../test/features/serviceOrders/testRows';
 
 const LIST = '/main/common/listOfAttachments';
 const DELETE = '/main/common/attachmentDelete';

@@ -6,7 +6,7 @@ import {
   type Harness,
   type HarnessOptions,
 } from '../../../test/harness';
-import { order } from './testRows';
+import { order } from '../../../test/features/serviceOrders/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
-import { kitchen, openedRoutes } from './fixtures';
+import { kitchen, openedRoutes } from '../../../test/features/storefront/fixtures';
 import { coinText } from './useStoreMine';
 
 // Loads beside what these tests look at: they get a transport failure.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
-import { PATHS, kitchen, openedRoutes } from './fixtures';
+import { PATHS, kitchen, openedRoutes } from '../../../test/features/storefront/fixtures';
 import { buttonsFor, limitImages, samePrice, setDiscounts } from './useProductDetail';
 
 // Loads beside what these tests look at: they get a transport failure.

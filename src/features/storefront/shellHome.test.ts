@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
-import { PATHS, cates, openedRoutes } from './fixtures';
+import { PATHS, cates, openedRoutes } from '../../../test/features/storefront/fixtures';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

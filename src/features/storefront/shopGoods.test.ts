@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import type { Reply } from '../../../test/fakes/http';
-import { PATHS, kitchen, openedRoutes } from './fixtures';
+import { PATHS, kitchen, openedRoutes } from '../../../test/features/storefront/fixtures';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/userGetShopGoodsDetail');

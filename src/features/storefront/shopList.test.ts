@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
-import { PATHS, cates, kitchen, openedRoutes, shop } from './fixtures';
+import { PATHS, cates, kitchen, openedRoutes, shop } from '../../../test/features/storefront/fixtures';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/userGetShopDetail');

@@ -1,6 +1,6 @@
 // Small fixtures of the guest-room merchant pages' tests.
-import type { SentRequest } from '../../../test/fakes/http';
-import { loggedIn } from '../../../test/harness';
+import type { SentRequest } from '../../fakes/http';
+import { loggedIn } from '../../harness';
 
 export const booking = (id: number, pay_status: number | string = 1) => ({
   order_id: id,

@@ -1,5 +1,5 @@
 // Small reply builders for the service line page tests.
-import type { Replies } from '../../../test/fakes/http';
+import type { Replies } from '../../fakes/http';
 
 export const cates = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ cate_id: 100 + i, name: '分类' + (i + 1), logo: '' }));

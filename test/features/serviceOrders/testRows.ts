@@ -1,5 +1,5 @@
 // Small rows and replies for the order page tests.
-import type { SentRequest } from '../../../test/fakes/http';
+import type { SentRequest } from '../../fakes/http';
 
 export const orderRow = (n: number, pay_status: number | string = 2) => ({
   order_id: 100 + n,

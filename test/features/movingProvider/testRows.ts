@@ -1,5 +1,5 @@
 // Small fixtures of the moving workspace tests.
-import { loggedIn } from '../../../test/harness';
+import { loggedIn } from '../../harness';
 
 export const LINE = 'movingandrunning';
 export const provider = () => ({ ...loggedIn(), sellmodule: { module: LINE, name: '搬家跑腿' } });

@@ -1,5 +1,5 @@
 // Small reply builders for the housing page tests.
-import type { Replies } from '../../../test/fakes/http';
+import type { Replies } from '../../fakes/http';
 
 export const rentRow = (id: number, over: Record<string, unknown> = {}) => ({
   id,

@@ -1,6 +1,6 @@
 // Small fixtures of the provider pages' tests.
-import type { SentRequest } from '../../../test/fakes/http';
-import { loggedIn } from '../../../test/harness';
+import type { SentRequest } from '../../fakes/http';
+import { loggedIn } from '../../harness';
 
 export const orderRow = (id: number, pay_status: number | string = 0) => ({
   order_id: id,

@@ -1,5 +1,5 @@
 // Small reply builders for the storefront page tests.
-import type { Replies } from '../../../test/fakes/http';
+import type { Replies } from '../../fakes/http';
 
 export const PATHS = {
   categories: '/main/common/getModuleCate',

@@ -1,6 +1,6 @@
 // Small fixtures of the store workspace's order page tests.
-import type { SentRequest } from '../../../test/fakes/http';
-import { loggedIn } from '../../../test/harness';
+import type { SentRequest } from '../../fakes/http';
+import { loggedIn } from '../../harness';
 
 export const merchant = () => ({ ...loggedIn(), sellmodule: { module: 'kitchenware', name: '家电' } });
 
