@@ -9,19 +9,13 @@ import {
   type BookingAddress,
   type ServiceBuyPreview,
 } from '@/api/serviceOrders';
-import { PAY_TYPE, payMethods, payThrough, type PayMethod } from '@/app/payment';
+import { PAY_TYPE, payThrough, type PayMethod } from '@/app/payment';
 import { storedLine } from '@/app/placeBar';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, withQuery, type Query, useMoveLater } from '@/platform/router';
 import type { Id } from '@/types/serviceOrders';
 import { ADDRESS_CHOICE, ORDER_DETAIL, SERVICE_DETAIL } from './orderLines';
-
-export const payItems: ReadonlyArray<{ value: PayMethod; name: string }> = (
-  ['JJFCurrency', 'Alipay', 'WeChat'] as const
-).map((value) => ({
-  value,
-  name: payMethods[value].label,
-}));
+import { payItems } from '@/kinds/checkout/payItems';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -1,13 +1,9 @@
 // The delivery address the checkout pages carry: the address book's last pick, read at every show.
 import { ref } from 'vue';
 import { getStorageSync } from '@/platform/storage';
+import type { CardAddress } from '@/kinds/checkout/AddressCard.vue';
 
-export interface CardAddress {
-  username: string;
-  phone: string;
-  region: string;
-  address: string;
-}
+export type { CardAddress };
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

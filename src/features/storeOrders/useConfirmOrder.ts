@@ -3,15 +3,12 @@
 import { computed, ref } from 'vue';
 import { call, FAIL_TEXT } from '@/api/conventions';
 import { goodsBuyView, goodsPay, type GoodsBuyView, type GoodsBuyViewRequest } from '@/api/storeOrders';
-import { PAY_TYPE, payMethods, usePay, type PayMethod } from '@/app/payment';
+import { PAY_TYPE, usePay, type PayMethod } from '@/app/payment';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, type Query, useMoveLater } from '@/platform/router';
 import { useAddressCard } from './useAddressCard';
 import { ADDRESS_BOOK, setPaths, storedModule, type StoreSet } from './storeSets';
-
-export const payItems: ReadonlyArray<{ value: PayMethod; name: string }> = (
-  ['JJFCurrency', 'Alipay', 'WeChat'] as const
-).map((value) => ({ value, name: payMethods[value].label }));
+import { payItems } from '@/kinds/checkout/payItems';
 
 const set_ = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
 // Loose comparison: a price given as text equals the same number.
