@@ -7,7 +7,7 @@ import {
   type HarnessOptions,
 } from '../../../test/harness';
 import { fakeImage } from '../../../test/fakes/extra/media';
-import type { Reply } from '../../../test/fakes/http';
+import { held, type Reply } from '../../../test/fakes/http';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/getUserInfo');
@@ -132,6 +132,24 @@ describe('store application', () => {
     expect(titles()).toEqual(['未开店', '申请已提交']);
     expect(button('[data-test="reviewing"]')).toBe('审核中');
     expect(h.path).toBe('pages/sell/public/openStore');
+  });
+
+  it('cannot apply before the server has said whether the line has a store, and keeps what was typed meanwhile', async () => {
+    const late = held();
+    h = await open({
+      '/main/common/getShopInfo': { status: 200, data: shop({ shop_status: 10 }), $held: late },
+      [GEO]: placed,
+      'POST /main/common/setUpShop': { status: 200, msg: '申请已提交' },
+    });
+    await h.type('[name="shop_name"]', '新店');
+    expect(h.find<HTMLButtonElement>('[data-test="apply"]')!.disabled).toBe(true);
+    await h.tap('[data-test="apply"]');
+    expect(h.sentTo('/main/common/setUpShop')).toHaveLength(0);
+    late.release();
+    await h.settle();
+    expect(h.find<HTMLInputElement>('[name="shop_name"]')!.value).toBe('新店');
+    expect(h.find<HTMLInputElement>('[name="shop_phone"]')!.value).toBe('13800000000');
+    expect(h.find<HTMLButtonElement>('[data-test="apply"]')!.disabled).toBe(false);
   });
 
   it('corrects an approved store by GET, the fields in order, an unchanged logo sent empty', async () => {

@@ -14,6 +14,7 @@ import {
 import { showToast } from '@/platform/feedback';
 import { stopPullDownRefresh } from '@/platform/router';
 import { storedUser } from '@/app/session';
+import { keepEdits, snapshot } from '@/utils/edits';
 import type { LineCode } from '@/app/lines';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import { lineFrom, storedLine } from './line';
@@ -48,6 +49,8 @@ export function useOpenStore() {
   const categories = ref<ShopCategory[]>([]);
   const chosen = ref<string[]>([]);
   const saving = useSubmit();
+  // Until the server has said whether the line has a store, 提交 would apply over a store it does not know of.
+  const answered = ref(false);
 
   const action = computed(() => openStoreAction(record.value));
   const status = computed(() => record.value?.shop_status);
@@ -60,19 +63,36 @@ export function useOpenStore() {
       return;
     }
     if (!line.value) return stopPullDownRefresh();
+    const asked = snapshot({ ...form, chosen: chosen.value, logo: logo.path });
     const out = await call(getShopInfo({ module: line.value }), { toastMs: 1500 });
     stopPullDownRefresh();
+    if (out.ok || out.reason === 'refused') answered.value = true;
     if (!out.ok || !out.data || typeof out.data !== 'object') return;
     const r = out.data;
     record.value = r;
-    form.address = filledText(r.shop_address);
-    form.area = filledText(r.shop_area);
-    form.describe = filledText(r.shop_describe);
-    form.name = filledText(r.shop_name);
-    form.phone = filledText(r.shop_phone);
-    logo.view = filledText(r.shop_logo);
-    logo.path = '';
-    chosen.value = categoryIds(r.shop_class);
+    // What was typed, picked or uploaded while the record was on its way stays.
+    const typed = { ...form, chosen: chosen.value, logo: logo.path };
+    const k = keepEdits(asked, typed, {
+      address: filledText(r.shop_address),
+      area: filledText(r.shop_area),
+      describe: filledText(r.shop_describe),
+      name: filledText(r.shop_name),
+      phone: filledText(r.shop_phone),
+      chosen: categoryIds(r.shop_class),
+      logo: '',
+    });
+    Object.assign(form, {
+      address: k.address,
+      area: k.area,
+      describe: k.describe,
+      name: k.name,
+      phone: k.phone,
+    });
+    chosen.value = k.chosen;
+    if (typed.logo === asked.logo) {
+      logo.view = filledText(r.shop_logo);
+      logo.path = '';
+    }
   }
 
   async function loadCategories() {
@@ -114,7 +134,7 @@ export function useOpenStore() {
   }
 
   function save(kind: 'apply' | 'edit') {
-    if (!line.value) return;
+    if (!line.value || !answered.value) return;
     return saving.run(async () => {
       // The region goes with the street, so that a street name is placed in the chosen city.
       const place = await placeAddress(form.area + form.address);
@@ -136,6 +156,7 @@ export function useOpenStore() {
     categories,
     chosen,
     action,
+    answered,
     busy: saving.busy,
     load,
     loadRecord,
