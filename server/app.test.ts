@@ -16,6 +16,47 @@ describe('stand-in server', () => {
     expect(log.query).toEqual({ token: '***', x: '1' });
   });
 
+  it.each([
+    [
+      'an SMS code and its key',
+      'GET',
+      '/module/main/getCode',
+      { phone: '13800000000', key: 'k1', getType: '1' },
+    ],
+    ['a code login', 'POST', '/module/main/codeLogin', { phone: '13800000000', code: '123456' }],
+    ['a phone change', 'POST', '/module/main/changePhone', { old_code: '111111', code: '222222' }],
+    ['the AMap key', 'GET', '/amap/v3/config/district', { key: 'amapkey', keywords: '中国' }],
+    [
+      'id-card numbers',
+      'POST',
+      '/module/main/attest',
+      { corporation_idcard: '130602199001010011', idcard: '130602199001010012', id_card_no: '1306021990' },
+    ],
+    [
+      'a bank-card number',
+      'POST',
+      '/module/main/bindCard',
+      { bank_card_no: '6222020000000000', bank_name: '工行' },
+    ],
+  ])('logs %s hidden', async (_, method, path, fields) => {
+    const secret = Object.entries(fields).filter(
+      ([k]) => !['phone', 'getType', 'keywords', 'bank_name'].includes(k),
+    );
+    const qs = new URLSearchParams(fields).toString();
+    await s.app.inject(
+      method === 'GET'
+        ? { method: 'GET', url: `${path}?${qs}` }
+        : { method: 'POST', url: path, payload: fields },
+    );
+    const log = s.log.at(-1)!;
+    const shown = { ...log.query, ...(log.body as object) } as Record<string, unknown>;
+    for (const [k, v] of secret) {
+      expect(shown[k]).toBe('***');
+      expect(JSON.stringify(log)).not.toContain(v);
+    }
+    expect(shown.phone ?? shown.keywords ?? shown.bank_name ?? '').not.toBe('***');
+  });
+
   it('stores an upload and serves it back at its display address', async () => {
     const boundary = 'XyZ';
     const body =

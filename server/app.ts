@@ -28,17 +28,25 @@ export type StandInModule = (s: StandIn) => void;
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** Hides password fields of a logged body. */
-export function redactBody(body: unknown): unknown {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
-  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, /password/i.test(k) ? '***' : v]));
+/**
+ * Fields no log shows: the session token, passwords, SMS codes and their keys, the AMap key, id-card and
+ * bank-card numbers.
+ */
+const SECRET = /^(token|key|(old_)?code)$|password|idcard$|id_card_no|bank_card/i;
+
+function hideSecrets(fields: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, SECRET.test(k) ? '***' : v]));
 }
 
-/** Hides the token wherever a request is shown. */
+/** Hides the secret fields of a logged body. */
+export function redactBody(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  return hideSecrets(body as Record<string, unknown>);
+}
+
+/** Hides the secret fields of a logged query, the token among them. */
 export function redact(query: Record<string, unknown>): Record<string, unknown> {
-  const out = { ...query };
-  if ('token' in out) out.token = '***';
-  return out;
+  return hideSecrets(query);
 }
 
 export async function buildServer(opts: { distDir?: string; verbose?: boolean } = {}): Promise<StandIn> {
