@@ -82,6 +82,8 @@ test('a purchase left unpaid in the sheet is paid later from its detail, then re
   await page.locator('.standin-pay-sheet').getByText('取消').click();
 
   await expect.poll(() => topRoute(page)).toBe(ORDERS);
+  // The order list's first read does not wipe the message before it can be read.
+  await expect(page.locator('.van-toast')).toHaveText('支付失败');
   const list = screen(page, ORDERS);
   await list.locator('[data-test="tab-3"]').click();
   await expect(list.locator('[data-test="order-card"]')).toHaveCount(1);
