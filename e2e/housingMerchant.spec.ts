@@ -70,6 +70,9 @@ test('a rental merchant enters the workspace from the chooser, publishes a home 
   await expect.poll(() => topRoute(page)).toBe('pages/sell/rental/basicinformation/basicinformation');
   const form = screen(page, 'pages/sell/rental/basicinformation/basicinformation');
   await expect(form.locator('[data-test="facility"]').first()).toBeVisible();
+  // The carousel grid keeps the page's margin, as the cover tile above it does.
+  const grid = await form.locator('[data-test="upload-add"]').boundingBox();
+  expect(grid?.x).toBe((await form.locator('[data-test="cover"]').boundingBox())?.x);
   await form.getByText('空调').click();
   await form.locator('[data-test="title"]').fill('竞秀湖畔小院');
   await form.locator('[data-test="price"]').fill('298');
@@ -115,6 +118,9 @@ test('a new-home merchant publishes a project from the workspace, edits it and d
   const form = screen(page, FORM);
   await expect(form.locator('[data-test="fee"]')).toContainText('￥5.00');
   await expect(form.locator('[data-test="cate"]')).toContainText('高层');
+  expect((await form.locator('[data-test="upload-add"]').boundingBox())?.x).toBe(
+    (await form.locator('[data-test="cover"]').boundingBox())?.x,
+  );
   await form.locator('[data-test="title"]').fill('竞秀公园壹号');
   await form.locator('[data-test="price"]').fill('16800');
   await form.locator('[data-test="site"]').click();
