@@ -129,6 +129,26 @@ describe('personal information and avatar', () => {
     expect(h.sentTo('/main/getUserInfo')).toHaveLength(2);
   });
 
+  it('shows the new avatar when the first profile read answers after the read that follows the change', async () => {
+    const first = held();
+    h = await open('/pages_public/setting/personalinfo/personalinfo', {
+      storage: loggedIn(),
+      fakes: { media: { images: [[fakeImage('face.png')]] } },
+      replies: {
+        '/main/getUserInfo': [
+          { ...PROFILE, $held: first },
+          { status: 200, data: { ...PROFILE.data, avatar: 'http://x/uploads/1.png' } },
+        ],
+        '/main/common/uploadFile': upload,
+        '/main/updateUserInfo': { status: 200, msg: '头像修改成功' },
+      },
+    });
+    await h.tap('.avatar-row');
+    first.release();
+    await h.settle();
+    expect(h.find('.avatar-row img')?.getAttribute('src')).toBe('http://x/uploads/1.png');
+  });
+
   it('sets nothing when the upload reply has no display address, or the user chooses nothing', async () => {
     h = await open('/pages_public/setting/personalinfo/personalinfo', {
       storage: loggedIn(),
