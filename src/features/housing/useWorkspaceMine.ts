@@ -18,16 +18,14 @@ export function useWorkspaceMine(row: WorkspaceRow) {
   const center = ref<MerchantPersonalCenter | null>(null);
 
   async function loadShop() {
-    const out = await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true });
-    if (out.ok || out.reason === 'refused') shop.value = record<ShopInfo>(out.data);
+    // Only an accepted reply replaces the card; a refusal says why and keeps what was shown.
+    const out = await call(getShopInfo({ module: sellLine() as LineCode }));
+    if (out.ok) shop.value = record<ShopInfo>(out.data);
   }
 
   async function loadCenter() {
-    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), {
-      loading: '加载中...',
-      quiet: true,
-    });
-    if (out.ok || out.reason === 'refused') center.value = record<MerchantPersonalCenter>(out.data);
+    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), { loading: '加载中...' });
+    if (out.ok) center.value = record<MerchantPersonalCenter>(out.data);
   }
 
   function load() {

@@ -29,11 +29,9 @@ export function useMovingHome() {
 
   async function loadStatistics() {
     if (!passLoginWall()) return;
-    const out = await call(moveRunIndexStatistics({ module: sellLine() }), {
-      loading: '加载中...',
-      quiet: true,
-    });
-    if (out.ok || out.reason === 'refused') statistics.value = asObject<MovingStatistics>(out.data);
+    // Only an accepted reply replaces the figures; a refusal says why and keeps what was shown.
+    const out = await call(moveRunIndexStatistics({ module: sellLine() }), { loading: '加载中...' });
+    if (out.ok) statistics.value = asObject<MovingStatistics>(out.data);
   }
 
   function load() {

@@ -31,18 +31,15 @@ export function useMovingMine() {
       showToast({ title: '登录失效，请重新登录', icon: 'none' });
       return;
     }
-    const out = await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true });
-    if (out.ok || out.reason === 'refused')
-      shopInfo.value = out.data && typeof out.data === 'object' ? (out.data as ShopInfo) : null;
+    // Only an accepted reply replaces the card; a refusal says why and keeps what was shown.
+    const out = await call(getShopInfo({ module: sellLine() as LineCode }));
+    if (out.ok) shopInfo.value = out.data && typeof out.data === 'object' ? (out.data as ShopInfo) : null;
   }
 
   async function loadFigures() {
-    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), {
-      loading: '加载中...',
-      quiet: true,
-    });
+    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), { loading: '加载中...' });
     stopPullDownRefresh();
-    if (out.ok || out.reason === 'refused')
+    if (out.ok)
       figures.value = out.data && typeof out.data === 'object' ? (out.data as MerchantPersonalCenter) : null;
   }
 

@@ -74,9 +74,10 @@ describe('the workspace home', () => {
     expect(h.storage()['jjf-merchant-shopInfo']).toMatchObject({ shop_name: '顺风搬家' });
   });
 
-  it('shows what a refused reply carries', async () => {
-    h = await open({ replies: { [STATS]: { status: 500, msg: '统计失败', data: { today_price: '0.00' } } } });
-    expect(h.find('[data-test="today"]')!.textContent).toBe('0.00');
+  it('says why the figures were refused and keeps them empty rather than taking what the refusal carries', async () => {
+    h = await open({ replies: { [STATS]: { status: 500, msg: '统计失败', data: { today_price: '9.99' } } } });
+    expect(h.find('[data-test="today"]')!.textContent).not.toContain('9.99');
+    expect(h.feedback.toastTexts()).toContain('统计失败');
   });
 
   it('opens the store revenue from the turnover arrow', async () => {

@@ -104,7 +104,9 @@ describe('the general editing form', () => {
     await h.tap(h.findAll('[data-test="upload-remove"]')[1]);
     await h.tap('[data-test="save"]');
     expect(saved().imgs).toBe('["s/a.png","s/c.png"]');
-    for (let i = 0; i < 2; i++) await h.tap('[data-test="upload-remove"]');
+    h.unmount();
+    h = await open(GENERAL + '?module=hourwork&id=42');
+    for (let i = 0; i < 3; i++) await h.tap('[data-test="upload-remove"]');
     await h.tap('[data-test="save"]');
     expect(saved().imgs).toBe('[]');
   });

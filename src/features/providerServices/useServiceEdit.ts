@@ -1,10 +1,10 @@
 // Changing a published service: the record fills the form, the categories come from the line.
-import { onBeforeUnmount, ref } from 'vue';
+import { ref } from 'vue';
 import { editService, getLineCategories, getServiceDetail, type ServiceRecord } from '@/api/providerServices';
 import { call, useSubmit } from '@/api/conventions';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
-import { redirect, withQuery } from '@/platform/router';
+import { redirect, withQuery, useMoveLater } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { FormKind } from './kinds';
 import { chipsOfLine, idsOf, pathsOf, useServiceFields } from './serviceForm';
@@ -23,8 +23,7 @@ export function useServiceEdit(kind: FormKind) {
   let module = '';
   let id = '';
   // A provider who leaves within the delay is not carried to the list afterwards.
-  let moveOn: ReturnType<typeof setTimeout> | undefined;
-  onBeforeUnmount(() => clearTimeout(moveOn));
+  const moveOn = useMoveLater();
 
   // The save sends the whole service: before its record is on the screen it would erase it.
   const loaded = ref(false);
@@ -111,9 +110,8 @@ export function useServiceEdit(kind: FormKind) {
       if (!out.ok && out.reason !== 'refused') return;
       showToast({ title: out.msg, icon: 'none', duration: 1500 });
       if (out.ok && kind === 'general')
-        moveOn = setTimeout(
-          () => void redirect(withQuery('/pages/sell/sharemechanic/shopPublish/shopPublish', { module })),
-          1500,
+        await moveOn(1500, () =>
+          redirect(withQuery('/pages/sell/sharemechanic/shopPublish/shopPublish', { module })),
         );
     });
   }

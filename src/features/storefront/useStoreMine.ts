@@ -28,9 +28,9 @@ export function useStoreMine(set: StoreSetName) {
 
   async function loadCounters() {
     if (!passLoginWall()) return;
-    // The counts are shown whatever the reply's status; a refusal toasts its message all the same.
+    // Only an accepted reply replaces the counts; a refusal toasts its message and keeps them.
     const out = await call(getAllUserInfo({ module: storedLine() }), { loading: '加载中...' });
-    if (out.ok || out.reason === 'refused') {
+    if (out.ok) {
       const data = out.data as { order?: CustomerOrderCounters } | null | undefined;
       order.value = data && typeof data === 'object' && data.order ? data.order : {};
     }
