@@ -232,6 +232,23 @@ describe('a write the server does not accept keeps the booking on screen', () =>
     },
   );
 
+  it.each(['a4', 'a5'])(
+    'a refused %s receipt says why, saves nothing and reads nothing again',
+    async (size) => {
+      h = await open(
+        orderPage,
+        { pay_status: 1 },
+        { replies: { '/main/common/saveTicket': { status: 400, msg: '票据生成失败' } } },
+      );
+      await h.tap(`[data-test="${size}"]`);
+      await h.advance(3000);
+      expect(h.toasts.map((t) => t.title)).toEqual(['票据生成失败']);
+      expect(h.fakes.album.saved).toEqual([]);
+      expect(h.navigations).toEqual([]);
+      expect(h.sentTo(DETAIL)).toHaveLength(1);
+    },
+  );
+
   it('sends a cancel once however often it is tapped while it runs', async () => {
     const late = held();
     h = await open(

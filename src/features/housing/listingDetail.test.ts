@@ -214,4 +214,22 @@ describe('buying the phone viewing on the new-home page', () => {
     expect(h.find('[data-test="phone-row"]')?.textContent).toContain('13811112222');
     expect(h.find('[data-test="phone"]')?.textContent).toContain('13811112222');
   });
+
+  it('keeps the project as shown and reads nothing again when the purchase is refused', async () => {
+    h = await openPage(SALE, {
+      storage: loggedIn(),
+      replies: {
+        '/main/common/userGetRoomSellDetail': sell(),
+        '/main/common/userBuyRoomSellViewPhone': { status: 400, msg: '匠居币不足' },
+      },
+    });
+    const before = h.find('[data-test="phone"]')?.textContent;
+    await h.tap('[data-test="phone"]');
+    await h.tap('[data-test="sure"]');
+    await h.advance(3000);
+    expect(h.toasts.map((t) => t.title)).toEqual(['匠居币不足']);
+    expect(h.navigations).toEqual([]);
+    expect(h.sentTo('/main/common/userGetRoomSellDetail')).toHaveLength(1);
+    expect(h.find('[data-test="phone"]')?.textContent).toBe(before);
+  });
 });
