@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const CHOOSER = 'pages/cityHome/selectedModule';
 const ATTEST = 'pages/cityHome/attest';
@@ -13,11 +13,7 @@ const PNG = Buffer.from(
 test.use({ viewport: { width: 375, height: 812 } });
 
 async function start(page: Page) {
-  await seedStorage(page, {
-    ...signedIn(),
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, {}, { viewport: false });
   await openRoute(page, '/' + CHOOSER);
   await expect.poll(() => topRoute(page)).toBe(CHOOSER);
 }

@@ -129,3 +129,15 @@ export async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
+
+/** Starts the app signed in as the demo account, at phone size, and waits for the home tab. */
+export async function startSignedIn(
+  page: Page,
+  storage: Record<string, unknown> = {},
+  o: { viewport?: boolean } = {},
+) {
+  if (o.viewport !== false) await page.setViewportSize({ width: 375, height: 812 });
+  await seedStorage(page, { ...signedIn(), ...storage });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+}

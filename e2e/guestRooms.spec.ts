@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const at = 'pages/user/sharedrooms/';
 const HOME = at + 'sharedIndex/sharedIndex';
@@ -10,13 +10,7 @@ const ORDERS = at + 'sharedIndex/shareOrder';
 const DETAIL = at + 'sharedIndex/orderInfo';
 
 async function start(page: Page) {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await seedStorage(page, {
-    ...signedIn(),
-    sellmodule: { module: 'sharedrooms' },
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, { sellmodule: { module: 'sharedrooms' } });
 }
 
 test('a customer finds a hotel, books a room for tonight, pays in the sheet and finds the paid booking', async ({

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, screen, signedIn, TOKEN } from './fixtures';
+import { test, expect, topRoute, seedStorage, screen, TOKEN, startSignedIn } from './fixtures';
 
 const RENT = 'pages/sell/rental/forrentHome/';
 const SALE = 'pages/sell/sale/';
@@ -37,12 +37,7 @@ async function openStore(request: APIRequestContext, url: string, line: string) 
 }
 
 async function enterFromChooser(page: Page, line: string) {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await seedStorage(page, {
-    ...signedIn(),
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, {});
   await switchTab(page, '/pages/user/home/homemine/homemine');
   await screen(page, 'pages/user/home/homemine/homemine').getByText('我是商家 | 城市管理员').click();
   await expect.poll(() => topRoute(page)).toBe('pages/sell/tenant/tenant');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const TENANT = 'pages/sell/tenant/tenant';
 const ATTEST = 'pages/sell/movingandrunning/attest/attest';
@@ -20,12 +20,7 @@ const storedJson = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
 async function start(page: Page, extra: Record<string, unknown> = {}) {
-  await seedStorage(page, {
-    ...signedIn(),
-    ...extra,
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, { ...extra }, { viewport: false });
 }
 
 /** Answers the picture choice the next tap opens. */

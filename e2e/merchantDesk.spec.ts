@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const REVENUE = 'pages/sell/movingandrunning/storesales/storesales';
 const APPLY = 'pages/withdraw/payMent';
@@ -17,12 +17,7 @@ const PNG = Buffer.from(
 );
 
 async function start(page: Page, module: string) {
-  await seedStorage(page, {
-    ...signedIn(),
-    sellmodule: { module },
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, { sellmodule: { module } }, { viewport: false });
 }
 
 async function choosePicture(page: Page, tap: () => Promise<void>, name = 'photo.png') {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, signedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, startSignedIn } from './fixtures';
 
 const CENTRE = 'pages_public/message/message';
 const REVIEW = 'pages_public/message/review/review';
@@ -18,11 +18,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function start(page: Page) {
-  await seedStorage(page, {
-    ...signedIn(),
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, {}, { viewport: false });
 }
 
 test('the message centre leads to comment messages, where a reply is read and my comment deleted', async ({

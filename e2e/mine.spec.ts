@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const BOOK = 'pages_public/myAddress/myAddress';
 const WALLET = 'pages/user/home/houseWith/houseWith';
@@ -18,11 +18,7 @@ const storedJson = (page: Page, key: string) =>
 
 /** The seeded account, logged in. */
 async function start(page: Page) {
-  await seedStorage(page, {
-    ...signedIn(),
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, {}, { viewport: false });
 }
 
 test('the address book adds, edits, makes default and deletes, and myAddress follows', async ({ page }) => {

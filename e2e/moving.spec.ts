@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const ENTRY = 'pages/user/movingandrunning/moveindex';
 const FORM = 'pages/user/movingandrunning/movehouse/movehouse';
@@ -8,13 +8,7 @@ const DETAIL = 'pages/user/movingandrunning/movehavepaid/movehavepaid';
 const REFUND = 'pages/user/movingandrunning/runhavepaid/runhavepaid';
 
 async function start(page: Page) {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await seedStorage(page, {
-    ...signedIn(),
-    sellmodule: { module: 'movingandrunning' },
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, { sellmodule: { module: 'movingandrunning' } });
 }
 
 async function pickPlace(page: Page, nth: number) {

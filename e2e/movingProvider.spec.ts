@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const at = (tab: string) => `pages/sell/movingandrunning/movehome/${tab}`;
 
 async function start(page: Page, route: string) {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await seedStorage(page, {
-    ...signedIn(),
-    sellmodule: { module: 'movingandrunning' },
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, { sellmodule: { module: 'movingandrunning' } });
   await openRoute(page, '/' + route);
   await expect.poll(() => topRoute(page)).toBe(route);
 }

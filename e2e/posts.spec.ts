@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const FEED = 'pages/user/home/homerange/homerange';
 const DETAIL = 'pages/user/home/details/details';
@@ -15,12 +15,7 @@ const pullDown = (page: Page) =>
 /** A screenshot once toasts and dialogs have faded. */
 
 async function start(page: Page, extra: Record<string, unknown> = {}) {
-  await seedStorage(page, {
-    ...signedIn(),
-    ...extra,
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, { ...extra }, { viewport: false });
 }
 
 test('the life circle pages its feed, likes a post and takes a comment on the detail', async ({ page }) => {

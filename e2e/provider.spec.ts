@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn, TOKEN } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, TOKEN, startSignedIn } from './fixtures';
 
 const ws = (line: string, tab: string) => `pages/sell/${line}/mechanicHome/${tab}`;
 const DETAIL = 'pages/sell/sharemechanic/detailorder/detailorder';
@@ -7,12 +7,7 @@ const RENOVATION_DETAIL = 'pages/sell/renovation/detailorder/detailorder';
 const REFUND = 'pages/sell/sharemechanic/detailorder/refundOrder';
 
 async function start(page: Page, module: string, route: string) {
-  await seedStorage(page, {
-    ...signedIn(),
-    sellmodule: { module },
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, { sellmodule: { module } }, { viewport: false });
   await openRoute(page, '/' + route);
   await expect.poll(() => topRoute(page)).toBe(route);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, signedIn, TOKEN } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, TOKEN, startSignedIn } from './fixtures';
 
 const PUBLISH = 'pages/sell/sharemechanic/ServiceRelease/ServiceRelease';
 const RENOVATION_PUBLISH = 'pages/sell/renovation/serviceRelease';
@@ -19,12 +19,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function start(page: Page, module: string) {
-  await seedStorage(page, {
-    ...signedIn(),
-    sellmodule: { module },
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, { sellmodule: { module } }, { viewport: false });
 }
 
 async function choosePicture(page: Page, tap: () => Promise<void>) {

@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const BOOKING = 'pages/user/sharemechanic/daipay/daipay';
 const DETAIL = 'pages/user/sharemechanic/havepaid/havepaid';
 const ORDERS = 'pages/user/sharemechanic/Wmindex/order';
 
 async function start(page: Page, line = 'sharemechanic') {
-  await seedStorage(page, {
-    ...signedIn(),
-    sellmodule: { module: line },
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, { sellmodule: { module: line } }, { viewport: false });
 }
 
 test('a booking paid in the payment sheet opens its paid order, which the order tab lists', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { APIRequestContext } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn, TOKEN } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, TOKEN, startSignedIn } from './fixtures';
 
 const LINE = 'kitchenware';
 const PUBLISH = 'pages/sell/tesvoshopmulti/ServiceRelease/ServiceRelease';
@@ -21,12 +21,7 @@ const PNG = Buffer.from(
 );
 
 async function start(page: Page) {
-  await seedStorage(page, {
-    ...signedIn(),
-    sellmodule: { module: LINE },
-  });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await startSignedIn(page, { sellmodule: { module: LINE } }, { viewport: false });
 }
 
 async function choosePicture(page: Page, tap: () => Promise<void>, name = 'photo.png') {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 // The demo account runs the first building-materials shop and buys from it as a customer too.
 const BUY = 'pages_public/menDian/user';
@@ -17,14 +17,10 @@ const home = {
 };
 
 async function start(page: Page) {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await seedStorage(page, {
-    ...signedIn(),
+  await startSignedIn(page, {
     sellmodule: { module: 'tesvoshopmulti' },
     myAddress: { addressList: [home], defaultAddress: home, selectAddress: home },
   });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
 }
 
 /** Buys the shop's first goods and pays it in the payment sheet; ends on the customer's order list. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, shot, signedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const BASE = 'pages_public/menDian/user';
 const CUSTOM = `${BASE}/customization/customization`;
@@ -15,14 +15,10 @@ const home = {
 };
 
 async function start(page: Page) {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await seedStorage(page, {
-    ...signedIn(),
+  await startSignedIn(page, {
     sellmodule: { module: 'tesvoshopmulti' },
     myAddress: { addressList: [home], defaultAddress: home, selectAddress: home },
   });
-  await page.goto('/');
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
 }
 
 test('a customisation is asked for, paid in the payment sheet and listed, and its detail asks for nothing more', async ({
