@@ -36,6 +36,8 @@ exposeTestHooks({
   requestPayment: (req: PaymentRequest) => import('@/platform/payment').then((m) => m.requestPayment(req)),
   // A reply that never comes is tried with a short time-out.
   setRequestTimeout: (ms: number) => configureHttp({ timeoutMs: ms }),
+  // The fault sweep opens every built route of the table.
+  builtRoutes: () => loadPageTable().then((t) => Object.keys(t)),
 });
 
 // The launch image stays until the entry page has rendered.

@@ -344,7 +344,37 @@ export default function consoleModule(s: StandIn) {
       const row = orderRows(module, sizes().orders).find((r) => String(r.order_id) === text(q.order_id));
       if (!row || SERVICE.includes(module) || ROOMS.includes(module) || HOUSING.includes(module))
         return fail('订单不存在');
-      if (MOVING.includes(module)) return ok({ ...row, order_num: `M${row.order_id}`, speed_record: [] });
+      if (MOVING.includes(module)) {
+        // A moving order carries what the customer ordered, as every moving order reply does.
+        const moving = row.order_id % 2 === 1;
+        const r = row as { pick_up_item?: string; address_start?: string; address_end?: string };
+        return ok({
+          ...row,
+          order_num: `M${row.order_id}`,
+          pay_status: 1,
+          speed_record: [],
+          move_order_info: {
+            type: moving ? 1 : 2,
+            car_type: moving ? 1 : 0,
+            pick_up_time: '2027-01-02 09:00',
+            pick_up_item: r.pick_up_item ?? '',
+            move_username: moving ? '张先生' : '',
+            move_phone: moving ? '13800000001' : '',
+            address_start: r.address_start ?? '',
+            address_start_lat: '22.54',
+            address_start_lng: '113.93',
+            address_start_floor: moving ? '5楼' : '',
+            address_start_username: moving ? '' : '李女士',
+            address_start_phone: moving ? '' : '13800000003',
+            address_end: r.address_end ?? '',
+            address_end_lat: '22.54',
+            address_end_lng: '114.05',
+            address_end_floor: moving ? '12楼' : '',
+            address_end_username: moving ? '' : '王先生',
+            address_end_phone: moving ? '' : '13800000004',
+          },
+        });
+      }
       const custom = row.order_id % 5 === 0;
       return ok({
         ...row,

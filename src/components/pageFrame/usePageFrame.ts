@@ -19,6 +19,8 @@ export interface PageFrameState {
    * "重新加载"; once shown, a later read keeps it and a failure is said in a toast.
    */
   read<T>(req: () => Promise<Envelope<T>>, opts?: FrameReadOptions<T>): Promise<Outcome<T>>;
+  /** The read could not be sent (no session): the failed state with the page's text. */
+  fail(text: string): void;
 }
 
 export function usePageFrame(): PageFrameState {
@@ -38,5 +40,10 @@ export function usePageFrame(): PageFrameState {
     return out;
   }
 
-  return { state, failure, read };
+  function fail(text: string) {
+    failure.value = text;
+    state.value = 'failed';
+  }
+
+  return { state, failure, read, fail };
 }

@@ -116,13 +116,20 @@ describe('room-rent list', () => {
     expect(h.toasts).toEqual([{ title: '登录失效，请重新登录', icon: 'none' }]);
   });
 
-  it('shows the refusal and no rows', async () => {
+  it('shows the refusal with 重新加载 and no rows, and the rows once the read again succeeds', async () => {
     const h = await openPage('/pages/general/serve', {
       storage: loggedIn(),
-      replies: { [ROOMS]: { status: 401, msg: '登录失效', data: { list: [row] } } },
+      replies: {
+        [ROOMS]: [
+          { status: 401, msg: '登录失效', data: { list: [row] } },
+          { status: 200, data: { list: [row] } },
+        ],
+      },
     });
-    expect(h.toasts.map((t) => t.title)).toEqual(['登录失效']);
+    expect(h.find('[data-test="frame-failed"]')!.textContent).toContain('登录失效');
     expect(h.findAll('.room-card')).toEqual([]);
+    await h.tap('重新加载');
+    expect(h.findAll('.room-card')).toHaveLength(1);
   });
 
   it('shows nothing after a transport failure', async () => {

@@ -2,27 +2,30 @@
 import { ref } from 'vue';
 import { onLoad, onPullDownRefresh, stopPullDownRefresh } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
-import { call, requireLogin } from '@/api/conventions';
+import { requireLogin } from '@/api/conventions';
+import { rowsOf } from '@/api/paging';
 import { getRoomRentList, type RoomRentRow } from '@/api/general';
-import type { PageData } from '@/api/envelope';
+import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 
 export function useRoomRent() {
-  const data = ref<PageData<RoomRentRow> | null>(null);
   const rows = ref<RoomRentRow[]>([]);
+  const frame = usePageFrame();
 
-  onLoad(async () => {
-    if (!requireLogin('登录失效，请重新登录')) return;
+  async function load() {
+    const noSession = '登录失效，请重新登录';
+    if (!requireLogin(noSession)) return frame.fail(noSession);
     const stored = getStorageSync<{ module?: unknown }>('sellmodule');
     const module = typeof stored?.module === 'string' ? stored.module : '';
-    const r = await call(getRoomRentList({ module }), { loading: '加载中...' });
-    if (!r.ok) return;
-    data.value = r.data;
-    if (Array.isArray(r.data?.list))
-      rows.value.push(...r.data.list.filter((x) => x && typeof x === 'object'));
-  });
+    const r = await frame.read(() => getRoomRentList({ module }), {
+      loading: '加载中...',
+      empty: (d) => !rowsOf(d).filter((x) => x && typeof x === 'object').length,
+    });
+    if (r.ok) rows.value = rowsOf(r.data).filter((x) => x && typeof x === 'object');
+  }
 
+  onLoad(load);
   // The list has nothing to refresh; the indicator ends at once.
   onPullDownRefresh(() => stopPullDownRefresh());
 
-  return { data, rows };
+  return { rows, frame, load };
 }

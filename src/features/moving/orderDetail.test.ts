@@ -59,10 +59,11 @@ describe('loading', () => {
     expect(h.sentTo(EXTRAS)[0]!.query).toMatchObject({ order_id: '9101', module: 'movingandrunning' });
   });
 
-  it('draws nothing when the order is refused', async () => {
+  it('keeps its bar and shows the message with 重新加载 when the order is refused', async () => {
     h = await open({}, { replies: { [DETAIL]: { status: 400, msg: '订单不存在' } } });
-    expect(h.text()).toBe('');
-    expect(h.toasts.map((t) => t.title)).toContain('订单不存在');
+    expect(h.find('.van-nav-bar')).not.toBeNull();
+    expect(h.find('[data-test="frame-failed"]')!.textContent).toContain('订单不存在');
+    expect(h.find('[data-test="status"]')).toBeNull();
   });
 });
 

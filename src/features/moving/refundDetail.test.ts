@@ -45,9 +45,11 @@ describe('loading', () => {
     },
   );
 
-  it('draws nothing when the record is refused', async () => {
+  it('keeps its bar and shows the message with 重新加载 when the record is refused', async () => {
     h = await open({}, { replies: { [DETAIL]: { status: 400, msg: '退款记录不存在' } } });
-    expect(h.text()).toBe('');
+    expect(h.find('.van-nav-bar')).not.toBeNull();
+    expect(h.find('[data-test="frame-failed"]')!.textContent).toContain('退款记录不存在');
+    expect(h.find('[data-test="status"]')).toBeNull();
   });
 });
 

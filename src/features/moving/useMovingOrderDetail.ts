@@ -18,6 +18,7 @@ import { redirect, type Query } from '@/platform/router';
 import type { MorePayItem, MovingOrder } from '@/types/moving';
 import { isStatus, saveReceipt, statusAtLeast } from './detailParts';
 import { ORDER_LIST } from './lineParams';
+import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 
 const AGAIN_MS = 1500;
 const later = (fn: () => unknown) => setTimeout(fn, AGAIN_MS);
@@ -46,9 +47,13 @@ export function useMovingOrderDetail() {
   const attachments = computed(() => statusAtLeast(status.value, 1));
 
   const line = () => ({ module: module.value, order_id: order_id.value });
+  const frame = usePageFrame();
 
   async function getMoveRunOrderDetail() {
-    const out = await call(moveRunOrderDetail(line()), { loading: '加载中' });
+    const out = await frame.read(() => moveRunOrderDetail(line()), {
+      loading: '加载中',
+      empty: (o) => !o || typeof o !== 'object',
+    });
     if (out.ok && out.data) order.value = out.data;
   }
 
@@ -134,6 +139,8 @@ export function useMovingOrderDetail() {
     printing.run(() => saveReceipt(order_id.value, storedLine(), ticket));
 
   return {
+    frame,
+    reload: () => Promise.all([getMoveRunOrderDetail(), loadExtras()]),
     order_id,
     module,
     order,

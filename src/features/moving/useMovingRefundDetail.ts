@@ -12,6 +12,7 @@ import { redirect, type Query, useMoveLater } from '@/platform/router';
 import type { MovingRefundOrder } from '@/types/moving';
 import { isStatus, statusAtLeast } from './detailParts';
 import { ORDER_LIST } from './lineParams';
+import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 
 export function useMovingRefundDetail() {
   const afterPause = useMoveLater();
@@ -24,10 +25,12 @@ export function useMovingRefundDetail() {
   const bar = computed(() => ({ withdraw: isStatus(status.value, 4), remove: isStatus(status.value, 6, 8) }));
   const attachments = computed(() => statusAtLeast(status.value, 1));
 
+  const frame = usePageFrame();
   async function moveRunOrderRefundDetail_() {
-    const out = await call(moveRunOrderRefundDetail({ order_id: order_id.value, module: module.value }), {
-      loading: '加载中',
-    });
+    const out = await frame.read(
+      () => moveRunOrderRefundDetail({ order_id: order_id.value, module: module.value }),
+      { loading: '加载中', empty: (r) => !r || typeof r !== 'object' },
+    );
     if (out.ok && out.data) record.value = out.data;
   }
 
@@ -46,6 +49,8 @@ export function useMovingRefundDetail() {
     });
 
   return {
+    frame,
+    reload: moveRunOrderRefundDetail_,
     order_id,
     module,
     record,

@@ -71,10 +71,24 @@ describe('reading the order', () => {
     expect(h.find('[data-test="nopay-panel"]')!.textContent).toContain('备注信息:加楼层');
   });
 
-  it('draws nothing but the message when the order is refused', async () => {
-    h = await open({}, { replies: { [DETAIL]: { status: 400, msg: '订单不存在' } } });
-    expect(h.text()).toBe('');
-    expect(h.feedback.toastTexts()).toContain('订单不存在');
+  it('keeps its back arrow and shows the message with 重新加载 when the order is refused', async () => {
+    h = await open(
+      {},
+      {
+        replies: {
+          [DETAIL]: [
+            { status: 400, msg: '订单不存在' },
+            { status: 200, data: movingOrder() },
+          ],
+        },
+      },
+    );
+    expect(h.find('[data-test="back"]')).not.toBeNull();
+    expect(h.find('[data-test="frame-failed"]')!.textContent).toContain('订单不存在');
+    expect(h.find('[data-test="state"]')).toBeNull();
+    await h.tap('重新加载');
+    expect(h.sentTo(DETAIL)).toHaveLength(2);
+    expect(h.find('[data-test="state"]')).not.toBeNull();
   });
 
   it('shows no price list when the list reply holds no rows, whatever its status', async () => {

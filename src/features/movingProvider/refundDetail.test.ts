@@ -77,10 +77,11 @@ describe('reading the refund order', () => {
     expect(h.query).toEqual({ module: LINE, order_id: '501' });
   });
 
-  it('stays blank apart from the message when the read is refused', async () => {
+  it('keeps its back arrow and shows the message with 重新加载 when the read is refused', async () => {
     h = await open({}, { replies: { [DETAIL]: { status: 400, msg: '记录不存在' } } });
-    expect(h.text()).toBe('');
-    expect(h.feedback.toastTexts()).toContain('记录不存在');
+    expect(h.find('[data-test="back"]')).not.toBeNull();
+    expect(h.find('[data-test="frame-failed"]')!.textContent).toContain('记录不存在');
+    expect(h.find('[data-test="state"]')).toBeNull();
   });
 });
 

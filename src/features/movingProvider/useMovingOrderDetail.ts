@@ -19,6 +19,7 @@ import { album } from '@/platform/album';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import { redirect, useMoveLater } from '@/platform/router';
 import { sellLine } from '@/kinds/workspace/session';
+import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 import { ORDER_LIST, status, stepFor, type OrderDetailParams, type StepKey } from './detailParams';
 
 const oneTap = {
@@ -41,6 +42,7 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
   const goodsGetOrderNoPayShow = ref(false);
 
   const admin = params.mode === 'admin';
+  const frame = usePageFrame();
   const info = computed(() => moveRunOrderDetailData.value?.move_order_info);
   const step = computed(() => {
     const o = moveRunOrderDetailData.value;
@@ -53,7 +55,12 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
 
   async function readOrder() {
     const req = { order_id: orderId.value, module: module.value };
-    const out = await call(admin ? cityOrderDetail(req) : moveRunOrderDetail(req), { loading: '加载中' });
+    const out = await frame.read(() => (admin ? cityOrderDetail(req) : moveRunOrderDetail(req)), {
+      loading: '加载中',
+      // An order is shown by what was ordered; a reply without it has nothing to show.
+      empty: (o) =>
+        !o || typeof o !== 'object' || !o.move_order_info || typeof o.move_order_info !== 'object',
+    });
     if (out.ok && out.data && typeof out.data === 'object') {
       moveRunOrderDetailData.value = out.data;
       if (admin) noPayRows.value = Array.isArray(out.data.noPayList) ? out.data.noPayList : [];
@@ -150,6 +157,8 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
   }
 
   return {
+    frame,
+    readOrder,
     orderId,
     module,
     moveRunOrderDetailData,

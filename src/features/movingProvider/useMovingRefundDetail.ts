@@ -12,6 +12,7 @@ import { showToast } from '@/platform/feedback';
 import { redirect, useMoveLater } from '@/platform/router';
 import { sellLine } from '@/kinds/workspace/session';
 import { ORDER_LIST } from './detailParams';
+import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 
 export function useMovingRefundDetail() {
   const afterPause = useMoveLater();
@@ -21,10 +22,19 @@ export function useMovingRefundDetail() {
   const refundBoxShow = ref(false);
   const merchant_remark = ref('');
 
+  const frame = usePageFrame();
   async function readRefund() {
-    const out = await call(moveRunOrderRefundDetail({ order_id: orderId.value, module: module.value }), {
-      loading: '加载中',
-    });
+    const out = await frame.read(
+      () => moveRunOrderRefundDetail({ order_id: orderId.value, module: module.value }),
+      {
+        loading: '加载中',
+        // A refund is shown by the order it refunds; a reply without it has nothing to show.
+        empty: (r) => {
+          const info = r && typeof r === 'object' ? r.old_order?.move_order_info : undefined;
+          return !info || typeof info !== 'object';
+        },
+      },
+    );
     if (out.ok && out.data && typeof out.data === 'object') moveRunOrderDetailData.value = out.data;
   }
 
@@ -85,6 +95,8 @@ export function useMovingRefundDetail() {
   }
 
   return {
+    frame,
+    readRefund,
     orderId,
     module,
     moveRunOrderDetailData,

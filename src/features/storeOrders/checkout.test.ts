@@ -185,17 +185,23 @@ describe('pricing the order on the confirm page', () => {
   });
 
   it.each([
-    ['a refused price view', { status: 400, msg: '商品已下架' }, ['商品已下架']],
-    ['a price view lost in transit', { $transport: true }, ['网络错误']],
-    ['a free goods', { status: 200, data: { goods: { goods_id: 9001, title: '赠品', price: 0 } } }, []],
+    ['a refused price view', { status: 400, msg: '商品已下架' }, '商品已下架'],
+    ['a price view lost in transit', { $transport: true }, '网络错误'],
+    [
+      'a free goods',
+      { status: 200, data: { goods: { goods_id: 9001, title: '赠品', price: 0 } } },
+      '暂无数据',
+    ],
   ] as const)('after %s keeps the bar and its way back, and offers no payment', async (_n, reply, said) => {
     h = await openConfirm('goods_id=9001&order_type=1', {
       replies: { [VIEW]: reply },
       below: ['/pages/user/home/home'],
       pages: { 'pages/user/home/home': { render: () => null } },
     });
-    expect(toasts()).toEqual(said);
-    expect(h.text()).toBe('确认订单');
+    // The frame says it in place of the goods; no toast on top of it.
+    expect(toasts()).toEqual([]);
+    expect(h.text()).toContain('确认订单');
+    expect(h.text()).toContain(said);
     expect(h.find('[data-test="pay"]')).toBeNull();
     await h.tap('.van-nav-bar__left');
     expect(h.path).toBe('pages/user/home/home');

@@ -1,7 +1,6 @@
 // The confirm page: the server's price of the chosen goods for the kind of order, the address, the pay method,
 // and one run of "确认支付" that creates the order, pays it and leaves for the set's order list.
 import { computed, ref } from 'vue';
-import { call, FAIL_TEXT } from '@/api/conventions';
 import { goodsBuyView, goodsPay, type GoodsBuyView, type GoodsBuyViewRequest } from '@/api/storeOrders';
 import { PAY_TYPE, usePay, type PayMethod } from '@/app/payment';
 import { showToast } from '@/platform/feedback';
@@ -9,6 +8,7 @@ import { open, redirect, type Query, useMoveLater } from '@/platform/router';
 import { useAddressCard } from './useAddressCard';
 import { ADDRESS_BOOK, setPaths, storedModule, type StoreSet } from './storeSets';
 import { payItems } from '@/kinds/checkout/payItems';
+import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 
 const set_ = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
 // Loose comparison: a price given as text equals the same number.
@@ -40,7 +40,11 @@ export function useConfirmOrder(set: StoreSet) {
       : String(old_price);
   });
 
+  const frame = usePageFrame();
+  let lastQuery: Query = {};
+
   async function load(q: Query) {
+    lastQuery = q;
     opt.value = { ...q };
     const body: GoodsBuyViewRequest = {
       module: storedModule(),
@@ -49,8 +53,11 @@ export function useConfirmOrder(set: StoreSet) {
     };
     if (q.visiting_day) body.visiting_day = q.visiting_day;
     if (q.group_id) body.group_id = q.group_id;
-    const out = await call(goodsBuyView(body), { failText: FAIL_TEXT });
-    if (out.ok) goodsDetail.value = out.data ?? {};
+    // The goods are what is paid for: a reply without their price has nothing to show.
+    const out = await frame.read(() => goodsBuyView(body), {
+      empty: (d) => !d || typeof d !== 'object' || !set_((d as GoodsBuyView).goods?.price),
+    });
+    if (out.ok) goodsDetail.value = out.data && typeof out.data === 'object' ? out.data : {};
   }
 
   function radioChange(value: PayMethod) {
@@ -116,6 +123,8 @@ export function useConfirmOrder(set: StoreSet) {
   const pickAddress = () => void open(ADDRESS_BOOK);
 
   return {
+    frame,
+    reload: () => load(lastQuery),
     opt,
     goodsDetail,
     goods,
