@@ -84,7 +84,7 @@ export function spoil(kind: FaultKind, body: unknown): unknown {
 }
 
 /** Answers one API request under a fault kind; counts the requests still open. */
-export function faultRouter(state: { kind: FaultKind; open: number }) {
+export function faultRouter(state: { kind: FaultKind; open: number; slow: string[] }) {
   return async (route: Route) => {
     const kind = state.kind;
     state.open++;
@@ -98,7 +98,10 @@ export function faultRouter(state: { kind: FaultKind; open: number }) {
           contentType: 'text/html',
           body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
         });
+      const asked = Date.now();
       const res = await route.fetch();
+      if (Date.now() - asked > 3000)
+        state.slow.push(`${route.request().method()} ${new URL(route.request().url()).pathname}`);
       if (kind === 'none') return await route.fulfill({ response: res });
       let body: unknown;
       try {

@@ -26,7 +26,7 @@ interface Hooks {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startSweeper(page: Page) {
-  const faults = { kind: 'none' as FaultKind, open: 0 };
+  const faults = { kind: 'none' as FaultKind, open: 0, slow: [] as string[] };
   const uncaught: string[] = [];
   const logged: string[] = [];
   page.on('pageerror', (e) => uncaught.push(e.stack ?? e.message));
@@ -52,7 +52,7 @@ export async function startSweeper(page: Page) {
   }
 
   /** Waits until no API request has been open for a moment and no page is being fetched. */
-  async function settle(maxMs = 8000) {
+  async function settle(maxMs = 15_000) {
     const until = Date.now() + maxMs;
     let quiet = 0;
     while (Date.now() < until && quiet < 4) {
@@ -107,7 +107,12 @@ export async function startSweeper(page: Page) {
         add('uncaught', e);
     for (const l of logged) add('loggedException', l);
     if (state.blank) add('whiteScreen', `nothing on ${state.route}`);
-    if (state.loading) add('stuckLoading', `indicator up ${LOADING_GRACE} ms after the last reply`);
+    if (state.loading)
+      add(
+        'stuckLoading',
+        `indicator up ${LOADING_GRACE} ms after the last reply; open ${faults.open}; slow ${faults.slow.join(', ')}`,
+      );
+    faults.slow.length = 0;
     for (const f of records.fired) add('firedScript', f);
     // A dialog left up would stand in the next run's screen: start the app afresh.
     if (state.dialog) await boot();

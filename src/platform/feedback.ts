@@ -44,7 +44,13 @@ let dialogs: Promise<DialogFeedback> | null = null;
 
 // The browser implementations load with the first call that needs them: the toasts a page shows while
 // it loads stay apart from the dialogs and sheets, and neither is part of start-up.
-const browserToasts = () => (toasts ??= import('./feedbackVant').then((m) => m.vantToasts));
+// A chunk that did not load comes back empty (the app takes over its load errors): the next call tries again.
+const browserToasts = () =>
+  (toasts ??= import('./feedbackVant').then((m) => {
+    if (m?.vantToasts) return m.vantToasts;
+    toasts = null;
+    throw new Error('toasts not loaded');
+  }));
 const browserDialogs = () => (dialogs ??= import('./feedbackVantDialogs').then((m) => m.vantDialogs));
 
 export function useFeedback(next: Feedback) {
@@ -53,7 +59,7 @@ export function useFeedback(next: Feedback) {
 
 function run(fn: (f: ToastFeedback) => void) {
   if (impl) fn(impl);
-  else void browserToasts().then(fn);
+  else void browserToasts().then(fn, () => undefined);
 }
 
 export const showToast = (o: ToastOptions | string) =>
