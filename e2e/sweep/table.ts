@@ -23,8 +23,9 @@ const total = [
   ...failureKinds.map((k) => String(results.filter((r) => r.failures.some((f) => f.kind === k)).length)),
 ];
 const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
-console.log([line(head), line(head.map(() => '---')), ...[...rows, total].map(line)].join('\n'));
+const out = (t: string) => process.stdout.write(t + '\n');
+out([line(head), line(head.map(() => '---')), ...[...rows, total].map(line)].join('\n'));
 const routes = new Set(results.map((r) => r.route)).size;
-console.log(`\n${routes} routes; a run counts once per kind of failure it shows.`);
+out(`\n${routes} routes; a run counts once per kind of failure it shows.`);
 for (const r of results.filter((x) => x.failures.length))
-  console.log(`${r.kind} ${r.route}: ${r.failures.map((f) => `${f.kind} (${f.detail})`).join('; ')}`);
+  out(`${r.kind} ${r.route}: ${r.failures.map((f) => `${f.kind} (${f.detail})`).join('; ')}`);
