@@ -129,6 +129,9 @@ describe('publishing a rental listing', () => {
     await h.type('[data-test="address-detail"]', '望京街');
     await h.tap('[data-test="submit"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '匠居币不足', icon: 'none', duration: 2000 });
+    await h.advance(3000);
+    expect(h.toasts.map((t) => t.title)).toEqual(['匠居币不足']);
+    expect(h.navigations).toEqual([]);
     expect(h.find<HTMLInputElement>('[data-test="address"]')?.value).toBe('望京街');
   });
 });
