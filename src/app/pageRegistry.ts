@@ -2,8 +2,6 @@
 import type { Component } from 'vue';
 
 export interface PageImpl {
-  /** Unused: a page is named by the file its loader imports (see `fileOf`). */
-  impl?: string;
   load: () => Promise<{ default: Component }>;
   /** Parameters of the route for that implementation (the line code, endpoints, texts …). */
   props?: Record<string, unknown>;

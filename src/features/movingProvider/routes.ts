@@ -8,22 +8,19 @@ const admin: OrderDetailParams = { mode: 'admin' };
 const tabs = { tabBar: 'movingMerchantTabBar' } as const;
 
 export default definePages({
-  [at + 'movehome']: { impl: 'MovingHomePage', load: () => import('./MovingHomePage.vue') },
-  [at + 'moveorder']: { impl: 'MovingOrderListPage', load: () => import('./MovingOrderListPage.vue') },
-  [at + 'orderDetail']: { impl: 'MovingOrderDetailPage', load: detail, props: { params: provider } },
+  [at + 'movehome']: { load: () => import('./MovingHomePage.vue') },
+  [at + 'moveorder']: { load: () => import('./MovingOrderListPage.vue') },
+  [at + 'orderDetail']: { load: detail, props: { params: provider } },
   [at + 'refundOrderDetail']: {
-    impl: 'MovingRefundDetailPage',
     load: () => import('./MovingRefundDetailPage.vue'),
   },
   // The workspace message tab reads and clears the same counters as the service lines' one.
   [at + 'movemessga']: {
-    impl: 'WorkspaceMessageHubPage',
     load: () => import('@/kinds/workspace/MessageHubPage.vue'),
     props: { ...tabs, current: 'movemessga', fixedBar: true },
   },
-  [at + 'movemine']: { impl: 'MovingMinePage', load: () => import('./MovingMinePage.vue') },
+  [at + 'movemine']: { load: () => import('./MovingMinePage.vue') },
   [at + 'moverelease']: {
-    impl: 'WorkspacePublishHubPage',
     load: () => import('@/kinds/workspace/PublishHubPage.vue'),
     props: {
       ...tabs,
@@ -32,7 +29,6 @@ export default definePages({
     },
   },
   'pages/cityHome/cityhome/orderDetails/banJiaPaoTui': {
-    impl: 'MovingOrderDetailPage',
     load: detail,
     props: { params: admin },
   },

@@ -37,34 +37,28 @@ const workspaces: PageTable = {};
 for (const line of serviceLines) {
   const at = `pages/sell/${line}/mechanicHome/`;
   workspaces[at + 'mechanicIndex'] = {
-    impl: 'ProviderHomePage',
     load: home,
     props: { params: homeParams[line] },
   };
   workspaces[at + 'mechanicorder'] = {
-    impl: 'ProviderOrderListPage',
     load: orders,
     props: { params: orderListParams[line] },
   };
   workspaces[at + 'mechanicRelease'] = {
-    impl: 'WorkspacePublishHubPage',
     load: publish,
     props: { ...tabs, current: 'mechanicRelease', tiles: publishTiles(line), veil: true },
   };
   workspaces[at + 'mechanicMine'] = {
-    impl: 'ProviderMinePage',
     load: mine,
     props: { params: mineParams[line] },
   };
   workspaces[at + 'mechanicMessage'] =
     line === 'renovation'
       ? {
-          impl: 'WorkspaceMessageHubPage',
           load: () => import('@/kinds/workspace/MessageHubPage.vue'),
           props: { ...tabs, current: 'mechanicMessage' },
         }
       : {
-          impl: 'WorkspaceNoticeTabPage',
           load: notices,
           props: {
             ...tabs,
@@ -82,15 +76,12 @@ for (const line of serviceLines) {
 export default definePages({
   ...workspaces,
   'pages/sell/sharemechanic/detailorder/detailorder': {
-    impl: 'ServiceOrderDetailPage',
     load: () => import('./ServiceOrderDetailPage.vue'),
   },
   'pages/sell/renovation/detailorder/detailorder': {
-    impl: 'RenovationOrderDetailPage',
     load: () => import('./RenovationOrderDetailPage.vue'),
   },
   'pages/sell/sharemechanic/detailorder/refundOrder': {
-    impl: 'RefundDetailPage',
     load: () => import('./RefundDetailPage.vue'),
   },
 });

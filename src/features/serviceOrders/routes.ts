@@ -8,32 +8,24 @@ const detail = () => import('./OrderDetailPage.vue');
 
 export default definePages({
   ...Object.fromEntries(
-    serviceLineCodes.map((line) => [
-      `pages/user/${line}/Wmindex/order`,
-      { impl: 'OrderListPage', load: list, props: { line } },
-    ]),
+    serviceLineCodes.map((line) => [`pages/user/${line}/Wmindex/order`, { load: list, props: { line } }]),
   ),
   'pages/user/sharemechanic/havepaid/havepaid': {
-    impl: 'OrderDetailPage',
     load: detail,
     props: { kind: 'general' },
   },
   'pages/user/renovation/orderDetails/orderDetails': {
-    impl: 'OrderDetailPage',
     load: detail,
     props: { kind: 'renovation' },
   },
-  'pages/user/sharemechanic/daipay/daipay': { impl: 'BookingPage', load: () => import('./BookingPage.vue') },
+  'pages/user/sharemechanic/daipay/daipay': { load: () => import('./BookingPage.vue') },
   'pages/user/sharemechanic/myAddress/myAddress': {
-    impl: 'AddressChoicePage',
     load: () => import('./AddressChoicePage.vue'),
   },
   'pages/user/sharemechanic/refund/refund': {
-    impl: 'RefundRequestPage',
     load: () => import('./RefundRequestPage.vue'),
   },
   'pages/user/sharemechanic/attacuploading/attacuploading': {
-    impl: 'AttachmentListPage',
     load: () => import('@/kinds/attachments/AttachmentListPage.vue'),
     props: {
       params: {
@@ -45,7 +37,6 @@ export default definePages({
     },
   },
   'pages/user/sharemechanic/Uploader/Uploader': {
-    impl: 'AttachmentFormPage',
     load: () => import('@/kinds/attachments/AttachmentFormPage.vue'),
     props: {
       params: {

@@ -14,28 +14,22 @@ const goodsFolders = ['pages_public/menDian/sell/', 'pages/sell/brandhome/', 'pa
 export default definePages({
   ...Object.fromEntries(
     goodsFolders.flatMap((at) => [
-      [
-        at + 'goods/goodsList',
-        { impl: 'GoodsListPage', load: list, props: { detailRoute: '/' + at + 'goods/goodsDetail' } },
-      ],
+      [at + 'goods/goodsList', { load: list, props: { detailRoute: '/' + at + 'goods/goodsDetail' } }],
       [
         at + 'goods/goodsDetail',
         {
-          impl: 'GoodsFormPage',
           load: form,
           props: { mode: 'edit', content: at.startsWith('pages_public') ? 'editor' : 'text' },
         },
       ],
     ]),
   ),
-  [live + 'buildhome']: { impl: 'StoreHomePage', load: () => import('./StoreHomePage.vue') },
+  [live + 'buildhome']: { load: () => import('./StoreHomePage.vue') },
   [live + 'buildMessage']: {
-    impl: 'MessageHubPage',
     load: () => import('@/kinds/workspace/MessageHubPage.vue'),
     props: { tabBar: 'storeMerchantTabBar', current: 'buildMessage' },
   },
   [live + 'buildMine']: {
-    impl: 'StoreMinePage',
     load: mine,
     props: { goodsList: '/pages_public/menDian/sell/goods/goodsList', live: true },
   },
@@ -43,25 +37,23 @@ export default definePages({
     ['brandhome', 'tesvoshopmulti'].map((line) => [
       `pages/sell/${line}/buildindex/buildMine`,
       {
-        impl: 'StoreMinePage',
         load: mine,
         props: { goodsList: `/pages/sell/${line}/goods/goodsList`, live: false },
       },
     ]),
   ),
-  [live + 'buildRelease']: { impl: 'StorePublishHubPage', load: hub, props: { entries: 'live' } },
+  [live + 'buildRelease']: { load: hub, props: { entries: 'live' } },
   ...Object.fromEntries([
     ...['brandhome', 'tesvoshopmulti'].map((line) => [
       `pages/sell/${line}/buildindex/buildRelease`,
-      { impl: 'StorePublishHubPage', load: hub, props: { entries: 'folder' } },
+      { load: hub, props: { entries: 'folder' } },
     ]),
     ...hubLines.map((line) => [
       `pages/sell/${line}/buildindex/buildRelease`,
-      { impl: 'StorePublishHubPage', load: hub, props: { entries: 'line' } },
+      { load: hub, props: { entries: 'line' } },
     ]),
   ]),
   'pages/sell/tesvoshopmulti/ServiceRelease/ServiceRelease': {
-    impl: 'GoodsFormPage',
     load: form,
     props: { mode: 'publish', content: 'editor' },
   },

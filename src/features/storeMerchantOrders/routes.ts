@@ -7,8 +7,8 @@ const detail = () => import('./OrderDetailPage.vue');
 export default definePages(
   Object.fromEntries(
     copyNames.flatMap((copy) => [
-      [listRoute(copy), { impl: 'StoreMerchantOrderListPage', load: list, props: { copy } }],
-      [detailRoute(copy), { impl: 'StoreMerchantOrderDetailPage', load: detail, props: { copy } }],
+      [listRoute(copy), { load: list, props: { copy } }],
+      [detailRoute(copy), { load: detail, props: { copy } }],
     ]),
   ),
 );

@@ -10,9 +10,8 @@ const waitDoor = '/pages/sell/tesvoshopmulti/WaitDoor/WaitDoor';
 const table: Parameters<typeof definePages>[0] = {};
 for (const line of ['tesvoshopmulti', 'brandhome', ...mockLines]) {
   const at = `pages/sell/${line}/buildindex/`;
-  table[at + 'buildMessage'] = { impl: 'StoreMockMessagePage', load: message };
+  table[at + 'buildMessage'] = { load: message };
   table[at + 'buildhome'] = {
-    impl: 'StoreMockHomePage',
     load: home,
     props: {
       shopFromServer: line === 'tesvoshopmulti',
@@ -23,9 +22,8 @@ for (const line of ['tesvoshopmulti', 'brandhome', ...mockLines]) {
 }
 for (const line of mockLines) {
   const at = `pages/sell/${line}/buildindex/`;
-  table[at + 'buildOrder'] = { impl: 'StoreMockOrderListPage', load: orders };
+  table[at + 'buildOrder'] = { load: orders };
   table[at + 'buildMine'] = {
-    impl: 'StoreMockMinePage',
     load: mine,
     props: { line, ownShop: line === 'hardwaretools', extraRows: mineExtras[line] },
   };
@@ -33,12 +31,10 @@ for (const line of mockLines) {
 
 const shop = 'pages/sell/tesvoshopmulti/';
 table[shop + 'AfterRefund/AfterRefund'] = {
-  impl: 'StoreMockAfterRefundPage',
   load: () => import('./MockAfterRefundPage.vue'),
 };
-table[shop + 'Bail/Bail'] = { impl: 'StoreMockBailPage', load: () => import('./MockBailPage.vue') };
+table[shop + 'Bail/Bail'] = { load: () => import('./MockBailPage.vue') };
 table[shop + 'Mybankcard/Mybankcard'] = {
-  impl: 'StoreMockBankCardPage',
   load: () => import('./MockBankCardPage.vue'),
 };
 

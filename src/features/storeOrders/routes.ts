@@ -13,17 +13,14 @@ export default definePages({
     Object.values(storeSets).flatMap((set) => {
       const p = Object.fromEntries(Object.entries(setPaths(set)).map(([k, v]) => [k, v.slice(1)]));
       return [
-        [p.customisation, { impl: 'CustomisationPage', load: customisation, props: { set } }],
-        [p.confirm, { impl: 'ConfirmOrderPage', load: confirm, props: { set } }],
-        [p.orderList, { impl: 'OrderListPage', load: list, props: { set } }],
-        [p.orderDetail, { impl: 'OrderDetailPage', load: detail, props: { set } }],
+        [p.customisation, { load: customisation, props: { set } }],
+        [p.confirm, { load: confirm, props: { set } }],
+        [p.orderList, { load: list, props: { set } }],
+        [p.orderDetail, { load: detail, props: { set } }],
       ];
     }),
   ),
   ...Object.fromEntries(
-    placeholderLines.map((line) => [
-      `pages/user/${line}/buildIndex/buildorder`,
-      { impl: 'PlaceholderOrderListPage', load: placeholder },
-    ]),
+    placeholderLines.map((line) => [`pages/user/${line}/buildIndex/buildorder`, { load: placeholder }]),
   ),
 });

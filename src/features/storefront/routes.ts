@@ -16,33 +16,30 @@ const shop = () => import('./StoreShopPage.vue');
 const goodsList = () => import('./ShopGoodsListPage.vue');
 const goods = () => import('./ProductDetailPage.vue');
 
-const perSet = (page: string, impl: string, load: PageImpl['load']) =>
+const perSet = (page: string, load: PageImpl['load']) =>
   Object.fromEntries(
     (Object.keys(storeSets) as StoreSetName[]).map((set) => [
       `${storeSets[set].base}/${page}`,
-      { impl, load, props: { set } },
+      { load, props: { set } },
     ]),
   );
 
 export default definePages({
-  ...perSet('buildIndex/buildIndex', 'StoreHomePage', () => import('./StoreHomePage.vue')),
-  ...perSet('shangpu/shangpu', 'StoreShopListPage', () => import('./StoreShopListPage.vue')),
-  ...perSet('xiangBuild/xiangBuild', 'StoreShopPage', shop),
-  ...perSet('buildIndex/goodsList', 'ShopGoodsListPage', goodsList),
-  ...perSet('commodityBuild/commodityBuild', 'ProductDetailPage', goods),
-  ...perSet('buildIndex/buildmine', 'StoreMinePage', () => import('./StoreMinePage.vue')),
-  ...perSet('buildIndex/buildcar', 'CartPlaceholderPage', cart),
+  ...perSet('buildIndex/buildIndex', () => import('./StoreHomePage.vue')),
+  ...perSet('shangpu/shangpu', () => import('./StoreShopListPage.vue')),
+  ...perSet('xiangBuild/xiangBuild', shop),
+  ...perSet('buildIndex/goodsList', goodsList),
+  ...perSet('commodityBuild/commodityBuild', goods),
+  ...perSet('buildIndex/buildmine', () => import('./StoreMinePage.vue')),
+  ...perSet('buildIndex/buildcar', cart),
   ...Object.fromEntries(
     shellLines.flatMap((line) => [
       [
         `pages/user/${line}/buildIndex/buildIndex`,
-        { impl: 'ShellHomePage', load: () => import('./ShellHomePage.vue'), props: { line } },
+        { load: () => import('./ShellHomePage.vue'), props: { line } },
       ],
-      [
-        `pages/user/${line}/buildIndex/buildmine`,
-        { impl: 'PlaceholderMinePage', load: () => import('./PlaceholderMinePage.vue') },
-      ],
-      [`pages/user/${line}/buildIndex/buildcar`, { impl: 'CartPlaceholderPage', load: cart }],
+      [`pages/user/${line}/buildIndex/buildmine`, { load: () => import('./PlaceholderMinePage.vue') }],
+      [`pages/user/${line}/buildIndex/buildcar`, { load: cart }],
     ]),
   ),
 });
