@@ -262,6 +262,34 @@ describe('writes on the order list', () => {
   });
 });
 
+describe('refused writes on the order list', () => {
+  it.each([
+    ['an acceptance', ACCEPT, '[data-test="accept"]', '[data-test="order-card"]', 0],
+    ['a refund record deletion', DELETE, '[data-test="delete-refund"]', '[data-test="refund-card"]', 3],
+  ])(
+    '%s refused: one toast of its msg, the rows kept, no list read again, no move',
+    async (_, path, button, card, tab) => {
+      h = await open('mechanic', {
+        replies: {
+          [LIST]: orderPages(2, () => 1),
+          [REFUNDS]: refunds([refundRow(1, '取消退款')]),
+          [path]: { status: 500, msg: '操作被拒绝', data: null },
+        },
+      });
+      if (tab) await h.tap(`[data-test="tab-${tab}"]`);
+      const before = h.findAll(card).map((c) => c.textContent);
+      const reads = h.requests.length;
+      await h.tap(button);
+      await h.advance(3000);
+      expect(h.sentTo(path)).toHaveLength(1);
+      expect(h.toasts.filter((t) => t.title === '操作被拒绝')).toHaveLength(1);
+      expect(h.requests.slice(reads).map((r) => r.path)).toEqual([path]);
+      expect(h.findAll(card).map((c) => c.textContent)).toEqual(before);
+      expect(h.path).toBe('pages/sell/mechanic/mechanicHome/mechanicorder');
+    },
+  );
+});
+
 describe('stale replies on the order list', () => {
   it('drops a page of the previous filter that arrives after a tab switch', async () => {
     const late = held();
