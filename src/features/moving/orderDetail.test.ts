@@ -254,6 +254,37 @@ describe('refund request', () => {
   });
 });
 
+describe('refused writes', () => {
+  const reason = () => h.find<HTMLTextAreaElement>('[data-test="refund-reason"]')!;
+  it.each([
+    ['a cancel', 0, CANCEL, '[data-test="cancel"]'],
+    ['a delete', 8, DELETE, '[data-test="delete"]'],
+    ['a refund request', 1, REFUND, '[data-test="refund-submit"]'],
+  ])(
+    '%s refused: one toast of its msg, the order and the reason kept, nothing read again, no move',
+    async (_, pay_status, path, button) => {
+      h = await open({ pay_status }, { replies: { [path]: { status: 500, msg: '操作被拒绝', data: null } } });
+      if (path === REFUND) {
+        await h.tap('[data-test="refund"]');
+        await h.type('[data-test="refund-reason"]', '不想搬了');
+      }
+      const shown = h.text();
+      const reads = h.requests.length;
+      await h.tap(button);
+      await h.advance(3000);
+      expect(h.toasts.filter((t) => t.title === '操作被拒绝')).toHaveLength(1);
+      expect(h.requests.slice(reads).map((r) => r.path)).toEqual([path]);
+      expect(h.navigations).toEqual([]);
+      expect(h.path).toBe('pages/user/movingandrunning/movehavepaid/movehavepaid');
+      expect(h.text()).toBe(shown);
+      if (path === REFUND) {
+        expect(reason().value).toBe('不想搬了');
+        expect(reason().closest<HTMLElement>('.van-popup')!.style.display).not.toBe('none');
+      }
+    },
+  );
+});
+
 describe('receipts', () => {
   it.each([
     ['a4', true, '已经保存到相册'],
