@@ -231,6 +231,29 @@ describe('the provider steps', () => {
   });
 });
 
+describe('refused writes on the provider order', () => {
+  it.each([
+    [0, '/main/common/moveRunCancelOrder'],
+    [8, '/main/common/moveRunDeleteOrder'],
+  ])(
+    'status %s refused: one toast of its msg, the order kept, nothing read again, no move',
+    async (pay_status, path) => {
+      h = await open(movingOrder({ pay_status }), {
+        replies: { [path]: { status: 500, msg: '操作被拒绝', data: null } },
+      });
+      const shown = h.text();
+      const reads = h.requests.length;
+      await h.tap('[data-test="step"]');
+      await h.advance(3000);
+      expect(h.feedback.toastTexts().filter((t) => t === '操作被拒绝')).toHaveLength(1);
+      expect(h.requests.slice(reads).map((r) => r.path)).toEqual([path]);
+      expect(h.navigations).toEqual([]);
+      expect(h.path).toBe('pages/sell/movingandrunning/movehome/orderDetail');
+      expect(h.text()).toBe(shown);
+    },
+  );
+});
+
 describe('the price change', () => {
   const PRICE = '/main/common/moveRunUpdatePrice';
 
@@ -299,5 +322,20 @@ describe('the receipt', () => {
       ticket_type: 'a5',
     });
     expect(h.feedback.toastTexts()).toContain(toast);
+  });
+
+  it('a refused receipt shows one toast of its msg and saves nothing to the album', async () => {
+    h = await open(movingOrder(), {
+      fakes: { album: {} },
+      replies: { [TICKET]: { status: 500, msg: '暂无小票', data: null } },
+    });
+    const shown = h.text();
+    await h.tap('[data-test="print-a5"]');
+    await h.advance(3000);
+    expect(h.feedback.toastTexts()).toEqual(['暂无小票']);
+    expect(h.fakes.album.saved).toEqual([]);
+    expect(h.sentTo(TICKET)).toHaveLength(1);
+    expect(h.navigations).toEqual([]);
+    expect(h.text()).toBe(shown);
   });
 });
