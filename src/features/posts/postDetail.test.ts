@@ -235,6 +235,25 @@ describe('likes and favourites on the detail', () => {
     expect(h.findAll('[data-test="comment-like"]').map((e) => e.textContent!.trim())).toEqual(['1', '2']);
   });
 
+  it('a refused comment like shows one toast of its msg and leaves the marks and counts as shown', async () => {
+    h = await openPage(LIFE, {
+      storage: loggedIn(),
+      replies: {
+        ...lifeReplies(),
+        '/main/life/lifeCommentPoint': { status: 500, msg: '点赞失败', data: null },
+      },
+    });
+    const likes = () => h.findAll('[data-test="comment-like"]').map((e) => e.outerHTML);
+    const before = likes();
+    const reads = h.requests.length;
+    await h.tap(h.findAll('[data-test="comment-like"]')[1]);
+    await h.advance(3000);
+    expect(h.toasts.map((t) => t.title)).toEqual(['点赞失败']);
+    expect(likes()).toEqual(before);
+    expect(h.requests.slice(reads).map((r) => r.path)).toEqual(['/main/life/lifeCommentPoint']);
+    expect(h.navigations).toEqual([]);
+  });
+
   it('asks a visitor to log in for every action', async () => {
     h = await openPage(LIFE, { replies: lifeReplies() });
     await h.tap('[data-test="like"]');
