@@ -146,6 +146,30 @@ describe('editing an address', () => {
     expect(h.path).toBe(EDIT.slice(1));
   });
 
+  it('a refused save shows one toast of its msg, keeps the edit and the page after the timers ran, and reads nothing again', async () => {
+    h = await open(`${EDIT}?address_id=301`, {
+      replies: {
+        '/main/shop/getAddress': { status: 200, data: loaded },
+        '/main/shop/getDefaultAddress': { status: 500, msg: '保存失败', data: null },
+      },
+    });
+    await fill({ address: '东风路99号' });
+    const reads = h.requests.length;
+    await h.tap('[data-test="submit"]');
+    await h.advance(3000);
+    expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['保存失败', 'none']]);
+    expect(h.requests.slice(reads).map((r) => r.path)).toEqual(['/main/shop/getDefaultAddress']);
+    expect(h.navigations).toEqual([]);
+    expect(h.path).toBe(EDIT.slice(1));
+    expect(['username', 'phone', 'region', 'address'].map(field)).toEqual([
+      '张三',
+      '13800000000',
+      '河北省 保定市 莲池区',
+      '东风路99号',
+    ]);
+    expect(h.find<HTMLButtonElement>('[data-test="submit"]')!.disabled).toBe(false);
+  });
+
   it('cannot be saved before the address has arrived, and keeps what was typed meanwhile', async () => {
     const late = held();
     h = await open(`${EDIT}?address_id=301`, {
