@@ -59,7 +59,7 @@ export function iconFontAsFile(opts: { subset?: (font: Buffer) => Promise<Buffer
 
 /** The icon font cut to the icon names found in the app's and the kit's code. */
 async function appIconSubset(font: Buffer): Promise<Buffer> {
-  const { iconCodepoints, subsetIcons, usedIconNames } = await import('./scripts/iconFont');
+  const { iconCodepoints, subsetIcons, usedIconNames } = await import('./scripts/iconFont.js');
   const root = fileURLToPath(new URL('.', import.meta.url));
   const known = iconCodepoints(readFileSync(join(root, 'node_modules/vant/es/icon/index.css'), 'utf8'));
   return subsetIcons(font, usedIconNames(root, known), known);
