@@ -306,4 +306,19 @@ describe('receipts', () => {
     });
     expect(h.toasts.at(-1)!.title).toBe(text);
   });
+
+  it('a refused receipt shows one toast of its msg and saves nothing to the album', async () => {
+    h = await open(
+      { pay_status: 1 },
+      { replies: { [TICKET]: { status: 500, msg: '暂无小票', data: null } }, fakes: { album: {} } },
+    );
+    const shown = h.text();
+    await h.tap('[data-test="print-a4"]');
+    await h.advance(3000);
+    expect(h.toasts.map((t) => t.title)).toEqual(['暂无小票']);
+    expect(h.fakes.album.saved).toEqual([]);
+    expect(h.sentTo(TICKET)).toHaveLength(1);
+    expect(h.navigations).toEqual([]);
+    expect(h.text()).toBe(shown);
+  });
 });
