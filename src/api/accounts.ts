@@ -1,5 +1,5 @@
 // Accounts: login, registration, SMS codes, passwords, profile, phone change and cancellation.
-import { endpoint, send, type EndpointSpec } from './client';
+import { endpoint, FORM_WITH_SESSION, send, type EndpointSpec } from './client';
 import type { LoginResult } from '@/app/session';
 
 /** What an SMS code is for: 3 reset, 4 / 5 old / new number of a phone change, 6 merchant phone step, 7 registration and code login. */
@@ -103,4 +103,8 @@ export const accountCancellation = endpoint<Record<string, never>, null>({
 
 /** Business-line code to 1 (qualified) or 2 (not yet), as number or text. */
 export type ModuleQualification = Record<string, number | string>;
-export const QUALIFICATION_PATH = '/module/main/common/checkAllModuleQualification';
+export const checkAllModuleQualification = endpoint<object, ModuleQualification>({
+  method: 'GET',
+  path: '/main/common/checkAllModuleQualification',
+  ...FORM_WITH_SESSION,
+});

@@ -1,5 +1,6 @@
 // One typed function per endpoint: method, path, body encoding and token mode are stated once.
 import { request, type Method } from '@/platform/http';
+import { useAppStore } from '@/app/appStore';
 import { storedTimeKey, storedToken, storedUser } from '@/app/session';
 import { serverBase } from '@/app/settings';
 import { ApiFailure, readEnvelope, type Envelope } from './envelope';
@@ -20,15 +21,26 @@ export interface EndpointSpec {
   method: Method;
   path: string;
   token: TokenMode;
-  /** POST body encoding; JSON unless the endpoint is one of the form-encoded ones; 'none' sends no body. */
+  /**
+   * Body encoding; JSON unless the endpoint is one of the form-encoded ones (a form GET still carries
+   * the form content type, its data in the query); 'none' sends no body.
+   */
   body?: 'json' | 'form' | 'none';
   /** Some pages take the token from the stored `userinfo`; both hold the same value. */
   tokenFrom?: 'token' | 'userinfo';
   /** The base the path is put after: the module base (default) or the server base itself. */
   base?: 'module' | 'server';
+  /**
+   * The session is the token with its stored time key: without both a required endpoint is refused
+   * and the app logs out; a whenStored one sends the token only while the key lies ahead.
+   */
+  timed?: boolean;
 }
 
 export type Params = Record<string, unknown>;
+
+/** The terms of the older endpoints: form-encoded, refused (and logged out) without a timed session. */
+export const FORM_WITH_SESSION = { token: 'required', body: 'form', timed: true } as const;
 
 export function tokenFor(spec: Pick<EndpointSpec, 'tokenFrom'>): string {
   if (spec.tokenFrom === 'userinfo') {
@@ -44,10 +56,15 @@ export function addressOf(spec: EndpointSpec): string {
   const url = base + spec.path;
   if (spec.token === 'none') return url;
   const token = tokenFor(spec);
-  if (!token) {
-    if (spec.token === 'required') throw new ApiFailure('login');
+  const timeKey = spec.timed ? storedTimeKey() : undefined;
+  if (!token || (spec.timed && timeKey === undefined)) {
+    if (spec.token === 'required') {
+      if (spec.timed) useAppStore().logOut();
+      throw new ApiFailure('login');
+    }
     return url;
   }
+  if (spec.timed && spec.token === 'whenStored' && !(Date.now() < timeKey!)) return url;
   return `${url}?token=${encodeURIComponent(token)}`;
 }
 
@@ -55,7 +72,7 @@ export async function send<T>(spec: EndpointSpec, data: Params = {}): Promise<En
   const url = addressOf(spec);
   // A GET that lists `token` among its data sends it in the query all the same.
   if (spec.body === 'none') return readEnvelope<T>((await request({ url, method: spec.method })).data);
-  const header = spec.method === 'POST' && spec.body === 'form' ? FORM_HEADER : JSON_HEADER;
+  const header = spec.body === 'form' ? FORM_HEADER : JSON_HEADER;
   const res = await request({ url, method: spec.method, data, header });
   return readEnvelope<T>(res.data);
 }

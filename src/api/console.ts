@@ -1,7 +1,6 @@
 // The city administrator's console: line certifications and the chosen line's orders and items.
-import { apiRequest } from './apiRequest';
-import { endpoint } from './client';
-import { readEnvelope, type Envelope, type PageData } from './envelope';
+import { endpoint, FORM_WITH_SESSION } from './client';
+import type { PageData } from './envelope';
 
 type Id = number | string;
 
@@ -83,27 +82,29 @@ export const checkAllModuleQualification = endpoint<object, ModuleQualification>
   token: 'required',
 });
 
-/** Through the shared wrapper with a required session; rejects before sending without one. */
-async function viaWrapper<T>(
-  url: string,
-  data: object,
-  method: 'GET' | 'POST' = 'GET',
-): Promise<Envelope<T>> {
-  const res = await apiRequest({ url, method, needToken: 1, data: { ...data } });
-  return readEnvelope<T>(res.data);
-}
+export const getQCertification = endpoint<{ module: string }, CityAdminCertification>({
+  method: 'GET',
+  path: '/cityadmini/getQCertification',
+  ...FORM_WITH_SESSION,
+});
 
-export const getQCertification = (q: { module: string }) =>
-  viaWrapper<CityAdminCertification>('/module/cityadmini/getQCertification', q);
+export const qCertification = endpoint<CertificationForm & { module: string }, unknown>({
+  method: 'POST',
+  path: '/cityadmini/QCertification',
+  ...FORM_WITH_SESSION,
+});
 
-export const qCertification = (body: CertificationForm & { module: string }) =>
-  viaWrapper<unknown>('/module/cityadmini/QCertification', body, 'POST');
+export const getOrderList = endpoint<ConsolePage, PageData<ConsoleOrderRow>>({
+  method: 'GET',
+  path: '/cityadmini/order/getOrderList',
+  ...FORM_WITH_SESSION,
+});
 
-export const getOrderList = (q: ConsolePage) =>
-  viaWrapper<PageData<ConsoleOrderRow>>('/module/cityadmini/order/getOrderList', q);
-
-export const getGoodsList = (q: ConsolePage) =>
-  viaWrapper<PageData<ConsoleGoodsRow>>('/module/cityadmini/goods/getGoodsList', q);
+export const getGoodsList = endpoint<ConsolePage, PageData<ConsoleGoodsRow>>({
+  method: 'GET',
+  path: '/cityadmini/goods/getGoodsList',
+  ...FORM_WITH_SESSION,
+});
 
 export interface ConsoleStoreRow {
   shop_id: Id;
@@ -148,8 +149,11 @@ export interface ConsoleShopRecord {
   [key: string]: unknown;
 }
 
-export const getShopList = (q: ConsolePage) =>
-  viaWrapper<PageData<ConsoleStoreRow>>('/module/cityadmini/shop/getShopList', q);
+export const getShopList = endpoint<ConsolePage, PageData<ConsoleStoreRow>>({
+  method: 'GET',
+  path: '/cityadmini/shop/getShopList',
+  ...FORM_WITH_SESSION,
+});
 
 export const getShopDetail = endpoint<{ module: string; shop_id: string }, ConsoleShopRecord>({
   method: 'GET',
@@ -157,11 +161,17 @@ export const getShopDetail = endpoint<{ module: string; shop_id: string }, Conso
   token: 'required',
 });
 
-export const getQualificationList = (q: ConsolePage) =>
-  viaWrapper<PageData<ConsoleApplicationRow>>('/module/cityadmini/shop/getQualificationList', q);
+export const getQualificationList = endpoint<ConsolePage, PageData<ConsoleApplicationRow>>({
+  method: 'GET',
+  path: '/cityadmini/shop/getQualificationList',
+  ...FORM_WITH_SESSION,
+});
 
-export const getQualificationDetail = (q: { module: string; auth_id: string }) =>
-  viaWrapper<ShopApplication>('/module/cityadmini/shop/getQualificationDetail', q);
+export const getQualificationDetail = endpoint<{ module: string; auth_id: string }, ShopApplication>({
+  method: 'GET',
+  path: '/cityadmini/shop/getQualificationDetail',
+  ...FORM_WITH_SESSION,
+});
 
 /** The order of the line's class: a goods order with its `noPayList`, or a moving order. */
 export const getOrderDetail = endpoint<{ order_id: string; module: string }, Record<string, unknown> | null>({

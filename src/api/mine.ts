@@ -1,8 +1,7 @@
 // The personal centre: address book, profile, order centre, coins, favourites, footprints, follows,
 // invitation and complaints.
-import { apiRequest } from './apiRequest';
-import { endpoint } from './client';
-import { ApiFailure, readEnvelope, type Envelope, type PageData } from './envelope';
+import { endpoint, FORM_WITH_SESSION } from './client';
+import type { PageData } from './envelope';
 
 type Id = number | string;
 
@@ -194,17 +193,11 @@ export interface InvitationInfo {
   num: number | string;
 }
 
-/** Through the shared wrapper with a session required: without one it is refused before sending. */
-export async function getInvitationInfo(): Promise<Envelope<InvitationInfo | null>> {
-  let res;
-  try {
-    res = await apiRequest({ url: '/module/main/getInvitationInfo', method: 'GET', needToken: 1 });
-  } catch (e) {
-    if (e instanceof Error) throw e;
-    throw new ApiFailure('login');
-  }
-  return readEnvelope<InvitationInfo | null>(res.data);
-}
+export const getInvitationInfo = endpoint<object, InvitationInfo | null>({
+  method: 'GET',
+  path: '/main/getInvitationInfo',
+  ...FORM_WITH_SESSION,
+});
 
 export interface ComplaintForm {
   shop_all_name: string;

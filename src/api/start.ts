@@ -1,19 +1,25 @@
 // Start-up requests: the device binding and the version check.
-import { apiRequest } from './apiRequest';
-import { endpoint } from './client';
+import { endpoint, FORM_WITH_SESSION } from './client';
 import { useAppStore } from '@/app/appStore';
 
+const bindLoginDevice = endpoint<{ login_method: 'app'; login_device: 'Android' | 'iOS'; login_cid: string }>(
+  {
+    method: 'POST',
+    path: '/main/common/bindLoginDevice',
+    ...FORM_WITH_SESSION,
+  },
+);
+
 /**
- * Binds the push client id to the logged-in account. Always resolves: with the raw reply, or with the
- * rejection reason (no session, transport failure); nobody reads the result.
+ * Binds the push client id to the logged-in account. Always resolves: with the reply, or with the
+ * failure (no session, no reply); nobody reads the result.
  */
 export function updateUserCID(cid: string): Promise<unknown> {
   const platform = useAppStore().systemInfo.platform;
-  return apiRequest({
-    url: '/module/main/common/bindLoginDevice',
-    method: 'POST',
-    needToken: 1,
-    data: { login_method: 'app', login_device: platform === 'android' ? 'Android' : 'iOS', login_cid: cid },
+  return bindLoginDevice({
+    login_method: 'app',
+    login_device: platform === 'android' ? 'Android' : 'iOS',
+    login_cid: cid,
   }).catch((reason: unknown) => reason);
 }
 

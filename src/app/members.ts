@@ -11,8 +11,6 @@ import { storedUser, type LoginResult } from './session';
 import { serverBase, gdWebKey as gdKey } from './settings';
 import { appversion as version } from './config';
 
-export { apiRequest } from '@/api/apiRequest';
-
 export const baseUrl = serverBase + '/module';
 export const apiUrl = serverBase;
 export const gdWebKey = gdKey;
