@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../app';
-import { createCoreState } from '../state';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing';
 import { DEV_CODE } from './accounts';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await buildServer();
-});
-beforeEach(() => {
-  s.state = createCoreState();
-});
-afterAll(() => s.app.close());
+const s = useStandIn();
 
 const today = () => {
   const d = new Date();

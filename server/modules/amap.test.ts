@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await buildServer();
-});
-afterAll(() => s.app.close());
+const s = useStandIn({ fresh: false });
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const get = async (path: string, query: Record<string, string>) =>

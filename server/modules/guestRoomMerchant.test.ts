@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../app';
-import { createCoreState } from '../state';
+import { describe, expect, it } from 'vitest';
+import { useStandIn, moduleRequests } from '../testing';
 import { guestRoomStore } from './guestRooms';
 
-let s: StandIn;
-beforeEach(async () => {
-  s ??= await buildServer();
-  s.state = createCoreState();
-});
-afterAll(() => s.app.close());
+const s = useStandIn();
 
-const T = '?token=demo-token-10001';
-const get = async (path: string, q = '') =>
-  (await s.app.inject({ method: 'GET', url: `/module${path}${T}${q}` })).json();
-const post = async (path: string, body: object) =>
-  (await s.app.inject({ method: 'POST', url: `/module${path}${T}`, payload: body })).json();
+const { get, post } = moduleRequests(s);
 const stateOf = (id: number) => guestRoomStore(s.state).orders.find((o) => o.order_id === id)?.pay_status;
 const at = (status: number) => guestRoomStore(s.state).orders.find((o) => o.pay_status === status)!.order_id;
 

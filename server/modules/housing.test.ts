@@ -1,26 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandIn, commonRequests } from '../testing';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await buildServer();
-});
-afterAll(() => s.app.close());
-beforeEach(async () => {
-  await s.app.inject({ method: 'POST', url: '/__standin/reset' });
-});
+const s = useStandIn();
 
-const T = 'token=demo-token-10001';
-const get = async (path: string, q: Record<string, string> = {}, token = T) =>
-  (
-    await s.app.inject({
-      method: 'GET',
-      url: `/module/main/common/${path}?${token}&${new URLSearchParams(q)}`,
-    })
-  ).json();
-const post = async (path: string, body: Record<string, unknown>) =>
-  (await s.app.inject({ method: 'POST', url: `/module/main/common/${path}?${T}`, payload: body })).json();
+const { get, post } = commonRequests(s);
 
 describe('listing the housing lines', () => {
   it('pages the rental homes by category and keyword with the total', async () => {

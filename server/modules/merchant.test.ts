@@ -1,20 +1,12 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../app';
-import { createCoreState } from '../state';
+import { describe, expect, it } from 'vitest';
+import { DEMO_TOKEN, useStandIn } from '../testing';
 import { DEV_CODE } from './accounts';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await buildServer();
-});
-beforeEach(() => {
-  s.state = createCoreState();
-});
-afterAll(() => s.app.close());
+const s = useStandIn();
 
-const T = 'token=demo-token-10001';
+const T = DEMO_TOKEN;
 const get = async (url: string) => (await s.app.inject({ method: 'GET', url })).json();
 const post = async (url: string, payload: unknown) =>
   (await s.app.inject({ method: 'POST', url, payload: payload as object })).json();

@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../app';
-import { createCoreState } from '../state';
+import { describe, expect, it } from 'vitest';
+import { useStandIn, moduleRequests } from '../testing';
 
-let s: StandIn;
-beforeEach(async () => {
-  s ??= await buildServer();
-  s.state = createCoreState();
-});
-afterAll(() => s.app.close());
+const s = useStandIn();
 
-const T = '?token=demo-token-10001';
-const get = async (path: string, q = '') =>
-  (await s.app.inject({ method: 'GET', url: `/module${path}${T}${q}` })).json();
-const post = async (path: string, body: object) =>
-  (await s.app.inject({ method: 'POST', url: `/module${path}${T}`, payload: body })).json();
+const { get, post } = moduleRequests(s);
 const withdraw = (user_payment_type: string, withdrawal_amount: string) =>
   post('/main/common/storeWithdrawal', { module: 'mechanic', user_payment_type, withdrawal_amount });
 

@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandIn, commonRequests } from '../testing';
 import { findMovingOrder, movingOrderStore } from './moving';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await buildServer();
-});
-afterAll(() => s.app.close());
-beforeEach(async () => {
-  await s.app.inject({ method: 'POST', url: '/__standin/reset' });
-});
+const s = useStandIn();
 
-const T = 'token=demo-token-10001';
-const qs = (q: Record<string, unknown>) => new URLSearchParams(q as Record<string, string>).toString();
-const get = async (path: string, q: Record<string, unknown> = {}) =>
-  (await s.app.inject({ method: 'GET', url: `/module/main/common/${path}?${T}&${qs(q)}` })).json();
-const post = async (path: string, body: Record<string, unknown>) =>
-  (await s.app.inject({ method: 'POST', url: `/module/main/common/${path}?${T}`, payload: body })).json();
-const settle = async (orderInfo: unknown, provider = 'alipay') =>
-  (
-    await s.app.inject({ method: 'POST', url: '/__standin/pay/settle', payload: { provider, orderInfo } })
-  ).json();
+const { get, post, settle } = commonRequests(s);
 
 const errand = {
   module: 'movingandrunning',
@@ -86,9 +70,8 @@ describe('create and pay', () => {
   });
 
   it('asks for a login', async () => {
-    const r = (
-      await s.app.inject({ method: 'GET', url: `/module/main/common/moveRunPay?${qs(errand)}` })
-    ).json();
+    // No token: the request carries only the order's fields.
+    const r = await get('moveRunPay', errand, '');
     expect(r.status).toBe(401);
   });
 });

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { DEMO_TOKEN, useStandIn } from '../testing';
 import { findMovingOrder, movingOrderStore } from './moving';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await buildServer();
-});
-afterAll(() => s.app.close());
-beforeEach(async () => {
-  await s.app.inject({ method: 'POST', url: '/__standin/reset' });
-});
+const s = useStandIn();
 
-const T = 'token=demo-token-10001';
+const T = DEMO_TOKEN;
 const M = 'movingandrunning';
 const post = async (path: string, body: Record<string, unknown>, token = T) =>
   (

@@ -1,35 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandIn, commonRequests } from '../testing';
 import { findServiceOrder, serviceOrderStore } from './serviceOrders';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await buildServer();
-});
-afterAll(() => s.app.close());
-beforeEach(async () => {
-  await s.app.inject({ method: 'POST', url: '/__standin/reset' });
-});
+const s = useStandIn();
 
-const T = 'token=demo-token-10001';
-const get = async (path: string, q: Record<string, unknown> = {}) =>
-  (
-    await s.app.inject({
-      method: 'GET',
-      url: `/module/main/common/${path}?${T}&${new URLSearchParams(q as Record<string, string>)}`,
-    })
-  ).json();
-const post = async (path: string, body: Record<string, unknown>) =>
-  (await s.app.inject({ method: 'POST', url: `/module/main/common/${path}?${T}`, payload: body })).json();
-const settle = async (orderInfo: unknown) =>
-  (
-    await s.app.inject({
-      method: 'POST',
-      url: '/__standin/pay/settle',
-      payload: { provider: 'alipay', orderInfo },
-    })
-  ).json();
+const { get, post, settle } = commonRequests(s);
 const booking = {
   module: 'hourwork',
   service_id: '',

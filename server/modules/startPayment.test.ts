@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing';
 import { bindings } from './start';
 import { newPayRef, onSettle, payRef, payReplyData, type HandOverForm } from './payment';
 import { providerPayParams } from '../../src/app/payment';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await buildServer();
-});
-afterAll(() => s.app.close());
-beforeEach(async () => {
-  await s.app.inject({ method: 'POST', url: '/__standin/reset' });
-});
+const s = useStandIn();
 
 const form = (data: Record<string, string>) => ({
   headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },

@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandIn, commonRequests, DEMO_TOKEN } from '../testing';
 import { issueToken } from '../state';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await buildServer();
-});
-afterAll(() => s.app.close());
-beforeEach(async () => {
-  await s.app.inject({ method: 'POST', url: '/__standin/reset' });
-});
+const s = useStandIn();
 
-const T = 'token=demo-token-10001';
-const get = async (path: string, q: Record<string, string>, token = T) =>
-  (
-    await s.app.inject({
-      method: 'GET',
-      url: `/module/main/common/${path}?${token}&${new URLSearchParams(q)}`,
-    })
-  ).json();
-const post = async (path: string, payload: Record<string, unknown>, token = T) =>
-  (await s.app.inject({ method: 'POST', url: `/module/main/common/${path}?${token}`, payload })).json();
+const { get, post } = commonRequests(s);
 
 const goods = {
   module: 'kitchenware',
@@ -80,7 +64,7 @@ describe('the merchant catalogue', () => {
   it('refuses a form-encoded write', async () => {
     const r = await s.app.inject({
       method: 'POST',
-      url: `/module/main/common/addGoods?${T}`,
+      url: `/module/main/common/addGoods?${DEMO_TOKEN}`,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: 'module=kitchenware',
     });

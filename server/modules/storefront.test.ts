@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await buildServer();
-});
-afterAll(() => s.app.close());
+const s = useStandIn({ fresh: false });
 
 const get = async (url: string) => (await s.app.inject({ method: 'GET', url })).json();
 const TOKEN = 'demo-token-10001';

@@ -1,0 +1,70 @@
+// The stand-in as the server tests drive it: one server per test file, requests sent in-process.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { buildServer, type StandIn } from './app';
+import { createCoreState } from './state';
+
+/** The seeded demo account's session, as a query pair. */
+export const DEMO_TOKEN = 'token=demo-token-10001';
+
+/**
+ * A server for the test file, started before its tests and closed after them. With `fresh` (the default) each
+ * test starts from the seeded state and an empty request log, as after the app's own reset.
+ */
+export function useStandIn({ fresh = true } = {}): StandIn {
+  let current: StandIn | undefined;
+  const live = () => {
+    if (!current) throw new Error('the stand-in starts in beforeAll');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await buildServer();
+  });
+  afterAll(() => current?.app.close());
+  if (fresh)
+    beforeEach(() => {
+      live().state = createCoreState();
+      live().log.length = 0;
+    });
+  return {
+    get app() {
+      return live().app;
+    },
+    get state() {
+      return live().state;
+    },
+    set state(next) {
+      live().state = next;
+    },
+    get log() {
+      return live().log;
+    },
+    userOf: (req) => live().userOf(req),
+  };
+}
+
+const qs = (q: Record<string, unknown>) => new URLSearchParams(q as Record<string, string>).toString();
+
+/** Requests to the platform's common paths (`/module/main/common/<path>`), as the demo account by default. */
+export function commonRequests(s: StandIn) {
+  const get = async (path: string, q: Record<string, unknown> = {}, token = DEMO_TOKEN) =>
+    (await s.app.inject({ method: 'GET', url: `/module/main/common/${path}?${token}&${qs(q)}` })).json();
+  const post = async (path: string, body: Record<string, unknown>, token = DEMO_TOKEN) =>
+    (
+      await s.app.inject({ method: 'POST', url: `/module/main/common/${path}?${token}`, payload: body })
+    ).json();
+  /** Settles a sheet payment as the payment sheet would, from the hand-over the app received. */
+  const settle = async (orderInfo: unknown, provider = 'alipay') =>
+    (
+      await s.app.inject({ method: 'POST', url: '/__standin/pay/settle', payload: { provider, orderInfo } })
+    ).json();
+  return { get, post, settle };
+}
+
+/** Requests under `/module` with a query text of their own, as the demo account. */
+export function moduleRequests(s: StandIn) {
+  const get = async (path: string, q = '') =>
+    (await s.app.inject({ method: 'GET', url: `/module${path}?${DEMO_TOKEN}${q}` })).json();
+  const post = async (path: string, body: object) =>
+    (await s.app.inject({ method: 'POST', url: `/module${path}?${DEMO_TOKEN}`, payload: body })).json();
+  return { get, post };
+}
