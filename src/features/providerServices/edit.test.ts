@@ -256,4 +256,15 @@ describe('the renovation editing form', () => {
     await h.advance(1600);
     expect(h.navigations).toEqual([]);
   });
+
+  it('offers no editor to type into before the record has arrived, then shows the record', async () => {
+    const late = held();
+    h = await open(RENOVATION + '?module=renovation&id=9', {
+      replies: { [DETAIL]: { ...record({ content: '<p>全屋翻新</p>' }), $held: late } },
+    });
+    expect(h.find('.editor-surface')).toBeFalsy();
+    late.release();
+    await h.advance(20);
+    expect(h.find('.editor-surface')!.innerHTML).toContain('全屋翻新');
+  });
 });

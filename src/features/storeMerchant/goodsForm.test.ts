@@ -331,6 +331,16 @@ describe('editing goods', () => {
     expect(h.find<HTMLButtonElement>('[data-test="publish"]')!.disabled).toBe(false);
   });
 
+  it('offers no editor to type into before the item has arrived, then starts it from the item', async () => {
+    const late = held();
+    h = await openEdit(EDIT_LIVE, { replies: { [DETAIL]: { ...stored(), $held: late } } });
+    expect(h.find('.editor-surface')).toBeNull();
+    expect(h.find('textarea[name="content"]')).toBeNull();
+    late.release();
+    await h.settle();
+    expect(h.find('.editor-surface')!.innerHTML).toContain('白橡木');
+  });
+
   it('stays unable to save when the item is refused', async () => {
     h = await openEdit(EDIT_LIVE, { replies: { [DETAIL]: { status: 404, msg: '商品不存在' } } });
     await addPicture();
