@@ -1,5 +1,5 @@
 // One moving or errand order: reading it with its extra payments, and the provider's steps, price change and receipts.
-import { computed, reactive, ref } from 'vue';
+import { computed, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
 import {
   cityOrderDetail,
@@ -13,12 +13,12 @@ import {
   moveRunPickUp,
   moveRunUpdatePrice,
 } from '@/api/movingProvider';
-import { saveTicket } from '@/api/serviceOrders';
 import type { MorePayItem, MovingOrder } from '@/types/moving';
-import { album } from '@/platform/album';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
+import { showModal, showToast } from '@/platform/feedback';
 import { redirect, useMoveLater } from '@/platform/router';
 import { sellLine } from '@/kinds/workspace/session';
+import { coupon as saveReceipt } from '@/kinds/orderDetail/detailParts';
+import { usePriceChange } from '@/kinds/orderDetail/usePriceChange';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 import { ORDER_LIST, status, stepFor, type OrderDetailParams, type StepKey } from './detailParams';
 
@@ -35,9 +35,6 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
   const module = ref('');
   const moveRunOrderDetailData = ref<MovingOrder | null>(null);
   const noPayRows = ref<MorePayItem[]>([]);
-  const goodsUpdatePriceFormData = reactive({ price: '', remark: '' });
-  const radioValue = ref<'否' | '是'>('否');
-  const goodsUpdatePriceShow = ref(false);
   const rateBoxShow = ref(false);
   const goodsGetOrderNoPayShow = ref(false);
 
@@ -119,42 +116,14 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
     });
   }
 
-  function submintUpdatePrice() {
-    if (goodsUpdatePriceFormData.price === '') {
-      showToast({ title: '请输入价格', icon: 'none' });
-      return;
-    }
-    return submitting.run(async () => {
-      const out = await call(
-        moveRunUpdatePrice({
-          module: sellLine(),
-          order_id: orderId.value,
-          is_to_void: radioValue.value === '是' ? 2 : 1,
-          price: goodsUpdatePriceFormData.price,
-          remark: goodsUpdatePriceFormData.remark,
-        }),
-      );
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none' });
-      goodsUpdatePriceShow.value = false;
-      reReadSoon();
-    });
-  }
+  const priceChange = usePriceChange({
+    orderId: () => orderId.value,
+    send: moveRunUpdatePrice,
+    changed: reReadSoon,
+    submitting,
+  });
 
-  async function coupon(ticket: 'a4' | 'a5') {
-    showLoading({ title: '下载中...', mask: true });
-    const out = await call(
-      saveTicket({ order_id: orderId.value, module: sellLine(), module_type: 'shop', ticket_type: ticket }),
-    );
-    hideLoading();
-    if (!out.ok) return;
-    try {
-      await album.saveImage(String(out.data?.ticket_file ?? ''));
-      showToast({ title: '已保存成功到相册', icon: 'none' });
-    } catch {
-      showToast({ title: '保存失败', icon: 'none' });
-    }
-  }
+  const coupon = (ticket: 'a4' | 'a5') => saveReceipt(orderId.value, sellLine(), ticket, 'shop');
 
   return {
     frame,
@@ -164,9 +133,7 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
     moveRunOrderDetailData,
     info,
     noPayRows,
-    goodsUpdatePriceFormData,
-    radioValue,
-    goodsUpdatePriceShow,
+    ...priceChange,
     rateBoxShow,
     goodsGetOrderNoPayShow,
     step,
@@ -174,7 +141,6 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
     admin,
     load,
     runStep,
-    submintUpdatePrice,
     coupon,
   };
 }

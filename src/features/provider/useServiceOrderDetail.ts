@@ -1,12 +1,12 @@
 // The provider's detail of one service order: its state, the pending extra payments and the custom price change.
 import { useMoveLater } from '@/platform/router';
-import { reactive, ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { ref } from 'vue';
+import { call } from '@/api/conventions';
 import { serviceUpdatePrice } from '@/api/provider';
 import { getOrderNoPayList, serviceOrderDetail as readOrder } from '@/api/serviceOrders';
 import type { MorePayItem, ServiceOrder } from '@/types/serviceOrders';
-import { showToast } from '@/platform/feedback';
 import { sellLine } from '@/kinds/workspace/session';
+import { usePriceChange } from '@/kinds/orderDetail/usePriceChange';
 
 export function useServiceOrderDetail() {
   const afterPause = useMoveLater();
@@ -14,10 +14,7 @@ export function useServiceOrderDetail() {
   const module = ref('');
   const serviceViewDetailservice = ref<ServiceOrder | null>(null);
   const noPayRows = ref<MorePayItem[]>([]);
-  const goodsUpdatePriceFormData = reactive({ price: '', remark: '' });
-  const radioValue = ref<'否' | '是'>('否');
   const rateBoxShow = ref(false);
-  const goodsUpdatePriceShow = ref(false);
   const serveOrderNoPayShow = ref(false);
 
   async function serviceOrderDetail() {
@@ -37,40 +34,20 @@ export function useServiceOrderDetail() {
     void readNoPayList();
   }
 
-  const submitting = useSubmit();
-  function submintUpdatePrice() {
-    if (goodsUpdatePriceFormData.price === '') {
-      showToast({ title: '请输入价格', icon: 'none' });
-      return;
-    }
-    return submitting.run(async () => {
-      const out = await call(
-        serviceUpdatePrice({
-          module: sellLine(),
-          order_id: orderId.value,
-          is_to_void: radioValue.value === '是' ? 2 : 1,
-          price: goodsUpdatePriceFormData.price,
-          remark: goodsUpdatePriceFormData.remark,
-        }),
-      );
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none' });
-      goodsUpdatePriceShow.value = false;
-      void afterPause(1500, serviceOrderDetail, { covered: 'run' });
-    });
-  }
+  const priceChange = usePriceChange({
+    orderId: () => orderId.value,
+    send: serviceUpdatePrice,
+    changed: () => void afterPause(1500, serviceOrderDetail, { covered: 'run' }),
+  });
 
   return {
     orderId,
     module,
     serviceViewDetailservice,
     noPayRows,
-    goodsUpdatePriceFormData,
-    radioValue,
+    ...priceChange,
     rateBoxShow,
-    goodsUpdatePriceShow,
     serveOrderNoPayShow,
     load,
-    submintUpdatePrice,
   };
 }

@@ -1,0 +1,55 @@
+// The custom price change of an order detail: the form, whether earlier changes are voided, and its write.
+import { reactive, ref } from 'vue';
+import { call, useSubmit } from '@/api/conventions';
+import type { Envelope } from '@/api/envelope';
+import { showToast } from '@/platform/feedback';
+import { sellLine } from '@/kinds/workspace/session';
+
+export interface PriceChangeBody {
+  module: string;
+  order_id: string;
+  /** 2 voids the earlier changes, 1 keeps them. */
+  is_to_void: 1 | 2;
+  price: string;
+  remark: string;
+}
+
+export function usePriceChange(opts: {
+  orderId: () => string;
+  send: (body: PriceChangeBody) => Promise<Envelope<unknown>>;
+  /** Runs once the change is stored: the page reads the order again. */
+  changed: () => void;
+  /** The page's other writes, when a change must not run beside them. */
+  submitting?: ReturnType<typeof useSubmit>;
+}) {
+  const goodsUpdatePriceFormData = reactive({ price: '', remark: '' });
+  const radioValue = ref<'否' | '是'>('否');
+  const goodsUpdatePriceShow = ref(false);
+  const submitting = opts.submitting ?? useSubmit();
+
+  function submintUpdatePrice() {
+    if (goodsUpdatePriceFormData.price === '') {
+      showToast({ title: '请输入价格', icon: 'none' });
+      return;
+    }
+    return submitting.run(async () => {
+      const out = await call(
+        opts.send({
+          module: sellLine(),
+          order_id: opts.orderId(),
+          is_to_void: radioValue.value === '是' ? 2 : 1,
+          price: goodsUpdatePriceFormData.price,
+          remark: goodsUpdatePriceFormData.remark,
+        }),
+      );
+      if (!out.ok) return;
+      showToast({ title: out.msg, icon: 'none' });
+      goodsUpdatePriceShow.value = false;
+      opts.changed();
+    });
+  }
+
+  return { goodsUpdatePriceFormData, radioValue, goodsUpdatePriceShow, submintUpdatePrice };
+}
+
+export type PriceChange = ReturnType<typeof usePriceChange>;
