@@ -149,6 +149,24 @@ describe('personal information and avatar', () => {
     expect(h.find('.avatar-row img')?.getAttribute('src')).toBe('http://x/uploads/1.png');
   });
 
+  it('sets nothing and reads nothing again when the upload is refused, even if its reply names a file', async () => {
+    h = await open('/pages_public/setting/personalinfo/personalinfo', {
+      storage: loggedIn(),
+      fakes: { media: { images: [[fakeImage()]] } },
+      replies: {
+        '/main/getUserInfo': PROFILE,
+        '/main/common/uploadFile': { status: 400, msg: '图片格式不支持', data: upload.data },
+      },
+    });
+    await h.tap('.avatar-row');
+    await h.advance(2000);
+    expect(h.toasts.map((t) => t.title)).toEqual(['图片格式不支持']);
+    expect(h.sentTo('/main/updateUserInfo')).toHaveLength(0);
+    expect(h.sentTo('/main/getUserInfo')).toHaveLength(1);
+    expect(h.navigations).toEqual([]);
+    expect(h.find('.avatar-row img')?.getAttribute('src')).toBe('http://x/a.png');
+  });
+
   it('sets nothing when the upload reply has no display address, or the user chooses nothing', async () => {
     h = await open('/pages_public/setting/personalinfo/personalinfo', {
       storage: loggedIn(),

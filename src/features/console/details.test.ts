@@ -276,3 +276,42 @@ describe('the goods order detail', () => {
     expect(h.fakes.album.saved).toEqual(['http://x/s.png']);
   });
 });
+
+describe('a refused receipt', () => {
+  it.each([
+    [
+      'service',
+      '/pages/cityHome/cityhome/orderDetails/fuWuLei?order_id=5&module=hoisting',
+      'renovation',
+      '/main/common/serviceOrderDetail',
+      { attachment_show_status: true },
+    ],
+    [
+      'goods',
+      '/pages/cityHome/cityhome/orderDetails/menDianLei?order_id=3&orderType=1&module=glasstop',
+      'glasstop',
+      '/cityadmini/order/getOrderDetail',
+      { order_type: 1, send_status: 2 },
+    ],
+  ])(
+    'on the %s detail says why, saves nothing and reads nothing again',
+    async (_k, url, line, detail, data) => {
+      h = await openPage(url, {
+        storage: storage(line),
+        below: [LIST],
+        replies: {
+          [detail]: { status: 200, data },
+          '/main/common/saveTicket': { status: 400, msg: '票据生成失败' },
+        },
+      });
+      const before = h.text();
+      await h.tap('[data-test="print-a4"]');
+      await h.advance(3000);
+      expect(h.toasts.map((t) => t.title)).toEqual(['票据生成失败']);
+      expect(h.fakes.album.saved).toEqual([]);
+      expect(h.navigations).toEqual([]);
+      expect(h.sentTo(detail)).toHaveLength(1);
+      expect(h.text()).toBe(before);
+    },
+  );
+});

@@ -121,6 +121,26 @@ describe('publishing a rental listing', () => {
     expect(h.sentTo('/main/common/addRent')[0].body).toMatchObject({ imgs: '[]' });
   });
 
+  it('marks a refused picture upload failed and sends no picture for it, even if the reply names a file', async () => {
+    h = await openPage(FORM, {
+      storage: loggedIn(),
+      replies: {
+        ...replies,
+        '/main/uploadFile': {
+          status: 400,
+          msg: '图片违规',
+          data: { file_url: 'up/1.png', file_view_url: 'v/1.png' },
+        },
+      },
+      fakes: { media: { images: [[fakeImage('a.png')]] } },
+    });
+    await h.type('[data-test="address-detail"]', '望京街');
+    await h.tap('[data-test="upload-add"]');
+    expect(h.text()).toContain('上传失败');
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo('/main/common/addRent')[0].body).toMatchObject({ imgs: '[]' });
+  });
+
   it('keeps the form filled after a refusal', async () => {
     h = await openPage(FORM, {
       storage: loggedIn(),

@@ -123,7 +123,11 @@ describe('deleting an attachment', () => {
     });
     await h.tap('[data-test="attachment-delete"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '无权删除', duration: 2000 });
+    await h.advance(3000);
+    expect(h.toasts.map((t) => t.title)).toEqual(['无权删除']);
     expect(h.findAll('[data-test="attachment"]')).toHaveLength(1);
+    expect(h.sentTo(LIST)).toHaveLength(1);
+    expect(h.navigations).toEqual([]);
     h.unmount();
 
     h = await open(LIST_PAGE + ORDER, { storage: {}, replies: { [LIST]: pages([1]) } });

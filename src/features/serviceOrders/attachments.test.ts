@@ -68,6 +68,17 @@ describe('the order attachment list', () => {
     expect(h.text()).toContain('暂无数据');
   });
 
+  it('keeps the row on a refused delete, with one toast and no second read', async () => {
+    h = await open(LIST_PAGE + ORDER, { replies: { [DELETE]: { status: 400, msg: '附件已锁定' } } });
+    await h.tap('[data-test="attachment-delete"]');
+    await h.advance(3000);
+    expect(h.toasts.map((t) => t.title)).toEqual(['附件已锁定']);
+    expect(h.findAll('[data-test="attachment"]')).toHaveLength(1);
+    expect(h.text()).not.toContain('暂无数据');
+    expect(h.sentTo(LIST)).toHaveLength(1);
+    expect(h.navigations).toEqual([]);
+  });
+
   it('opens the upload form with the order', async () => {
     h = await open(LIST_PAGE + ORDER);
     await h.tap('[data-test="add"]');
