@@ -279,6 +279,27 @@ describe('a stay handed over by the set-date page', () => {
     expect(h.sentTo(ROOM)).toHaveLength(0);
   });
 
+  it('stays on the set-date page with one toast when the server refuses the stay', async () => {
+    h = await openPage('/pages/user/sharedrooms/recommendation/setMoveInDate?room_id=7300', {
+      storage,
+      now: new Date(2030, 4, 10, 9),
+      replies: { [ROOM]: { status: 400, msg: '该时段已满房' } },
+    });
+    await h.tap('[data-test="start"]');
+    await h.tap('.van-picker__confirm');
+    await h.tap('[data-test="end"]');
+    const days = h.findAll('.van-picker-column')[2].querySelectorAll('.van-picker-column__item');
+    await h.tap([...days].find((d) => d.textContent!.trim() === '12') as HTMLElement);
+    await h.tap('.van-picker__confirm');
+    expect(h.find('[data-test="nights"]')!.textContent).toBe('共2晚');
+    await h.tap('[data-test="confirm"]');
+    await h.advance(3000);
+    expect(h.sentTo(ROOM)[0].query).toMatchObject({ time_start: '2030-05-10', time_end: '2030-05-12' });
+    expect(h.toasts.map((t) => t.title)).toEqual(['该时段已满房']);
+    expect(h.navigations).toEqual([]);
+    expect(h.find('[data-test="nights"]')!.textContent).toBe('共2晚');
+  });
+
   it('is shown and asked for by the room page with its own nights', async () => {
     h = await openPage(
       `${roomUrl}&time_start=2099-05-01&time_end=2099-05-04&numberOfDays=${encodeURIComponent('3晚')}`,

@@ -7,7 +7,7 @@ import {
   type MerchantWallet,
   type PayoutAccounts,
 } from '@/api/merchantDesk';
-import { call, useSubmit } from '@/api/conventions';
+import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { sendToLogin, storedLine, userinfoToken } from '@/kinds/workspace/deskSession';
@@ -68,7 +68,8 @@ export function useWithdrawal() {
       withdrawal_amount: amount.value,
     };
     return sending.run(async () => {
-      const out = await call(sendWithdrawal(body), { quiet: true });
+      // No reply: the request may not have arrived, so say so and leave the figures as read.
+      const out = await call(sendWithdrawal(body), { quiet: true, failText: FAIL_TEXT });
       if (!out.ok && out.reason !== 'refused') return;
       void getUserWallet();
       if (out.msg) showToast({ title: out.msg, icon: 'none' });

@@ -139,6 +139,17 @@ describe('the withdrawal application', () => {
     expect(h.sentTo(WALLET)).toHaveLength(2);
   });
 
+  it('says a withdrawal with no reply failed, keeps the amount and reads nothing again', async () => {
+    h = await open(APPLY, { replies: { [WITHDRAW]: { $transport: true } } });
+    await h.type('[name="amount"]', '10');
+    await h.tap('[data-test="submit"]');
+    await h.advance(2000);
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
+    expect(h.sentTo(WALLET)).toHaveLength(1);
+    expect(h.navigations).toEqual([]);
+    expect(h.find<HTMLInputElement>('[name="amount"]')!.value).toBe('10');
+  });
+
   it('sends one withdrawal for taps made while it is under way', async () => {
     const late = held();
     h = await open(APPLY, { replies: { [WITHDRAW]: { status: 200, msg: '提现申请已提交', $held: late } } });

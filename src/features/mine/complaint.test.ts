@@ -62,11 +62,13 @@ describe('evidence images', () => {
     });
   });
 
-  it('leaves out an image whose upload failed', async () => {
+  it.each([
+    ['without data', { status: 500, msg: '上传失败' }],
+    ['that names a file', { status: 400, msg: '图片违规', data: { file_url: 'uploads/b.png' } }],
+  ])('leaves out an image whose upload was refused, %s', async (_k, refusal) => {
     h = await open(COMPLAINT, {
       replies: {
-        '/main/uploadFile': (req) =>
-          (req.file as File).name === 'b.png' ? { status: 500, msg: '上传失败' } : uploaded(req),
+        '/main/uploadFile': (req) => ((req.file as File).name === 'b.png' ? refusal : uploaded(req)),
       },
     });
     await choose(image('a.png'), image('b.png'));
