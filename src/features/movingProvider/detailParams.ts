@@ -1,5 +1,6 @@
 // The one order screen of the line, as the provider works on it or as the console reads it.
-import { carTypeLabel, MOVE_TYPE_ERRAND, MOVE_TYPE_MOVING, type MoveOrderInfo } from '@/types/moving';
+import type { MoveOrderInfo } from '@/types/moving';
+import { isErrand, isMoving, status } from '@/kinds/orderDetail/moveOrder';
 
 export interface OrderDetailParams {
   /** The provider acts on the order; the console only reads it. */
@@ -10,15 +11,7 @@ export const ORDER_LIST = '/pages/sell/movingandrunning/movehome/moveorder';
 export const ORDER_DETAIL = '/pages/sell/movingandrunning/movehome/orderDetail';
 export const REFUND_DETAIL = '/pages/sell/movingandrunning/movehome/refundOrderDetail';
 
-export const isMoving = (info: Pick<MoveOrderInfo, 'type'> | undefined) =>
-  Number(info?.type) === MOVE_TYPE_MOVING;
-export const isErrand = (info: Pick<MoveOrderInfo, 'type'> | undefined) =>
-  Number(info?.type) === MOVE_TYPE_ERRAND;
-/** The server may send the vehicle code as a number or as its text. */
-export const vehicle = (carType: unknown) =>
-  carTypeLabel(carType === '' || carType == null ? carType : Number(carType));
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-export const status = (v: unknown) => (v === '' || v === null || v === undefined ? NaN : Number(v));
+export { isErrand, isMoving, status, text, vehicle } from '@/kinds/orderDetail/moveOrder';
 
 export type StepKey = 'grab' | 'cancel' | 'deliver' | 'confirm' | 'pickUp' | 'delete';
 export interface Step {
