@@ -4,7 +4,9 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { nextId, table, type Account, type CoreState } from '../state';
-import { newPayRef, onSettle, payReplyData } from './payment';
+import { onSettle } from './payment';
+import * as orderKit from '../orderStore';
+import type { SheetForms } from '../orderStore';
 import { serviceLineTables } from '../lineCatalogue';
 import { dateText, stamp } from '../time';
 
@@ -262,6 +264,9 @@ function markPaid(o: StoredBooking, method: string) {
   o.pay_method = method;
 }
 
+const BOOKING_FORMS: SheetForms = { Alipay: 'alipayData', WeChat: 'wxpayData' };
+const LATER_FORMS: SheetForms = { Alipay: 'alipayJsonText', WeChat: 'wxpayData' };
+
 export default function guestRooms(s: StandIn) {
   const { app } = s;
   const t = () => guestRoomStore(s.state);
@@ -285,7 +290,7 @@ export default function guestRooms(s: StandIn) {
 
   onSettle('guestRoomBooking', (ref, st) => {
     const o = findBooking(st.state, ref.id);
-    if (o) markPaid(o, ref.provider === 'wxpay' ? 'WeChat' : 'Alipay');
+    if (o) markPaid(o, orderKit.sheetMethodOf(ref));
   });
 
   app.get('/module/main/common/sharedroomIndexGetList', async () => {
@@ -419,11 +424,7 @@ export default function guestRooms(s: StandIn) {
       if (!(method in METHOD_LABELS)) return fail('请选择支付方式');
       if (roomsLeft(s.state, room, start, end) < 1) return fail('空房不足');
       const price = String(Number(room.price) * nights);
-      if (method === 'JJFCurrency') {
-        const balance = Number(a.house_coin_balance ?? 0);
-        if (balance < Number(price)) return fail('匠居币余额不足');
-        a.house_coin_balance = (balance - Number(price)).toFixed(2);
-      }
+      if (method === 'JJFCurrency' && !orderKit.payWithCoins(a, price)) return fail('匠居币余额不足');
       const id = nextId(s.state);
       const o: StoredBooking = {
         order_id: id,
@@ -445,13 +446,12 @@ export default function guestRooms(s: StandIn) {
         check_in_info: null,
       };
       t().orders.unshift(o);
-      if (method === 'JJFCurrency') {
+      if (!orderKit.isSheetMethod(method)) {
         markPaid(o, method);
         room.buy += 1;
         return ok({ order_id: id }, '支付成功');
       }
-      const ref = newPayRef(s, 'guestRoomBooking', id);
-      return ok(payReplyData(method === 'Alipay' ? 'alipayData' : 'wxpayData', ref), '下单成功');
+      return ok(orderKit.sheetPayment(s, BOOKING_FORMS, method, 'guestRoomBooking', id), '下单成功');
     }),
   );
 
@@ -460,12 +460,10 @@ export default function guestRooms(s: StandIn) {
     withUser((a, req) => {
       const f = q(req);
       const merchant = text(f.type) === 'merchant';
-      const filter = Number(f.pay_status) || 0;
       const rows = t()
         .orders.filter((o) => (merchant ? findHotel(s.state, o.shop_id)?.uid === a.uid : o.uid === a.uid))
-        .filter((o) => (filter === 1 ? o.pay_status === 0 : filter === 2 ? o.pay_status === 1 : true))
-        .map((o) => bookingRow(s.state, o));
-      return ok(paged(rows, f));
+        .filter(orderKit.inTab(f, (o) => o.pay_status === 1));
+      return orderKit.pageOf(rows, f, (o) => bookingRow(s.state, o));
     }),
   );
 
@@ -498,9 +496,8 @@ export default function guestRooms(s: StandIn) {
       if (!o || o.uid !== a.uid) return fail('订单不存在');
       if (o.pay_status !== 0) return fail('订单状态已变更');
       const method = text(b.pay_method);
-      if (method !== 'Alipay' && method !== 'WeChat') return fail('请选择支付方式');
-      const ref = newPayRef(s, 'guestRoomBooking', o.order_id);
-      return ok(payReplyData(method === 'Alipay' ? 'alipayJsonText' : 'wxpayData', ref), '下单成功');
+      if (!orderKit.isSheetMethod(method)) return fail('请选择支付方式');
+      return ok(orderKit.sheetPayment(s, LATER_FORMS, method, 'guestRoomBooking', o.order_id), '下单成功');
     }),
   );
 

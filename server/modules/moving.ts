@@ -3,9 +3,10 @@
 // rows through `movingOrderStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
-import { nextId, table, type Account, type CoreState } from '../state';
-import { newPayRef, onSettle, payReplyData } from './payment';
+import { fail, NEED_LOGIN, ok } from '../envelope';
+import { nextId, type Account, type CoreState } from '../state';
+import * as orderKit from '../orderStore';
+import type { ExtraPayment, OrderTables, Step } from '../orderStore';
 import { stamp } from '../time';
 
 type Fields = Record<string, unknown>;
@@ -55,20 +56,11 @@ export interface StoredMovingOrder {
   shop_name: string;
   shop_logo: string;
   shop_phone: string;
-  speed_record: Array<{ create_at: string; name: string }>;
+  speed_record: Step[];
   move_order_info: StoredMoveInfo;
 }
 
-export interface StoredMovingMorePay {
-  more_id: number;
-  order_id: number;
-  order_num: string;
-  price: string;
-  create_at: string;
-  /** 0 unpaid, 1 paid, 2 failed. */
-  pay_status: number;
-  remark: string;
-}
+export type StoredMovingMorePay = ExtraPayment;
 
 export interface StoredMovingRefund {
   refund_order_id: number;
@@ -85,11 +77,7 @@ export interface StoredMovingRefund {
   price: string;
 }
 
-export interface MovingTables {
-  orders: StoredMovingOrder[];
-  morePays: StoredMovingMorePay[];
-  refunds: StoredMovingRefund[];
-}
+export type MovingTables = OrderTables<StoredMovingOrder, StoredMovingMorePay, StoredMovingRefund>;
 
 export const MOVING_STATUS_LABELS: Record<number, string> = {
   0: '待付款',
@@ -113,9 +101,6 @@ export const MOVING_REFUND_LABELS: Record<number, string> = {
   9: '已拒绝',
 };
 export const movingRefundLabel = (n: number) => MOVING_REFUND_LABELS[n] ?? '处理中';
-
-const MORE_LABELS: Record<number, string> = { 0: '待支付', 1: '已支付', 2: '支付失败' };
-export const movingMorePayLabel = (n: number) => MORE_LABELS[n] ?? '已关闭';
 
 /** A local date-time text, as the server writes its times. */
 export const movingStamp = stamp;
@@ -223,16 +208,11 @@ function seed(): MovingTables {
   return { orders, morePays, refunds };
 }
 
+const store = orderKit.orderStore('movingOrders', seed);
+
 /** The order, extra-payment and refund rows of the moving line, shared with the provider module. */
-export const movingOrderStore = (state: CoreState) => table(state, 'movingOrders', seed);
-
-export function findMovingOrder(state: CoreState, orderId: unknown) {
-  return movingOrderStore(state).orders.find((o) => String(o.order_id) === String(orderId ?? ''));
-}
-
-export function addMovingProgress(o: StoredMovingOrder, name: string) {
-  o.speed_record.push({ create_at: movingStamp(), name });
-}
+export const movingOrderStore = store.tables;
+export const findMovingOrder = store.find;
 
 /** An order as the detail requests answer it. */
 export function movingOrderDetail(state: CoreState, o: StoredMovingOrder) {
@@ -251,20 +231,10 @@ export function movingOrderDetail(state: CoreState, o: StoredMovingOrder) {
     shop_logo: o.shop_logo,
     shop_phone: o.shop_phone,
     speed_record: o.speed_record,
-    noPayList: t.morePays.filter((m) => m.order_id === o.order_id).map(movingMorePayRow),
+    noPayList: t.morePays.filter((m) => m.order_id === o.order_id).map(orderKit.extraRow),
     move_order_info: { ...o.move_order_info },
   };
 }
-
-export const movingMorePayRow = (m: StoredMovingMorePay) => ({
-  more_id: m.more_id,
-  order_num: m.order_num,
-  price: m.price,
-  create_at: m.create_at,
-  pay_status: m.pay_status,
-  pay_status_msg: movingMorePayLabel(m.pay_status),
-  remark: m.remark,
-});
 
 /** A row of the order lists (customer, provider and console). */
 export function movingOrderRow(state: CoreState, o: StoredMovingOrder) {
@@ -280,7 +250,7 @@ export function movingOrderRow(state: CoreState, o: StoredMovingOrder) {
         : '',
     pick_up_item: o.move_order_info.pick_up_item,
     create_at: o.create_at,
-    noPayList: d.noPayList.filter((m) => m.pay_status === 0 || m.pay_status === 2),
+    noPayList: d.noPayList.filter(orderKit.owing),
     pay_status: o.pay_status,
     pay_status_msg: d.pay_status_msg,
     address_start: o.move_order_info.address_start,
@@ -317,12 +287,15 @@ const INFO_FIELDS = Object.keys(emptyMoveInfo(1)).filter(
   (k) => k !== 'type' && k !== 'type_val' && k !== 'car_type',
 );
 
+const ORDER_FORMS = { Alipay: 'alipayOrderText', WeChat: 'wxpaySet' } as const;
+const EXTRA_FORMS = { Alipay: 'alipayResultJsonText', WeChat: 'wxpayData' } as const;
+
 function markMovingPaid(o: StoredMovingOrder, method: string) {
   if (o.pay_status !== 0) return;
   o.pay_status = 1;
   o.pay_method = method;
   o.pay_at = movingStamp();
-  addMovingProgress(o, '订单已支付');
+  orderKit.addStep(o, '订单已支付');
 }
 
 const timeText = (v: unknown) => {
@@ -333,7 +306,7 @@ const timeText = (v: unknown) => {
 
 export default function moving(s: StandIn) {
   const { app } = s;
-  const store = () => movingOrderStore(s.state);
+  const tables = () => movingOrderStore(s.state);
   const query = (req: FastifyRequest) => (req.query ?? {}) as Fields;
   const body = (req: FastifyRequest) =>
     req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
@@ -346,42 +319,23 @@ export default function moving(s: StandIn) {
     return o && (o.uid === a.uid || o.shop_uid === a.uid) ? o : undefined;
   };
   const ownRefund = (a: Account, id: unknown) =>
-    store().refunds.find((r) => String(r.refund_order_id) === text(id) && r.uid === a.uid);
+    tables().refunds.find((r) => String(r.refund_order_id) === text(id) && r.uid === a.uid);
 
-  onSettle('movingOrder', (ref, st) => {
-    const o = findMovingOrder(st.state, ref.id);
-    if (o) markMovingPaid(o, ref.provider === 'wxpay' ? 'WeChat' : 'Alipay');
+  store.settlesOrders('movingOrder', markMovingPaid);
+  store.settlesExtras('movingMorePay', (o, m) => {
+    o.price = (Number(o.price) + Number(m.price)).toFixed(2);
+    orderKit.addStep(o, '补差价支付成功');
   });
-  onSettle('movingMorePay', (ref, st) => {
-    const t = movingOrderStore(st.state);
-    const m = t.morePays.find((r) => r.more_id === ref.id);
-    if (!m || m.pay_status === 1) return;
-    m.pay_status = 1;
-    const o = t.orders.find((r) => r.order_id === m.order_id);
-    if (o) {
-      o.price = (Number(o.price) + Number(m.price)).toFixed(2);
-      addMovingProgress(o, '补差价支付成功');
-    }
-  });
-
-  const payWithCoins = (a: Account, price: string) => {
-    const balance = Number(a.house_coin_balance ?? 0);
-    const due = Number(price) || 0;
-    if (balance < due) return false;
-    a.house_coin_balance = (balance - due).toFixed(2);
-    return true;
-  };
 
   /** Settles a coin payment, or answers with the hand-over of a sheet payment. */
   function payOrder(a: Account, o: StoredMovingOrder, method: string) {
     if (method === 'JJFCurrency') {
-      if (!payWithCoins(a, o.price)) return fail('匠居币余额不足');
+      if (!orderKit.payWithCoins(a, o.price)) return fail('匠居币余额不足');
       markMovingPaid(o, method);
       return ok({ order_id: o.order_id }, '支付成功');
     }
-    if (method !== 'Alipay' && method !== 'WeChat') return fail('请选择支付方式');
-    const ref = newPayRef(s, 'movingOrder', o.order_id);
-    return ok(payReplyData(method === 'Alipay' ? 'alipayOrderText' : 'wxpaySet', ref));
+    if (!orderKit.isSheetMethod(method)) return fail('请选择支付方式');
+    return ok(orderKit.sheetPayment(s, ORDER_FORMS, method, 'movingOrder', o.order_id));
   }
 
   app.get('/module/main/common/moveRunBuyView', async (req) => {
@@ -429,7 +383,7 @@ export default function moving(s: StandIn) {
     };
     const reply = payOrder(a, o, text(f.pay_method));
     // A refused payment leaves no order behind.
-    if (reply.status === 200) store().orders.unshift(o);
+    if (reply.status === 200) tables().orders.unshift(o);
     return reply;
   });
   app.post('/module/main/common/moveRunPay', createAndPay);
@@ -438,48 +392,37 @@ export default function moving(s: StandIn) {
   app.get(
     '/module/main/common/moveRunGetList',
     withUser((a, q) => {
-      const mine = text(q.type) === 'merchant';
-      const filter = Number(q.pay_status) || 0;
-      const rows = store().orders.filter((o) => {
-        if (mine ? o.shop_uid !== a.uid && !(o.shop_uid === 0 && o.pay_status === 1) : o.uid !== a.uid)
-          return false;
-        if (filter === 1) return o.pay_status === 0;
-        if (filter === 2) return o.pay_status !== 0;
-        return true;
-      });
-      return ok(
-        paged(
-          rows.map((o) => movingOrderRow(s.state, o)),
-          q,
-        ),
-      );
+      // The provider's list: its own orders and the paid ones nobody has taken yet.
+      const side =
+        text(q.type) === 'merchant'
+          ? (o: StoredMovingOrder) => o.shop_uid === a.uid || (o.shop_uid === 0 && o.pay_status === 1)
+          : (o: StoredMovingOrder) => o.uid === a.uid;
+      const rows = tables()
+        .orders.filter(side)
+        .filter(orderKit.inTab(q, (o) => o.pay_status !== 0));
+      return orderKit.pageOf(rows, q, (o) => movingOrderRow(s.state, o));
     }),
   );
 
   app.get(
     '/module/main/common/moveRunGetRefundList',
     withUser((a, q) => {
-      const rows = store().refunds.filter((r) => {
+      const rows = tables().refunds.filter((r) => {
         if (r.uid === a.uid) return true;
         return findMovingOrder(s.state, r.old_order_id)?.shop_uid === a.uid;
       });
-      return ok(
-        paged(
-          rows.map((r) => {
-            const old = findMovingOrder(s.state, r.old_order_id);
-            return {
-              refund_order_id: r.refund_order_id,
-              type_name: old?.move_order_info.type_val ?? '',
-              order_date: r.create_at,
-              pay_status: r.pay_status,
-              pay_status_msg: movingRefundLabel(r.pay_status),
-              find_old_order: old ? movingOrderDetail(s.state, old) : { move_order_info: emptyMoveInfo(1) },
-              price: r.price,
-            };
-          }),
-          q,
-        ),
-      );
+      return orderKit.pageOf(rows, q, (r) => {
+        const old = findMovingOrder(s.state, r.old_order_id);
+        return {
+          refund_order_id: r.refund_order_id,
+          type_name: old?.move_order_info.type_val ?? '',
+          order_date: r.create_at,
+          pay_status: r.pay_status,
+          pay_status_msg: movingRefundLabel(r.pay_status),
+          find_old_order: old ? movingOrderDetail(s.state, old) : { move_order_info: emptyMoveInfo(1) },
+          price: r.price,
+        };
+      });
     }),
   );
 
@@ -497,9 +440,9 @@ export default function moving(s: StandIn) {
       const o = ownOrder(a, q.order_id);
       if (!o) return fail('订单不存在');
       return ok({
-        list: store()
+        list: tables()
           .morePays.filter((m) => m.order_id === o.order_id)
-          .map(movingMorePayRow),
+          .map(orderKit.extraRow),
       });
     }),
   );
@@ -517,27 +460,25 @@ export default function moving(s: StandIn) {
   app.post(
     '/module/main/common/moveRunOrderMorePay',
     withUser((a, f) => {
-      const m = store().morePays.find((r) => String(r.more_id) === text(f.more_id));
+      const m = tables().morePays.find((r) => String(r.more_id) === text(f.more_id));
       const o = m && findMovingOrder(s.state, m.order_id);
       if (!m || !o || o.uid !== a.uid) return fail('支付项不存在');
       if (m.pay_status === 1) return fail('已支付');
       const method = text(f.pay_method);
-      if (method !== 'Alipay' && method !== 'WeChat') return fail('请选择支付方式');
-      const ref = newPayRef(s, 'movingMorePay', m.more_id);
-      return ok(payReplyData(method === 'Alipay' ? 'alipayResultJsonText' : 'wxpayData', ref));
+      if (!orderKit.isSheetMethod(method)) return fail('请选择支付方式');
+      return ok(orderKit.sheetPayment(s, EXTRA_FORMS, method, 'movingMorePay', m.more_id));
     }),
   );
 
   app.post(
     '/module/main/common/moveRunCancelOrder',
-    withUser((a, f) => {
-      const o = ownOrder(a, f.order_id);
-      if (!o) return fail('订单不存在');
-      if (o.pay_status !== 0) return fail('当前状态不可取消');
-      o.pay_status = 2;
-      addMovingProgress(o, '订单已取消');
-      return ok(null, '取消成功');
-    }),
+    withUser(
+      orderKit.stepOrder((a, f) => ownOrder(a, f.order_id), {
+        next: (o) => (o.pay_status === 0 ? 2 : '当前状态不可取消'),
+        step: '订单已取消',
+        done: '取消成功',
+      }),
+    ),
   );
 
   app.get(
@@ -548,7 +489,7 @@ export default function moving(s: StandIn) {
       if (o.pay_status !== 1 && o.pay_status !== 6) return fail('当前状态不可退款');
       if (!text(q.user_remark)) return fail('理由不可为空');
       const id = nextId(s.state);
-      store().refunds.unshift({
+      tables().refunds.unshift({
         refund_order_id: id,
         old_order_id: o.order_id,
         uid: a.uid,
@@ -562,7 +503,7 @@ export default function moving(s: StandIn) {
       });
       o.user_remark = text(q.user_remark);
       o.pay_status = 4;
-      addMovingProgress(o, '申请退款');
+      orderKit.addStep(o, '申请退款');
       return ok(null, '申请成功');
     }),
   );
@@ -573,8 +514,8 @@ export default function moving(s: StandIn) {
       const o = ownOrder(a, f.order_id);
       if (!o) return fail('订单不存在');
       if (![2, 3, 5, 8].includes(o.pay_status)) return fail('当前状态不可删除');
-      const t = store();
-      t.orders.splice(t.orders.indexOf(o), 1);
+      const t = tables();
+      orderKit.removeRow(t.orders, o);
       return ok(null, '删除成功');
     }),
   );
@@ -582,7 +523,7 @@ export default function moving(s: StandIn) {
   app.get(
     '/module/main/common/moveRunOrderRefundDetail',
     withUser((a, q) => {
-      const r = store().refunds.find((x) => String(x.refund_order_id) === text(q.order_id));
+      const r = tables().refunds.find((x) => String(x.refund_order_id) === text(q.order_id));
       const old = r && findMovingOrder(s.state, r.old_order_id);
       if (!r || (r.uid !== a.uid && old?.shop_uid !== a.uid)) return fail('退款记录不存在');
       return ok(movingRefundDetail(s.state, r));
@@ -599,7 +540,7 @@ export default function moving(s: StandIn) {
       const o = findMovingOrder(s.state, r.old_order_id);
       if (o) {
         o.pay_status = r.old_pay_status;
-        addMovingProgress(o, '撤销退款');
+        orderKit.addStep(o, '撤销退款');
       }
       return ok(null, '撤销成功');
     }),
@@ -608,12 +549,12 @@ export default function moving(s: StandIn) {
   app.post(
     '/module/main/common/moveRunDeleteRefundOrder',
     withUser((a, f) => {
-      const t = store();
+      const t = tables();
       const r = t.refunds.find((x) => String(x.refund_order_id) === text(f.refund_order_id));
       const old = r && findMovingOrder(s.state, r.old_order_id);
       if (!r || (r.uid !== a.uid && old?.shop_uid !== a.uid)) return fail('退款记录不存在');
       if (r.pay_status === 4) return fail('退款处理中，不可删除');
-      t.refunds.splice(t.refunds.indexOf(r), 1);
+      orderKit.removeRow(t.refunds, r);
       return ok(null, '删除成功');
     }),
   );

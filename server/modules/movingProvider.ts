@@ -4,13 +4,8 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok } from '../envelope';
 import { nextId, type Account } from '../state';
-import {
-  addMovingProgress,
-  findMovingOrder,
-  movingOrderStore,
-  movingStamp,
-  type StoredMovingOrder,
-} from './moving';
+import { addStep, stepOrder } from '../orderStore';
+import { findMovingOrder, movingOrderStore, movingStamp, type StoredMovingOrder } from './moving';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -50,23 +45,16 @@ export default function movingProvider(s: StandIn) {
   );
 
   /** A step moves an order of one status to the next; anything else is refused as the server would. */
-  const step = (
-    path: string,
-    next: (o: StoredMovingOrder) => number | undefined,
-    name: string,
-    done: string,
-  ) =>
+  const step = (path: string, next: (o: StoredMovingOrder) => number | undefined, name: string) =>
     app.post(
       path,
-      withUser((a, f) => {
-        const o = taken(a, f.order_id);
-        if (!o) return fail('订单不存在');
-        const to = next(o);
-        if (to === undefined) return fail('当前状态不可操作');
-        o.pay_status = to;
-        addMovingProgress(o, name);
-        return ok(null, done);
-      }),
+      withUser(
+        stepOrder((a, f) => taken(a, f.order_id), {
+          next: (o) => next(o) ?? '当前状态不可操作',
+          step: name,
+          done: '操作成功',
+        }),
+      ),
     );
 
   app.post(
@@ -79,7 +67,7 @@ export default function movingProvider(s: StandIn) {
       o.shop_name = '顺达搬家';
       o.shop_phone = '13800000002';
       o.pay_status = 6;
-      addMovingProgress(o, '商家已接单');
+      addStep(o, '商家已接单');
       return ok(null, '接单成功');
     }),
   );
@@ -87,20 +75,13 @@ export default function movingProvider(s: StandIn) {
     '/module/main/common/moveRunPickUp',
     (o) => (o.pay_status === 6 ? (o.move_order_info.type === 2 ? 10 : 9) : undefined),
     '已取件',
-    '操作成功',
   );
   step(
     '/module/main/common/moveRunOrderDelivery',
     (o) => (o.pay_status === 9 || o.pay_status === 10 ? 7 : undefined),
     '开始配送',
-    '操作成功',
   );
-  step(
-    '/module/main/common/moveRunConfirmEnd',
-    (o) => (o.pay_status === 7 ? 8 : undefined),
-    '已送达',
-    '操作成功',
-  );
+  step('/module/main/common/moveRunConfirmEnd', (o) => (o.pay_status === 7 ? 8 : undefined), '已送达');
 
   app.post(
     '/module/main/common/moveRunUpdatePrice',
@@ -142,7 +123,7 @@ export default function movingProvider(s: StandIn) {
       if (found.r.pay_status !== 4) return fail('当前状态不可操作');
       found.r.pay_status = 8;
       found.o.pay_status = 3;
-      addMovingProgress(found.o, '商家同意退款');
+      addStep(found.o, '商家同意退款');
       return ok(null, '操作成功');
     }),
   );
@@ -157,7 +138,7 @@ export default function movingProvider(s: StandIn) {
       found.r.pay_status = 9;
       found.r.merchant_remark = text(f.merchant_remark);
       found.o.pay_status = found.r.old_pay_status;
-      addMovingProgress(found.o, '商家拒绝退款');
+      addStep(found.o, '商家拒绝退款');
       return ok(null, '已拒绝');
     }),
   );

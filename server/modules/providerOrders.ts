@@ -7,13 +7,13 @@ import { fail, NEED_LOGIN, ok } from '../envelope';
 import type { Account } from '../state';
 import { providerServicesTable } from './providerServices';
 import {
-  addProgress,
   findServiceOrder,
   serviceOrderDetail,
   serviceOrderStore,
   type StoredServiceOrder,
 } from './serviceOrders';
 import { stamp } from '../time';
+import { addStep, stepOrder } from '../orderStore';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -86,14 +86,13 @@ export default function providerOrders(s: StandIn) {
 
   app.get(
     '/module/main/common/serviceReceivingOrders',
-    withUser((a, f) => {
-      const o = shopOrder(a, f);
-      if (!o) return fail('订单不存在');
-      if (o.pay_status !== 1) return fail('该订单不可接单');
-      o.pay_status = 7;
-      addProgress(o, '商家已接单');
-      return ok(null, '接单成功');
-    }),
+    withUser(
+      stepOrder(shopOrder, {
+        next: (o) => (o.pay_status === 1 ? 7 : '该订单不可接单'),
+        step: '商家已接单',
+        done: '接单成功',
+      }),
+    ),
   );
 
   app.post(
@@ -121,7 +120,7 @@ export default function providerOrders(s: StandIn) {
         pay_status: 0,
         remark: text(f.remark),
       });
-      addProgress(o, '商家修改价格');
+      addStep(o, '商家修改价格');
       return ok(null, '修改成功');
     }),
   );
@@ -154,7 +153,7 @@ export default function providerOrders(s: StandIn) {
         }),
       );
       o.is_set_number_of_periods = true;
-      addProgress(o, '商家创建分期');
+      addStep(o, '商家创建分期');
       return ok(null, '分期创建成功');
     }),
   );
@@ -194,7 +193,7 @@ export default function providerOrders(s: StandIn) {
       if (!agree && !text(f.merchant_remark)) return fail('请输入拒绝理由');
       r.pay_status = agree ? '已退款' : '拒绝退款';
       o.pay_status = agree ? 5 : r.old_pay_status;
-      addProgress(o, agree ? '商家同意退款' : '商家拒绝退款');
+      addStep(o, agree ? '商家同意退款' : '商家拒绝退款');
       return ok(null, agree ? '已同意退款' : '已拒绝退款');
     });
   app.post('/module/main/common/serviceAgreeRefund', answer(true));

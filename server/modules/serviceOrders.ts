@@ -3,11 +3,12 @@
 // change the same rows through `serviceOrderStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
-import { nextId, table, type Account, type CoreState } from '../state';
+import { fail, NEED_LOGIN, ok } from '../envelope';
+import { nextId, type Account, type CoreState } from '../state';
 import { findLineService } from '../lineCatalogue';
 import { stamp } from '../time';
-import { newPayRef, onSettle, payReplyData, type HandOverForm } from './payment';
+import * as orderKit from '../orderStore';
+import type { ExtraPayment, OrderTables, SheetForms, Step } from '../orderStore';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -38,19 +39,12 @@ export interface StoredServiceOrder {
   shop_address: string;
   shop_latitude: string;
   shop_longitude: string;
-  speed_record: Array<{ create_at: string; name: string }>;
+  speed_record: Step[];
   attachment_show_status: boolean;
   is_set_number_of_periods: boolean;
 }
 
-export interface StoredMorePay {
-  more_id: number;
-  order_id: number;
-  order_num: string;
-  price: string;
-  create_at: string;
-  pay_status: number;
-  remark: string;
+export interface StoredMorePay extends ExtraPayment {
   /** Set on instalments, from 1. */
   number_of_periods?: number;
 }
@@ -68,11 +62,7 @@ export interface StoredRefund {
   order_date: string;
 }
 
-export interface ServiceOrderTables {
-  orders: StoredServiceOrder[];
-  morePays: StoredMorePay[];
-  refunds: StoredRefund[];
-}
+export type ServiceOrderTables = OrderTables<StoredServiceOrder, StoredMorePay, StoredRefund>;
 
 /** Labels of the status scale; the pages show these as the server's `pay_status_msg`. */
 export const SERVICE_STATUS_LABELS: Record<number, string> = {
@@ -86,8 +76,6 @@ export const SERVICE_STATUS_LABELS: Record<number, string> = {
   7: '已接单',
 };
 export const statusLabel = (n: number) => SERVICE_STATUS_LABELS[n] ?? '处理中';
-const MORE_LABELS: Record<number, string> = { 0: '待支付', 1: '已支付', 2: '支付失败' };
-export const morePayLabel = (n: number) => MORE_LABELS[n] ?? '已关闭';
 const METHOD_LABELS: Record<string, string> = { JJFCurrency: '匠居币', Alipay: '支付宝', WeChat: '微信支付' };
 
 const DEMO_UID = 10001;
@@ -207,8 +195,10 @@ function seed(): ServiceOrderTables {
   return { orders, morePays, refunds };
 }
 
+const store = orderKit.orderStore('serviceOrders', seed);
+
 /** The order, extra-payment and refund rows of the service lines, shared with the provider modules. */
-export const serviceOrderStore = (state: CoreState) => table(state, 'serviceOrders', seed);
+export const serviceOrderStore = store.tables;
 
 export function findServiceOrder(state: CoreState, orderId: unknown, module?: unknown) {
   return serviceOrderStore(state).orders.find(
@@ -218,21 +208,10 @@ export function findServiceOrder(state: CoreState, orderId: unknown, module?: un
 
 /** The unpaid extra items of an order (custom price changes, not instalments). */
 const pendingExtras = (t: ServiceOrderTables, orderId: number) =>
-  t.morePays.filter(
-    (m) =>
-      m.order_id === orderId &&
-      m.number_of_periods === undefined &&
-      (m.pay_status === 0 || m.pay_status === 2),
-  );
+  t.morePays.filter((m) => m.order_id === orderId && m.number_of_periods === undefined && orderKit.owing(m));
 
 export const morePayRow = (m: StoredMorePay) => ({
-  more_id: m.more_id,
-  order_num: m.order_num,
-  price: m.price,
-  create_at: m.create_at,
-  pay_status: m.pay_status,
-  pay_status_msg: morePayLabel(m.pay_status),
-  remark: m.remark,
+  ...orderKit.extraRow(m),
   ...(m.number_of_periods === undefined ? {} : { number_of_periods: m.number_of_periods }),
 });
 
@@ -282,31 +261,20 @@ export const serviceOrderRow = (o: StoredServiceOrder) => ({
   shop_address: o.shop_address,
 });
 
-/** Adds a step to an order's progress list. */
-export function addProgress(o: StoredServiceOrder, name: string) {
-  o.speed_record.push({ create_at: stamp(), name });
-}
-
 function markPaid(o: StoredServiceOrder, method: string) {
   if (o.pay_status !== 0) return;
   o.pay_status = 1;
   o.pay_method = method;
   o.attachment_show_status = true;
-  addProgress(o, '支付成功');
+  orderKit.addStep(o, '支付成功');
 }
 
-const ORDER_FORMS: Record<'Alipay' | 'WeChat', HandOverForm> = {
-  Alipay: 'alipayOrderText',
-  WeChat: 'wxpaySet',
-};
-const MORE_FORMS: Record<'Alipay' | 'WeChat', HandOverForm> = {
-  Alipay: 'alipayJsonText',
-  WeChat: 'wxpayData',
-};
+const ORDER_FORMS: SheetForms = { Alipay: 'alipayOrderText', WeChat: 'wxpaySet' };
+const MORE_FORMS: SheetForms = { Alipay: 'alipayJsonText', WeChat: 'wxpayData' };
 
 export default function serviceOrders(s: StandIn) {
   const { app } = s;
-  const store = () => serviceOrderStore(s.state);
+  const tables = () => serviceOrderStore(s.state);
   const query = (req: FastifyRequest) => (req.query ?? {}) as Fields;
   const body = (req: FastifyRequest) =>
     req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
@@ -318,32 +286,19 @@ export default function serviceOrders(s: StandIn) {
     const o = findServiceOrder(s.state, f.order_id, f.module);
     return o && (o.uid === a.uid || o.service_uid === a.uid) ? o : undefined;
   };
-
-  onSettle('serviceOrder', (ref, st) => {
-    const o = findServiceOrder(st.state, ref.id);
-    if (o) markPaid(o, ref.provider === 'wxpay' ? 'WeChat' : 'Alipay');
-  });
-  onSettle('serviceMorePay', (ref, st) => {
-    const t = serviceOrderStore(st.state);
-    const m = t.morePays.find((r) => r.more_id === ref.id);
-    if (!m || m.pay_status === 1) return;
-    m.pay_status = 1;
-    const o = t.orders.find((r) => r.order_id === m.order_id);
-    if (o)
-      addProgress(
-        o,
-        m.number_of_periods === undefined ? '补差价支付成功' : `第${m.number_of_periods}期支付成功`,
-      );
-  });
-
-  /** Takes the price of a coin payment from the balance; false when it does not cover it. */
-  const payWithCoins = (a: Account, price: string) => {
-    const balance = Number(a.house_coin_balance ?? 0);
-    const due = Number(price) || 0;
-    if (balance < due) return false;
-    a.house_coin_balance = (balance - due).toFixed(2);
-    return true;
+  /** An order the caller booked. */
+  const customerOrder = (a: Account, f: Fields) => {
+    const o = ownOrder(a, f);
+    return o && o.uid === a.uid ? o : undefined;
   };
+
+  store.settlesOrders('serviceOrder', markPaid);
+  store.settlesExtras('serviceMorePay', (o, m) =>
+    orderKit.addStep(
+      o,
+      m.number_of_periods === undefined ? '补差价支付成功' : `第${m.number_of_periods}期支付成功`,
+    ),
+  );
 
   // Booking: the priced preview with the customer's default address.
   app.get(
@@ -427,14 +382,14 @@ export default function serviceOrders(s: StandIn) {
         attachment_show_status: false,
         is_set_number_of_periods: false,
       };
-      store().orders.unshift(o);
+      tables().orders.unshift(o);
       if (method === 'JJFCurrency') {
-        if (!payWithCoins(a, o.service_price)) return fail('匠居币余额不足');
+        if (!orderKit.payWithCoins(a, o.service_price)) return fail('匠居币余额不足');
         markPaid(o, method);
         return ok({ id }, '支付成功');
       }
-      const ref = newPayRef(s, 'serviceOrder', id);
-      return ok({ id, ...payReplyData(ORDER_FORMS[method as 'Alipay' | 'WeChat'], ref) }, '下单成功');
+      if (!orderKit.isSheetMethod(method)) return fail('请选择支付方式');
+      return ok({ id, ...orderKit.sheetPayment(s, ORDER_FORMS, method, 'serviceOrder', id) }, '下单成功');
     }),
   );
 
@@ -448,26 +403,26 @@ export default function serviceOrders(s: StandIn) {
       if (o.pay_status !== 0) return fail('订单已支付');
       const method = text(b.pay_method);
       if (method === 'JJFCurrency') {
-        if (!payWithCoins(a, o.service_price)) return fail('匠居币余额不足');
+        if (!orderKit.payWithCoins(a, o.service_price)) return fail('匠居币余额不足');
         markPaid(o, method);
         return ok(null, '支付成功');
       }
-      if (method !== 'Alipay' && method !== 'WeChat') return fail('请选择支付方式');
-      return ok(payReplyData(ORDER_FORMS[method], newPayRef(s, 'serviceOrder', o.order_id)), '请完成支付');
+      if (!orderKit.isSheetMethod(method)) return fail('请选择支付方式');
+      return ok(orderKit.sheetPayment(s, ORDER_FORMS, method, 'serviceOrder', o.order_id), '请完成支付');
     }),
   );
 
   // Extra items and instalments: the order detail sends a JSON body, the renovation detail a query.
   const morePay = withUser((a, req) => {
     const f = { ...query(req), ...body(req) };
-    const t = store();
+    const t = tables();
     const m = t.morePays.find((r) => String(r.more_id) === text(f.more_id));
     const o = m && t.orders.find((r) => r.order_id === m.order_id);
     if (!m || !o || o.uid !== a.uid) return fail('支付项不存在');
-    if (m.pay_status !== 0 && m.pay_status !== 2) return fail('该项已支付');
+    if (!orderKit.owing(m)) return fail('该项已支付');
     const method = text(f.pay_method);
-    if (method !== 'Alipay' && method !== 'WeChat') return fail('请选择支付宝或微信支付');
-    return ok(payReplyData(MORE_FORMS[method], newPayRef(s, 'serviceMorePay', m.more_id)), '请完成支付');
+    if (!orderKit.isSheetMethod(method)) return fail('请选择支付宝或微信支付');
+    return ok(orderKit.sheetPayment(s, MORE_FORMS, method, 'serviceMorePay', m.more_id), '请完成支付');
   });
   app.post('/module/main/common/serviceOrderMorePay', morePay);
   app.get('/module/main/common/serviceOrderMorePay', morePay);
@@ -481,14 +436,10 @@ export default function serviceOrders(s: StandIn) {
         text(q.type) === 'merchant'
           ? (o: StoredServiceOrder) => o.service_uid === a.uid
           : (o: StoredServiceOrder) => o.uid === a.uid;
-      const filter = Number(q.pay_status) || 0;
-      const rows = store()
+      const rows = tables()
         .orders.filter((o) => o.module === text(q.module) && mine(o))
-        .filter((o) =>
-          filter === 1 ? o.pay_status === 0 : filter === 2 ? o.pay_status !== 0 && o.pay_status !== 3 : true,
-        )
-        .map(serviceOrderRow);
-      return ok(paged(rows, q));
+        .filter(orderKit.inTab(q, (o) => o.pay_status !== 0 && o.pay_status !== 3));
+      return orderKit.pageOf(rows, q, serviceOrderRow);
     }),
   );
 
@@ -496,24 +447,24 @@ export default function serviceOrders(s: StandIn) {
     '/module/main/common/getRefundList',
     withUser((a, req) => {
       const q = query(req);
-      const t = store();
-      const rows = t.refunds
-        .filter((r) => r.module === text(q.module) && (r.uid === a.uid || r.service_uid === a.uid))
-        .map((r) => {
-          const o = t.orders.find((x) => x.order_id === r.old_order_id);
-          return {
-            refund_order_id: r.refund_order_id,
-            old_order_id: r.old_order_id,
-            pay_status: r.pay_status,
-            service_cover: o?.service_cover ?? '',
-            service_name: o?.title ?? '',
-            price: o?.service_price ?? '',
-            order_num: o?.order_num ?? '',
-            order_date: r.order_date,
-            service_uid: r.service_uid,
-          };
-        });
-      return ok(paged(rows, q));
+      const t = tables();
+      const rows = t.refunds.filter(
+        (r) => r.module === text(q.module) && (r.uid === a.uid || r.service_uid === a.uid),
+      );
+      return orderKit.pageOf(rows, q, (r) => {
+        const o = t.orders.find((x) => x.order_id === r.old_order_id);
+        return {
+          refund_order_id: r.refund_order_id,
+          old_order_id: r.old_order_id,
+          pay_status: r.pay_status,
+          service_cover: o?.service_cover ?? '',
+          service_name: o?.title ?? '',
+          price: o?.service_price ?? '',
+          order_num: o?.order_num ?? '',
+          order_date: r.order_date,
+          service_uid: r.service_uid,
+        };
+      });
     }),
   );
 
@@ -531,7 +482,7 @@ export default function serviceOrders(s: StandIn) {
       const q = query(req);
       const o = findServiceOrder(s.state, q.order_id);
       if (!o || (o.uid !== a.uid && o.service_uid !== a.uid)) return fail('订单不存在');
-      const list = store()
+      const list = tables()
         .morePays.filter((m) => m.order_id === o.order_id && m.number_of_periods === undefined)
         .map(morePayRow);
       return ok({ list });
@@ -540,24 +491,22 @@ export default function serviceOrders(s: StandIn) {
 
   app.get(
     '/module/main/common/serviceCancel',
-    withUser((a, req) => {
-      const o = ownOrder(a, query(req));
-      if (!o || o.uid !== a.uid) return fail('订单不存在');
-      if (o.pay_status !== 0) return fail('订单状态已变更，不能取消');
-      o.pay_status = 3;
-      addProgress(o, '取消订单');
-      return ok(null, '取消成功');
-    }),
+    withUser(
+      orderKit.stepOrder((a, req: FastifyRequest) => customerOrder(a, query(req)), {
+        next: (o) => (o.pay_status === 0 ? 3 : '订单状态已变更，不能取消'),
+        step: '取消订单',
+        done: '取消成功',
+      }),
+    ),
   );
 
   app.get(
     '/module/main/common/serviceDelete',
     withUser((a, req) => {
-      const o = ownOrder(a, query(req));
-      if (!o || o.uid !== a.uid) return fail('订单不存在');
+      const o = customerOrder(a, query(req));
+      if (!o) return fail('订单不存在');
       if (o.pay_status !== 3) return fail('只能删除已关闭的订单');
-      const t = store();
-      t.orders.splice(t.orders.indexOf(o), 1);
+      orderKit.removeRow(tables().orders, o);
       return ok(null, '删除成功');
     }),
   );
@@ -566,11 +515,11 @@ export default function serviceOrders(s: StandIn) {
     '/module/main/common/refund',
     withUser((a, req) => {
       const q = query(req);
-      const o = ownOrder(a, q);
-      if (!o || o.uid !== a.uid) return fail('订单不存在');
+      const o = customerOrder(a, q);
+      if (!o) return fail('订单不存在');
       if (o.pay_status !== 1) return fail('该订单不能申请退款');
       if (!text(q.user_remark).trim()) return fail('请输入退款原因');
-      store().refunds.unshift({
+      tables().refunds.unshift({
         refund_order_id: nextId(s.state),
         old_order_id: o.order_id,
         module: o.module,
@@ -582,13 +531,13 @@ export default function serviceOrders(s: StandIn) {
         order_date: stamp(),
       });
       o.pay_status = 4;
-      addProgress(o, '申请退款');
+      orderKit.addStep(o, '申请退款');
       return ok(null, '申请成功，等待商家审核');
     }),
   );
 
   const refundOf = (a: Account, f: Fields) =>
-    store().refunds.find(
+    tables().refunds.find(
       (r) =>
         String(r.refund_order_id) === text(f.order_id) &&
         r.module === text(f.module) &&
@@ -605,7 +554,7 @@ export default function serviceOrders(s: StandIn) {
       const o = findServiceOrder(s.state, r.old_order_id);
       if (o && o.pay_status === 4) {
         o.pay_status = r.old_pay_status;
-        addProgress(o, '撤销退款');
+        orderKit.addStep(o, '撤销退款');
       }
       return ok(null, '撤销成功');
     }),
@@ -617,8 +566,7 @@ export default function serviceOrders(s: StandIn) {
       const r = refundOf(a, query(req));
       if (!r) return fail('退款记录不存在');
       if (r.pay_status === '待审核') return fail('退款审核中，不能删除');
-      const t = store();
-      t.refunds.splice(t.refunds.indexOf(r), 1);
+      orderKit.removeRow(tables().refunds, r);
       return ok(null, '删除成功');
     }),
   );

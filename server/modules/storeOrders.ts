@@ -3,9 +3,11 @@
 // workspace and the console read and change the same rows through `goodsOrderStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
-import { nextId, table, type Account, type CoreState } from '../state';
-import { newPayRef, onSettle, payReplyData } from './payment';
+import { fail, NEED_LOGIN, ok } from '../envelope';
+import { nextId, type Account, type CoreState } from '../state';
+import * as orderKit from '../orderStore';
+import type { ExtraPayment, OrderTables, SheetForms, Step } from '../orderStore';
+import { stamp } from '../time';
 import { findStoreGoods, runsShop, storeLineCodes } from './storefront';
 
 type Fields = Record<string, unknown>;
@@ -57,7 +59,7 @@ export interface GoodsOrderRow {
   group_id: string;
   group_expiration_at: number;
   last_user_num: number;
-  speed_record: Array<{ create_at: string; name: string }>;
+  speed_record: Step[];
   create_at: string;
   /** Removed from the customer's or from the shop's lists. */
   user_deleted?: boolean;
@@ -77,16 +79,8 @@ export interface GoodsRefundRow {
   shop_deleted?: boolean;
 }
 
-/** A price item the store posts for a customisation. */
-export interface GoodsMorePay {
-  more_id: number;
-  order_id: number;
-  order_num: string;
-  price: string;
-  create_at: string;
-  pay_status: number;
-  remark: string;
-}
+/** A price item the store posts for a customisation; 3 marks one the store voided. */
+export type GoodsMorePay = ExtraPayment;
 
 const goodsLines: readonly string[] = storeLineCodes;
 
@@ -102,8 +96,6 @@ export const goodsPayStatusMsg: Record<number, string> = {
   8: '已完成',
 };
 const itemStatusMsg: Record<number, string> = { 0: '待支付', 1: '已支付', 2: '支付失败', 3: '已作废' };
-/** A price item the customer still has to pay (not paid, not voided). */
-const owing = (m: GoodsMorePay) => m.pay_status === 0 || m.pay_status === 2;
 
 /** The couriers a shop ships with: more than twenty names hold "快递". */
 export const COURIERS: Array<{ tag: string; tagStr: string }> = [
@@ -134,11 +126,6 @@ export const COURIERS: Array<{ tag: string; tagStr: string }> = [
   '如风达快递',
 ].map((tagStr, i) => ({ tag: `C${String(i + 1).padStart(2, '0')}`, tagStr }));
 
-const now = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
 function pricedGoods(state: CoreState, id: unknown): PricedGoods | undefined {
   const found = findStoreGoods(state, id);
   if (!found) return undefined;
@@ -161,23 +148,15 @@ function pricedGoods(state: CoreState, id: unknown): PricedGoods | undefined {
   };
 }
 
-interface GoodsOrderTables {
-  orders: GoodsOrderRow[];
-  refunds: GoodsRefundRow[];
-  morePays: GoodsMorePay[];
-}
+type GoodsOrderTables = OrderTables<GoodsOrderRow, GoodsMorePay, GoodsRefundRow>;
 
 /** A buyer who is not one of the stand-in's accounts. */
 const SAMPLE_BUYER = 20001;
 
 /** Orders of the demo merchant's first building-materials shop, in each state the workspace handles. */
 function seedShopOrders(state: CoreState): GoodsOrderTables {
-  const t: GoodsOrderTables = { orders: [], refunds: [], morePays: [] };
-  const at = (days: number) => {
-    const d = new Date(Date.now() + days * 86400_000);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:00:00`;
-  };
+  const t: GoodsOrderTables = { orders: [], morePays: [], refunds: [] };
+  const at = (days: number) => `${stamp(new Date(Date.now() + days * 86400_000)).slice(0, 13)}:00:00`;
   // state, kind, shipped courier: the first rows are the ones the tests and the demo open.
   const plan: Array<[number, number, string?]> = [
     [7, 1],
@@ -264,11 +243,10 @@ function seedShopOrders(state: CoreState): GoodsOrderTables {
   return t;
 }
 
-/** The goods orders' rows, shared with the store's workspace and the console. */
-export const goodsOrderStore = (state: CoreState) =>
-  table<GoodsOrderTables>(state, 'storeOrders', () => seedShopOrders(state));
+const store = orderKit.orderStore('storeOrders', seedShopOrders);
 
-const progress = (o: GoodsOrderRow, name: string) => o.speed_record.push({ create_at: now(), name });
+/** The goods orders' rows, shared with the store's workspace and the console. */
+export const goodsOrderStore = store.tables;
 
 function markPaid(o: GoodsOrderRow, method: string) {
   if (o.pay_status !== 0) return;
@@ -277,12 +255,15 @@ function markPaid(o: GoodsOrderRow, method: string) {
   if (o.order_type === 2) o.last_user_num = Math.max(0, o.last_user_num - 1);
   if (o.order_type === 2 && o.last_user_num === 0) o.pay_status = 7;
   o.pay_method = method;
-  progress(o, '支付成功');
+  orderKit.addStep(o, '支付成功');
 }
+
+const ORDER_FORMS: SheetForms = { Alipay: 'alipayOrderText', WeChat: 'wxpaySet' };
+const LATER_FORMS: SheetForms = { Alipay: 'alipayJsonText', WeChat: 'wxpayData' };
 
 export default function storeOrders(s: StandIn) {
   const { app } = s;
-  const store = () => goodsOrderStore(s.state);
+  const tables = () => goodsOrderStore(s.state);
   const fields = (req: FastifyRequest): Fields => ({
     ...((req.query ?? {}) as Fields),
     ...(req.body && typeof req.body === 'object' ? (req.body as Fields) : {}),
@@ -292,17 +273,19 @@ export default function storeOrders(s: StandIn) {
     return a ? fn(a, fields(req)) : NEED_LOGIN;
   };
   const own = (a: Account, id: unknown) =>
-    store().orders.find((o) => String(o.order_id) === text(id) && o.uid === a.uid && !o.user_deleted);
+    tables().orders.find((o) => String(o.order_id) === text(id) && o.uid === a.uid && !o.user_deleted);
   const ownRefund = (a: Account, id: unknown) =>
-    store().refunds.find((r) => String(r.refund_order_id) === text(id) && r.uid === a.uid && !r.user_deleted);
-  const orderOf = (r: GoodsRefundRow) => store().orders.find((x) => x.order_id === r.order_id);
+    tables().refunds.find(
+      (r) => String(r.refund_order_id) === text(id) && r.uid === a.uid && !r.user_deleted,
+    );
+  const orderOf = (r: GoodsRefundRow) => tables().orders.find((x) => x.order_id === r.order_id);
   // The shop's side: orders of a shop the caller runs.
   const sold = (a: Account, id: unknown) =>
-    store().orders.find(
+    tables().orders.find(
       (o) => String(o.order_id) === text(id) && !o.shop_deleted && runsShop(s.state, a.uid, o.shop_id),
     );
   const soldRefund = (a: Account, id: unknown) =>
-    store().refunds.find((r) => {
+    tables().refunds.find((r) => {
       const o = orderOf(r);
       return (
         String(r.refund_order_id) === text(id) &&
@@ -315,18 +298,25 @@ export default function storeOrders(s: StandIn) {
   const seenRefund = (a: Account, id: unknown) => ownRefund(a, id) ?? soldRefund(a, id);
   const goodsOf = (id: unknown) => pricedGoods(s.state, id);
 
-  onSettle('goodsOrder', (ref, st) => {
-    const o = goodsOrderStore(st.state).orders.find((r) => r.order_id === ref.id);
-    if (o) markPaid(o, ref.provider === 'wxpay' ? 'WeChat' : 'Alipay');
-  });
-  onSettle('goodsMorePay', (ref, st) => {
-    const t = goodsOrderStore(st.state);
-    const m = t.morePays.find((r) => r.more_id === ref.id);
-    if (!m || m.pay_status === 1) return;
-    m.pay_status = 1;
-    const o = t.orders.find((r) => r.order_id === m.order_id);
-    if (o) progress(o, '定制费用支付成功');
-  });
+  store.settlesOrders('goodsOrder', markPaid);
+  store.settlesExtras('goodsMorePay', (o) => orderKit.addStep(o, '定制费用支付成功'));
+
+  // The customer's order counts of a line, on the line's mine page.
+  app.get(
+    '/module/main/common/getAllUserInfo',
+    withUser((a, f) => {
+      const line = text(f.module);
+      const orders = tables().orders.filter((o) => o.uid === a.uid && o.module === line);
+      return ok({
+        order: {
+          all_order: orders.length,
+          no_pay: orders.filter((o) => o.pay_status === 0).length,
+          pay: orders.filter((o) => o.pay_status !== 0).length,
+          refund: tables().refunds.filter((r) => r.uid === a.uid && r.module === line).length,
+        },
+      });
+    }),
+  );
 
   app.post(
     '/module/main/common/goodsBuyView',
@@ -404,21 +394,19 @@ export default function storeOrders(s: StandIn) {
         group_id: text(f.group_id),
         group_expiration_at: kind === 2 ? Math.floor(Date.now() / 1000) + 86400 : 0,
         last_user_num: kind === 2 ? 2 : 0,
-        speed_record: [{ create_at: now(), name: '订单已提交' }],
-        create_at: now(),
+        speed_record: [{ create_at: stamp(), name: '订单已提交' }],
+        create_at: stamp(),
       };
-      if (method === 'JJFCurrency') {
-        const balance = Number(a.house_coin_balance ?? 0);
-        if (balance < Number(price)) return fail('匠居币余额不足');
-        a.house_coin_balance = (balance - Number(price)).toFixed(2);
-        store().orders.unshift(o);
+      // Coins are the one method that is not a sheet.
+      if (!orderKit.isSheetMethod(method)) {
+        if (!orderKit.payWithCoins(a, price)) return fail('匠居币余额不足');
+        tables().orders.unshift(o);
         markPaid(o, method);
         return ok({ id: order_id }, '支付成功');
       }
-      store().orders.unshift(o);
-      const ref = newPayRef(s, 'goodsOrder', order_id);
+      tables().orders.unshift(o);
       return ok(
-        { id: order_id, ...payReplyData(method === 'Alipay' ? 'alipayOrderText' : 'wxpaySet', ref) },
+        { id: order_id, ...orderKit.sheetPayment(s, ORDER_FORMS, method, 'goodsOrder', order_id) },
         '下单成功',
       );
     }),
@@ -430,7 +418,7 @@ export default function storeOrders(s: StandIn) {
     goods_cover: o.goods_cover,
     goods_name: o.goods_name,
     price: o.price,
-    noPayList: store().morePays.filter((m) => m.order_id === o.order_id && owing(m)),
+    noPayList: tables().morePays.filter((m) => m.order_id === o.order_id && orderKit.owing(m)),
     shop_address: o.shop_address,
     shop_latitude: o.shop_latitude,
     shop_longitude: o.shop_longitude,
@@ -439,25 +427,23 @@ export default function storeOrders(s: StandIn) {
   app.get(
     '/module/main/common/goodsGetList',
     withUser((a, f) => {
-      const payStatus = Number(f.pay_status) || 0;
       const kind = Number(f.order_type) || 0;
       const merchant = text(f.type) === 'merchant';
-      const rows = store().orders.filter(
+      const rows = tables().orders.filter(
         (o) =>
           (merchant
             ? !o.shop_deleted && runsShop(s.state, a.uid, o.shop_id)
             : o.uid === a.uid && !o.user_deleted) &&
           o.module === text(f.module) &&
-          (!kind || o.order_type === kind) &&
-          // 待付款 asks with 1: the orders still to pay.
-          (!payStatus || o.pay_status === 0),
+          (!kind || o.order_type === kind),
       );
-      return ok(paged(rows.map(listRow), f));
+      // The only tab besides all of them is 待付款.
+      return orderKit.pageOf(rows.filter(orderKit.inTab(f)), f, listRow);
     }),
   );
 
   const refundRecord = (r: GoodsRefundRow) => {
-    const o = store().orders.find((x) => x.order_id === r.order_id);
+    const o = tables().orders.find((x) => x.order_id === r.order_id);
     return {
       o,
       row: {
@@ -473,23 +459,21 @@ export default function storeOrders(s: StandIn) {
     '/module/main/common/goodsGetRefundList',
     withUser((a, f) => {
       // The request names no side: the caller's own refunds and those of the shops it runs.
-      const rows = store()
-        .refunds.filter(
-          (r) =>
-            r.module === text(f.module) &&
-            (ownRefund(a, r.refund_order_id) || soldRefund(a, r.refund_order_id)),
-        )
-        .map((r) => {
-          const { o } = refundRecord(r);
-          return {
-            refund_order_id: r.refund_order_id,
-            pay_status_msg: goodsPayStatusMsg[r.pay_status] ?? '',
-            goods_cover: o?.goods_cover ?? '',
-            goods_name: o?.goods_name ?? '',
-            price: o?.price ?? '',
-          };
-        });
-      return ok(paged(rows, f));
+      const rows = tables().refunds.filter(
+        (r) =>
+          r.module === text(f.module) &&
+          (ownRefund(a, r.refund_order_id) || soldRefund(a, r.refund_order_id)),
+      );
+      return orderKit.pageOf(rows, f, (r) => {
+        const { o } = refundRecord(r);
+        return {
+          refund_order_id: r.refund_order_id,
+          pay_status_msg: goodsPayStatusMsg[r.pay_status] ?? '',
+          goods_cover: o?.goods_cover ?? '',
+          goods_name: o?.goods_name ?? '',
+          price: o?.price ?? '',
+        };
+      });
     }),
   );
 
@@ -532,9 +516,9 @@ export default function storeOrders(s: StandIn) {
     withUser((a, f) => {
       const o = seen(a, f.order_id);
       if (!o) return fail('订单不存在');
-      const items = store().morePays.filter((m) => m.order_id === o.order_id);
+      const items = tables().morePays.filter((m) => m.order_id === o.order_id);
       const list = items.map((m) => ({ ...m, pay_status_msg: itemStatusMsg[m.pay_status] ?? '' }));
-      return ok({ list, has_no_pay: items.some(owing) });
+      return ok({ list, has_no_pay: items.some(orderKit.owing) });
     }),
   );
 
@@ -544,43 +528,30 @@ export default function storeOrders(s: StandIn) {
       const o = own(a, f.order_id);
       if (!o || o.pay_status !== 0) return fail('订单状态有误');
       const method = text(f.pay_method);
-      if (method !== 'Alipay' && method !== 'WeChat') return fail('支付方式有误');
-      return ok(
-        payReplyData(
-          method === 'Alipay' ? 'alipayJsonText' : 'wxpayData',
-          newPayRef(s, 'goodsOrder', o.order_id),
-        ),
-        '请完成支付',
-      );
+      if (!orderKit.isSheetMethod(method)) return fail('支付方式有误');
+      return ok(orderKit.sheetPayment(s, LATER_FORMS, method, 'goodsOrder', o.order_id), '请完成支付');
     }),
   );
   app.post(
     '/module/main/common/goodsCustomOrderMorePay',
     withUser((a, f) => {
-      const m = store().morePays.find((r) => String(r.more_id) === text(f.more_id));
-      if (!m || !own(a, m.order_id) || !owing(m)) return fail('价格项不存在');
+      const m = tables().morePays.find((r) => String(r.more_id) === text(f.more_id));
+      if (!m || !own(a, m.order_id) || !orderKit.owing(m)) return fail('价格项不存在');
       const method = text(f.pay_method);
-      if (method !== 'Alipay' && method !== 'WeChat') return fail('支付方式有误');
-      return ok(
-        payReplyData(
-          method === 'Alipay' ? 'alipayJsonText' : 'wxpayData',
-          newPayRef(s, 'goodsMorePay', m.more_id),
-        ),
-        '请完成支付',
-      );
+      if (!orderKit.isSheetMethod(method)) return fail('支付方式有误');
+      return ok(orderKit.sheetPayment(s, LATER_FORMS, method, 'goodsMorePay', m.more_id), '请完成支付');
     }),
   );
 
   // The goods lines cancel an unpaid order through the guest-room line's cancel address. When that line's
   // module serves the address, a goods order sent there is answered here before it reaches the rooms.
   const CANCEL = '/module/main/common/sharedRoomsCancel';
-  const cancelGoods = (a: Account, f: Fields) => {
-    const o = own(a, f.order_id);
-    if (!o || o.pay_status !== 0) return fail('订单不可取消');
-    o.pay_status = 3;
-    progress(o, '订单已取消');
-    return ok(null, '取消成功');
-  };
+  const cancelGoods = orderKit.stepOrder((a: Account, f: Fields) => own(a, f.order_id), {
+    next: (o) => (o.pay_status === 0 ? 3 : '订单不可取消'),
+    step: '订单已取消',
+    done: '取消成功',
+    missing: '订单不可取消',
+  });
   const isGoodsCancel = (f: Fields) => goodsLines.includes(text(f.module));
   if (app.hasRoute({ method: 'POST', url: CANCEL })) {
     app.addHook('preHandler', async (req, reply) => {
@@ -598,7 +569,7 @@ export default function storeOrders(s: StandIn) {
     '/module/main/common/goodsRefund',
     withUser((a, f) => {
       const r0 = ownRefund(a, f.order_id);
-      const o = r0 ? store().orders.find((x) => x.order_id === r0.order_id) : own(a, f.order_id);
+      const o = r0 ? tables().orders.find((x) => x.order_id === r0.order_id) : own(a, f.order_id);
       if (!o || o.order_type === 3) return fail('订单不可退款');
       const state = r0 ? r0.pay_status : o.pay_status;
       if (![1, 6, 7].includes(state)) return fail('订单不可退款');
@@ -608,17 +579,17 @@ export default function storeOrders(s: StandIn) {
         r0.pay_status = 4;
         r0.user_remark = text(f.user_remark);
       } else {
-        store().refunds.unshift({
+        tables().refunds.unshift({
           refund_order_id: nextId(s.state),
           order_id: o.order_id,
           module: o.module,
           uid: a.uid,
           pay_status: 4,
           user_remark: text(f.user_remark),
-          create_at: now(),
+          create_at: stamp(),
         });
       }
-      progress(o, '申请退款');
+      orderKit.addStep(o, '申请退款');
       return ok(null, '申请成功');
     }),
   );
@@ -628,15 +599,15 @@ export default function storeOrders(s: StandIn) {
       // The order view sends the order's own id, the refund view the refund order's.
       const r =
         ownRefund(a, f.refund_order_id) ??
-        store().refunds.find(
+        tables().refunds.find(
           (x) => String(x.order_id) === text(f.refund_order_id) && x.uid === a.uid && x.pay_status === 4,
         );
       if (!r || r.pay_status !== 4) return fail('退款不可撤销');
-      const o = store().orders.find((x) => x.order_id === r.order_id);
-      store().refunds.splice(store().refunds.indexOf(r), 1);
+      const o = tables().orders.find((x) => x.order_id === r.order_id);
+      orderKit.removeRow(tables().refunds, r);
       if (o) {
         o.pay_status = 1;
-        progress(o, '撤销退款');
+        orderKit.addStep(o, '撤销退款');
       }
       return ok(null, '撤销成功');
     }),
@@ -668,24 +639,30 @@ export default function storeOrders(s: StandIn) {
   );
   app.post(
     '/module/main/common/goodsConfirmEnd',
-    withUser((a, f) => {
-      const o = seen(a, f.order_id);
-      if (!o || o.send_status !== 1 || !o.logistics_tig_msg || o.order_type === 3) return fail('订单未发货');
-      if (o.pay_status === 8) return fail('订单已完成');
-      o.pay_status = 8;
-      progress(o, '确认收货');
-      return ok(null, '确认成功');
-    }),
+    withUser(
+      orderKit.stepOrder((a, f) => seen(a, f.order_id), {
+        next: (o) =>
+          o.send_status !== 1 || !o.logistics_tig_msg || o.order_type === 3
+            ? '订单未发货'
+            : o.pay_status === 8
+              ? '订单已完成'
+              : 8,
+        step: '确认收货',
+        done: '确认成功',
+        missing: '订单未发货',
+      }),
+    ),
   );
   app.post(
     '/module/main/common/goodsCustomCloseOrder',
-    withUser((a, f) => {
-      const o = own(a, f.order_id);
-      if (!o || o.order_type !== 3 || ![1, 6, 7].includes(o.pay_status)) return fail('订单不可结束');
-      o.pay_status = 8;
-      progress(o, '定制结束');
-      return ok(null, '定制已结束');
-    }),
+    withUser(
+      orderKit.stepOrder((a, f) => own(a, f.order_id), {
+        next: (o) => (o.order_type === 3 && [1, 6, 7].includes(o.pay_status) ? 8 : '订单不可结束'),
+        step: '定制结束',
+        done: '定制已结束',
+        missing: '订单不可结束',
+      }),
+    ),
   );
 
   // The shop's answers: shipping, a customisation's price item and the answer to a refund.
@@ -701,7 +678,7 @@ export default function storeOrders(s: StandIn) {
       o.send_status = 1;
       o.logistics_tig = courier.tag;
       o.logistics_tig_msg = courier.tagStr;
-      progress(o, '商家已发货');
+      orderKit.addStep(o, '商家已发货');
       return ok(null, '发货成功');
     }),
   );
@@ -718,18 +695,19 @@ export default function storeOrders(s: StandIn) {
       const voidEarlier = Number(f.is_to_void) === 2;
       if (!voidEarlier && Number(f.is_to_void) !== 1) return fail('参数有误');
       if (voidEarlier)
-        for (const m of store().morePays) if (m.order_id === o.order_id && owing(m)) m.pay_status = 3;
+        for (const m of tables().morePays)
+          if (m.order_id === o.order_id && orderKit.owing(m)) m.pay_status = 3;
       const more_id = nextId(s.state);
-      store().morePays.push({
+      tables().morePays.push({
         more_id,
         order_id: o.order_id,
         order_num: `M${o.order_id}${more_id}`,
         price: Number(price).toFixed(2),
-        create_at: now(),
+        create_at: stamp(),
         pay_status: 0,
         remark,
       });
-      progress(o, '商家修改定制价格');
+      orderKit.addStep(o, '商家修改定制价格');
       return ok(null, '修改成功');
     }),
   );
@@ -745,7 +723,7 @@ export default function storeOrders(s: StandIn) {
       const o = orderOf(r);
       if (o) {
         o.pay_status = r.pay_status;
-        progress(o, agree ? '商家同意退款' : '商家拒绝退款');
+        orderKit.addStep(o, agree ? '商家同意退款' : '商家拒绝退款');
       }
       return ok(null, agree ? '已同意退款' : '已拒绝退款');
     });

@@ -288,25 +288,6 @@ export default function storefront(s: StandIn) {
     return reply;
   });
 
-  // The customer's order counts of a line, from the goods orders' own store.
-  app.get('/module/main/common/getAllUserInfo', async (req) => {
-    const user = s.userOf(req);
-    if (!user) return NEED_LOGIN;
-    const line = text(q(req).module);
-    // Loaded here: the orders' module reads this module's goods, so a static import would be a cycle.
-    const { goodsOrderStore } = await import('./storeOrders');
-    const store = goodsOrderStore(s.state);
-    const orders = store.orders.filter((o) => o.uid === user.uid && o.module === line);
-    return ok({
-      order: {
-        all_order: orders.length,
-        no_pay: orders.filter((o) => o.pay_status === 0).length,
-        pay: orders.filter((o) => o.pay_status !== 0).length,
-        refund: store.refunds.filter((r) => r.uid === user.uid && r.module === line).length,
-      },
-    });
-  });
-
   app.get('/module/main/common/userGetShopGoodsDetail', async (req) => {
     const found = findStoreGoods(s.state, q(req).goods_id);
     if (!found) return fail('商品不存在');

@@ -1,0 +1,166 @@
+// What the stand-in's order stores share: tables of orders with their extra payments and refunds, the
+// progress steps, coin and sheet payments and what a settled sheet does, and the order lists by tab. Each
+// line keeps its own states and rules; the store modules import this, never one another.
+import type { StandIn } from './app';
+import { fail, ok, paged } from './envelope';
+import { table, type Account, type CoreState } from './state';
+import { stamp } from './time';
+import { newPayRef, onSettle, payReplyData, type HandOverForm, type PayRef } from './modules/payment';
+
+type Fields = Record<string, unknown>;
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** A step of an order's progress list. */
+export interface Step {
+  create_at: string;
+  name: string;
+}
+
+/** Adds a step, stamped now, to an order's progress list. */
+export function addStep(o: { speed_record: Step[] }, name: string) {
+  o.speed_record.push({ create_at: stamp(), name });
+}
+
+/** A price item posted on an order after its first payment (an extra charge or an instalment). */
+export interface ExtraPayment {
+  more_id: number;
+  order_id: number;
+  order_num: string;
+  price: string;
+  create_at: string;
+  /** 0 unpaid, 1 paid, 2 failed; a line may add its own. */
+  pay_status: number;
+  remark: string;
+}
+
+/** An item the customer still has to pay: unpaid, or its payment failed. */
+export const owing = (m: { pay_status: number }) => m.pay_status === 0 || m.pay_status === 2;
+
+const EXTRA_LABELS: Record<number, string> = { 0: '待支付', 1: '已支付', 2: '支付失败' };
+export const extraLabel = (n: number) => EXTRA_LABELS[n] ?? '已关闭';
+
+/** An extra payment as the order pages list it. */
+export const extraRow = (m: ExtraPayment) => ({
+  more_id: m.more_id,
+  order_num: m.order_num,
+  price: m.price,
+  create_at: m.create_at,
+  pay_status: m.pay_status,
+  pay_status_msg: extraLabel(m.pay_status),
+  remark: m.remark,
+});
+
+export interface OrderTables<O, M, R> {
+  orders: O[];
+  morePays: M[];
+  refunds: R[];
+}
+
+/** Removes a row from its table. */
+export function removeRow<T>(rows: T[], row: T) {
+  rows.splice(rows.indexOf(row), 1);
+}
+
+/** Takes a coin payment from the balance; false when the balance does not cover it. */
+export function payWithCoins(a: Account, price: string): boolean {
+  const balance = Number(a.house_coin_balance ?? 0);
+  const due = Number(price) || 0;
+  if (balance < due) return false;
+  a.house_coin_balance = (balance - due).toFixed(2);
+  return true;
+}
+
+/** The methods paid through the payment sheet. */
+export type SheetMethod = 'Alipay' | 'WeChat';
+export const isSheetMethod = (m: string): m is SheetMethod => m === 'Alipay' || m === 'WeChat';
+
+/** The hand-over forms of one pay endpoint: how its reply carries the sheet for each method. */
+export type SheetForms = Readonly<Record<SheetMethod, HandOverForm>>;
+
+/** Starts a sheet payment of `kind` `id`: the reply's `data`, in the endpoint's form for the method. */
+export const sheetPayment = (s: StandIn, forms: SheetForms, method: SheetMethod, kind: string, id: unknown) =>
+  payReplyData(forms[method], newPayRef(s, kind, id));
+
+/** The method a settled sheet was paid with. */
+export const sheetMethodOf = (ref: PayRef): SheetMethod => (ref.provider === 'wxpay' ? 'WeChat' : 'Alipay');
+
+/**
+ * An order store under its own key, seeded on first use after each reset, with what settling a sheet of one
+ * of its orders or extra payments does.
+ */
+export function orderStore<
+  O extends { order_id: number },
+  M extends { more_id: number; order_id: number; pay_status: number },
+  R,
+>(key: string, seed: (state: CoreState) => OrderTables<O, M, R>) {
+  const tables = (state: CoreState) => table(state, key, () => seed(state));
+  const find = (state: CoreState, orderId: unknown) =>
+    tables(state).orders.find((o) => String(o.order_id) === text(orderId));
+  return {
+    tables,
+    find,
+    /** A settled sheet of kind `kind` pays the order its reference names. */
+    settlesOrders(kind: string, paid: (o: O, method: SheetMethod) => void) {
+      onSettle(kind, (ref, st) => {
+        const o = find(st.state, ref.id);
+        if (o) paid(o, sheetMethodOf(ref));
+      });
+    },
+    /** A settled sheet of kind `kind` pays the extra payment its reference names, once. */
+    settlesExtras(kind: string, paid: (o: O, m: M) => void) {
+      onSettle(kind, (ref, st) => {
+        const t = tables(st.state);
+        const m = t.morePays.find((r) => r.more_id === ref.id);
+        if (!m || m.pay_status === 1) return;
+        m.pay_status = 1;
+        const o = t.orders.find((r) => r.order_id === m.order_id);
+        if (o) paid(o, m);
+      });
+    },
+  };
+}
+
+/**
+ * The tab of an order list asked for by `pay_status`: 1 the orders still to pay, 2 the paid ones where the line
+ * has that tab (it says which orders count), anything else every order.
+ */
+export function inTab<O extends { pay_status: number }>(f: Fields, paid?: (o: O) => boolean) {
+  const tab = Number(f.pay_status) || 0;
+  if (tab === 1) return (o: O) => o.pay_status === 0;
+  if (tab === 2 && paid) return paid;
+  return () => true;
+}
+
+/** A page of list rows, answered. */
+export const pageOf = <T, Row>(rows: T[], f: Fields, row: (r: T) => Row, size?: number) =>
+  ok(paged(rows.map(row), f, size));
+
+/** One step of an order's life, as a request asks for it. */
+export interface StepRule<O> {
+  /** The order's next state, or the text that refuses the step. */
+  next: (o: O) => number | string;
+  /** The progress step it records. */
+  step: string;
+  done: string;
+  /** The refusal when the request names no order of the caller's. */
+  missing?: string;
+}
+
+/**
+ * A handler that moves the order the caller's request names (as `find` reads it) to its next state, with a
+ * progress step; an order the rule refuses stays as it was.
+ */
+export const stepOrder =
+  <A, F, O extends { pay_status: number; speed_record: Step[] }>(
+    find: (a: A, f: F) => O | undefined,
+    rule: StepRule<O>,
+  ) =>
+  (a: A, f: F) => {
+    const o = find(a, f);
+    if (!o) return fail(rule.missing ?? '订单不存在');
+    const next = rule.next(o);
+    if (typeof next === 'string') return fail(next);
+    o.pay_status = next;
+    addStep(o, rule.step);
+    return ok(null, rule.done);
+  };
