@@ -2,6 +2,7 @@
 // Both the browsing answers and the order store read it, so it lives outside either.
 import type { FastifyRequest } from 'fastify';
 import { table, type CoreState } from './state';
+import { img, lineCategories, seedShop, type BrowsedShop, type Catalogue, type ShopPlan } from './browse';
 import { serviceLineCodes as LINES } from '../src/app/serviceLineParams';
 
 export const LINE_NAMES: Record<string, string> = {
@@ -30,8 +31,7 @@ const CATEGORY_NAMES = [
 export type Fields = Record<string, unknown>;
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export const q = (req: FastifyRequest) => (req.query as Fields) ?? {};
-export const img = (kind: string, name: string, w: number, h: number, c: number) =>
-  `/standin/img/${kind}/${encodeURIComponent(name)}.svg?w=${w}&h=${h}&c=${c % 6}`;
+export { img };
 
 export interface LineService {
   service_id: number;
@@ -46,24 +46,12 @@ export interface LineService {
   time_list: Array<Record<string, string>>;
 }
 
-export interface LineShop {
-  shop_id: number;
-  module: string;
-  shop_name: string;
-  shop_logo: string;
-  shop_address: string;
-  shop_latitude: string;
-  shop_longitude: string;
-  shop_phone: string;
+export interface LineShop extends BrowsedShop {
   shop_describe: string;
   star: string;
-  /** Category ids of the line. */
-  cates: number[];
 }
 
-export interface Tables {
-  categories: Record<string, Array<{ cate_id: number; name: string; logo: string }>>;
-  shops: LineShop[];
+export interface Tables extends Catalogue<LineShop> {
   services: LineService[];
   /** uid → "module:shop_id" of the favourite shops. */
   favourites: Map<number, Set<string>>;
@@ -78,6 +66,13 @@ const week = {
   time_6: '09:00-17:00',
 };
 
+const SHOPS: ShopPlan = {
+  street: '北京市朝阳区建国路',
+  latitude: 39.9,
+  longitude: 116.4,
+  phone: 13900001000,
+};
+
 function seed(): Tables {
   const categories: Tables['categories'] = {};
   const shops: LineShop[] = [];
@@ -86,27 +81,15 @@ function seed(): Tables {
   let serviceId = 5000;
   LINES.forEach((line, l) => {
     // Twelve categories: two carousel pages of ten and two.
-    categories[line] = CATEGORY_NAMES.map((name, i) => ({
-      cate_id: (l + 1) * 100 + i + 1,
-      name,
-      logo: img('cate', name, 80, 80, i),
-    }));
+    categories[line] = lineCategories(CATEGORY_NAMES, (l + 1) * 100);
     // Twenty-five shops: two pages of twenty and five.
     for (let i = 0; i < 25; i++) {
       const id = ++shopId;
       const name = `${LINE_NAMES[line]}${['匠心', '安家', '巧手', '鑫达', '优居'][i % 5]}工作室${i + 1}`;
       shops.push({
-        shop_id: id,
-        module: line,
-        shop_name: name,
-        shop_logo: img('logo', name.slice(0, 2), 80, 80, i),
-        shop_address: `北京市朝阳区建国路${i + 1}号`,
-        shop_latitude: (39.9 + i / 100).toFixed(4),
-        shop_longitude: (116.4 + i / 100).toFixed(4),
-        shop_phone: `1390000${String(1000 + i)}`,
+        ...seedShop(SHOPS, line, categories[line], i, id, name),
         shop_describe: `${name}，专注${CATEGORY_NAMES[i % 12]}十年。`,
         star: String(3.5 + (i % 4) * 0.5),
-        cates: [categories[line][i % 12].cate_id, categories[line][(i + 1) % 12].cate_id],
       });
       // The first shop has seven services (two pages of five), the last none, the others three.
       const count = i === 0 ? 7 : i === 24 ? 0 : 3;

@@ -5,37 +5,11 @@ import { fail, NEED_LOGIN, ok } from '../envelope';
 import { table } from '../state';
 import { qualificationTable } from './accounts';
 import { newPayRef, onSettle, payReplyData } from './payment';
+import { storeLineCodes } from './storefront';
+import { lineCodes } from '../../src/app/lines';
 
-const LINES = new Set([
-  'mechanic',
-  'sharemechanic',
-  'hourwork',
-  'renovation',
-  'hoisting',
-  'singinganddancing',
-  'rental',
-  'sale',
-  'sharedrooms',
-  'tesvoshopmulti',
-  'brandhome',
-  'kitchenware',
-  'hardwaretools',
-  'carrepair',
-  'glasstop',
-  'storagebox',
-  'architecture',
-  'movingandrunning',
-]);
-const STORE_LINES = new Set([
-  'tesvoshopmulti',
-  'brandhome',
-  'kitchenware',
-  'hardwaretools',
-  'carrepair',
-  'glasstop',
-  'storagebox',
-  'architecture',
-]);
+const LINES: ReadonlySet<string> = new Set(lineCodes);
+const STORE_LINES: ReadonlySet<string> = new Set(storeLineCodes);
 const MIN_BOND = 500;
 
 type Fields = Record<string, unknown>;

@@ -14,16 +14,16 @@ import {
   type LineShop,
   type Tables,
 } from '../lineCatalogue';
+import { bestShops, classNames, shopList, shopsOf } from '../browse';
 
 function card(t: Tables, shop: LineShop, i: number) {
-  const names = shop.cates.map((id) => t.categories[shop.module]?.find((c) => c.cate_id === id)?.name ?? '');
   return {
     shop_id: shop.shop_id,
     shop_name: shop.shop_name,
     shop_logo: shop.shop_logo,
     shop_address: shop.shop_address,
     distance: String(300 + i * 150),
-    shop_class_arr: names,
+    shop_class_arr: classNames(t, shop),
     service_list: t.services.filter((s) => s.shop_id === shop.shop_id).map((s) => ({ imgs: s.imgs[0] })),
   };
 }
@@ -60,8 +60,7 @@ export default function serviceLines(s: StandIn) {
   };
 
   app.get('/module/main/common/indexGetAdvertisementList', async (req) => {
-    const line = text(q(req).module);
-    const shops = t().shops.filter((x) => x.module === line);
+    const shops = shopsOf(t(), q(req));
     if (!shops.length) return ok([]);
     const service = t().services.find((x) => x.shop_id === shops[0].shop_id)!;
     return ok([
@@ -84,28 +83,11 @@ export default function serviceLines(s: StandIn) {
     return ok(Array.from({ length: count }, (_, i) => ({ images: img('banner', '平台活动', 750, 300, i) })));
   });
 
-  app.get('/module/main/common/getServiceBestProductRecommendation', async (req) => {
-    const line = text(q(req).module);
-    return ok({
-      list: t()
-        .shops.filter((x) => x.module === line)
-        .slice(0, 4)
-        .map((x, i) => card(t(), x, i)),
-    });
-  });
+  app.get('/module/main/common/getServiceBestProductRecommendation', async (req) =>
+    bestShops(t(), q(req), (x, i) => card(t(), x, i)),
+  );
 
-  app.get('/module/main/common/getShopList', async (req) => {
-    const f = q(req);
-    const line = text(f.module);
-    const cls = text(f.shop_class);
-    const kw = text(f.keyword).trim();
-    const rows = t()
-      .shops.filter((x) => x.module === line)
-      .filter((x) => !cls || x.cates.some((c) => String(c) === cls))
-      .filter((x) => !kw || x.shop_name.includes(kw))
-      .map((x, i) => card(t(), x, i));
-    return ok(paged(rows, f, 20));
-  });
+  app.get('/module/main/common/getShopList', async (req) => shopList(t(), q(req), (x, i) => card(t(), x, i)));
 
   app.get('/module/main/common/userGetShopDetail', async (req) => {
     const f = q(req);

@@ -5,17 +5,24 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { table, type CoreState } from '../state';
+import { moduleTable } from '../../src/app/lines';
+import {
+  bestShops,
+  classNames,
+  img,
+  lineCategories,
+  seedShop,
+  shopList,
+  shopsOf,
+  type BrowsedShop,
+  type Catalogue,
+  type ShopPlan,
+} from '../browse';
 
-export const storeLineCodes = [
-  'tesvoshopmulti',
-  'brandhome',
-  'kitchenware',
-  'hardwaretools',
-  'carrepair',
-  'glasstop',
-  'storagebox',
-  'architecture',
-] as const;
+/** The store lines, in the order of the app's line table. */
+export const storeLineCodes: readonly string[] = moduleTable
+  .filter((r) => r.class === '门店【商品类】')
+  .map((r) => r.module);
 
 const LINE_NAMES: Record<string, string> = {
   tesvoshopmulti: '建材',
@@ -45,8 +52,6 @@ const CATEGORY_NAMES = [
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const q = (req: FastifyRequest) => (req.query as Fields) ?? {};
-const img = (kind: string, name: string, w: number, h: number, c: number) =>
-  `/standin/img/${kind}/${encodeURIComponent(name)}.svg?w=${w}&h=${h}&c=${c % 6}`;
 
 /** The account that runs the first shop of each line. */
 export const DEMO_MERCHANT = 10001;
@@ -79,28 +84,24 @@ export interface StoreGoods {
   create_at: string;
 }
 
-export interface StoreShop {
-  shop_id: number;
-  module: string;
-  shop_name: string;
-  shop_logo: string;
-  shop_address: string;
-  shop_latitude: string;
-  shop_longitude: string;
-  shop_phone: string;
+export interface StoreShop extends BrowsedShop {
   shop_describe: string;
   star: number;
-  cates: number[];
   /** The merchant account that runs the shop, when one does. */
   uid?: number;
 }
 
-export interface StoreTables {
-  categories: Record<string, Array<{ cate_id: number; name: string; logo: string }>>;
-  shops: StoreShop[];
+export interface StoreTables extends Catalogue<StoreShop> {
   goods: StoreGoods[];
   groups: StoreGroup[];
 }
+
+const SHOPS: ShopPlan = {
+  street: '北京市海淀区中关村大街',
+  latitude: 39.95,
+  longitude: 116.3,
+  phone: 13800002000,
+};
 
 function seed(): StoreTables {
   const categories: StoreTables['categories'] = {};
@@ -112,27 +113,15 @@ function seed(): StoreTables {
   let groupId = 900;
   const now = Math.floor(Date.now() / 1000);
   storeLineCodes.forEach((line, l) => {
-    categories[line] = CATEGORY_NAMES.map((name, i) => ({
-      cate_id: (l + 1) * 1000 + i + 1,
-      name,
-      logo: img('cate', name, 80, 80, i),
-    }));
+    categories[line] = lineCategories(CATEGORY_NAMES, (l + 1) * 1000);
     // Twenty-five shops: pages of twenty and five.
     for (let i = 0; i < 25; i++) {
       const id = ++shopId;
       const name = `${LINE_NAMES[line]}${['精选', '优品', '臻品', '新锐', '匠造'][i % 5]}旗舰店${i + 1}`;
       shops.push({
-        shop_id: id,
-        module: line,
-        shop_name: name,
-        shop_logo: img('logo', name.slice(0, 2), 80, 80, i),
-        shop_address: `北京市海淀区中关村大街${i + 1}号`,
-        shop_latitude: (39.95 + i / 100).toFixed(4),
-        shop_longitude: (116.3 + i / 100).toFixed(4),
-        shop_phone: `1380000${String(2000 + i)}`,
+        ...seedShop(SHOPS, line, categories[line], i, id, name),
         shop_describe: `${name}，主营${CATEGORY_NAMES[i % 12]}、${CATEGORY_NAMES[(i + 1) % 12]}，正品保障，送货上门。`,
         star: 3.5 + (i % 4) * 0.5,
-        cates: [categories[line][i % 12].cate_id, categories[line][(i + 1) % 12].cate_id],
         // The demo account runs the first shop of every line.
         ...(i === 0 ? { uid: DEMO_MERCHANT } : {}),
       });
@@ -200,7 +189,7 @@ export function runsShop(state: CoreState, uid: number, shopId: unknown): boolea
   return storeGoodsTables(state).shops.some((s) => String(s.shop_id) === text(shopId) && s.uid === uid);
 }
 
-const isStoreLine = (x: unknown) => (storeLineCodes as readonly string[]).includes(text(x));
+const isStoreLine = (x: unknown) => storeLineCodes.includes(text(x));
 
 export default function storefront(s: StandIn) {
   const { app } = s;
@@ -210,9 +199,7 @@ export default function storefront(s: StandIn) {
     shop_id: shop.shop_id,
     shop_name: shop.shop_name,
     shop_logo: shop.shop_logo,
-    shop_class_arr: shop.cates.map(
-      (id) => t().categories[shop.module]?.find((c) => c.cate_id === id)?.name ?? '',
-    ),
+    shop_class_arr: classNames(t(), shop),
     service_list: goodsOf(shop.shop_id).map((g) => ({ goods_id: g.goods_id, cover: g.imgs[0] })),
   });
   const row = (g: StoreGoods) => ({
@@ -229,7 +216,7 @@ export default function storefront(s: StandIn) {
   const shared: Record<string, (f: Fields, req: FastifyRequest) => unknown> = {
     '/module/main/common/getModuleCate': (f) => ok(t().categories[text(f.module)] ?? []),
     '/module/main/common/indexGetAdvertisementList': (f) => {
-      const shops = t().shops.filter((x) => x.module === text(f.module));
+      const shops = shopsOf(t(), f);
       return ok([
         { image: img('advert', '门店特惠', 750, 300, 0), shop_id: shops[0].shop_id, goods_service_id: 0 },
         { image: img('advert', '平台公告', 750, 300, 1), shop_id: 0, goods_service_id: 0 },
@@ -237,23 +224,8 @@ export default function storefront(s: StandIn) {
     },
     '/module/main/common/getADList': () =>
       ok([0, 1].map((i) => ({ images: img('banner', '门店节', 750, 300, i + 2) }))),
-    '/module/main/common/getServiceBestProductRecommendation': (f) =>
-      ok({
-        list: t()
-          .shops.filter((x) => x.module === text(f.module))
-          .slice(0, 4)
-          .map(card),
-      }),
-    '/module/main/common/getShopList': (f) => {
-      const cls = text(f.shop_class);
-      const kw = text(f.keyword).trim();
-      const rows = t()
-        .shops.filter((x) => x.module === text(f.module))
-        .filter((x) => !cls || x.cates.some((c) => String(c) === cls))
-        .filter((x) => !kw || x.shop_name.includes(kw))
-        .map(card);
-      return ok(paged(rows, f, 20));
-    },
+    '/module/main/common/getServiceBestProductRecommendation': (f) => bestShops(t(), f, card),
+    '/module/main/common/getShopList': (f) => shopList(t(), f, card),
     '/module/main/common/userGetShopDetail': (f) => {
       const shop = t().shops.find(
         (x) => String(x.shop_id) === text(f.shop_id) && x.module === text(f.module),
