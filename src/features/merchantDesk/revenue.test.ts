@@ -113,6 +113,10 @@ describe('store revenue', () => {
     ['a reply that lacks a list', { status: 200, data: { categories: ['1月'] } }],
     ['a reply without data', { status: 200 }],
     ['a refused reply', { status: 400, msg: '暂无数据' }],
+    [
+      'a refused reply that carries figures',
+      { status: 400, msg: '未开店', data: { categories: ['2月'], data: [3] } },
+    ],
     ['no reply', { $transport: true as const }],
   ])("draws an empty chart, not the last period's, after %s", async (_n, reply) => {
     h = await open({

@@ -1,13 +1,17 @@
-// Store revenue of one line: the wallet figures and the revenue chart by year or by month.
+// A store's revenue: the wallet figures and the revenue chart by year or by month.
 import { computed, ref } from 'vue';
 import {
   moveRunStoreRevenueBarChart,
   moveRunStoreRevenueWallet,
+  type RevenueChartData,
   type StoreRevenueWallet,
 } from '@/api/merchantDesk';
+import { sharedRoomsStoreRevenueBarChart, sharedRoomsStoreRevenueWallet } from '@/api/guestRoomMerchant';
 import { goodsStoreRevenueBarChart, goodsStoreRevenueWallet } from '@/api/storeMerchant';
 import { call } from '@/api/conventions';
+import type { Envelope } from '@/api/envelope';
 import { device } from '@/platform/device';
+import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { storedLine } from '@/kinds/workspace/deskSession';
 import { chartModel, emptyChartModel, type RevenueChartModel } from './revenueChart';
@@ -26,18 +30,38 @@ export function toPixels(units: number, screenWidth: number): number {
   return Math.round((units * screenWidth) / LAYOUT_WIDTH);
 }
 
-/** The endpoint pair of each kind of store; both take the stored line. */
+type ChartQuery = { get_type: 1 | 2; get_date: string };
+
+interface RevenueRow {
+  wallet(): Promise<Envelope<StoreRevenueWallet | null>>;
+  chart(q: ChartQuery): Promise<Envelope<RevenueChartData | null>>;
+  /** The chart's refusal is toasted. */
+  toastRefusal?: boolean;
+}
+
+/** Each kind of store's endpoint pair: the moving and goods stores send the stored line, the hotel only the token. */
 export const revenueSources = {
-  movingStore: { wallet: moveRunStoreRevenueWallet, chart: moveRunStoreRevenueBarChart },
-  goodsStore: { wallet: goodsStoreRevenueWallet, chart: goodsStoreRevenueBarChart },
-};
+  movingStore: {
+    wallet: () => moveRunStoreRevenueWallet({ module: storedLine() }),
+    chart: (q) => moveRunStoreRevenueBarChart({ module: storedLine(), ...q }),
+  },
+  goodsStore: {
+    wallet: () => goodsStoreRevenueWallet({ module: storedLine() }),
+    chart: (q) => goodsStoreRevenueBarChart({ module: storedLine(), ...q }),
+  },
+  guestRoom: {
+    wallet: () => sharedRoomsStoreRevenueWallet({}),
+    chart: (q) => sharedRoomsStoreRevenueBarChart({ shop_type: '', ...q }),
+    toastRefusal: true,
+  },
+} satisfies Record<string, RevenueRow>;
 export type RevenueSource = keyof typeof revenueSources;
 
 export function useStoreRevenue(
   draw: (model: RevenueChartModel) => void,
   source: RevenueSource = 'movingStore',
 ) {
-  const api = revenueSources[source];
+  const api: RevenueRow = revenueSources[source];
   const mode = ref<PeriodMode>('按年');
   const today = ref(getDate());
   const period = ref(today.value.year);
@@ -60,25 +84,20 @@ export function useStoreRevenue(
   }
 
   async function getIncomeData() {
-    const out = await call(api.wallet({ module: storedLine() }), {
-      loading: '加载中',
-      quiet: true,
-    });
+    const out = await call(api.wallet(), { loading: '加载中', quiet: true });
     if (out.ok && out.data && typeof out.data === 'object') wallet.value = out.data;
   }
 
   async function getShopOrderMoney() {
     const seq = ++chartSeq;
-    const req = {
-      module: storedLine(),
-      get_type: mode.value === '按年' ? 1 : 2,
-      get_date: period.value,
-    } as const;
-    const out = await call(api.chart(req), { quiet: true });
+    const out = await call(api.chart({ get_type: mode.value === '按年' ? 1 : 2, get_date: period.value }), {
+      quiet: true,
+    });
     if (seq !== chartSeq) return;
+    if (api.toastRefusal && !out.ok && out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
     // Without figures for the period asked, the chart is empty rather than another period's.
     const { width, height } = size.value;
-    draw(chartModel(out.data, width, height) ?? emptyChartModel(width, height));
+    draw(chartModel(out.ok ? out.data : null, width, height) ?? emptyChartModel(width, height));
   }
 
   function time1Change(next: PeriodMode) {
