@@ -87,11 +87,13 @@ describe('screenshots', () => {
     expect(h.sentTo(SUBMIT)[0].body).toMatchObject({ imgs: 'uploads/a.png,uploads/c.png' });
   });
 
-  it('leaves out a picture whose upload failed', async () => {
+  it.each([
+    ['without data', { status: 500, msg: '失败' }],
+    ['that names a file', { status: 400, msg: '图片违规', data: { file_url: 'uploads/b.png' } }],
+  ])('leaves out a picture whose upload was refused, %s', async (_k, refusal) => {
     h = await open({
       replies: {
-        '/main/uploadFile': (req) =>
-          (req.file as File).name === 'b.png' ? { status: 500, msg: '失败' } : uploaded(req),
+        '/main/uploadFile': (req) => ((req.file as File).name === 'b.png' ? refusal : uploaded(req)),
       },
     });
     await choose(image('a.png'), image('b.png'));

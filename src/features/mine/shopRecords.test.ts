@@ -182,6 +182,55 @@ describe('removing one record', () => {
   });
 });
 
+describe('a removal with no reply', () => {
+  it.each([
+    [
+      'favourite',
+      FAVORITE,
+      '/main/getUserCollectionShopList',
+      fav,
+      '/main/deleteUserCollectionShop',
+      '[data-test="delete"]',
+    ],
+    [
+      'footprint',
+      FOOTPRINT,
+      '/main/getUserFootprintList',
+      foot,
+      '/main/deleteUserFootprint',
+      '[data-test="delete"]',
+    ],
+    [
+      'favourites cleared',
+      FAVORITE,
+      '/main/getUserCollectionShopList',
+      fav,
+      '/main/deleteAllUserCollectionShop',
+      '清空',
+    ],
+    [
+      'footprints cleared',
+      FOOTPRINT,
+      '/main/getUserFootprintList',
+      foot,
+      '/main/deleteAllUserFootprint',
+      '清空',
+    ],
+  ])(
+    '(%s) says it failed, keeps the rows and reads nothing again',
+    async (_k, url, list, make, remove, tap) => {
+      h = await open(url, { [list]: pagedRows(make, 2), [remove]: { $transport: true } });
+      await h.tap(tap);
+      await h.advance(2000);
+      expect(h.sentTo(remove)).toHaveLength(1);
+      expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
+      expect(rows()).toHaveLength(2);
+      expect(h.sentTo(list)).toHaveLength(1);
+      expect(h.navigations).toEqual([]);
+    },
+  );
+});
+
 describe('opening a row', () => {
   it('opens the service shop page for a favourite of any line, with its line in sellmodule', async () => {
     h = await open(FAVORITE, {

@@ -1,6 +1,6 @@
 // A shop-record list (favourites, footprints): paged by total, remove one, empty all, open the row.
 import { computed } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { storedUser } from '@/app/session';
 import { showModal, showToast } from '@/platform/feedback';
@@ -30,6 +30,7 @@ export function useShopRecords(kind: ShopRecordKind) {
     return writing.run(async () => {
       const out = await call(cfg.removeOne({ ids: cfg.idOf(row) }), {
         loading: cfg.removingText || undefined,
+        failText: FAIL_TEXT,
       });
       if (!out.ok && out.reason !== 'refused') return;
       if (out.ok) showToast({ title: out.msg, icon: 'none' });
@@ -43,7 +44,10 @@ export function useShopRecords(kind: ShopRecordKind) {
     return writing.run(async () => {
       const answer = await showModal({ title: '提示', content: '确定清空全部记录吗？' });
       if (!answer.confirm) return;
-      const out = await call(cfg.removeAll(), { loading: cfg.removingText || undefined });
+      const out = await call(cfg.removeAll(), {
+        loading: cfg.removingText || undefined,
+        failText: FAIL_TEXT,
+      });
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'none' });
       list.reset();

@@ -162,6 +162,26 @@ describe('publishing a life post', () => {
     expect(h.sentTo('/main/life/submitLife')[0].body!.imgs).toBe('uploads/1.png,uploads/3.png');
   });
 
+  it.each([
+    ['without data', { status: 500, msg: '上传失败' }],
+    ['that names a file', { status: 400, msg: '图片违规', data: { file_url: 'uploads/x.png' } }],
+  ])('marks a picture whose upload was refused, %s, and leaves it out', async (_k, refusal) => {
+    h = await openPage(LIFE_EDITOR + '?type=1', {
+      storage: loggedIn(),
+      fakes: { media: { images: [[fakeImage('a.png'), fakeImage('b.png')]] } },
+      replies: {
+        '/main/uploadFile': (req) => ((req.file as File).name === 'b.png' ? refusal : uploaded(req)),
+        '/main/life/submitLife': { status: 200, msg: 'ok' },
+      },
+    });
+    await h.tap('.van-uploader__upload');
+    expect(h.findAll('.van-uploader__mask')).toHaveLength(1);
+    expect(h.text()).toContain('上传失败');
+    await typeIn('标题', '内容');
+    await h.tap('[data-test="publish"]');
+    expect(h.sentTo('/main/life/submitLife')[0].body!.imgs).toBe('uploads/1.png');
+  });
+
   it('waits for a picture still uploading instead of publishing without it', async () => {
     const late = held();
     h = await openPage(LIFE_EDITOR + '?type=1', {
