@@ -153,14 +153,18 @@ describe('the general editing form', () => {
     expect(h.query).toEqual({ module: 'hourwork' });
   });
 
-  it('keeps the entries after a refused save', async () => {
-    h = await open(GENERAL + '?module=hourwork&id=42', {
-      replies: { [EDIT]: { status: 400, msg: '标题过长' } },
-    });
+  it.each([
+    ['refused', { status: 400, msg: '标题过长' }, '标题过长'],
+    ['lost in transit', { $transport: true }, '网络错误'],
+  ] as const)('keeps the entries after a save %s, with one toast', async (_k, reply, shown) => {
+    h = await open(GENERAL + '?module=hourwork&id=42', { replies: { [EDIT]: reply } });
     await h.type('[name="title"]', '新标题');
     await h.tap('[data-test="save"]');
     await h.advance(1600);
-    expect(h.toasts.at(-1)).toMatchObject({ title: '标题过长', duration: 1500 });
+    expect(h.toasts.at(-1)).toMatchObject({ title: shown, duration: 1500 });
+    expect(h.toasts.map((t) => t.title)).toEqual([shown]);
+    expect(h.navigations).toEqual([]);
+    expect(h.sentTo(DETAIL)).toHaveLength(1);
     expect(h.path).toBe('pages/sell/sharemechanic/editServiceRelease/editServiceRelease');
     expect(h.find<HTMLInputElement>('[name="title"]')!.value).toBe('新标题');
   });

@@ -196,6 +196,25 @@ describe('the general publishing form', () => {
     expect(h.findAll('[data-test="pictures"] [data-test="upload-tile"]')).toHaveLength(1);
   });
 
+  it('keeps every entry when a publication gets no reply, says so once and publishes on the next tap', async () => {
+    h = await open(GENERAL, 1, {
+      replies: { [ADD]: [{ $transport: true }, { status: 200, msg: '发布成功' }] },
+    });
+    await addPictures(1);
+    await h.type('[name="title"]', '水管维修');
+    await h.tap(chip('水电'));
+    await h.tap('[data-test="publish"]');
+    await h.advance(3000);
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
+    expect(h.navigations).toEqual([]);
+    expect(h.find<HTMLInputElement>('[name="title"]')!.value).toBe('水管维修');
+    expect(highlighted()).toEqual(['水电']);
+    expect(h.findAll('[data-test="pictures"] [data-test="upload-tile"]')).toHaveLength(1);
+    await h.tap('[data-test="publish"]');
+    expect(h.sentTo(ADD)).toHaveLength(2);
+    expect(sent()).toMatchObject({ title: '水管维修', cate_id: '1', imgs: '["s/1.png"]' });
+  });
+
   it('publishes without chips when the categories cannot be read', async () => {
     h = await open(GENERAL, 1, { replies: { '/main/common/getMineShopCate': { status: 500, msg: '忙' } } });
     expect(h.toasts).toEqual([]);

@@ -1,7 +1,7 @@
 // Changing a published service: the record fills the form, the categories come from the line.
 import { ref } from 'vue';
 import { editService, getLineCategories, getServiceDetail, type ServiceRecord } from '@/api/providerServices';
-import { call, useSubmit } from '@/api/conventions';
+import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
 import { redirect, withQuery, useMoveLater } from '@/platform/router';
@@ -105,7 +105,7 @@ export function useServiceEdit(kind: FormKind) {
           old_price: f.old_price,
           price: f.price,
         }),
-        { quiet: true },
+        { quiet: true, failText: FAIL_TEXT },
       );
       if (!out.ok && out.reason !== 'refused') return;
       showToast({ title: out.msg, icon: 'none', duration: 1500 });

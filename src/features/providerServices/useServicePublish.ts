@@ -6,7 +6,7 @@ import {
   getMineShopCateByUser,
   type ServiceWrite,
 } from '@/api/providerServices';
-import { call, useSubmit } from '@/api/conventions';
+import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import { storedToken } from '@/app/session';
 import { showToast } from '@/platform/feedback';
 import { storedLine } from '@/kinds/workspace/deskSession';
@@ -67,7 +67,7 @@ export function useServicePublish(kind: FormKind) {
         number_of_collage: '',
         price_of_collage: '',
       });
-    const out = await call(addService(body), { quiet: true });
+    const out = await call(addService(body), { quiet: true, failText: FAIL_TEXT });
     if (!out.ok && out.reason !== 'refused') return;
     const ms = kind === 'general' ? (out.ok ? 2000 : 5000) : 1500;
     showToast({ title: out.msg, icon: 'none', duration: ms });

@@ -117,7 +117,7 @@ describe('the favourite heart', () => {
   it.each([
     [{ status: 200, msg: '收藏成功' }, true, ['收藏成功']],
     [{ status: 401, msg: '登录失效' }, false, ['登录失效']],
-    [{ $transport: true }, false, []],
+    [{ $transport: true }, false, ['网络错误']],
   ] as const)('answered %j, the heart is filled: %s, with the toasts %j', async (reply, filled, toasts) => {
     h = await openPage(`${SHOP}?shop_id=7`, {
       storage: { ...hourwork, ...loggedIn() },

@@ -1,7 +1,7 @@
 // A service shop: its head, favourite heart, navigation, phone and services grid.
 import { ref, shallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, open, stopPullDownRefresh, withQuery } from '@/platform/router';
-import { call, useSubmit } from '@/api/conventions';
+import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import {
   addUserCollectionShop,
   userGetShopDetail,
@@ -52,6 +52,7 @@ export function useShopDetail(serviceRoute: ServiceRoute) {
     void favourite.run(async () => {
       const out = await call(addUserCollectionShop({ module: module.value, shop_id: shop_id.value }), {
         quiet: true,
+        failText: FAIL_TEXT,
       });
       if (!out.ok && out.reason !== 'refused') return;
       if (out.msg) showToast({ title: out.msg, icon: 'none' });

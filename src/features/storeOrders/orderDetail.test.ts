@@ -348,6 +348,57 @@ describe('the actions of the order detail', () => {
     else expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
+  const acts: Array<[string, Record<string, unknown>, string, string]> = [
+    ['withdrawRefund', { pay_status: 4 }, '/main/common/goodsOrderRefundDischargePetition', 'order_id=31'],
+    ['deleteOrder', { pay_status: 5 }, '/main/common/goodsDeleteOrder', 'order_id=31'],
+    [
+      'confirmEnd',
+      { send_status: 1, logistics_tig_msg: 'SF' },
+      '/main/common/goodsConfirmEnd',
+      'order_id=31',
+    ],
+    ['customEnd', { order_type: 3 }, '/main/common/goodsCustomCloseOrder', 'order_id=31'],
+    ['deleteRefund', { pay_status: 8 }, '/main/common/goodsDeleteRefundOrder', 'order_id=71&orderType=2'],
+  ];
+  const failures = [
+    ['refused', { status: 400, msg: '不可操作' }, '不可操作'],
+    ['lost in transit', { $transport: true }, '网络错误'],
+  ] as const;
+  it.each(
+    acts.flatMap(([action, ...a]) => failures.map(([kind, ...f]) => [action, kind, ...a, ...f] as const)),
+  )(
+    '%s %s keeps the order as shown, with one toast and no second read',
+    async (action, _k, extra, path, q, reply, shown) => {
+      const detail = q.includes('orderType=2') ? REFUND_DETAIL : DETAIL;
+      h = await openDetail(q, { replies: { [detail]: { status: 200, data: order(extra) }, [path]: reply } });
+      const before = h.text();
+      await h.tap(`[data-test="act-${action}"]`);
+      await h.advance(3000);
+      expect(h.sentTo(path)).toHaveLength(1);
+      expect(h.toasts.map((t) => t.title)).toEqual([shown]);
+      expect(h.navigations).toEqual([]);
+      expect(h.sentTo(detail)).toHaveLength(1);
+      expect(h.text()).toBe(before);
+    },
+  );
+
+  it.each([
+    ['refused', { status: 400, msg: '已超过退款期限' }, '已超过退款期限', 1],
+    // The refund may have arrived all the same: the order is read again to show where it stands.
+    ['lost in transit', { $transport: true }, '网络错误', 2],
+  ] as const)('a refund %s says so once and keeps the reason', async (_k, reply, shown, reads) => {
+    h = await withOrder({ pay_status: 1 }, { '/main/common/goodsRefund': reply });
+    await h.tap('[data-test="act-askRefund"]');
+    await h.type('[data-test="refund-reason"] textarea', '尺寸不合');
+    await h.tap('[data-test="refund-submit"]');
+    await h.advance(3000);
+    expect(h.toasts.map((t) => t.title)).toEqual([shown]);
+    expect(h.navigations).toEqual([]);
+    expect(h.sentTo(DETAIL)).toHaveLength(reads);
+    await h.tap('[data-test="act-askRefund"]');
+    expect(h.find<HTMLTextAreaElement>('[data-test="refund-reason"] textarea')!.value).toBe('尺寸不合');
+  });
+
   it('deletes a refund record by the refund order id, and a refused deletion leaves the page', async () => {
     h = await openDetail('order_id=71&orderType=2', {
       replies: {

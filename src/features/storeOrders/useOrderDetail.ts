@@ -142,7 +142,7 @@ export function useOrderDetail(set: StoreSet) {
 
   /** A write whose success shows the server's words and then moves on. */
   async function simple(send: () => Promise<Envelope<null>>, next: () => unknown) {
-    const out = await call(send, { quiet: true });
+    const out = await call(send, { quiet: true, failText: FAIL });
     if (!out.ok && out.reason !== 'refused') return;
     toast(out.msg);
     if (out.ok) later(1500, next);
@@ -161,7 +161,9 @@ export function useOrderDetail(set: StoreSet) {
     const out = await call(goodsRefund({ ...line(), user_remark: user_remark.value }), {
       loading: '加载中...',
       quiet: true,
+      failText: FAIL,
     });
+    // No reply: the refund may have arrived all the same, so the order is read again.
     if (!out.ok && out.reason !== 'refused') {
       void loadRecord();
       return;
