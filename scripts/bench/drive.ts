@@ -86,6 +86,8 @@ async function start(page: Page, sc: Scenario): Promise<StartFigures> {
 interface Opened {
   route: string;
   ms: number;
+  /** JS and CSS files asked for from the press to the new screen's first frame. */
+  codeFiles: number;
   /** The route is served by the built-in placeholder, which lives in the entry chunk. */
   placeholder: boolean;
 }
@@ -112,7 +114,15 @@ async function tapOpen(page: Page, cdp: CDPSession, sc: Scenario, selector: stri
       const s = m.screens.slice(n).find((x) => x.route !== home);
       if (!s || m.lastPointerUp === undefined) return null;
       const placeholder = !!document.querySelector(`section.screen[data-route="${s.route}"] .placeholder`);
-      return { route: s.route, ms: s.t - m.lastPointerUp, placeholder };
+      const from = m.lastPointerDown ?? m.lastPointerUp;
+      const codeFiles = new Set(
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter(
+            (e) => e.startTime >= from && e.startTime <= s.t && /\.(js|css)$/.test(new URL(e.name).pathname),
+          )
+          .map((e) => e.name),
+      ).size;
+      return { route: s.route, ms: s.t - m.lastPointerUp, placeholder, codeFiles };
     },
     { n: before, home: sc.homeRoute },
     { timeout: sc.timeoutMs, polling: 50 },
@@ -189,7 +199,8 @@ export async function runOnce(
         `section.screen[data-route="${sc.homeRoute}"] ${sc.unfetchedSelector}`,
       );
       taps.unloaded = away.route;
-      if (!away.placeholder) figures.tapUnloaded = away.ms;
+      if (!away.placeholder)
+        Object.assign(figures, { tapUnloaded: away.ms, tapUnloadedFiles: away.codeFiles });
       await page.waitForTimeout(settleMs);
       await close(page, away.route, sc);
       await page.waitForTimeout(settleMs);

@@ -16,6 +16,8 @@ export interface ProbeMarks {
   /** JS, CSS and fonts that had arrived when the home tab was first rendered. */
   homeAssets?: LoadedAsset[];
   screens: Array<{ route: string; t: number }>;
+  /** When the finger last touched: pages load on the press. */
+  lastPointerDown?: number;
   /** When the finger last lifted: a tap acts on release. */
   lastPointerUp?: number;
 }
@@ -56,6 +58,7 @@ export function installProbe(o: ProbeOptions): void {
     return [...seen.values()];
   };
 
+  window.addEventListener('pointerdown', (e) => (marks.lastPointerDown = e.timeStamp), true);
   window.addEventListener('pointerup', (e) => (marks.lastPointerUp = e.timeStamp), true);
   let homeSeen = false;
   let tilesSeen = false;

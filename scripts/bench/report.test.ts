@@ -33,6 +33,7 @@ describe('budget verdicts', () => {
     ['at an "under" limit', { limit: 100, under: true }, 'ms', 100, 'over by 0 ms (0%)'],
     ['above a limit in ms', { limit: 400, under: true }, 'ms', 500, 'over by 100 ms (25%)'],
     ['above a percentage limit', { limit: 10 }, '%', 13.25, 'over by 3.3 points'],
+    ['above a count of files', { limit: 4 }, 'files', 6, 'over by 2 files (50%)'],
   ] as const)('%s', (_name, budget, unit, median, expected) => {
     expect(verdict(budget, unit, s(median))).toBe(expected);
   });

@@ -19,6 +19,8 @@ export interface RunFigures {
   tapPrefetched?: number;
   tapUnloaded?: number;
   tapLoaded?: number;
+  /** JS and CSS files the tap on the page never fetched asked for. */
+  tapUnloadedFiles?: number;
   heapStart?: number;
   heapAfterFirstPage?: number;
   heapEnd?: number;
@@ -30,7 +32,7 @@ export interface RunFigures {
   errors: string[];
 }
 
-export type Unit = 'KB' | 'ms' | 'MB' | '%';
+export type Unit = 'KB' | 'ms' | 'MB' | '%' | 'files';
 export type MetricKey = Exclude<keyof RunFigures, 'errors'>;
 
 export interface Metric {
@@ -79,6 +81,12 @@ export const metrics: Metric[] = [
     budget: { limit: 400 },
   },
   {
+    key: 'tapUnloadedFiles',
+    label: 'tap to a page whose chunk was not fetched: code files asked for',
+    unit: 'files',
+    budget: { limit: 4 },
+  },
+  {
     key: 'tapLoaded',
     label: 'tap (on release) to page render, chunk loaded',
     unit: 'ms',
@@ -98,7 +106,7 @@ export const metrics: Metric[] = [
   { key: 'heapGrowthAfterFirstPage', label: 'heap growth, pages 2–20 against page 1 closed', unit: '%' },
 ];
 
-const scale: Record<Unit, number> = { KB: 1024, ms: 1, MB: 1024 * 1024, '%': 1 };
+const scale: Record<Unit, number> = { KB: 1024, ms: 1, MB: 1024 * 1024, '%': 1, files: 1 };
 
 /** A raw figure (bytes, ms, percent) in its metric's unit. */
 export function inUnit(unit: Unit, raw: number): number {
@@ -131,7 +139,7 @@ export interface BenchReport {
 }
 
 function round(unit: Unit, v: number): number {
-  const digits = unit === 'ms' ? 0 : 1;
+  const digits = unit === 'ms' || unit === 'files' ? 0 : 1;
   return Number(v.toFixed(digits));
 }
 
