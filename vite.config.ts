@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { join, posix } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { kitResolver } from './src/app/kit.js';
+import { chunkGroups } from './scripts/chunkGroups.js';
 
 /**
  * Vant's icon style carries its font as a base64 data URI: about 25 KB in the render-blocking CSS.
@@ -160,6 +161,12 @@ export function startModules(pages = startPages): Plugin {
   };
 }
 
+const groups = chunkGroups({
+  start: startPages,
+  table: '/src/app/pageTable.ts',
+  launch: ['/src/app/launch.ts', '/src/platform/feedbackVant.ts'],
+});
+
 export default defineConfig(({ command }) => ({
   // Every component is written with setup; the Options API support is dead weight in the start path.
   define: command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' } : {},
@@ -169,6 +176,7 @@ export default defineConfig(({ command }) => ({
     iconFontAsFile({ subset: appIconSubset }),
     preloadStartPages(),
     startModules(),
+    groups.plugin,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
@@ -178,6 +186,8 @@ export default defineConfig(({ command }) => ({
     chunkSizeWarningLimit: 600,
     // Phone web views that lack modulepreload simply fetch on import; the polyfill would cost every start.
     modulePreload: { polyfill: false },
+    // A screen's code in a few files: see scripts/chunkGroups.ts.
+    rolldownOptions: { output: { codeSplitting: { groups: groups.groups } } },
   },
   test: {
     environment: 'jsdom',

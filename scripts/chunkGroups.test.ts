@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { groupsOf, reach, type ModuleGraph } from './chunkGroups';
+
+const kit = (name: string) => `/app/node_modules/vant/es/${name}`;
+const barrel = kit('index.mjs');
+
+// The entry draws the loading mark, the home tab the swipe, a moving form the popup: each through the
+// kit's index, which re-exports every component. The launch work checks the version, the form page
+// edits rich text with a library of its own.
+const imports: Record<string, string[]> = {
+  '/app/index.html': ['/app/src/main.ts'],
+  '/app/src/main.ts': ['/app/node_modules/vue/index.mjs', '/app/src/app/ChunkFailedPage.vue'],
+  '/app/src/app/ChunkFailedPage.vue': [barrel, kit('loading/style/index.mjs')],
+  [barrel]: [kit('swipe/index.mjs'), kit('popup/index.mjs'), kit('loading/index.mjs')],
+  '/app/src/app/launch.ts': ['/app/src/app/versionUpdate.ts'],
+  '/app/src/app/versionUpdate.ts': ['/app/src/api/app.ts'],
+  '/app/src/components/editor/Editor.vue': ['/app/node_modules/editor-lib/index.js'],
+  [kit('loading/style/index.mjs')]: [kit('loading/index.css')],
+  [kit('loading/index.mjs')]: [kit('utils/index.mjs')],
+  '/app/src/features/home/HomePage.vue': [barrel, kit('swipe/style/index.mjs'), '/app/src/api/home.ts'],
+  [kit('swipe/style/index.mjs')]: [kit('swipe/index.css')],
+  [kit('swipe/index.mjs')]: [kit('utils/index.mjs'), '/app/node_modules/@vant/use/index.mjs'],
+  '/app/src/app/pageTable.ts': ['/app/src/features/moving/routes.ts'],
+  '/app/src/features/moving/routes.ts': ['/app/src/features/moving/lineParams.ts'],
+  '/app/src/features/moving/MovingFormPage.vue': [
+    barrel,
+    kit('popup/style/index.mjs'),
+    '/app/src/api/orders.ts',
+    '/app/src/features/moving/useForm.ts',
+    '/app/src/features/moving/lineParams.ts',
+    '/app/src/app/versionUpdate.ts',
+    '/app/src/components/editor/Editor.vue',
+  ],
+  [kit('popup/index.mjs')]: [kit('utils/index.mjs'), kit('popup/shared.mjs')],
+};
+const code: Record<string, string> = {
+  [barrel]: ['swipe', 'popup', 'loading'].map((c) => `export * from "./${c}/index.mjs";`).join('\n'),
+  [kit('swipe/index.mjs')]: 'export { Swipe, stdin_default as default, swipeProps };',
+  [kit('popup/index.mjs')]: 'export { Popup, stdin_default as default };',
+  [kit('loading/index.mjs')]: 'export { Loading };',
+  '/app/src/app/ChunkFailedPage.vue': `import { Loading as __unplugin_components_0 } from 'vant/es';`,
+  '/app/src/features/home/HomePage.vue': `import { Swipe as __unplugin_components_0 } from 'vant/es';`,
+  '/app/src/features/moving/MovingFormPage.vue': `import {\n  Popup,\n} from "vant";`,
+};
+const graph: ModuleGraph = {
+  ids: [...new Set([...Object.keys(imports), ...Object.values(imports).flat()])],
+  isEntry: (id) => id === '/app/index.html',
+  imports: (id) => imports[id] ?? [],
+  code: (id) => code[id] ?? '',
+};
+const r = reach(graph, {
+  start: ['/src/features/home/HomePage.vue'],
+  table: '/src/app/pageTable.ts',
+  launch: ['/src/app/launch.ts'],
+});
+const groups = groupsOf(() => r);
+/** The group that takes the module first: the highest priority whose test holds. */
+const groupOf = (id: string) => {
+  const g = [...groups]
+    .sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0))
+    .find((g) => (g.test as (id: string) => boolean)(id));
+  return g && (typeof g.name === 'string' ? g.name : g.name(id, {} as never));
+};
+
+describe('the start pages reach what they draw, not the whole kit', () => {
+  it('follows an import from the kit index to the components it names, and no further', () => {
+    expect([...r.start].sort()).toEqual(
+      [
+        '/app/src/features/home/HomePage.vue',
+        '/app/src/api/home.ts',
+        kit('swipe/style/index.mjs'),
+        kit('swipe/index.css'),
+        kit('swipe/index.mjs'),
+        '/app/node_modules/@vant/use/index.mjs',
+      ].sort(),
+    );
+    expect(r.entry.has(kit('loading/index.mjs'))).toBe(true);
+    expect(r.entry.has(kit('popup/index.mjs'))).toBe(false);
+  });
+
+  it('counts what the entry reaches once, for the entry', () => {
+    expect(r.start.has('/app/node_modules/vue/index.mjs')).toBe(false);
+    expect(r.table.has('/app/src/features/moving/lineParams.ts')).toBe(true);
+    expect(r.launch.has('/app/src/api/app.ts')).toBe(true);
+  });
+
+  it('marks what brings a library the start does not load, up to the pages', () => {
+    expect(r.withLibrary.has('/app/src/components/editor/Editor.vue')).toBe(true);
+    expect(r.withLibrary.has('/app/src/features/moving/MovingFormPage.vue')).toBe(true);
+    expect(r.withLibrary.has('/app/src/api/orders.ts')).toBe(false);
+  });
+});
+
+describe('each module goes to one group', () => {
+  it.each([
+    [kit('swipe/index.mjs'), 'start'],
+    ['/app/src/api/home.ts', 'start'],
+    [kit('popup/index.mjs'), 'kit'],
+    [kit('popup/shared.mjs'), 'kit'],
+    ['/app/src/api/orders.ts', 'shared'],
+    ['/app/src/features/moving/useForm.ts', 'feature-moving'],
+    ['/app/src/features/moving/lineParams.ts', 'pageTable'],
+    ['/app/src/app/pageTable.ts', 'pageTable'],
+    // The launch work's and an editor's modules, the entry's own and the kit's index stay where the
+    // bundler puts them.
+    ['/app/src/app/versionUpdate.ts', undefined],
+    ['/app/src/components/editor/Editor.vue', undefined],
+    [kit('loading/index.mjs'), undefined],
+    [kit('utils/index.mjs'), undefined],
+    [barrel, undefined],
+    ['/app/node_modules/vue/index.mjs', undefined],
+  ])('%s → %s', (id, group) => {
+    expect(groupOf(id)).toBe(group);
+  });
+
+  it('groups only what two pages share outside the start', () => {
+    const alone = groups.filter((g) => g.name !== 'start' && g.name !== 'kit' && g.name !== 'pageTable');
+    expect(alone.every((g) => g.minShareCount === 2 && g.includeDependenciesRecursively === false)).toBe(
+      true,
+    );
+  });
+});

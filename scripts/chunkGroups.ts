@@ -1,0 +1,164 @@
+// Chunk groups of the build, so that opening a screen costs a few requests instead of a dozen small chunks.
+import type { Plugin, Rolldown } from 'vite';
+
+/** The module graph as the bundler knows it after parsing: static imports only. */
+export interface ModuleGraph {
+  ids: readonly string[];
+  isEntry(id: string): boolean;
+  imports(id: string): readonly string[];
+  code(id: string): string;
+}
+
+/** The files the walk starts from, matched at the end of a module id. */
+export interface Roots {
+  /** The pages a returning user's start renders. */
+  start: readonly string[];
+  /** The full page table, loaded right after the first render. */
+  table: string;
+  /** What the start loads by itself soon after its first render (launch work, the toast). */
+  launch: readonly string[];
+}
+
+/** What each root reaches statically, beyond what the roots before it reach. */
+export interface Reach {
+  entry: Set<string>;
+  start: Set<string>;
+  table: Set<string>;
+  launch: Set<string>;
+  /** Modules that bring a library the start does not load (an editor, a chart, a sanitiser). */
+  withLibrary: Set<string>;
+}
+
+// Every kit import names the kit's index module, which re-exports every component: through it
+// everything would look reached. An import from it reaches the components of the names it takes.
+const kitIndex = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/;
+const fromKitIndex = /import\s*{([^}]*)}\s*from\s*["']vant(?:\/es)?["']/g;
+const reExport = /export \* from "\.\/([\w-]+)\/index\.mjs"/g;
+const exportList = /export\s*{([^}]*)}/g;
+const kitModule = /node_modules[\\/](?:vant|@vant)[\\/]/;
+const library = /node_modules[\\/]/;
+// The app's own code; the feature's name when it belongs to one.
+const appCode = /[\\/]src[\\/](?:features[\\/]([\w-]+)[\\/])?/;
+
+/** `a, b as c` → [['a'], ['b', 'c']] */
+const namesOf = (list: string) =>
+  list
+    .split(',')
+    .map((n) => n.trim().split(/\s+as\s+/))
+    .filter((n) => n[0]);
+
+const emptyReach = (): Reach => ({
+  entry: new Set(),
+  start: new Set(),
+  table: new Set(),
+  launch: new Set(),
+  withLibrary: new Set(),
+});
+
+export function reach(graph: ModuleGraph, roots: Roots): Reach {
+  const r = emptyReach();
+  const byName = new Map<string, string>();
+  for (const index of graph.ids.filter((id) => kitIndex.test(id))) {
+    for (const [, dir] of graph.code(index).matchAll(reExport)) {
+      const component = index.replace(/index\.mjs$/, `${dir}/index.mjs`);
+      for (const [, list] of graph.code(component).matchAll(exportList)) {
+        for (const n of namesOf(list)) byName.set(n[n.length - 1], component);
+      }
+    }
+  }
+  const fromIndex = (id: string) =>
+    [...graph.code(id).matchAll(fromKitIndex)].flatMap(([, list]) =>
+      namesOf(list).flatMap((n) => byName.get(n[0]) ?? []),
+    );
+  const taken = (id: string) => r.entry.has(id) || r.start.has(id) || r.table.has(id) || r.launch.has(id);
+  const walk = (id: string, into: Set<string>) => {
+    if (kitIndex.test(id) || taken(id)) return;
+    into.add(id);
+    const imports = graph.imports(id);
+    imports.forEach((i) => walk(i, into));
+    if (imports.some((i) => kitIndex.test(i))) fromIndex(id).forEach((i) => walk(i, into));
+  };
+  const from = (files: readonly string[], into: Set<string>) =>
+    graph.ids.filter((id) => files.some((f) => id.endsWith(f))).forEach((id) => walk(id, into));
+  graph.ids.filter((id) => graph.isEntry(id)).forEach((id) => walk(id, r.entry));
+  from(roots.start, r.start);
+  from([roots.table], r.table);
+  from(roots.launch, r.launch);
+
+  // Up from each library the start does not load, through its importers.
+  const importers = new Map<string, string[]>();
+  for (const id of graph.ids) {
+    if (r.entry.has(id) || r.start.has(id)) continue;
+    for (const i of graph.imports(id)) importers.set(i, [...(importers.get(i) ?? []), id]);
+  }
+  const up = (id: string) => {
+    if (r.withLibrary.has(id)) return;
+    r.withLibrary.add(id);
+    importers.get(id)?.forEach(up);
+  };
+  graph.ids
+    .filter((id) => library.test(id) && !kitModule.test(id) && !r.entry.has(id) && !r.start.has(id))
+    .forEach(up);
+  return r;
+}
+
+/**
+ * - `start`: what the entry page and the home tab import beyond the entry: loaded at every start;
+ * - `pageTable`: the full page table and what its route lists import: loaded right after the first render;
+ * - `kit`: the kit components the start does not draw, and `shared`: the app's code outside the features
+ *   that two pages or more use: both come with the first page opened, or ahead of it while idle;
+ * - `feature-<name>`: what two pages of one feature share.
+ * A page then costs its own chunk and style and its feature's group. The start group is taken first and
+ * brings what it imports, so no other group holds anything the start needs. What the start loads soon
+ * after its first render, and a module that brings a library, stay out of the shared and feature groups:
+ * the launch work, or the first page, would fetch all of the group (or the library) with it.
+ */
+export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
+  const is = (set: keyof Reach) => (id: string) => reached()[set].has(id);
+  const [entry, start, table, launch, withLibrary] = (
+    ['entry', 'start', 'table', 'launch', 'withLibrary'] as const
+  ).map(is);
+  const loose = (id: string) => !entry(id) && !start(id) && !table(id);
+  const light = (id: string) => loose(id) && !launch(id) && !withLibrary(id);
+  const featureOf = (id: string) => appCode.exec(id)?.[1];
+  const alone = { minShareCount: 2, includeDependenciesRecursively: false };
+  return [
+    { name: 'start', priority: 3, test: start },
+    { name: 'pageTable', priority: 2, includeDependenciesRecursively: false, test: table },
+    { name: 'kit', priority: 1, test: (id) => kitModule.test(id) && !kitIndex.test(id) && loose(id) },
+    {
+      name: 'shared',
+      priority: 0,
+      ...alone,
+      test: (id) => light(id) && appCode.test(id) && !featureOf(id),
+    },
+    {
+      name: (id) => 'feature-' + featureOf(id),
+      debugName: 'feature',
+      priority: -1,
+      ...alone,
+      test: (id) => light(id) && !!featureOf(id),
+    },
+  ];
+}
+
+/** The groups for the build, and the plugin that walks the module graph before the bundler uses them. */
+export function chunkGroups(roots: Roots) {
+  let r = emptyReach();
+  const plugin: Plugin = {
+    name: 'jjf:chunk-groups',
+    apply: 'build',
+    buildEnd() {
+      r = reach(
+        {
+          ids: [...this.getModuleIds()],
+          isEntry: (id) => !!this.getModuleInfo(id)?.isEntry,
+          imports: (id) => this.getModuleInfo(id)?.importedIds ?? [],
+          code: (id) => this.getModuleInfo(id)?.code ?? '',
+        },
+        roots,
+      );
+    },
+  };
+  return { plugin, groups: groupsOf(() => r) };
+}
