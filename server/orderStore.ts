@@ -2,7 +2,7 @@
 // progress steps, coin and sheet payments and what a settled sheet does, and the order lists by tab. Each
 // line keeps its own states and rules; the store modules import this, never one another.
 import type { StandIn } from './app';
-import { fail, ok, paged } from './envelope';
+import { fail, ok } from './envelope';
 import { table, type Account, type CoreState } from './state';
 import { stamp } from './time';
 import { newPayRef, onSettle, payReplyData, type HandOverForm, type PayRef } from './modules/payment';
@@ -60,6 +60,28 @@ export interface OrderTables<O, M, R> {
 export function removeRow<T>(rows: T[], row: T) {
   rows.splice(rows.indexOf(row), 1);
 }
+
+/** What deleting an order or a refund record asks of it. */
+export interface DeleteRule<T> {
+  /** The table the row is removed from. */
+  rows: () => T[];
+  /** The text that refuses deleting the row in its state, if it does. */
+  refusal: (row: T) => string | undefined;
+  /** The refusal when the request names no row of the caller's. */
+  missing: string;
+}
+
+/** A handler that deletes the row the caller's request names (as `find` reads it), where its state allows. */
+export const deleteRow =
+  <A, F, T>(find: (a: A, f: F) => T | undefined, rule: DeleteRule<T>) =>
+  (a: A, f: F) => {
+    const row = find(a, f);
+    if (!row) return fail(rule.missing);
+    const refusal = rule.refusal(row);
+    if (refusal) return fail(refusal);
+    removeRow(rule.rows(), row);
+    return ok(null, '删除成功');
+  };
 
 /** Takes a coin payment from the balance; false when the balance does not cover it. */
 export function payWithCoins(a: Account, price: string): boolean {
@@ -130,10 +152,6 @@ export function inTab<O extends { pay_status: number }>(f: Fields, paid?: (o: O)
   if (tab === 2 && paid) return paid;
   return () => true;
 }
-
-/** A page of list rows, answered. */
-export const pageOf = <T, Row>(rows: T[], f: Fields, row: (r: T) => Row, size?: number) =>
-  ok(paged(rows.map(row), f, size));
 
 /** One step of an order's life, as a request asks for it. */
 export interface StepRule<O> {

@@ -1,7 +1,7 @@
 // The city administrator's console: certifications per line, and each line's orders and items.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
+import { fail, NEED_LOGIN, ok, paged, pageReply, pick } from '../envelope';
 import { table, type Account } from '../state';
 
 interface Certification {
@@ -264,18 +264,8 @@ export default function consoleModule(s: StandIn) {
   app.get(
     '/module/cityadmini/shop/getShopList',
     withUser((_a, req) =>
-      ok(
-        paged(
-          stores().map(({ shop_id, shop_status, shop_logo, shop_name, shop_area, shop_address }) => ({
-            shop_id,
-            shop_status,
-            shop_logo,
-            shop_name,
-            shop_area,
-            shop_address,
-          })),
-          query(req),
-        ),
+      pageReply(stores(), query(req), (r) =>
+        pick(r, ['shop_id', 'shop_status', 'shop_logo', 'shop_name', 'shop_area', 'shop_address']),
       ),
     ),
   );
@@ -289,21 +279,16 @@ export default function consoleModule(s: StandIn) {
   app.get(
     '/module/cityadmini/shop/getQualificationList',
     withUser((_a, req) =>
-      ok(
-        paged(
-          applications().map(
-            ({ auth_id, shop_logo, shop_name, status, card_status, phone_status, business_status }) => ({
-              auth_id,
-              shop_logo,
-              shop_name,
-              status,
-              card_status,
-              phone_status,
-              business_status,
-            }),
-          ),
-          query(req),
-        ),
+      pageReply(applications(), query(req), (r) =>
+        pick(r, [
+          'auth_id',
+          'shop_logo',
+          'shop_name',
+          'status',
+          'card_status',
+          'phone_status',
+          'business_status',
+        ]),
       ),
     ),
   );
@@ -312,26 +297,18 @@ export default function consoleModule(s: StandIn) {
     withUser((_a, req) => {
       const row = applications().find((r) => String(r.auth_id) === text(query(req).auth_id));
       if (!row) return fail('申请不存在');
-      const {
-        enterprise_name,
-        business_license,
-        business_license_img,
-        corporation_name,
-        corporation_idcard,
-        idcard_positive_img,
-        idcard_behind_img,
-        phone,
-      } = row;
-      return ok({
-        enterprise_name,
-        business_license,
-        business_license_img,
-        corporation_name,
-        corporation_idcard,
-        idcard_positive_img,
-        idcard_behind_img,
-        phone,
-      });
+      return ok(
+        pick(row, [
+          'enterprise_name',
+          'business_license',
+          'business_license_img',
+          'corporation_name',
+          'corporation_idcard',
+          'idcard_positive_img',
+          'idcard_behind_img',
+          'phone',
+        ]),
+      );
     }),
   );
 

@@ -2,7 +2,7 @@
 // merchant's own hotels, and the revenue wallet and chart. The bookings are the customer side's rows.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok } from '../envelope';
+import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import type { Account } from '../state';
 import { findBooking, findHotel, guestRoomStore, type StoredBooking, type StoredRoom } from './guestRooms';
 
@@ -191,10 +191,8 @@ export default function guestRoomMerchant(s: StandIn) {
     '/module/main/common/getReleaseSharedRoomsList',
     withUser((a, req) => {
       const f = (req.query ?? {}) as Fields;
-      const page = Math.max(1, Number(f.page) || 1);
-      const size = Math.max(1, Number(f.pagesize) || 20);
-      const all = ownRooms(a);
-      const list = all.slice((page - 1) * size, page * size).map((r) => {
+      const { list: rows, total } = paged(ownRooms(a), f);
+      const list = rows.map((r) => {
         const w = writtenOf(r);
         return {
           id: r.room_id,
@@ -207,7 +205,7 @@ export default function guestRoomMerchant(s: StandIn) {
           create_at: w.create_at,
         };
       });
-      return ok({ list, count: all.length });
+      return ok({ list, count: total });
     }),
   );
 

@@ -2,7 +2,7 @@
 // check-in. The merchant side reads and changes the same rows through `guestRoomStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
+import { fail, NEED_LOGIN, ok, paged, pageReply } from '../envelope';
 import { nextId, table, type Account, type CoreState } from '../state';
 import { onSettle } from './payment';
 import * as orderKit from '../orderStore';
@@ -463,7 +463,7 @@ export default function guestRooms(s: StandIn) {
       const rows = t()
         .orders.filter((o) => (merchant ? findHotel(s.state, o.shop_id)?.uid === a.uid : o.uid === a.uid))
         .filter(orderKit.inTab(f, (o) => o.pay_status === 1));
-      return orderKit.pageOf(rows, f, (o) => bookingRow(s.state, o));
+      return pageReply(rows, f, (o) => bookingRow(s.state, o));
     }),
   );
 

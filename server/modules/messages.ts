@@ -1,7 +1,7 @@
 // Messages: comment messages, likes and favourites received, system messages, read marks and the robot.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok } from '../envelope';
+import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { table, type Account } from '../state';
 
 interface CommentRow {
@@ -145,11 +145,7 @@ export default function messages(s: StandIn) {
     const a = s.userOf(req);
     return a ? fn(a, req) : NEED_LOGIN;
   };
-  const slice = <T>(rows: T[], q: Record<string, unknown>, size = 20) => {
-    const page = Math.max(1, Number(q.page) || 1);
-    const n = Math.max(1, Number(q.pagesize) || size);
-    return rows.slice((page - 1) * n, page * n);
-  };
+  const slice = <T>(rows: T[], q: Record<string, unknown>, size = 20) => paged(rows, q, size).list;
 
   const commentList = (on: 'life' | 'case', kind: 'toMe' | 'mine') =>
     withUser((a, req) => {

@@ -3,7 +3,7 @@
 // rows through `movingOrderStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok } from '../envelope';
+import { fail, NEED_LOGIN, ok, pageReply } from '../envelope';
 import { nextId, type Account, type CoreState } from '../state';
 import * as orderKit from '../orderStore';
 import type { ExtraPayment, OrderTables, Step } from '../orderStore';
@@ -318,6 +318,13 @@ export default function moving(s: StandIn) {
     const o = findMovingOrder(s.state, id);
     return o && (o.uid === a.uid || o.shop_uid === a.uid) ? o : undefined;
   };
+  /** A refund the caller asked for, or one on an order the caller carries out. */
+  const seenRefund = (a: Account, id: unknown) => {
+    const r = tables().refunds.find((x) => String(x.refund_order_id) === text(id));
+    return r && (r.uid === a.uid || findMovingOrder(s.state, r.old_order_id)?.shop_uid === a.uid)
+      ? r
+      : undefined;
+  };
   const ownRefund = (a: Account, id: unknown) =>
     tables().refunds.find((r) => String(r.refund_order_id) === text(id) && r.uid === a.uid);
 
@@ -400,7 +407,7 @@ export default function moving(s: StandIn) {
       const rows = tables()
         .orders.filter(side)
         .filter(orderKit.inTab(q, (o) => o.pay_status !== 0));
-      return orderKit.pageOf(rows, q, (o) => movingOrderRow(s.state, o));
+      return pageReply(rows, q, (o) => movingOrderRow(s.state, o));
     }),
   );
 
@@ -411,7 +418,7 @@ export default function moving(s: StandIn) {
         if (r.uid === a.uid) return true;
         return findMovingOrder(s.state, r.old_order_id)?.shop_uid === a.uid;
       });
-      return orderKit.pageOf(rows, q, (r) => {
+      return pageReply(rows, q, (r) => {
         const old = findMovingOrder(s.state, r.old_order_id);
         return {
           refund_order_id: r.refund_order_id,
@@ -510,23 +517,20 @@ export default function moving(s: StandIn) {
 
   app.post(
     '/module/main/common/moveRunDeleteOrder',
-    withUser((a, f) => {
-      const o = ownOrder(a, f.order_id);
-      if (!o) return fail('订单不存在');
-      if (![2, 3, 5, 8].includes(o.pay_status)) return fail('当前状态不可删除');
-      const t = tables();
-      orderKit.removeRow(t.orders, o);
-      return ok(null, '删除成功');
-    }),
+    withUser(
+      orderKit.deleteRow((a, f) => ownOrder(a, f.order_id), {
+        rows: () => tables().orders,
+        refusal: (o) => ([2, 3, 5, 8].includes(o.pay_status) ? undefined : '当前状态不可删除'),
+        missing: '订单不存在',
+      }),
+    ),
   );
 
   app.get(
     '/module/main/common/moveRunOrderRefundDetail',
     withUser((a, q) => {
-      const r = tables().refunds.find((x) => String(x.refund_order_id) === text(q.order_id));
-      const old = r && findMovingOrder(s.state, r.old_order_id);
-      if (!r || (r.uid !== a.uid && old?.shop_uid !== a.uid)) return fail('退款记录不存在');
-      return ok(movingRefundDetail(s.state, r));
+      const r = seenRefund(a, q.order_id);
+      return r ? ok(movingRefundDetail(s.state, r)) : fail('退款记录不存在');
     }),
   );
 
@@ -548,14 +552,12 @@ export default function moving(s: StandIn) {
 
   app.post(
     '/module/main/common/moveRunDeleteRefundOrder',
-    withUser((a, f) => {
-      const t = tables();
-      const r = t.refunds.find((x) => String(x.refund_order_id) === text(f.refund_order_id));
-      const old = r && findMovingOrder(s.state, r.old_order_id);
-      if (!r || (r.uid !== a.uid && old?.shop_uid !== a.uid)) return fail('退款记录不存在');
-      if (r.pay_status === 4) return fail('退款处理中，不可删除');
-      orderKit.removeRow(t.refunds, r);
-      return ok(null, '删除成功');
-    }),
+    withUser(
+      orderKit.deleteRow((a, f) => seenRefund(a, f.refund_order_id), {
+        rows: () => tables().refunds,
+        refusal: (r) => (r.pay_status === 4 ? '退款处理中，不可删除' : undefined),
+        missing: '退款记录不存在',
+      }),
+    ),
   );
 }

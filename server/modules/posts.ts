@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import type { Account } from '../state';
-import { fail, NEED_LOGIN, ok } from '../envelope';
+import { fail, NEED_LOGIN, ok, pageOf } from '../envelope';
 import { nextId, table } from '../state';
 
 type Row = Record<string, unknown>;
@@ -137,10 +137,10 @@ const categories: Record<string, Array<{ cate_id: number; name: string }>> = {
 };
 
 const num = (v: unknown) => Number(v);
+/** Where the asked page of rows starts and ends. */
 const page = (q: Row, size: number) => {
-  const p = Math.max(1, num(q.page) || 1);
-  const s = Math.max(1, num(q.pagesize) || size);
-  return { from: (p - 1) * s, to: p * s };
+  const { page: p, size: n } = pageOf(q, size);
+  return { from: (p - 1) * n, to: p * n };
 };
 
 function view(p: Post, uid: number | undefined, key: 'life_id' | 'case_id', follows: Set<string>): Row {

@@ -1,7 +1,7 @@
 // A provider's own services and weekly hours: published, listed, edited, deleted, listed/unlisted.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok } from '../envelope';
+import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { nextId, table } from '../state';
 import { serviceLineTables, type LineService } from '../lineCatalogue';
 import { HOUSING_CATES } from './housing';
@@ -187,17 +187,16 @@ export default function providerServices(s: StandIn) {
     const w = who(req);
     if ('refusal' in w) return w.refusal;
     const f = fieldsOf(req);
-    const rows = services()
+    const mine = services()
       .filter((r) => r.uid === w.uid && r.module === w.line)
       .reverse();
-    const page = Math.max(1, Number(f.page) || 1);
-    const size = Math.max(1, Number(f.pagesize) || 20);
-    const list = rows.slice((page - 1) * size, page * size).map((r) => ({
+    const { list: rows, total } = paged(mine, f);
+    const list = rows.map((r) => ({
       ...r,
       imgs: r.imgs.map((p) => viewOf(req, p)),
       cover: viewOf(req, r.cover),
     }));
-    return ok({ list, count: rows.length });
+    return ok({ list, count: total });
   });
 
   app.post('/module/main/common/deleteService', async (req) => {

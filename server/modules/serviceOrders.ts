@@ -3,7 +3,7 @@
 // change the same rows through `serviceOrderStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok } from '../envelope';
+import { fail, NEED_LOGIN, ok, pageReply } from '../envelope';
 import { nextId, type Account, type CoreState } from '../state';
 import { findLineService } from '../lineCatalogue';
 import { stamp } from '../time';
@@ -439,7 +439,7 @@ export default function serviceOrders(s: StandIn) {
       const rows = tables()
         .orders.filter((o) => o.module === text(q.module) && mine(o))
         .filter(orderKit.inTab(q, (o) => o.pay_status !== 0 && o.pay_status !== 3));
-      return orderKit.pageOf(rows, q, serviceOrderRow);
+      return pageReply(rows, q, serviceOrderRow);
     }),
   );
 
@@ -451,7 +451,7 @@ export default function serviceOrders(s: StandIn) {
       const rows = t.refunds.filter(
         (r) => r.module === text(q.module) && (r.uid === a.uid || r.service_uid === a.uid),
       );
-      return orderKit.pageOf(rows, q, (r) => {
+      return pageReply(rows, q, (r) => {
         const o = t.orders.find((x) => x.order_id === r.old_order_id);
         return {
           refund_order_id: r.refund_order_id,
@@ -502,13 +502,13 @@ export default function serviceOrders(s: StandIn) {
 
   app.get(
     '/module/main/common/serviceDelete',
-    withUser((a, req) => {
-      const o = customerOrder(a, query(req));
-      if (!o) return fail('订单不存在');
-      if (o.pay_status !== 3) return fail('只能删除已关闭的订单');
-      orderKit.removeRow(tables().orders, o);
-      return ok(null, '删除成功');
-    }),
+    withUser(
+      orderKit.deleteRow((a, req: FastifyRequest) => customerOrder(a, query(req)), {
+        rows: () => tables().orders,
+        refusal: (o) => (o.pay_status === 3 ? undefined : '只能删除已关闭的订单'),
+        missing: '订单不存在',
+      }),
+    ),
   );
 
   app.get(
@@ -562,13 +562,13 @@ export default function serviceOrders(s: StandIn) {
 
   app.get(
     '/module/main/common/deleteRefundOrder',
-    withUser((a, req) => {
-      const r = refundOf(a, query(req));
-      if (!r) return fail('退款记录不存在');
-      if (r.pay_status === '待审核') return fail('退款审核中，不能删除');
-      orderKit.removeRow(tables().refunds, r);
-      return ok(null, '删除成功');
-    }),
+    withUser(
+      orderKit.deleteRow((a, req: FastifyRequest) => refundOf(a, query(req)), {
+        rows: () => tables().refunds,
+        refusal: (r) => (r.pay_status === '待审核' ? '退款审核中，不能删除' : undefined),
+        missing: '退款记录不存在',
+      }),
+    ),
   );
 
   // Receipt images of every order class; the picture itself is drawn by the image route of the stand-in.

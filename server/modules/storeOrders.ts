@@ -3,7 +3,7 @@
 // workspace and the console read and change the same rows through `goodsOrderStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok } from '../envelope';
+import { fail, NEED_LOGIN, ok, pageReply } from '../envelope';
 import { nextId, type Account, type CoreState } from '../state';
 import * as orderKit from '../orderStore';
 import type { ExtraPayment, OrderTables, SheetForms, Step } from '../orderStore';
@@ -438,7 +438,7 @@ export default function storeOrders(s: StandIn) {
           (!kind || o.order_type === kind),
       );
       // The only tab besides all of them is 待付款.
-      return orderKit.pageOf(rows.filter(orderKit.inTab(f)), f, listRow);
+      return pageReply(rows.filter(orderKit.inTab(f)), f, listRow);
     }),
   );
 
@@ -464,7 +464,7 @@ export default function storeOrders(s: StandIn) {
           r.module === text(f.module) &&
           (ownRefund(a, r.refund_order_id) || soldRefund(a, r.refund_order_id)),
       );
-      return orderKit.pageOf(rows, f, (r) => {
+      return pageReply(rows, f, (r) => {
         const { o } = refundRecord(r);
         return {
           refund_order_id: r.refund_order_id,
