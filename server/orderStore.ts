@@ -56,6 +56,31 @@ export interface OrderTables<O, M, R> {
   refunds: R[];
 }
 
+/** What a price change posts: the new item, and whether the earlier unpaid ones are voided. */
+export interface PriceChange {
+  more_id: number;
+  order_num: string;
+  price: string;
+  remark: string;
+  voidEarlier: boolean;
+}
+
+/**
+ * Posts a price item on an order, unpaid and stamped now; with `voidEarlier`, the order's earlier items not yet
+ * paid (those `voidable` allows, all of them by default) are voided first (3).
+ */
+export function postPriceChange<M extends ExtraPayment>(
+  items: M[],
+  orderId: number,
+  change: PriceChange,
+  voidable: (m: M) => boolean = () => true,
+) {
+  if (change.voidEarlier)
+    for (const m of items) if (m.order_id === orderId && m.pay_status !== 1 && voidable(m)) m.pay_status = 3;
+  const { voidEarlier: _v, ...item } = change;
+  items.push({ ...item, order_id: orderId, create_at: stamp(), pay_status: 0 } as M);
+}
+
 /** Removes a row from its table. */
 export function removeRow<T>(rows: T[], row: T) {
   rows.splice(rows.indexOf(row), 1);

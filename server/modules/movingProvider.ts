@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok } from '../envelope';
 import { nextId, type Account } from '../state';
-import { addStep, stepOrder } from '../orderStore';
+import { addStep, postPriceChange, stepOrder } from '../orderStore';
 import { findMovingOrder, movingOrderStore, movingStamp, type StoredMovingOrder } from './moving';
 
 type Fields = Record<string, unknown>;
@@ -91,19 +91,14 @@ export default function movingProvider(s: StandIn) {
       if (o.pay_status !== 7 && o.pay_status !== 8) return fail('当前状态不可修改价格');
       const price = Number(text(f.price));
       if (!text(f.price) || !Number.isFinite(price) || price < 0) return fail('请输入正确的价格');
-      const t = store();
-      // Voiding closes the earlier changes that are still unpaid.
-      if (Number(f.is_to_void) === 2)
-        for (const m of t.morePays) if (m.order_id === o.order_id && m.pay_status !== 1) m.pay_status = 3;
       const id = nextId(s.state);
-      t.morePays.push({
+      // Voiding closes the earlier changes that are still unpaid.
+      postPriceChange(store().morePays, o.order_id, {
         more_id: id,
-        order_id: o.order_id,
         order_num: `MP${Date.now()}${id}`,
         price: money(price),
-        create_at: movingStamp(),
-        pay_status: 0,
         remark: text(f.remark),
+        voidEarlier: Number(f.is_to_void) === 2,
       });
       return ok(null, '修改成功');
     }),

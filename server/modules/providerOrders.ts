@@ -13,7 +13,7 @@ import {
   type StoredServiceOrder,
 } from './serviceOrders';
 import { stamp } from '../time';
-import { addStep, stepOrder } from '../orderStore';
+import { addStep, postPriceChange, stepOrder } from '../orderStore';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -105,21 +105,20 @@ export default function providerOrders(s: StandIn) {
       if (text(f.price).trim() === '' || !Number.isFinite(price) || price < 0) return fail('价格格式不正确');
       if (text(f.remark).length > 200) return fail('备注不可超过200字');
       const t = store();
-      // Voiding closes the earlier changes the customer has not paid yet; paid ones stay.
-      if (Number(f.is_to_void) === 2)
-        t.morePays
-          .filter((m) => m.order_id === o.order_id && m.number_of_periods === undefined && m.pay_status !== 1)
-          .forEach((m) => (m.pay_status = 3));
       const n = t.morePays.filter((m) => m.order_id === o.order_id).length + 1;
-      t.morePays.push({
-        more_id: o.order_id * 10 + n + 100,
-        order_id: o.order_id,
-        order_num: `${o.order_num}M${n}`,
-        price: money(price),
-        create_at: stamp(),
-        pay_status: 0,
-        remark: text(f.remark),
-      });
+      // Voiding closes the earlier changes the customer has not paid yet; paid ones and instalments stay.
+      postPriceChange(
+        t.morePays,
+        o.order_id,
+        {
+          more_id: o.order_id * 10 + n + 100,
+          order_num: `${o.order_num}M${n}`,
+          price: money(price),
+          remark: text(f.remark),
+          voidEarlier: Number(f.is_to_void) === 2,
+        },
+        (m) => m.number_of_periods === undefined,
+      );
       addStep(o, '商家修改价格');
       return ok(null, '修改成功');
     }),

@@ -694,18 +694,13 @@ export default function storeOrders(s: StandIn) {
       if (remark.length > 200) return fail('备注不能超过200字');
       const voidEarlier = Number(f.is_to_void) === 2;
       if (!voidEarlier && Number(f.is_to_void) !== 1) return fail('参数有误');
-      if (voidEarlier)
-        for (const m of tables().morePays)
-          if (m.order_id === o.order_id && orderKit.owing(m)) m.pay_status = 3;
       const more_id = nextId(s.state);
-      tables().morePays.push({
+      orderKit.postPriceChange(tables().morePays, o.order_id, {
         more_id,
-        order_id: o.order_id,
         order_num: `M${o.order_id}${more_id}`,
         price: Number(price).toFixed(2),
-        create_at: stamp(),
-        pay_status: 0,
         remark,
+        voidEarlier,
       });
       orderKit.addStep(o, '商家修改定制价格');
       return ok(null, '修改成功');
