@@ -21,6 +21,20 @@ export function addStep(o: { speed_record: Step[] }, name: string) {
   o.speed_record.push({ create_at: stamp(), name });
 }
 
+/** Moves an order to a state, with the progress step that says so. */
+export function advance(o: { pay_status: number; speed_record: Step[] }, to: number, step: string) {
+  o.pay_status = to;
+  addStep(o, step);
+}
+
+/** The progress steps of a refund, the same on every line. */
+export const REFUND_STEP = {
+  asked: '申请退款',
+  withdrawn: '撤销退款',
+  agreed: '商家同意退款',
+  refused: '商家拒绝退款',
+} as const;
+
 /** A price item posted on an order after its first payment (an extra charge or an instalment). */
 export interface ExtraPayment {
   more_id: number;
@@ -203,7 +217,6 @@ export const stepOrder =
     if (!o) return fail(rule.missing ?? '订单不存在');
     const next = rule.next(o);
     if (typeof next === 'string') return fail(next);
-    o.pay_status = next;
-    addStep(o, rule.step);
+    advance(o, next, rule.step);
     return ok(null, rule.done);
   };

@@ -509,8 +509,7 @@ export default function moving(s: StandIn) {
         price: o.price,
       });
       o.user_remark = text(q.user_remark);
-      o.pay_status = 4;
-      orderKit.addStep(o, '申请退款');
+      orderKit.advance(o, 4, orderKit.REFUND_STEP.asked);
       return ok(null, '申请成功');
     }),
   );
@@ -542,10 +541,7 @@ export default function moving(s: StandIn) {
       if (r.pay_status !== 4) return fail('当前状态不可撤销');
       r.pay_status = 6;
       const o = findMovingOrder(s.state, r.old_order_id);
-      if (o) {
-        o.pay_status = r.old_pay_status;
-        orderKit.addStep(o, '撤销退款');
-      }
+      if (o) orderKit.advance(o, r.old_pay_status, orderKit.REFUND_STEP.withdrawn);
       return ok(null, '撤销成功');
     }),
   );

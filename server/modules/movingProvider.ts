@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok } from '../envelope';
 import { nextId, type Account } from '../state';
-import { addStep, postPriceChange, stepOrder } from '../orderStore';
+import { advance, postPriceChange, REFUND_STEP, stepOrder } from '../orderStore';
 import { findMovingOrder, movingOrderStore, movingStamp, type StoredMovingOrder } from './moving';
 
 type Fields = Record<string, unknown>;
@@ -66,8 +66,7 @@ export default function movingProvider(s: StandIn) {
       o.shop_uid = a.uid;
       o.shop_name = '顺达搬家';
       o.shop_phone = '13800000002';
-      o.pay_status = 6;
-      addStep(o, '商家已接单');
+      advance(o, 6, '商家已接单');
       return ok(null, '接单成功');
     }),
   );
@@ -117,8 +116,7 @@ export default function movingProvider(s: StandIn) {
       if (!found) return fail('退款记录不存在');
       if (found.r.pay_status !== 4) return fail('当前状态不可操作');
       found.r.pay_status = 8;
-      found.o.pay_status = 3;
-      addStep(found.o, '商家同意退款');
+      advance(found.o, 3, REFUND_STEP.agreed);
       return ok(null, '操作成功');
     }),
   );
@@ -132,8 +130,7 @@ export default function movingProvider(s: StandIn) {
       if (!text(f.merchant_remark).trim()) return fail('理由不可为空');
       found.r.pay_status = 9;
       found.r.merchant_remark = text(f.merchant_remark);
-      found.o.pay_status = found.r.old_pay_status;
-      addStep(found.o, '商家拒绝退款');
+      advance(found.o, found.r.old_pay_status, REFUND_STEP.refused);
       return ok(null, '已拒绝');
     }),
   );

@@ -13,7 +13,7 @@ import {
   type StoredServiceOrder,
 } from './serviceOrders';
 import { stamp } from '../time';
-import { addStep, postPriceChange, stepOrder } from '../orderStore';
+import { addStep, advance, postPriceChange, REFUND_STEP, stepOrder } from '../orderStore';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -191,8 +191,7 @@ export default function providerOrders(s: StandIn) {
       if (r.pay_status !== '待审核') return fail('该退款已处理');
       if (!agree && !text(f.merchant_remark)) return fail('请输入拒绝理由');
       r.pay_status = agree ? '已退款' : '拒绝退款';
-      o.pay_status = agree ? 5 : r.old_pay_status;
-      addStep(o, agree ? '商家同意退款' : '商家拒绝退款');
+      advance(o, agree ? 5 : r.old_pay_status, agree ? REFUND_STEP.agreed : REFUND_STEP.refused);
       return ok(null, agree ? '已同意退款' : '已拒绝退款');
     });
   app.post('/module/main/common/serviceAgreeRefund', answer(true));

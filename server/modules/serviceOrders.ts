@@ -530,8 +530,7 @@ export default function serviceOrders(s: StandIn) {
         user_remark: text(q.user_remark),
         order_date: stamp(),
       });
-      o.pay_status = 4;
-      orderKit.addStep(o, '申请退款');
+      orderKit.advance(o, 4, orderKit.REFUND_STEP.asked);
       return ok(null, '申请成功，等待商家审核');
     }),
   );
@@ -552,10 +551,7 @@ export default function serviceOrders(s: StandIn) {
       if (r.pay_status !== '待审核') return fail('退款已处理，不能撤销');
       r.pay_status = '取消退款';
       const o = findServiceOrder(s.state, r.old_order_id);
-      if (o && o.pay_status === 4) {
-        o.pay_status = r.old_pay_status;
-        orderKit.addStep(o, '撤销退款');
-      }
+      if (o && o.pay_status === 4) orderKit.advance(o, r.old_pay_status, orderKit.REFUND_STEP.withdrawn);
       return ok(null, '撤销成功');
     }),
   );

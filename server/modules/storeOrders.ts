@@ -589,7 +589,7 @@ export default function storeOrders(s: StandIn) {
           create_at: stamp(),
         });
       }
-      orderKit.addStep(o, '申请退款');
+      orderKit.addStep(o, orderKit.REFUND_STEP.asked);
       return ok(null, '申请成功');
     }),
   );
@@ -605,10 +605,7 @@ export default function storeOrders(s: StandIn) {
       if (!r || r.pay_status !== 4) return fail('退款不可撤销');
       const o = tables().orders.find((x) => x.order_id === r.order_id);
       orderKit.removeRow(tables().refunds, r);
-      if (o) {
-        o.pay_status = 1;
-        orderKit.addStep(o, '撤销退款');
-      }
+      if (o) orderKit.advance(o, 1, orderKit.REFUND_STEP.withdrawn);
       return ok(null, '撤销成功');
     }),
   );
@@ -716,10 +713,8 @@ export default function storeOrders(s: StandIn) {
       r.pay_status = agree ? 5 : 6;
       if (!agree) r.merchant_remark = reason;
       const o = orderOf(r);
-      if (o) {
-        o.pay_status = r.pay_status;
-        orderKit.addStep(o, agree ? '商家同意退款' : '商家拒绝退款');
-      }
+      if (o)
+        orderKit.advance(o, r.pay_status, agree ? orderKit.REFUND_STEP.agreed : orderKit.REFUND_STEP.refused);
       return ok(null, agree ? '已同意退款' : '已拒绝退款');
     });
   app.post('/module/main/common/goodsAgreeRefund', answer(true));
