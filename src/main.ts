@@ -8,8 +8,12 @@ import { exposeTestHooks } from '@/app/testHooks';
 import { setupPlatform } from '@/app/platformSetup';
 import { configureHttp } from '@/platform/http';
 import type { PaymentRequest } from '@/platform/payment';
+import { isReturningDevice } from '@/features/start/entry';
+import { askTilesEarly } from '@/features/home/earlyTiles';
 
 setupPlatform();
+// A returning user's start goes straight to the home tab: its tiles are asked for now.
+if (isReturningDevice()) askTilesEarly();
 
 // Launch work the first screen does not wait for (location, push binding, version check) and the
 // full page table load once the entry page has rendered.

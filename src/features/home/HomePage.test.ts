@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent } from 'vue';
+import { onShow, switchTab } from '@/platform/router';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { held, type Replies } from '../../../test/fakes/http';
 import { caseRow, cases, tile } from './homeFixtures';
+import { askTilesEarly } from './earlyTiles';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(
@@ -91,6 +94,60 @@ describe('first display', () => {
     h = await openPage(HOME, { replies: replies() });
     expect(h.text()).toContain('暂无数据');
     expect(cards()).toHaveLength(0);
+  });
+});
+
+describe('tiles asked for at start', () => {
+  const ENTRY = 'pages/loadingPage';
+  // A returning user's entry page, with the tiles asked for before it as the app's start does.
+  const EarlyEntry = defineComponent({
+    setup() {
+      askTilesEarly();
+      onShow(() => void switchTab(HOME));
+      return () => null;
+    },
+  });
+  const openEarly = (over: Replies = {}) =>
+    openPage('/' + ENTRY, { replies: replies(over), pages: { [ENTRY]: EarlyEntry } });
+  const shown = () => ({
+    toasts: h.toasts.map(({ title, icon, duration }) => ({ title, icon, duration })),
+    filters: h.findAll('.filter-entry').map((e) => e.textContent!.trim()),
+    tiles: h.findAll('.tile').length,
+  });
+
+  it('shows them on the home tab, which asks no second time', async () => {
+    h = await openEarly({ '/main/getHomeCategory': { status: 200, data: [tile('renovation')] } });
+    expect(h.path).toBe('pages/user/home/home');
+    expect(h.sentTo('/main/getHomeCategory')).toHaveLength(1);
+    expect(shown().filters).toEqual(['全部', 'renovation名']);
+  });
+
+  it.each([
+    ['a refusal', { status: 500, msg: '分类维护中' }],
+    ['a transport failure', { $transport: true }],
+    ['an unreadable reply', { $raw: '<html>' }],
+    ['a list of tiles', { status: 200, data: [tile('renovation'), tile('rental')] }],
+  ] as const)("%s at start does what the home tab's own request does", async (_name, reply) => {
+    h = await openPage(HOME, { replies: replies({ '/main/getHomeCategory': reply }) });
+    const own = shown();
+    h.unmount();
+    h = await openEarly({ '/main/getHomeCategory': reply });
+    expect(shown()).toEqual(own);
+    expect(h.sentTo('/main/getHomeCategory')).toHaveLength(1);
+  });
+
+  it('drops a reply to them that comes after a pull-down asked anew and was answered', async () => {
+    const gate = held();
+    h = await openEarly({
+      '/main/getHomeCategory': [
+        { status: 200, data: [tile('old', { name: '旧线' })], $held: gate },
+        { status: 200, data: [tile('new', { name: '新线' })] },
+      ],
+    });
+    await h.pullDown();
+    gate.release();
+    await h.settle();
+    expect(shown().filters).toEqual(['全部', '新线']);
   });
 });
 

@@ -17,6 +17,7 @@ import { arrayChunk } from '@/utils/arrays';
 import { between } from '@/app/templateUtil';
 import type { PostRecord } from '@/types/posts';
 import { bannerTarget, shopTarget, storeSellModule, tileTarget } from './lineNav';
+import { takeEarlyTiles } from './earlyTiles';
 
 export interface FilterEntry {
   name: string;
@@ -58,10 +59,14 @@ export function useHomeTab() {
   // A row that is not a record has nothing to show.
   const flowList = computed(() => feed.rows.value.filter((r) => !!r && typeof r === 'object'));
 
+  // A read answered after a newer one was asked for (a pull-down during the first) is dropped.
+  let reads = 0;
   async function getData() {
-    const tiles = call(getHomeCategory(), { failText: '网络错误', toastMs: 1500 });
+    const read = ++reads;
+    const tiles = call(takeEarlyTiles() ?? getHomeCategory(), { failText: '网络错误', toastMs: 1500 });
     const banner = call(getBannerByID({ req_type: 'app' }), { quiet: true });
     const t = await tiles;
+    if (read !== reads) return;
     if (t.ok) {
       const rows = rowsOf<HomeCategoryItem>(t.data);
       filters.value = [ALL, ...filterEntries(rows)];
@@ -70,7 +75,7 @@ export function useHomeTab() {
       prefetch(rows.map((r) => tileTarget(r, hasToken)).flatMap((t) => (t.kind === 'open' ? [t.url] : [])));
     }
     const b = await banner;
-    if (b.ok) banners.value = rowsOf<HomeBanner>(b.data);
+    if (b.ok && read === reads) banners.value = rowsOf<HomeBanner>(b.data);
   }
 
   async function getUserGetCase() {
