@@ -5,7 +5,7 @@ import { album } from '@/platform/album';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { carTypeLabel, MOVE_TYPE_ERRAND, MOVE_TYPE_MOVING, type MoveOrderInfo } from '@/types/moving';
-import { ACCESSORY, ONLINE_SERVICE } from './lineParams';
+import { ACCESSORY } from './lineParams';
 
 export const isStatus = (v: unknown, ...wanted: number[]) =>
   v !== null && v !== '' && v !== undefined && wanted.includes(Number(v));
@@ -50,7 +50,6 @@ export function typeRows(info: MoveOrderInfo | undefined, opts: { itemName?: boo
 
 export const pickUpTime = (v: unknown) => (v === undefined || v === null || v === '' ? '未设置' : String(v));
 
-export const toOnlineService = () => void open(ONLINE_SERVICE);
 export const toAccessory = (module: string, orderId: string) =>
   void open(withQuery(ACCESSORY, { module, order_id: orderId }));
 
