@@ -80,6 +80,16 @@ describe('the workspace home', () => {
     expect(h.feedback.toastTexts()).toContain('统计失败');
   });
 
+  it('keeps the stored shop when the shop read gets no reply', async () => {
+    const kept = { shop_name: '顺风搬家', shop_status: 1 };
+    h = await open({
+      storage: { ...provider(), 'jjf-merchant-shopInfo': kept },
+      replies: { [SHOP]: { $transport: true } },
+    });
+    expect(h.sentTo(SHOP)).toHaveLength(1);
+    expect(h.storage()['jjf-merchant-shopInfo']).toEqual(kept);
+  });
+
   it('opens the store revenue from the turnover arrow', async () => {
     h = await open();
     await h.tap('[data-test="to-sales"]');

@@ -363,6 +363,19 @@ describe('deletions and the receipt confirmation', () => {
     },
   );
 
+  it('keeps the order shown when the read after a write gets no reply', async () => {
+    const shipped = goodsOrder({ pay_status: 7, send_status: 1, logistics_tig_msg: '中通快递' });
+    h = await go('order_id=5', {
+      replies: { [DETAIL]: [shipped, { $transport: true }], [END]: { status: 200, msg: '确认成功' } },
+    });
+    const before = h.text();
+    await h.tap('[data-test="act-goodsConfirmEnd"]');
+    await h.advance(1500);
+    expect(h.sentTo(DETAIL)).toHaveLength(2);
+    expect(h.text()).toBe(before);
+    expect(h.find('[data-test="act-goodsConfirmEnd"]')).not.toBeNull();
+  });
+
   it('confirming receipt reloads the order 1500 ms later on 200 only', async () => {
     const shipped = goodsOrder({ pay_status: 7, send_status: 1, logistics_tig_msg: '中通快递' });
     h = await go('order_id=5', {
