@@ -83,5 +83,3 @@ export function endpoint<Req extends object = Params, Res = unknown>(spec: Endpo
 }
 
 export type Endpoint<Req extends object = Params, Res = unknown> = ReturnType<typeof endpoint<Req, Res>>;
-
-export { storedTimeKey };
