@@ -1,8 +1,9 @@
 // The city administrator's console: certifications per line, and each line's orders and items.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged, pageReply, pick } from '../envelope';
-import { table, type Account } from '../state';
+import { fail, ok, paged, pageReply, pick } from '../envelope';
+import { signedIn } from '../session';
+import { table } from '../state';
 
 interface Certification {
   status: number;
@@ -120,10 +121,7 @@ export default function consoleModule(s: StandIn) {
   const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
   const body = (req: FastifyRequest) =>
     req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  const withUser = (fn: (a: Account, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
-    const a = s.userOf(req);
-    return a ? fn(a, req) : NEED_LOGIN;
-  };
+  const withUser = signedIn(s);
   const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
   app.get(

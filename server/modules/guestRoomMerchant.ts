@@ -2,7 +2,8 @@
 // merchant's own hotels, and the revenue wallet and chart. The bookings are the customer side's rows.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
+import { fail, ok, paged } from '../envelope';
+import { signedIn } from '../session';
 import type { Account } from '../state';
 import { findBooking, findHotel, guestRoomStore, type StoredBooking, type StoredRoom } from './guestRooms';
 
@@ -46,10 +47,7 @@ export default function guestRoomMerchant(s: StandIn) {
   const { app } = s;
   const own = (a: Account) =>
     guestRoomStore(s.state).orders.filter((o) => findHotel(s.state, o.shop_id)?.uid === a.uid);
-  const withUser = (fn: (a: Account, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
-    const a = s.userOf(req);
-    return a ? fn(a, req) : NEED_LOGIN;
-  };
+  const withUser = signedIn(s);
   const sum = (rows: StoredBooking[]) => rows.reduce((n, o) => n + Number(o.price || 0), 0);
 
   app.get(

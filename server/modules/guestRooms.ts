@@ -2,7 +2,8 @@
 // check-in. The merchant side reads and changes the same rows through `guestRoomStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged, pageReply } from '../envelope';
+import { fail, ok, paged, pageReply } from '../envelope';
+import { signedIn } from '../session';
 import { nextId, table, type Account, type CoreState } from '../state';
 import { onSettle } from './payment';
 import * as orderKit from '../orderStore';
@@ -273,10 +274,7 @@ export default function guestRooms(s: StandIn) {
   const q = (req: FastifyRequest) => (req.query ?? {}) as Fields;
   const body = (req: FastifyRequest) =>
     req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
-  const withUser = (fn: (a: Account, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
-    const a = s.userOf(req);
-    return a ? fn(a, req) : NEED_LOGIN;
-  };
+  const withUser = signedIn(s);
   const ownBooking = (a: Account, f: Fields) => {
     const o = findBooking(s.state, f.order_id);
     return o && mayActOn(s.state, a, o) ? o : undefined;

@@ -1,8 +1,9 @@
 // The merchant desk: adverts, order attachments, store revenue, wallets, receiving accounts and withdrawals.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
-import { nextId, table, type Account } from '../state';
+import { fail, ok, paged } from '../envelope';
+import { signedIn } from '../session';
+import { nextId, table } from '../state';
 
 interface Advert {
   id: number;
@@ -170,10 +171,7 @@ export default function merchantDesk(s: StandIn) {
   // Stored upload paths are shown at the stand-in's address; seeded pictures carry their own.
   const view = (req: FastifyRequest, path: string) =>
     /^(data:|https?:)/.test(path) ? path : `${origin(req)}/${path}`;
-  const withUser = (fn: (a: Account, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
-    const a = s.userOf(req);
-    return a ? fn(a, req) : NEED_LOGIN;
-  };
+  const withUser = signedIn(s);
   const money = (n: number) => n.toFixed(2);
 
   // Adverts.

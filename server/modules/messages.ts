@@ -1,7 +1,8 @@
 // Messages: comment messages, likes and favourites received, system messages, read marks and the robot.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
+import { fail, ok, paged } from '../envelope';
+import { signedIn } from '../session';
 import { table, type Account } from '../state';
 
 interface CommentRow {
@@ -141,10 +142,7 @@ export default function messages(s: StandIn) {
   const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
   const body = (req: FastifyRequest) =>
     req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  const withUser = (fn: (a: Account, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
-    const a = s.userOf(req);
-    return a ? fn(a, req) : NEED_LOGIN;
-  };
+  const withUser = signedIn(s);
   const slice = <T>(rows: T[], q: Record<string, unknown>, size = 20) => paged(rows, q, size).list;
 
   const commentList = (on: 'life' | 'case', kind: 'toMe' | 'mine') =>

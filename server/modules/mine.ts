@@ -2,8 +2,9 @@
 // invitations and complaints, kept per account.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
-import { nextId, table, type Account } from '../state';
+import { fail, ok, paged } from '../envelope';
+import { signedIn } from '../session';
+import { nextId, table } from '../state';
 import { newPayRef, onSettle, payReplyData } from './payment';
 
 interface Address {
@@ -148,10 +149,7 @@ export default function mine(s: StandIn) {
     a.collection = favourites(a.uid).length;
   });
 
-  const withUser = (fn: (a: Account, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
-    const a = s.userOf(req);
-    return a ? fn(a, req) : NEED_LOGIN;
-  };
+  const withUser = signedIn(s);
 
   // Address book.
   app.get(

@@ -3,7 +3,8 @@
 // change the same rows through `serviceOrderStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, pageReply } from '../envelope';
+import { fail, ok, pageReply } from '../envelope';
+import { signedIn } from '../session';
 import { nextId, type Account, type CoreState } from '../state';
 import { findLineService } from '../lineCatalogue';
 import { stamp } from '../time';
@@ -278,10 +279,7 @@ export default function serviceOrders(s: StandIn) {
   const query = (req: FastifyRequest) => (req.query ?? {}) as Fields;
   const body = (req: FastifyRequest) =>
     req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
-  const withUser = (fn: (a: Account, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
-    const a = s.userOf(req);
-    return a ? fn(a, req) : NEED_LOGIN;
-  };
+  const withUser = signedIn(s);
   const ownOrder = (a: Account, f: Fields) => {
     const o = findServiceOrder(s.state, f.order_id, f.module);
     return o && (o.uid === a.uid || o.service_uid === a.uid) ? o : undefined;
