@@ -1,6 +1,7 @@
-// What the stand-in's order stores share: tables of orders with their extra payments and refunds, the
-// progress steps, coin and sheet payments and what a settled sheet does, and the order lists by tab. Each
-// line keeps its own states and rules; the store modules import this, never one another.
+// What the stand-in's order stores share: tables of orders with their extra payments and refunds, progress
+// steps and state moves, price changes, coin and sheet payments and what a settled sheet does, the order
+// lists' tabs, and the step and delete handlers. Each line keeps its own states and rules; the store modules
+// import this, never one another.
 import type { StandIn } from './app';
 import { fail, ok } from './envelope';
 import { table, type Account, type CoreState } from './state';
@@ -51,7 +52,7 @@ export interface ExtraPayment {
 export const owing = (m: { pay_status: number }) => m.pay_status === 0 || m.pay_status === 2;
 
 const EXTRA_LABELS: Record<number, string> = { 0: '待支付', 1: '已支付', 2: '支付失败' };
-export const extraLabel = (n: number) => EXTRA_LABELS[n] ?? '已关闭';
+const extraLabel = (n: number) => EXTRA_LABELS[n] ?? '已关闭';
 
 /** An extra payment as the order pages list it. */
 export const extraRow = (m: ExtraPayment) => ({

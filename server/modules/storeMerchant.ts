@@ -5,12 +5,11 @@ import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged } from '../envelope';
 import { table, type Account, type CoreState } from '../state';
 import { categoriesOf } from './merchant';
-import { storeGoodsTables, storeLineCodes, type StoreGoods } from './storefront';
+import { isStoreLine, storeGoodsTables, type StoreGoods } from './storefront';
 import { goodsOrderStore, type GoodsOrderRow } from './storeOrders';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const isStoreLine = (x: unknown) => (storeLineCodes as readonly string[]).includes(text(x));
 
 /** What the merchant's forms keep of a goods item beyond what customers are shown. */
 interface GoodsExtra {

@@ -8,7 +8,7 @@ import { nextId, type Account, type CoreState } from '../state';
 import * as orderKit from '../orderStore';
 import type { ExtraPayment, OrderTables, SheetForms, Step } from '../orderStore';
 import { stamp } from '../time';
-import { findStoreGoods, runsShop, storeLineCodes } from './storefront';
+import { findStoreGoods, isStoreLine, runsShop } from './storefront';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -81,8 +81,6 @@ export interface GoodsRefundRow {
 
 /** A price item the store posts for a customisation; 3 marks one the store voided. */
 export type GoodsMorePay = ExtraPayment;
-
-const goodsLines: readonly string[] = storeLineCodes;
 
 export const goodsPayStatusMsg: Record<number, string> = {
   0: '待付款',
@@ -552,7 +550,7 @@ export default function storeOrders(s: StandIn) {
     done: '取消成功',
     missing: '订单不可取消',
   });
-  const isGoodsCancel = (f: Fields) => goodsLines.includes(text(f.module));
+  const isGoodsCancel = (f: Fields) => isStoreLine(f.module);
   if (app.hasRoute({ method: 'POST', url: CANCEL })) {
     app.addHook('preHandler', async (req, reply) => {
       if (req.method !== 'POST' || req.url.split('?')[0] !== CANCEL) return;

@@ -189,7 +189,8 @@ export function runsShop(state: CoreState, uid: number, shopId: unknown): boolea
   return storeGoodsTables(state).shops.some((s) => String(s.shop_id) === text(shopId) && s.uid === uid);
 }
 
-const isStoreLine = (x: unknown) => storeLineCodes.includes(text(x));
+/** Whether a request's `module` names a store line. */
+export const isStoreLine = (x: unknown) => storeLineCodes.includes(text(x));
 
 export default function storefront(s: StandIn) {
   const { app } = s;
