@@ -58,6 +58,32 @@ export function iconFontAsFile(opts: { subset?: (font: Buffer) => Promise<Buffer
   };
 }
 
+/**
+ * A stylesheet in the head holds up every paint, the launch image's too. Linked after the launch image
+ * (whose own rules are in the page), they hold up only what follows; the app's script still runs after
+ * they have arrived, as it waits for every stylesheet before it, and moves them to the head (main.ts).
+ */
+export function stylesAfterLaunchImage(): Plugin {
+  const sheet = /\s*<link rel="stylesheet"[^>]*>/g;
+  return {
+    name: 'jjf:styles-after-launch-image',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const html = bundle['index.html'];
+        if (html?.type !== 'asset') return;
+        const page = String(html.source);
+        const links = page.match(sheet)?.map((l) => l.trim()) ?? [];
+        if (!links.length || !page.includes('<div id="app">')) return;
+        html.source = page
+          .replace(sheet, '')
+          .replace('<div id="app">', `${links.join('\n    ')}\n    <div id="app">`);
+      },
+    },
+  };
+}
+
 /** The icon font cut to the icon names found in the app's and the kit's code. */
 async function appIconSubset(font: Buffer): Promise<Buffer> {
   const { iconCodepoints, subsetIcons, usedIconNames } = await import('./scripts/iconFont.js');
@@ -174,6 +200,7 @@ export default defineConfig(({ command }) => ({
     vue(),
     Components({ resolvers: [VantResolver(), kitResolver()], dts: false }),
     iconFontAsFile({ subset: appIconSubset }),
+    stylesAfterLaunchImage(),
     preloadStartPages(),
     startModules(),
     groups.plugin,

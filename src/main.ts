@@ -11,6 +11,10 @@ import type { PaymentRequest } from '@/platform/payment';
 import { isReturningDevice } from '@/features/start/entry';
 import { askTilesEarly } from '@/features/home/earlyTiles';
 
+// The built page links its stylesheets after the launch image, so that the image draws before they have
+// come. Styles that pages bring later are added to the head: these go there first, keeping the cascade.
+for (const l of document.querySelectorAll('body > link[rel="stylesheet"]')) document.head.appendChild(l);
+
 setupPlatform();
 // A returning user's start goes straight to the home tab: its tiles are asked for now.
 if (isReturningDevice()) askTilesEarly();

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { iconFontAsFile, preloadStartPages } from '../../vite.config';
+import { iconFontAsFile, preloadStartPages, stylesAfterLaunchImage } from '../../vite.config';
 
 type Asset = { type: 'asset'; fileName: string; source: string | Uint8Array; name?: string };
 
@@ -121,5 +121,38 @@ describe('the start pages are preloaded from the page', () => {
 
   it('adds nothing for a start page the build does not hold', () => {
     expect(tags(['/src/features/none/NonePage.vue'])).toEqual([]);
+  });
+});
+
+describe('the stylesheets follow the launch image', () => {
+  function run(source: string) {
+    const bundle = { 'index.html': { type: 'asset', fileName: 'index.html', source } };
+    const plugin = stylesAfterLaunchImage();
+    (plugin.generateBundle as unknown as { handler: (o: unknown, b: unknown) => void }).handler({}, bundle);
+    return bundle['index.html'].source;
+  }
+  const head =
+    '<script type="module" crossorigin src="/assets/index-a.js"></script>\n' +
+    '    <link rel="modulepreload" crossorigin href="/assets/start-b.js">\n' +
+    '    <link rel="stylesheet" crossorigin href="/assets/start-c.css">\n' +
+    '    <link rel="stylesheet" crossorigin href="/assets/index-d.css">\n' +
+    '    <link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/vant-icon-e.woff2">';
+
+  it('links each stylesheet of the head after the launch image, before the app, in order', () => {
+    const out = run(
+      `<html><head>\n    ${head}\n  </head><body>\n    <div id="launch-image"></div>\n    <div id="app"></div>\n  </body></html>`,
+    );
+    const [inHead, inBody] = out.split('</head>');
+    expect(inHead).not.toContain('stylesheet');
+    expect(inHead).toContain('rel="modulepreload"');
+    expect(inHead).toContain('rel="preload" as="font"');
+    expect(inBody).toMatch(
+      /<div id="launch-image"><\/div>\s*<link rel="stylesheet" crossorigin href="\/assets\/start-c.css">\s*<link rel="stylesheet" crossorigin href="\/assets\/index-d.css">\s*<div id="app">/,
+    );
+  });
+
+  it('leaves a page without the app element as it is', () => {
+    const page = `<html><head>${head}</head><body></body></html>`;
+    expect(run(page)).toBe(page);
   });
 });
