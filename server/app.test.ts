@@ -72,8 +72,14 @@ describe('stand-in server', () => {
   });
 
   it('refuses an upload without a session', async () => {
-    const res = await s.app.inject({ method: 'POST', url: '/module/main/uploadFile' });
-    expect(res.json().status).not.toBe(200);
+    const boundary = 'XyZ';
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/module/main/uploadFile',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nPNG\r\n--${boundary}--\r\n`,
+    });
+    expect(res.json().status).toBe(401);
   });
 
   it('answers an unknown endpoint with an envelope', async () => {

@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parse as parseQs } from 'node:querystring';
 import { accountOf, createCoreState, type Account, type CoreState } from './state';
+import { declaredEncoding, sentEncoding, wrongEncoding } from './envelope';
 
 export interface LoggedRequest {
   method: string;
@@ -27,6 +28,9 @@ export interface StandIn {
 export type StandInModule = (s: StandIn) => void;
 
 const here = dirname(fileURLToPath(import.meta.url));
+
+/** Addresses of the platform API server, whose routes check the wire. */
+const isPlatform = (path: string) => path.startsWith('/module/') || path.startsWith('/api/');
 
 /**
  * Fields no log shows: the session token, passwords, SMS codes and their keys, the AMap key, id-card and
@@ -61,11 +65,23 @@ export async function buildServer(opts: { distDir?: string; verbose?: boolean } 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, parseQs(body as string));
   });
-  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+  // A body of any other type reaches the encoding check below, which refuses it with an envelope.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // Parts are read before the handler, so an upload's fields sit in its body like any other request's.
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 50 * 1024 * 1024 } });
+
+  // Every write of the platform states how it takes its fields; a GET takes them in the query.
+  app.addHook('onRoute', (route) => {
+    const methods = ([] as string[]).concat(route.method);
+    const reads = methods.every((m) => m === 'GET' || m === 'HEAD');
+    if (isPlatform(route.url) && !reads && !route.config?.encoding) {
+      throw new Error(`${methods.join(',')} ${route.url} declares no encoding`);
+    }
+  });
 
   app.addHook('preHandler', async (req) => {
     const path = req.url.split('?')[0];
-    if (!path.startsWith('/module/') && !path.startsWith('/api/') && !path.startsWith('/amap/')) return;
+    if (!isPlatform(path) && !path.startsWith('/amap/')) return;
     s.log.push({
       method: req.method,
       path,
@@ -75,6 +91,14 @@ export async function buildServer(opts: { distDir?: string; verbose?: boolean } 
     });
     // Only the path is printed: addresses carry the token.
     if (opts.verbose) console.warn(`${req.method} ${path}`);
+  });
+
+  // A request in another encoding than its route declared is refused, as the platform refuses it.
+  app.addHook('preHandler', async (req, reply) => {
+    const expected = declaredEncoding(req);
+    if (!expected || !isPlatform(req.url.split('?')[0])) return;
+    const sent = sentEncoding(req);
+    if (sent !== expected) return reply.send(wrongEncoding(expected, sent));
   });
 
   app.get('/__standin/log', async () => s.log);

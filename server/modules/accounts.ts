@@ -1,8 +1,7 @@
 // Accounts: SMS codes, password and code login, registration, reset, profile, phone change, cancellation.
 import { createHash } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok } from '../envelope';
+import { type Encoding, fail, fields, NEED_LOGIN, ok, wire, wireBy } from '../envelope';
 import { issueToken, nextId, table, type Account } from '../state';
 
 /** Every code the stand-in sends is this one; there is no SMS gateway behind it. */
@@ -24,10 +23,6 @@ const LINES = [
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const fieldsOf = (req: FastifyRequest): Fields => ({
-  ...((req.query as Fields) ?? {}),
-  ...((req.body as Fields) ?? {}),
-});
 
 function ymd(d: Date) {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -44,6 +39,10 @@ function keyFits(key: string, phone: string): boolean {
         .digest('hex') === key,
   );
 }
+
+/** Nickname and first-password updates come form-encoded, avatar and password changes as JSON. */
+const updateEncoding = (body: Fields): Encoding =>
+  [4, 6].includes(Number(body.update_type)) ? 'form' : 'json';
 
 const mask = (phone: string) => (phone.length === 11 ? phone.slice(0, 3) + '****' + phone.slice(7) : phone);
 
@@ -93,7 +92,7 @@ export default function accounts(s: StandIn) {
   }
 
   app.get('/module/main/getCode', async (req) => {
-    const q = fieldsOf(req);
+    const q = fields(req);
     const phone = text(q.phone);
     const getType = Number(q.getType);
     if (!PHONE.test(phone)) return fail('手机号格式错误');
@@ -105,15 +104,15 @@ export default function accounts(s: StandIn) {
     return ok(null, '验证码已发送');
   });
 
-  app.post('/module/main/login', async (req) => {
-    const f = fieldsOf(req);
+  app.post('/module/main/login', wire.form, async (req) => {
+    const f = fields(req);
     const a = byPhone(text(f.phone));
     if (!a || !a.password || a.password !== text(f.password)) return fail('账号或密码错误');
     return ok(loginResult(a), '登录成功');
   });
 
-  app.post('/module/main/registerAndLogin', async (req) => {
-    const f = fieldsOf(req);
+  app.post('/module/main/registerAndLogin', wire.form, async (req) => {
+    const f = fields(req);
     const phone = text(f.phone);
     if (!PHONE.test(phone)) return fail('手机号格式错误');
     if (!takeCode(7, phone, text(f.code))) return fail('验证码错误');
@@ -136,8 +135,8 @@ export default function accounts(s: StandIn) {
     return ok(loginResult(a), fresh ? '注册成功' : '登录成功');
   });
 
-  app.post('/module/main/forget', async (req) => {
-    const f = fieldsOf(req);
+  app.post('/module/main/forget', wire.form, async (req) => {
+    const f = fields(req);
     const phone = text(f.phone);
     const a = byPhone(phone);
     if (!a) return fail('该手机号未注册');
@@ -153,7 +152,7 @@ export default function accounts(s: StandIn) {
     return a ? ok(profileOf(a)) : NEED_LOGIN;
   });
 
-  app.post('/module/main/updateUserInfo', async (req) => {
+  app.post('/module/main/updateUserInfo', wireBy(updateEncoding), async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
     const f = (req.body as Fields) ?? {};
@@ -180,7 +179,7 @@ export default function accounts(s: StandIn) {
     return fail('修改类型错误');
   });
 
-  app.post('/module/main/updatePhone', async (req) => {
+  app.post('/module/main/updatePhone', wire.json, async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
     const f = (req.body as Fields) ?? {};

@@ -1,7 +1,7 @@
 // The city administrator's console: certifications per line, and each line's orders and items.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, paged, pageReply, pick } from '../envelope';
+import { fail, ok, paged, pageReply, pick, wire } from '../envelope';
 import { signedIn } from '../session';
 import { table } from '../state';
 
@@ -185,6 +185,7 @@ export default function consoleModule(s: StandIn) {
 
   app.post(
     '/module/cityadmini/QCertification',
+    wire.form,
     withUser((a, req) => {
       const b = body(req);
       const module = text(b.module);

@@ -1,8 +1,11 @@
 // Uploads, served back at their display address.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok } from '../envelope';
+import type { MultipartFile } from '@fastify/multipart';
+import { fail, fields, NEED_LOGIN, ok, wire } from '../envelope';
 import { nextId } from '../state';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function origin(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host}`;
@@ -13,22 +16,13 @@ export default function core(s: StandIn) {
 
   const handleUpload = async (req: FastifyRequest) => {
     if (!s.userOf(req)) return NEED_LOGIN;
-    if (!req.isMultipart()) return fail('请选择文件');
-    let stored: string | null = null;
-    const fields: Record<string, string> = {};
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'file') continue;
-        const body = await part.toBuffer();
-        const ext = (part.filename.match(/\.[a-z0-9]+$/i)?.[0] ?? '').toLowerCase();
-        stored = `uploads/${nextId(s.state)}${ext}`;
-        s.state.files.set(stored, { mime: part.mimetype, body });
-      } else {
-        fields[part.fieldname] = String(part.value);
-      }
-    }
-    if (!stored) return fail('请选择文件');
-    const dir = fields.dir ?? fields.upload_type ?? '';
+    const part = (req.body as Record<string, MultipartFile | undefined> | undefined)?.file;
+    if (part?.type !== 'file') return fail('请选择文件');
+    const ext = (part.filename.match(/\.[a-z0-9]+$/i)?.[0] ?? '').toLowerCase();
+    const stored = `uploads/${nextId(s.state)}${ext}`;
+    s.state.files.set(stored, { mime: part.mimetype, body: await part.toBuffer() });
+    const f = fields(req);
+    const dir = text(f.dir ?? f.upload_type);
     return ok({ file_url: stored, file_view_url: `${origin(req)}/${stored}`, dir }, '上传成功');
   };
 
@@ -38,7 +32,7 @@ export default function core(s: StandIn) {
     '/main/common/attachmentFileUpload',
     '/pamsu/uploadFile',
   ]) {
-    app.post('/module' + path, handleUpload);
+    app.post('/module' + path, wire.multipart, handleUpload);
   }
 
   app.get('/uploads/:name', async (req, reply) => {

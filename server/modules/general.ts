@@ -1,6 +1,6 @@
 // The open-screen advert server (its own base, /advert) and the merchant's room-rent list.
 import type { StandIn } from '../app';
-import { NEED_LOGIN, ok } from '../envelope';
+import { NEED_LOGIN, ok, wire } from '../envelope';
 import { table } from '../state';
 
 interface RentRow {
@@ -77,7 +77,7 @@ export default function general(s: StandIn) {
 
   app.get('/advert/module/tuolan/getOpenAdvertisement', async () => ok({ url: advert().url }));
 
-  app.post('/module/main/common/getRoomRentList', async (req) => {
+  app.post('/module/main/common/getRoomRentList', wire.json, async (req) => {
     const user = s.userOf(req);
     if (!user) return NEED_LOGIN;
     const module = String((req.body as Record<string, unknown> | undefined)?.module ?? '');

@@ -2,7 +2,7 @@
 // merchant's own hotels, and the revenue wallet and chart. The bookings are the customer side's rows.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, paged } from '../envelope';
+import { fail, ok, paged, wire } from '../envelope';
 import { signedIn } from '../session';
 import type { Account } from '../state';
 import { findBooking, findHotel, guestRoomStore, type StoredBooking, type StoredRoom } from './guestRooms';
@@ -73,6 +73,7 @@ export default function guestRoomMerchant(s: StandIn) {
   const step = (path: string, from: number, to: number, done: string) =>
     app.post(
       path,
+      wire.json,
       withUser((a, req) => {
         const o = findBooking(s.state, body(req).order_id);
         if (!o || findHotel(s.state, o.shop_id)?.uid !== a.uid) return fail('订单不存在');
@@ -161,6 +162,7 @@ export default function guestRoomMerchant(s: StandIn) {
 
   app.post(
     '/module/main/common/addSharedRooms',
+    wire.json,
     withUser((a, req) => {
       const hotel = guestRoomStore(s.state).hotels.find((h) => h.uid === a.uid);
       if (!hotel) return fail('请先开通店铺');
@@ -232,6 +234,7 @@ export default function guestRoomMerchant(s: StandIn) {
 
   app.post(
     '/module/main/common/editSharedRooms',
+    wire.json,
     withUser((a, req) => {
       const r = ownRoom(a, body(req).id);
       if (!r) return fail('房间不存在');
@@ -244,6 +247,7 @@ export default function guestRoomMerchant(s: StandIn) {
 
   app.post(
     '/module/main/common/deleteSharedRooms',
+    wire.json,
     withUser((a, req) => {
       const r = ownRoom(a, body(req).id);
       if (!r) return fail('房间不存在');

@@ -2,7 +2,7 @@
 // check-in. The merchant side reads and changes the same rows through `guestRoomStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, paged, pageReply } from '../envelope';
+import { fail, ok, paged, pageReply, wire } from '../envelope';
 import { signedIn } from '../session';
 import { nextId, table, type Account, type CoreState } from '../state';
 import { onSettle } from './payment';
@@ -412,6 +412,7 @@ export default function guestRooms(s: StandIn) {
 
   app.post(
     '/module/main/common/sharedRoomsPay',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       const st = stayOf(b);
@@ -488,6 +489,7 @@ export default function guestRooms(s: StandIn) {
 
   app.post(
     '/module/main/common/sharedRoomsImmediatePayment',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       const o = ownBooking(a, b);
@@ -501,6 +503,7 @@ export default function guestRooms(s: StandIn) {
 
   app.post(
     '/module/main/common/sharedRoomsCancel',
+    wire.json,
     withUser((a, req) => {
       const o = ownBooking(a, body(req));
       if (!o || o.uid !== a.uid) return fail('订单不存在');
@@ -512,6 +515,7 @@ export default function guestRooms(s: StandIn) {
 
   app.post(
     '/module/main/common/sharedRoomsRefund',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       const o = ownBooking(a, b);
@@ -533,6 +537,7 @@ export default function guestRooms(s: StandIn) {
 
   app.post(
     '/module/main/common/dischargePetitionSharedRoomsRefund',
+    wire.json,
     withUser((a, req) => {
       const o = ownBooking(a, body(req));
       if (!o || o.uid !== a.uid) return fail('订单不存在');
@@ -547,6 +552,7 @@ export default function guestRooms(s: StandIn) {
   // Check-in: the customer at 6; the merchant's page sends the same request for its own hotel.
   app.post(
     '/module/main/common/sharedRoomsOrderToStayIn',
+    wire.json,
     withUser((a, req) => {
       const o = ownBooking(a, body(req));
       if (!o) return fail('订单不存在');

@@ -1,7 +1,7 @@
 // Housing lines, customer side: listed rental homes and new-home projects, and the coin-paid phone viewing.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
+import { fail, NEED_LOGIN, ok, paged, wire } from '../envelope';
 import { table, type Account } from '../state';
 
 type Fields = Record<string, unknown>;
@@ -271,7 +271,7 @@ export default function housing(s: StandIn) {
     return ok({ ...rest, icon_ids: r.icon_ids.map(String), cover_view: r.cover, imgs_view: r.imgs });
   });
 
-  app.post('/module/main/common/editRoomRent', async (req) => {
+  app.post('/module/main/common/editRoomRent', wire.json, async (req) => {
     const f = body(req);
     const { a, r } = ownRent(req, f.id);
     if (!a) return NEED_LOGIN;
@@ -306,7 +306,7 @@ export default function housing(s: StandIn) {
     return ok(null, '修改成功');
   });
 
-  app.post('/module/main/common/deleteRoomRent', async (req) => {
+  app.post('/module/main/common/deleteRoomRent', wire.json, async (req) => {
     const f = body(req);
     const { a, r } = ownRent(req, f.id);
     if (!a) return NEED_LOGIN;
@@ -316,7 +316,7 @@ export default function housing(s: StandIn) {
   });
 
   // A published listing joins the customer lists at once; the publication costs five coins.
-  app.post('/module/main/common/addRent', async (req) => {
+  app.post('/module/main/common/addRent', wire.json, async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
     const f = body(req);
@@ -366,7 +366,7 @@ export default function housing(s: StandIn) {
     return ok({ jjf_currency: '5.00', sale_house_type: HOUSE_TYPES, sale_sales_status: SALE_STATUSES });
   });
 
-  app.post('/module/main/common/getMineShopCate', async (req) => {
+  app.post('/module/main/common/getMineShopCate', wire.json, async (req) => {
     if (!s.userOf(req)) return NEED_LOGIN;
     const cates = HOUSING_CATES[text(body(req).module)];
     return cates ? ok(cates) : fail('业务类型错误');
@@ -422,7 +422,7 @@ export default function housing(s: StandIn) {
     return { a, r: a ? t().sells.find((x) => String(x.id) === text(id) && x.uid === a.uid) : undefined };
   };
 
-  app.post('/module/main/common/addSell', async (req) => {
+  app.post('/module/main/common/addSell', wire.json, async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
     const fields = sellFields(body(req));
@@ -466,7 +466,7 @@ export default function housing(s: StandIn) {
     return ok({ ...rest, cover_view: r.cover, imgs_view: r.imgs });
   });
 
-  app.post('/module/main/common/editRoomSell', async (req) => {
+  app.post('/module/main/common/editRoomSell', wire.json, async (req) => {
     const f = body(req);
     const { a, r } = ownSell(req, f.id);
     if (!a) return NEED_LOGIN;
@@ -477,7 +477,7 @@ export default function housing(s: StandIn) {
     return ok(null, '修改成功');
   });
 
-  app.post('/module/main/common/deleteRoomSell', async (req) => {
+  app.post('/module/main/common/deleteRoomSell', wire.json, async (req) => {
     const f = body(req);
     const { a, r } = ownSell(req, f.id);
     if (!a) return NEED_LOGIN;
@@ -505,7 +505,7 @@ export default function housing(s: StandIn) {
     );
   });
 
-  app.post('/module/main/common/userBuyRoomSellViewPhone', async (req) => {
+  app.post('/module/main/common/userBuyRoomSellViewPhone', wire.json, async (req) => {
     const id = text(body(req).id);
     return buy(
       s.userOf(req),

@@ -1,7 +1,7 @@
 // Merchant onboarding: line qualification with its review, the store of each line, and the deposit.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok } from '../envelope';
+import { fail, fields, NEED_LOGIN, ok, wire } from '../envelope';
 import { table } from '../state';
 import { qualificationTable } from './accounts';
 import { newPayRef, onSettle, payReplyData } from './payment';
@@ -14,10 +14,6 @@ const MIN_BOND = 500;
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const fieldsOf = (req: FastifyRequest): Fields => ({
-  ...((req.query as Fields) ?? {}),
-  ...((req.body as Fields) ?? {}),
-});
 const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
 
 export interface Qualification {
@@ -165,7 +161,7 @@ export default function merchant(s: StandIn) {
   app.get('/module/main/check/isopened', async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
-    const line = lineOf(fieldsOf(req));
+    const line = lineOf(fields(req));
     if (!line) return fail('业务类型错误');
     const q = of(quals(), a.uid).get(line) ?? none();
     return ok({
@@ -208,12 +204,12 @@ export default function merchant(s: StandIn) {
     });
   });
 
-  app.post('/module/:line/QCertification', async (req) => {
+  app.post('/module/:line/QCertification', wire.json, async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
     const line = (req.params as { line: string }).line;
     if (!LINES.has(line)) return fail('业务类型错误', 404);
-    const f = fieldsOf(req);
+    const f = fields(req);
     const need: Array<[string, string]> = [
       ['corporation_name', '法人名字不能为空'],
       ['enterprise_name', '企业名称不能为空'],
@@ -249,7 +245,7 @@ export default function merchant(s: StandIn) {
   app.get('/module/main/common/getShopInfo', async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
-    const line = lineOf(fieldsOf(req));
+    const line = lineOf(fields(req));
     const shop = line ? of(shops(), a.uid).get(line) : undefined;
     if (!shop) return fail('未开店');
     const { shop_longitude: _lng, shop_latitude: _lat, ...shown } = shop;
@@ -261,7 +257,7 @@ export default function merchant(s: StandIn) {
     if (!LINES.has(line)) return fail('业务类型错误');
     return ok(categoriesOf(line));
   };
-  app.get('/module/main/common/getShopCate', async (req) => categories(req, lineOf(fieldsOf(req))));
+  app.get('/module/main/common/getShopCate', async (req) => categories(req, lineOf(fields(req))));
   app.get('/module/:line/shop/getShopCate', async (req) =>
     categories(req, (req.params as { line: string }).line),
   );
@@ -291,18 +287,18 @@ export default function merchant(s: StandIn) {
     };
   }
 
-  app.post('/module/main/common/setUpShop', async (req) => {
+  app.post('/module/main/common/setUpShop', wire.json, async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
-    const f = fieldsOf(req);
+    const f = fields(req);
     const line = lineOf(f);
     if (!line) return fail('业务类型错误');
     const q = of(quals(), a.uid).get(line);
     if (!q || q.status !== 1) return fail('请先完成资质认证');
     const old = of(shops(), a.uid).get(line);
     if (old && ![4, 10].includes(old.shop_status)) return fail('店铺已提交，请勿重复申请');
-    const fields = shopFields(f);
-    if (typeof fields === 'string') return fail(fields);
+    const values = shopFields(f);
+    if (typeof values === 'string') return fail(values);
     of(shops(), a.uid).set(line, {
       // An application again without a new logo keeps the one on file.
       shop_logo: text(f.shop_logo) || (old?.shop_logo ?? ''),
@@ -310,7 +306,7 @@ export default function merchant(s: StandIn) {
       shop_audio_remark: '',
       sales_volume: 0,
       shop_create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      ...(fields as Omit<
+      ...(values as Omit<
         Shop,
         'shop_logo' | 'shop_status' | 'shop_audio_remark' | 'sales_volume' | 'shop_create_time'
       >),
@@ -321,42 +317,42 @@ export default function merchant(s: StandIn) {
   const updateShop = async (req: FastifyRequest) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
-    const f = fieldsOf(req);
+    const f = fields(req);
     const line = lineOf(f);
     const shop = line ? of(shops(), a.uid).get(line) : undefined;
     if (!shop) return fail('未开店');
     if (![1, 2].includes(shop.shop_status)) return fail('当前店铺状态不可修改');
-    const fields = shopFields(f);
-    if (typeof fields === 'string') return fail(fields);
+    const values = shopFields(f);
+    if (typeof values === 'string') return fail(values);
     // An empty logo keeps the one on file; a display address is kept as its stored path.
     const logo = text(f.shop_logo).replace(`${origin(req)}/`, '');
-    Object.assign(shop, fields, logo ? { shop_logo: logo } : {});
+    Object.assign(shop, values, logo ? { shop_logo: logo } : {});
     return ok(null, '修改成功');
   };
   app.get('/module/main/common/updateShopInfo', updateShop);
-  app.post('/module/main/common/updateShopInfo', updateShop);
+  app.post('/module/main/common/updateShopInfo', wire.json, updateShop);
 
   app.get('/module/main/common/checkBond', async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
-    const line = lineOf(fieldsOf(req));
+    const line = lineOf(fields(req));
     if (!line) return fail('业务类型错误');
     const paid = of(bonds(), a.uid).get(line) ?? 0;
     return ok({ min_bond_price: MIN_BOND, all_bond_balance: paid.toFixed(2) });
   });
 
-  app.post('/module/main/common/checkModulePaymentDeposit', async (req) => {
+  app.post('/module/main/common/checkModulePaymentDeposit', wire.json, async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
-    const line = lineOf(fieldsOf(req));
+    const line = lineOf(fields(req));
     if (!line) return fail('业务类型错误');
     return ok({ status: (of(bonds(), a.uid).get(line) ?? 0) > 0 ? 1 : 2 });
   });
 
-  app.post('/module/main/common/submitBond', async (req) => {
+  app.post('/module/main/common/submitBond', wire.json, async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
-    const f = fieldsOf(req);
+    const f = fields(req);
     const line = lineOf(f);
     if (!line) return fail('业务类型错误');
     const price = Number(text(f.price));

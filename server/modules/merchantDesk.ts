@@ -1,7 +1,7 @@
 // The merchant desk: adverts, order attachments, store revenue, wallets, receiving accounts and withdrawals.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, paged } from '../envelope';
+import { fail, ok, paged, wire } from '../envelope';
 import { signedIn } from '../session';
 import { nextId, table } from '../state';
 
@@ -187,6 +187,7 @@ export default function merchantDesk(s: StandIn) {
   );
   app.post(
     '/module/main/common/deleteAdvertisement',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       const list = adverts();
@@ -212,6 +213,7 @@ export default function merchantDesk(s: StandIn) {
   );
   app.post(
     '/module/main/common/addAdvertisement',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       if (!text(b.image)) return fail('请上传广告封面');
@@ -249,6 +251,7 @@ export default function merchantDesk(s: StandIn) {
   );
   app.post(
     '/module/main/common/attachmentDelete',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       const list = attachments();
@@ -261,6 +264,7 @@ export default function merchantDesk(s: StandIn) {
   );
   app.post(
     '/module/main/common/attachmentUpload',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       const imgs = text(b.imgs).split(',').filter(Boolean);
@@ -336,6 +340,7 @@ export default function merchantDesk(s: StandIn) {
   );
   app.post(
     '/module/main/common/editPayment',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       const method = typeMethod[text(b.type)];
@@ -349,6 +354,7 @@ export default function merchantDesk(s: StandIn) {
   );
   app.post(
     '/module/main/common/storeWithdrawal',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       const module = text(b.module);

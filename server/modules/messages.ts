@@ -1,7 +1,7 @@
 // Messages: comment messages, likes and favourites received, system messages, read marks and the robot.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, paged } from '../envelope';
+import { fail, ok, paged, wire } from '../envelope';
 import { signedIn } from '../session';
 import { table, type Account } from '../state';
 
@@ -170,6 +170,7 @@ export default function messages(s: StandIn) {
   for (const on of ['life', 'case'] as const) {
     app.post(
       `/module/main/${on}/oneRead`,
+      wire.json,
       withUser((a, req) => {
         const c = ownComment(a, req, on, 'toMe');
         if (!c) return fail('评论不存在');
@@ -179,6 +180,7 @@ export default function messages(s: StandIn) {
     );
     app.post(
       `/module/main/${on}/delete${on === 'life' ? 'Life' : 'Case'}Comment`,
+      wire.json,
       withUser((a, req) => {
         const c = ownComment(a, req, on, 'mine');
         if (!c) return fail('评论不存在');
@@ -190,6 +192,7 @@ export default function messages(s: StandIn) {
 
   app.post(
     '/module/main/setting/oneReadStatusCaseAndLife',
+    wire.json,
     withUser((a) => {
       for (const c of comments()) if (c.uid === a.uid) c.read_status = 1;
       return ok(null, '操作成功');
@@ -197,6 +200,7 @@ export default function messages(s: StandIn) {
   );
   app.post(
     '/module/main/setting/oneReadStatus',
+    wire.json,
     withUser((a) => {
       for (const c of comments()) if (c.uid === a.uid) c.read_status = 1;
       for (const m of system()) if (m.uid === a.uid && m.audience === 'user') m.status = 1;

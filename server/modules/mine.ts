@@ -2,7 +2,7 @@
 // invitations and complaints, kept per account.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, paged } from '../envelope';
+import { fail, ok, paged, wire } from '../envelope';
 import { signedIn } from '../session';
 import { nextId, table } from '../state';
 import { newPayRef, onSettle, payReplyData } from './payment';
@@ -180,6 +180,7 @@ export default function mine(s: StandIn) {
 
   app.post(
     '/module/main/shop/addressSubmit',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       const problem = addressProblem(b);
@@ -202,6 +203,7 @@ export default function mine(s: StandIn) {
   // One endpoint: the id alone makes an address the default; the id with the fields saves an edit.
   app.post(
     '/module/main/shop/getDefaultAddress',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       const rows = addresses(a.uid);
@@ -228,6 +230,7 @@ export default function mine(s: StandIn) {
 
   app.post(
     '/module/main/shop/addressDelete',
+    wire.json,
     withUser((a, req) => {
       const rows = addresses(a.uid);
       const at = rows.findIndex((r) => String(r.address_id) === text(body(req).address_id));
@@ -269,6 +272,7 @@ export default function mine(s: StandIn) {
   // Coins: a recharge order is created here and paid through the payment sheet, which settles it.
   app.post(
     '/module/main/common/rechargeRecordList',
+    wire.json,
     withUser((a) =>
       ok({
         list: recharges()
@@ -286,6 +290,7 @@ export default function mine(s: StandIn) {
 
   app.post(
     '/module/main/common/rechargeHouseCoin',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       const num = Number(text(b.house_coin_num));
@@ -316,10 +321,9 @@ export default function mine(s: StandIn) {
       list.splice(at, 1);
       return ok(null, '删除成功');
     });
-  // The clearing calls carry no body at all.
+  // The clearing calls carry no body at all: their routes take the query only.
   const removeAll = <T>(rows: (uid: number) => T[]) =>
-    withUser((a, req) => {
-      if (req.headers['content-type'] || req.body !== undefined) return fail('请求格式错误');
+    withUser((a) => {
       rows(a.uid).splice(0);
       return ok(null, '清空成功');
     });
@@ -327,15 +331,17 @@ export default function mine(s: StandIn) {
   app.get('/module/main/getUserCollectionShopList', listOf(favourites));
   app.post(
     '/module/main/deleteUserCollectionShop',
+    wire.json,
     removeOne(favourites, (r) => r.id),
   );
-  app.post('/module/main/deleteAllUserCollectionShop', removeAll(favourites));
+  app.post('/module/main/deleteAllUserCollectionShop', wire.query, removeAll(favourites));
   app.get('/module/main/getUserFootprintList', listOf(footprints));
   app.post(
     '/module/main/deleteUserFootprint',
+    wire.json,
     removeOne(footprints, (r) => r.foot_id),
   );
-  app.post('/module/main/deleteAllUserFootprint', removeAll(footprints));
+  app.post('/module/main/deleteAllUserFootprint', wire.query, removeAll(footprints));
 
   // Follows and fans: bare arrays.
   const bare = <T>(rows: (uid: number) => T[]) =>
@@ -376,8 +382,8 @@ export default function mine(s: StandIn) {
       complaints().push({ uid: a.uid, kind: first === 'problem' ? 'feedback' : 'complaint', ...b });
       return ok(null, '提交成功');
     });
-  app.post('/module/main/submitBusinessComplaints', submitter('shop_all_name'));
-  app.post('/module/main/userSubmitFeedback', submitter('problem'));
+  app.post('/module/main/submitBusinessComplaints', wire.json, submitter('shop_all_name'));
+  app.post('/module/main/userSubmitFeedback', wire.json, submitter('problem'));
 
   // Nearby places for the browser's location picker.
   app.get('/amap/v3/place/around', async (req) => {

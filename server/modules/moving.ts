@@ -3,7 +3,7 @@
 // rows through `movingOrderStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, pageReply } from '../envelope';
+import { fail, NEED_LOGIN, ok, pageReply, wire } from '../envelope';
 import { nextId, type Account, type CoreState } from '../state';
 import * as orderKit from '../orderStore';
 import type { ExtraPayment, OrderTables, Step } from '../orderStore';
@@ -393,7 +393,7 @@ export default function moving(s: StandIn) {
     if (reply.status === 200) tables().orders.unshift(o);
     return reply;
   });
-  app.post('/module/main/common/moveRunPay', createAndPay);
+  app.post('/module/main/common/moveRunPay', wire.json, createAndPay);
   app.get('/module/main/common/moveRunPay', createAndPay);
 
   app.get(
@@ -456,6 +456,7 @@ export default function moving(s: StandIn) {
 
   app.post(
     '/module/main/common/moveRunImmediatePayment',
+    wire.json,
     withUser((a, f) => {
       const o = ownOrder(a, f.order_id);
       if (!o || o.uid !== a.uid) return fail('订单不存在');
@@ -466,6 +467,7 @@ export default function moving(s: StandIn) {
 
   app.post(
     '/module/main/common/moveRunOrderMorePay',
+    wire.json,
     withUser((a, f) => {
       const m = tables().morePays.find((r) => String(r.more_id) === text(f.more_id));
       const o = m && findMovingOrder(s.state, m.order_id);
@@ -479,6 +481,7 @@ export default function moving(s: StandIn) {
 
   app.post(
     '/module/main/common/moveRunCancelOrder',
+    wire.json,
     withUser(
       orderKit.stepOrder((a, f) => ownOrder(a, f.order_id), {
         next: (o) => (o.pay_status === 0 ? 2 : '当前状态不可取消'),
@@ -516,6 +519,7 @@ export default function moving(s: StandIn) {
 
   app.post(
     '/module/main/common/moveRunDeleteOrder',
+    wire.json,
     withUser(
       orderKit.deleteRow((a, f) => ownOrder(a, f.order_id), {
         rows: () => tables().orders,
@@ -535,6 +539,7 @@ export default function moving(s: StandIn) {
 
   app.post(
     '/module/main/common/moveRunOrderRefundDischargePetition',
+    wire.json,
     withUser((a, f) => {
       const r = ownRefund(a, f.refund_order_id);
       if (!r) return fail('退款记录不存在');
@@ -548,6 +553,7 @@ export default function moving(s: StandIn) {
 
   app.post(
     '/module/main/common/moveRunDeleteRefundOrder',
+    wire.json,
     withUser(
       orderKit.deleteRow((a, f) => seenRefund(a, f.refund_order_id), {
         rows: () => tables().refunds,

@@ -2,7 +2,7 @@
 // price changes and refund answers, on the rows of the line's shared order store.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok } from '../envelope';
+import { fail, NEED_LOGIN, ok, wire } from '../envelope';
 import { nextId, type Account } from '../state';
 import { advance, postPriceChange, REFUND_STEP, stepOrder } from '../orderStore';
 import { findMovingOrder, movingOrderStore, movingStamp, type StoredMovingOrder } from './moving';
@@ -48,6 +48,7 @@ export default function movingProvider(s: StandIn) {
   const step = (path: string, next: (o: StoredMovingOrder) => number | undefined, name: string) =>
     app.post(
       path,
+      wire.json,
       withUser(
         stepOrder((a, f) => taken(a, f.order_id), {
           next: (o) => next(o) ?? '当前状态不可操作',
@@ -59,6 +60,7 @@ export default function movingProvider(s: StandIn) {
 
   app.post(
     '/module/main/common/moveRunGrabOrder',
+    wire.json,
     withUser((a, f) => {
       const o = findMovingOrder(s.state, f.order_id);
       if (!o) return fail('订单不存在');
@@ -84,6 +86,7 @@ export default function movingProvider(s: StandIn) {
 
   app.post(
     '/module/main/common/moveRunUpdatePrice',
+    wire.json,
     withUser((a, f) => {
       const o = taken(a, f.order_id);
       if (!o) return fail('订单不存在');
@@ -111,6 +114,7 @@ export default function movingProvider(s: StandIn) {
 
   app.post(
     '/module/main/common/moveRunAgreeRefund',
+    wire.json,
     withUser((a, f) => {
       const found = pendingRefund(a, f.refund_order_id);
       if (!found) return fail('退款记录不存在');
@@ -123,6 +127,7 @@ export default function movingProvider(s: StandIn) {
 
   app.post(
     '/module/main/common/moveRunRefuseRefund',
+    wire.json,
     withUser((a, f) => {
       const found = pendingRefund(a, f.refund_order_id);
       if (!found) return fail('退款记录不存在');

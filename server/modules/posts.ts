@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import type { Account } from '../state';
-import { fail, NEED_LOGIN, ok, pageOf } from '../envelope';
+import { fail, NEED_LOGIN, ok, pageOf, wire } from '../envelope';
 import { nextId, table } from '../state';
 
 type Row = Record<string, unknown>;
@@ -263,7 +263,7 @@ export default function posts(s: StandIn) {
     );
   });
 
-  app.post('/module/main/life/submitLife', async (req) => {
+  app.post('/module/main/life/submitLife', wire.form, async (req) => {
     const u = who(req);
     if (!u) return NEED_LOGIN;
     const b = body(req);
@@ -284,6 +284,7 @@ export default function posts(s: StandIn) {
   };
   app.post(
     '/module/main/life/deleteLife',
+    wire.json,
     remover(() => state().life, 'life_id', '动态不存在'),
   );
 
@@ -315,7 +316,7 @@ export default function posts(s: StandIn) {
       return ok(p.comments.slice(from, to).map((c) => commentView(c, who(req)?.uid)));
     });
 
-    app.post(`${k.base}/${write}`, async (req) => {
+    app.post(`${k.base}/${write}`, wire.json, async (req) => {
       const u = who(req);
       if (!u) return NEED_LOGIN;
       const p = target(req, body(req));
@@ -334,21 +335,21 @@ export default function posts(s: StandIn) {
       return ok(null, '评论成功');
     });
 
-    app.post(`${k.base}/${point}`, async (req) => {
+    app.post(`${k.base}/${point}`, wire.json, async (req) => {
       const u = who(req);
       if (!u) return NEED_LOGIN;
       const p = target(req, body(req));
       return p ? toggle(p.likes, u.uid, '点赞成功', '取消点赞') : fail('内容不存在');
     });
 
-    app.post(`${k.base}/${keep}`, async (req) => {
+    app.post(`${k.base}/${keep}`, wire.json, async (req) => {
       const u = who(req);
       if (!u) return NEED_LOGIN;
       const p = target(req, body(req));
       return p ? toggle(p.keeps, u.uid, '收藏成功', '取消收藏') : fail('内容不存在');
     });
 
-    app.post(`${k.base}/${commentPoint}`, async (req) => {
+    app.post(`${k.base}/${commentPoint}`, wire.json, async (req) => {
       const u = who(req);
       if (!u) return NEED_LOGIN;
       const c = target(req, body(req))?.comments.find((x) => x.comment_id === num(body(req).comment_id));
@@ -356,7 +357,7 @@ export default function posts(s: StandIn) {
     });
   }
 
-  app.post('/module/main/follow/follow', async (req) => {
+  app.post('/module/main/follow/follow', wire.json, async (req) => {
     const u = who(req);
     if (!u) return NEED_LOGIN;
     const to = num(body(req).uid);
@@ -387,7 +388,7 @@ export default function posts(s: StandIn) {
     return ok(mine.slice(from, to).map((c) => view(c, u.uid, 'case_id', state().follows)));
   });
 
-  app.post('/module/main/case/submitCase', async (req) => {
+  app.post('/module/main/case/submitCase', wire.json, async (req) => {
     const u = who(req);
     if (!u) return NEED_LOGIN;
     const b = body(req);
@@ -400,6 +401,7 @@ export default function posts(s: StandIn) {
 
   app.post(
     '/module/main/case/deleteCase',
+    wire.json,
     remover(() => state().cases, 'case_id', '案例不存在'),
   );
 

@@ -3,7 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { ownListingCount } from './housing';
-import { fail, NEED_LOGIN, ok } from '../envelope';
+import { fail, fields, NEED_LOGIN, ok, wire } from '../envelope';
 import type { Account } from '../state';
 import { providerServicesTable } from './providerServices';
 import {
@@ -17,10 +17,6 @@ import { addStep, advance, postPriceChange, REFUND_STEP, stepOrder } from '../or
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const fieldsOf = (req: FastifyRequest): Fields => ({
-  ...((req.query as Fields) ?? {}),
-  ...(req.body && typeof req.body === 'object' ? (req.body as Fields) : {}),
-});
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
 const DAY = 86_400_000;
 /** Orders that have brought money in: paid, in service, accepted or done. */
@@ -57,7 +53,7 @@ export default function providerOrders(s: StandIn) {
   const store = () => serviceOrderStore(s.state);
   const withUser = (fn: (a: Account, f: Fields) => unknown) => async (req: FastifyRequest) => {
     const a = s.userOf(req);
-    return a ? fn(a, fieldsOf(req)) : NEED_LOGIN;
+    return a ? fn(a, fields(req)) : NEED_LOGIN;
   };
   /** An order of the caller's own shop. */
   const shopOrder = (a: Account, f: Fields): StoredServiceOrder | undefined => {
@@ -97,6 +93,7 @@ export default function providerOrders(s: StandIn) {
 
   app.post(
     '/module/main/common/serviceUpdatePrice',
+    wire.json,
     withUser((a, f) => {
       const o = shopOrder(a, f);
       if (!o) return fail('订单不存在');
@@ -126,6 +123,7 @@ export default function providerOrders(s: StandIn) {
 
   app.post(
     '/module/main/common/serviceHirePurchase',
+    wire.json,
     withUser((a, f) => {
       const o = shopOrder(a, f);
       if (!o || o.module !== 'renovation') return fail('订单不存在');
@@ -194,8 +192,8 @@ export default function providerOrders(s: StandIn) {
       advance(o, agree ? 5 : r.old_pay_status, agree ? REFUND_STEP.agreed : REFUND_STEP.refused);
       return ok(null, agree ? '已同意退款' : '已拒绝退款');
     });
-  app.post('/module/main/common/serviceAgreeRefund', answer(true));
-  app.post('/module/main/common/serviceRefuseRefund', answer(false));
+  app.post('/module/main/common/serviceAgreeRefund', wire.json, answer(true));
+  app.post('/module/main/common/serviceRefuseRefund', wire.json, answer(false));
 
   app.get(
     '/module/main/common/merchantGetPersonalCenter',

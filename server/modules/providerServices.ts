@@ -1,7 +1,7 @@
 // A provider's own services and weekly hours: published, listed, edited, deleted, listed/unlisted.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
+import { fail, fields, NEED_LOGIN, ok, paged, wire } from '../envelope';
 import { nextId, table } from '../state';
 import { serviceLineTables, type LineService } from '../lineCatalogue';
 import { HOUSING_CATES } from './housing';
@@ -36,10 +36,6 @@ export interface ProviderService {
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const fieldsOf = (req: FastifyRequest): Fields => ({
-  ...((req.query as Fields) ?? {}),
-  ...((req.body as Fields) ?? {}),
-});
 const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
 const viewOf = (req: FastifyRequest, path: string) =>
   !path || /^https?:/.test(path) ? path : `${origin(req)}/${path}`;
@@ -117,13 +113,13 @@ export default function providerServices(s: StandIn) {
   const who = (req: FastifyRequest) => {
     const a = s.userOf(req);
     if (!a) return { refusal: NEED_LOGIN };
-    const line = text(fieldsOf(req).module);
+    const line = text(fields(req).module);
     if (!SERVICE_LINES.has(line)) return { refusal: fail('业务类型错误') };
     return { uid: a.uid, line, nickname: a.nickname };
   };
 
   app.get('/module/main/common/getMineShopCate', async (req) => {
-    const housing = HOUSING_CATES[text(fieldsOf(req).module)];
+    const housing = HOUSING_CATES[text(fields(req).module)];
     if (housing) return s.userOf(req) ? ok(housing) : NEED_LOGIN;
     const w = who(req);
     if ('refusal' in w) return w.refusal;
@@ -137,15 +133,15 @@ export default function providerServices(s: StandIn) {
     return { ...Object.fromEntries(pick.map((k) => [k, text(f[k])])), imgs };
   }
 
-  app.post('/module/main/common/addService', async (req) => {
+  app.post('/module/main/common/addService', wire.json, async (req) => {
     const w = who(req);
     if ('refusal' in w) return w.refusal;
-    const f = fieldsOf(req);
-    const fields = written(f);
-    if (typeof fields === 'string') return fail(fields);
+    const f = fields(req);
+    const values = written(f);
+    if (typeof values === 'string') return fail(values);
     if (!text(f.title)) return fail('请输入服务标题');
     const row: ProviderService = {
-      ...(fields as ProviderService),
+      ...(values as ProviderService),
       id: ID_BASE + nextId(s.state),
       uid: w.uid,
       shop_id: shopOf(w.uid, w.line, w.nickname),
@@ -162,23 +158,23 @@ export default function providerServices(s: StandIn) {
   const own = (uid: number, line: string, id: unknown) =>
     services().find((r) => r.uid === uid && r.module === line && String(r.id) === text(id));
 
-  app.post('/module/main/common/getServiceDetail', async (req) => {
+  app.post('/module/main/common/getServiceDetail', wire.json, async (req) => {
     const w = who(req);
     if ('refusal' in w) return w.refusal;
-    const r = own(w.uid, w.line, fieldsOf(req).id);
+    const r = own(w.uid, w.line, fields(req).id);
     if (!r) return fail('服务不存在');
     return ok({ ...r, imgs_view: r.imgs.map((p) => viewOf(req, p)) });
   });
 
-  app.post('/module/main/common/editService', async (req) => {
+  app.post('/module/main/common/editService', wire.json, async (req) => {
     const w = who(req);
     if ('refusal' in w) return w.refusal;
-    const f = fieldsOf(req);
+    const f = fields(req);
     const r = own(w.uid, w.line, f.id);
     if (!r) return fail('服务不存在');
-    const fields = written(f);
-    if (typeof fields === 'string') return fail(fields);
-    Object.assign(r, fields);
+    const values = written(f);
+    if (typeof values === 'string') return fail(values);
+    Object.assign(r, values);
     showToCustomers(r);
     return ok(null, '修改成功');
   });
@@ -186,7 +182,7 @@ export default function providerServices(s: StandIn) {
   app.get('/module/main/common/getReleaseServiceList', async (req) => {
     const w = who(req);
     if ('refusal' in w) return w.refusal;
-    const f = fieldsOf(req);
+    const f = fields(req);
     const mine = services()
       .filter((r) => r.uid === w.uid && r.module === w.line)
       .reverse();
@@ -199,10 +195,10 @@ export default function providerServices(s: StandIn) {
     return ok({ list, count: total });
   });
 
-  app.post('/module/main/common/deleteService', async (req) => {
+  app.post('/module/main/common/deleteService', wire.json, async (req) => {
     const w = who(req);
     if ('refusal' in w) return w.refusal;
-    const r = own(w.uid, w.line, fieldsOf(req).id);
+    const r = own(w.uid, w.line, fields(req).id);
     if (!r) return fail('服务不存在');
     services().splice(services().indexOf(r), 1);
     showToCustomers(r, true);
@@ -211,10 +207,10 @@ export default function providerServices(s: StandIn) {
 
   // Listing status is shared with other lists of the platform; register it only once.
   if (!app.hasRoute({ method: 'POST', url: '/module/mechanic/goods/updateGoods' })) {
-    app.post('/module/mechanic/goods/updateGoods', async (req) => {
+    app.post('/module/mechanic/goods/updateGoods', wire.json, async (req) => {
       const a = s.userOf(req);
       if (!a) return NEED_LOGIN;
-      const f = fieldsOf(req);
+      const f = fields(req);
       const status = Number(f.status);
       if (status !== 1 && status !== 2) return fail('状态错误');
       // The 我的服务 list names the shop, not the service: every service of that shop follows.
@@ -245,7 +241,7 @@ export default function providerServices(s: StandIn) {
   app.get('/module/main/common/submitServiceTime', async (req) => {
     const w = who(req);
     if ('refusal' in w) return w.refusal;
-    const f = fieldsOf(req);
+    const f = fields(req);
     hoursTable(s).set(`${w.uid}:${w.line}`, Object.fromEntries(DAYS.map((d) => [d, text(f[d])])));
     for (const r of services()) if (r.uid === w.uid && r.module === w.line) showToCustomers(r);
     return ok(null, '设置成功');

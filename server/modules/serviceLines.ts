@@ -1,6 +1,6 @@
 // Customer browsing of the six service lines: adverts, categories, shops near the customer, their services, favourites.
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
+import { fail, NEED_LOGIN, ok, paged, wire } from '../envelope';
 import type { CoreState } from '../state';
 import { serviceOrderStore } from './serviceOrders';
 import {
@@ -106,7 +106,7 @@ export default function serviceLines(s: StandIn) {
     });
   });
 
-  app.post('/module/main/addUserCollectionShop', async (req) => {
+  app.post('/module/main/addUserCollectionShop', wire.json, async (req) => {
     const user = s.userOf(req);
     if (!user) return NEED_LOGIN;
     const b = (req.body as Fields) ?? {};

@@ -3,7 +3,7 @@
 // change the same rows through `serviceOrderStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, pageReply } from '../envelope';
+import { fail, ok, pageReply, wire } from '../envelope';
 import { signedIn } from '../session';
 import { nextId, type Account, type CoreState } from '../state';
 import { findLineService } from '../lineCatalogue';
@@ -343,6 +343,7 @@ export default function serviceOrders(s: StandIn) {
   // Booking: creates the order and starts its first payment.
   app.post(
     '/module/main/common/servicePay',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       const found = findLineService(s.state, b.service_id);
@@ -394,6 +395,7 @@ export default function serviceOrders(s: StandIn) {
   // Paying an unpaid order again.
   app.post(
     '/module/main/common/immediatePayment',
+    wire.json,
     withUser((a, req) => {
       const b = body(req);
       const o = ownOrder(a, b);
@@ -422,7 +424,7 @@ export default function serviceOrders(s: StandIn) {
     if (!orderKit.isSheetMethod(method)) return fail('请选择支付宝或微信支付');
     return ok(orderKit.sheetPayment(s, MORE_FORMS, method, 'serviceMorePay', m.more_id), '请完成支付');
   });
-  app.post('/module/main/common/serviceOrderMorePay', morePay);
+  app.post('/module/main/common/serviceOrderMorePay', wire.json, morePay);
   app.get('/module/main/common/serviceOrderMorePay', morePay);
 
   // Order lists of both sides: the customer's own orders, or the orders of the caller's shop.
@@ -568,6 +570,7 @@ export default function serviceOrders(s: StandIn) {
   // Receipt images of every order class; the picture itself is drawn by the image route of the stand-in.
   app.post(
     '/module/main/common/saveTicket',
+    wire.json,
     withUser((_a, req) => {
       const b = body(req);
       const size = text(b.ticket_type);

@@ -1,7 +1,7 @@
 // Start-up endpoints: the push device binding and the latest published package.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok } from '../envelope';
+import { fail, NEED_LOGIN, ok, wire } from '../envelope';
 import { table } from '../state';
 
 export interface DeviceBinding {
@@ -17,7 +17,7 @@ const published = (s: StandIn) => table(s.state, 'start.version', () => ({ versi
 const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host}`;
 
 export default function start(s: StandIn) {
-  s.app.post('/module/main/common/bindLoginDevice', async (req) => {
+  s.app.post('/module/main/common/bindLoginDevice', wire.form, async (req) => {
     const user = s.userOf(req);
     if (!user) return NEED_LOGIN;
     const b = (req.body ?? {}) as Record<string, unknown>;

@@ -2,7 +2,7 @@
 // revenue. The goods live in the storefront's tables, so what a merchant publishes is what customers browse.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
+import { fail, NEED_LOGIN, ok, paged, wire } from '../envelope';
 import { table, type Account, type CoreState } from '../state';
 import { categoriesOf } from './merchant';
 import { isStoreLine, storeGoodsTables, type StoreGoods } from './storefront';
@@ -179,7 +179,7 @@ export default function storeMerchant(s: StandIn) {
     return { fields, extra };
   }
 
-  app.post('/module/main/common/addGoods', async (req) => {
+  app.post('/module/main/common/addGoods', wire.json, async (req) => {
     if (!isJson(req)) return fail('请求格式错误');
     const f = body(req);
     const w = who(req, f);
@@ -212,7 +212,7 @@ export default function storeMerchant(s: StandIn) {
     return ok(null, '发布成功');
   });
 
-  app.post('/module/main/common/editGoods', async (req) => {
+  app.post('/module/main/common/editGoods', wire.json, async (req) => {
     if (!isJson(req)) return fail('请求格式错误');
     const f = body(req);
     const w = who(req, f);
@@ -226,7 +226,7 @@ export default function storeMerchant(s: StandIn) {
     return ok(null, '修改成功');
   });
 
-  app.post('/module/main/common/deleteGoods', async (req) => {
+  app.post('/module/main/common/deleteGoods', wire.json, async (req) => {
     if (!isJson(req)) return fail('请求格式错误');
     const f = body(req);
     const w = who(req, f);

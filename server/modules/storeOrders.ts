@@ -3,7 +3,7 @@
 // workspace and the console read and change the same rows through `goodsOrderStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, pageReply } from '../envelope';
+import { fail, fields, NEED_LOGIN, ok, pageReply, wire } from '../envelope';
 import { nextId, type Account, type CoreState } from '../state';
 import * as orderKit from '../orderStore';
 import type { ExtraPayment, OrderTables, SheetForms, Step } from '../orderStore';
@@ -262,10 +262,6 @@ const LATER_FORMS: SheetForms = { Alipay: 'alipayJsonText', WeChat: 'wxpayData' 
 export default function storeOrders(s: StandIn) {
   const { app } = s;
   const tables = () => goodsOrderStore(s.state);
-  const fields = (req: FastifyRequest): Fields => ({
-    ...((req.query ?? {}) as Fields),
-    ...(req.body && typeof req.body === 'object' ? (req.body as Fields) : {}),
-  });
   const withUser = (fn: (a: Account, f: Fields) => unknown) => async (req: FastifyRequest) => {
     const a = s.userOf(req);
     return a ? fn(a, fields(req)) : NEED_LOGIN;
@@ -318,6 +314,7 @@ export default function storeOrders(s: StandIn) {
 
   app.post(
     '/module/main/common/goodsBuyView',
+    wire.json,
     withUser((_a, f) => {
       const g = goodsOf(f.goods_id);
       if (!g) return fail('商品不存在');
@@ -354,6 +351,7 @@ export default function storeOrders(s: StandIn) {
 
   app.post(
     '/module/main/common/goodsPay',
+    wire.json,
     withUser((a, f) => {
       const g = goodsOf(f.goods_id);
       if (!g) return fail('商品不存在');
@@ -522,6 +520,7 @@ export default function storeOrders(s: StandIn) {
 
   app.post(
     '/module/main/common/goodsImmediatePayment',
+    wire.json,
     withUser((a, f) => {
       const o = own(a, f.order_id);
       if (!o || o.pay_status !== 0) return fail('订单状态有误');
@@ -532,6 +531,7 @@ export default function storeOrders(s: StandIn) {
   );
   app.post(
     '/module/main/common/goodsCustomOrderMorePay',
+    wire.json,
     withUser((a, f) => {
       const m = tables().morePays.find((r) => String(r.more_id) === text(f.more_id));
       if (!m || !own(a, m.order_id) || !orderKit.owing(m)) return fail('价格项不存在');
@@ -560,11 +560,12 @@ export default function storeOrders(s: StandIn) {
       return reply.send(a ? cancelGoods(a, f) : NEED_LOGIN);
     });
   } else {
-    app.post(CANCEL, withUser(cancelGoods));
+    app.post(CANCEL, wire.json, withUser(cancelGoods));
   }
 
   app.post(
     '/module/main/common/goodsRefund',
+    wire.json,
     withUser((a, f) => {
       const r0 = ownRefund(a, f.order_id);
       const o = r0 ? tables().orders.find((x) => x.order_id === r0.order_id) : own(a, f.order_id);
@@ -593,6 +594,7 @@ export default function storeOrders(s: StandIn) {
   );
   app.post(
     '/module/main/common/goodsOrderRefundDischargePetition',
+    wire.json,
     withUser((a, f) => {
       // The order view sends the order's own id, the refund view the refund order's.
       const r =
@@ -609,6 +611,7 @@ export default function storeOrders(s: StandIn) {
   );
   app.post(
     '/module/main/common/goodsDeleteOrder',
+    wire.json,
     withUser((a, f) => {
       // Each side removes the order from its own lists.
       const mine = own(a, f.order_id);
@@ -622,6 +625,7 @@ export default function storeOrders(s: StandIn) {
   );
   app.post(
     '/module/main/common/goodsDeleteRefundOrder',
+    wire.json,
     withUser((a, f) => {
       const mine = ownRefund(a, f.refund_order_id);
       const shops = soldRefund(a, f.refund_order_id);
@@ -634,6 +638,7 @@ export default function storeOrders(s: StandIn) {
   );
   app.post(
     '/module/main/common/goodsConfirmEnd',
+    wire.json,
     withUser(
       orderKit.stepOrder((a, f) => seen(a, f.order_id), {
         next: (o) =>
@@ -650,6 +655,7 @@ export default function storeOrders(s: StandIn) {
   );
   app.post(
     '/module/main/common/goodsCustomCloseOrder',
+    wire.json,
     withUser(
       orderKit.stepOrder((a, f) => own(a, f.order_id), {
         next: (o) => (o.order_type === 3 && [1, 6, 7].includes(o.pay_status) ? 8 : '订单不可结束'),
@@ -663,6 +669,7 @@ export default function storeOrders(s: StandIn) {
   // The shop's answers: shipping, a customisation's price item and the answer to a refund.
   app.post(
     '/module/main/common/goodsOrderDelivery',
+    wire.json,
     withUser((a, f) => {
       const o = sold(a, f.order_id);
       if (!o) return fail('订单不存在');
@@ -679,6 +686,7 @@ export default function storeOrders(s: StandIn) {
   );
   app.post(
     '/module/main/common/goodsUpdatePrice',
+    wire.json,
     withUser((a, f) => {
       const o = sold(a, f.order_id);
       if (!o || o.order_type !== 3) return fail('订单不存在');
@@ -715,6 +723,6 @@ export default function storeOrders(s: StandIn) {
         orderKit.advance(o, r.pay_status, agree ? orderKit.REFUND_STEP.agreed : orderKit.REFUND_STEP.refused);
       return ok(null, agree ? '已同意退款' : '已拒绝退款');
     });
-  app.post('/module/main/common/goodsAgreeRefund', answer(true));
-  app.post('/module/main/common/goodsRefuseRefund', answer(false));
+  app.post('/module/main/common/goodsAgreeRefund', wire.json, answer(true));
+  app.post('/module/main/common/goodsRefuseRefund', wire.json, answer(false));
 }
