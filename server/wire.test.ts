@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { InjectOptions } from 'fastify';
-import { buildServer, type StandIn } from './app';
-import { createCoreState } from './state';
 import type { Encoding } from './envelope';
+import { useStandIn } from './testing';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await buildServer();
-});
-afterAll(() => s.app.close());
-beforeEach(() => {
-  s.state = createCoreState();
-});
+const s = useStandIn();
 
 const TOKEN = 'demo-token-10001';
 type Fields = Record<string, string>;
