@@ -58,10 +58,13 @@ describe('sending the form', () => {
     expect(h.sentTo(SUBMIT)).toHaveLength(2);
   });
 
-  it('shows nothing when the submission never reaches the server', async () => {
+  it('says the submission failed when it never reaches the server, and keeps the form', async () => {
     h = await open({ replies: { [SUBMIT]: { $transport: true } } });
+    await h.type('textarea', '页面打不开');
     await h.tap('[data-test="confirm"]');
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
+    expect(h.find<HTMLTextAreaElement>('textarea')!.value).toBe('页面打不开');
+    expect(h.navigations).toEqual([]);
   });
 
   it('does not send twice while the first submission is on its way', async () => {

@@ -1,7 +1,7 @@
 // Feedback: a problem text, up to nine screenshots uploaded as they are chosen, a contact, one request.
 import { computed, reactive, ref, toRaw } from 'vue';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';
-import { call, useSubmit } from '@/api/conventions';
+import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import { submitFeedback } from '@/api/messages';
 import { MAX_IMAGE_BYTES, upload } from '@/api/upload';
 import { showToast } from '@/platform/feedback';
@@ -64,7 +64,7 @@ export function useFeedback() {
     return sending.run(async () => {
       const out = await call(
         submitFeedback({ problem: form.problem, imgs: imgs.value, contact: form.contact }),
-        { quiet: true },
+        { quiet: true, failText: FAIL_TEXT },
       );
       if (out.ok || out.reason === 'refused') {
         if (out.msg) showToast({ title: out.msg, icon: 'none', duration: 1500 });
