@@ -124,10 +124,11 @@ export const deleteRow =
   };
 
 /** Takes a coin payment from the balance; false when the balance does not cover it. */
-export function payWithCoins(a: Account, price: string): boolean {
+export function payWithCoins(a: Account, price: string | number): boolean {
   const balance = Number(a.house_coin_balance ?? 0);
   const due = Number(price) || 0;
-  if (balance < due) return false;
+  // A balance that is no number pays nothing.
+  if (!(balance >= due)) return false;
   a.house_coin_balance = (balance - due).toFixed(2);
   return true;
 }

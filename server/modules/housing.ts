@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, NEED_LOGIN, ok, paged, wire } from '../envelope';
 import { table, type Account } from '../state';
+import { payWithCoins } from '../orderStore';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -229,9 +230,7 @@ export default function housing(s: StandIn) {
     if (!exists) return fail('房源不存在');
     const key = `${a.uid}:${module}:${id}`;
     if (t().paid.includes(key)) return ok(null, '已购买');
-    const balance = Number(a.house_coin_balance ?? 0);
-    if (!(balance >= VIEW_PRICE)) return fail('匠居币不足');
-    a.house_coin_balance = (balance - VIEW_PRICE).toFixed(2);
+    if (!payWithCoins(a, VIEW_PRICE)) return fail('匠居币不足');
     t().paid.push(key);
     return ok(null, '购买成功');
   };
@@ -331,9 +330,7 @@ export default function housing(s: StandIn) {
     } catch {
       return fail('图片格式错误');
     }
-    const balance = Number(a.house_coin_balance ?? 0);
-    if (!(balance >= VIEW_PRICE)) return fail('匠居币不足');
-    a.house_coin_balance = (balance - VIEW_PRICE).toFixed(2);
+    if (!payWithCoins(a, VIEW_PRICE)) return fail('匠居币不足');
     const rents = t().rents;
     rents.unshift({
       id: Math.max(...rents.map((r) => r.id)) + 1,
@@ -427,9 +424,7 @@ export default function housing(s: StandIn) {
     if (!a) return NEED_LOGIN;
     const fields = sellFields(body(req));
     if (typeof fields === 'string') return fail(fields);
-    const balance = Number(a.house_coin_balance ?? 0);
-    if (!(balance >= VIEW_PRICE)) return fail('匠居币不足');
-    a.house_coin_balance = (balance - VIEW_PRICE).toFixed(2);
+    if (!payWithCoins(a, VIEW_PRICE)) return fail('匠居币不足');
     const sells = t().sells;
     sells.unshift({
       ...(fields as Sell),
