@@ -3,7 +3,7 @@
 // workspace and the console read and change the same rows through `goodsOrderStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, fields, NEED_LOGIN, ok, pageReply, wire } from '../envelope';
+import { fail, fields, NEED_LOGIN, ok, pageReply, wire, pick } from '../envelope';
 import { nextId, type Account, type CoreState } from '../state';
 import * as orderKit from '../orderStore';
 import type { ExtraPayment, OrderTables, SheetForms, Step } from '../orderStore';
@@ -259,6 +259,23 @@ function markPaid(o: GoodsOrderRow, method: string) {
 const ORDER_FORMS: SheetForms = { Alipay: 'alipayOrderText', WeChat: 'wxpaySet' };
 const LATER_FORMS: SheetForms = { Alipay: 'alipayJsonText', WeChat: 'wxpayData' };
 
+/**
+ * Deleting an order or a refund record: each side removes it from its own lists only (the customer's as
+ * `mine`, the shop's as `shops`), in the states that allow it.
+ */
+function hideForSides<T extends { pay_status: number; user_deleted?: boolean; shop_deleted?: boolean }>(
+  mine: T | undefined,
+  shops: T | undefined,
+  deletable: readonly number[],
+  refusal: string,
+) {
+  const row = mine ?? shops;
+  if (!row || !deletable.includes(row.pay_status)) return fail(refusal);
+  if (mine) mine.user_deleted = true;
+  if (shops) shops.shop_deleted = true;
+  return ok(null, '删除成功');
+}
+
 export default function storeOrders(s: StandIn) {
   const { app } = s;
   const tables = () => goodsOrderStore(s.state);
@@ -321,29 +338,18 @@ export default function storeOrders(s: StandIn) {
       const kind = Number(f.order_type);
       if (![1, 2, 3].includes(kind)) return fail('订单类型有误');
       if (kind === 3 && !text(f.visiting_day)) return fail('请选择上门时间');
-      const {
-        goods_id,
-        title,
-        cover,
-        price,
-        old_price,
-        price_of_collage,
-        start_up_cost,
-        nickname,
-        shop_phone,
-      } = g;
       return ok({
-        goods: {
-          goods_id,
-          title,
-          cover,
-          price,
-          old_price,
-          price_of_collage,
-          start_up_cost,
-          nickname,
-          shop_phone,
-        },
+        goods: pick(g, [
+          'goods_id',
+          'title',
+          'cover',
+          'price',
+          'old_price',
+          'price_of_collage',
+          'start_up_cost',
+          'nickname',
+          'shop_phone',
+        ]),
         ...(kind === 3 ? { visiting_day: text(f.visiting_day) } : {}),
       });
     }),
@@ -612,29 +618,19 @@ export default function storeOrders(s: StandIn) {
   app.post(
     '/module/main/common/goodsDeleteOrder',
     wire.json,
-    withUser((a, f) => {
-      // Each side removes the order from its own lists.
-      const mine = own(a, f.order_id);
-      const shops = sold(a, f.order_id);
-      const o = mine ?? shops;
-      if (!o || ![3, 5, 8].includes(o.pay_status)) return fail('订单不可删除');
-      if (mine) o.user_deleted = true;
-      if (shops) o.shop_deleted = true;
-      return ok(null, '删除成功');
-    }),
+    withUser((a, f) => hideForSides(own(a, f.order_id), sold(a, f.order_id), [3, 5, 8], '订单不可删除')),
   );
   app.post(
     '/module/main/common/goodsDeleteRefundOrder',
     wire.json,
-    withUser((a, f) => {
-      const mine = ownRefund(a, f.refund_order_id);
-      const shops = soldRefund(a, f.refund_order_id);
-      const r = mine ?? shops;
-      if (!r || ![5, 6, 7, 8].includes(r.pay_status)) return fail('退款记录不可删除');
-      if (mine) r.user_deleted = true;
-      if (shops) r.shop_deleted = true;
-      return ok(null, '删除成功');
-    }),
+    withUser((a, f) =>
+      hideForSides(
+        ownRefund(a, f.refund_order_id),
+        soldRefund(a, f.refund_order_id),
+        [5, 6, 7, 8],
+        '退款记录不可删除',
+      ),
+    ),
   );
   app.post(
     '/module/main/common/goodsConfirmEnd',
