@@ -86,7 +86,9 @@ test('the console stores: a store opens in the store form and the goods tab list
   await expect(store.locator('input[name="shop_name"]')).toHaveValue('城市店铺1');
   await expect(store.locator('[data-test="save"]')).toBeVisible();
   await shot(page, 'console-store');
+  // One step back at a time: a second back sent before the first has landed may go a step too far.
   await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('pages/cityHome/cityhome/storeList');
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe(HOME);
   await screen(page, HOME).locator('[data-tab="citycommodity"]').click();

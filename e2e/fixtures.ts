@@ -85,10 +85,16 @@ export { expect };
 
 /** The route of the page on top of the screen stack. */
 export async function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __jjf?: { router: { top(): { path: string } | undefined } } };
-    return w.__jjf?.router.top()?.path;
-  });
+  try {
+    return await page.evaluate(() => {
+      const w = window as unknown as { __jjf?: { router: { top(): { path: string } | undefined } } };
+      return w.__jjf?.router.top()?.path;
+    });
+  } catch (e) {
+    // A page that is just being replaced has no top yet; a poll asks again.
+    if (String(e).includes('Execution context was destroyed')) return undefined;
+    throw e;
+  }
 }
 
 /** Starts the app with storage seeded as a returning user would have it. */
