@@ -2,17 +2,6 @@
 // labels. The line itself always comes from `sellmodule`.
 import { getStorageSync } from '@/platform/storage';
 
-export const goodsLineCodes = [
-  'tesvoshopmulti',
-  'brandhome',
-  'kitchenware',
-  'hardwaretools',
-  'carrepair',
-  'glasstop',
-  'storagebox',
-  'architecture',
-] as const;
-
 export interface StoreSet {
   /** Folder of the set's customer pages, without a leading "/". */
   base: string;
