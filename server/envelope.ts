@@ -102,7 +102,8 @@ interface AttachedPart {
  * upload's field parts (its files are left out).
  */
 export function fields(req: FastifyRequest, encoding = declaredEncoding(req)): Fields {
-  if (encoding === 'query' || encoding === undefined) return objectOr(req.query);
+  // A write that declares nothing (the test controls under /__standin) takes its body.
+  if (encoding === 'query') return objectOr(req.query);
   const body = objectOr(req.body);
   if (encoding !== 'multipart') return body;
   return Object.fromEntries(

@@ -1,6 +1,5 @@
 // The service lines' catalogue: categories, shops and their published services, seeded once per state.
 // Both the browsing answers and the order store read it, so it lives outside either.
-import type { FastifyRequest } from 'fastify';
 import { table, type CoreState } from './state';
 import { img, lineCategories, seedShop, type BrowsedShop, type Catalogue, type ShopPlan } from './browse';
 import { serviceLineCodes as LINES } from '../src/app/serviceLineParams';
@@ -30,7 +29,6 @@ const CATEGORY_NAMES = [
 
 export type Fields = Record<string, unknown>;
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-export const q = (req: FastifyRequest) => (req.query as Fields) ?? {};
 export { img };
 
 export interface LineService {

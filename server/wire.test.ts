@@ -162,4 +162,9 @@ describe('each route takes its declared encoding only', () => {
     });
     expect(res.json()).toMatchObject({ status: 400, msg: '账号或密码错误' });
   });
+
+  it('lets a test control outside the platform take its JSON body', async () => {
+    await s.app.inject({ method: 'POST', url: '/__standin/housing/coins', payload: { coins: 7 } });
+    expect(s.state.accounts[0].house_coin_balance).toBe('7.00');
+  });
 });

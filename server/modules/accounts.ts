@@ -155,7 +155,7 @@ export default function accounts(s: StandIn) {
   app.post('/module/main/updateUserInfo', wireBy(updateEncoding), async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
-    const f = (req.body as Fields) ?? {};
+    const f = fields(req);
     const kind = Number(f.update_type);
     if (kind === 1) {
       if (!text(f.avatar)) return fail('请上传头像');
@@ -182,7 +182,7 @@ export default function accounts(s: StandIn) {
   app.post('/module/main/updatePhone', wire.json, async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
-    const f = (req.body as Fields) ?? {};
+    const f = fields(req);
     const phone = text(f.phone);
     if (text(f.old_phone) !== a.phone) return fail('原手机号不正确');
     if (!PHONE.test(phone)) return fail('手机号格式错误');

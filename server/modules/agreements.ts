@@ -1,5 +1,6 @@
 // Agreement texts, rendered by the server as web pages (not envelopes).
 import type { StandIn } from '../app';
+import { fields } from '../envelope';
 
 const titles: Record<string, string> = { '1': '匠居坊用户注册协议', '2': '匠居坊隐私政策' };
 
@@ -18,7 +19,7 @@ const paragraphs: Record<string, string[]> = {
 
 export default function agreements(s: StandIn) {
   s.app.get('/module/main/common/getAgreementContent', async (req, reply) => {
-    const type = String((req.query as Record<string, unknown>).type ?? '1');
+    const type = String(fields(req).type ?? '1');
     const title = titles[type] ?? titles['1'];
     const body = (paragraphs[type] ?? paragraphs['1']).map((p) => `<p>${p}</p>`).join('');
     return reply

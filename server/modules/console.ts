@@ -1,7 +1,6 @@
 // The city administrator's console: certifications per line, and each line's orders and items.
-import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, paged, pageReply, pick, wire } from '../envelope';
+import { fail, fields, ok, paged, pageReply, pick, wire } from '../envelope';
 import { signedIn } from '../session';
 import { table } from '../state';
 
@@ -118,9 +117,6 @@ export default function consoleModule(s: StandIn) {
   // Order and item counts per line; a test may change them through the state.
   const sizes = () =>
     table(s.state, 'console.sizes', () => ({ orders: 21, goods: 3 }) as { orders: number; goods: number });
-  const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
-  const body = (req: FastifyRequest) =>
-    req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
   const withUser = signedIn(s);
   const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
@@ -156,7 +152,7 @@ export default function consoleModule(s: StandIn) {
   app.get(
     '/module/cityadmini/getQCertification',
     withUser((a, req) => {
-      const module = text(query(req).module);
+      const module = text(fields(req).module);
       if (!module) return fail('缺少模块');
       const c = certs()[`${a.uid}:${module}`];
       if (!c)
@@ -187,7 +183,7 @@ export default function consoleModule(s: StandIn) {
     '/module/cityadmini/QCertification',
     wire.form,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const module = text(b.module);
       if (!module) return fail('缺少模块');
       const f = (k: string) => text(b[k]).trim();
@@ -214,14 +210,14 @@ export default function consoleModule(s: StandIn) {
 
   app.get(
     '/module/cityadmini/order/getOrderList',
-    withUser((_a, req) => ok(paged(orderRows(text(query(req).module), sizes().orders), query(req)))),
+    withUser((_a, req) => ok(paged(orderRows(text(fields(req).module), sizes().orders), fields(req)))),
   );
   app.get(
     '/module/cityadmini/goods/getGoodsList',
     withUser((_a, req) => {
-      const module = text(query(req).module);
+      const module = text(fields(req).module);
       if (MOVING.includes(module)) return fail('该模块没有商品');
-      return ok(paged(goodsRows(module, sizes().goods), query(req)));
+      return ok(paged(goodsRows(module, sizes().goods), fields(req)));
     }),
   );
 
@@ -263,7 +259,7 @@ export default function consoleModule(s: StandIn) {
   app.get(
     '/module/cityadmini/shop/getShopList',
     withUser((_a, req) =>
-      pageReply(stores(), query(req), (r) =>
+      pageReply(stores(), fields(req), (r) =>
         pick(r, ['shop_id', 'shop_status', 'shop_logo', 'shop_name', 'shop_area', 'shop_address']),
       ),
     ),
@@ -271,14 +267,14 @@ export default function consoleModule(s: StandIn) {
   app.get(
     '/module/cityadmini/shop/getShopDetail',
     withUser((_a, req) => {
-      const row = stores().find((r) => String(r.shop_id) === text(query(req).shop_id));
+      const row = stores().find((r) => String(r.shop_id) === text(fields(req).shop_id));
       return row ? ok(row) : fail('店铺不存在');
     }),
   );
   app.get(
     '/module/cityadmini/shop/getQualificationList',
     withUser((_a, req) =>
-      pageReply(applications(), query(req), (r) =>
+      pageReply(applications(), fields(req), (r) =>
         pick(r, [
           'auth_id',
           'shop_logo',
@@ -294,7 +290,7 @@ export default function consoleModule(s: StandIn) {
   app.get(
     '/module/cityadmini/shop/getQualificationDetail',
     withUser((_a, req) => {
-      const row = applications().find((r) => String(r.auth_id) === text(query(req).auth_id));
+      const row = applications().find((r) => String(r.auth_id) === text(fields(req).auth_id));
       if (!row) return fail('申请不存在');
       return ok(
         pick(row, [
@@ -315,7 +311,7 @@ export default function consoleModule(s: StandIn) {
   app.get(
     '/module/cityadmini/order/getOrderDetail',
     withUser((_a, req) => {
-      const q = query(req);
+      const q = fields(req);
       const module = text(q.module);
       const row = orderRows(module, sizes().orders).find((r) => String(r.order_id) === text(q.order_id));
       if (!row || SERVICE.includes(module) || ROOMS.includes(module) || HOUSING.includes(module))

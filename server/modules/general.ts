@@ -1,6 +1,6 @@
 // The open-screen advert server (its own base, /advert) and the merchant's room-rent list.
 import type { StandIn } from '../app';
-import { NEED_LOGIN, ok, wire } from '../envelope';
+import { fields, NEED_LOGIN, ok, wire } from '../envelope';
 import { table } from '../state';
 
 interface RentRow {
@@ -80,7 +80,7 @@ export default function general(s: StandIn) {
   app.post('/module/main/common/getRoomRentList', wire.json, async (req) => {
     const user = s.userOf(req);
     if (!user) return NEED_LOGIN;
-    const module = String((req.body as Record<string, unknown> | undefined)?.module ?? '');
+    const module = String(fields(req).module ?? '');
     const rows = table(s.state, 'general.rentRows', seed).filter(
       (r) => r.uid === user.uid && (!module || r.module === module),
     );

@@ -2,13 +2,12 @@
 // merchant's own hotels, and the revenue wallet and chart. The bookings are the customer side's rows.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, paged, wire } from '../envelope';
+import { fail, fields, ok, paged, wire } from '../envelope';
 import { signedIn } from '../session';
 import type { Account } from '../state';
 import { findBooking, findHotel, guestRoomStore, type StoredBooking, type StoredRoom } from './guestRooms';
 
 type Fields = Record<string, unknown>;
-const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Fields) : {});
 const money = (n: number) => n.toFixed(2);
 const dayOf = (stamp: string) => stamp.slice(0, 10);
 // Bookings that brought money in and kept it.
@@ -75,7 +74,7 @@ export default function guestRoomMerchant(s: StandIn) {
       path,
       wire.json,
       withUser((a, req) => {
-        const o = findBooking(s.state, body(req).order_id);
+        const o = findBooking(s.state, fields(req).order_id);
         if (!o || findHotel(s.state, o.shop_id)?.uid !== a.uid) return fail('订单不存在');
         if (o.pay_status !== from) return fail('订单状态已变更');
         o.pay_status = to;
@@ -98,7 +97,7 @@ export default function guestRoomMerchant(s: StandIn) {
   app.get(
     '/module/main/common/sharedRoomsStoreRevenueBarChart',
     withUser((a, req) => {
-      const f = (req.query ?? {}) as Fields;
+      const f = fields(req);
       const date = String(f.get_date ?? '');
       const byMonth = String(f.get_type) === '2';
       if (byMonth ? !/^\d{4}-\d{2}$/.test(date) : !/^\d{4}$/.test(date)) return fail('日期格式错误');
@@ -166,7 +165,7 @@ export default function guestRoomMerchant(s: StandIn) {
     withUser((a, req) => {
       const hotel = guestRoomStore(s.state).hotels.find((h) => h.uid === a.uid);
       if (!hotel) return fail('请先开通店铺');
-      const w = read(body(req));
+      const w = read(fields(req));
       if (typeof w === 'string') return fail(w);
       const rooms = guestRoomStore(s.state).rooms;
       const room: StoredRoom = {
@@ -181,7 +180,7 @@ export default function guestRoomMerchant(s: StandIn) {
         buy: 0,
         extra: {},
       };
-      apply(room, body(req), w, req);
+      apply(room, fields(req), w, req);
       rooms.unshift(room);
       return ok(null, '发布成功');
     }),
@@ -190,7 +189,7 @@ export default function guestRoomMerchant(s: StandIn) {
   app.get(
     '/module/main/common/getReleaseSharedRoomsList',
     withUser((a, req) => {
-      const f = (req.query ?? {}) as Fields;
+      const f = fields(req);
       const { list: rows, total } = paged(ownRooms(a), f);
       const list = rows.map((r) => {
         const w = writtenOf(r);
@@ -212,7 +211,7 @@ export default function guestRoomMerchant(s: StandIn) {
   app.get(
     '/module/main/common/getSharedRoomsDetail',
     withUser((a, req) => {
-      const r = ownRoom(a, ((req.query ?? {}) as Fields).id);
+      const r = ownRoom(a, fields(req).id);
       if (!r) return fail('房间不存在');
       const w = writtenOf(r);
       return ok({
@@ -236,11 +235,11 @@ export default function guestRoomMerchant(s: StandIn) {
     '/module/main/common/editSharedRooms',
     wire.json,
     withUser((a, req) => {
-      const r = ownRoom(a, body(req).id);
+      const r = ownRoom(a, fields(req).id);
       if (!r) return fail('房间不存在');
-      const w = read(body(req));
+      const w = read(fields(req));
       if (typeof w === 'string') return fail(w);
-      apply(r, body(req), { ...w, create_at: writtenOf(r).create_at || w.create_at }, req);
+      apply(r, fields(req), { ...w, create_at: writtenOf(r).create_at || w.create_at }, req);
       return ok(null, '修改成功');
     }),
   );
@@ -249,7 +248,7 @@ export default function guestRoomMerchant(s: StandIn) {
     '/module/main/common/deleteSharedRooms',
     wire.json,
     withUser((a, req) => {
-      const r = ownRoom(a, body(req).id);
+      const r = ownRoom(a, fields(req).id);
       if (!r) return fail('房间不存在');
       const t = guestRoomStore(s.state);
       if (t.orders.some((o) => o.room_id === r.room_id && [0, 1, 4, 6, 7].includes(o.pay_status)))

@@ -1,8 +1,7 @@
 // The guest-room line: hotels and their rooms, the customer's browsing, bookings with payment, refunds and
 // check-in. The merchant side reads and changes the same rows through `guestRoomStore`.
-import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, paged, pageReply, wire } from '../envelope';
+import { fail, fields, ok, paged, pageReply, wire } from '../envelope';
 import { signedIn } from '../session';
 import { nextId, table, type Account, type CoreState } from '../state';
 import { onSettle } from './payment';
@@ -271,9 +270,6 @@ const LATER_FORMS: SheetForms = { Alipay: 'alipayJsonText', WeChat: 'wxpayData' 
 export default function guestRooms(s: StandIn) {
   const { app } = s;
   const t = () => guestRoomStore(s.state);
-  const q = (req: FastifyRequest) => (req.query ?? {}) as Fields;
-  const body = (req: FastifyRequest) =>
-    req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
   const withUser = signedIn(s);
   const ownBooking = (a: Account, f: Fields) => {
     const o = findBooking(s.state, f.order_id);
@@ -305,7 +301,7 @@ export default function guestRooms(s: StandIn) {
   });
 
   app.get('/module/main/common/sharedroomGetShopList', async (req) => {
-    const f = q(req);
+    const f = fields(req);
     const keyword = text(f.keyword).trim();
     const rows = t()
       .hotels.filter((h) => !text(f.shop_class) || String(h.cate_id) === text(f.shop_class))
@@ -333,7 +329,7 @@ export default function guestRooms(s: StandIn) {
   });
 
   app.get('/module/main/common/userGetSharedRoomDetail', async (req) => {
-    const h = findHotel(s.state, q(req).shop_id);
+    const h = findHotel(s.state, fields(req).shop_id);
     if (!h) return fail('店铺不存在');
     const user = s.userOf(req);
     const fav = user ? serviceLineTables(s.state).favourites.get(user.uid) : undefined;
@@ -371,7 +367,7 @@ export default function guestRooms(s: StandIn) {
   };
 
   app.get('/module/main/common/userGetShopSharedRoomDetail', async (req) => {
-    const st = stayOf(q(req));
+    const st = stayOf(fields(req));
     if ('refusal' in st) return st.refusal;
     const { room, hotel, start, end, nights } = st;
     return ok({
@@ -391,7 +387,7 @@ export default function guestRooms(s: StandIn) {
   app.get(
     '/module/main/common/sharedRoomsPayView',
     withUser((a, req) => {
-      const st = stayOf(q(req));
+      const st = stayOf(fields(req));
       if ('refusal' in st) return st.refusal;
       const { room, hotel, start, end, nights } = st;
       const price = String(Number(room.price) * nights);
@@ -414,7 +410,7 @@ export default function guestRooms(s: StandIn) {
     '/module/main/common/sharedRoomsPay',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const st = stayOf(b);
       if ('refusal' in st) return st.refusal;
       const { room, start, end, nights } = st;
@@ -457,7 +453,7 @@ export default function guestRooms(s: StandIn) {
   app.get(
     '/module/main/common/getSharedRoomsOrderList',
     withUser((a, req) => {
-      const f = q(req);
+      const f = fields(req);
       const merchant = text(f.type) === 'merchant';
       const rows = t()
         .orders.filter((o) => (merchant ? findHotel(s.state, o.shop_id)?.uid === a.uid : o.uid === a.uid))
@@ -475,14 +471,14 @@ export default function guestRooms(s: StandIn) {
           return o && mayActOn(s.state, a, o);
         })
         .map((r) => refundRow(s.state, r));
-      return ok(paged(rows, q(req)));
+      return ok(paged(rows, fields(req)));
     }),
   );
 
   app.get(
     '/module/main/common/getSharedRoomsOrderDetail',
     withUser((a, req) => {
-      const o = ownBooking(a, q(req));
+      const o = ownBooking(a, fields(req));
       return o ? ok(bookingDetail(s.state, o)) : fail('订单不存在');
     }),
   );
@@ -491,7 +487,7 @@ export default function guestRooms(s: StandIn) {
     '/module/main/common/sharedRoomsImmediatePayment',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const o = ownBooking(a, b);
       if (!o || o.uid !== a.uid) return fail('订单不存在');
       if (o.pay_status !== 0) return fail('订单状态已变更');
@@ -505,7 +501,7 @@ export default function guestRooms(s: StandIn) {
     '/module/main/common/sharedRoomsCancel',
     wire.json,
     withUser((a, req) => {
-      const o = ownBooking(a, body(req));
+      const o = ownBooking(a, fields(req));
       if (!o || o.uid !== a.uid) return fail('订单不存在');
       if (o.pay_status !== 0) return fail('订单状态已变更');
       o.pay_status = 3;
@@ -517,7 +513,7 @@ export default function guestRooms(s: StandIn) {
     '/module/main/common/sharedRoomsRefund',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const o = ownBooking(a, b);
       if (!o || o.uid !== a.uid) return fail('订单不存在');
       if (![1, 6, 7].includes(o.pay_status)) return fail('当前状态不可申请退款');
@@ -539,7 +535,7 @@ export default function guestRooms(s: StandIn) {
     '/module/main/common/dischargePetitionSharedRoomsRefund',
     wire.json,
     withUser((a, req) => {
-      const o = ownBooking(a, body(req));
+      const o = ownBooking(a, fields(req));
       if (!o || o.uid !== a.uid) return fail('订单不存在');
       const r = t().refunds.find((x) => x.order_id === o.order_id && x.state === 0);
       if (!r || o.pay_status !== 4) return fail('当前状态不可撤销');
@@ -554,12 +550,12 @@ export default function guestRooms(s: StandIn) {
     '/module/main/common/sharedRoomsOrderToStayIn',
     wire.json,
     withUser((a, req) => {
-      const o = ownBooking(a, body(req));
+      const o = ownBooking(a, fields(req));
       if (!o) return fail('订单不存在');
       if (o.pay_status !== 6) return fail('当前状态不可入住');
       o.pay_status = 7;
       o.check_in_info = {
-        device_name: text(body(req).device_name) || '客房门锁',
+        device_name: text(fields(req).device_name) || '客房门锁',
         password: String(100000 + (o.order_id % 900000)),
       };
       return ok(null, '入住成功');

@@ -1,6 +1,6 @@
 // Customer home: line tiles, banners, the case feed, goods per line and the top list.
 import type { StandIn } from '../app';
-import { ok, paged } from '../envelope';
+import { fields, ok, paged } from '../envelope';
 import { table } from '../state';
 import { modulesArr, shopIndexArr } from '../../src/app/lines';
 
@@ -148,13 +148,13 @@ export default function home(s: StandIn) {
   app.get('/module/main/getBannerByID', async () => ok(banners()));
 
   app.get('/module/main/case/userGetCase', async (req) => {
-    const q = req.query as Record<string, unknown>;
+    const q = fields(req);
     const rows = q.module ? state().cases.filter((c) => c.module === q.module) : state().cases;
     return ok(paged(rows, q).list);
   });
 
   app.get('/module/main/moduleGetGoodsList', async (req) => {
-    const q = req.query as Record<string, unknown>;
+    const q = fields(req);
     return ok(paged(state().goods[String(q.module ?? '')] ?? [], q));
   });
 
@@ -162,7 +162,7 @@ export default function home(s: StandIn) {
 
   app.get('/standin/img/:kind/:file', async (req, reply) => {
     const { file } = req.params as { file: string };
-    const q = req.query as Record<string, string>;
+    const q = fields(req) as Record<string, string>;
     const clamp = (v: string | undefined, d: number) => Math.min(1200, Math.max(16, Number(v) || d));
     const label = decodeURIComponent(file.replace(/\.svg$/, '')).replace(/[<>&"]/g, '');
     const color = palette[Number(q.c) % palette.length] ?? palette[0];

@@ -1,7 +1,7 @@
 // Housing lines, customer side: listed rental homes and new-home projects, and the coin-paid phone viewing.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged, wire } from '../envelope';
+import { fail, fields, NEED_LOGIN, ok, paged, wire } from '../envelope';
 import { table, type Account } from '../state';
 import { payWithCoins } from '../orderStore';
 
@@ -147,9 +147,6 @@ export const ownListingCount = (s: StandIn, uid: number, module: string) => {
 export default function housing(s: StandIn) {
   const { app } = s;
   const t = () => table(s.state, 'housing', seed);
-  const q = (req: FastifyRequest) => (req.query as Fields) ?? {};
-  const body = (req: FastifyRequest) =>
-    req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
   const hasPaid = (a: Account | undefined, module: string, id: number) =>
     !!a && t().paid.includes(`${a.uid}:${module}:${id}`);
   const matches = (f: Fields, cate: number, title: string) =>
@@ -180,7 +177,7 @@ export default function housing(s: StandIn) {
   });
 
   app.get('/module/main/common/userGetRoomRentList', async (req) => {
-    const f = q(req);
+    const f = fields(req);
     return ok(
       paged(
         t()
@@ -192,7 +189,7 @@ export default function housing(s: StandIn) {
   });
 
   app.get('/module/main/common/userGetRoomSellList', async (req) => {
-    const f = q(req);
+    const f = fields(req);
     return ok(
       paged(
         t()
@@ -209,7 +206,7 @@ export default function housing(s: StandIn) {
   );
 
   app.get('/module/main/common/userGetRoomRentDetail', async (req) => {
-    const r = t().rents.find((x) => String(x.id) === text(q(req).id));
+    const r = t().rents.find((x) => String(x.id) === text(fields(req).id));
     if (!r) return fail('房源不存在');
     const { imgs, phone, uid: _uid, cover: _cover, ...rest } = r;
     const paid = hasPaid(s.userOf(req), 'rental', r.id);
@@ -217,7 +214,7 @@ export default function housing(s: StandIn) {
   });
 
   app.get('/module/main/common/userGetRoomSellDetail', async (req) => {
-    const r = t().sells.find((x) => String(x.id) === text(q(req).id));
+    const r = t().sells.find((x) => String(x.id) === text(fields(req).id));
     if (!r) return fail('楼盘不存在');
     const { imgs, phone, uid: _uid, cover: _cover, ...rest } = r;
     const paid = hasPaid(s.userOf(req), 'sale', r.id);
@@ -239,7 +236,7 @@ export default function housing(s: StandIn) {
   app.get('/module/main/common/getRoomRentList', async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
-    const f = q(req);
+    const f = fields(req);
     const mine = t().rents.filter((r) => r.uid === a.uid);
     const { list } = paged(mine, f);
     const rows = list.map((r) => ({
@@ -263,7 +260,7 @@ export default function housing(s: StandIn) {
   };
 
   app.get('/module/main/common/getRoomRentDetail', async (req) => {
-    const { a, r } = ownRent(req, q(req).id);
+    const { a, r } = ownRent(req, fields(req).id);
     if (!a) return NEED_LOGIN;
     if (!r) return fail('房源不存在');
     const { uid: _uid, ...rest } = r;
@@ -271,7 +268,7 @@ export default function housing(s: StandIn) {
   });
 
   app.post('/module/main/common/editRoomRent', wire.json, async (req) => {
-    const f = body(req);
+    const f = fields(req);
     const { a, r } = ownRent(req, f.id);
     if (!a) return NEED_LOGIN;
     if (!r) return fail('房源不存在');
@@ -306,7 +303,7 @@ export default function housing(s: StandIn) {
   });
 
   app.post('/module/main/common/deleteRoomRent', wire.json, async (req) => {
-    const f = body(req);
+    const f = fields(req);
     const { a, r } = ownRent(req, f.id);
     if (!a) return NEED_LOGIN;
     if (!r) return fail('房源不存在');
@@ -318,7 +315,7 @@ export default function housing(s: StandIn) {
   app.post('/module/main/common/addRent', wire.json, async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
-    const f = body(req);
+    const f = fields(req);
     if (text(f.module) !== 'rental') return fail('业务类型错误');
     if (!text(f.address)) return fail('请完善详细地址');
     if (!text(f.title)) return fail('请输入标题');
@@ -359,13 +356,13 @@ export default function housing(s: StandIn) {
   // New-home projects, merchant side.
   app.get('/module/main/common/getAddSellInfo', async (req) => {
     if (!s.userOf(req)) return NEED_LOGIN;
-    if (text(q(req).module) !== 'sale') return fail('业务类型错误');
+    if (text(fields(req).module) !== 'sale') return fail('业务类型错误');
     return ok({ jjf_currency: '5.00', sale_house_type: HOUSE_TYPES, sale_sales_status: SALE_STATUSES });
   });
 
   app.post('/module/main/common/getMineShopCate', wire.json, async (req) => {
     if (!s.userOf(req)) return NEED_LOGIN;
-    const cates = HOUSING_CATES[text(body(req).module)];
+    const cates = HOUSING_CATES[text(fields(req).module)];
     return cates ? ok(cates) : fail('业务类型错误');
   });
 
@@ -422,14 +419,14 @@ export default function housing(s: StandIn) {
   app.post('/module/main/common/addSell', wire.json, async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
-    const fields = sellFields(body(req));
-    if (typeof fields === 'string') return fail(fields);
+    const values = sellFields(fields(req));
+    if (typeof values === 'string') return fail(values);
     if (!payWithCoins(a, VIEW_PRICE)) return fail('匠居币不足');
     const sells = t().sells;
     sells.unshift({
-      ...(fields as Sell),
-      cover: fields.cover ?? '',
-      imgs: fields.imgs ?? [],
+      ...(values as Sell),
+      cover: values.cover ?? '',
+      imgs: values.imgs ?? [],
       id: Math.max(...sells.map((r) => r.id)) + 1,
       uid: a.uid,
     });
@@ -439,7 +436,7 @@ export default function housing(s: StandIn) {
   app.get('/module/main/common/getRoomSellList', async (req) => {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
-    const f = q(req);
+    const f = fields(req);
     const mine = t().sells.filter((r) => r.uid === a.uid);
     const { list, total } = paged(mine, f, 5);
     const rows = list.map((r) => ({
@@ -454,7 +451,7 @@ export default function housing(s: StandIn) {
   });
 
   app.get('/module/main/common/getRoomSellDetail', async (req) => {
-    const { a, r } = ownSell(req, q(req).id);
+    const { a, r } = ownSell(req, fields(req).id);
     if (!a) return NEED_LOGIN;
     if (!r) return fail('楼盘不存在');
     const { uid: _uid, ...rest } = r;
@@ -462,18 +459,18 @@ export default function housing(s: StandIn) {
   });
 
   app.post('/module/main/common/editRoomSell', wire.json, async (req) => {
-    const f = body(req);
+    const f = fields(req);
     const { a, r } = ownSell(req, f.id);
     if (!a) return NEED_LOGIN;
     if (!r) return fail('楼盘不存在');
-    const fields = sellFields(f);
-    if (typeof fields === 'string') return fail(fields);
-    Object.assign(r, fields);
+    const values = sellFields(f);
+    if (typeof values === 'string') return fail(values);
+    Object.assign(r, values);
     return ok(null, '修改成功');
   });
 
   app.post('/module/main/common/deleteRoomSell', wire.json, async (req) => {
-    const f = body(req);
+    const f = fields(req);
     const { a, r } = ownSell(req, f.id);
     if (!a) return NEED_LOGIN;
     if (!r) return fail('楼盘不存在');
@@ -483,7 +480,7 @@ export default function housing(s: StandIn) {
 
   // Browser tests give the demo account coins without going through a recharge.
   app.post('/__standin/housing/coins', async (req) => {
-    const f = body(req);
+    const f = fields(req);
     const a = s.state.accounts.find((x) => x.uid === Number(f.uid ?? 10001));
     if (!a) return fail('账号不存在');
     a.house_coin_balance = Number(f.coins ?? 0).toFixed(2);
@@ -491,7 +488,7 @@ export default function housing(s: StandIn) {
   });
 
   app.get('/module/main/common/userBuyRoomRentViewPhone', async (req) => {
-    const id = text(q(req).id);
+    const id = text(fields(req).id);
     return buy(
       s.userOf(req),
       'rental',
@@ -501,7 +498,7 @@ export default function housing(s: StandIn) {
   });
 
   app.post('/module/main/common/userBuyRoomSellViewPhone', wire.json, async (req) => {
-    const id = text(body(req).id);
+    const id = text(fields(req).id);
     return buy(
       s.userOf(req),
       'sale',

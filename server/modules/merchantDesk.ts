@@ -1,7 +1,7 @@
 // The merchant desk: adverts, order attachments, store revenue, wallets, receiving accounts and withdrawals.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, paged, wire } from '../envelope';
+import { fail, fields, ok, paged, wire } from '../envelope';
 import { signedIn } from '../session';
 import { nextId, table } from '../state';
 
@@ -163,9 +163,6 @@ export default function merchantDesk(s: StandIn) {
       })),
     );
 
-  const body = (req: FastifyRequest) =>
-    req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
   const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host}`;
   // Stored upload paths are shown at the stand-in's address; seeded pictures carry their own.
@@ -178,7 +175,7 @@ export default function merchantDesk(s: StandIn) {
   app.get(
     '/module/main/common/getReleaseAdvertisementList',
     withUser((a, req) => {
-      const q = query(req);
+      const q = fields(req);
       const rows = adverts()
         .filter((r) => r.uid === a.uid && r.module === text(q.module))
         .map(({ id, image, create_at, status }) => ({ id, image, create_at, status }));
@@ -189,7 +186,7 @@ export default function merchantDesk(s: StandIn) {
     '/module/main/common/deleteAdvertisement',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const list = adverts();
       const at = list.findIndex(
         (r) => r.uid === a.uid && String(r.id) === text(b.id) && r.module === text(b.module),
@@ -201,7 +198,7 @@ export default function merchantDesk(s: StandIn) {
   );
   app.get(
     '/module/main/common/advertisementGetServiceList',
-    withUser((_a, req) => ok(linkable(text(query(req).module)))),
+    withUser((_a, req) => ok(linkable(text(fields(req).module)))),
   );
   app.get(
     '/module/main/common/advertisementGetRentalSaleList',
@@ -215,7 +212,7 @@ export default function merchantDesk(s: StandIn) {
     '/module/main/common/addAdvertisement',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       if (!text(b.image)) return fail('请上传广告封面');
       // The link is optional: the goods stores' own advert carries none.
       const image = text(b.image).split(',')[0];
@@ -236,7 +233,7 @@ export default function merchantDesk(s: StandIn) {
   app.get(
     '/module/main/common/listOfAttachments',
     withUser((_a, req) => {
-      const q = query(req);
+      const q = fields(req);
       const rows = attachments()
         .filter((r) => r.module === text(q.module) && r.order_id === text(q.order_id))
         .map((r) => ({
@@ -253,7 +250,7 @@ export default function merchantDesk(s: StandIn) {
     '/module/main/common/attachmentDelete',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const list = attachments();
       const at = list.findIndex((r) => String(r.id) === text(b.id) && r.module === text(b.module));
       if (at < 0) return fail('附件不存在');
@@ -266,7 +263,7 @@ export default function merchantDesk(s: StandIn) {
     '/module/main/common/attachmentUpload',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const imgs = text(b.imgs).split(',').filter(Boolean);
       if (!text(b.title)) return fail('请输入文字内容');
       if (!imgs.length) return fail('请上传图片');
@@ -288,14 +285,14 @@ export default function merchantDesk(s: StandIn) {
   app.get(
     '/module/main/common/moveRunStoreRevenueWallet',
     withUser((a, req) => {
-      const w = walletOf(a.uid, text(query(req).module));
+      const w = walletOf(a.uid, text(fields(req).module));
       return ok({ balance: money(w.balance), freezing_balance: money(w.freezing_balance) });
     }),
   );
   app.get(
     '/module/main/common/moveRunStoreRevenueBarChart',
     withUser((a, req) => {
-      const q = query(req);
+      const q = fields(req);
       const date = text(q.get_date);
       const demo = a.uid === DEMO_UID;
       if (text(q.get_type) === '2') {
@@ -319,7 +316,7 @@ export default function merchantDesk(s: StandIn) {
   app.get(
     '/module/main/common/getWalletInfo',
     withUser((a, req) => {
-      const w = walletOf(a.uid, text(query(req).module));
+      const w = walletOf(a.uid, text(fields(req).module));
       return ok({
         balance: money(w.balance),
         withdrawal_balance: money(w.withdrawal_balance),
@@ -342,7 +339,7 @@ export default function merchantDesk(s: StandIn) {
     '/module/main/common/editPayment',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const method = typeMethod[text(b.type)];
       if (!method) return fail('提现方式不正确');
       const next = { ...accountsOf(a.uid) };
@@ -356,7 +353,7 @@ export default function merchantDesk(s: StandIn) {
     '/module/main/common/storeWithdrawal',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const module = text(b.module);
       const method = text(b.user_payment_type);
       const amount = Number(text(b.withdrawal_amount));
@@ -383,7 +380,7 @@ export default function merchantDesk(s: StandIn) {
   app.get(
     '/module/main/common/getWithdrawalLogs',
     withUser((a, req) => {
-      const q = query(req);
+      const q = fields(req);
       const rows = logs()
         .filter((r) => r.uid === a.uid && r.module === text(q.module))
         .map(({ uid: _uid, module: _module, ...row }) => row);

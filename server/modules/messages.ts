@@ -1,7 +1,7 @@
 // Messages: comment messages, likes and favourites received, system messages, read marks and the robot.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, paged, wire } from '../envelope';
+import { fail, fields, ok, paged, wire } from '../envelope';
 import { signedIn } from '../session';
 import { table, type Account } from '../state';
 
@@ -139,9 +139,6 @@ export default function messages(s: StandIn) {
   const { app } = s;
   const comments = () => table(s.state, 'messages.comments', seedComments);
   const system = () => table(s.state, 'messages.system', seedSystem);
-  const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
-  const body = (req: FastifyRequest) =>
-    req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
   const withUser = signedIn(s);
   const slice = <T>(rows: T[], q: Record<string, unknown>, size = 20) => paged(rows, q, size).list;
 
@@ -149,7 +146,7 @@ export default function messages(s: StandIn) {
     withUser((a, req) => {
       const rows = comments().filter((c) => c.uid === a.uid && c.on === on && c.kind === kind);
       return ok(
-        slice(rows, query(req)).map(({ post_id, post_content, on: _on, kind: _k, uid: _u, ...c }) => ({
+        slice(rows, fields(req)).map(({ post_id, post_content, on: _on, kind: _k, uid: _u, ...c }) => ({
           ...c,
           ...(on === 'life'
             ? { life_id: post_id, life_content: post_content }
@@ -164,7 +161,7 @@ export default function messages(s: StandIn) {
   app.get('/module/main/case/getMyCommentCase', commentList('case', 'mine'));
 
   const ownComment = (a: Account, req: FastifyRequest, on: 'life' | 'case', kind: 'toMe' | 'mine') => {
-    const id = Number(body(req).comment_id);
+    const id = Number(fields(req).comment_id);
     return comments().find((c) => c.comment_id === id && c.uid === a.uid && c.on === on && c.kind === kind);
   };
   for (const on of ['life', 'case'] as const) {
@@ -210,13 +207,13 @@ export default function messages(s: StandIn) {
 
   app.get(
     '/module/main/life/pointCollectionRecord',
-    withUser((_a, req) => ok(slice(likes, query(req)))),
+    withUser((_a, req) => ok(slice(likes, fields(req)))),
   );
 
   app.get(
     '/module/main/common/merchantOneClickReadMessage',
     withUser((a, req) => {
-      const module = String(query(req).module ?? '');
+      const module = String(fields(req).module ?? '');
       for (const m of system()) if (m.uid === a.uid && m.module === module) m.status = 1;
       return ok(null, '操作成功');
     }),
@@ -224,7 +221,7 @@ export default function messages(s: StandIn) {
   app.get(
     '/module/main/common/userGetMessageList',
     withUser((a, req) => {
-      const q = query(req);
+      const q = fields(req);
       const audience = q.user_type === 'merchant' ? 'merchant' : 'user';
       const module = audience === 'merchant' ? String(q.module ?? '') : '';
       const rows = system().filter(
@@ -252,7 +249,7 @@ export default function messages(s: StandIn) {
     });
   });
   app.get('/module/main/common/getCustomerContent', async (req) => {
-    const kw = String(query(req).keyword ?? '').trim();
+    const kw = String(fields(req).keyword ?? '').trim();
     if (!kw) return fail('请输入您的问题');
     const hit = answers.find((x) => x.words.some((w) => kw.includes(w)));
     if (hit) {

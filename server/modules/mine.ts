@@ -1,8 +1,7 @@
 // The personal centre: addresses, order-centre counts, coin recharges, favourites, footprints, follows,
 // invitations and complaints, kept per account.
-import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, paged, wire } from '../envelope';
+import { fail, fields, ok, paged, wire } from '../envelope';
 import { signedIn } from '../session';
 import { nextId, table } from '../state';
 import { newPayRef, onSettle, payReplyData } from './payment';
@@ -133,9 +132,6 @@ export default function mine(s: StandIn) {
   const recharges = () => table(s.state, 'mine.recharges', () => [] as Recharge[]);
   const complaints = () => table(s.state, 'mine.complaints', () => [] as Array<Record<string, unknown>>);
 
-  const body = (req: FastifyRequest) =>
-    req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
   const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 
@@ -160,7 +156,7 @@ export default function mine(s: StandIn) {
   app.get(
     '/module/main/shop/getAddress',
     withUser((a, req) => {
-      const row = addresses(a.uid).find((r) => String(r.address_id) === text(query(req).address_id));
+      const row = addresses(a.uid).find((r) => String(r.address_id) === text(fields(req).address_id));
       if (!row) return fail('地址不存在');
       const { username, region, phone, address, is_default } = row;
       return ok({ username, region, phone, address, is_default });
@@ -182,7 +178,7 @@ export default function mine(s: StandIn) {
     '/module/main/shop/addressSubmit',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const problem = addressProblem(b);
       if (problem) return fail(problem);
       const rows = addresses(a.uid);
@@ -205,7 +201,7 @@ export default function mine(s: StandIn) {
     '/module/main/shop/getDefaultAddress',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const rows = addresses(a.uid);
       const row = rows.find((r) => String(r.address_id) === text(b.address_id));
       if (!row) return fail('地址不存在');
@@ -233,7 +229,7 @@ export default function mine(s: StandIn) {
     wire.json,
     withUser((a, req) => {
       const rows = addresses(a.uid);
-      const at = rows.findIndex((r) => String(r.address_id) === text(body(req).address_id));
+      const at = rows.findIndex((r) => String(r.address_id) === text(fields(req).address_id));
       if (at < 0) return fail('地址不存在');
       rows.splice(at, 1);
       return ok(null, '删除成功');
@@ -292,7 +288,7 @@ export default function mine(s: StandIn) {
     '/module/main/common/rechargeHouseCoin',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const num = Number(text(b.house_coin_num));
       if (!text(b.house_coin_num) || !Number.isFinite(num) || num <= 0) return fail('请输入正确的充值数量');
       if (b.pay_method !== 'WeChat' && b.pay_method !== 'Alipay') return fail('请选择支付方式');
@@ -312,11 +308,11 @@ export default function mine(s: StandIn) {
   );
 
   // Favourites and footprints.
-  const listOf = <T>(rows: (uid: number) => T[]) => withUser((a, req) => ok(paged(rows(a.uid), query(req))));
+  const listOf = <T>(rows: (uid: number) => T[]) => withUser((a, req) => ok(paged(rows(a.uid), fields(req))));
   const removeOne = <T>(rows: (uid: number) => T[], id: (r: T) => number) =>
     withUser((a, req) => {
       const list = rows(a.uid);
-      const at = list.findIndex((r) => String(id(r)) === text(body(req).ids));
+      const at = list.findIndex((r) => String(id(r)) === text(fields(req).ids));
       if (at < 0) return fail('记录不存在');
       list.splice(at, 1);
       return ok(null, '删除成功');
@@ -345,7 +341,7 @@ export default function mine(s: StandIn) {
 
   // Follows and fans: bare arrays.
   const bare = <T>(rows: (uid: number) => T[]) =>
-    withUser((a, req) => ok(paged(rows(a.uid), query(req)).list));
+    withUser((a, req) => ok(paged(rows(a.uid), fields(req)).list));
   app.get('/module/main/follow/myFollow', bare(follows));
   app.get('/module/main/follow/followMe', bare(fans));
 
@@ -370,7 +366,7 @@ export default function mine(s: StandIn) {
   };
   const submitter = (first: 'shop_all_name' | 'problem') =>
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       // The feedback page sends `problem`, `imgs` and `contact` only.
       const problem =
         first === 'problem' && 'contact' in b
@@ -387,7 +383,7 @@ export default function mine(s: StandIn) {
 
   // Nearby places for the browser's location picker.
   app.get('/amap/v3/place/around', async (req) => {
-    const q = query(req);
+    const q = fields(req);
     if (!text(q.key)) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001', pois: [] };
     const [lng, lat] = text(q.location).split(',').map(Number);
     if (!Number.isFinite(lng) || !Number.isFinite(lat))

@@ -3,7 +3,7 @@
 // rows through `movingOrderStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, pageReply, wire } from '../envelope';
+import { fail, fields, NEED_LOGIN, ok, pageReply, wire } from '../envelope';
 import { nextId, type Account, type CoreState } from '../state';
 import * as orderKit from '../orderStore';
 import type { ExtraPayment, OrderTables, Step } from '../orderStore';
@@ -307,12 +307,9 @@ const timeText = (v: unknown) => {
 export default function moving(s: StandIn) {
   const { app } = s;
   const tables = () => movingOrderStore(s.state);
-  const query = (req: FastifyRequest) => (req.query ?? {}) as Fields;
-  const body = (req: FastifyRequest) =>
-    req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
   const withUser = (fn: (a: Account, f: Fields) => unknown) => async (req: FastifyRequest) => {
     const a = s.userOf(req);
-    return a ? fn(a, req.method === 'GET' ? query(req) : body(req)) : NEED_LOGIN;
+    return a ? fn(a, fields(req)) : NEED_LOGIN;
   };
   const ownOrder = (a: Account, id: unknown) => {
     const o = findMovingOrder(s.state, id);
@@ -346,7 +343,7 @@ export default function moving(s: StandIn) {
   }
 
   app.get('/module/main/common/moveRunBuyView', async (req) => {
-    const q = query(req);
+    const q = fields(req);
     const type = Number(q.type);
     if (type !== 1 && type !== 2) return fail('订单类型错误');
     const km = Number(q.distance);

@@ -2,7 +2,7 @@
 // price changes and refund answers, on the rows of the line's shared order store.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, wire } from '../envelope';
+import { fail, fields, NEED_LOGIN, ok, wire } from '../envelope';
 import { nextId, type Account } from '../state';
 import { advance, postPriceChange, REFUND_STEP, stepOrder } from '../orderStore';
 import { findMovingOrder, movingOrderStore, movingStamp, type StoredMovingOrder } from './moving';
@@ -16,8 +16,7 @@ export default function movingProvider(s: StandIn) {
   const store = () => movingOrderStore(s.state);
   const withUser = (fn: (a: Account, f: Fields) => unknown) => async (req: FastifyRequest) => {
     const a = s.userOf(req);
-    const f = (req.method === 'GET' ? req.query : req.body) as Fields | undefined;
-    return a ? fn(a, f && typeof f === 'object' ? f : {}) : NEED_LOGIN;
+    return a ? fn(a, fields(req)) : NEED_LOGIN;
   };
   const taken = (a: Account, id: unknown) => {
     const o = findMovingOrder(s.state, id);

@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import type { Account } from '../state';
-import { fail, NEED_LOGIN, ok, pageOf, wire } from '../envelope';
+import { fail, fields, NEED_LOGIN, ok, pageOf, wire } from '../envelope';
 import { nextId, table } from '../state';
 
 type Row = Record<string, unknown>;
@@ -181,8 +181,6 @@ export default function posts(s: StandIn) {
   const { app } = s;
   const state = () =>
     table(s.state, 'posts', () => ({ life: seedLife(), cases: seedCases(), follows: new Set<string>() }));
-  const body = (req: FastifyRequest) => (req.body ?? {}) as Row;
-  const query = (req: FastifyRequest) => (req.query ?? {}) as Row;
 
   /** Own cases first, then the home feed's cases, so every case of the home tab opens. */
   function findCase(id: unknown): Post | undefined {
@@ -236,7 +234,7 @@ export default function posts(s: StandIn) {
 
   // Life posts.
   app.get('/module/main/life/userGetLife', async (req) => {
-    const { from, to } = page(query(req), 15);
+    const { from, to } = page(fields(req), 15);
     const u = who(req)?.uid;
     return ok(
       state()
@@ -246,7 +244,7 @@ export default function posts(s: StandIn) {
   });
 
   app.get('/module/main/life/userGetLifeDetail', async (req) => {
-    const p = findLife(query(req).life_id);
+    const p = findLife(fields(req).life_id);
     if (!p) return fail('动态不存在');
     return ok(view(p, who(req)?.uid, 'life_id', state().follows));
   });
@@ -254,7 +252,7 @@ export default function posts(s: StandIn) {
   app.get('/module/main/life/getLife', async (req) => {
     const u = who(req);
     if (!u) return NEED_LOGIN;
-    const { from, to } = page(query(req), 20);
+    const { from, to } = page(fields(req), 20);
     return ok(
       state()
         .life.filter((p) => p.uid === u.uid)
@@ -266,7 +264,7 @@ export default function posts(s: StandIn) {
   app.post('/module/main/life/submitLife', wire.form, async (req) => {
     const u = who(req);
     if (!u) return NEED_LOGIN;
-    const b = body(req);
+    const b = fields(req);
     if (!b.title || !b.content) return fail('请完善信息');
     state().life.unshift(published(u, b, {}));
     return ok(null, '发布成功');
@@ -277,7 +275,7 @@ export default function posts(s: StandIn) {
     const u = who(req);
     if (!u) return NEED_LOGIN;
     const list = rows();
-    const at = list.findIndex((p) => p.id === num(body(req)[key]) && p.uid === u.uid);
+    const at = list.findIndex((p) => p.id === num(fields(req)[key]) && p.uid === u.uid);
     if (at < 0) return fail(missing);
     list.splice(at, 1);
     return ok(null, '删除成功');
@@ -309,7 +307,7 @@ export default function posts(s: StandIn) {
     const target = (req: FastifyRequest, from: Row) => k.find(from[k.key]);
 
     app.get(`${k.base}/${read}`, async (req) => {
-      const q = query(req);
+      const q = fields(req);
       const p = target(req, q);
       if (!p) return ok([]);
       const { from, to } = page(q, 20);
@@ -319,8 +317,8 @@ export default function posts(s: StandIn) {
     app.post(`${k.base}/${write}`, wire.json, async (req) => {
       const u = who(req);
       if (!u) return NEED_LOGIN;
-      const p = target(req, body(req));
-      const content = String(body(req).content ?? '').trim();
+      const p = target(req, fields(req));
+      const content = String(fields(req).content ?? '').trim();
       if (!p) return fail('内容不存在');
       if (!content) return fail('评论内容不可为空');
       p.comments.unshift({
@@ -338,21 +336,21 @@ export default function posts(s: StandIn) {
     app.post(`${k.base}/${point}`, wire.json, async (req) => {
       const u = who(req);
       if (!u) return NEED_LOGIN;
-      const p = target(req, body(req));
+      const p = target(req, fields(req));
       return p ? toggle(p.likes, u.uid, '点赞成功', '取消点赞') : fail('内容不存在');
     });
 
     app.post(`${k.base}/${keep}`, wire.json, async (req) => {
       const u = who(req);
       if (!u) return NEED_LOGIN;
-      const p = target(req, body(req));
+      const p = target(req, fields(req));
       return p ? toggle(p.keeps, u.uid, '收藏成功', '取消收藏') : fail('内容不存在');
     });
 
     app.post(`${k.base}/${commentPoint}`, wire.json, async (req) => {
       const u = who(req);
       if (!u) return NEED_LOGIN;
-      const c = target(req, body(req))?.comments.find((x) => x.comment_id === num(body(req).comment_id));
+      const c = target(req, fields(req))?.comments.find((x) => x.comment_id === num(fields(req).comment_id));
       return c ? toggle(c.likes, u.uid, '点赞成功', '取消点赞') : fail('评论不存在');
     });
   }
@@ -360,7 +358,7 @@ export default function posts(s: StandIn) {
   app.post('/module/main/follow/follow', wire.json, async (req) => {
     const u = who(req);
     if (!u) return NEED_LOGIN;
-    const to = num(body(req).uid);
+    const to = num(fields(req).uid);
     if (to === u.uid) return ok(null, '不能关注自己');
     const key = `${u.uid}>${to}`;
     const f = state().follows;
@@ -374,7 +372,7 @@ export default function posts(s: StandIn) {
 
   // Cases.
   app.get('/module/main/case/userGetCaseDetail', async (req) => {
-    const p = findCase(query(req).case_id);
+    const p = findCase(fields(req).case_id);
     if (!p) return fail('案例不存在');
     return ok(view(p, who(req)?.uid, 'case_id', state().follows));
   });
@@ -382,7 +380,7 @@ export default function posts(s: StandIn) {
   app.get('/module/main/case/getCase', async (req) => {
     const u = who(req);
     if (!u) return NEED_LOGIN;
-    const q = query(req);
+    const q = fields(req);
     const { from, to } = page(q, 20);
     const mine = state().cases.filter((c) => c.uid === u.uid && c.module === String(q.module ?? ''));
     return ok(mine.slice(from, to).map((c) => view(c, u.uid, 'case_id', state().follows)));
@@ -391,7 +389,7 @@ export default function posts(s: StandIn) {
   app.post('/module/main/case/submitCase', wire.json, async (req) => {
     const u = who(req);
     if (!u) return NEED_LOGIN;
-    const b = body(req);
+    const b = fields(req);
     if (!b.title || !b.cate_ids || !b.content || !b.module) return fail('请完善信息');
     state().cases.unshift(
       published(u, b, { module: String(b.module), shop_id: 101, cate_ids: String(b.cate_ids) }),

@@ -1,15 +1,13 @@
 // Customer browsing of the six service lines: adverts, categories, shops near the customer, their services, favourites.
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged, wire } from '../envelope';
+import { fail, fields, NEED_LOGIN, ok, paged, wire } from '../envelope';
 import type { CoreState } from '../state';
 import { serviceOrderStore } from './serviceOrders';
 import {
   findLineService,
   img,
-  q,
   serviceLineTables,
   text,
-  type Fields,
   type LineService,
   type LineShop,
   type Tables,
@@ -60,7 +58,7 @@ export default function serviceLines(s: StandIn) {
   };
 
   app.get('/module/main/common/indexGetAdvertisementList', async (req) => {
-    const shops = shopsOf(t(), q(req));
+    const shops = shopsOf(t(), fields(req));
     if (!shops.length) return ok([]);
     const service = t().services.find((x) => x.shop_id === shops[0].shop_id)!;
     return ok([
@@ -74,23 +72,27 @@ export default function serviceLines(s: StandIn) {
     ]);
   });
 
-  app.get('/module/main/common/getModuleCate', async (req) => ok(t().categories[text(q(req).module)] ?? []));
+  app.get('/module/main/common/getModuleCate', async (req) =>
+    ok(t().categories[text(fields(req).module)] ?? []),
+  );
 
   app.get('/module/main/common/getADList', async (req) => {
-    const line = text(q(req).display_module);
+    const line = text(fields(req).display_module);
     // One banner on the hoisting line (its pages then hide the carousel dots), two on renovation.
     const count = line === 'hoisting' ? 1 : line === 'renovation' ? 2 : 0;
     return ok(Array.from({ length: count }, (_, i) => ({ images: img('banner', '平台活动', 750, 300, i) })));
   });
 
   app.get('/module/main/common/getServiceBestProductRecommendation', async (req) =>
-    bestShops(t(), q(req), (x, i) => card(t(), x, i)),
+    bestShops(t(), fields(req), (x, i) => card(t(), x, i)),
   );
 
-  app.get('/module/main/common/getShopList', async (req) => shopList(t(), q(req), (x, i) => card(t(), x, i)));
+  app.get('/module/main/common/getShopList', async (req) =>
+    shopList(t(), fields(req), (x, i) => card(t(), x, i)),
+  );
 
   app.get('/module/main/common/userGetShopDetail', async (req) => {
-    const f = q(req);
+    const f = fields(req);
     const shop = t().shops.find((x) => String(x.shop_id) === text(f.shop_id));
     if (!shop) return fail('店铺不存在');
     const user = s.userOf(req);
@@ -109,7 +111,7 @@ export default function serviceLines(s: StandIn) {
   app.post('/module/main/addUserCollectionShop', wire.json, async (req) => {
     const user = s.userOf(req);
     if (!user) return NEED_LOGIN;
-    const b = (req.body as Fields) ?? {};
+    const b = fields(req);
     const shop = t().shops.find((x) => String(x.shop_id) === text(b.shop_id));
     if (!shop) return fail('店铺不存在');
     const key = `${shop.module}:${shop.shop_id}`;
@@ -123,7 +125,7 @@ export default function serviceLines(s: StandIn) {
   });
 
   app.get('/module/main/common/userGetShopServiceList', async (req) => {
-    const f = q(req);
+    const f = fields(req);
     const rows = t()
       .services.filter((x) => String(x.shop_id) === text(f.shop_id))
       .map(tile);
@@ -131,7 +133,7 @@ export default function serviceLines(s: StandIn) {
   });
 
   app.get('/module/main/common/userGetShopServiceDetail', async (req) => {
-    const found = findLineService(s.state, q(req).service_id);
+    const found = findLineService(s.state, fields(req).service_id);
     if (!found) return fail('服务不存在');
     const { service, shop } = found;
     return ok({
@@ -154,7 +156,7 @@ export default function serviceLines(s: StandIn) {
     if (!user) return NEED_LOGIN;
     return ok({
       info: { avatar: user.avatar, nickname: user.nickname, phone: user.phone },
-      order: orderCounts(s.state, user.uid, text(q(req).module)),
+      order: orderCounts(s.state, user.uid, text(fields(req).module)),
       wallet: {
         house_coin_balance: user.house_coin_balance ?? '0.00',
         coupon: 0,

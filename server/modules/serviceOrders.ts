@@ -3,7 +3,7 @@
 // change the same rows through `serviceOrderStore`.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, ok, pageReply, wire } from '../envelope';
+import { fail, fields, ok, pageReply, wire } from '../envelope';
 import { signedIn } from '../session';
 import { nextId, type Account, type CoreState } from '../state';
 import { findLineService } from '../lineCatalogue';
@@ -276,9 +276,6 @@ const MORE_FORMS: SheetForms = { Alipay: 'alipayJsonText', WeChat: 'wxpayData' }
 export default function serviceOrders(s: StandIn) {
   const { app } = s;
   const tables = () => serviceOrderStore(s.state);
-  const query = (req: FastifyRequest) => (req.query ?? {}) as Fields;
-  const body = (req: FastifyRequest) =>
-    req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
   const withUser = signedIn(s);
   const ownOrder = (a: Account, f: Fields) => {
     const o = findServiceOrder(s.state, f.order_id, f.module);
@@ -302,7 +299,7 @@ export default function serviceOrders(s: StandIn) {
   app.get(
     '/module/main/common/serviceBuyView',
     withUser(async (a, req) => {
-      const q = query(req);
+      const q = fields(req);
       const found = findLineService(s.state, q.service_id);
       if (!found || found.service.module !== text(q.module)) return fail('服务不存在');
       if (!text(q.time)) return fail('请选择预约日期');
@@ -328,7 +325,7 @@ export default function serviceOrders(s: StandIn) {
     const before = s.log.length;
     const res = await app.inject({
       method: 'GET',
-      url: `/module/main/shop/addressList?token=${encodeURIComponent(text(query(req).token))}`,
+      url: `/module/main/shop/addressList?token=${encodeURIComponent(text(fields(req).token))}`,
     });
     s.log.splice(before);
     try {
@@ -345,7 +342,7 @@ export default function serviceOrders(s: StandIn) {
     '/module/main/common/servicePay',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const found = findLineService(s.state, b.service_id);
       if (!found || found.service.module !== text(b.module)) return fail('服务不存在');
       if (!text(b.username) || !text(b.phone)) return fail('请选择收货地址');
@@ -397,7 +394,7 @@ export default function serviceOrders(s: StandIn) {
     '/module/main/common/immediatePayment',
     wire.json,
     withUser((a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const o = ownOrder(a, b);
       if (!o) return fail('订单不存在');
       if (o.pay_status !== 0) return fail('订单已支付');
@@ -414,7 +411,7 @@ export default function serviceOrders(s: StandIn) {
 
   // Extra items and instalments: the order detail sends a JSON body, the renovation detail a query.
   const morePay = withUser((a, req) => {
-    const f = { ...query(req), ...body(req) };
+    const f = fields(req);
     const t = tables();
     const m = t.morePays.find((r) => String(r.more_id) === text(f.more_id));
     const o = m && t.orders.find((r) => r.order_id === m.order_id);
@@ -431,7 +428,7 @@ export default function serviceOrders(s: StandIn) {
   app.get(
     '/module/main/common/getServiceList',
     withUser((a, req) => {
-      const q = query(req);
+      const q = fields(req);
       const mine =
         text(q.type) === 'merchant'
           ? (o: StoredServiceOrder) => o.service_uid === a.uid
@@ -446,7 +443,7 @@ export default function serviceOrders(s: StandIn) {
   app.get(
     '/module/main/common/getRefundList',
     withUser((a, req) => {
-      const q = query(req);
+      const q = fields(req);
       const t = tables();
       const rows = t.refunds.filter(
         (r) => r.module === text(q.module) && (r.uid === a.uid || r.service_uid === a.uid),
@@ -471,7 +468,7 @@ export default function serviceOrders(s: StandIn) {
   app.get(
     '/module/main/common/serviceOrderDetail',
     withUser((a, req) => {
-      const o = ownOrder(a, query(req));
+      const o = ownOrder(a, fields(req));
       return o ? ok(serviceOrderDetail(s.state, o)) : fail('订单不存在');
     }),
   );
@@ -479,7 +476,7 @@ export default function serviceOrders(s: StandIn) {
   app.get(
     '/module/main/common/getOrderNoPayList',
     withUser((a, req) => {
-      const q = query(req);
+      const q = fields(req);
       const o = findServiceOrder(s.state, q.order_id);
       if (!o || (o.uid !== a.uid && o.service_uid !== a.uid)) return fail('订单不存在');
       const list = tables()
@@ -492,7 +489,7 @@ export default function serviceOrders(s: StandIn) {
   app.get(
     '/module/main/common/serviceCancel',
     withUser(
-      orderKit.stepOrder((a, req: FastifyRequest) => customerOrder(a, query(req)), {
+      orderKit.stepOrder((a, req: FastifyRequest) => customerOrder(a, fields(req)), {
         next: (o) => (o.pay_status === 0 ? 3 : '订单状态已变更，不能取消'),
         step: '取消订单',
         done: '取消成功',
@@ -503,7 +500,7 @@ export default function serviceOrders(s: StandIn) {
   app.get(
     '/module/main/common/serviceDelete',
     withUser(
-      orderKit.deleteRow((a, req: FastifyRequest) => customerOrder(a, query(req)), {
+      orderKit.deleteRow((a, req: FastifyRequest) => customerOrder(a, fields(req)), {
         rows: () => tables().orders,
         refusal: (o) => (o.pay_status === 3 ? undefined : '只能删除已关闭的订单'),
         missing: '订单不存在',
@@ -514,7 +511,7 @@ export default function serviceOrders(s: StandIn) {
   app.get(
     '/module/main/common/refund',
     withUser((a, req) => {
-      const q = query(req);
+      const q = fields(req);
       const o = customerOrder(a, q);
       if (!o) return fail('订单不存在');
       if (o.pay_status !== 1) return fail('该订单不能申请退款');
@@ -546,7 +543,7 @@ export default function serviceOrders(s: StandIn) {
   app.get(
     '/module/main/common/orderRefundDischargePetition',
     withUser((a, req) => {
-      const r = refundOf(a, query(req));
+      const r = refundOf(a, fields(req));
       if (!r || r.uid !== a.uid) return fail('退款记录不存在');
       if (r.pay_status !== '待审核') return fail('退款已处理，不能撤销');
       r.pay_status = '取消退款';
@@ -559,7 +556,7 @@ export default function serviceOrders(s: StandIn) {
   app.get(
     '/module/main/common/deleteRefundOrder',
     withUser(
-      orderKit.deleteRow((a, req: FastifyRequest) => refundOf(a, query(req)), {
+      orderKit.deleteRow((a, req: FastifyRequest) => refundOf(a, fields(req)), {
         rows: () => tables().refunds,
         refusal: (r) => (r.pay_status === '待审核' ? '退款审核中，不能删除' : undefined),
         missing: '退款记录不存在',
@@ -572,7 +569,7 @@ export default function serviceOrders(s: StandIn) {
     '/module/main/common/saveTicket',
     wire.json,
     withUser((_a, req) => {
-      const b = body(req);
+      const b = fields(req);
       const size = text(b.ticket_type);
       if (size !== 'a4' && size !== 'a5') return fail('小票尺寸有误');
       if (!text(b.order_id)) return fail('订单不存在');

@@ -1,7 +1,7 @@
 // Start-up endpoints: the push device binding and the latest published package.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, wire } from '../envelope';
+import { fail, fields, NEED_LOGIN, ok, wire } from '../envelope';
 import { table } from '../state';
 
 export interface DeviceBinding {
@@ -20,7 +20,7 @@ export default function start(s: StandIn) {
   s.app.post('/module/main/common/bindLoginDevice', wire.form, async (req) => {
     const user = s.userOf(req);
     if (!user) return NEED_LOGIN;
-    const b = (req.body ?? {}) as Record<string, unknown>;
+    const b = fields(req);
     if (typeof b.login_cid !== 'string' || !b.login_cid) return fail('设备标识不能为空');
     bindings(s).set(user.uid, {
       login_method: String(b.login_method ?? ''),

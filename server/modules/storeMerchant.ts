@@ -2,7 +2,7 @@
 // revenue. The goods live in the storefront's tables, so what a merchant publishes is what customers browse.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged, wire } from '../envelope';
+import { fail, fields, NEED_LOGIN, ok, paged, wire } from '../envelope';
 import { table, type Account, type CoreState } from '../state';
 import { categoriesOf } from './merchant';
 import { isStoreLine, storeGoodsTables, type StoreGoods } from './storefront';
@@ -39,9 +39,6 @@ export default function storeMerchant(s: StandIn) {
   const { app } = s;
   const extras = () => goodsExtras(s.state);
   const goods = () => storeGoodsTables(s.state).goods;
-  const query = (req: FastifyRequest) => (req.query ?? {}) as Fields;
-  const body = (req: FastifyRequest) =>
-    req.body && typeof req.body === 'object' ? (req.body as Fields) : {};
   const isJson = (req: FastifyRequest) =>
     String(req.headers['content-type'] ?? '').startsWith('application/json');
   // The shop the caller runs in that line.
@@ -83,7 +80,7 @@ export default function storeMerchant(s: StandIn) {
     goodsOrderStore(s.state).orders.filter((o) => o.shop_id === shopId && o.module === text(line));
 
   app.get('/module/main/common/goodsIndexStatistics', async (req) => {
-    const f = query(req);
+    const f = fields(req);
     const w = who(req, f);
     if ('refusal' in w) return w.refusal;
     const orders = shopOrders(w.shopId, f.module);
@@ -106,7 +103,7 @@ export default function storeMerchant(s: StandIn) {
   });
 
   app.get('/module/main/common/getReleaseGoodsList', async (req) => {
-    const f = query(req);
+    const f = fields(req);
     const w = who(req, f);
     if ('refusal' in w) return w.refusal;
     const names = new Map(categoriesOf(text(f.module)).map((c) => [String(c.cate_id), c.name]));
@@ -125,7 +122,7 @@ export default function storeMerchant(s: StandIn) {
   });
 
   app.get('/module/main/common/getGoodsDetail', async (req) => {
-    const f = query(req);
+    const f = fields(req);
     const w = who(req, f);
     if ('refusal' in w) return w.refusal;
     const g = ownItem(w.shopId, f.module, f.id);
@@ -181,7 +178,7 @@ export default function storeMerchant(s: StandIn) {
 
   app.post('/module/main/common/addGoods', wire.json, async (req) => {
     if (!isJson(req)) return fail('请求格式错误');
-    const f = body(req);
+    const f = fields(req);
     const w = who(req, f);
     if ('refusal' in w) return w.refusal;
     const out = written(f);
@@ -214,7 +211,7 @@ export default function storeMerchant(s: StandIn) {
 
   app.post('/module/main/common/editGoods', wire.json, async (req) => {
     if (!isJson(req)) return fail('请求格式错误');
-    const f = body(req);
+    const f = fields(req);
     const w = who(req, f);
     if ('refusal' in w) return w.refusal;
     const g = ownItem(w.shopId, f.module, f.id);
@@ -228,7 +225,7 @@ export default function storeMerchant(s: StandIn) {
 
   app.post('/module/main/common/deleteGoods', wire.json, async (req) => {
     if (!isJson(req)) return fail('请求格式错误');
-    const f = body(req);
+    const f = fields(req);
     const w = who(req, f);
     if ('refusal' in w) return w.refusal;
     const g = ownItem(w.shopId, f.module, f.id);
@@ -239,7 +236,7 @@ export default function storeMerchant(s: StandIn) {
   });
 
   app.get('/module/main/common/goodsStoreRevenueWallet', async (req) => {
-    const f = query(req);
+    const f = fields(req);
     const w = who(req, f);
     if ('refusal' in w) return w.refusal;
     const orders = shopOrders(w.shopId, f.module);
@@ -252,7 +249,7 @@ export default function storeMerchant(s: StandIn) {
 
   // Revenue per month of a year, or per day of a month.
   app.get('/module/main/common/goodsStoreRevenueBarChart', async (req) => {
-    const f = query(req);
+    const f = fields(req);
     const w = who(req, f);
     if ('refusal' in w) return w.refusal;
     const date = text(f.get_date);
@@ -293,7 +290,7 @@ export default function storeMerchant(s: StandIn) {
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
     if (req.method !== 'GET') return;
     const handler = shared[req.url.split('?')[0]];
-    const f = query(req);
+    const f = fields(req);
     if (!handler || !isStoreLine(f.module)) return;
     const w = who(req, f);
     await reply.send('refusal' in w ? w.refusal : handler(f, w));

@@ -3,7 +3,7 @@
 // line are answered here before they reach those handlers.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import { fail, NEED_LOGIN, ok, paged } from '../envelope';
+import { fail, fields, NEED_LOGIN, ok, paged } from '../envelope';
 import { table, type CoreState } from '../state';
 import { moduleTable } from '../../src/app/lines';
 import {
@@ -51,7 +51,6 @@ const CATEGORY_NAMES = [
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const q = (req: FastifyRequest) => (req.query as Fields) ?? {};
 
 /** The account that runs the first shop of each line. */
 export const DEMO_MERCHANT = 10001;
@@ -255,14 +254,14 @@ export default function storefront(s: StandIn) {
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
     if (req.method !== 'GET') return;
     const handler = shared[req.url.split('?')[0]];
-    const f = q(req);
+    const f = fields(req);
     if (!handler || !isStoreLine(f.module ?? f.display_module)) return;
     await reply.send(handler(f, req));
     return reply;
   });
 
   app.get('/module/main/common/userGetShopGoodsDetail', async (req) => {
-    const found = findStoreGoods(s.state, q(req).goods_id);
+    const found = findStoreGoods(s.state, fields(req).goods_id);
     if (!found) return fail('商品不存在');
     const { goods, shop } = found;
     const { module: _m, shop_id: _s, buy: _b, good: _g, create_at: _c, ...rest } = goods;
