@@ -8,7 +8,7 @@ import { exposeTestHooks } from '@/app/testHooks';
 import { setupPlatform } from '@/app/platformSetup';
 import { configureHttp } from '@/platform/http';
 import type { PaymentRequest } from '@/platform/payment';
-import { isReturningDevice } from '@/features/start/entry';
+import { HOME_TAB, isReturningDevice } from '@/features/start/entry';
 import { askTilesEarly } from '@/features/home/earlyTiles';
 
 // The built page links its stylesheets after the launch image, so that the image draws before they have
@@ -71,4 +71,5 @@ document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow();
 });
 
-void router.relaunch(entryUrl);
+// A returning device goes on from the entry page to the home tab at once: it starts there, one render sooner.
+void router.relaunch(isReturningDevice() ? HOME_TAB : entryUrl);
