@@ -74,3 +74,21 @@ test('the products tab lists goods, switches lines and reloads from page 1 on a 
   await expect.poll(async () => (await goodsPages(page, baseURL)).slice(before)).toEqual(['sharemechanic:1']);
   await expect(tab.locator('.product-card')).toHaveCount(20);
 });
+
+test('a returning start fetches the line tiles while the app loads, and the home tab uses that one reply', async ({
+  page,
+  baseURL,
+}) => {
+  const home = await openHome(page);
+  await expect(home.locator('.tile-name', { hasText: '精装技工' })).toBeVisible();
+  const log = (await (await page.request.get(baseURL + '/__standin/log')).json()) as Array<{ path: string }>;
+  expect(log.filter((r) => r.path === '/module/main/getHomeCategory')).toHaveLength(1);
+  // Fetched by the page's preload, before the app's code ran; the app's own request took that reply.
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/module/main/getHomeCategory'))
+      .map((e) => (e as PerformanceResourceTiming).initiatorType),
+  );
+  expect(fetched).toEqual(['link']);
+});
