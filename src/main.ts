@@ -20,7 +20,7 @@ setupPlatform();
 if (isReturningDevice()) askTilesEarly();
 
 // Launch work the first screen does not wait for (location, push binding, version check) and the
-// full page table load once the entry page has rendered.
+// full page table load once the first page has rendered.
 let launched: () => void = () => undefined;
 const afterLaunch = new Promise<void>((resolve) => (launched = resolve));
 function afterFirstRender() {
@@ -48,7 +48,7 @@ exposeTestHooks({
   builtRoutes: () => loadPageTable().then((t) => Object.keys(t)),
 });
 
-// The launch image stays until the entry page has rendered.
+// The launch image stays until the first page has rendered.
 const stop = watch(router.lastRendered, (s) => {
   if (!s) return;
   document.getElementById('launch-image')?.remove();
