@@ -6,7 +6,6 @@ import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/pr
 import type { LineCode } from '@/app/lines';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
-import { shiJianZhuaHuan } from '@/utils/time';
 import { sellLine, shown, userinfoToken } from '@/kinds/workspace/session';
 import type { WorkspaceRow } from './workspaceRows';
 
@@ -35,11 +34,6 @@ export function useWorkspaceMine(row: WorkspaceRow) {
     if (row.figures === 'center') void loadCenter();
   }
 
-  const admitted = computed(() => {
-    const t = shop.value?.shop_create_time;
-    return t ? shiJianZhuaHuan(String(t)) + '入驻平台' : '';
-  });
-  const describe = computed(() => shown(shop.value?.shop_describe) || '暂无简介');
   const warning = computed(() => {
     if (!row.warnings) return '';
     if (is(shop.value?.shop_status, 2)) return '*当前未缴纳保证金';
@@ -70,8 +64,6 @@ export function useWorkspaceMine(row: WorkspaceRow) {
 
   return {
     shop,
-    admitted,
-    describe,
     warning,
     figures,
     entries,

@@ -6,9 +6,8 @@ import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/pr
 import type { LineCode } from '@/app/lines';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
-import { shiJianZhuaHuan } from '@/utils/time';
 import { sellLine, userinfoToken } from '@/kinds/workspace/session';
-import { status, text } from './detailParams';
+import { status } from './detailParams';
 
 export const MINE_ENTRIES = [
   { label: '保证金保障', icon: 'gold-coin-o', key: 'deposit' },
@@ -55,11 +54,6 @@ export function useMovingMine() {
     void loadFigures();
   }
 
-  const admitted = computed(() => {
-    const t = shopInfo.value?.shop_create_time;
-    return t ? shiJianZhuaHuan(String(t)) + '入驻平台' : '';
-  });
-  const describe = computed(() => text(shopInfo.value?.shop_describe) || '暂无简介');
   const warning = computed(() => {
     const s = status(shopInfo.value?.shop_status);
     return s === 2 ? '*当前未缴纳保证金' : s === 3 ? '*店铺关闭中' : '';
@@ -79,8 +73,6 @@ export function useMovingMine() {
     shopInfo,
     figures,
     module,
-    admitted,
-    describe,
     warning,
     load,
     loadShop,

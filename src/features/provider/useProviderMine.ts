@@ -6,7 +6,6 @@ import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/pr
 import type { LineCode } from '@/app/lines';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
-import { shiJianZhuaHuan } from '@/utils/time';
 import { isStatus, orderListRoute } from './lines';
 import type { MenuKey, MineParams } from './mineParams';
 import { sellLine, shown, userinfoToken } from '@/kinds/workspace/session';
@@ -51,11 +50,6 @@ export function useProviderMine(p: MineParams) {
     }
   }
 
-  const admitted = computed(() => {
-    const t = shopInfo.value?.shop_create_time;
-    return t ? shiJianZhuaHuan(String(t)) + '入驻平台' : '';
-  });
-  const describe = computed(() => shown(shopInfo.value?.shop_describe) || '暂无简介');
   const warning = computed(() => {
     if (!p.warnings) return '';
     if (isStatus(shopInfo.value?.shop_status, 2)) return '*当前未缴纳保证金';
@@ -101,8 +95,6 @@ export function useProviderMine(p: MineParams) {
   return {
     shopInfo,
     personalCenter,
-    admitted,
-    describe,
     warning,
     counters,
     load,
