@@ -1,13 +1,34 @@
 // Which implementation serves each route. Each feature folder lists its routes in `routes.ts`.
-import type { Component } from 'vue';
+import type { AllowedComponentProps, Component, VNodeProps } from 'vue';
+
+declare const checked: unique symbol;
 
 export interface PageImpl {
   load: () => Promise<{ default: Component }>;
   /** Parameters of the route for that implementation (the line code, endpoints, texts …). */
   props?: Record<string, unknown>;
+  /** Only `definePage` makes one, so every route's props have been checked against its page. */
+  readonly [checked]: true;
 }
 
 export type PageTable = Record<string, PageImpl>;
+
+/** The props a page component declares, without the ones every vnode takes. */
+export type PagePropsOf<C> = C extends abstract new (...args: never) => { $props: infer P }
+  ? Omit<P, keyof VNodeProps | keyof AllowedComponentProps>
+  : Record<string, unknown>;
+
+/**
+ * One route's implementation. The props are checked against the page's own props, so a misspelt or
+ * mistyped parameter fails the type check instead of reaching the page as an unknown attribute.
+ */
+export function definePage<C extends Component>(
+  load: () => Promise<{ default: C }>,
+  ...props: object extends PagePropsOf<C> ? [props?: Partial<PagePropsOf<C>>] : [props: PagePropsOf<C>]
+): PageImpl {
+  const impl = props[0] === undefined ? { load } : { load, props: props[0] as Record<string, unknown> };
+  return impl as unknown as PageImpl;
+}
 
 /** The page file a loader imports, as the module loader names it (source paths in development and tests). */
 export function fileOf(load: PageImpl['load']): string | undefined {

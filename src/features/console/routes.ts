@@ -1,4 +1,4 @@
-import { definePages, type PageTable } from '@/app/pageRegistry';
+import { definePage, definePages, type PageTable } from '@/app/pageRegistry';
 import { complaintLists, dashboards, monthlyLists, shopLists } from './samples/params';
 
 const at = 'pages/cityHome/cityhome/';
@@ -9,44 +9,33 @@ const shopList = () => import('./samples/ShopStatusListPage.vue');
 const monthly = () => import('./samples/MonthlyListPage.vue');
 const complaints = () => import('./samples/ComplaintListPage.vue');
 for (const [name, params] of Object.entries(dashboards))
-  samples[at + name] = { load: dashboard, props: { params } };
-for (const [name, params] of Object.entries(shopLists))
-  samples[at + name] = { load: shopList, props: { params } };
+  samples[at + name] = definePage(dashboard, { params });
+for (const [name, params] of Object.entries(shopLists)) samples[at + name] = definePage(shopList, { params });
 for (const [name, params] of Object.entries(monthlyLists))
-  samples[at + name] = { load: monthly, props: { params } };
+  samples[at + name] = definePage(monthly, { params });
 for (const [name, params] of Object.entries(complaintLists))
-  samples[at + name] = { load: complaints, props: { params } };
-samples[at + 'CashManagement'] = {
-  load: () => import('./samples/CashManagementPage.vue'),
-};
-samples[at + 'Report'] = { load: () => import('./samples/ReportPage.vue') };
-samples[at + 'Accessory'] = { load: () => import('./samples/AccessoryPage.vue') };
-samples[at + 'AccessoryApply'] = {
-  load: () => import('./samples/AccessoryApplyPage.vue'),
-};
-samples[at + 'PersonalInformation'] = {
-  load: () => import('./samples/PersonalInformationPage.vue'),
-};
-samples[at + 'CityHavepaid'] = {
-  load: () => import('./samples/ComplaintDetailPage.vue'),
-};
+  samples[at + name] = definePage(complaints, { params });
+samples[at + 'CashManagement'] = definePage(() => import('./samples/CashManagementPage.vue'));
+samples[at + 'Report'] = definePage(() => import('./samples/ReportPage.vue'));
+samples[at + 'Accessory'] = definePage(() => import('./samples/AccessoryPage.vue'));
+samples[at + 'AccessoryApply'] = definePage(() => import('./samples/AccessoryApplyPage.vue'));
+samples[at + 'PersonalInformation'] = definePage(() => import('./samples/PersonalInformationPage.vue'));
+samples[at + 'CityHavepaid'] = definePage(() => import('./samples/ComplaintDetailPage.vue'));
 
 export default definePages({
   ...samples,
-  'pages/cityHome/selectedModule': { load: () => import('./SelectModulePage.vue') },
-  'pages/cityHome/attest': { load: () => import('./CertificationPage.vue') },
-  [at + 'cityhome']: { load: () => import('./ConsoleHomePage.vue') },
-  [at + 'citycommodity']: { load: () => import('./ConsoleGoodsListPage.vue') },
-  [at + 'cityorder']: { load: () => import('./ConsoleOrderListPage.vue') },
-  [at + 'citymessge']: { load: () => import('./ConsoleMessagePage.vue') },
-  [at + 'cityset']: { load: () => import('./ConsoleSetPage.vue') },
-  [at + 'storeList']: { load: () => import('./StoreListPage.vue') },
-  [at + 'storeDetail']: { load: () => import('./StoreDetailPage.vue') },
-  [at + 'ManagementShop']: { load: () => import('./ApplicationListPage.vue') },
-  [at + 'shopCertification']: {
-    load: () => import('./ShopCertificationPage.vue'),
-  },
-  [at + 'orderDetails/fuWuLei']: { load: () => import('./ServiceDetailPage.vue') },
-  [at + 'orderDetails/keFangLei']: { load: () => import('./RoomDetailPage.vue') },
-  [at + 'orderDetails/menDianLei']: { load: () => import('./GoodsDetailPage.vue') },
+  'pages/cityHome/selectedModule': definePage(() => import('./SelectModulePage.vue')),
+  'pages/cityHome/attest': definePage(() => import('./CertificationPage.vue')),
+  [at + 'cityhome']: definePage(() => import('./ConsoleHomePage.vue')),
+  [at + 'citycommodity']: definePage(() => import('./ConsoleGoodsListPage.vue')),
+  [at + 'cityorder']: definePage(() => import('./ConsoleOrderListPage.vue')),
+  [at + 'citymessge']: definePage(() => import('./ConsoleMessagePage.vue')),
+  [at + 'cityset']: definePage(() => import('./ConsoleSetPage.vue')),
+  [at + 'storeList']: definePage(() => import('./StoreListPage.vue')),
+  [at + 'storeDetail']: definePage(() => import('./StoreDetailPage.vue')),
+  [at + 'ManagementShop']: definePage(() => import('./ApplicationListPage.vue')),
+  [at + 'shopCertification']: definePage(() => import('./ShopCertificationPage.vue')),
+  [at + 'orderDetails/fuWuLei']: definePage(() => import('./ServiceDetailPage.vue')),
+  [at + 'orderDetails/keFangLei']: definePage(() => import('./RoomDetailPage.vue')),
+  [at + 'orderDetails/menDianLei']: definePage(() => import('./GoodsDetailPage.vue')),
 });

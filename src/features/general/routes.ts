@@ -1,9 +1,9 @@
-import { definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/app/pageRegistry';
 
 export default definePages({
-  'pages_public/webview': { load: () => import('./WebViewPage.vue') },
-  'pages_public/video': { load: () => import('./VideoPage.vue') },
-  'pages_public/deBug': { load: () => import('./DebugPage.vue') },
-  'pages/advertising/advertising': { load: () => import('./AdvertPage.vue') },
-  'pages/general/serve': { load: () => import('./RoomRentPage.vue') },
+  'pages_public/webview': definePage(() => import('./WebViewPage.vue')),
+  'pages_public/video': definePage(() => import('./VideoPage.vue')),
+  'pages_public/deBug': definePage(() => import('./DebugPage.vue')),
+  'pages/advertising/advertising': definePage(() => import('./AdvertPage.vue')),
+  'pages/general/serve': definePage(() => import('./RoomRentPage.vue')),
 });

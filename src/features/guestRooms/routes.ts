@@ -1,32 +1,21 @@
-import { definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/app/pageRegistry';
 
 const at = 'pages/user/sharedrooms/';
 const detail = () => import('./BookingDetailPage.vue');
 
 export default definePages({
-  [at + 'sharedIndex/shareOrder']: { load: () => import('./BookingListPage.vue') },
-  [at + 'sharedIndex/orderInfo']: { load: detail, props: { side: 'order' } },
-  [at + 'sharedIndex/refundOrderInfo']: {
-    load: detail,
-    props: { side: 'refund' },
-  },
-  [at + 'recommendation/recommendation']: { load: () => import('./RoomPage.vue') },
-  [at + 'shareDaipay/shareDaipay']: { load: () => import('./BookingPage.vue') },
-  [at + 'sharedIndex/sharedIndex']: { load: () => import('./LineHomePage.vue') },
-  [at + 'GuestList/GuestList']: { load: () => import('./HotelListPage.vue') },
-  [at + 'shopDetails']: { load: () => import('./HotelPage.vue') },
-  [at + 'sharedIndex/shareMine']: { load: () => import('./LineMinePage.vue') },
-  [at + 'recommendation/setMoveInDate']: { load: () => import('./SetDatePage.vue') },
-  [at + 'hotellist/hotellist']: {
-    load: () => import('./SampleRoomListPage.vue'),
-  },
-  [at + 'sharecolect/sharecolect']: {
-    load: () => import('./SampleFavouritesPage.vue'),
-  },
-  [at + 'shareHavepaid/shareHavepaid']: {
-    load: () => import('./SamplePaidOrderPage.vue'),
-  },
-  'pages/sell/sharedrooms/basicinform/basicinform': {
-    load: () => import('./RoomStepPage.vue'),
-  },
+  [at + 'sharedIndex/shareOrder']: definePage(() => import('./BookingListPage.vue')),
+  [at + 'sharedIndex/orderInfo']: definePage(detail, { side: 'order' }),
+  [at + 'sharedIndex/refundOrderInfo']: definePage(detail, { side: 'refund' }),
+  [at + 'recommendation/recommendation']: definePage(() => import('./RoomPage.vue')),
+  [at + 'shareDaipay/shareDaipay']: definePage(() => import('./BookingPage.vue')),
+  [at + 'sharedIndex/sharedIndex']: definePage(() => import('./LineHomePage.vue')),
+  [at + 'GuestList/GuestList']: definePage(() => import('./HotelListPage.vue')),
+  [at + 'shopDetails']: definePage(() => import('./HotelPage.vue')),
+  [at + 'sharedIndex/shareMine']: definePage(() => import('./LineMinePage.vue')),
+  [at + 'recommendation/setMoveInDate']: definePage(() => import('./SetDatePage.vue')),
+  [at + 'hotellist/hotellist']: definePage(() => import('./SampleRoomListPage.vue')),
+  [at + 'sharecolect/sharecolect']: definePage(() => import('./SampleFavouritesPage.vue')),
+  [at + 'shareHavepaid/shareHavepaid']: definePage(() => import('./SamplePaidOrderPage.vue')),
+  'pages/sell/sharedrooms/basicinform/basicinform': definePage(() => import('./RoomStepPage.vue')),
 });

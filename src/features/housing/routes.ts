@@ -1,4 +1,4 @@
-import { definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/app/pageRegistry';
 import { workspaceRows } from './workspaceRows';
 import { housingLine, housingLineCodes, type HousingLineCode } from './housingLines';
 
@@ -11,14 +11,14 @@ const rentalForm = () => import('./RentalFormPage.vue');
 const sellForm = () => import('./SellFormPage.vue');
 
 const perLine = (route: (code: HousingLineCode) => string, load: typeof home) =>
-  Object.fromEntries(housingLineCodes.map((line) => [route(line), { load, props: { line } }]));
+  Object.fromEntries(housingLineCodes.map((line) => [route(line), definePage(load, { line })]));
 
 const sampleOrders = () => import('./SampleOrdersPage.vue');
 const draft = () => import('./HousingDraftPage.vue');
 const drafts = Object.fromEntries(
   (
     ['salesmessage', 'otherinformation', 'releasepictue', 'selectType', 'hotrelease', 'pingrelease'] as const
-  ).map((screen) => [`pages/sell/sale/${screen}/${screen}`, { load: draft, props: { screen } }]),
+  ).map((screen) => [`pages/sell/sale/${screen}/${screen}`, definePage(draft, { screen })]),
 );
 
 const hub = () => import('@/kinds/workspace/PublishHubPage.vue');
@@ -32,75 +32,34 @@ const workspaces = Object.fromEntries(
     return [
       [
         at + row.release,
-        {
-          load: hub,
-          props: { ...tabs, current: row.release, tiles: row.tiles, title: '发布', tone: 'blue' },
-        },
+        definePage(hub, { ...tabs, current: row.release, tiles: row.tiles, title: '发布', tone: 'blue' }),
       ],
-      [
-        at + row.message,
-        {
-          load: messages,
-          props: { ...tabs, current: row.message, options: row.messages },
-        },
-      ],
-      [at + row.mine, { load: workspaceMine, props: { workspace: ws } }],
+      [at + row.message, definePage(messages, { ...tabs, current: row.message, options: row.messages })],
+      [at + row.mine, definePage(workspaceMine, { workspace: ws })],
     ];
   }),
 );
 
 export default definePages({
   ...workspaces,
-  'pages/sell/sale/homesalesindex/homesalesmian': {
-    load: () => import('./SaleWorkspaceHomePage.vue'),
-  },
+  'pages/sell/sale/homesalesindex/homesalesmian': definePage(() => import('./SaleWorkspaceHomePage.vue')),
   ...drafts,
   ...perLine((l) => housingLine(l).homeRoute, home),
   ...perLine((l) => housingLine(l).listRoute, list),
   ...perLine((l) => housingLine(l).detailRoute, detail),
   ...perLine((l) => housingLine(l).mineRoute, mine),
-  'pages/sell/rental/basicinformation/basicinformation': {
-    load: rentalForm,
-    props: { mode: 'publish' },
-  },
-  'pages/sell/rental/forrentHome/forrentServeDetail': {
-    load: rentalForm,
-    props: { mode: 'edit' },
-  },
-  'pages/sell/sale/basicinformation/basicinformation': {
-    load: sellForm,
-    props: { mode: 'publish' },
-  },
-  'pages/sell/sale/editBasicinformation/editBasicinformation': {
-    load: sellForm,
-    props: { mode: 'edit' },
-  },
-  'pages/sell/sale/releaselist/releaselist': {
-    load: () => import('./SellListingsPage.vue'),
-  },
-  'pages/user/rental/forrentList/forrentList': {
-    load: () => import('./SampleListingsPage.vue'),
-  },
-  'pages/user/rental/forrentindex/forrentorder': {
-    load: sampleOrders,
-    props: { line: 'rental' },
-  },
-  'pages/user/sale/homesalesIndex/homesalesorder': {
-    load: sampleOrders,
-    props: { line: 'sale' },
-  },
-  'pages/user/sale/homesalesxiang/homesalesxiang': {
-    load: () => import('./SampleShopPage.vue'),
-  },
-  'pages/sell/rental/forrentHome/forrentHome': {
-    load: () => import('./RentalSampleHomePage.vue'),
-  },
-  'pages/sell/rental/forrentHome/forrentOrder': {
-    load: () => import('./RentalSampleOrdersPage.vue'),
-  },
-  'pages/user/sale/mapSearch/mapSearch': { load: mapSearch },
-  'pages/user/sale/mapcommunity/mapcommunity': { load: mapSearch },
-  'pages/sell/rental/forrentHome/forrentServe': {
-    load: () => import('./RentalListingsPage.vue'),
-  },
+  'pages/sell/rental/basicinformation/basicinformation': definePage(rentalForm, { mode: 'publish' }),
+  'pages/sell/rental/forrentHome/forrentServeDetail': definePage(rentalForm, { mode: 'edit' }),
+  'pages/sell/sale/basicinformation/basicinformation': definePage(sellForm, { mode: 'publish' }),
+  'pages/sell/sale/editBasicinformation/editBasicinformation': definePage(sellForm, { mode: 'edit' }),
+  'pages/sell/sale/releaselist/releaselist': definePage(() => import('./SellListingsPage.vue')),
+  'pages/user/rental/forrentList/forrentList': definePage(() => import('./SampleListingsPage.vue')),
+  'pages/user/rental/forrentindex/forrentorder': definePage(sampleOrders, { line: 'rental' }),
+  'pages/user/sale/homesalesIndex/homesalesorder': definePage(sampleOrders, { line: 'sale' }),
+  'pages/user/sale/homesalesxiang/homesalesxiang': definePage(() => import('./SampleShopPage.vue')),
+  'pages/sell/rental/forrentHome/forrentHome': definePage(() => import('./RentalSampleHomePage.vue')),
+  'pages/sell/rental/forrentHome/forrentOrder': definePage(() => import('./RentalSampleOrdersPage.vue')),
+  'pages/user/sale/mapSearch/mapSearch': definePage(mapSearch),
+  'pages/user/sale/mapcommunity/mapcommunity': definePage(mapSearch),
+  'pages/sell/rental/forrentHome/forrentServe': definePage(() => import('./RentalListingsPage.vue')),
 });

@@ -1,16 +1,12 @@
-import { definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/app/pageRegistry';
 
 export default definePages({
-  'pages/sell/tenant/tenant': { load: () => import('./TenantPage.vue') },
-  'pages/sell/movingandrunning/attest/attest': { load: () => import('./AttestPage.vue') },
-  'pages/sell/movingandrunning/company/company': {
-    load: () => import('./CompanyStepPage.vue'),
-  },
-  'pages/sell/movingandrunning/legal/legal': {
-    load: () => import('./LegalStepPage.vue'),
-  },
-  'pages/sell/mechanic/phone/phone': { load: () => import('./PhoneStepPage.vue') },
-  'pages/sell/mechanic/passed/passed': { load: () => import('./DepositPage.vue') },
-  'pages/sell/public/openStore': { load: () => import('./OpenStorePage.vue') },
-  'pages_public/manageShop': { load: () => import('./ManageShopPage.vue') },
+  'pages/sell/tenant/tenant': definePage(() => import('./TenantPage.vue')),
+  'pages/sell/movingandrunning/attest/attest': definePage(() => import('./AttestPage.vue')),
+  'pages/sell/movingandrunning/company/company': definePage(() => import('./CompanyStepPage.vue')),
+  'pages/sell/movingandrunning/legal/legal': definePage(() => import('./LegalStepPage.vue')),
+  'pages/sell/mechanic/phone/phone': definePage(() => import('./PhoneStepPage.vue')),
+  'pages/sell/mechanic/passed/passed': definePage(() => import('./DepositPage.vue')),
+  'pages/sell/public/openStore': definePage(() => import('./OpenStorePage.vue')),
+  'pages_public/manageShop': definePage(() => import('./ManageShopPage.vue')),
 });

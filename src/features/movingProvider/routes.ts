@@ -1,4 +1,4 @@
-import { definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/app/pageRegistry';
 import type { OrderDetailParams } from './detailParams';
 
 const at = 'pages/sell/movingandrunning/movehome/';
@@ -8,28 +8,21 @@ const admin: OrderDetailParams = { mode: 'admin' };
 const tabs = { tabBar: 'movingMerchantTabBar' } as const;
 
 export default definePages({
-  [at + 'movehome']: { load: () => import('./MovingHomePage.vue') },
-  [at + 'moveorder']: { load: () => import('./MovingOrderListPage.vue') },
-  [at + 'orderDetail']: { load: detail, props: { params: provider } },
-  [at + 'refundOrderDetail']: {
-    load: () => import('./MovingRefundDetailPage.vue'),
-  },
+  [at + 'movehome']: definePage(() => import('./MovingHomePage.vue')),
+  [at + 'moveorder']: definePage(() => import('./MovingOrderListPage.vue')),
+  [at + 'orderDetail']: definePage(detail, { params: provider }),
+  [at + 'refundOrderDetail']: definePage(() => import('./MovingRefundDetailPage.vue')),
   // The workspace message tab reads and clears the same counters as the service lines' one.
-  [at + 'movemessga']: {
-    load: () => import('@/kinds/workspace/MessageHubPage.vue'),
-    props: { ...tabs, current: 'movemessga', fixedBar: true },
-  },
-  [at + 'movemine']: { load: () => import('./MovingMinePage.vue') },
-  [at + 'moverelease']: {
-    load: () => import('@/kinds/workspace/PublishHubPage.vue'),
-    props: {
-      ...tabs,
-      current: 'moverelease',
-      tiles: [{ test: 'tile-case', icon: 'photo-o', label: '案例', to: '/pages_public/publishCase' }],
-    },
-  },
-  'pages/cityHome/cityhome/orderDetails/banJiaPaoTui': {
-    load: detail,
-    props: { params: admin },
-  },
+  [at + 'movemessga']: definePage(() => import('@/kinds/workspace/MessageHubPage.vue'), {
+    ...tabs,
+    current: 'movemessga',
+    fixedBar: true,
+  }),
+  [at + 'movemine']: definePage(() => import('./MovingMinePage.vue')),
+  [at + 'moverelease']: definePage(() => import('@/kinds/workspace/PublishHubPage.vue'), {
+    ...tabs,
+    current: 'moverelease',
+    tiles: [{ test: 'tile-case', icon: 'photo-o', label: '案例', to: '/pages_public/publishCase' }],
+  }),
+  'pages/cityHome/cityhome/orderDetails/banJiaPaoTui': definePage(detail, { params: admin }),
 });

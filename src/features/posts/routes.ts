@@ -1,21 +1,15 @@
-import { definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/app/pageRegistry';
 
 const detail = () => import('./PostDetailPage.vue');
 const own = () => import('./OwnPostsPage.vue');
 
 export default definePages({
-  'pages/user/home/homerange/homerange': { load: () => import('./LifeFeedPage.vue') },
-  'pages/user/home/details/details': { load: detail, props: { kind: 'life' } },
-  'pages_public/caseDetails': { load: detail, props: { kind: 'case' } },
-  'pages/user/home/release/release': { load: () => import('./LifeEditorPage.vue') },
-  'pages_public/publishCase': { load: () => import('./CaseEditorPage.vue') },
-  'pages/user/home/homemine/releaseManage/releaseManage': {
-    load: own,
-    props: { kind: 'life' },
-  },
-  'pages_public/publicCaseList': { load: own, props: { kind: 'case' } },
-  'pages/sell/rental/forrentHome/caseList': {
-    load: own,
-    props: { kind: 'case', shown: 'merchant' },
-  },
+  'pages/user/home/homerange/homerange': definePage(() => import('./LifeFeedPage.vue')),
+  'pages/user/home/details/details': definePage(detail, { kind: 'life' }),
+  'pages_public/caseDetails': definePage(detail, { kind: 'case' }),
+  'pages/user/home/release/release': definePage(() => import('./LifeEditorPage.vue')),
+  'pages_public/publishCase': definePage(() => import('./CaseEditorPage.vue')),
+  'pages/user/home/homemine/releaseManage/releaseManage': definePage(own, { kind: 'life' }),
+  'pages_public/publicCaseList': definePage(own, { kind: 'case' }),
+  'pages/sell/rental/forrentHome/caseList': definePage(own, { kind: 'case', shown: 'merchant' }),
 });

@@ -1,4 +1,4 @@
-import { definePages, type PageTable } from '@/app/pageRegistry';
+import { definePage, definePages, type PageTable } from '@/app/pageRegistry';
 import { withQuery } from '@/platform/router';
 import type { PublishTile } from '@/kinds/workspace/PublishHubPage.vue';
 import { homeParams, orderListParams, serviceLines, type ServiceLine } from './lines';
@@ -36,52 +36,40 @@ const mine = () => import('./ProviderMinePage.vue');
 const workspaces: PageTable = {};
 for (const line of serviceLines) {
   const at = `pages/sell/${line}/mechanicHome/`;
-  workspaces[at + 'mechanicIndex'] = {
-    load: home,
-    props: { params: homeParams[line] },
-  };
-  workspaces[at + 'mechanicorder'] = {
-    load: orders,
-    props: { params: orderListParams[line] },
-  };
-  workspaces[at + 'mechanicRelease'] = {
-    load: publish,
-    props: { ...tabs, current: 'mechanicRelease', tiles: publishTiles(line), veil: true },
-  };
-  workspaces[at + 'mechanicMine'] = {
-    load: mine,
-    props: { params: mineParams[line] },
-  };
+  workspaces[at + 'mechanicIndex'] = definePage(home, { params: homeParams[line] });
+  workspaces[at + 'mechanicorder'] = definePage(orders, { params: orderListParams[line] });
+  workspaces[at + 'mechanicRelease'] = definePage(publish, {
+    ...tabs,
+    current: 'mechanicRelease',
+    tiles: publishTiles(line),
+    veil: true,
+  });
+  workspaces[at + 'mechanicMine'] = definePage(mine, { params: mineParams[line] });
   workspaces[at + 'mechanicMessage'] =
     line === 'renovation'
-      ? {
-          load: () => import('@/kinds/workspace/MessageHubPage.vue'),
-          props: { ...tabs, current: 'mechanicMessage' },
-        }
-      : {
-          load: notices,
-          props: {
-            ...tabs,
-            current: 'mechanicMessage',
-            title: '订单列表',
-            banner: '消息通知',
-            infoRoute:
-              line === 'mechanic'
-                ? '/pages/sell/move/sellInfo/sellInfo'
-                : '/pages/sell/movingandrunning/sellInfo/sellInfo',
-          },
-        };
+      ? definePage(() => import('@/kinds/workspace/MessageHubPage.vue'), {
+          ...tabs,
+          current: 'mechanicMessage',
+        })
+      : definePage(notices, {
+          ...tabs,
+          current: 'mechanicMessage',
+          title: '订单列表',
+          banner: '消息通知',
+          infoRoute:
+            line === 'mechanic'
+              ? '/pages/sell/move/sellInfo/sellInfo'
+              : '/pages/sell/movingandrunning/sellInfo/sellInfo',
+        });
 }
 
 export default definePages({
   ...workspaces,
-  'pages/sell/sharemechanic/detailorder/detailorder': {
-    load: () => import('./ServiceOrderDetailPage.vue'),
-  },
-  'pages/sell/renovation/detailorder/detailorder': {
-    load: () => import('./RenovationOrderDetailPage.vue'),
-  },
-  'pages/sell/sharemechanic/detailorder/refundOrder': {
-    load: () => import('./RefundDetailPage.vue'),
-  },
+  'pages/sell/sharemechanic/detailorder/detailorder': definePage(
+    () => import('./ServiceOrderDetailPage.vue'),
+  ),
+  'pages/sell/renovation/detailorder/detailorder': definePage(
+    () => import('./RenovationOrderDetailPage.vue'),
+  ),
+  'pages/sell/sharemechanic/detailorder/refundOrder': definePage(() => import('./RefundDetailPage.vue')),
 });

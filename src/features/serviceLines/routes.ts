@@ -1,4 +1,4 @@
-import { definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/app/pageRegistry';
 import { serviceLineCodes } from '@/app/serviceLineParams';
 
 const home = () => import('./LineHomePage.vue');
@@ -9,35 +9,22 @@ const service = () => import('./ServiceDetailPage.vue');
 
 const perLine = (page: string, load: typeof home) =>
   Object.fromEntries(
-    serviceLineCodes.map((line) => [`pages/user/${line}/Wmindex/${page}`, { load, props: { line } }]),
+    serviceLineCodes.map((line) => [`pages/user/${line}/Wmindex/${page}`, definePage(load, { line })]),
   );
 
 export default definePages({
   ...perLine('Wmindex', home),
   ...perLine('mine', mine),
-  'pages/user/mechanic/shangpu/shangpu': { load: shops, props: { kind: 'general' } },
-  'pages/user/sharemechanic/shangpu/shangpu': { load: shops, props: { kind: 'older' } },
-  'pages/user/renovation/shangpu/shangpu': {
-    load: shops,
-    props: { kind: 'renovation' },
-  },
-  'pages/user/sharemechanic/xiangqing/xiangqing': {
-    load: shop,
-    props: { serviceRoute: 'pages/user/sharemechanic/commodity/commodity' },
-  },
-  'pages/user/renovation/xiangQing/xiangQing': {
-    load: shop,
-    props: { serviceRoute: 'pages/user/renovation/serviceDetails/serviceDetails' },
-  },
-  'pages/user/sharemechanic/xianglist/xianglist': {
-    load: () => import('./ShopServiceListPage.vue'),
-  },
-  'pages/user/sharemechanic/commodity/commodity': {
-    load: service,
-    props: { kind: 'general' },
-  },
-  'pages/user/renovation/serviceDetails/serviceDetails': {
-    load: service,
-    props: { kind: 'renovation' },
-  },
+  'pages/user/mechanic/shangpu/shangpu': definePage(shops, { kind: 'general' }),
+  'pages/user/sharemechanic/shangpu/shangpu': definePage(shops, { kind: 'older' }),
+  'pages/user/renovation/shangpu/shangpu': definePage(shops, { kind: 'renovation' }),
+  'pages/user/sharemechanic/xiangqing/xiangqing': definePage(shop, {
+    serviceRoute: 'pages/user/sharemechanic/commodity/commodity',
+  }),
+  'pages/user/renovation/xiangQing/xiangQing': definePage(shop, {
+    serviceRoute: 'pages/user/renovation/serviceDetails/serviceDetails',
+  }),
+  'pages/user/sharemechanic/xianglist/xianglist': definePage(() => import('./ShopServiceListPage.vue')),
+  'pages/user/sharemechanic/commodity/commodity': definePage(service, { kind: 'general' }),
+  'pages/user/renovation/serviceDetails/serviceDetails': definePage(service, { kind: 'renovation' }),
 });

@@ -1,4 +1,4 @@
-import { definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/app/pageRegistry';
 import { serviceLineCodes } from '@/app/serviceLineParams';
 import type { AttachmentFormParams, AttachmentListParams } from '@/kinds/attachments/params';
 import { ATTACHMENT_UPLOAD, ATTACHMENTS } from './orderLines';
@@ -8,26 +8,16 @@ const detail = () => import('./OrderDetailPage.vue');
 
 export default definePages({
   ...Object.fromEntries(
-    serviceLineCodes.map((line) => [`pages/user/${line}/Wmindex/order`, { load: list, props: { line } }]),
+    serviceLineCodes.map((line) => [`pages/user/${line}/Wmindex/order`, definePage(list, { line })]),
   ),
-  'pages/user/sharemechanic/havepaid/havepaid': {
-    load: detail,
-    props: { kind: 'general' },
-  },
-  'pages/user/renovation/orderDetails/orderDetails': {
-    load: detail,
-    props: { kind: 'renovation' },
-  },
-  'pages/user/sharemechanic/daipay/daipay': { load: () => import('./BookingPage.vue') },
-  'pages/user/sharemechanic/myAddress/myAddress': {
-    load: () => import('./AddressChoicePage.vue'),
-  },
-  'pages/user/sharemechanic/refund/refund': {
-    load: () => import('./RefundRequestPage.vue'),
-  },
-  'pages/user/sharemechanic/attacuploading/attacuploading': {
-    load: () => import('@/kinds/attachments/AttachmentListPage.vue'),
-    props: {
+  'pages/user/sharemechanic/havepaid/havepaid': definePage(detail, { kind: 'general' }),
+  'pages/user/renovation/orderDetails/orderDetails': definePage(detail, { kind: 'renovation' }),
+  'pages/user/sharemechanic/daipay/daipay': definePage(() => import('./BookingPage.vue')),
+  'pages/user/sharemechanic/myAddress/myAddress': definePage(() => import('./AddressChoicePage.vue')),
+  'pages/user/sharemechanic/refund/refund': definePage(() => import('./RefundRequestPage.vue')),
+  'pages/user/sharemechanic/attacuploading/attacuploading': definePage(
+    () => import('@/kinds/attachments/AttachmentListPage.vue'),
+    {
       params: {
         formRoute: ATTACHMENT_UPLOAD,
         addIcon: 'add-o',
@@ -35,10 +25,10 @@ export default definePages({
         afterDelete: 'drop',
       } satisfies AttachmentListParams,
     },
-  },
-  'pages/user/sharemechanic/Uploader/Uploader': {
-    load: () => import('@/kinds/attachments/AttachmentFormPage.vue'),
-    props: {
+  ),
+  'pages/user/sharemechanic/Uploader/Uploader': definePage(
+    () => import('@/kinds/attachments/AttachmentFormPage.vue'),
+    {
       params: {
         listRoute: ATTACHMENTS,
         pullDown: false,
@@ -46,5 +36,5 @@ export default definePages({
         wideButton: true,
       } satisfies AttachmentFormParams,
     },
-  },
+  ),
 });

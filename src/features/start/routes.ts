@@ -1,6 +1,6 @@
-import { definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/app/pageRegistry';
 
 export default definePages({
-  'pages/loadingPage': { load: () => import('./LoadingPage.vue') },
-  'pages/guide/guide': { load: () => import('./GuidePage.vue') },
+  'pages/loadingPage': definePage(() => import('./LoadingPage.vue')),
+  'pages/guide/guide': definePage(() => import('./GuidePage.vue')),
 });

@@ -1,4 +1,4 @@
-import { definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/app/pageRegistry';
 
 const list = () => import('./GoodsListPage.vue');
 const form = () => import('./GoodsFormPage.vue');
@@ -14,47 +14,41 @@ const goodsFolders = ['pages_public/menDian/sell/', 'pages/sell/brandhome/', 'pa
 export default definePages({
   ...Object.fromEntries(
     goodsFolders.flatMap((at) => [
-      [at + 'goods/goodsList', { load: list, props: { detailRoute: '/' + at + 'goods/goodsDetail' } }],
+      [at + 'goods/goodsList', definePage(list, { detailRoute: '/' + at + 'goods/goodsDetail' })],
       [
         at + 'goods/goodsDetail',
-        {
-          load: form,
-          props: { mode: 'edit', content: at.startsWith('pages_public') ? 'editor' : 'text' },
-        },
+        definePage(form, { mode: 'edit', content: at.startsWith('pages_public') ? 'editor' : 'text' }),
       ],
     ]),
   ),
-  [live + 'buildhome']: { load: () => import('./StoreHomePage.vue') },
-  [live + 'buildMessage']: {
-    load: () => import('@/kinds/workspace/MessageHubPage.vue'),
-    props: { tabBar: 'storeMerchantTabBar', current: 'buildMessage' },
-  },
-  [live + 'buildMine']: {
-    load: mine,
-    props: { goodsList: '/pages_public/menDian/sell/goods/goodsList', live: true },
-  },
+  [live + 'buildhome']: definePage(() => import('./StoreHomePage.vue')),
+  [live + 'buildMessage']: definePage(() => import('@/kinds/workspace/MessageHubPage.vue'), {
+    tabBar: 'storeMerchantTabBar',
+    current: 'buildMessage',
+  }),
+  [live + 'buildMine']: definePage(mine, {
+    goodsList: '/pages_public/menDian/sell/goods/goodsList',
+    live: true,
+  }),
   ...Object.fromEntries(
     ['brandhome', 'tesvoshopmulti'].map((line) => [
       `pages/sell/${line}/buildindex/buildMine`,
-      {
-        load: mine,
-        props: { goodsList: `/pages/sell/${line}/goods/goodsList`, live: false },
-      },
+      definePage(mine, { goodsList: `/pages/sell/${line}/goods/goodsList`, live: false }),
     ]),
   ),
-  [live + 'buildRelease']: { load: hub, props: { entries: 'live' } },
+  [live + 'buildRelease']: definePage(hub, { entries: 'live' }),
   ...Object.fromEntries([
     ...['brandhome', 'tesvoshopmulti'].map((line) => [
       `pages/sell/${line}/buildindex/buildRelease`,
-      { load: hub, props: { entries: 'folder' } },
+      definePage(hub, { entries: 'folder' }),
     ]),
     ...hubLines.map((line) => [
       `pages/sell/${line}/buildindex/buildRelease`,
-      { load: hub, props: { entries: 'line' } },
+      definePage(hub, { entries: 'line' }),
     ]),
   ]),
-  'pages/sell/tesvoshopmulti/ServiceRelease/ServiceRelease': {
-    load: form,
-    props: { mode: 'publish', content: 'editor' },
-  },
+  'pages/sell/tesvoshopmulti/ServiceRelease/ServiceRelease': definePage(form, {
+    mode: 'publish',
+    content: 'editor',
+  }),
 });

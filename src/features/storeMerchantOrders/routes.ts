@@ -1,4 +1,4 @@
-import { definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/app/pageRegistry';
 import { copyNames, detailRoute, listRoute } from './copies';
 
 const list = () => import('./OrderListPage.vue');
@@ -7,8 +7,8 @@ const detail = () => import('./OrderDetailPage.vue');
 export default definePages(
   Object.fromEntries(
     copyNames.flatMap((copy) => [
-      [listRoute(copy), { load: list, props: { copy } }],
-      [detailRoute(copy), { load: detail, props: { copy } }],
+      [listRoute(copy), definePage(list, { copy })],
+      [detailRoute(copy), definePage(detail, { copy })],
     ]),
   ),
 );

@@ -1,4 +1,4 @@
-import { definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/app/pageRegistry';
 import { mineExtras, mockLines } from './lines';
 
 const home = () => import('./MockHomePage.vue');
@@ -10,32 +10,26 @@ const waitDoor = '/pages/sell/tesvoshopmulti/WaitDoor/WaitDoor';
 const table: Parameters<typeof definePages>[0] = {};
 for (const line of ['tesvoshopmulti', 'brandhome', ...mockLines]) {
   const at = `pages/sell/${line}/buildindex/`;
-  table[at + 'buildMessage'] = { load: message };
-  table[at + 'buildhome'] = {
-    load: home,
-    props: {
-      shopFromServer: line === 'tesvoshopmulti',
-      // This line names its own folder's page, which the table lacks like the others.
-      waitDoor: line === 'hardwaretools' ? '/pages/sell/hardwaretools/WaitDoor/WaitDoor' : waitDoor,
-    },
-  };
+  table[at + 'buildMessage'] = definePage(message);
+  table[at + 'buildhome'] = definePage(home, {
+    shopFromServer: line === 'tesvoshopmulti',
+    // This line names its own folder's page, which the table lacks like the others.
+    waitDoor: line === 'hardwaretools' ? '/pages/sell/hardwaretools/WaitDoor/WaitDoor' : waitDoor,
+  });
 }
 for (const line of mockLines) {
   const at = `pages/sell/${line}/buildindex/`;
-  table[at + 'buildOrder'] = { load: orders };
-  table[at + 'buildMine'] = {
-    load: mine,
-    props: { line, ownShop: line === 'hardwaretools', extraRows: mineExtras[line] },
-  };
+  table[at + 'buildOrder'] = definePage(orders);
+  table[at + 'buildMine'] = definePage(mine, {
+    line,
+    ownShop: line === 'hardwaretools',
+    extraRows: mineExtras[line],
+  });
 }
 
 const shop = 'pages/sell/tesvoshopmulti/';
-table[shop + 'AfterRefund/AfterRefund'] = {
-  load: () => import('./MockAfterRefundPage.vue'),
-};
-table[shop + 'Bail/Bail'] = { load: () => import('./MockBailPage.vue') };
-table[shop + 'Mybankcard/Mybankcard'] = {
-  load: () => import('./MockBankCardPage.vue'),
-};
+table[shop + 'AfterRefund/AfterRefund'] = definePage(() => import('./MockAfterRefundPage.vue'));
+table[shop + 'Bail/Bail'] = definePage(() => import('./MockBailPage.vue'));
+table[shop + 'Mybankcard/Mybankcard'] = definePage(() => import('./MockBankCardPage.vue'));
 
 export default definePages(table);

@@ -1,4 +1,4 @@
-import { definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/app/pageRegistry';
 import { setPaths, storeSets } from './storeSets';
 import { placeholderLines } from './usePlaceholderOrders';
 
@@ -13,14 +13,14 @@ export default definePages({
     Object.values(storeSets).flatMap((set) => {
       const p = Object.fromEntries(Object.entries(setPaths(set)).map(([k, v]) => [k, v.slice(1)]));
       return [
-        [p.customisation, { load: customisation, props: { set } }],
-        [p.confirm, { load: confirm, props: { set } }],
-        [p.orderList, { load: list, props: { set } }],
-        [p.orderDetail, { load: detail, props: { set } }],
+        [p.customisation, definePage(customisation, { set })],
+        [p.confirm, definePage(confirm, { set })],
+        [p.orderList, definePage(list, { set })],
+        [p.orderDetail, definePage(detail, { set })],
       ];
     }),
   ),
   ...Object.fromEntries(
-    placeholderLines.map((line) => [`pages/user/${line}/buildIndex/buildorder`, { load: placeholder }]),
+    placeholderLines.map((line) => [`pages/user/${line}/buildIndex/buildorder`, definePage(placeholder)]),
   ),
 });

@@ -1,4 +1,4 @@
-import { definePages, type PageImpl } from '@/app/pageRegistry';
+import { definePage, definePages, type PageImpl } from '@/app/pageRegistry';
 import { storeSets, type StoreSetName } from './storeSet';
 
 /** The six smaller lines whose customer shell is a set of fixed pages. */
@@ -20,7 +20,7 @@ const perSet = (page: string, load: PageImpl['load']) =>
   Object.fromEntries(
     (Object.keys(storeSets) as StoreSetName[]).map((set) => [
       `${storeSets[set].base}/${page}`,
-      { load, props: { set } },
+      definePage(load, { set }),
     ]),
   );
 
@@ -34,12 +34,9 @@ export default definePages({
   ...perSet('buildIndex/buildcar', cart),
   ...Object.fromEntries(
     shellLines.flatMap((line) => [
-      [
-        `pages/user/${line}/buildIndex/buildIndex`,
-        { load: () => import('./ShellHomePage.vue'), props: { line } },
-      ],
-      [`pages/user/${line}/buildIndex/buildmine`, { load: () => import('./PlaceholderMinePage.vue') }],
-      [`pages/user/${line}/buildIndex/buildcar`, { load: cart }],
+      [`pages/user/${line}/buildIndex/buildIndex`, definePage(() => import('./ShellHomePage.vue'), { line })],
+      [`pages/user/${line}/buildIndex/buildmine`, definePage(() => import('./PlaceholderMinePage.vue'))],
+      [`pages/user/${line}/buildIndex/buildcar`, definePage(cart)],
     ]),
   ),
 });
