@@ -92,21 +92,33 @@ test('the rich-text editor formats text and inserts uploaded pictures', async ({
   await sample(page, '[data-action="align-center"]').click();
   await sample(page, '[data-action="divider"]').click();
 
-  const picture = (color: string) =>
+  // Pictures as a phone's camera would give them: PNG drawn in the page.
+  const picture = async (color: string) =>
     Buffer.from(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300"><rect width="600" height="300" fill="${color}"/>` +
-        `<circle cx="300" cy="150" r="80" fill="#fff" opacity="0.6"/></svg>`,
+      await page.evaluate((fill) => {
+        const c = document.createElement('canvas');
+        c.width = 600;
+        c.height = 300;
+        const g = c.getContext('2d')!;
+        g.fillStyle = fill;
+        g.fillRect(0, 0, 600, 300);
+        g.fillStyle = 'rgba(255,255,255,0.6)';
+        g.beginPath();
+        g.arc(300, 150, 80, 0, Math.PI * 2);
+        g.fill();
+        return c.toDataURL('image/png').split(',')[1];
+      }, color),
+      'base64',
     );
+  const pictures = [
+    { name: 'a.png', mimeType: 'image/png', buffer: await picture('#8fb8de') },
+    { name: 'b.png', mimeType: 'image/png', buffer: await picture('#e0b07a') },
+  ];
   const chooser = page.waitForEvent('filechooser');
   await sample(page, '[data-action="image"]').click();
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'a.svg', mimeType: 'image/svg+xml', buffer: picture('#8fb8de') },
-    { name: 'b.svg', mimeType: 'image/svg+xml', buffer: picture('#e0b07a') },
-  ]);
+  await (await chooser).setFiles(pictures);
   await expect(surface.locator('img[alt="图片"]')).toHaveCount(2);
-  await expect(surface.locator('img').first()).toHaveAttribute('src', /\/uploads\/\d+\.svg$/);
+  await expect(surface.locator('img').first()).toHaveAttribute('src', /\/uploads\/[0-9a-f]{32}\.png$/);
   await expect(surface.locator('hr')).toHaveCount(1);
   await expect(surface.locator('p').first()).toHaveCSS('text-align', 'center');
   await page.screenshot({ path: 'test-results/editor.png' });

@@ -51,6 +51,7 @@ export const test = base.extend<{ standinReset: void }, { standin: StandIn }>({
         {
           stdio: ['pipe', 'pipe', 'pipe'],
           detached: true,
+          env: { ...process.env, STANDIN_TEST_ROUTES: '1' },
         },
       );
       const url = await new Promise<string>((resolve, reject) => {

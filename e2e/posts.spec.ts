@@ -63,7 +63,14 @@ test('a picture post written in the editor shows on the life circle after a pull
   await editor.locator('.van-uploader__upload').click();
   await (
     await chooser
-  ).setFiles({ name: 'balcony.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
+  ).setFiles({
+    name: 'balcony.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
   await expect(editor.locator('.van-uploader__preview')).toHaveCount(1);
   await expect(editor.locator('.van-uploader__mask')).toHaveCount(0);
   await shot(page, 'posts-life-editor');

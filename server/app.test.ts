@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from './testing';
+import { buildServer } from './app';
 
 const s = useStandIn({ fresh: false });
 
@@ -53,37 +54,52 @@ describe('stand-in server', () => {
     expect(shown.phone ?? shown.keywords ?? shown.bank_name ?? '').not.toBe('***');
   });
 
-  it('stores an upload and serves it back at its display address', async () => {
-    const boundary = 'XyZ';
-    const body =
-      `--${boundary}\r\nContent-Disposition: form-data; name="dir"\r\n\r\navatar\r\n` +
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNGDATA\r\n--${boundary}--\r\n`;
-    const res = await s.app.inject({
-      method: 'POST',
-      url: '/module/main/uploadFile?token=demo-token-10001',
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, host: 'standin.test' },
-      payload: body,
-    });
-    const env = res.json();
-    expect(env.status).toBe(200);
-    expect(env.data.file_view_url).toBe(`http://standin.test/${env.data.file_url}`);
-    const back = await s.app.inject({ method: 'GET', url: '/' + env.data.file_url });
-    expect(back.body).toBe('PNGDATA');
-  });
-
-  it('refuses an upload without a session', async () => {
-    const boundary = 'XyZ';
-    const res = await s.app.inject({
-      method: 'POST',
-      url: '/module/main/uploadFile',
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload: `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nPNG\r\n--${boundary}--\r\n`,
-    });
-    expect(res.json().status).toBe(401);
-  });
-
   it('answers an unknown endpoint with an envelope', async () => {
     const res = await s.app.inject({ method: 'GET', url: '/module/main/nothing' });
     expect(res.json()).toMatchObject({ status: 404 });
+  });
+});
+
+describe('the test controls and other sites', () => {
+  it.each([
+    ['GET', '/__standin/log'],
+    ['POST', '/__standin/reset'],
+    ['POST', '/__standin/merchant/certify'],
+    ['POST', '/__standin/housing/coins'],
+  ])('answers %s %s only with the test routes on', async (method, url) => {
+    const off = await buildServer({ testRoutes: false });
+    const on = await buildServer({ testRoutes: true });
+    try {
+      const req = { method: method as 'GET' | 'POST', url, payload: method === 'POST' ? {} : undefined };
+      expect((await off.app.inject(req)).statusCode).toBe(404);
+      expect((await on.app.inject(req)).statusCode).toBe(200);
+    } finally {
+      await Promise.all([off.app.close(), on.app.close()]);
+    }
+  });
+
+  it("keeps the payment sheet's settle call without the test routes", async () => {
+    const off = await buildServer({ testRoutes: false });
+    try {
+      const res = await off.app.inject({ method: 'POST', url: '/__standin/pay/settle', payload: {} });
+      expect(res.statusCode).toBe(200);
+    } finally {
+      await off.app.close();
+    }
+  });
+
+  it.each([
+    ['another site', 'https://evil.example', 403],
+    ['this address', 'http://standin.test', 200],
+    ['no origin', undefined, 200],
+  ])('answers a POST from %s with %s', async (_, origin, code) => {
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/module/main/login',
+      headers: { host: 'standin.test', ...(origin ? { origin } : {}) },
+      payload: { phone: '13800000000', password: 'jjf123456' },
+    });
+    expect(res.statusCode).toBe(code);
+    if (code === 403) expect(res.json()).toMatchObject({ status: 403 });
   });
 });

@@ -7,7 +7,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parse as parseQs } from 'node:querystring';
 import { accountOf, createCoreState, type Account, type CoreState } from './state';
-import { declaredEncoding, sentEncoding, wrongEncoding } from './envelope';
+import { declaredEncoding, fail, sentEncoding, wrongEncoding } from './envelope';
+import { UPLOAD_LIMITS } from './modules/core';
 
 export interface LoggedRequest {
   method: string;
@@ -53,7 +54,35 @@ export function redact(query: Record<string, unknown>): Record<string, unknown> 
   return hideSecrets(query);
 }
 
-export async function buildServer(opts: { distDir?: string; verbose?: boolean } = {}): Promise<StandIn> {
+/** The header of a request one stand-in handler sends another, which the log leaves out. */
+export const UNLOGGED = 'x-standin-unlogged';
+
+/** How many requests the log keeps: the newest ones. */
+export const LOG_SIZE = 2000;
+
+/** The stand-in's own address the app's payment sheet settles through; every other `/__standin` control is a test's. */
+const APP_CONTROLS = new Set(['/__standin/pay/settle']);
+
+/** Whether a request's `Origin`, when it names one, is the address the request was sent to. */
+function sameOrigin(req: FastifyRequest): boolean {
+  const from = req.headers.origin;
+  if (!from) return true;
+  try {
+    return new URL(from).host === req.headers.host;
+  } catch {
+    return false;
+  }
+}
+
+export async function buildServer(
+  opts: {
+    distDir?: string;
+    verbose?: boolean;
+    /** The test controls under `/__standin` (the log, reset, reviews …); off unless `STANDIN_TEST_ROUTES=1`. */
+    testRoutes?: boolean;
+  } = {},
+): Promise<StandIn> {
+  const testRoutes = opts.testRoutes ?? process.env.STANDIN_TEST_ROUTES === '1';
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const s: StandIn = {
     app,
@@ -62,13 +91,24 @@ export async function buildServer(opts: { distDir?: string; verbose?: boolean } 
     userOf: (req) => accountOf(s.state, (req.query as Record<string, unknown>)?.token),
   };
 
+  app.addHook('onRequest', async (req, reply) => {
+    // A page of another site may not write here with the browser's session of this one.
+    if (req.method !== 'GET' && req.method !== 'HEAD' && !sameOrigin(req)) {
+      return reply.code(403).send(fail('禁止跨站请求', 403));
+    }
+    const path = req.url.split('?')[0];
+    if (!testRoutes && path.startsWith('/__standin/') && !APP_CONTROLS.has(path)) {
+      return reply.code(404).send(fail('接口不存在', 404));
+    }
+  });
+
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, parseQs(body as string));
   });
   // A body of any other type reaches the encoding check below, which refuses it with an envelope.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
   // Parts are read before the handler, so an upload's fields sit in its body like any other request's.
-  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 50 * 1024 * 1024 } });
+  await app.register(multipart, { attachFieldsToBody: true, limits: UPLOAD_LIMITS });
 
   // Every write of the platform states how it takes its fields; a GET takes them in the query.
   app.addHook('onRoute', (route) => {
@@ -82,6 +122,8 @@ export async function buildServer(opts: { distDir?: string; verbose?: boolean } 
   app.addHook('preHandler', async (req) => {
     const path = req.url.split('?')[0];
     if (!isPlatform(path) && !path.startsWith('/amap/')) return;
+    if (req.headers[UNLOGGED]) return;
+    if (s.log.length >= LOG_SIZE) s.log.splice(0, s.log.length - LOG_SIZE + 1);
     s.log.push({
       method: req.method,
       path,

@@ -11,6 +11,8 @@ export interface Account {
 
 export interface StoredFile {
   mime: string;
+  /** A picture is shown where it is opened; anything else is downloaded. */
+  picture: boolean;
   body: Buffer;
 }
 

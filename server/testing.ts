@@ -17,7 +17,7 @@ export function useStandIn({ fresh = true } = {}): StandIn {
     return current;
   };
   beforeAll(async () => {
-    current = await buildServer();
+    current = await buildServer({ testRoutes: true });
   });
   afterAll(() => current?.app.close());
   if (fresh)

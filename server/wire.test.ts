@@ -127,7 +127,7 @@ const CASES: Case[] = [
     path: '/module/main/uploadFile',
     encoding: 'multipart',
     fields: { dir: 'avatar' },
-    file: 'PNGDATA',
+    file: 'GIF89a-picture',
     answered: '上传成功',
   },
 ];

@@ -1,9 +1,14 @@
 // Uploads, served back at their display address.
-import type { FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import type { MultipartFile } from '@fastify/multipart';
 import { fail, fields, NEED_LOGIN, ok, wire } from '../envelope';
-import { nextId } from '../state';
+import { servedHeaders, sniffMedia, storedName } from '../uploads';
+
+/** Largest file an upload takes, and the most parts its body may have (the file and a few fields). */
+export const UPLOAD_LIMITS = { fileSize: 50 * 1024 * 1024, files: 1, parts: 8, fields: 7 };
+/** The refusal of anything that is not a picture or a video. */
+export const NOT_MEDIA = '只能上传图片或视频';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -11,16 +16,23 @@ function origin(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host}`;
 }
 
+/** A body over the upload limits is refused with an envelope, as every other refusal. */
+function tooLarge(err: FastifyError, _req: FastifyRequest, reply: FastifyReply) {
+  if (err.statusCode === 413) return reply.code(413).send(fail('文件过大或数量过多', 413));
+  return reply.send(err);
+}
+
 export default function core(s: StandIn) {
   const { app } = s;
 
   const handleUpload = async (req: FastifyRequest) => {
-    if (!s.userOf(req)) return NEED_LOGIN;
     const part = (req.body as Record<string, MultipartFile | undefined> | undefined)?.file;
     if (part?.type !== 'file') return fail('请选择文件');
-    const ext = (part.filename.match(/\.[a-z0-9]+$/i)?.[0] ?? '').toLowerCase();
-    const stored = `uploads/${nextId(s.state)}${ext}`;
-    s.state.files.set(stored, { mime: part.mimetype, body: await part.toBuffer() });
+    const body = await part.toBuffer();
+    const kind = sniffMedia(body);
+    if (!kind) return fail(NOT_MEDIA);
+    const stored = storedName(kind.ext);
+    s.state.files.set(stored, { mime: kind.mime, picture: kind.picture, body });
     const f = fields(req);
     const dir = text(f.dir ?? f.upload_type);
     return ok({ file_url: stored, file_view_url: `${origin(req)}/${stored}`, dir }, '上传成功');
@@ -32,13 +44,24 @@ export default function core(s: StandIn) {
     '/main/common/attachmentFileUpload',
     '/pamsu/uploadFile',
   ]) {
-    app.post('/module' + path, wire.multipart, handleUpload);
+    app.post(
+      '/module' + path,
+      {
+        ...wire.multipart,
+        // The session is checked before a byte of the body is read.
+        onRequest: async (req, reply) => {
+          if (!s.userOf(req)) return reply.send(NEED_LOGIN);
+        },
+        errorHandler: tooLarge,
+      },
+      handleUpload,
+    );
   }
 
   app.get('/uploads/:name', async (req, reply) => {
     const file = s.state.files.get('uploads/' + (req.params as { name: string }).name);
     if (!file) return reply.code(404).send('not found');
-    return reply.type(file.mime).send(file.body);
+    return reply.headers(servedHeaders(file)).send(file.body);
   });
 
   // Unread counts of the message centre, used for the badge.

@@ -2,7 +2,7 @@
 // order detail, extra payments and instalments, refunds and receipt images. The provider modules read and
 // change the same rows through `serviceOrderStore`.
 import type { FastifyRequest } from 'fastify';
-import type { StandIn } from '../app';
+import { UNLOGGED, type StandIn } from '../app';
 import { fail, fields, ok, pageReply, wire } from '../envelope';
 import { signedIn } from '../session';
 import { nextId, type Account, type CoreState } from '../state';
@@ -322,12 +322,11 @@ export default function serviceOrders(s: StandIn) {
 
   // The default address lives in the address book's module; ask it as the app would, out of the request log.
   async function defaultAddress(req: FastifyRequest) {
-    const before = s.log.length;
     const res = await app.inject({
       method: 'GET',
       url: `/module/main/shop/addressList?token=${encodeURIComponent(text(fields(req).token))}`,
+      headers: { [UNLOGGED]: '1' },
     });
-    s.log.splice(before);
     try {
       const rows = (JSON.parse(res.body) as { data?: Fields[] }).data ?? [];
       const d = rows.find((r) => Number(r.is_default) === 1);
