@@ -73,6 +73,29 @@ export default tseslint.config(
     ),
   },
   {
+    files: ['src/**/*.vue'],
+    rules: (() => {
+      const message =
+        'A number input converts what was typed (01066668888 → 1066668888, 1e3 → 13): bind decimalKeys or digitKeys from @/utils/inputRules and check the text there.';
+      return {
+        'vue/no-restricted-static-attribute': [
+          'error',
+          { key: 'type', value: 'number', message },
+          { key: 'type', value: 'digit', message },
+        ],
+        'vue/no-restricted-syntax': [
+          'error',
+          { selector: "VDirectiveKey[name.name='model'] > VIdentifier[name='number']", message },
+          {
+            selector:
+              "VAttribute[directive=true][key.argument.name='type'] Literal[value=/^(number|digit)$/]",
+            message,
+          },
+        ],
+      };
+    })(),
+  },
+  {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/multi-word-component-names': 'off',

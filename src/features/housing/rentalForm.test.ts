@@ -155,3 +155,51 @@ describe('publishing a rental listing', () => {
     expect(h.find<HTMLInputElement>('[data-test="address"]')?.value).toBe('望京街');
   });
 });
+
+describe('what was typed', () => {
+  const typeAll = async (values: Record<string, string>) => {
+    for (const [field, v] of Object.entries(values)) await h.type(`[data-test="${field}"]`, v);
+  };
+
+  it('sends the numbers as typed: the leading zero of a phone, the trailing zero of an area', async () => {
+    h = await openPage(FORM, { storage: loggedIn(), replies });
+    await typeAll({
+      'address-detail': '望京街',
+      phone: '01066668888',
+      area: '86.50',
+      price: ' 3500.00 ',
+      room: '03',
+      hall: '1',
+      bathroom: '1',
+    });
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo('/main/common/addRent')[0].body).toMatchObject({
+      phone: '01066668888',
+      area: '86.50',
+      price: '3500.00',
+      room: '03',
+      hall: '1',
+      bathroom: '1',
+    });
+  });
+
+  it.each([
+    ['phone', '<img src=x onerror=alert(1)>', '请输入正确的手机号'],
+    ['phone', '138 0000 0000', '请输入正确的手机号'],
+    ['price', '-1', '请输入正确的价格'],
+    ['price', '0.001', '请输入正确的价格'],
+    ['price', '0', '请输入正确的价格'],
+    ['price', '1e3', '请输入正确的价格'],
+    ['room', '1.5', '请输入正确的房型'],
+    ['bathroom', '-1', '请输入正确的房型'],
+    ['area', '1e3', '请输入正确的房屋面积'],
+    ['area', '八十', '请输入正确的房屋面积'],
+  ])('refuses the %s %j, says why and sends nothing', async (field, typed, why) => {
+    h = await openPage(FORM, { storage: loggedIn(), replies });
+    await typeAll({ 'address-detail': '望京街', [field]: typed });
+    await h.tap('[data-test="submit"]');
+    expect(h.toasts.at(-1)).toMatchObject({ title: why, icon: 'none' });
+    expect(h.sentTo('/main/common/addRent')).toEqual([]);
+    expect(h.find<HTMLInputElement>(`[data-test="${field}"]`)!.value).toBe(typed);
+  });
+});

@@ -17,6 +17,7 @@ import {
 } from '@/api/housing';
 import { storedToken, storedUser } from '@/app/session';
 import { imgsText, choosePlace, uploadCover } from './formPicks';
+import { isDigits, isNumberText, isPhoneText, isPositiveAmount, refusal, trimmed } from '@/utils/inputRules';
 import type { RowId } from '@/types/posts';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 
@@ -175,16 +176,28 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
     longitude: place.value.longitude,
     latitude: place.value.latitude,
     address: f.address,
-    price: f.price,
-    area: f.area,
+    price: trimmed(f.price),
+    area: trimmed(f.area),
     floor: f.floor,
     orientation: f.orientation,
     cate_id: category.value.value,
-    room: f.room,
-    hall: f.hall,
-    bathroom: f.bathroom,
-    phone: f.phone,
+    room: trimmed(f.room),
+    hall: trimmed(f.hall),
+    bathroom: trimmed(f.bathroom),
+    phone: trimmed(f.phone),
   }));
+
+  // Any field may stay empty, but a number typed in it has to be one.
+  const malformed = () => {
+    const { phone, price, area, room, hall, bathroom } = fields.value;
+    const given = (t: string, ok: (t: string) => boolean) => !t || ok(t);
+    return refusal([
+      [given(phone, isPhoneText), '请输入正确的手机号'],
+      [given(price, isPositiveAmount), '请输入正确的价格'],
+      [[room, hall, bathroom].every((n) => given(n, isDigits)), '请输入正确的房型'],
+      [given(area, isNumberText), '请输入正确的房屋面积'],
+    ]);
+  };
 
   async function submit() {
     // An edit sends the whole listing, pictures included: without the stored one it would erase it.
@@ -193,6 +206,8 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
       showToast({ title: '请完善详细地址', icon: 'none' });
       return;
     }
+    const why = malformed();
+    if (why) return void showToast({ title: why, icon: 'none' });
     if (!userToken()) {
       showToast({ title: '请先登录', icon: 'none' });
       return;

@@ -11,13 +11,8 @@ import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { sendToLogin, storedLine, userinfoToken } from '@/kinds/workspace/deskSession';
+import { isPositiveAmount, trimmed } from '@/utils/inputRules';
 import { accountsOf, emptyAccounts, payoutTabs } from './payoutTabs';
-
-/** Only an amount that reads as a number greater than 0 may be sent. */
-export function amountAccepted(text: string): boolean {
-  const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) && n > 0;
-}
 
 export function useWithdrawal() {
   const tab = ref(0);
@@ -57,16 +52,14 @@ export function useWithdrawal() {
   }
 
   function submint() {
-    if (!amountAccepted(amount.value)) return void showToast({ title: '提现金额不正确', icon: 'none' });
-    return storeWithdrawal();
+    // Only an amount greater than 0, in yuan and fen: "0.001", "1e3" or "0x10" are no amount.
+    const typed = trimmed(amount.value);
+    if (!isPositiveAmount(typed)) return void showToast({ title: '提现金额不正确', icon: 'none' });
+    return storeWithdrawal(typed);
   }
 
-  function storeWithdrawal() {
-    const body = {
-      module: storedLine(),
-      user_payment_type: payoutTabs[tab.value].method,
-      withdrawal_amount: amount.value,
-    };
+  function storeWithdrawal(withdrawal_amount: string) {
+    const body = { module: storedLine(), user_payment_type: payoutTabs[tab.value].method, withdrawal_amount };
     return sending.run(async () => {
       // No reply: the request may not have arrived, so say so and leave the figures as read.
       const out = await call(sendWithdrawal(body), { quiet: true, failText: FAIL_TEXT });

@@ -108,12 +108,36 @@ describe('the withdrawal application', () => {
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/login/accountLogin' });
   });
 
-  it.each(['0', '', 'abc', '-5', '0.00'])('refuses the amount %j without a request', async (amount) => {
+  it.each([
+    '0',
+    '',
+    'abc',
+    '-5',
+    '0.00',
+    '0.001',
+    '1e3',
+    '0x10',
+    '010',
+    '1,000',
+    '<img src=x onerror=alert(1)>',
+  ])('refuses the amount %j without a request', async (amount) => {
     h = await open(APPLY);
     await h.type('[name="amount"]', amount);
     await h.tap('[data-test="submit"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: '提现金额不正确', icon: 'none' });
     expect(h.sentTo(WITHDRAW)).toHaveLength(0);
+    expect(h.find<HTMLInputElement>('[name="amount"]')!.value).toBe(amount);
+  });
+
+  it.each([
+    ['100', '100'],
+    [' 100 ', '100'],
+    ['86.50', '86.50'],
+  ])('sends the amount %j as %j', async (typed, sent) => {
+    h = await open(APPLY);
+    await h.type('[name="amount"]', typed);
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo(WITHDRAW)[0].body).toMatchObject({ withdrawal_amount: sent });
   });
 
   it('sends the amount as typed with the method of the tab shown at the tap, then reloads the wallet', async () => {

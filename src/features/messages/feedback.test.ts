@@ -145,3 +145,24 @@ describe('the menu', () => {
     expect(h.path).toBe(route);
   });
 });
+
+describe('the contact', () => {
+  it('goes out as typed, without the blanks around it', async () => {
+    h = await open();
+    await h.type('[name="contact"]', ' 01066668888 ');
+    await h.tap('[data-test="confirm"]');
+    expect(h.sentTo(SUBMIT)[0].body).toMatchObject({ contact: '01066668888' });
+  });
+
+  it.each(['1'.repeat(10_000), '<img src=x onerror=alert(1)>', '138-0000-0000', '联系我'])(
+    'refuses %j as a contact, says why and sends nothing',
+    async (typed) => {
+      h = await open();
+      await h.type('[name="contact"]', typed);
+      await h.tap('[data-test="confirm"]');
+      expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['请输入正确的联系电话', 'none']]);
+      expect(h.sentTo(SUBMIT)).toEqual([]);
+      expect(h.find<HTMLInputElement>('[name="contact"]')!.value).toBe(typed);
+    },
+  );
+});

@@ -5,6 +5,7 @@ import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import { submitFeedback } from '@/api/messages';
 import { MAX_IMAGE_BYTES, upload } from '@/api/upload';
 import { showToast } from '@/platform/feedback';
+import { isPhoneText, refusal, trimmed } from '@/utils/inputRules';
 
 export const MAX_SCREENSHOTS = 9;
 
@@ -61,11 +62,15 @@ export function useFeedback() {
   function submit() {
     // A picture still on its way would be left out of the request.
     if (stillUploading(pictures.value)) return;
+    // The contact is optional, but what is typed there is a phone number.
+    const contact = trimmed(form.contact);
+    const why = refusal([[!contact || isPhoneText(contact), '请输入正确的联系电话']]);
+    if (why) return void showToast({ title: why, icon: 'none' });
     return sending.run(async () => {
-      const out = await call(
-        submitFeedback({ problem: form.problem, imgs: imgs.value, contact: form.contact }),
-        { quiet: true, failText: FAIL_TEXT },
-      );
+      const out = await call(submitFeedback({ problem: form.problem, imgs: imgs.value, contact }), {
+        quiet: true,
+        failText: FAIL_TEXT,
+      });
       if (out.ok || out.reason === 'refused') {
         if (out.msg) showToast({ title: out.msg, icon: 'none', duration: 1500 });
       }

@@ -133,3 +133,41 @@ describe('submitting', () => {
     expect(h.sentTo('/main/submitBusinessComplaints')).toHaveLength(0);
   });
 });
+
+describe('what was typed', () => {
+  it('sends the phone as typed, leading zero and all', async () => {
+    h = await open();
+    await fillForm();
+    await h.type('[name="phone"]', ' 01066668888 ');
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo('/main/submitBusinessComplaints')[0].body).toMatchObject({ phone: '01066668888' });
+  });
+
+  it.each([
+    ['phone', '<img src=x onerror=alert(1)>', '请输入正确的联系电话'],
+    ['phone', '1e3', '请输入正确的联系电话'],
+    ['phone', '1'.repeat(21), '请输入正确的联系电话'],
+  ])('refuses the %s %j, says why and sends nothing', async (field, typed, why) => {
+    for (const url of [COMPLAINT, COPY]) {
+      h = await open(url, { replies: { '/main/userSubmitFeedback': { status: 200, msg: '提交成功' } } });
+      await fillForm();
+      await h.type(`[name="${field}"]`, typed);
+      await h.tap('[data-test="submit"]');
+      expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([[why, 'none']]);
+      expect(h.find<HTMLInputElement>(`[name="${field}"]`)!.value).toBe(typed);
+      expect(h.requests.filter((r) => r.method === 'POST')).toEqual([]);
+      h.unmount();
+    }
+  });
+
+  it('holds the description to its limit of 100, counted beside the heading', async () => {
+    h = await open();
+    await fillForm();
+    expect(h.find('[data-test="counter"]')!.textContent).toBe('10/100');
+    await h.type('[name="details"]', '瓷'.repeat(150));
+    expect(h.find<HTMLTextAreaElement>('[name="details"]')!.value).toHaveLength(100);
+    expect(h.find('[data-test="counter"]')!.textContent).toBe('100/100');
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo('/main/submitBusinessComplaints')[0].body).toMatchObject({ details: '瓷'.repeat(100) });
+  });
+});

@@ -5,10 +5,13 @@ import { stillUploading } from '@/kinds/uploadList/uploadItems';
 import { call, useSubmit } from '@/api/conventions';
 import { upload, MAX_IMAGE_BYTES } from '@/api/upload';
 import { showToast } from '@/platform/feedback';
+import { isPhoneText, refusal, trimmed, withinLimit } from '@/utils/inputRules';
 
 export type ComplaintTarget = 'complaint' | 'feedback';
 
 export const MAX_EVIDENCE = 9;
+/** The description's limit, shown beside it. */
+export const DETAILS_MAX = 100;
 
 export interface EvidenceItem {
   file?: File;
@@ -66,8 +69,15 @@ export function useComplaint(target: ComplaintTarget) {
 
   function submint() {
     if (stillUploading(images.value)) return;
+    const phone = trimmed(formData.phone);
+    const details = trimmed(formData.details);
+    const why = refusal([
+      [withinLimit(details, DETAILS_MAX), `投诉内容不能超过${DETAILS_MAX}字`],
+      [!phone || isPhoneText(phone), '请输入正确的联系电话'],
+    ]);
+    if (why) return void showToast({ title: why, icon: 'none' });
     return submitting.run(async () => {
-      const { shop_all_name, ...rest } = formData;
+      const { shop_all_name, ...rest } = { ...formData, phone, details };
       const req =
         target === 'complaint'
           ? submitBusinessComplaints({ shop_all_name, ...rest, imgs: imgs.value })
