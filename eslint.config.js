@@ -47,7 +47,10 @@ export default tseslint.config(
   },
   ...featureRules,
   {
-    files: ['src/{kinds,components,app,api,utils,platform,types}/**/*.{ts,vue}', 'server/**/*.ts'],
+    files: [
+      'src/{kinds,components,app,api,core,services,utils,platform,types}/**/*.{ts,vue}',
+      'server/**/*.ts',
+    ],
     // The page registry is the one place that gathers the features' route tables.
     ignores: ['src/app/pages.ts', 'src/app/pageTable.ts'],
     rules: restrict(['^(@/|(\\.\\./)+(src/)?)features/'], '^(@|\\.\\.)\\/.*features\\/', sharedLayer),
@@ -61,6 +64,48 @@ export default tseslint.config(
       ['^@/(app|api|kinds|components|features)/', '^(\\.\\./)+(app|api|kinds|components|features)/'],
       '^@\\/(app|api|kinds|components|features)\\/',
       'The platform layer imports nothing of the app: pass what it needs in at start.',
+    ),
+  },
+  {
+    // What every layer reads (settings, the session, the line tables, stored values) stands below the endpoints.
+    files: ['src/core/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict(
+      ['^@/(?!(platform|utils|core)/)', '^\\.\\./'],
+      '^@\\/(?!(platform|utils|core)\\/)',
+      'src/core stands on the platform layer and src/utils only.',
+    ),
+  },
+  {
+    // The endpoints know nothing of the composition root or of the flows built on them.
+    files: ['src/api/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict(
+      [
+        '^@/(app|services|kinds|components|features)/',
+        '^(\\.\\./)+(app|services|kinds|components|features)/',
+      ],
+      '^@\\/(app|services|kinds|components|features)\\/',
+      'src/api imports the platform layer, src/core and src/utils only.',
+    ),
+  },
+  {
+    // The composition root reaches the endpoints through src/services, the features and the kinds.
+    files: ['src/app/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', 'src/app/pages.ts', 'src/app/pageTable.ts'],
+    rules: restrict(
+      ['^@/(api|features)/', '^(\\.\\./)+(src/)?(api|features)/'],
+      '^@\\/(api|features)\\/',
+      'src/app does not import src/api; only the page registry gathers the features.',
+    ),
+  },
+  {
+    files: ['src/services/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict(
+      ['^@/(app|kinds|components|features)/', '^(\\.\\./)+(app|kinds|components|features)/'],
+      '^@\\/(app|kinds|components|features)\\/',
+      'src/services stands on src/api and below.',
     ),
   },
   {

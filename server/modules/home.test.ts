@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing';
-import { modulesArr } from '../../src/app/lines';
+import { modulesArr } from '@/core/lines';
 
 const s = useStandIn({ fresh: false });
 

@@ -6,7 +6,7 @@ import { table } from '../state';
 import { qualificationTable } from './accounts';
 import { newPayRef, onSettle, payReplyData } from './payment';
 import { storeLineCodes } from './storefront';
-import { lineCodes } from '../../src/app/lines';
+import { lineCodes } from '@/core/lines';
 
 const LINES: ReadonlySet<string> = new Set(lineCodes);
 const STORE_LINES: ReadonlySet<string> = new Set(storeLineCodes);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing';
 import { bindings } from './start';
 import { newPayRef, onSettle, payRef, payReplyData, type HandOverForm } from './payment';
-import { providerPayParams } from '../../src/app/payment';
+import { providerPayParams } from '@/services/payment';
 
 const s = useStandIn();
 

@@ -1,6 +1,6 @@
 // Accounts: login, registration, SMS codes, passwords, profile, phone change and cancellation.
 import { endpoint, FORM_WITH_SESSION, send, type EndpointSpec } from './client';
-import type { LoginResult } from '@/app/session';
+import type { LoginResult } from '@/core/session';
 
 /** What an SMS code is for: 3 reset, 4 / 5 old / new number of a phone change, 6 merchant phone step, 7 registration and code login. */
 export type CodeType = 3 | 4 | 5 | 6 | 7;

@@ -1,6 +1,6 @@
 // AMap web services: one typed function per service, on the configurable AMap base.
 import { request, TransportError } from '@/platform/http';
-import { amapBase, amapRouteKey, gdWebKey } from '@/app/settings';
+import { amapBase, amapRouteKey, gdWebKey } from '@/core/settings';
 
 export interface LngLat {
   longitude: number;

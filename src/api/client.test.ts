@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openBlank, type Harness } from '../../test/harness';
-import { useAppStore } from '@/app/appStore';
+import { useAppStore } from '@/core/appStore';
 import { TransportError } from '@/platform/http';
 import { FORM_WITH_SESSION, send, type EndpointSpec } from './client';
 import { ApiFailure } from './envelope';

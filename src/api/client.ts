@@ -1,8 +1,8 @@
 // One typed function per endpoint: method, path, body encoding and token mode are stated once.
 import { request, type Method } from '@/platform/http';
-import { useAppStore } from '@/app/appStore';
-import { storedTimeKey, storedToken, storedUser } from '@/app/session';
-import { serverBase } from '@/app/settings';
+import { useAppStore } from '@/core/appStore';
+import { storedTimeKey, storedToken, storedUser } from '@/core/session';
+import { serverBase } from '@/core/settings';
 import { ApiFailure, readEnvelope, type Envelope } from './envelope';
 
 export const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' };

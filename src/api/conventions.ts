@@ -15,7 +15,7 @@ import {
   stopPullDownRefresh,
   type PageContext,
 } from '@/platform/router';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { ApiFailure, type Envelope, type FailureKind } from './envelope';
 
 export interface CallOptions {

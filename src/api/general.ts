@@ -1,6 +1,6 @@
 // The open-screen advert (its own server) and the merchant's room-rent list.
 import { request } from '@/platform/http';
-import { advertBase } from '@/app/settings';
+import { advertBase } from '@/core/settings';
 import { endpoint, FORM_HEADER } from './client';
 import { readEnvelope, type Envelope, type PageData } from './envelope';
 

@@ -2,7 +2,7 @@
 // and payment, the bookings and refunds lists, the booking's actions and the booking counts.
 import { endpoint } from './client';
 import type { PageData } from './envelope';
-import type { PayMethod } from '@/app/payment';
+import type { PayMethod } from './payment';
 import type { GuestRoomOrder, Id } from '@/types/guestRooms';
 
 export interface HotelCard {

@@ -1,6 +1,6 @@
 // Merchant onboarding: line qualification, the store record and its forms, the deposit.
 import { endpoint, type Params } from './client';
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 
 /** A part or overall status; the server sends numbers or texts alike. */
 export type StatusValue = number | string;

@@ -2,7 +2,7 @@
 // refund detail, extra payments, paying, cancelling, refunds and deletion.
 import { endpoint } from './client';
 import type { PageData } from './envelope';
-import type { PayMethod } from '@/app/payment';
+import type { PayMethod } from './payment';
 import type {
   Id,
   MorePayItem,

@@ -1,6 +1,8 @@
 // The stand-in payment sheet's word to the stand-in server, in place of the provider's notice.
 import { endpoint } from './client';
 
+export type PayMethod = 'JJFCurrency' | 'Alipay' | 'WeChat';
+
 export interface SettleRequest {
   provider: 'alipay' | 'wxpay';
   orderInfo: unknown;

@@ -1,7 +1,7 @@
 // Life posts and merchant cases: feeds, details, comments, likes, favourites, publishing and deletion.
 import { endpoint, send } from './client';
-import { storedToken } from '@/app/session';
-import { isLineCode } from '@/app/lines';
+import { storedToken } from '@/core/session';
+import { isLineCode } from '@/core/lines';
 import type { PostComment, PostRecord, RowId } from '@/types/posts';
 
 export interface PageQuery {

@@ -2,7 +2,7 @@
 // extra payments and instalments, receipt images.
 import { endpoint } from './client';
 import type { PageData } from './envelope';
-import type { PayMethod } from '@/app/payment';
+import type { PayMethod } from './payment';
 import type {
   Id,
   MorePayItem,

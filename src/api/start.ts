@@ -1,6 +1,6 @@
 // Start-up requests: the device binding and the version check.
 import { endpoint, FORM_WITH_SESSION } from './client';
-import { useAppStore } from '@/app/appStore';
+import { useAppStore } from '@/core/appStore';
 
 const bindLoginDevice = endpoint<{ login_method: 'app'; login_device: 'Android' | 'iOS'; login_cid: string }>(
   {

@@ -2,7 +2,7 @@
 import { endpoint, type Params } from './client';
 import type { Envelope, PageData } from './envelope';
 import type { RevenueChartData, StoreRevenueWallet } from './merchantDesk';
-import { isLineCode, moduleInfo, type LineCode } from '@/app/lines';
+import { isLineCode, moduleInfo, type LineCode } from '@/core/lines';
 import type { GuestRoomStatistics } from '@/types/guestRoomMerchant';
 
 type Id = number | string;

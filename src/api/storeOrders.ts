@@ -2,7 +2,7 @@
 // order detail with price items, later payments and the order actions.
 import { endpoint } from './client';
 import type { PageData } from './envelope';
-import type { PayMethod } from '@/app/payment';
+import type { PayMethod } from './payment';
 import type { GoodsOrder, GoodsOrderListRow, GoodsRefundListRow, Id, MorePayItem } from '@/types/storeOrders';
 
 export interface GoodsBuyViewRequest {

@@ -1,5 +1,5 @@
 // Runs before the first render, so it stays out of the launch module that loads after it.
-import { storedTimeKey } from './session';
+import { storedTimeKey } from '@/core/session';
 import { removeStorageSync } from '@/platform/storage';
 
 /** Run each time the app comes to the foreground, the start included: ends a session whose expiry has passed. */

@@ -9,7 +9,7 @@ import { routeTable } from './routes';
 import { resolvePage } from './pages';
 import ChunkFailedPage from './ChunkFailedPage.vue';
 import FailedReadView from '@/components/pageFrame/FailedReadView.vue';
-import { useAppStore } from './appStore';
+import { useAppStore } from '@/core/appStore';
 import { installGlobals } from './globals';
 
 export interface Booted {

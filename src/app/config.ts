@@ -1,4 +1,5 @@
 import type { TabBarConfig, WindowSettings } from '@/platform/router/types';
+import { appname } from '@/core/settings';
 import { routePaths, routeTable } from './routes';
 
 export const windowDefaults: WindowSettings = {
@@ -41,7 +42,7 @@ export const mainTabBar: TabBarConfig = {
 };
 
 export const appConfig = {
-  appname: '匠居坊',
+  appname,
   entryPagePath: 'pages/loadingPage',
   pages: routePaths,
   window: windowDefaults,
@@ -51,5 +52,4 @@ export const appConfig = {
   routes: routeTable,
 } as const;
 
-export const appversion = '1.2.0';
 export const NETWORK_TIMEOUT = appConfig.networkTimeout.request;

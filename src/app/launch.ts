@@ -1,11 +1,11 @@
 // The application object's launch and show handlers, and the handlers of tapped and arriving push notices.
-import { getLocationInfo } from './members';
-import { storedUser } from './session';
+import { getLocationInfo } from '@/core/location';
+import { storedUser } from '@/core/session';
 export { onAppShow } from './appShow';
-import { isLineCode } from './lines';
+import { isLineCode } from '@/core/lines';
 import { mainTabBar } from './config';
-import { updateUserCID } from '@/api/start';
-import { checkVersion } from '@/app/versionUpdate';
+import { bindPushAtLaunch } from '@/services/pushBinding';
+import { checkVersion } from '@/services/versionUpdate';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { push, type PushPayload } from '@/platform/push';
@@ -18,12 +18,7 @@ const hasSession = () => !!storedUser()?.token;
 /** Run once when the app starts; no step waits for an earlier one. */
 export function onLaunch(): void {
   getLocationInfo().catch(() => undefined);
-  try {
-    const cid = push.clientId();
-    if (hasSession() && cid) void updateUserCID(cid);
-  } catch {
-    // Without a push client there is nothing to bind.
-  }
+  bindPushAtLaunch();
   push.onTap(onPushTap);
   push.onArrive(onPushArrive);
   if (device.systemInfo().osName.toLowerCase() !== 'ios') void checkVersion().catch(() => undefined);

@@ -1,6 +1,6 @@
 // The six service lines share their customer pages; these rows hold everything in which one line's
 // pages differ from another's, so each page kind has one implementation.
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 
 export const serviceLineCodes = [
   'sharemechanic',

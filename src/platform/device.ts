@@ -109,3 +109,12 @@ export const device = {
   quit: () => impl.quit(),
   openUrl: (url: string) => impl.openUrl(url),
 };
+
+export function openLocation(latitude: number | string, longitude: number | string) {
+  device.openLocation({ latitude: Number(latitude), longitude: Number(longitude) });
+}
+
+/** Opens the code scanner; nothing reads what it scans. */
+export function goshare() {
+  device.scanCode().catch(() => undefined);
+}

@@ -3,7 +3,7 @@ import { computed, onBeforeUnmount, ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { call } from '@/api/conventions';
 import { getCode, type CodeType } from '@/api/accounts';
-import { phoneProblem, smsKey } from '@/app/accountChecks';
+import { phoneProblem, smsKey } from '@/core/accountChecks';
 
 export type CountdownForm = 60 | 120;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import type { Reply } from '../../../test/fakes/http';
-import { smsKey } from '@/app/accountChecks';
+import { smsKey } from '@/core/accountChecks';
 
 let h: Harness;
 afterEach(() => {

@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { open } from '@/platform/router';
 import { showModal } from '@/platform/feedback';
-import { checkVersion } from '@/app/versionUpdate';
+import { checkVersion } from '@/services/versionUpdate';
 
 const TAP_WINDOW_MS = 700;
 

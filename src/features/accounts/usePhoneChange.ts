@@ -4,7 +4,7 @@ import { switchTab } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { call, useWrite } from '@/api/conventions';
 import { getUserInfo, updatePhone, type UserProfile } from '@/api/accounts';
-import { codeProblem, firstProblem, phoneProblem } from '@/app/accountChecks';
+import { codeProblem, firstProblem, phoneProblem } from '@/core/accountChecks';
 import { MINE_TAB } from './useSessionStart';
 
 export function usePhoneChange() {

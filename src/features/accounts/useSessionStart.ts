@@ -3,8 +3,8 @@ import { askingScreen, open, switchTab } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { afterSuccess, call, useSubmit } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
-import { isLoginResult, writeSession, type LoginResult } from '@/app/session';
-import { bindPushAfterLogin } from '@/app/pushBinding';
+import { isLoginResult, writeSession, type LoginResult } from '@/core/session';
+import { bindPushAfterLogin } from '@/services/pushBinding';
 
 export const MINE_TAB = '/pages/user/home/homemine/homemine';
 const PAUSE_MS = 1000;

@@ -7,7 +7,7 @@ import {
   type CityAdminCertification,
 } from '@/api/console';
 import { upload } from '@/api/upload';
-import { useAppStore } from '@/app/appStore';
+import { useAppStore } from '@/core/appStore';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import { showToast } from '@/platform/feedback';
 import { stopPullDownRefresh } from '@/platform/router';

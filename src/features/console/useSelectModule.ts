@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { checkAllModuleQualification, type ModuleQualification } from '@/api/console';
-import { jumpPage } from '@/app/members';
+import { jumpPage } from '@/platform/router';
 import { lineTiles } from '@/kinds/shopForm/tiles';
 import { sameState, storeSelected } from './selected';
 

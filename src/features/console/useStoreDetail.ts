@@ -3,8 +3,8 @@ import { computed, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
 import { getShopDetail } from '@/api/console';
 import { getLineShopCate, sameStatus, updateShopInfo, type ShopCategory } from '@/api/merchant';
-import { isLineCode } from '@/app/lines';
-import { storedToken } from '@/app/session';
+import { isLineCode } from '@/core/lines';
+import { storedToken } from '@/core/session';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import { pickAndUpload } from '@/kinds/shopForm/pickUpload';
 import {

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { chooseImage, ChooseCancelled, previewAddress, releasePreview } from '@/platform/media';
 import { raiseTestNotice } from '@/platform/push';
 import { upload } from '@/api/upload';
-import { storedUser } from '@/app/session';
+import { storedUser } from '@/core/session';
 
 export const ABOUT_PAGE = 'pages_public/setting/security/about/about';
 

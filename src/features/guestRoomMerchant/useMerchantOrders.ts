@@ -4,10 +4,10 @@ import { call, noLogin, type Outcome } from '@/api/conventions';
 import type { PageData } from '@/api/envelope';
 import { usePagedList } from '@/api/paging';
 import { getSharedRoomsOrderList, getSharedRoomsRefundList } from '@/api/guestRoomMerchant';
-import { openLocation } from '@/app/members';
+import { openLocation } from '@/platform/device';
 import { open } from '@/platform/router';
 import type { GuestRoomOrder } from '@/types/guestRoomMerchant';
-import { passLoginWall } from '@/app/session';
+import { passLoginWall } from '@/core/session';
 import { cardRoute, refundRoute } from './orderParts';
 import { sellLine } from './session';
 

@@ -13,7 +13,7 @@ import {
 } from '@/api/guestRoomMerchant';
 import { getMineShopCate, type MineShopCategory } from '@/api/providerServices';
 import { upload } from '@/api/upload';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { device } from '@/platform/device';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { ChooseCancelled, chooseImage } from '@/platform/media';

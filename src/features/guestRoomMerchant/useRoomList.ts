@@ -4,7 +4,7 @@ import { call, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getReleaseSharedRoomsList, type GuestRoomListingRow } from '@/api/guestRoomMerchant';
 import { getMineShopCate, type MineShopCategory } from '@/api/providerServices';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { sellLine } from './session';

@@ -3,11 +3,11 @@ import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { getSharedRoomsOrderList, sharedRoomsIndexStatistics } from '@/api/guestRoomMerchant';
-import type { LineCode } from '@/app/lines';
-import { openLocation } from '@/app/members';
+import type { LineCode } from '@/core/lines';
+import { openLocation } from '@/platform/device';
 import { open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
 import type { GuestRoomOrder, GuestRoomOrderPage, GuestRoomStatistics } from '@/types/guestRoomMerchant';
-import { passLoginWall } from '@/app/session';
+import { passLoginWall } from '@/core/session';
 import { ORDER_DETAIL, ORDER_LIST } from './orderParts';
 import { dataOf, keepShop, sellLine } from './session';
 

@@ -11,7 +11,7 @@ import {
   sharedRoomsRefund,
 } from '@/api/guestRooms';
 import { saveTicket } from '@/api/serviceOrders';
-import { PAY_TYPE, payFailed, payThrough } from '@/app/payment';
+import { PAY_TYPE, payFailed, payThrough } from '@/services/payment';
 import { album } from '@/platform/album';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { redirect, useMoveLater, type Query } from '@/platform/router';

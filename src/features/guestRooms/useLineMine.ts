@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue';
 import { call } from '@/api/conventions';
 import { sharedRoomsUserInfo, type GuestRoomCounts } from '@/api/guestRooms';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';

@@ -8,8 +8,8 @@ import {
   type GuestRoomPayRequest,
   type GuestRoomPayView,
 } from '@/api/guestRooms';
-import { storedToken } from '@/app/session';
-import { PAY_TYPE, payFailed, payThrough, type PayMethod } from '@/app/payment';
+import { storedToken } from '@/core/session';
+import { PAY_TYPE, payFailed, payThrough, type PayMethod } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
 import { redirect, useMoveLater, type Query } from '@/platform/router';
 import { LOGIN, ORDER_LIST, sellModule } from './lines';

@@ -2,8 +2,8 @@
 import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { userGetShopSharedRoomDetail, type GuestRoomDetail } from '@/api/guestRooms';
-import { openLocation } from '@/app/members';
-import { storedToken } from '@/app/session';
+import { openLocation } from '@/platform/device';
+import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { moveLater, open, redirect, withQuery, type Query } from '@/platform/router';
 import { BOOKING, LOGIN, sellModule } from './lines';

@@ -2,7 +2,7 @@
 import { useRouter, withQuery } from '@/platform/router';
 import { parseUrl } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { goodsPagePath, lineHomePath, shopPagePath, type RowId } from '@/app/lines';
+import { goodsPagePath, lineHomePath, shopPagePath, type RowId } from '@/core/lines';
 import type { HomeBanner, HomeCategoryItem } from '@/api/home';
 
 /** The line being browsed, as the line pages read it. */

@@ -2,8 +2,10 @@
 import { ref } from 'vue';
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
 import { onShow, open } from '@/platform/router';
-import { storedToken } from '@/app/session';
-import { baseUrl, DEFAULT_CITY, getMsg } from '@/app/members';
+import { storedToken } from '@/core/session';
+import { baseUrl } from '@/core/settings';
+import { DEFAULT_CITY } from '@/core/location';
+import { getMsg } from '@/api/messages';
 import { addressFormatting } from '@/utils/address';
 
 /** The city part of a place text: the piece after the province when it names one. */

@@ -11,10 +11,10 @@ import {
   type HomeBanner,
   type HomeCategoryItem,
 } from '@/api/home';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { withQuery } from '@/platform/router';
 import { arrayChunk } from '@/utils/arrays';
-import { between } from '@/app/templateUtil';
+import { between } from '@/core/templateUtil';
 import type { PostRecord } from '@/types/posts';
 import { bannerTarget, shopTarget, storeSellModule, tileTarget } from './lineNav';
 import { takeEarlyTiles } from './earlyTiles';

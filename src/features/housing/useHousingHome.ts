@@ -9,12 +9,13 @@ import {
   type ModuleCategory,
 } from '@/api/serviceLines';
 import { getMineShopCateWhenStored, type ListingRow } from '@/api/housing';
-import { goBack, gouserhome, jump } from '@/app/members';
-import { storedToken } from '@/app/session';
+import { goBack, gouserhome } from '@/platform/router';
+import { jump } from '@/core/session';
+import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import type { RowId } from '@/types/posts';
 import { isNone } from '@/kinds/lineHome/useLineHome';
-import { storedLine, usePlaceBar } from '@/app/placeBar';
+import { storedLine, usePlaceBar } from '@/core/placeBar';
 import { housingLine, type HousingLineCode } from './housingLines';
 import { detailQuery, useHousingPosition } from './useHousingPosition';
 

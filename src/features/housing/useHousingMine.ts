@@ -3,8 +3,8 @@ import { shallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, open, stopPullDownRefresh } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { getServiceUserInfo, type ServiceUserInfo } from '@/api/serviceLines';
-import { storedToken } from '@/app/session';
-import { gouserhome } from '@/app/members';
+import { storedToken } from '@/core/session';
+import { gouserhome } from '@/platform/router';
 import type { HousingLineCode } from './housingLines';
 
 const LOGIN = '/pages/login/accountLogin';

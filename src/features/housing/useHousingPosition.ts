@@ -1,6 +1,6 @@
 // The point the housing lists measure distances from, and the query that opens a listing.
 import { ref } from 'vue';
-import { storedPosition, type Position } from '@/app/placeBar';
+import { storedPosition, type Position } from '@/core/placeBar';
 import type { ListingRow } from '@/api/housing';
 import type { HousingLine } from './housingLines';
 

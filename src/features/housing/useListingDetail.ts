@@ -11,8 +11,8 @@ import {
   type ListingRow,
   type RentalFacility,
 } from '@/api/housing';
-import { storedToken } from '@/app/session';
-import { goBack } from '@/app/members';
+import { storedToken } from '@/core/session';
+import { goBack } from '@/platform/router';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import type { HousingLineCode } from './housingLines';

@@ -13,10 +13,10 @@ import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getModuleCate, type ModuleCategory } from '@/api/serviceLines';
 import type { ListingRow } from '@/api/housing';
-import { storedToken } from '@/app/session';
-import { goBack } from '@/app/members';
+import { storedToken } from '@/core/session';
+import { goBack } from '@/platform/router';
 import type { RowId } from '@/types/posts';
-import { usePlaceBar } from '@/app/placeBar';
+import { usePlaceBar } from '@/core/placeBar';
 import { housingLine, type HousingLineCode } from './housingLines';
 import { detailQuery, useHousingPosition } from './useHousingPosition';
 

@@ -2,7 +2,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { onLoad, redirect, useMoveLater } from '@/platform/router';
 import { showModal, showToast } from '@/platform/feedback';
-import { storedLine } from '@/app/placeBar';
+import { storedLine } from '@/core/placeBar';
 import { storedItem } from '@/kinds/uploadList/uploadItems';
 import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import {
@@ -15,7 +15,7 @@ import {
   type RentalFacility,
   type RentalFields,
 } from '@/api/housing';
-import { storedToken, storedUser } from '@/app/session';
+import { storedToken, storedUser } from '@/core/session';
 import { imgsText, choosePlace, uploadCover } from './formPicks';
 import { isDigits, isNumberText, isPhoneText, isPositiveAmount, refusal, trimmed } from '@/utils/inputRules';
 import type { RowId } from '@/types/posts';

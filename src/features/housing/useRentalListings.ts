@@ -5,10 +5,10 @@ import { call, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getMineShopCateForRent, getMyRoomRentList, type MerchantRentRow } from '@/api/housing';
 import type { PageData } from '@/api/envelope';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import type { RowId } from '@/types/posts';
-import { storedLine } from '@/app/placeBar';
+import { storedLine } from '@/core/placeBar';
 
 const EDIT_ROUTE = '/pages/sell/rental/forrentHome/forrentServeDetail';
 

@@ -13,7 +13,7 @@ import {
   type SellFields,
   type SellRecord,
 } from '@/api/housing';
-import { storedUser } from '@/app/session';
+import { storedUser } from '@/core/session';
 import type { RowId } from '@/types/posts';
 import { storedItem, type UploadItem } from '@/kinds/uploadList/uploadItems';
 import { choosePlace, imgsText, uploadCover } from './formPicks';

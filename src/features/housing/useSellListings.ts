@@ -5,7 +5,7 @@ import { call, useSubmit, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { deleteRoomSell, getRoomSellList, type MerchantSellRow } from '@/api/housing';
 import type { PageData } from '@/api/envelope';
-import { storedUser } from '@/app/session';
+import { storedUser } from '@/core/session';
 import type { RowId } from '@/types/posts';
 import { SALE } from './useSellForm';
 

@@ -2,10 +2,10 @@
 import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
-import type { LineCode } from '@/app/lines';
-import { storedUser } from '@/app/session';
+import type { LineCode } from '@/core/lines';
+import { storedUser } from '@/core/session';
 import { showToast } from '@/platform/feedback';
-import { storedLine } from '@/app/placeBar';
+import { storedLine } from '@/core/placeBar';
 
 export function useShopCard() {
   const shop = ref<ShopInfo | null>(null);

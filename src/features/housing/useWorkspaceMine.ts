@@ -3,7 +3,7 @@ import { computed, ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/provider';
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { sellLine, shown, userinfoToken } from '@/kinds/workspace/session';

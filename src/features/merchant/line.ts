@@ -1,6 +1,6 @@
 // Which line a merchant page works on, and the colour it is drawn in.
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { isLineCode, type LineCode } from '@/app/lines';
+import { isLineCode, type LineCode } from '@/core/lines';
 
 export interface SellModule {
   module: string;

@@ -7,7 +7,7 @@ import {
   type HarnessOptions,
 } from '../../../test/harness';
 import { fakeImage } from '../../../test/fakes/extra/media';
-import { smsKey } from '@/app/accountChecks';
+import { smsKey } from '@/core/accountChecks';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/checkAllModuleQualification');

@@ -2,7 +2,7 @@
 import { call } from '@/api/conventions';
 import { getQCertification, sameStatus, type QCertificationInfo } from '@/api/merchant';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 
 /** The record of a line, or undefined when the server refused (its `msg` shown) or did not answer. */
 export async function loadQualification(line: LineCode | undefined): Promise<QCertificationInfo | undefined> {

@@ -8,9 +8,9 @@ import {
   submitBond,
   type DepositPayMethod,
 } from '@/api/merchant';
-import { PAY_TYPE, usePay } from '@/app/payment';
+import { PAY_TYPE, usePay } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 import { storedLine } from './line';
 import { filledText } from './qualification';
 

@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 import { lineFrom } from './line';
 import { pickAndUpload } from '@/kinds/shopForm/pickUpload';
 import { filledText, loadQualification, writeWizard } from './qualification';

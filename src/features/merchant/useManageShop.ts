@@ -11,8 +11,8 @@ import {
 } from '@/api/merchant';
 import { showToast } from '@/platform/feedback';
 import { back, stopPullDownRefresh, useMoveLater } from '@/platform/router';
-import { storedToken } from '@/app/session';
-import type { LineCode } from '@/app/lines';
+import { storedToken } from '@/core/session';
+import type { LineCode } from '@/core/lines';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import { storedLine } from './line';
 import { pickAndUpload } from '@/kinds/shopForm/pickUpload';

@@ -13,9 +13,9 @@ import {
 } from '@/api/merchant';
 import { showToast } from '@/platform/feedback';
 import { stopPullDownRefresh } from '@/platform/router';
-import { storedUser } from '@/app/session';
+import { storedUser } from '@/core/session';
 import { keepEdits, snapshot } from '@/utils/edits';
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import { lineFrom, storedLine } from './line';
 import { pickAndUpload } from '@/kinds/shopForm/pickUpload';

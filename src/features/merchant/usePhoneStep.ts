@@ -4,7 +4,7 @@ import { call, useSubmit } from '@/api/conventions';
 import { submitQCertification } from '@/api/merchant';
 import { showToast } from '@/platform/feedback';
 import { redirect, withQuery, useMoveLater } from '@/platform/router';
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 import { lineFrom } from './line';
 import { clearWizard, filledText, loadQualification, readWizard } from './qualification';
 

@@ -12,7 +12,7 @@ import {
 } from '@/api/merchant';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { open, withQuery, useMoveLater } from '@/platform/router';
-import { storedUser } from '@/app/session';
+import { storedUser } from '@/core/session';
 import { storeSellModule } from './line';
 import { CONSOLE_CHOOSER, type LineTile } from '@/kinds/shopForm/tiles';
 

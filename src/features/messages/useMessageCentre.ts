@@ -1,7 +1,8 @@
 // The message centre: unread counts on every show, one-key read, and the four entries behind a login check.
 import { ref } from 'vue';
-import { baseUrl, getMsg, type MessageCounts } from '@/app/members';
-import { storedToken, storedUser } from '@/app/session';
+import { baseUrl } from '@/core/settings';
+import { getMsg, type MessageCounts } from '@/api/messages';
+import { storedToken, storedUser } from '@/core/session';
 import { readEnvelope } from '@/api/envelope';
 import { call } from '@/api/conventions';
 import { oneReadStatus } from '@/api/messages';

@@ -9,7 +9,7 @@ import {
   type RobotArticle,
   type RobotCustomer,
 } from '@/api/messages';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { device } from '@/platform/device';
 import { keyboard } from '@/platform/keyboard';
 import { stopPullDownRefresh } from '@/platform/router';

@@ -9,8 +9,8 @@ import {
   userGetMessageList,
   type SystemMessage,
 } from '@/api/messages';
-import { isModuleCode } from '@/app/lines';
-import { storedUser } from '@/app/session';
+import { isModuleCode } from '@/core/lines';
+import { storedUser } from '@/core/session';
 import { hideLoading } from '@/platform/feedback';
 
 export const systemTabs = ['系统消息', '订单通知', '预警通知'] as const;

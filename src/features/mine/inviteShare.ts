@@ -1,6 +1,6 @@
 // The invitation's link card: the same fixed card for every user.
 import type { ShareRequest } from '@/platform/share';
-import { appDownloadUrl } from '@/app/settings';
+import { appDownloadUrl } from '@/core/settings';
 
 /** The download page of the app: a deployment setting; the app's own origin when none is set. */
 export function downloadPageUrl(): string {

@@ -1,5 +1,5 @@
 // The order centre's own tiles: text, line code and the line's customer order list.
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 
 export interface OrderTile {
   text: string;

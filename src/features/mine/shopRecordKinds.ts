@@ -10,7 +10,7 @@ import {
   type FootprintRecord,
 } from '@/api/mine';
 import type { Envelope, PageData } from '@/api/envelope';
-import { isLineCode, lineHomePath, shopIndexArr } from '@/app/lines';
+import { isLineCode, lineHomePath, shopIndexArr } from '@/core/lines';
 import { withQuery } from '@/platform/router';
 
 export type ShopRecord = FavouriteShop | FootprintRecord;

@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue';
 import { rechargeRecordList, type RechargeRecord } from '@/api/mine';
 import type { UserProfile } from '@/api/accounts';
 import { call } from '@/api/conventions';
-import { storedUser } from '@/app/session';
+import { storedUser } from '@/core/session';
 import { stopPullDownRefresh } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { loadProfile, PROFILE_KEY } from './useMineTab';

@@ -2,8 +2,8 @@
 import { ref } from 'vue';
 import { getUserInfo, type UserProfile } from '@/api/accounts';
 import { call } from '@/api/conventions';
-import { getUser } from '@/app/members';
-import type { LoginResult } from '@/app/session';
+import { storedUser as getUser } from '@/core/session';
+import type { LoginResult } from '@/core/session';
 import { stopPullDownRefresh } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 

@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { getUserOrderCenter, type OrderCenterCounts } from '@/api/mine';
 import { call } from '@/api/conventions';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { open, redirect } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import type { OrderTile } from './orderCentreTiles';

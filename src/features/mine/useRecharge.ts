@@ -1,7 +1,7 @@
 // The coin recharge: the request, then the payment sheet of the chosen provider.
 import { ref } from 'vue';
 import { rechargeHouseCoin, type RechargeMethod } from '@/api/mine';
-import { payMethods, PAY_TYPE, usePay } from '@/app/payment';
+import { payMethods, PAY_TYPE, usePay } from '@/services/payment';
 import type { PayProvider } from '@/platform/payment';
 import { redirect } from '@/platform/router';
 import { showToast } from '@/platform/feedback';

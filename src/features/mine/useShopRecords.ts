@@ -2,7 +2,7 @@
 import { computed } from 'vue';
 import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
-import { storedUser } from '@/app/session';
+import { storedUser } from '@/core/session';
 import { showModal, showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';

@@ -1,6 +1,6 @@
 // The two order forms of the line: a move (driving route, a vehicle, floors, one contact) and an errand
 // (cycling route, a contact at each end).
-import { gaoDeKaiCheRoute, gaoDeQiXingRoute, type LngLat, type RoutePath } from '@/app/amap';
+import { gaoDeKaiCheRoute, gaoDeQiXingRoute, type LngLat, type RoutePath } from '@/services/amap';
 
 export type FormKind = 'moving' | 'errand';
 
@@ -22,7 +22,7 @@ export const MOVING_FORM = '/pages/user/movingandrunning/movehouse/movehouse';
 export const LINE_MINE = '/pages/user/movingandrunning/movermine/movermine';
 export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
 export const ACCESSORY = '/pages_public/accessory/accessory';
-export { LOGIN_PAGE as LOGIN } from '@/app/session';
+export { LOGIN_PAGE as LOGIN } from '@/core/session';
 
 export interface Vehicle {
   label: string;

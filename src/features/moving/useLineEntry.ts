@@ -1,7 +1,7 @@
 // The line's entry: the current city in the title (pickable on the map), the two tabs, the moving card.
 import { ref } from 'vue';
 import { requireLogin } from '@/api/conventions';
-import { DEFAULT_CITY } from '@/app/members';
+import { DEFAULT_CITY } from '@/core/location';
 import { chooseLocation } from '@/platform/chooseLocation';
 import { open } from '@/platform/router';
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';

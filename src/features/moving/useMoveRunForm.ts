@@ -10,8 +10,8 @@ import {
   type MoveRunPayBody,
 } from '@/api/moving';
 import { getModuleCate } from '@/api/serviceLines';
-import { PAY_TYPE, usePay, type PayMethod } from '@/app/payment';
-import { storedLine } from '@/app/placeBar';
+import { PAY_TYPE, usePay, type PayMethod } from '@/services/payment';
+import { storedLine } from '@/core/placeBar';
 import { chooseLocation } from '@/platform/chooseLocation';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';

@@ -2,13 +2,13 @@
 import { computed, ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getAllUserInfo, type CustomerOrderCounters } from '@/api/storefront';
-import { storedToken } from '@/app/session';
-import { storedLine } from '@/app/placeBar';
+import { storedToken } from '@/core/session';
+import { storedLine } from '@/core/placeBar';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { LOGIN, ONLINE_SERVICE, ORDER_LIST } from './lineParams';
-import { passLoginWall } from '@/app/session';
+import { passLoginWall } from '@/core/session';
 
 const COINS = '/pages/user/home/houseWith/houseWith';
 

@@ -11,8 +11,8 @@ import {
   moveRunOrderMorePay,
   moveRunRefund,
 } from '@/api/moving';
-import { PAY_TYPE, usePay, type PayMethod } from '@/app/payment';
-import { storedLine } from '@/app/placeBar';
+import { PAY_TYPE, usePay, type PayMethod } from '@/services/payment';
+import { storedLine } from '@/core/placeBar';
 import { showModal, showToast } from '@/platform/feedback';
 import { redirect, type Query } from '@/platform/router';
 import type { MorePayItem, MovingOrder } from '@/types/moving';

@@ -3,11 +3,11 @@ import { ref } from 'vue';
 import { call, type Outcome } from '@/api/conventions';
 import { moveRunGetList, moveRunGetRefundList } from '@/api/moving';
 import { usePagedList } from '@/api/paging';
-import { storedLine } from '@/app/placeBar';
+import { storedLine } from '@/core/placeBar';
 import { open, withQuery } from '@/platform/router';
 import type { MovingOrderRow, MovingRefundRow } from '@/types/moving';
 import { ORDER_DETAIL, REFUND_DETAIL } from './lineParams';
-import { passLoginWall } from '@/app/session';
+import { passLoginWall } from '@/core/session';
 
 export const orderTabs = ['全部', '待付款', '已付款', '退款/售后'] as const;
 const PAGESIZE = 20;

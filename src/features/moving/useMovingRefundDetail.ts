@@ -6,7 +6,7 @@ import {
   moveRunOrderRefundDetail,
   moveRunOrderRefundDischargePetition,
 } from '@/api/moving';
-import { storedLine } from '@/app/placeBar';
+import { storedLine } from '@/core/placeBar';
 import { showToast } from '@/platform/feedback';
 import { redirect, type Query, useMoveLater } from '@/platform/router';
 import type { MovingRefundOrder } from '@/types/moving';

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue';
 import { call, noLogin } from '@/api/conventions';
 import { moveRunGetList, moveRunGetRefundList } from '@/api/movingProvider';
 import { usePagedList } from '@/api/paging';
-import { passLoginWall } from '@/app/session';
+import { passLoginWall } from '@/core/session';
 import type { MovingOrderRow, MovingRefundRow } from '@/types/moving';
 import { open, withQuery } from '@/platform/router';
 import { sellLine } from '@/kinds/workspace/session';

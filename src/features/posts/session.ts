@@ -1,6 +1,6 @@
 // The session token the post actions check: the `token` field of the stored `userinfo`.
 import { showToast } from '@/platform/feedback';
-import { storedUser } from '@/app/session';
+import { storedUser } from '@/core/session';
 
 export function sessionToken(): string {
   const t = storedUser()?.token;

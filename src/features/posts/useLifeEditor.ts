@@ -4,7 +4,7 @@ import { onLoad, switchTab, useMoveLater } from '@/platform/router';
 import { showModal, showToast } from '@/platform/feedback';
 import { call, useSubmit } from '@/api/conventions';
 import { submitLife, type LifePostForm } from '@/api/posts';
-import { getLocationInfo } from '@/app/members';
+import { getLocationInfo } from '@/core/location';
 import type { PictureItem } from './ImageUploader.vue';
 import { picturesText } from './pictures';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { setStorageSync } from '@/platform/storage';
 import { call, useSubmit } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
-import { shopIndexArr, shopPagePath } from '@/app/lines';
+import { shopIndexArr, shopPagePath } from '@/core/lines';
 import type { PostComment, PostRecord } from '@/types/posts';
 import { cleanComment, flipMark, restyleImages } from './postRules';
 import { loggedInOrToast } from './session';

@@ -6,7 +6,7 @@ import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { serviceIndexStatistics, serviceReceivingOrders, type ServiceStatistics } from '@/api/provider';
 import { getServiceList } from '@/api/serviceOrders';
 import type { ServiceOrderListFilter, ServiceOrderRow } from '@/types/serviceOrders';
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { orderDetailRoute, type HomeParams } from './lines';

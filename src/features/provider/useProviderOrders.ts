@@ -5,7 +5,7 @@ import { usePagedList } from '@/api/paging';
 import { serviceReceivingOrders } from '@/api/provider';
 import { deleteRefundOrder as deleteRefundRecord, getRefundList, getServiceList } from '@/api/serviceOrders';
 import type { ServiceOrderListFilter, ServiceOrderRow, ServiceRefundOrder } from '@/types/serviceOrders';
-import { storedUser } from '@/app/session';
+import { storedUser } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { orderDetailRoute, REFUND_DETAIL, type OrderListParams } from './lines';

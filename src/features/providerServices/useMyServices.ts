@@ -9,7 +9,7 @@ import {
 } from '@/api/providerServices';
 import { call, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { storedLine } from '@/kinds/workspace/deskSession';
 

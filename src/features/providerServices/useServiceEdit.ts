@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { editService, getLineCategories, getServiceDetail, type ServiceRecord } from '@/api/providerServices';
 import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { redirect, withQuery, useMoveLater } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';

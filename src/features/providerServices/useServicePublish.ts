@@ -7,7 +7,7 @@ import {
   type ServiceWrite,
 } from '@/api/providerServices';
 import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { storedLine } from '@/kinds/workspace/deskSession';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';

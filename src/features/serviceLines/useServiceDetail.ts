@@ -4,9 +4,9 @@ import dayjs from 'dayjs';
 import { onLoad, onPullDownRefresh, open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { userGetShopServiceDetail, type ServiceItem, type WeekHours } from '@/api/serviceLines';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
-import { queryLine, storedLine } from '@/app/placeBar';
+import { queryLine, storedLine } from '@/core/placeBar';
 
 export type ServiceDetailKind = 'general' | 'renovation';
 

@@ -8,11 +8,11 @@ import {
   type ServiceTile,
   type ShopDetail,
 } from '@/api/serviceLines';
-import { storedUser } from '@/app/session';
-import { openLocation } from '@/app/members';
+import { storedUser } from '@/core/session';
+import { openLocation } from '@/platform/device';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
-import { storedLine } from '@/app/placeBar';
+import { storedLine } from '@/core/placeBar';
 
 /** Where a tapped service tile leads: the general service detail or the renovation one. */
 export type ServiceRoute =

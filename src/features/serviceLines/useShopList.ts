@@ -14,7 +14,7 @@ import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getModuleCate, getShopList, type ModuleCategory, type ShopCard } from '@/api/serviceLines';
 import type { RowId } from '@/types/posts';
-import { queryLine, storedLine, storedPosition, usePlaceBar, type Position } from '@/app/placeBar';
+import { queryLine, storedLine, storedPosition, usePlaceBar, type Position } from '@/core/placeBar';
 
 export type ShopListKind = 'general' | 'renovation' | 'older';
 

@@ -4,8 +4,8 @@ import { onLoad, onPullDownRefresh, onReachBottom, open, withQuery } from '@/pla
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { userGetShopServiceList, type ServiceTile } from '@/api/serviceLines';
-import { storedToken } from '@/app/session';
-import { queryLine } from '@/app/placeBar';
+import { storedToken } from '@/core/session';
+import { queryLine } from '@/core/placeBar';
 
 export function useShopServiceList() {
   const module = ref('');

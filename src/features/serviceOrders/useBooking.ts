@@ -9,8 +9,8 @@ import {
   type BookingAddress,
   type ServiceBuyPreview,
 } from '@/api/serviceOrders';
-import { PAY_TYPE, payThrough, type PayMethod } from '@/app/payment';
-import { storedLine } from '@/app/placeBar';
+import { PAY_TYPE, payThrough, type PayMethod } from '@/services/payment';
+import { storedLine } from '@/core/placeBar';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, withQuery, type Query, useMoveLater } from '@/platform/router';
 import type { Id } from '@/types/serviceOrders';

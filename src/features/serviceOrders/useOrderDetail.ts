@@ -11,10 +11,10 @@ import {
   serviceOrderMorePay,
   serviceOrderMorePayByQuery,
 } from '@/api/serviceOrders';
-import { openLocation as openMap } from '@/app/members';
-import { PAY_TYPE, payFailed, payThrough, type PayMethod } from '@/app/payment';
+import { openLocation as openMap } from '@/platform/device';
+import { PAY_TYPE, payFailed, payThrough, type PayMethod } from '@/services/payment';
 import { coupon as saveReceipt } from '@/kinds/orderDetail/detailLinks';
-import { storedLine } from '@/app/placeBar';
+import { storedLine } from '@/core/placeBar';
 import { showToast } from '@/platform/feedback';
 import { back, open, redirect, useMoveLater, withQuery, type Query } from '@/platform/router';
 import {

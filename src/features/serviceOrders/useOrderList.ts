@@ -10,7 +10,7 @@ import {
   serviceCancel,
   serviceDelete,
 } from '@/api/serviceOrders';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import type { Id, ServiceOrderRow, ServiceRefundOrder } from '@/types/serviceOrders';

@@ -1,6 +1,6 @@
 // The first-run guide: four slides under the privacy-consent cover, and the way out to the home tab.
 import { computed, ref } from 'vue';
-import { baseUrl } from '@/app/members';
+import { baseUrl } from '@/core/settings';
 import { device } from '@/platform/device';
 import { setStorageSync } from '@/platform/storage';
 import { open, switchTab, withQuery } from '@/platform/router';

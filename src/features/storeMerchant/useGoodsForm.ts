@@ -9,7 +9,7 @@ import {
   type StoreCategory,
 } from '@/api/storeMerchant';
 import { call, useSubmit, useWrite } from '@/api/conventions';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { redirect, stopPullDownRefresh } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';

@@ -4,7 +4,7 @@ import { getMineShopCate } from '@/api/providerServices';
 import { deleteGoods, getReleaseGoodsList, type ReleaseGoodsRow } from '@/api/storeMerchant';
 import { call, useWrite, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { sellLine as storedLine } from '@/kinds/workspace/session';

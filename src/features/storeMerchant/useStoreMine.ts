@@ -4,7 +4,7 @@ import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/provider';
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { dataOf, sellLine as storedLine, shown, userinfoToken } from '@/kinds/workspace/session';

@@ -4,7 +4,7 @@ import { call, type Outcome } from '@/api/conventions';
 import type { PageData } from '@/api/envelope';
 import { usePagedList } from '@/api/paging';
 import { goodsGetList, goodsGetRefundList } from '@/api/storeOrders';
-import { storedToken } from '@/app/session';
+import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, useMoveLater, withQuery } from '@/platform/router';
 import type { GoodsOrderListRow, GoodsRefundListRow } from '@/types/storeOrders';

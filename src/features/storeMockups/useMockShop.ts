@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 import { dataOf } from '@/kinds/workspace/session';
 import { sellLine, userinfoToken } from '@/kinds/workspace/session';
 import { showToast } from '@/platform/feedback';

@@ -51,7 +51,7 @@ export const setPaths = (set: StoreSet) => ({
 export const ADDRESS_BOOK = '/pages_public/myAddress/myAddress';
 export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
 export const ACCESSORY = '/pages_public/accessory/accessory';
-export { LOGIN_PAGE as LOGIN } from '@/app/session';
+export { LOGIN_PAGE as LOGIN } from '@/core/session';
 
 /** The line the caller stored in `sellmodule`; empty when none is stored. */
 export function storedModule(): string {

@@ -2,7 +2,7 @@
 // and one run of "确认支付" that creates the order, pays it and leaves for the set's order list.
 import { computed, ref } from 'vue';
 import { goodsBuyView, goodsPay, type GoodsBuyView, type GoodsBuyViewRequest } from '@/api/storeOrders';
-import { PAY_TYPE, usePay, type PayMethod } from '@/app/payment';
+import { PAY_TYPE, usePay, type PayMethod } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, type Query, useMoveLater } from '@/platform/router';
 import { useAddressCard } from './useAddressCard';

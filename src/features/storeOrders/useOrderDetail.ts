@@ -18,8 +18,8 @@ import {
   goodsRefund,
   sharedRoomsCancel,
 } from '@/api/storeOrders';
-import { handOver, PAY_TYPE, type PayEndpoint } from '@/app/payment';
-import { openLocation } from '@/app/members';
+import { handOver, PAY_TYPE, type PayEndpoint } from '@/services/payment';
+import { openLocation } from '@/platform/device';
 import { coupon as saveReceipt } from '@/kinds/orderDetail/detailParts';
 import { showToast } from '@/platform/feedback';
 import { requestPayment } from '@/platform/payment';

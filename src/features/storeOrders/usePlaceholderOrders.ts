@@ -1,7 +1,7 @@
 // The fixed order list of the placeholder store sets: sample cards under four tabs, and the city of the
 // stored place, which the map picker changes.
 import { ref } from 'vue';
-import { DEFAULT_CITY } from '@/app/members';
+import { DEFAULT_CITY } from '@/core/location';
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
 import { addressFormatting } from '@/utils/address';
 

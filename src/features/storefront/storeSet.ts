@@ -1,7 +1,7 @@
 // The three store sets share each browsing page; they differ in the folder their links go to, and the
 // older two sets in how the product detail behaves.
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
-import { DEFAULT_CITY } from '@/app/members';
+import { DEFAULT_CITY } from '@/core/location';
 import { ref } from 'vue';
 
 export interface StoreSet {

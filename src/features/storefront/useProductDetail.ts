@@ -3,11 +3,12 @@ import { computed, shallowRef } from 'vue';
 import { onLoad, open, redirect, withQuery } from '@/platform/router';
 import { call, requireLogin } from '@/api/conventions';
 import { getGoodsDetail, type GoodsItem, type OpenGroup } from '@/api/storefront';
-import { goBack, openLocation } from '@/app/members';
+import { goBack } from '@/platform/router';
+import { openLocation } from '@/platform/device';
 import { arrayChunk } from '@/utils/arrays';
 import { difftime } from '@/utils/time';
 import type { RowId } from '@/types/posts';
-import { queryLine, storedLine } from '@/app/placeBar';
+import { queryLine, storedLine } from '@/core/placeBar';
 import { storePaths, storeSets, type StoreSetName } from './storeSet';
 
 /** Pictures never wider than the screen; only lower-case image tags are touched. */

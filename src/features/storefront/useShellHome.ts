@@ -12,8 +12,8 @@ import {
 import { call } from '@/api/conventions';
 import { getADList } from '@/api/serviceLines';
 import { getBestShops, getStoreCategories, type LineCategory, type ShopSummary } from '@/api/storefront';
-import { gouserhome } from '@/app/members';
-import { usePlaceBar } from '@/app/placeBar';
+import { gouserhome } from '@/platform/router';
+import { usePlaceBar } from '@/core/placeBar';
 import { SAMPLE_POSITION, shellHomes, type ShellLine } from './shellHomes';
 
 const SHARE_LIST = '/pages/user/sharemechanic/shangpu/shangpu';

@@ -5,7 +5,7 @@ import { usePagedList } from '@/api/paging';
 import { getShopGoodsList, type ShopGoodsRow } from '@/api/storefront';
 import type { PageData } from '@/api/envelope';
 import type { RowId } from '@/types/posts';
-import { storedLine } from '@/app/placeBar';
+import { storedLine } from '@/core/placeBar';
 import { storePaths, type StoreSetName } from './storeSet';
 
 const NO_LOGIN: Outcome<PageData<ShopGoodsRow>> = { ok: false, reason: 'login', msg: '' };

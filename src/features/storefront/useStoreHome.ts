@@ -11,9 +11,10 @@ import {
   type ShopSummary,
 } from '@/api/storefront';
 import { arrayChunk } from '@/utils/arrays';
-import { gouserhome, jump } from '@/app/members';
+import { gouserhome } from '@/platform/router';
+import { jump } from '@/core/session';
 import type { RowId } from '@/types/posts';
-import { storedLine, storedPosition, usePlaceBar, type Position } from '@/app/placeBar';
+import { storedLine, storedPosition, usePlaceBar, type Position } from '@/core/placeBar';
 import { storePaths, storeSets, useStorePlace, type StoreSetName } from './storeSet';
 
 const SERVICE_DETAIL = '/pages/user/sharemechanic/commodity/commodity';

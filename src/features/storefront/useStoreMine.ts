@@ -3,11 +3,11 @@ import { ref, shallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, open } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { getAllUserInfo, type CustomerOrderCounters } from '@/api/storefront';
-import { LOGIN_PAGE as LOGIN, passLoginWall, storedToken } from '@/app/session';
-import { gouserhome } from '@/app/members';
+import { LOGIN_PAGE as LOGIN, passLoginWall, storedToken } from '@/core/session';
+import { gouserhome } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
-import { storedLine } from '@/app/placeBar';
+import { storedLine } from '@/core/placeBar';
 import { storeSets, type StoreSetName } from './storeSet';
 
 const WALLET = '/pages/user/home/houseWith/houseWith';

@@ -3,9 +3,10 @@ import { ref, shallowRef } from 'vue';
 import { onLoad, open, withQuery } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { getStoreShopDetail, type StoreShopDetail } from '@/api/storefront';
-import { goBack, openLocation } from '@/app/members';
+import { goBack } from '@/platform/router';
+import { openLocation } from '@/platform/device';
 import type { RowId } from '@/types/posts';
-import { storedLine } from '@/app/placeBar';
+import { storedLine } from '@/core/placeBar';
 import { storePaths, storeSets, type StoreSetName } from './storeSet';
 
 export function useStoreShop(set: StoreSetName) {

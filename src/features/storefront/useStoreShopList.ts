@@ -6,7 +6,7 @@ import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getStoreCategories, getStoreShopList, type LineCategory, type ShopSummary } from '@/api/storefront';
 import type { RowId } from '@/types/posts';
-import { storedLine, storedPosition, usePlaceBar, type Position } from '@/app/placeBar';
+import { storedLine, storedPosition, usePlaceBar, type Position } from '@/core/placeBar';
 import { storePaths, storeSets, useStorePlace, type StoreSetName } from './storeSet';
 
 const ALL: LineCategory = { cate_id: '', name: '全部' };

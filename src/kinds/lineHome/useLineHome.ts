@@ -12,10 +12,11 @@ import {
   type ShopCard,
 } from '@/api/serviceLines';
 import { arrayChunk } from '@/utils/arrays';
-import { gouserhome, jump } from '@/app/members';
+import { gouserhome } from '@/platform/router';
+import { jump } from '@/core/session';
 import type { RowId } from '@/types/posts';
 import { serviceLine, type HomeLoad, type ServiceLineCode } from '@/app/serviceLineParams';
-import { storedLine, storedPosition, usePlaceBar } from '@/app/placeBar';
+import { storedLine, storedPosition, usePlaceBar } from '@/core/placeBar';
 
 const SHOP_LIST = '/pages/user/mechanic/shangpu/shangpu';
 const COMMODITY = '/pages/user/sharemechanic/commodity/commodity';

@@ -1,5 +1,5 @@
 // The merchant-type chooser's tiles: the line each stands for and the merchant home it opens.
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 
 export interface LineTile {
   label: string;

@@ -1,5 +1,5 @@
 // What the desk pages read of the session and the chosen line.
-import { passLoginWall, storedUser } from '@/app/session';
+import { passLoginWall, storedUser } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 

@@ -1,5 +1,5 @@
 // The six service lines that run a provider workspace, and the routes their pages lead to.
-import type { LineCode } from '@/app/lines';
+import type { LineCode } from '@/core/lines';
 
 export const serviceLines = [
   'mechanic',

@@ -1,7 +1,7 @@
 // What the workspace pages read of the session and the stored line.
 import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
-import { storedToken, storedUser } from '@/app/session';
+import { storedToken, storedUser } from '@/core/session';
 import type { Outcome } from '@/api/conventions';
 
 /** The `module` of the stored `sellmodule`, or "". */

@@ -2,8 +2,9 @@
 import { computed, ref } from 'vue';
 import { useWrite } from '@/api/conventions';
 import { oneReadStatus } from '@/api/messages';
-import { baseUrl, getMsg, type MessageCounts } from '@/app/members';
-import { storedToken } from '@/app/session';
+import { baseUrl } from '@/core/settings';
+import { getMsg, type MessageCounts } from '@/api/messages';
+import { storedToken } from '@/core/session';
 import { readEnvelope } from '@/api/envelope';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';

@@ -3,6 +3,7 @@ import { createRouter, type Router, type RouterConfig } from './stack';
 import { PAGE_CONTEXT, type PageContext } from './context';
 
 export * from './context';
+export { goBack, gouserhome, jumpPage, type JumpMode } from './verbs';
 export { parseUrl, resolvePath, withQuery, type Query } from './url';
 export {
   hasNativeTitleBar,

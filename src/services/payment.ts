@@ -5,7 +5,11 @@ import type { Envelope } from '@/api/envelope';
 import { requestPayment, type PayProvider } from '@/platform/payment';
 import { showToast } from '@/platform/feedback';
 
-export type PayMethod = 'JJFCurrency' | 'Alipay' | 'WeChat';
+import type { PayMethod } from '@/api/payment';
+
+export type { PayMethod };
+/** The stand-in sheet's settle call, handed to the platform at start. */
+export { settleStandInPay } from '@/api/payment';
 
 export interface PayMethodInfo {
   label: string;

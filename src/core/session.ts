@@ -1,7 +1,7 @@
 // The login session in storage: `token`, `userinfo` and `timeKey`.
 import { getStorageSync, getStoredText, setStorage, setStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
-import { moveLater, redirect } from '@/platform/router';
+import { moveLater, open, redirect, switchTab } from '@/platform/router';
 
 export interface LoginResult {
   token: string;
@@ -81,4 +81,14 @@ export function passLoginWall({
   // The move belongs to the asking page: dropped once it has closed or another page covers it.
   void moveLater(delay, () => redirect(LOGIN_PAGE));
   return false;
+}
+
+/** Navigation that sends a logged-out user to the login page instead. */
+export function jump(url: string, mode: string = 'url') {
+  if (!storedUser()) {
+    void open(LOGIN_PAGE);
+    return;
+  }
+  if (mode === 'switchTab') void switchTab(url);
+  else void open(url);
 }

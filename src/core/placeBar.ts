@@ -1,9 +1,9 @@
 // The city text of the service pages' top bars and the map picker behind it.
 import { ref } from 'vue';
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
-import { DEFAULT_CITY } from '@/app/members';
+import { DEFAULT_CITY } from '@/core/location';
 import { cityToShow } from '@/utils/address';
-import { isLineCode } from '@/app/lines';
+import { isLineCode } from '@/core/lines';
 
 export interface Position {
   longitude: unknown;

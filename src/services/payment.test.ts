@@ -10,7 +10,7 @@ import {
   usePay,
   type PayEndpoint,
   type PayForm,
-} from './payment';
+} from '@/services/payment';
 
 let h: Harness;
 afterEach(() => h?.unmount());

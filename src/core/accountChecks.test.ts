@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import md5 from 'blueimp-md5';
-import { codeProblem, isValidPassword, localDate, phoneProblem, smsKey } from './accountChecks';
+import { codeProblem, isValidPassword, localDate, phoneProblem, smsKey } from '@/core/accountChecks';
 
 describe('SMS request key', () => {
   it('uses an MD5 that meets the RFC 1321 test vectors', () => {

@@ -3,7 +3,7 @@ import { useDevice } from '@/platform/device';
 import { useFeedback } from '@/platform/feedback';
 import { createFakeDevice } from '../../test/fakes/device';
 import { createFakeFeedback, type FakeFeedback } from '../../test/fakes/feedback';
-import { between, config, getData, msg, toPx } from './templateUtil';
+import { between, config, getData, msg, toPx } from '@/core/templateUtil';
 import { sampleDataSets } from '@/utils/sampleData';
 
 let fb: FakeFeedback;

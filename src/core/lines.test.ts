@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routePaths } from './routes';
+import { routePaths } from '@/app/routes';
 import {
   goodsPagePath,
   isLineCode,
@@ -13,7 +13,7 @@ import {
   orderPagePath,
   shopIndexArr,
   shopPagePath,
-} from './lines';
+} from '@/core/lines';
 
 const tables = { moduleTable, orderModulePath, shopIndexArr, modulesArr };
 

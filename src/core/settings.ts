@@ -15,3 +15,9 @@ export const smsKeyPrefix: string = env.VITE_SMS_KEY_PREFIX || 'jjf';
 export const advertBase: string = (env.VITE_ADVERT_BASE ?? '/advert').replace(/\/$/, '');
 /** Address of the app's download page, shared by the invitation; empty = the app's own origin. */
 export const appDownloadUrl: string = env.VITE_APP_DOWNLOAD_URL ?? '';
+
+/** The platform API's module base, and the server base itself. */
+export const baseUrl = serverBase + '/module';
+export const apiUrl = serverBase;
+export const appversion = '1.2.0';
+export const appname = '匠居坊';

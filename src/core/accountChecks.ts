@@ -1,6 +1,6 @@
 // The SMS-code request key and the checks of the account forms.
 import md5 from 'blueimp-md5';
-import { smsKeyPrefix } from '@/app/settings';
+import { smsKeyPrefix } from '@/core/settings';
 
 /** The device's local date as eight digits, year, month and day. */
 export function localDate(d: Date): string {

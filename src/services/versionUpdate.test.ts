@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openBlank, type Harness, type HarnessOptions } from '../../test/harness';
 import type { Reply } from '../../test/fakes/http';
-import { checkVersion, isNewer, progressTitle } from './versionUpdate';
+import { checkVersion, isNewer, progressTitle } from '@/services/versionUpdate';
 
 let h: Harness;
 afterEach(() => h?.unmount());

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { device, type SystemInfo } from '@/platform/device';
 import { getStoredText } from '@/platform/storage';
-import { serverBase } from './settings';
+import { serverBase } from '@/core/settings';
 
 // App-wide state: read once at creation and never changed afterwards.
 export const useAppStore = defineStore('appStore', {

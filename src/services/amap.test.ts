@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useHttpClient } from '@/platform/http';
 import { useFeedback } from '@/platform/feedback';
-import { amapRouteKey } from '@/app/settings';
+import { amapRouteKey } from '@/core/settings';
 import { createFakeHttp, type FakeHttp, type Replies } from '../../test/fakes/http';
 import { createFakeFeedback, type FakeFeedback } from '../../test/fakes/feedback';
 import {
@@ -12,7 +12,7 @@ import {
   NO_ADDRESS,
   NO_ROUTE,
   placeNamesAt,
-} from './amap';
+} from '@/services/amap';
 
 let http: FakeHttp;
 let fb: FakeFeedback;

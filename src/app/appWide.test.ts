@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { leaveUnanswered, openBlank, settle, type Harness } from '../../test/harness';
-import { baseUrl, getLocationInfo, getMsg, jump, jumpPage, openLocation, gouserhome } from './members';
+import { baseUrl } from '@/core/settings';
+import { getLocationInfo } from '@/core/location';
+import { getMsg } from '@/api/messages';
+import { jump } from '@/core/session';
+import { jumpPage, gouserhome } from '@/platform/router';
+import { openLocation } from '@/platform/device';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

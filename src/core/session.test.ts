@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryBackend, useStorageBackend } from '@/platform/storage';
-import { expiryOf, isLoginResult, SESSION_MS, writeSession } from './session';
+import { expiryOf, isLoginResult, SESSION_MS, writeSession } from '@/core/session';
 
 describe('session expiry', () => {
   it('counts thirteen days from the login second, dropping the milliseconds', () => {
