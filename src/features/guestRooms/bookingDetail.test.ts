@@ -133,6 +133,30 @@ describe('acting on a booking', () => {
     expect(h.path).toBe(orderPage.slice(1).split('?')[0]);
   });
 
+  it.each([
+    ['refused', { status: 401, msg: '登录已过期' }, '登录已过期'],
+    ['without a reply', { $transport: true as const }, '网络错误'],
+    ['answered without a booking', { status: 200, data: null }, '网络错误'],
+  ])('keeps the booking shown when the read after check-in is %s, and says so', async (_n, reread, said) => {
+    h = await open(
+      orderPage,
+      {},
+      {
+        replies: {
+          [DETAIL]: [{ status: 200, data: booking({ pay_status: 6 }) }, reread],
+          '/main/common/sharedRoomsOrderToStayIn': { status: 200, msg: '入住成功' },
+        },
+      },
+    );
+    await h.tap('[data-test="check-in"]');
+    await h.advance(1500);
+    expect(h.sentTo(DETAIL)).toHaveLength(2);
+    expect(h.toasts.at(-1)!.title).toBe(said);
+    expect(buttons()).toEqual(['入住确认', '申请退款']);
+    expect(h.find('[data-test="pay-method"]')).not.toBeNull();
+    expect(h.find('[data-test="receipt"]')).not.toBeNull();
+  });
+
   it('keeps the customer on the page when paying again is refused', async () => {
     h = await open(
       orderPage,

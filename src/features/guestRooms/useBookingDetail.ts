@@ -60,11 +60,18 @@ export function useBookingDetail(side: BookingSide) {
 
   const onOrder = () => ({ order_id: order_id.value, module: sellModule() });
 
+  // A read after the booking is shown (after check-in) that brings no booking keeps the one shown and says so.
   async function read() {
-    const out = await call(getSharedRoomsOrderDetail(onOrder()), { loading: LOADING });
+    const again = loaded.value;
+    const out = await call(getSharedRoomsOrderDetail(onOrder()), {
+      loading: LOADING,
+      ...(again && { failText: FAIL_TEXT }),
+    });
     if (!out.ok) return;
-    orderInfo.value = out.data ?? {};
-    loaded.value = !!out.data;
+    const data = out.data && typeof out.data === 'object' ? out.data : undefined;
+    if (again && !data) return toast(FAIL_TEXT);
+    orderInfo.value = data ?? {};
+    loaded.value = !!data;
   }
 
   function load(q: Query) {
