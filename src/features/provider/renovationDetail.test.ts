@@ -204,6 +204,19 @@ describe('the instalment plan editor', () => {
     expect(h.find('[data-test="stage-share"]')!.textContent).toBe('占比 100%');
   });
 
+  it('keeps the keys on the focused stage when an earlier stage is deleted', async () => {
+    h = await open();
+    await planOf('1000', '20', '30', '4');
+    await h.tap(h.findAll('[data-test="stage-delete"]')[0]);
+    await key('5');
+    await del();
+    await del();
+    await key('9');
+    const shares = () => h.findAll('[data-test="stage-share"]').map((e) => e.textContent);
+    expect(shares()).toEqual(['占比 30%', '占比 9%']);
+    expect(h.findAll('[data-test="stage-amount"]').map((e) => e.textContent)).toEqual(['300元', '90元']);
+  });
+
   it('renumbers the stages behind a deleted one and ignores keys for a deleted stage', async () => {
     h = await open();
     await planOf('1000', '20', '30');
