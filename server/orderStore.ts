@@ -123,12 +123,12 @@ export const deleteRow =
     return ok(null, '删除成功');
   };
 
-/** Takes a coin payment from the balance; false when the balance does not cover it. */
+/** Takes a coin payment from the balance; false when the balance does not cover it or the price is no amount. */
 export function payWithCoins(a: Account, price: string | number): boolean {
   const balance = Number(a.house_coin_balance ?? 0);
-  const due = Number(price) || 0;
-  // A balance that is no number pays nothing.
-  if (!(balance >= due)) return false;
+  // A price that is no number (or below 0) is refused, never charged as 0; a balance that is no number pays nothing.
+  const due = String(price).trim() === '' ? NaN : Number(price);
+  if (!Number.isFinite(due) || due < 0 || !(balance >= due)) return false;
   a.house_coin_balance = (balance - due).toFixed(2);
   return true;
 }

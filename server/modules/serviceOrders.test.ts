@@ -161,3 +161,65 @@ describe('order lists and extra payments', () => {
     ).toBe(400);
   });
 });
+
+describe('the order rules the pages rely on', () => {
+  const orderAt = (pay_status: number) =>
+    serviceOrderStore(s.state).orders.find((o) => o.module === 'mechanic' && o.pay_status === pay_status)!;
+
+  it.each([1, 7])(
+    'refuses to cancel an order at state %s and records no progress step',
+    async (pay_status) => {
+      const o = orderAt(pay_status);
+      const steps = o.speed_record.length;
+      const r = await get('serviceCancel', { module: 'mechanic', order_id: o.order_id });
+      expect(r).toMatchObject({ status: 400, msg: '订单状态已变更，不能取消' });
+      expect(o.pay_status).toBe(pay_status);
+      expect(o.speed_record).toHaveLength(steps);
+    },
+  );
+
+  it('cancels an unpaid order with its progress step', async () => {
+    const o = orderAt(0);
+    expect((await get('serviceCancel', { module: 'mechanic', order_id: o.order_id })).status).toBe(200);
+    expect(o.pay_status).toBe(3);
+    expect(o.speed_record.at(-1)!.name).toBe('取消订单');
+  });
+
+  it('applies an extra payment once, however often its references settle', async () => {
+    const o = orderAt(7);
+    const [item] = (await get('getOrderNoPayList', { order_id: o.order_id, module: 'mechanic' })).data.list;
+    const pay = () =>
+      post('serviceOrderMorePay', {
+        module: 'mechanic',
+        more_id: item.more_id,
+        pay_method: 'Alipay',
+        pay_type: 'app',
+      });
+    // Two sheets opened for the same item before either was paid.
+    const first = JSON.stringify((await pay()).data);
+    const second = JSON.stringify((await pay()).data);
+    const steps = o.speed_record.length;
+    for (const handOver of [first, first, second]) expect((await settle(handOver)).status).toBe(200);
+    const m = serviceOrderStore(s.state).morePays.find((x) => x.more_id === item.more_id)!;
+    expect(m.pay_status).toBe(1);
+    expect(o.speed_record.slice(steps).map((st) => st.name)).toEqual(['补差价支付成功']);
+  });
+
+  it.each([
+    ['no number', 'abc'],
+    ['empty', ''],
+  ])('refuses a coin payment of an order whose price is %s, charging nothing', async (_n, price) => {
+    const o = orderAt(0);
+    o.service_price = price;
+    const a = s.state.accounts[0];
+    a.house_coin_balance = '100.00';
+    const r = await post('immediatePayment', {
+      module: 'mechanic',
+      order_id: o.order_id,
+      pay_method: 'JJFCurrency',
+    });
+    expect(r.status).toBe(400);
+    expect(o.pay_status).toBe(0);
+    expect(a.house_coin_balance).toBe('100.00');
+  });
+});
