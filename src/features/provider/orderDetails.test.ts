@@ -193,6 +193,28 @@ describe('the custom price change', () => {
     });
   });
 
+  it.each([
+    ['-1', '请输入正确的价格'],
+    ['1.234', '请输入正确的价格'],
+    ['abc', '请输入正确的价格'],
+    ['1e3', '请输入正确的价格'],
+    ['10', '备注不能超过200字', '备'.repeat(201)],
+  ])('refuses a price of "%s" with "%s" and sends nothing', async (price, toast, remark = '') => {
+    h = await open();
+    await fill(price, remark);
+    await h.tap('[data-test="price-submit"]');
+    expect(h.toasts.at(-1)?.title).toBe(toast);
+    expect(h.sentTo(PRICE)).toHaveLength(0);
+    expect(h.find('[data-test="price-form"]')).not.toBeNull();
+  });
+
+  it('sends a remark of 200 characters and a price to the cent', async () => {
+    h = await open({ replies: { [PRICE]: { status: 200, msg: '修改成功' } } });
+    await fill('12.50', '备'.repeat(200));
+    await h.tap('[data-test="price-submit"]');
+    expect(h.sentTo(PRICE)[0].body).toMatchObject({ price: '12.50', remark: '备'.repeat(200) });
+  });
+
   it('sends the stored line and the void answer, closes on success and reads the order again 1500 ms later', async () => {
     h = await open({ storage: provider('mechanic'), replies: { [PRICE]: { status: 200, msg: '修改成功' } } });
     await fill('45.5', '加材料');

@@ -205,9 +205,11 @@ describe('the custom price change', () => {
     ['-1', '请输入正确的价格'],
     ['1.234', '请输入正确的价格'],
     ['abc', '请输入正确的价格'],
-  ])('a price of "%s" answers "%s" and sends nothing', async (price, toast) => {
+    ['1e3', '请输入正确的价格'],
+    ['10', '备注不能超过200字', '备'.repeat(201)],
+  ])('a price of "%s" answers "%s" and sends nothing', async (price, toast, remark = '') => {
     h = await go('order_id=5', { replies: { [DETAIL]: custom(), [NOPAY]: noPay } });
-    await openForm(price);
+    await openForm(price, remark);
     await h.tap('[data-test="price-submit"]');
     expect(h.toasts.at(-1)).toMatchObject({ title: toast });
     expect(h.sentTo(PRICE)).toHaveLength(0);

@@ -12,14 +12,13 @@ import {
 } from '@/api/storeMerchantOrders';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import { redirect, useMoveLater } from '@/platform/router';
+import { checkPriceChange } from '@/kinds/orderDetail/priceChangeRule';
 import type { DetailCopy } from './copies';
 import { sellModule } from './session';
 import { useCourierSearch } from './useCourierSearch';
 import type { useOrderDetail } from './useOrderDetail';
 
 const FAIL = FAIL_TEXT;
-/** A price the shop may ask: a number of at least 0 with at most two decimals. */
-export const validPrice = (p: string) => /^\d+(\.\d{1,2})?$/.test(p.trim());
 
 export function useOrderActions(detail: ReturnType<typeof useOrderDetail>, copy: DetailCopy) {
   const later = useMoveLater();
@@ -83,11 +82,9 @@ export function useOrderActions(detail: ReturnType<typeof useOrderDetail>, copy:
   }
 
   async function submintUpdatePrice() {
-    const price = goodsUpdatePriceFormData.price.trim();
-    if (!price) return void showToast({ title: '请输入价格', icon: 'none' });
-    if (!validPrice(price)) return void showToast({ title: '请输入正确的价格', icon: 'none' });
-    if (goodsUpdatePriceFormData.remark.length > 200)
-      return void showToast({ title: '备注不能超过200字', icon: 'none' });
+    const checked = checkPriceChange(goodsUpdatePriceFormData);
+    if ('refused' in checked) return void showToast({ title: checked.refused, icon: 'none' });
+    const { price } = checked;
     const out = await send(() =>
       call(
         goodsUpdatePrice({

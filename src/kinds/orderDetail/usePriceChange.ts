@@ -4,6 +4,7 @@ import { call, useSubmit } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
 import { showToast } from '@/platform/feedback';
 import { sellLine } from '@/kinds/workspace/session';
+import { checkPriceChange } from './priceChangeRule';
 
 export interface PriceChangeBody {
   module: string;
@@ -28,8 +29,9 @@ export function usePriceChange(opts: {
   const submitting = opts.submitting ?? useSubmit();
 
   function submintUpdatePrice() {
-    if (goodsUpdatePriceFormData.price === '') {
-      showToast({ title: '请输入价格', icon: 'none' });
+    const checked = checkPriceChange(goodsUpdatePriceFormData);
+    if ('refused' in checked) {
+      showToast({ title: checked.refused, icon: 'none' });
       return;
     }
     return submitting.run(async () => {
@@ -38,7 +40,7 @@ export function usePriceChange(opts: {
           module: sellLine(),
           order_id: opts.orderId(),
           is_to_void: radioValue.value === '是' ? 2 : 1,
-          price: goodsUpdatePriceFormData.price,
+          price: checked.price,
           remark: goodsUpdatePriceFormData.remark,
         }),
       );
