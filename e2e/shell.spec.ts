@@ -27,8 +27,8 @@ test('the tab bar, an opened page and the back key move between pages', async ({
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
   await expect(tabBar).toBeVisible();
-  // On a root page it leaves nothing behind: the page stays.
-  await page.goBack();
-  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
   await page.screenshot({ path: 'test-results/shell-home.png' });
+  // On a root page it leaves the app, as a browser's back does.
+  await page.goBack().catch(() => undefined);
+  await expect.poll(() => page.url()).toBe('about:blank');
 });

@@ -162,9 +162,7 @@ export async function buildServer(
   if (dist && existsSync(join(dist, 'index.html'))) {
     await app.register(fastifyStatic, { root: dist, index: ['index.html'] });
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/module/') && !req.url.startsWith('/api/')) {
-        return reply.sendFile('index.html');
-      }
+      if (isAppAddress(req.method, req.url)) return reply.sendFile('index.html');
       return reply.code(404).send({ status: 404, msg: '接口不存在', data: null });
     });
   } else {
@@ -173,4 +171,15 @@ export async function buildServer(
     );
   }
   return s;
+}
+
+/**
+ * Whether a request asks for the app at one of its addresses (a route path, reloaded or shared): every
+ * page read outside the API whose last segment names no file. A missing file stays a 404.
+ */
+export function isAppAddress(method: string, url: string): boolean {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  const path = url.split(/[?#]/)[0];
+  if (/^\/(module|api|amap|uploads|__standin)(\/|$)/.test(path)) return false;
+  return !/\.[^/]*$/.test(path.slice(path.lastIndexOf('/') + 1));
 }

@@ -1,9 +1,10 @@
 import { watch } from 'vue';
 import './styles/base.css';
 import { createJjfApp, entryUrl } from '@/app/boot';
+import { bindAddressBar } from '@/platform/router/address';
 import { onAppShow } from '@/app/appShow';
 import { loadPageTable } from '@/app/pages';
-import { mainTabBar } from '@/app/config';
+import { appConfig, mainTabBar } from '@/app/config';
 import { exposeTestHooks } from '@/app/testHooks';
 import { setupPlatform } from '@/app/platformSetup';
 import { configureHttp } from '@/platform/http';
@@ -56,12 +57,9 @@ const stop = watch(router.lastRendered, (s) => {
   afterFirstRender();
 });
 
-// The browser's back button acts as the system back key: one guard entry is kept in history.
-history.pushState({ jjf: true }, '');
-window.addEventListener('popstate', () => {
-  history.pushState({ jjf: true }, '');
-  void router.systemBack();
-});
+// The address bar follows the top screen and the browser's back button is the back key; an address
+// the app was opened at (a reload, a shared link) opens once the launch has reached the home tab.
+bindAddressBar(router, { home: HOME_TAB.slice(1), appName: appConfig.appname });
 
 // A page chunk from an older deployment: the router retries and then shows its failure page.
 window.addEventListener('vite:preloadError', (e) => e.preventDefault());

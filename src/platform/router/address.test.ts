@@ -1,0 +1,266 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { openPage, type Harness } from '../../../test/harness';
+import { bindAddressBar } from './address';
+import { onLoad, type Query } from '@/platform/router';
+
+/** A session history as a browser keeps it: entries, the current one, and whether the app was left. */
+function fakeBrowser(entries: Array<{ state: unknown; url: string }>, index = entries.length - 1) {
+  const listeners = new Set<(e: PopStateEvent) => void>();
+  const b = {
+    entries,
+    index,
+    left: false,
+    get url() {
+      return entries[b.index].url;
+    },
+  };
+  const at = () => new URL(entries[b.index].url, 'http://app.test');
+  const history = {
+    get state() {
+      return entries[b.index].state;
+    },
+    pushState(state: unknown, _t: string, url: string) {
+      entries.splice(b.index + 1);
+      entries.push({ state, url });
+      b.index++;
+    },
+    replaceState(state: unknown, _t: string, url: string) {
+      entries[b.index] = { state, url };
+    },
+    go(n: number) {
+      const to = b.index + n;
+      if (to < 0) {
+        b.left = true;
+        return;
+      }
+      if (to >= entries.length) return;
+      b.index = to;
+      const state = entries[to].state;
+      void Promise.resolve().then(() => listeners.forEach((fn) => fn({ state } as PopStateEvent)));
+    },
+  };
+  const win = {
+    history,
+    location: {
+      get pathname() {
+        return at().pathname;
+      },
+      get search() {
+        return at().search;
+      },
+    },
+    document,
+    addEventListener: (_: string, fn: (e: PopStateEvent) => void) => listeners.add(fn),
+    removeEventListener: (_: string, fn: (e: PopStateEvent) => void) => listeners.delete(fn),
+  };
+  return { b, win: win as unknown as Window, back: () => history.go(-1), forward: () => history.go(1) };
+}
+
+function titled(name: string, bar = name) {
+  return defineComponent({
+    setup() {
+      const q = ref<Query>({});
+      onLoad((query) => (q.value = query));
+      return () =>
+        h('div', [
+          h('div', { class: 'van-nav-bar__title' }, bar),
+          h('p', `${name} ${JSON.stringify(q.value)}`),
+        ]);
+    },
+  });
+}
+
+const HOME = 'pages/user/home/home';
+const MINE = 'pages/user/home/homemine/homemine';
+const A = 'pages/login/accountLogin';
+const B = 'pages/login/register';
+const ENTRY = 'pages/loadingPage';
+const pages = {
+  [HOME]: defineComponent({ render: () => h('div', 'home') }),
+  [MINE]: defineComponent({ render: () => h('div', 'mine') }),
+  [A]: titled('A', '登录'),
+  [B]: titled('B', '注册'),
+  [ENTRY]: defineComponent({ render: () => h('div', 'entry') }),
+};
+
+let hs: Harness | undefined;
+let unbind: (() => void) | undefined;
+afterEach(() => {
+  unbind?.();
+  hs?.unmount();
+  document.title = '';
+});
+
+/** The app already running at the home tab, with the address bar bound from its start. */
+async function running() {
+  const f = fakeBrowser([{ state: null, url: '/' }]);
+  hs = await openPage('/' + ENTRY, { pages });
+  const bar = bindAddressBar(hs.router, { home: HOME, appName: '匠居坊', win: f.win });
+  unbind = bar.unbind;
+  await hs.router.switchTab('/' + HOME);
+  const settle = async () => {
+    await hs!.settle();
+    await bar.settled();
+    await hs!.settle();
+  };
+  await settle();
+  return { ...f, h: hs, settle };
+}
+
+/** A launch at an address: the entry page's hand-over to the home tab, as a returning device has it. */
+async function launchAt(entries: Array<{ state: unknown; url: string }>) {
+  const f = fakeBrowser(entries);
+  hs = await openPage('/' + ENTRY, { pages });
+  const bar = bindAddressBar(hs.router, { home: HOME, appName: '匠居坊', win: f.win });
+  unbind = bar.unbind;
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) {
+      await hs!.settle();
+      await bar.settled();
+    }
+  };
+  await hs.router.switchTab('/' + HOME);
+  await settle();
+  return { ...f, h: hs, settle };
+}
+
+const stackOf = (h: Harness) => h.router.state.stack.map((s) => [s.path, s.query]);
+
+describe('address bar and back button', () => {
+  it('shows the top screen, adds one entry per opened screen and none on back', async () => {
+    const { b, h, settle, back } = await running();
+    expect(b.url).toBe('/' + HOME);
+    await h.router.open('/' + A + '?from=' + encodeURIComponent('中 文'));
+    await settle();
+    expect(b.url).toBe('/' + A + '?from=' + encodeURIComponent('中 文'));
+    await h.router.open('/' + B);
+    await settle();
+    expect(b.entries.map((e) => e.url)).toEqual([
+      '/' + HOME,
+      '/' + A + '?from=%E4%B8%AD%20%E6%96%87',
+      '/' + B,
+    ]);
+
+    back();
+    await settle();
+    expect(h.path).toBe(A);
+    expect(b.entries).toHaveLength(3);
+    back();
+    await settle();
+    expect(h.path).toBe(HOME);
+    expect(b.left).toBe(false);
+    // At the bottom of the stack the browser leaves the app.
+    back();
+    await settle();
+    expect(b.left).toBe(true);
+    expect(h.path).toBe(HOME);
+  });
+
+  it('steps the history back with the app’s own back, so the browser’s back goes on from there', async () => {
+    const { b, h, settle, back } = await running();
+    await h.router.open('/' + A);
+    await h.router.open('/' + B);
+    await settle();
+    await h.router.back(2);
+    await settle();
+    expect(b.index).toBe(0);
+    expect(b.url).toBe('/' + HOME);
+    await h.router.open('/' + B);
+    await settle();
+    expect(b.entries.map((e) => e.url)).toEqual(['/' + HOME, '/' + B]);
+    back();
+    await settle();
+    expect(h.path).toBe(HOME);
+  });
+
+  it('replaces the entry on a redirect and on a tab switch from a deep screen', async () => {
+    const { b, h, settle, back } = await running();
+    await h.router.open('/' + A);
+    await h.router.redirect('/' + B + '?k=1');
+    await settle();
+    expect(b.entries.map((e) => e.url)).toEqual(['/' + HOME, '/' + B + '?k=1']);
+    await h.router.switchTab('/' + MINE);
+    await settle();
+    expect(b.url).toBe('/' + MINE);
+    // The tab is the bottom of the stack: back leaves, passing the entries of closed screens.
+    back();
+    await settle();
+    expect(b.left).toBe(true);
+  });
+
+  it('reopens a screen its entry ahead names on forward', async () => {
+    const { b, h, settle, back, forward } = await running();
+    await h.router.open('/' + A + '?x=1');
+    await settle();
+    back();
+    await settle();
+    forward();
+    await settle();
+    expect(stackOf(h)).toEqual([
+      [HOME, {}],
+      [A, { x: '1' }],
+    ]);
+    expect(b.entries).toHaveLength(2);
+    expect(b.index).toBe(1);
+  });
+
+  it('opens a shared address on top of the home tab with its query as strings', async () => {
+    const { b, h, settle, back } = await launchAt([
+      { state: null, url: '/' + B + '?id=7&name=%E4%B8%AD&flag#frag' },
+    ]);
+    expect(stackOf(h)).toEqual([
+      [HOME, {}],
+      [B, { id: '7', name: '中', flag: '' }],
+    ]);
+    expect(h.text()).toContain('B {"id":"7","name":"中","flag":""}');
+    expect(b.entries.map((e) => e.url)).toEqual(['/' + HOME, '/' + B + '?id=7&name=%E4%B8%AD&flag=']);
+    back();
+    await settle();
+    expect(h.path).toBe(HOME);
+    back();
+    await settle();
+    expect(b.left).toBe(true);
+  });
+
+  it('reopens the screen of a reload above the entry the app already has below it', async () => {
+    const { b, h, settle, back } = await launchAt([
+      { state: { jjf: 0 }, url: '/' + HOME },
+      { state: { jjf: 1 }, url: '/' + A },
+      { state: { jjf: 2 }, url: '/' + B + '?id=3' },
+    ]);
+    expect(stackOf(h)).toEqual([
+      [HOME, {}],
+      [B, { id: '3' }],
+    ]);
+    expect(b.entries).toHaveLength(3);
+    back();
+    await settle();
+    expect(h.path).toBe(HOME);
+    expect(b.url).toBe('/' + HOME);
+    back();
+    await settle();
+    expect(b.left).toBe(true);
+  });
+
+  it.each([
+    ['an unknown route', '/pages/nowhere?id=1', [HOME]],
+    ['a file', '/assets/x.js', [HOME]],
+    ['the entry page', '/' + ENTRY, [HOME]],
+    ['a tab', '/' + MINE, [MINE]],
+  ])('opens %s as the launch does', async (_, url, stack) => {
+    const { h } = await launchAt([{ state: null, url }]);
+    expect(h.router.state.stack.map((s) => s.path)).toEqual(stack);
+  });
+
+  it('titles the tab with the bar of the top screen, and the app name without one', async () => {
+    const { h, settle } = await running();
+    expect(document.title).toBe('匠居坊');
+    await h.router.open('/' + A);
+    await settle();
+    expect(document.title).toBe('登录');
+    await h.router.back();
+    await settle();
+    expect(document.title).toBe('匠居坊');
+  });
+});

@@ -1,0 +1,250 @@
+// The browser's form of the phone's page stack: the address bar shows the top screen, the browser's back
+// button is the back key, and the tab's title is the screen's bar text.
+import { nextTick, watch } from 'vue';
+import { parseUrl, withQuery, type Query } from './url';
+import { hasNativeTitleBar, type NavEvent, type Router, type Screen } from './stack';
+
+type Browser = Pick<
+  Window,
+  'history' | 'location' | 'addEventListener' | 'removeEventListener' | 'document'
+> & {
+  MutationObserver?: typeof MutationObserver;
+};
+
+export interface AddressBarOptions {
+  /** The tab the launch ends on; an address the app was opened at opens once it shows. */
+  home: string;
+  /** The tab title of a screen without a bar. */
+  appName: string;
+  win?: Browser;
+}
+
+/** The place of a history entry among the app's entries, the first one 0. */
+const posOf = (state: unknown): number | undefined => {
+  const v = (state as { jjf?: unknown } | null)?.jjf;
+  return typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined;
+};
+
+export const addressOf = (s: Pick<Screen, 'path' | 'query'>) => withQuery('/' + s.path, s.query);
+
+/** The route and query an address names; only its path and query are read. */
+export function readAddress(pathname: string, search: string): { path: string; query: Query } {
+  const { path } = parseUrl(pathname);
+  let bare = path.replace(/^\/+|\/+$/g, '');
+  try {
+    bare = decodeURIComponent(bare);
+  } catch {
+    // kept as it stands: it names no route then
+  }
+  return { path: bare, query: parseUrl(search.startsWith('?') ? search : '?' + search).query };
+}
+
+/** How long a step of our own back in history may take before the position is read again. */
+const STEP_WAIT_MS = 250;
+
+export function bindAddressBar(router: Router, opts: AddressBarOptions) {
+  const win: Browser = opts.win ?? window;
+  const h = win.history;
+  const doc = win.document;
+  // Entries behind this one with a place are the app's (a reload keeps them); the stack starts here.
+  let pos = posOf(h.state) ?? 0;
+  const reloaded = pos > 0;
+  let shown: number[] = router.state.stack.map((s) => s.id);
+  let browserBacks = 0;
+  let browserForward = false;
+  let steps: Promise<void> = Promise.resolve();
+  let ownStep: (() => void) | null = null;
+
+  const initial = readAddress(win.location.pathname, win.location.search);
+  const named = router.route(initial.path);
+  // The entry page and the home tab are where every launch goes anyway; an unknown route opens nothing.
+  let pending =
+    named && initial.path !== opts.home && (named.meta.isTabBar || !named.meta.isQuit) ? initial : undefined;
+  let restoring = false;
+
+  const step = (job: () => void | Promise<void>) => {
+    steps = steps.then(job).catch(() => undefined);
+  };
+  const write = (how: 'push' | 'replace', top: Screen) => {
+    const url = addressOf(top);
+    if (how === 'push') h.pushState({ jjf: pos }, '', url);
+    else h.replaceState({ jjf: pos }, '', url);
+  };
+
+  /** Our own steps back in history, resolved once the browser is at the entry of place `target`. */
+  function goTo(target: number): Promise<void> {
+    return new Promise((resolve) => {
+      let tries = 0;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () => {
+        clearTimeout(timer);
+        ownStep = null;
+        const at = posOf(h.state);
+        // A web view's frame may take a step of the joint history; then the position is still ahead.
+        if (at === undefined || at <= target || tries++ > 3) return resolve();
+        ownStep = attempt;
+        timer = setTimeout(attempt, STEP_WAIT_MS);
+        h.go(target - at);
+      };
+      attempt();
+    });
+  }
+
+  function sync(e: NavEvent) {
+    const stack = router.state.stack;
+    const top = stack[stack.length - 1];
+    if (!top) return;
+    const ids = stack.map((s) => s.id);
+    const before = shown;
+    shown = ids;
+    let same = 0;
+    while (same < ids.length && same < before.length && ids[same] === before[same]) same++;
+    if (before.length && same === before.length && ids.length === before.length + 1) {
+      if (e.kind === 'open' && browserForward) {
+        // The browser is already at the entry of this screen.
+        browserForward = false;
+        step(() => write('replace', top));
+      } else if (restoring && reloaded) {
+        // After a reload the entry below is the app's already: it shows the screen beneath.
+        restoring = false;
+        step(() => write('replace', top));
+      } else {
+        restoring = false;
+        step(() => {
+          pos++;
+          write('push', top);
+        });
+      }
+    } else if (same === ids.length && ids.length < before.length) {
+      const n = before.length - ids.length;
+      if (e.kind === 'back' && browserBacks > 0) {
+        browserBacks--;
+        step(() => write('replace', top));
+      } else {
+        step(async () => {
+          pos -= n;
+          await goTo(pos);
+          write('replace', top);
+        });
+      }
+    } else if (ids.length) {
+      // Replaced, relaunched or a tab switched: the current entry shows the new screen.
+      step(() => write('replace', top));
+    }
+    void showTitle(top);
+    if (pending && top.path === opts.home && (e.kind === 'switchTab' || e.kind === 'relaunch')) {
+      const to = pending;
+      pending = undefined;
+      if (router.route(to.path)?.meta.isTabBar) {
+        void router.switchTab(addressOf(to));
+      } else {
+        restoring = true;
+        void router.open(addressOf(to)).then((ok) => ok || (restoring = false));
+      }
+    }
+  }
+
+  /** At the bottom of the stack the browser goes on back to what came before the app. */
+  function leave(top: Screen | undefined) {
+    void router.systemBack();
+    step(() => {
+      if (top) write('replace', top);
+      h.go(-(pos + 1));
+    });
+  }
+
+  function onPopState(ev: PopStateEvent) {
+    if (ownStep) return ownStep();
+    const q = posOf(ev.state);
+    const stack = router.state.stack;
+    const top = stack[stack.length - 1];
+    if (q === undefined || !top || q === pos) return;
+    if (q > pos) {
+      // Forward: the entry just ahead reopens its screen; anything else is stepped back out of.
+      const d = q - pos;
+      pos = q;
+      const at = readAddress(win.location.pathname, win.location.search);
+      const route = router.route(at.path);
+      if (d === 1 && route && !route.meta.isTabBar) {
+        browserForward = true;
+        void router.open(addressOf(at)).then((ok) => {
+          if (ok) return;
+          browserForward = false;
+          step(async () => {
+            pos = q - d;
+            await goTo(pos);
+          });
+        });
+      } else {
+        step(async () => {
+          pos = q - d;
+          await goTo(pos);
+        });
+      }
+      return;
+    }
+    const d = pos - q;
+    pos = q;
+    const depth = stack.length - 1;
+    if (depth === 0 || top.route.meta.isQuit) return leave(top);
+    const n = Math.min(d, depth);
+    browserBacks++;
+    const closing = n === 1 ? router.systemBack() : router.back(n);
+    void closing.then((ok) => {
+      if (!ok) browserBacks = Math.max(0, browserBacks - 1);
+      if (d > depth) leave(router.top());
+    });
+  }
+
+  let observer: MutationObserver | undefined;
+  let titled: Screen | undefined;
+
+  /** The text of the screen's bar: the native title bar's or the page's own, else the app's name. */
+  function barText(s: Screen): string {
+    const section = doc.querySelector(`section.screen[data-screen="${s.id}"]`);
+    const bar = section?.querySelector('.title-text, .van-nav-bar__title, [data-bar-title]');
+    const text = bar?.textContent?.replace(/\s+/g, ' ').trim();
+    if (text) return text;
+    if (hasNativeTitleBar(s.window) && s.window.navigationBarTitleText)
+      return s.window.navigationBarTitleText;
+    return opts.appName;
+  }
+
+  const retitle = () => {
+    if (titled && router.top() === titled) doc.title = barText(titled);
+  };
+
+  async function showTitle(s: Screen) {
+    titled = s;
+    await nextTick();
+    if (titled !== s) return;
+    retitle();
+    const MO =
+      win.MutationObserver ?? (typeof MutationObserver === 'undefined' ? undefined : MutationObserver);
+    if (!MO) return;
+    observer?.disconnect();
+    const section = doc.querySelector(`section.screen[data-screen="${s.id}"]`);
+    if (!section) return;
+    // A bar's text may come with the page's data (a shop's name).
+    observer = new MO(retitle);
+    observer.observe(section, { subtree: true, childList: true, characterData: true });
+  }
+
+  const off = router.onNavigate(sync);
+  // A page that mounts after its navigation was reported (a slow chunk) is titled once it has.
+  const stopWatch = watch(router.lastRendered, (s) => {
+    if (s && s === router.top()) void showTitle(s);
+  });
+  win.addEventListener('popstate', onPopState);
+  return {
+    /** Stops following the stack (tests). */
+    unbind() {
+      off();
+      stopWatch();
+      observer?.disconnect();
+      win.removeEventListener('popstate', onPopState);
+    },
+    /** Resolves once the history steps asked for so far are done. */
+    settled: () => steps,
+  };
+}
