@@ -14,6 +14,7 @@ function chromium(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/needsBuild.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -1,19 +1,18 @@
 // `npm start`: the built app and the stand-in API on one local port.
-import { readFileSync, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { buildServer } from './app';
 import { serveLikeProduction } from './productionHost';
 
-function setting(name: string): string | undefined {
-  if (process.env[name]) return process.env[name];
-  if (!existsSync('.env')) return undefined;
-  const line = readFileSync('.env', 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith(name + '='));
-  return line?.slice(name.length + 1).trim();
+// The settings of `.env` that the environment does not set already.
+if (existsSync('.env')) process.loadEnvFile('.env');
+
+if (!existsSync('dist/index.html')) {
+  console.error('no build in dist/: run `npm run build` first (`npm start` builds and serves)');
+  process.exit(1);
 }
 
 const argPort = process.argv.indexOf('--port');
-const port = Number(argPort > 0 ? process.argv[argPort + 1] : (setting('STANDIN_PORT') ?? 8787));
+const port = Number(argPort > 0 ? process.argv[argPort + 1] : process.env.STANDIN_PORT || 8787);
 const host = process.env.STANDIN_HOST ?? '127.0.0.1';
 
 const s = await buildServer({ distDir: 'dist', verbose: process.env.STANDIN_VERBOSE === '1' });

@@ -26,22 +26,40 @@ export interface CoreState {
   seq: number;
 }
 
+/** The seeded accounts, one for each role; every one logs in with the password `jjf123456`. */
+export const SEEDED = {
+  /** The demo customer (also certified for the mechanic line and one console line). */
+  customer: { uid: 10001, phone: '13800000000' },
+  /** A merchant certified for every line, with an open store in each. */
+  merchant: { uid: 10002, phone: '13900000001' },
+  /** A city administrator certified for every line. */
+  administrator: { uid: 10003, phone: '13900000002' },
+} as const;
+
+const seededAccount = (uid: number, phone: string, nickname: string): Account => ({
+  uid,
+  phone,
+  password: 'jjf123456',
+  nickname,
+  avatar: '',
+  house_coin_balance: '0.00',
+  follow: 0,
+  fans: 0,
+  collection: 0,
+});
+
 export function createCoreState(): CoreState {
   return {
     accounts: [
-      {
-        uid: 10001,
-        phone: '13800000000',
-        password: 'jjf123456',
-        nickname: '匠居用户',
-        avatar: '',
-        house_coin_balance: '0.00',
-        follow: 0,
-        fans: 0,
-        collection: 0,
-      },
+      seededAccount(SEEDED.customer.uid, SEEDED.customer.phone, '匠居用户'),
+      seededAccount(SEEDED.merchant.uid, SEEDED.merchant.phone, '匠居商户'),
+      seededAccount(SEEDED.administrator.uid, SEEDED.administrator.phone, '城市管理员'),
     ],
-    sessions: new Map([['demo-token-10001', 10001]]),
+    sessions: new Map([
+      ['demo-token-10001', 10001],
+      ['demo-token-10002', 10002],
+      ['demo-token-10003', 10003],
+    ]),
     files: new Map(),
     tables: new Map(),
     seq: 1000,

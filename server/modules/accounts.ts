@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import type { StandIn } from '../app';
 import { type Encoding, fail, fields, NEED_LOGIN, ok, wire, wireBy } from '../envelope';
-import { issueToken, nextId, table, type Account } from '../state';
+import { issueToken, nextId, SEEDED, table, type Account } from '../state';
 
 /** Every code the stand-in sends is this one; there is no SMS gateway behind it. */
 export const DEV_CODE = '123456';
@@ -64,7 +64,11 @@ export const qualificationTable = (s: StandIn) =>
   table(
     s.state,
     'accounts.qualification',
-    () => new Map<number, Record<string, number>>([[10001, { mechanic: 1, renovation: 2 }]]),
+    () =>
+      new Map<number, Record<string, number>>([
+        [SEEDED.customer.uid, { mechanic: 1, renovation: 2 }],
+        [SEEDED.merchant.uid, Object.fromEntries(LINES.map((l) => [l, 1]))],
+      ]),
   );
 
 export default function accounts(s: StandIn) {

@@ -2,7 +2,7 @@
 import type { StandIn } from '../app';
 import { fail, fields, ok, paged, pageReply, pick, wire } from '../envelope';
 import { signedIn } from '../session';
-import { table } from '../state';
+import { SEEDED, table } from '../state';
 
 interface Certification {
   status: number;
@@ -28,6 +28,24 @@ const ROOMS = ['sharedrooms'];
 const MOVING = ['movingandrunning'];
 const HOUSING = ['rental', 'sale'];
 
+/** The lines of the console's certification reply. */
+const CONSOLE_LINES = [
+  'tesvoshopmulti',
+  'sharemechanic',
+  'renovation',
+  'hoisting',
+  'glasstop',
+  'brandhome',
+  'kitchenware',
+  'hardwaretools',
+  'sharedrooms',
+  'movingandrunning',
+  'rental',
+  'sale',
+  'carrepair',
+  'singinganddancing',
+];
+
 /** The demo administrator is certified for the building-materials store line and rejected on hoisting. */
 function seedCerts(): Record<string, Certification> {
   const base = {
@@ -39,9 +57,13 @@ function seedCerts(): Record<string, Certification> {
     city: '深圳市',
     area: '南山区',
   };
+  const admin = Object.fromEntries(
+    CONSOLE_LINES.map((m) => [`${SEEDED.administrator.uid}:${m}`, { status: 1, remark: '', ...base }]),
+  );
   return {
     '10001:tesvoshopmulti': { status: 1, remark: '', ...base },
     '10001:hoisting': { status: 2, remark: '身份证照片不清晰', ...base },
+    ...admin,
   };
 }
 
@@ -128,23 +150,7 @@ export default function consoleModule(s: StandIn) {
         const [uid, module] = key.split(':');
         if (Number(uid) === a.uid && certs()[key].status === 1) map[module] = 1;
       }
-      for (const m of [
-        'tesvoshopmulti',
-        'sharemechanic',
-        'renovation',
-        'hoisting',
-        'glasstop',
-        'brandhome',
-        'kitchenware',
-        'hardwaretools',
-        'sharedrooms',
-        'movingandrunning',
-        'rental',
-        'sale',
-        'carrepair',
-        'singinganddancing',
-      ])
-        map[m] ??= 2;
+      for (const m of CONSOLE_LINES) map[m] ??= 2;
       return ok(map);
     }),
   );

@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, fields, NEED_LOGIN, ok, wire } from '../envelope';
-import { table } from '../state';
+import { SEEDED, table } from '../state';
 import { qualificationTable } from './accounts';
 import { newPayRef, onSettle, payReplyData } from './payment';
 import { storeLineCodes } from './storefront';
@@ -90,6 +90,28 @@ export const categoriesOf = (line: string) =>
     name,
   }));
 
+/** Display names of the seeded merchant's stores. */
+const LINE_NAMES: Record<string, string> = {
+  mechanic: '全能技工',
+  sharemechanic: '精装技工',
+  hourwork: '钟点服务',
+  renovation: '装修公司',
+  hoisting: '吊装起重',
+  singinganddancing: '演艺培训',
+  rental: '民宿短租',
+  sale: '新房出售',
+  sharedrooms: '旅游酒店',
+  tesvoshopmulti: '建材门店',
+  brandhome: '品牌家居',
+  kitchenware: '家电家具',
+  hardwaretools: '五金工具',
+  carrepair: '汽修汽售',
+  glasstop: '玻璃台面',
+  storagebox: '收纳用品',
+  architecture: '建筑设计',
+  movingandrunning: '搬家跑腿',
+};
+
 const perUser = <T>() => new Map<number, Map<string, T>>();
 const of = <T>(m: Map<number, Map<string, T>>, uid: number) => {
   if (!m.has(uid)) m.set(uid, new Map());
@@ -106,6 +128,7 @@ const qualificationsOf = (s: StandIn) =>
       business_status: 2,
       remark: '营业执照照片不清晰，请重新上传',
     });
+    for (const line of lineCodes) of(m, SEEDED.merchant.uid).set(line, passed(SEEDED.merchant.phone));
     return m;
   });
 
@@ -127,6 +150,23 @@ const shopsOf = (s: StandIn) =>
       shop_create_time: '2026-06-01 09:00:00',
       sales_volume: 12,
     });
+    // The seeded merchant has an open store in every line.
+    for (const line of lineCodes)
+      of(m, SEEDED.merchant.uid).set(line, {
+        shop_name: `匠居${LINE_NAMES[line]}店`,
+        shop_logo: '',
+        shop_describe: '演示商户的店铺',
+        shop_phone: SEEDED.merchant.phone,
+        shop_area: '河北省 保定市 竞秀区',
+        shop_address: '朝阳大街10号',
+        shop_class: [String(categoriesOf(line)[0].cate_id)],
+        shop_status: 1,
+        shop_audio_remark: '',
+        shop_longitude: '115.464806',
+        shop_latitude: '38.873891',
+        shop_create_time: '2026-06-01 09:00:00',
+        sales_volume: 0,
+      });
     return m;
   });
 
