@@ -1,4 +1,5 @@
 // A provider's own services: publishing, editing, the published lists, listing status and the weekly hours.
+import { isServiceLineCode } from '@/core/lines';
 import { endpoint, type Params } from './client';
 import type { PageData } from './envelope';
 
@@ -79,18 +80,9 @@ export const getMineShopCateByUser = endpoint<{ module: string }, MineShopCatego
   ...byUser,
 });
 
-const KNOWN_LINES = new Set([
-  'mechanic',
-  'sharemechanic',
-  'hourwork',
-  'renovation',
-  'hoisting',
-  'singinganddancing',
-]);
-
 /** The categories of a line; the line code is a path segment, so only a service line's code goes there. */
 export function getLineCategories(module: string) {
-  if (!KNOWN_LINES.has(module))
+  if (!isServiceLineCode(module))
     return Promise.resolve({ status: 0, msg: '', data: null as LineCategory[] | null });
   return endpoint<Params, LineCategory[] | null>({
     method: 'GET',

@@ -1,21 +1,8 @@
 // The six service lines share their customer pages; these rows hold everything in which one line's
 // pages differ from another's, so each page kind has one implementation.
-import type { LineCode } from '@/core/lines';
+import { isServiceLineCode, serviceLineCodes, type ServiceLineCode } from '@/core/lines';
 
-export const serviceLineCodes = [
-  'sharemechanic',
-  'mechanic',
-  'hourwork',
-  'hoisting',
-  'singinganddancing',
-  'renovation',
-] as const;
-
-export type ServiceLineCode = (typeof serviceLineCodes)[number] & LineCode;
-
-export function isServiceLineCode(x: unknown): x is ServiceLineCode {
-  return typeof x === 'string' && (serviceLineCodes as readonly string[]).includes(x);
-}
+export { isServiceLineCode, serviceLineCodes, type ServiceLineCode };
 
 /** Where the position sent with the recommendations comes from. */
 export type PositionRule =

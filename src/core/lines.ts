@@ -25,6 +25,23 @@ export const lineCodes = [
 
 export type LineCode = (typeof lineCodes)[number];
 
+/** The six service lines: technicians, renovation, hoisting and arts training. */
+export const serviceLineCodes = [
+  'mechanic',
+  'sharemechanic',
+  'hourwork',
+  'renovation',
+  'hoisting',
+  'singinganddancing',
+] as const satisfies readonly LineCode[];
+
+export type ServiceLineCode = (typeof serviceLineCodes)[number];
+
+const serviceLineSet: ReadonlySet<string> = new Set(serviceLineCodes);
+/** Outside input (a query, storage) names a service line only when it is one of the six codes. */
+export const isServiceLineCode = (x: unknown): x is ServiceLineCode =>
+  typeof x === 'string' && serviceLineSet.has(x);
+
 /** Every `module` value of `moduleTable`: the lines plus the two back-office modules. */
 export type ModuleCode = LineCode | 'materialsLibrary' | 'cityadmini';
 

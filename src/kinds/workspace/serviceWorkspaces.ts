@@ -1,19 +1,10 @@
 // The six service lines that run a provider workspace, and the routes their pages lead to.
-import type { LineCode } from '@/core/lines';
+import { isServiceLineCode, serviceLineCodes, type ServiceLineCode } from '@/core/lines';
 
-export const serviceLines = [
-  'mechanic',
-  'sharemechanic',
-  'hourwork',
-  'renovation',
-  'hoisting',
-  'singinganddancing',
-] as const satisfies readonly LineCode[];
-export type ServiceLine = (typeof serviceLines)[number];
-
-const serviceSet: ReadonlySet<string> = new Set(serviceLines);
+export const serviceLines = serviceLineCodes;
+export type ServiceLine = ServiceLineCode;
 /** Outside input (a query, storage) names a workspace only when it is one of the six codes. */
-export const isServiceLine = (x: unknown): x is ServiceLine => typeof x === 'string' && serviceSet.has(x);
+export const isServiceLine = isServiceLineCode;
 
 export const orderListRoute = (line: ServiceLine) => `/pages/sell/${line}/mechanicHome/mechanicorder`;
 export const orderDetailRoute = (line: string) =>
