@@ -1,4 +1,5 @@
 // The application object's launch and show handlers, and the handlers of tapped and arriving push notices.
+import { textOf as text } from '@/utils/text';
 import { getLocationInfo } from '@/core/location';
 import { storedUser } from '@/core/session';
 export { onAppShow } from './appShow';
@@ -58,8 +59,6 @@ export function onPushTap(raw: unknown): void {
   if (mainTabBar.list.some((t) => t.pagePath === target.path)) void switchTab('/' + target.path);
   else void open(withQuery('/' + target.path, target.query));
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function onPushArrive(raw: unknown): void {
   const payload = readPayload(raw);

@@ -1,5 +1,58 @@
-// Stored values read once at start-up.
-import { getStorageSync } from '@/platform/storage';
+// Typed readers of the stored values the pages share: the chosen line (`sellmodule`), the position
+// (`coordinate`) and the city (`address`). The session's keys are read in ./session.
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { isLineCode, type LineCode } from './lines';
 
 /** Nothing writes the key this is read from; it is always empty. */
 export const $jiangJuFang_homeGetWebsiteData = getStorageSync('jiangJuFang_homeGetWebsiteData') ?? '';
+
+/** The line being browsed or worked on, as stored in `sellmodule`. */
+export interface SellModule {
+  module: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+function sellmodule(): Partial<SellModule> | undefined {
+  const v = getStorageSync<Partial<SellModule> | ''>('sellmodule');
+  return v && typeof v === 'object' ? v : undefined;
+}
+
+/** The stored `sellmodule` as stored, or undefined. */
+export function storedSellModule(): Partial<SellModule> | undefined {
+  return sellmodule();
+}
+
+/** The `module` text of `sellmodule` as stored (the server is sent it as it is), or "". */
+export function storedModule(): string {
+  const m = sellmodule()?.module;
+  return typeof m === 'string' ? m : '';
+}
+
+/** The stored line, when `sellmodule` holds a known code. */
+export function storedLine(): LineCode | undefined {
+  const m = sellmodule()?.module;
+  return isLineCode(m) ? m : undefined;
+}
+
+export function storeSellModule(value: SellModule): void {
+  setStorageSync('sellmodule', value);
+}
+
+export interface Position {
+  longitude: unknown;
+  latitude: unknown;
+}
+
+/** The stored position, as stored (number or text); undefined when none is stored. */
+export function storedPosition(): Position | undefined {
+  const c = getStorageSync<{ longitude?: unknown; latitude?: unknown }>('coordinate');
+  if (!c || typeof c !== 'object') return undefined;
+  return { longitude: c.longitude ?? '', latitude: c.latitude ?? '' };
+}
+
+/** The stored city text, or undefined. */
+export function storedCity(): string | undefined {
+  const a = getStorageSync<{ city?: unknown }>('address');
+  return a && typeof a === 'object' && typeof a.city === 'string' ? a.city : undefined;
+}

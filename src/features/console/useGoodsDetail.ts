@@ -1,9 +1,9 @@
+import { storedModule } from '@/core/stored';
 import { computed, ref, shallowRef } from 'vue';
 import { call } from '@/api/conventions';
 import { getOrderDetail } from '@/api/console';
 import { goodsGetOrderNoPayList, goodsOrderRefundDetail } from '@/api/storeOrders';
 import type { GoodsOrder, MorePayItem } from '@/types/storeOrders';
-import { getStorageSync } from '@/platform/storage';
 import { setTime } from '@/kinds/orderDetail/detailParts';
 import { dataOf, saveReceipt } from './receipt';
 
@@ -13,10 +13,7 @@ export type ConsoleGoodsOrder = GoodsOrder & { noPayList?: MorePayItem[] | null 
 const same = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && Number(v) === n;
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-function sellModule(): string {
-  const v = getStorageSync('sellmodule') as { module?: unknown } | undefined | '';
-  return v && typeof v === 'object' && typeof v.module === 'string' ? v.module : '';
-}
+const sellModule = storedModule;
 
 export function useGoodsDetail() {
   const order = shallowRef<ConsoleGoodsOrder>();

@@ -1,4 +1,5 @@
 // The administrator's view of one store of the line, in the merchant's store form.
+import { textOf as text } from '@/utils/text';
 import { computed, ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
 import { getShopDetail } from '@/api/console';
@@ -28,8 +29,6 @@ export interface StoreForm {
   shop_address: string;
   shop_status?: unknown;
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function useStoreDetail() {
   const afterPause = useMoveLater();

@@ -1,7 +1,7 @@
 // The merchant's rental houses: one request on load, no further pages.
+import { storedModule } from '@/core/stored';
 import { ref } from 'vue';
 import { onLoad, onPullDownRefresh, stopPullDownRefresh } from '@/platform/router';
-import { getStorageSync } from '@/platform/storage';
 import { requireLogin } from '@/api/conventions';
 import { rowsOf } from '@/api/paging';
 import { getRoomRentList, type RoomRentRow } from '@/api/general';
@@ -14,8 +14,7 @@ export function useRoomRent() {
   async function load() {
     const noSession = '登录失效，请重新登录';
     if (!requireLogin(noSession)) return frame.fail(noSession);
-    const stored = getStorageSync<{ module?: unknown }>('sellmodule');
-    const module = typeof stored?.module === 'string' ? stored.module : '';
+    const module = storedModule();
     const r = await frame.read(() => getRoomRentList({ module }), {
       loading: '加载中...',
       empty: (d) => !rowsOf(d).filter((x) => x && typeof x === 'object').length,

@@ -21,4 +21,4 @@ export const refundRoute = (row: GuestRoomOrder) =>
 
 /** The stored token, or the wall: a toast and, after the delay, the login page in this page's place. */
 
-export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+export { textOf as shown } from '@/utils/text';

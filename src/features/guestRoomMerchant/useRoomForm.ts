@@ -1,4 +1,5 @@
 // One room of the hotel as the merchant publishes it (a new room) or edits it (a published one).
+import { textOf as text } from '@/utils/text';
 import { ref } from 'vue';
 import { call, useWrite } from '@/api/conventions';
 import { keepEdits, snapshot } from '@/utils/edits';
@@ -24,7 +25,6 @@ import { sellLine, userinfoToken } from './session';
 export type RoomFormMode = 'publish' | 'edit';
 export const ROOM_LIST = '/pages/sell/sharedrooms/serverList';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b);
 /** The stored paths of the grid's finished pictures, in grid order. */
 const pathsOf = (items: readonly UploadItem[]) =>

@@ -1,4 +1,5 @@
 // The hotel's published rooms, 20 at a time, each labelled with its shop category.
+import { textOf as text } from '@/utils/text';
 import { ref } from 'vue';
 import { call, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
@@ -8,8 +9,6 @@ import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { sellLine } from './session';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function useRoomList() {
   const categories = ref<MineShopCategory[]>([]);

@@ -1,5 +1,4 @@
 // Where the guest-room customer pages lead, and the line they act for.
-import { getStorageSync } from '@/platform/storage';
 import { opensRefundSide, type Id } from '@/types/guestRooms';
 
 export const LINE = 'sharedrooms';
@@ -14,10 +13,7 @@ export { LOGIN_PAGE as LOGIN } from '@/core/session';
 export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
 
 /** The `module` of the stored `sellmodule`, read at each request; empty when none is stored. */
-export function sellModule(): string {
-  const s = getStorageSync<{ module?: unknown }>('sellmodule');
-  return s && typeof s === 'object' && typeof s.module === 'string' ? s.module : '';
-}
+export { storedModule as sellModule } from '@/core/stored';
 
 /** The page an order card opens: the refund side while a refund is pending or done. */
 export const orderCardTarget = (row: { order_id?: Id; pay_status?: unknown }) =>

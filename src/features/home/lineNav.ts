@@ -1,18 +1,13 @@
 // Where the home and products tabs send a tap: the tile, banner, product and shop rules.
+import { textOf as text } from '@/utils/text';
 import { useRouter, withQuery } from '@/platform/router';
 import { parseUrl } from '@/platform/router';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { goodsPagePath, lineHomePath, shopPagePath, type RowId } from '@/core/lines';
 import type { HomeBanner, HomeCategoryItem } from '@/api/home';
 
-/** The line being browsed, as the line pages read it. */
-export interface SellModule {
-  module: string;
-  name?: string;
-  [field: string]: unknown;
-}
+import { storedSellModule, type SellModule } from '@/core/stored';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+export { storeSellModule, type SellModule } from '@/core/stored';
 
 /** A route named by server data, absolute, and only when the route table holds it. */
 export function knownRoute(url: string): string | undefined {
@@ -48,15 +43,9 @@ export function bannerTarget(banner: HomeBanner): string | undefined {
   return isWebAddress(url) ? withQuery('/pages_public/webview', { url }) : undefined;
 }
 
-export function storeSellModule(value: SellModule) {
-  setStorageSync('sellmodule', value);
-}
-
 /** The products tab keeps the other fields of a stored line and replaces only its code. */
 export function mergeSellModule(module: string): SellModule {
-  const stored = getStorageSync<SellModule>('sellmodule');
-  const base = stored && typeof stored === 'object' ? stored : ({} as SellModule);
-  return { ...base, module };
+  return { ...storedSellModule(), module };
 }
 
 const idOf = (id: RowId | undefined) => (id === undefined || id === null ? '' : id);

@@ -1,6 +1,7 @@
 // The city text and the unread bell of the home and products tabs.
+import { storedCity } from '@/core/stored';
 import { ref } from 'vue';
-import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
+import { setStorage, setStorageSync } from '@/platform/storage';
 import { onShow, open } from '@/platform/router';
 import { storedToken } from '@/core/session';
 import { baseUrl } from '@/core/settings';
@@ -12,12 +13,6 @@ import { addressFormatting } from '@/utils/address';
 export function cityText(place: string): string {
   if (!place.includes('省')) return place;
   return addressFormatting(place)?.[1] ?? '';
-}
-
-function storedCity(): string | undefined {
-  const a = getStorageSync<{ city?: unknown }>('address');
-  if (!a || typeof a !== 'object') return undefined;
-  return typeof a.city === 'string' ? a.city : undefined;
 }
 
 export function useCityBell() {

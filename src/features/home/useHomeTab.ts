@@ -1,4 +1,5 @@
 // The home tab: line tiles, banners, the line filter and the case feed.
+import { textOf as str } from '@/utils/text';
 import { computed, ref, shallowRef } from 'vue';
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, open, prefetch } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
@@ -25,7 +26,6 @@ export interface FilterEntry {
 }
 
 const ALL: FilterEntry = { name: '全部', module: 'all' };
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const rowsOf = <T>(data: unknown): T[] =>
   Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : [];
 

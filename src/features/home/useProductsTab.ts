@@ -1,4 +1,5 @@
 // The products tab: one business line at a time, its goods as a waterfall.
+import { textOf as str } from '@/utils/text';
 import { computed, ref, shallowRef } from 'vue';
 import { onPullDownRefresh, onReachBottom, open, stopPullDownRefresh } from '@/platform/router';
 import { call } from '@/api/conventions';
@@ -6,8 +7,6 @@ import { usePagedList } from '@/api/paging';
 import { getHomeCategory, moduleGetGoodsList, type HomeCategoryItem, type ProductFeedItem } from '@/api/home';
 import { goodsTarget, mergeSellModule, shopTarget, storeSellModule } from './lineNav';
 import { filterEntries, type FilterEntry } from './useHomeTab';
-
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function useProductsTab() {
   const filters = shallowRef<FilterEntry[]>([]);

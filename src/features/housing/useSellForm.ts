@@ -1,5 +1,6 @@
 // The new-home project form, publishing a project or editing one: seventeen rows, three pickers,
 // the site and the sales office on the map, a cover and up to five carousel pictures.
+import { textOf } from '@/utils/text';
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { onLoad, redirect, useMoveLater } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
@@ -58,7 +59,6 @@ interface Place {
   longitude: unknown;
 }
 const noPlace = (): Place => ({ address: '', latitude: '', longitude: '' });
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const same = (a: unknown, b: unknown) => textOf(a) === textOf(b);
 
 export function useSellForm(mode: SellFormMode = 'publish') {

@@ -1,22 +1,10 @@
 // Which line a merchant page works on, and the colour it is drawn in.
-import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { isLineCode, type LineCode } from '@/core/lines';
 
-export interface SellModule {
-  module: string;
-  name?: string;
-}
+export type { SellModule } from '@/core/stored';
 
 /** The line in `sellmodule`, when it holds a known one. */
-export function storedLine(): LineCode | undefined {
-  const v = getStorageSync<SellModule | ''>('sellmodule');
-  const m = v && typeof v === 'object' ? v.module : undefined;
-  return isLineCode(m) ? m : undefined;
-}
-
-export function storeSellModule(value: SellModule) {
-  setStorageSync('sellmodule', value);
-}
+export { storedLine, storeSellModule } from '@/core/stored';
 
 /** A line from outside input (a query), when it is a known code. */
 export const lineFrom = (v: unknown): LineCode | undefined => (isLineCode(v) ? v : undefined);

@@ -1,5 +1,6 @@
 // The customer-service robot: greeting, questions and answers, and the spacer that keeps the
 // conversation above the keyboard.
+import { textOf as str } from '@/utils/text';
 import { ref, shallowRef, type Ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
 import {
@@ -33,8 +34,6 @@ export interface SpacerMove {
   height: number;
   ms: number;
 }
-
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** The robot item a reply of kind "1", "2" or "3" adds; none for any other kind. */
 export function answerItem(reqType: unknown, info: unknown, msg: string): ChatItem | undefined {

@@ -1,10 +1,11 @@
 // The line's entry: the current city in the title (pickable on the map), the two tabs, the moving card.
+import { storedCity } from '@/core/stored';
 import { ref } from 'vue';
 import { requireLogin } from '@/api/conventions';
 import { DEFAULT_CITY } from '@/core/location';
 import { chooseLocation } from '@/platform/chooseLocation';
 import { open } from '@/platform/router';
-import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
+import { setStorage, setStorageSync } from '@/platform/storage';
 import { cityToShow } from '@/utils/address';
 import { MOVING_FORM } from './lineParams';
 
@@ -20,9 +21,8 @@ export function useLineEntry() {
   const imageIndex = ref(1);
 
   function readCity() {
-    const stored = getStorageSync<{ city?: unknown }>('address');
-    if (!stored || typeof stored !== 'object' || typeof stored.city !== 'string') return;
-    city.value = cityToShow(stored.city);
+    const stored = storedCity();
+    if (stored !== undefined) city.value = cityToShow(stored);
   }
 
   async function pickCity() {

@@ -1,8 +1,8 @@
 // Publishing a merchant case for the line in `sellmodule`; the form empties after each case.
+import { storedModule } from '@/core/stored';
 import { reactive, ref, shallowRef, type Ref } from 'vue';
 import { onLoad } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
-import { getStorageSync } from '@/platform/storage';
 import { call, useSubmit } from '@/api/conventions';
 import { getShopCate, submitCase, type CaseForm, type ShopCategory } from '@/api/posts';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
@@ -55,8 +55,7 @@ export function useCaseEditor(jinEdit: Ref<EditorHandle | null>, uUpload: Ref<{ 
   }
 
   onLoad(() => {
-    const stored = getStorageSync<{ module?: unknown }>('sellmodule');
-    subFrom.module = stored && typeof stored.module === 'string' ? stored.module : '';
+    subFrom.module = storedModule();
     void getShopSelectCate();
   });
 

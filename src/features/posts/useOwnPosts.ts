@@ -1,8 +1,8 @@
 // One's own publications: my life posts under the profile header, or a merchant's cases of one line.
+import { storedModule } from '@/core/stored';
 import { computed, shallowRef } from 'vue';
 import { open, withQuery, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/router';
 import { showModal, showToast } from '@/platform/feedback';
-import { getStorageSync } from '@/platform/storage';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getUserInfo, type UserProfile } from '@/api/accounts';
@@ -12,10 +12,7 @@ import type { PostKind } from './postKinds';
 
 export const OWN_PAGE = 20;
 
-const sellModule = () => {
-  const v = getStorageSync<{ module?: unknown }>('sellmodule');
-  return v && typeof v === 'object' && typeof v.module === 'string' ? v.module : '';
-};
+const sellModule = storedModule;
 
 export function useOwnPosts(kind: PostKind, merchant = false) {
   const isCase = kind === 'case';

@@ -1,4 +1,5 @@
 // Changing a published service: the record fills the form, the categories come from the line.
+import { textOf as text } from '@/utils/text';
 import { ref } from 'vue';
 import { editService, getLineCategories, getServiceDetail, type ServiceRecord } from '@/api/providerServices';
 import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
@@ -9,8 +10,6 @@ import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { FormKind } from './kinds';
 import { chipsOfLine, idsOf, pathsOf, useServiceFields } from './serviceForm';
 import { keepEdits } from '@/utils/edits';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function useServiceEdit(kind: FormKind) {
   const form = useServiceFields();

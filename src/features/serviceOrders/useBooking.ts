@@ -1,5 +1,6 @@
 // The booking confirmation: the server's price of the booking, the address the order carries, the pay method,
 // and one run of "确认支付" that creates the order and starts its first payment.
+import { textOf as text } from '@/utils/text';
 import { ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
 import {
@@ -16,8 +17,6 @@ import { open, redirect, withQuery, type Query, useMoveLater } from '@/platform/
 import type { Id } from '@/types/serviceOrders';
 import { ADDRESS_CHOICE, ORDER_DETAIL, SERVICE_DETAIL } from './orderLines';
 import { payItems } from '@/kinds/checkout/payItems';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function useBooking() {
   const afterPause = useMoveLater();

@@ -1,6 +1,5 @@
 // The three store sets of the goods lines share every checkout and order page; they differ in paths and a few
 // labels. The line itself always comes from `sellmodule`.
-import { getStorageSync } from '@/platform/storage';
 
 export interface StoreSet {
   /** Folder of the set's customer pages, without a leading "/". */
@@ -54,7 +53,4 @@ export const ACCESSORY = '/pages_public/accessory/accessory';
 export { LOGIN_PAGE as LOGIN } from '@/core/session';
 
 /** The line the caller stored in `sellmodule`; empty when none is stored. */
-export function storedModule(): string {
-  const s = getStorageSync<{ module?: unknown }>('sellmodule');
-  return s && typeof s === 'object' && typeof s.module === 'string' ? s.module : '';
-}
+export { storedModule } from '@/core/stored';

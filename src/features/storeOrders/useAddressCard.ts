@@ -1,11 +1,10 @@
 // The delivery address the checkout pages carry: the address book's last pick, read at every show.
+import { textOf as text } from '@/utils/text';
 import { ref } from 'vue';
 import { getStorageSync } from '@/platform/storage';
 import type { CardAddress } from '@/kinds/checkout/AddressCard.vue';
 
 export type { CardAddress };
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function useAddressCard() {
   const addr = ref<CardAddress>({ username: '', phone: '', region: '', address: '' });

@@ -1,8 +1,9 @@
 // The fixed order list of the placeholder store sets: sample cards under four tabs, and the city of the
 // stored place, which the map picker changes.
+import { storedCity } from '@/core/stored';
 import { ref } from 'vue';
 import { DEFAULT_CITY } from '@/core/location';
-import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
+import { setStorage, setStorageSync } from '@/platform/storage';
 import { addressFormatting } from '@/utils/address';
 
 export const placeholderLines = [
@@ -27,8 +28,8 @@ export function usePlaceholderOrders() {
   const daiorderlist = ref(Array.from({ length: 5 }, () => ({ status: '待付款', dropdown: false })));
 
   function readCity() {
-    const a = getStorageSync<{ city?: unknown }>('address');
-    if (a && typeof a === 'object' && typeof a.city === 'string') city.value = cityOf(a.city);
+    const stored = storedCity();
+    if (stored !== undefined) city.value = cityOf(stored);
   }
 
   async function chooseLocation() {

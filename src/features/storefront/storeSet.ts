@@ -1,6 +1,7 @@
 // The three store sets share each browsing page; they differ in the folder their links go to, and the
 // older two sets in how the product detail behaves.
-import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
+import { storedCity } from '@/core/stored';
+import { setStorage, setStorageSync } from '@/platform/storage';
 import { DEFAULT_CITY } from '@/core/location';
 import { ref } from 'vue';
 
@@ -37,8 +38,8 @@ export function useStorePlace() {
   const city = ref(DEFAULT_CITY);
 
   function readCity() {
-    const a = getStorageSync<{ city?: unknown }>('address');
-    if (a && typeof a === 'object' && typeof a.city === 'string') city.value = a.city;
+    const stored = storedCity();
+    if (stored !== undefined) city.value = stored;
   }
 
   async function chooseLocation() {

@@ -16,7 +16,9 @@ export const isErrand = (info: Pick<MoveOrderInfo, 'type'> | undefined) =>
 /** The server may send the vehicle code as a number or as its text. */
 export const vehicle = (carType: unknown) =>
   carTypeLabel(carType === '' || carType == null ? carType : Number(carType));
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { textOf as text } from '@/utils/text';
+
+export { text };
 export const status = (v: unknown) => (v === '' || v === null || v === undefined ? NaN : Number(v));
 
 /** A row of a detail card; a row without a value shows its label alone. */

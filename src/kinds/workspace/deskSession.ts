@@ -1,7 +1,6 @@
 // What the desk pages read of the session and the chosen line.
 import { passLoginWall, storedUser } from '@/core/session';
 import { showToast } from '@/platform/feedback';
-import { getStorageSync } from '@/platform/storage';
 
 /** The token held in the stored `userinfo`, or "". */
 export function userinfoToken(): string {
@@ -10,10 +9,7 @@ export function userinfoToken(): string {
 }
 
 /** The `module` of the stored `sellmodule`, or "". */
-export function storedLine(): string {
-  const m = getStorageSync<{ module?: unknown }>('sellmodule')?.module;
-  return typeof m === 'string' ? m : '';
-}
+export { storedModule as storedLine } from '@/core/stored';
 
 /** The lapsed-session notice of the withdrawal pages: a toast, then the login page in place of this one. */
 export function sendToLogin() {

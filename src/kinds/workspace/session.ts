@@ -1,15 +1,10 @@
 // What the workspace pages read of the session and the stored line.
 import { showToast } from '@/platform/feedback';
-import { getStorageSync } from '@/platform/storage';
 import { storedToken, storedUser } from '@/core/session';
 import type { Outcome } from '@/api/conventions';
 
 /** The `module` of the stored `sellmodule`, or "". */
-export function sellLine(): string {
-  const v = getStorageSync<{ module?: unknown } | ''>('sellmodule');
-  const m = v && typeof v === 'object' ? v.module : undefined;
-  return typeof m === 'string' ? m : '';
-}
+export { storedModule as sellLine } from '@/core/stored';
 
 /** The token of the stored `userinfo`, or "". */
 export function userinfoToken(): string {
@@ -24,7 +19,7 @@ export function canListOrders(): boolean {
   return false;
 }
 
-export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+export { textOf as shown } from '@/utils/text';
 
 /** The reply's `data` of a request that came back, refused or not; undefined on a transport failure. */
 export function dataOf<T>(out: Outcome<T>): T | null | undefined {
