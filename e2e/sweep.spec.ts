@@ -4,21 +4,52 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
 import { startSweeper } from './sweep/sweeper';
-import { faultKinds, fastKinds, IMG, type FailureKind, type RunResult } from './sweep/support';
+import {
+  faultKinds,
+  fastKinds,
+  IMG,
+  pendingKinds,
+  SAMPLE,
+  sampledKinds,
+  SLOW_SAMPLE,
+  detectorsOf,
+  type FailureKind,
+  type FaultKind,
+  type RunResult,
+} from './sweep/support';
 
-const SHARDS = 12;
-const kinds = process.env.SWEEP === 'full' ? faultKinds : fastKinds;
+const SHARDS = Number(process.env.SWEEP_SHARDS ?? 12);
+// `SWEEP=full` sweeps every kind that passes; `SWEEP=huge,odd` sweeps the kinds named, over every route.
+const asked = process.env.SWEEP ?? '';
+const named = faultKinds.filter((k) => asked.split(',').includes(k));
+const kinds: Array<[FaultKind, number]> =
+  asked === 'full'
+    ? faultKinds.filter((k) => !pendingKinds.includes(k)).map((k) => [k, 1])
+    : named.length
+      ? named.map((k) => [k, 1])
+      : [
+          ...fastKinds.map((k): [FaultKind, number] => [k, 1]),
+          ...sampledKinds.map((k): [FaultKind, number] => [k, SAMPLE]),
+        ];
 
-for (const kind of kinds) {
+for (const [kind, every] of kinds) {
+  // `slow` looks at the screen while replies wait: a sample of the routes is enough.
+  const step = kind === 'slow' ? every * SLOW_SAMPLE : every;
   for (let shard = 0; shard < SHARDS; shard++) {
     test(`sweep ${kind} ${shard + 1}/${SHARDS}`, async ({ page }) => {
       test.setTimeout(300_000);
       const sweeper = await startSweeper(page);
-      const routes = (await sweeper.routes()).sort().filter((_, i) => i % SHARDS === shard);
+      const routes = (await sweeper.routes())
+        .sort()
+        .filter((_, i) => i % step === 0)
+        .filter((_, i) => i % SHARDS === shard);
       const results: RunResult[] = [];
-      for (const route of routes) results.push(await sweeper.run(route, kind));
       mkdirSync('test-results/sweep', { recursive: true });
-      writeFileSync(`test-results/sweep/${kind}-${shard}.json`, JSON.stringify(results, null, 1));
+      // Written after every run: a shard that runs out of time still tells what it saw.
+      for (const route of routes) {
+        results.push(await sweeper.run(route, kind));
+        writeFileSync(`test-results/sweep/${kind}-${shard}.json`, JSON.stringify(results, null, 1));
+      }
       const broken = results
         .filter((r) => r.failures.length)
         .map(
@@ -31,7 +62,12 @@ for (const kind of kinds) {
 
 // Each detector, proven by a run that injects what it looks for into a working page.
 const CONTROL_ROUTE = 'pages_public/setting/setting';
-const controls: Array<[FailureKind, string]> = [
+// A page that waits for its read in the frame.
+const READ_ROUTE = 'pages/general/serve';
+/** Puts a style up for the first checks of a held read and takes it down before the replies come. */
+const forAWhile = (css: string, extra = '') =>
+  `const s = document.createElement("style"); s.textContent = ${JSON.stringify(css)}; document.head.append(s); ${extra}; setTimeout(() => { s.remove(); document.querySelectorAll(".control-added").forEach((e) => e.remove()); }, 2700)`;
+const controls: Array<[FailureKind, string, FaultKind?, string?]> = [
   ['uncaught', 'setTimeout(() => { throw new Error("control: uncaught"); })'],
   ['rejection', 'void Promise.reject(new Error("control: rejection"))'],
   [
@@ -47,19 +83,72 @@ const controls: Array<[FailureKind, string]> = [
     'const t = document.createElement("div"); t.className = "van-toast--loading"; t.style.cssText = "position:fixed;top:40%;left:40%;width:80px;height:80px"; document.body.append(t)',
   ],
   ['firedScript', `document.body.insertAdjacentHTML("beforeend", ${JSON.stringify(IMG)})`],
+  [
+    'longTask',
+    'setTimeout(() => { const t = performance.now(); while (performance.now() - t < 1300); })',
+    'huge',
+  ],
+  [
+    'badValue',
+    'document.querySelector("section.screen .screen-body").insertAdjacentHTML("beforeend", "<p>共NaN件</p>")',
+    'odd',
+  ],
+  [
+    'overflow',
+    'document.querySelector("section.screen .screen-body").insertAdjacentHTML("beforeend", "<p style=\\"width:2000px\\">x</p>")',
+    'odd',
+  ],
+  [
+    'template',
+    'document.querySelector("section.screen .screen-body").insertAdjacentHTML("beforeend", "<button>立即购买</button>")',
+    'refusal',
+    READ_ROUTE,
+  ],
+  [
+    'template',
+    'document.querySelectorAll(".van-toast").forEach((e) => e.remove()); document.querySelector("[data-test=frame-failed]").replaceWith(Object.assign(document.createElement("p"), { textContent: "¥" }))',
+    'refusal',
+    READ_ROUTE,
+  ],
+  [
+    'noLoading',
+    forAWhile(
+      '[data-test="frame-loading"], .van-loading, .van-toast--loading { display: none !important }',
+      'document.querySelector("section.screen .screen-body").insertAdjacentHTML("afterbegin", "<p class=\\"control-added\\">我的</p>")',
+    ),
+    'slow',
+    READ_ROUTE,
+  ],
+  [
+    'whiteScreen',
+    forAWhile(
+      '.screen-body > * { visibility: hidden }',
+      'const t = document.createElement("div"); t.className = "van-toast--loading control-added"; t.style.cssText = "position:fixed;top:40%;left:40%;width:80px;height:80px"; document.body.append(t)',
+    ),
+    'slow',
+    READ_ROUTE,
+  ],
 ];
 
 test('every detector of the sweep catches what it looks for, and a working page passes', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const sweeper = await startSweeper(page);
-  const clean = await sweeper.run(CONTROL_ROUTE, 'none');
-  expect(clean.failures).toEqual([]);
-  for (const [kind, script] of controls) {
-    const res = await sweeper.run(CONTROL_ROUTE, 'none', () => page.evaluate(script));
+  for (const [route, kind] of [
+    [CONTROL_ROUTE, 'none'],
+    [CONTROL_ROUTE, 'huge'],
+    [CONTROL_ROUTE, 'odd'],
+    [READ_ROUTE, 'refusal'],
+    [READ_ROUTE, 'slow'],
+  ] as const) {
+    const clean = await sweeper.run(route, kind, undefined, detectorsOf(kind, true));
+    expect(clean.failures, `${kind} ${route}`).toEqual([]);
+  }
+  for (const [detector, script, kind = 'none', route = CONTROL_ROUTE] of controls) {
+    const res = await sweeper.run(route, kind, () => page.evaluate(script), detectorsOf(kind, true));
     expect(
       res.failures.map((f) => f.kind),
-      kind,
-    ).toEqual([kind]);
+      `${detector} under ${kind}`,
+    ).toEqual([detector]);
     await sweeper.boot();
   }
 });

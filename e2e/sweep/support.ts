@@ -12,11 +12,23 @@ export const faultKinds = [
   'hostileSuffix',
   'hostileText',
   'jsAddress',
+  'http500',
+  'truncated',
+  'slow',
+  'huge',
+  'odd',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
-/** The kinds `npm test` sweeps; CI sweeps them all (`SWEEP=full`). */
+/** The kinds `npm test` sweeps over every route; CI sweeps them all (`SWEEP=full`). */
 export const fastKinds: FaultKind[] = ['refusal', 'transport', 'hostileSuffix'];
+/** Kinds `npm test` sweeps over a sample of the routes (one in `SAMPLE`). */
+export const sampledKinds: FaultKind[] = ['http500', 'truncated'];
+export const SAMPLE = 8;
+/** Kinds swept only when asked by name (`SWEEP=huge,odd`): they do not pass yet. */
+export const pendingKinds: FaultKind[] = ['slow', 'huge', 'odd'];
+/** `slow` holds the replies of one route in `SLOW_SAMPLE`: it checks the screen while they wait. */
+export const SLOW_SAMPLE = 1;
 
 export const failureKinds = [
   'uncaught',
@@ -25,8 +37,38 @@ export const failureKinds = [
   'whiteScreen',
   'stuckLoading',
   'firedScript',
+  'noLoading',
+  'longTask',
+  'badValue',
+  'overflow',
+  'template',
 ] as const;
 export type FailureKind = (typeof failureKinds)[number];
+
+export const REFUSAL_MSG = '服务器繁忙，请稍后再试';
+/** What tells a refusal was shown: its `msg`, or the fixed failure text. */
+export const FAIL_SHOWN = [REFUSAL_MSG, '网络错误'];
+
+/** Detectors that look only under some kinds; the rest look under every kind. */
+const kindDetectors: Partial<Record<FailureKind, FaultKind[]>> = {
+  noLoading: ['slow'],
+  longTask: ['huge'],
+  badValue: ['odd'],
+  overflow: ['odd'],
+  template: ['refusal', 'http500'],
+};
+/** Detectors not yet on in `npm test` and CI (`SWEEP_DETECT=template` turns one on). */
+export const pendingDetectors: FailureKind[] = ['template'];
+
+/** The detectors that look under a kind; `all` turns the pending ones on too. */
+export function detectorsOf(kind: FaultKind, all = false): FailureKind[] {
+  const asked = all ? pendingDetectors : (process.env.SWEEP_DETECT ?? '').split(',');
+  return failureKinds.filter((d) => {
+    const only = kindDetectors[d];
+    if (only && !only.includes(kind)) return false;
+    return !pendingDetectors.includes(d) || asked.includes(d);
+  });
+}
 
 export interface RunResult {
   route: string;
@@ -44,6 +86,8 @@ const ADDRESS_KEY = /url|img|image|pic|logo|avatar|src|href|link|path|video|cove
 
 /** Loading indicators: the platform's and the page frame's. */
 export const LOADING = '.van-toast--loading, [data-test="frame-loading"]';
+/** What shows that a page waits: the indicators above or a page's own spinner or skeleton. */
+export const WAITING = `${LOADING}, .van-loading, .van-skeleton, .van-list__loading`;
 /** Up this long after the last reply, an indicator is stuck (the longest display time is 2000 ms). */
 export const LOADING_GRACE = 3000;
 
@@ -52,6 +96,44 @@ function mapStrings(v: unknown, key: string, fn: (s: string, key: string) => str
   if (Array.isArray(v)) return v.map((x) => mapStrings(x, key, fn));
   if (v && typeof v === 'object')
     return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, mapStrings(x, k, fn)]));
+  return v;
+}
+
+/** Every array padded to this many rows by repeating its own rows. */
+export const HUGE = 2000;
+/** A main-thread task longer than this while a huge reply lands is a freeze. */
+export const LONG_TASK_MS = 1000;
+
+function pad(v: unknown): unknown {
+  if (Array.isArray(v)) {
+    const rows = v.map(pad);
+    if (!rows.length) return rows;
+    return Array.from({ length: Math.max(HUGE, rows.length) }, (_, i) => rows[i % rows.length]);
+  }
+  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, pad(x)]));
+  return v;
+}
+
+const ODD_PIECE = '匠居坊的长文本😀🏠👨‍👩‍👧‍👦مرحبا بالعالم שלום עולם';
+/** 10,000 characters of mixed CJK, emoji and right-to-left text. */
+export const ODD_TEXT = ODD_PIECE.repeat(Math.ceil(10_000 / ODD_PIECE.length)).slice(0, 10_000);
+const ODD_NUMBERS: unknown[] = [-1, 1e21, 'NaN'];
+const NUMERIC = /^-?\d+(\.\d+)?$/;
+
+/** Odd values: long texts for strings, -1, 1e21 and "NaN" in turn for numbers (numeric texts included). */
+function odd(v: unknown, key: string, turn: { n: number }): unknown {
+  const next = () => ODD_NUMBERS[turn.n++ % ODD_NUMBERS.length];
+  if (typeof v === 'number') return next();
+  if (typeof v === 'string') {
+    if (NUMERIC.test(v)) {
+      const n = next();
+      return typeof n === 'number' ? String(n) : n;
+    }
+    return isAddress(v, key) || !v ? v : ODD_TEXT;
+  }
+  if (Array.isArray(v)) return v.map((x) => odd(x, key, turn));
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, odd(x, k, turn)]));
   return v;
 }
 
@@ -78,20 +160,43 @@ export function spoil(kind: FaultKind, body: unknown): unknown {
       return { ...env, msg: HOSTILE, data: mapStrings(env.data, '', () => HOSTILE) };
     case 'jsAddress':
       return { ...env, data: mapStrings(env.data, '', (s, k) => (isAddress(s, k) ? JS_ADDRESS : s)) };
+    case 'huge':
+      return { ...env, data: pad(env.data) };
+    case 'odd':
+      return { ...env, data: odd(env.data, '', { n: 0 }) };
     default:
       return body;
   }
 }
 
+const HTML_500 =
+  '<html><head><title>500 Internal Server Error</title></head><body><h1>500 Internal Server Error</h1><hr><center>nginx</center></body></html>';
+
+export interface FaultState {
+  kind: FaultKind;
+  open: number;
+  /** API requests asked since the run began. */
+  asked: number;
+  slow: string[];
+  /** Replies held back (`slow`): each is let go by calling it. */
+  held: Array<() => void>;
+  /** Whether replies are held now. */
+  holding: boolean;
+}
+
 /** Answers one API request under a fault kind; counts the requests still open. */
-export function faultRouter(state: { kind: FaultKind; open: number; slow: string[] }) {
+export function faultRouter(state: FaultState) {
   return async (route: Route) => {
     const kind = state.kind;
     state.open++;
+    state.asked++;
     try {
+      if (state.holding) await new Promise<void>((go) => state.held.push(go));
       if (kind === 'transport') return await route.abort('failed');
+      if (kind === 'http500')
+        return await route.fulfill({ status: 500, contentType: 'text/html', body: HTML_500 });
       if (kind === 'refusal')
-        return await route.fulfill({ json: { status: 500, msg: '服务器繁忙，请稍后再试', data: null } });
+        return await route.fulfill({ json: { status: 500, msg: REFUSAL_MSG, data: null } });
       if (kind === 'notJson')
         return await route.fulfill({
           status: 502,
@@ -102,7 +207,11 @@ export function faultRouter(state: { kind: FaultKind; open: number; slow: string
       const res = await route.fetch();
       if (Date.now() - asked > 3000)
         state.slow.push(`${route.request().method()} ${new URL(route.request().url()).pathname}`);
-      if (kind === 'none') return await route.fulfill({ response: res });
+      if (kind === 'none' || kind === 'slow') return await route.fulfill({ response: res });
+      if (kind === 'truncated') {
+        const text = await res.text();
+        return await route.fulfill({ response: res, body: text.slice(0, Math.floor(text.length / 2)) });
+      }
       let body: unknown;
       try {
         body = await res.json();
@@ -180,41 +289,113 @@ export const session = () => ({
   userinfo: { token: SESSION_TOKEN, uid: 10001, phone_view: '138****0000' },
 });
 
+/** Labels of controls that act on a record: buy, pay, call, book, edit and the like. */
+export const ACTS_ON_RECORD =
+  /购买|支付|付款|预约|预订|下单|咨询|拨打|电话|编辑|修改|删除|提交|确认|保存|发布|申请|参团|购物车|立即|接单|抢单|报名|兑换|领取|充值|提现|退款|取消订单/;
+/** Texts that are a value gone wrong, never content. */
+export const BAD_VALUE = /NaN|undefined|\[object Object\]|Infinity/;
+
 /** What the screen shows now: blank body, a dialog up, an indicator up, and the route on top. */
 export function screenState(page: Page) {
-  return page.evaluate((loadingSel) => {
-    const shown = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      const cs = getComputedStyle(el);
-      return r.width > 0 && r.height > 0 && cs.visibility !== 'hidden' && Number(cs.opacity) > 0;
-    };
-    const screens = [...document.querySelectorAll<HTMLElement>('section.screen')].filter(shown);
-    const top = screens[screens.length - 1];
-    const body = top?.querySelector<HTMLElement>('.screen-body');
-    const text = (body?.innerText ?? '').trim();
-    const media = body
-      ? [
-          ...body.querySelectorAll(
-            'img, svg, canvas, video, iframe, button, input, textarea, select, a, [role="button"], .van-icon',
-          ),
-        ].some(shown)
-      : false;
-    // A toast is no dialog: it goes by itself and leaves the screen as it was.
-    const dialog = [...document.querySelectorAll('.van-dialog, .van-popup, [role="dialog"]')]
-      .filter((e) => !e.closest('.van-toast'))
-      .some(shown);
-    const loading = [...document.querySelectorAll(loadingSel)].some(shown);
-    return { route: top?.dataset.route, blank: !text && !media && !dialog, dialog, loading };
-  }, LOADING);
+  return page.evaluate(
+    ({ loadingSel, waitingSel, acts, bad }) => {
+      const shown = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        const cs = getComputedStyle(el);
+        return r.width > 0 && r.height > 0 && cs.visibility !== 'hidden' && Number(cs.opacity) > 0;
+      };
+      const screens = [...document.querySelectorAll<HTMLElement>('section.screen')].filter(shown);
+      const top = screens[screens.length - 1];
+      const body = top?.querySelector<HTMLElement>('.screen-body');
+      const text = (body?.innerText ?? '').trim();
+      const media = body
+        ? [
+            ...body.querySelectorAll(
+              'img, svg, canvas, video, iframe, button, input, textarea, select, a, [role="button"], .van-icon',
+            ),
+          ].some(shown)
+        : false;
+      // A toast is no dialog: it goes by itself and leaves the screen as it was.
+      const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog, .van-popup, [role="dialog"]')]
+        .filter((e) => !e.closest('.van-toast'))
+        .filter(shown);
+      const dialog = dialogs.length > 0;
+      const loading = [...document.querySelectorAll(loadingSel)].some(shown);
+      const waiting = [...document.querySelectorAll(waitingSel)].some(shown);
+      const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(shown);
+      const seen = [
+        top?.innerText ?? '',
+        ...dialogs.map((d) => d.innerText),
+        ...toasts.map((t) => t.innerText),
+      ];
+      const badValue = seen.join('\n').match(new RegExp(bad));
+      const wide = Math.max(
+        document.documentElement.scrollWidth - innerWidth,
+        body ? body.scrollWidth - body.clientWidth : 0,
+      );
+      const failedView = !!top && [...top.querySelectorAll('[data-test="frame-failed"]')].some(shown);
+      const actsOn = new RegExp(acts);
+      const controls = top
+        ? [
+            ...top.querySelectorAll<HTMLElement>(
+              'button, a, [role="button"], .van-button, input[type="submit"]',
+            ),
+          ]
+            .filter((e) => !e.closest('[data-test="frame-failed"]') && shown(e))
+            .filter(
+              (e) =>
+                !(e as HTMLButtonElement).disabled &&
+                !e.classList.contains('van-button--disabled') &&
+                e.getAttribute('aria-disabled') !== 'true',
+            )
+            .map((e) => e.innerText.trim())
+            .filter((t) => t.length <= 20 && actsOn.test(t))
+        : [];
+      return {
+        route: top?.dataset.route,
+        blank: !text && !media && !dialog,
+        dialog,
+        loading,
+        waiting,
+        badValue: badValue
+          ? seen.join('\n').slice(Math.max(0, badValue.index! - 40), badValue.index! + 40)
+          : '',
+        wide,
+        failedView,
+        controls,
+        shownText: seen.join('\n'),
+      };
+    },
+    { loadingSel: LOADING, waitingSel: WAITING, acts: ACTS_ON_RECORD.source, bad: BAD_VALUE.source },
+  );
 }
 
 /** Hooks the page records its errors and fired scripts with; installed before the app starts. */
-export function installRecorders() {
+export function installRecorders(told: string[]) {
   const w = window as unknown as {
-    __sweep: { fired: string[]; rejections: string[] };
+    __sweep: {
+      fired: string[];
+      rejections: string[];
+      longTasks: number[];
+      told: boolean;
+      watchTold: boolean;
+    };
     __sweepFired(t: string): void;
   };
-  w.__sweep = { fired: [], rejections: [] };
+  w.__sweep = { fired: [], rejections: [], longTasks: [], told: false, watchTold: false };
+  // A refusal said in a toast counts though the toast has gone by the time the screen is looked at.
+  new MutationObserver((changes) => {
+    if (w.__sweep.told || !w.__sweep.watchTold) return;
+    for (const c of changes) {
+      const texts = [...(c.type === 'characterData' ? [c.target] : []), ...c.addedNodes].map(
+        (n) => n.textContent ?? '',
+      );
+      if (texts.some((x) => told.some((t) => x.includes(t)))) w.__sweep.told = true;
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__sweep.longTasks.push(Math.round(e.duration));
+  }).observe({ type: 'longtask', buffered: true });
   w.__sweepFired = (t) => w.__sweep.fired.push(t);
   window.addEventListener('unhandledrejection', (e) => {
     const r = e.reason as { stack?: string } | undefined;
@@ -223,12 +404,23 @@ export function installRecorders() {
   window.alert = () => w.__sweepFired('alert');
 }
 
-export function takeRecords(page: Page): Promise<{ fired: string[]; rejections: string[] }> {
+export function takeRecords(
+  page: Page,
+): Promise<{ fired: string[]; rejections: string[]; longTasks: number[]; told: boolean }> {
   return page.evaluate(() => {
-    const w = window as unknown as { __sweep: { fired: string[]; rejections: string[] } };
-    const out = { fired: [...w.__sweep.fired], rejections: [...w.__sweep.rejections] };
+    const w = window as unknown as {
+      __sweep: { fired: string[]; rejections: string[]; longTasks: number[]; told: boolean };
+    };
+    const out = {
+      fired: [...w.__sweep.fired],
+      rejections: [...w.__sweep.rejections],
+      longTasks: [...w.__sweep.longTasks],
+      told: w.__sweep.told,
+    };
+    w.__sweep.told = false;
     w.__sweep.fired.length = 0;
     w.__sweep.rejections.length = 0;
+    w.__sweep.longTasks.length = 0;
     return out;
   });
 }

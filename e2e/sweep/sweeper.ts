@@ -5,12 +5,17 @@ import {
   installRecorders,
   isApi,
   LOADING_GRACE,
+  LONG_TASK_MS,
   lineOf,
+  detectorsOf,
+  FAIL_SHOWN,
   queryFor,
   screenState,
   session,
   takeRecords,
+  type FailureKind,
   type FaultKind,
+  type FaultState,
   type RunResult,
 } from './support';
 
@@ -23,10 +28,12 @@ interface Hooks {
   builtRoutes(): Promise<string[]>;
 }
 
+type Add = (kind: FailureKind, detail: string) => void;
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startSweeper(page: Page) {
-  const faults = { kind: 'none' as FaultKind, open: 0, slow: [] as string[] };
+  const faults: FaultState = { kind: 'none', open: 0, asked: 0, slow: [], held: [], holding: false };
   const uncaught: string[] = [];
   const logged: string[] = [];
   page.on('pageerror', (e) => uncaught.push(e.stack ?? e.message));
@@ -34,7 +41,7 @@ export async function startSweeper(page: Page) {
     // A refused or aborted request is the fault itself, not a fault of the page.
     if (m.type() === 'error' && !/^Failed to load resource/.test(m.text())) logged.push(m.text());
   });
-  await page.addInitScript(installRecorders);
+  await page.addInitScript(installRecorders, FAIL_SHOWN);
   await page.route((url) => isApi(url), faultRouter(faults));
 
   async function boot() {
@@ -64,7 +71,41 @@ export async function startSweeper(page: Page) {
     }
   }
 
-  async function run(route: string, kind: FaultKind, inject?: () => Promise<unknown>): Promise<RunResult> {
+  /** While the first replies are held: the screen must show that it waits, with its bar. */
+  async function whileHeld(route: string, inject: (() => Promise<unknown>) | undefined, add: Add) {
+    const until = Date.now() + 10_000;
+    while (Date.now() < until && (await screenState(page)).route !== route) await sleep(100);
+    const opened = Date.now();
+    while (!faults.held.length && Date.now() - opened < 1500) await sleep(100);
+    if (!faults.held.length) return;
+    // A real 20 s reply: looked at soon after it was asked and once a toast's 2 s are over.
+    await sleep(300);
+    await inject?.();
+    for (const at of [0, 2500]) {
+      await sleep(Math.max(0, opened + at - Date.now()));
+      const state = await screenState(page);
+      if (process.env.SWEEP_SHOTS)
+        await page.screenshot({
+          path: `test-results/sweep-shots/held-${at}-${route.replace(/\//g, '_')}.png`,
+        });
+      const when = at ? 'still waiting' : 'waiting';
+      if (!state.waiting) add('noLoading', `no indicator while ${faults.held.length} replies wait (${when})`);
+      if (state.blank) add('whiteScreen', `nothing on ${state.route} (${when})`);
+      if (!state.waiting || state.blank) break;
+    }
+  }
+
+  async function run(
+    route: string,
+    kind: FaultKind,
+    inject?: () => Promise<unknown>,
+    detect: FailureKind[] = detectorsOf(kind),
+  ): Promise<RunResult> {
+    const result: RunResult = { route, kind, failures: [] };
+    const add: Add = (k, detail) => {
+      if (!result.failures.some((f) => f.kind === k))
+        result.failures.push({ kind: k, detail: detail.slice(0, 300) });
+    };
     const line = lineOf(route);
     await page.evaluate(
       ({ s, line }) => {
@@ -75,15 +116,26 @@ export async function startSweeper(page: Page) {
       { s: session(), line },
     );
     await takeRecords(page);
+    await page.evaluate(
+      (on) => ((window as unknown as { __sweep: { watchTold: boolean } }).__sweep.watchTold = on),
+      detect.includes('template'),
+    );
     uncaught.length = 0;
     logged.length = 0;
     faults.kind = kind;
+    faults.asked = 0;
+    faults.holding = kind === 'slow';
     const url = '/' + route + '?' + new URLSearchParams(queryFor(route)).toString();
     await page.evaluate((u) => {
       void (window as unknown as { __jjf: Hooks }).__jjf.router.relaunch(u);
     }, url);
+    if (faults.holding) {
+      await whileHeld(route, inject, add);
+      faults.holding = false;
+      for (const go of faults.held.splice(0)) go();
+    }
     await settle();
-    await inject?.();
+    if (kind !== 'slow') await inject?.();
     await sleep(200);
     let state = await screenState(page);
     if (state.loading) {
@@ -97,9 +149,7 @@ export async function startSweeper(page: Page) {
       await page.screenshot({ path: `test-results/sweep-shots/${kind}-${route.replace(/\//g, '_')}.png` });
     const records = await takeRecords(page);
     faults.kind = 'none';
-    const result: RunResult = { route, kind, ended: state.route, failures: [] };
-    const add = (k: RunResult['failures'][number]['kind'], detail: string) =>
-      result.failures.push({ kind: k, detail: detail.slice(0, 300) });
+    result.ended = state.route;
     for (const r of records.rejections) add('rejection', r);
     // Chromium reports an unhandled rejection as a page error too; it is counted once, as a rejection.
     for (const e of uncaught)
@@ -114,6 +164,16 @@ export async function startSweeper(page: Page) {
       );
     faults.slow.length = 0;
     for (const f of records.fired) add('firedScript', f);
+    const long = records.longTasks.filter((d) => d > LONG_TASK_MS);
+    if (detect.includes('longTask') && long.length) add('longTask', `main thread held ${long.join(', ')} ms`);
+    if (detect.includes('badValue') && state.badValue) add('badValue', state.badValue);
+    if (detect.includes('overflow') && state.wide > 1)
+      add('overflow', `${state.wide} px wider than the screen`);
+    if (detect.includes('template') && faults.asked && state.route === route) {
+      if (!state.failedView && !records.told && !FAIL_SHOWN.some((t) => state.shownText.includes(t)))
+        add('template', 'neither the failed view nor the refusal shown');
+      if (state.controls.length) add('template', `live after the refusal: ${state.controls.join(', ')}`);
+    }
     // A dialog left up would stand in the next run's screen: start the app afresh.
     if (state.dialog) await boot();
     return result;
