@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { openPage, type Harness } from '../../../test/harness';
+import { SLICE, SLICE_GAP } from '@/utils/slices';
 import WfallsFlow, { type FlowCard } from './WfallsFlow.vue';
 
 const ROUTE = 'pages/user/home/home';
 let page: Harness | undefined;
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   page?.unmount();
 });
 
@@ -21,9 +23,9 @@ const card = (id: number, extra: Partial<FlowCard> = {}): FlowCard => ({
   ...extra,
 });
 
-/** Column bottoms as the test sets them. */
+/** Column bottoms as the test sets them; counts the layout reads. */
 function heights(bottoms: { left: number; right: number }) {
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+  return vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const col = (this as HTMLElement).dataset?.col as 'left' | 'right' | undefined;
     return new DOMRect(0, 0, 100, col ? bottoms[col] : 0);
   });
@@ -38,16 +40,10 @@ async function openFlow(cards: FlowCard[]) {
   page = await openPage('/' + ROUTE, { pages: { [ROUTE]: Host } });
   const column = (side: string) =>
     page!.findAll(`[data-col="${side}"] .flow-card`).map((e) => Number(e.dataset.id));
-  /** Lets the picture of the last placed card load (or fail). */
-  const loadLast = async (kind: 'load' | 'error' = 'load') => {
-    const pics = page!.findAll<HTMLImageElement>('.flow-pic');
-    const last = pics.find((p) => !p.dataset.loaded && p.closest('.flow-card'))!;
-    last.dataset.loaded = '1';
-    last.dispatchEvent(new Event(kind));
-    await page!.settle();
-  };
-  return { h: page, list, finished, column, loadLast };
+  return { h: page, list, finished, column };
 }
+
+const cards = (from: number, n: number) => Array.from({ length: n }, (_, i) => card(from + i));
 
 describe('placing cards', () => {
   it('places nothing for an empty list and shows two empty columns', async () => {
@@ -57,41 +53,76 @@ describe('placing cards', () => {
     expect(finished).toEqual([]);
   });
 
-  it('puts a single card on the left and reports 1 once its picture has loaded', async () => {
-    const { column, finished, loadLast } = await openFlow([card(1)]);
-    expect(column('left')).toEqual([1]);
-    expect(finished).toEqual([]);
-    await loadLast();
-    expect(finished).toEqual([1]);
+  it('places a page of cards in one pass, taking turns from the left, without waiting for pictures', async () => {
+    const reads = heights({ left: 0, right: 0 });
+    const { column, finished } = await openFlow(cards(1, 5));
+    expect([column('left'), column('right')]).toEqual([
+      [1, 3, 5],
+      [2, 4],
+    ]);
+    expect(finished).toEqual([5]);
+    expect(reads).not.toHaveBeenCalled();
   });
 
-  it('adds each next card to the shorter column after the picture before it, equal heights going right', async () => {
-    const bottoms = { left: 0, right: 0 };
-    heights(bottoms);
-    const { column, finished, loadLast } = await openFlow([card(1), card(2), card(3), card(4)]);
-    expect(column('left')).toEqual([1]);
-    bottoms.left = 300;
-    await loadLast();
-    expect([column('left'), column('right')]).toEqual([[1], [2]]);
-    bottoms.right = 200;
-    await loadLast('error');
-    expect(column('right')).toEqual([2, 3]);
-    bottoms.right = 300;
-    await loadLast();
-    expect(column('right')).toEqual([2, 3, 4]);
-    expect(finished).toEqual([]);
-    await loadLast();
-    expect(finished).toEqual([4]);
-  });
+  it.each([
+    [
+      'the right one is shorter',
+      { left: 500, right: 300 },
+      [
+        [1, 3, 6],
+        [2, 4, 5, 7],
+      ],
+    ],
+    [
+      'the left one is shorter',
+      { left: 300, right: 500 },
+      [
+        [1, 3, 5, 7],
+        [2, 4, 6],
+      ],
+    ],
+  ])(
+    'starts the next page on the shorter column when %s, with one look at the layout',
+    async (_, bottoms, cols) => {
+      const reads = heights(bottoms);
+      const { list, column, finished } = await openFlow(cards(1, 4));
+      list.value = [...list.value, ...cards(5, 3)];
+      await page!.settle();
+      expect([column('left'), column('right')]).toEqual(cols);
+      expect(finished).toEqual([4, 7]);
+      expect(reads).toHaveBeenCalledTimes(2);
+    },
+  );
 
-  it('goes on placing when the list grows', async () => {
-    const { list, column, finished, loadLast } = await openFlow([card(1)]);
-    await loadLast();
-    list.value = [...list.value, card(2)];
+  it('starts again on the left for a shorter list', async () => {
+    const { list, column } = await openFlow(cards(1, 4));
+    list.value = cards(10, 2);
     await page!.settle();
-    expect(column('right')).toEqual([2]);
-    await loadLast();
-    expect(finished).toEqual([1, 2]);
+    expect([column('left'), column('right')]).toEqual([[10], [11]]);
+  });
+
+  it('draws a long list in slices while its end is near the view, keeping the order', async () => {
+    let seen: ((e: Array<{ isIntersecting: boolean }>) => void) | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: typeof seen) {
+          seen = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { h, finished, column } = await openFlow(cards(1, 480));
+    expect(h.findAll('.flow-card')).toHaveLength(SLICE);
+    await h.advance(SLICE_GAP * 4);
+    expect(h.findAll('.flow-card')).toHaveLength(SLICE);
+    seen!([{ isIntersecting: true }]);
+    await h.advance(SLICE_GAP * (480 / SLICE));
+    expect(h.findAll('.flow-card')).toHaveLength(480);
+    expect(column('left').slice(0, 3)).toEqual([1, 3, 5]);
+    expect(column('right').at(-1)).toBe(480);
+    expect(finished).toEqual([480]);
   });
 });
 

@@ -54,7 +54,8 @@ describe('the fixed store home of a smaller line', () => {
   it.each([
     [10, [10], false],
     [11, [10, 1], true],
-    [45, [10, 10, 10, 10], true],
+    // Of four slides the one opposite the shown one is drawn once it comes near.
+    [45, [10, 10, 10], true],
   ])('glasstop with %i categories shows slides %j, dots %s', async (n, sizes, dots) => {
     h = await openPage(home('glasstop'), { replies: replies({ cates: n }) });
     expect(slideSizes()).toEqual(sizes);

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { openPage, type Harness } from '../../../test/harness';
+import SlideShow from './SlideShow.vue';
+
+const ROUTE = 'pages/user/home/home';
+let page: Harness | undefined;
+afterEach(() => page?.unmount());
+
+async function openShow(n: number, props: Record<string, unknown> = {}) {
+  const items = ref(Array.from({ length: n }, (_, i) => `/p/${i}.jpg`));
+  const tapped: number[] = [];
+  const Host = defineComponent({
+    setup: () => () =>
+      h(
+        SlideShow<string>,
+        { items: items.value, itemTest: 'slide', onTap: (i: number) => tapped.push(i), ...props },
+        {
+          default: ({ item, index }: { item: string; index: number }) =>
+            h('img', { src: item, 'data-index': index }),
+          empty: () => h('div', { class: 'none' }, '暂无图片'),
+          indicator: ({ active, total }: { active: number; total: number }) =>
+            h('div', { class: 'counter' }, `${active + 1}/${total}`),
+        },
+      ),
+  });
+  page = await openPage('/' + ROUTE, { pages: { [ROUTE]: Host } });
+  const drawn = () => page!.findAll('img').map((e) => Number(e.dataset.index));
+  return { h: page, items, tapped, drawn };
+}
+
+describe('a carousel over a long list', () => {
+  it('draws only the shown slide and its neighbours, round the ends', async () => {
+    const { h, drawn } = await openShow(2000, { showIndicators: true });
+    expect(drawn()).toEqual([0, 1, 1999]);
+    expect(h.findAll('.van-swipe__indicator')).toHaveLength(0);
+    expect(h.find('.counter')!.textContent).toBe('1/2000');
+  });
+
+  it('draws the next neighbour as it turns by itself', async () => {
+    const { h, drawn } = await openShow(50, { autoplay: 3000, duration: 0 });
+    await h.advance(3100);
+    expect(drawn()).toEqual([0, 1, 2]);
+    expect(h.find('.counter')!.textContent).toBe('2/50');
+  });
+
+  it('tells the slide tapped', async () => {
+    const { h, tapped } = await openShow(3);
+    await h.tap(h.findAll('[data-test="slide"]')[0]);
+    expect(tapped).toEqual([0]);
+  });
+
+  it('stops at the ends without loop', async () => {
+    const { h, drawn } = await openShow(3, { loop: false, autoplay: 1000, duration: 0 });
+    expect(drawn()).toEqual([0, 1]);
+    await h.advance(1100);
+    await h.advance(1100);
+    expect(drawn()).toEqual([1, 2]);
+    await h.advance(1100);
+    expect(drawn()).toEqual([1, 2]);
+  });
+
+  it('shows its empty slide, and no counter, for no pictures', async () => {
+    const { h } = await openShow(0);
+    expect(h.find('.none')!.textContent).toBe('暂无图片');
+    expect(h.find('.counter')).toBeFalsy();
+  });
+});
