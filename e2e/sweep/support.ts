@@ -87,7 +87,7 @@ const ADDRESS_KEY = /url|img|image|pic|logo|avatar|src|href|link|path|video|cove
 /** Loading indicators: the platform's and the page frame's. */
 export const LOADING = '.van-toast--loading, [data-test="frame-loading"]';
 /** What shows that a page waits: the indicators above or a page's own spinner or skeleton. */
-export const WAITING = `${LOADING}, .van-loading, .van-skeleton, .van-list__loading`;
+export const WAITING = `${LOADING}, [data-test="screen-loading"], .van-loading, .van-skeleton, .van-list__loading`;
 /** Up this long after the last reply, an indicator is stuck (the longest display time is 2000 ms). */
 export const LOADING_GRACE = 3000;
 
@@ -384,14 +384,10 @@ export function installRecorders(told: string[]) {
   };
   w.__sweep = { fired: [], rejections: [], longTasks: [], told: false, watchTold: false };
   // A refusal said in a toast counts though the toast has gone by the time the screen is looked at.
-  new MutationObserver((changes) => {
+  new MutationObserver(() => {
     if (w.__sweep.told || !w.__sweep.watchTold) return;
-    for (const c of changes) {
-      const texts = [...(c.type === 'characterData' ? [c.target] : []), ...c.addedNodes].map(
-        (n) => n.textContent ?? '',
-      );
-      if (texts.some((x) => told.some((t) => x.includes(t)))) w.__sweep.told = true;
-    }
+    const toasts = [...document.querySelectorAll('.van-toast')].map((t) => t.textContent ?? '');
+    if (toasts.some((x) => told.some((t) => x.includes(t)))) w.__sweep.told = true;
   }).observe(document, { subtree: true, childList: true, characterData: true });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) w.__sweep.longTasks.push(Math.round(e.duration));
