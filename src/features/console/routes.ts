@@ -4,10 +4,10 @@ import { complaintLists, dashboards, monthlyLists, shopLists } from './samples/p
 const at = 'pages/cityHome/cityhome/';
 
 const samples: PageTable = {};
-const dashboard = () => import('./samples/DashboardPage.vue');
-const shopList = () => import('./samples/ShopStatusListPage.vue');
-const monthly = () => import('./samples/MonthlyListPage.vue');
-const complaints = () => import('./samples/ComplaintListPage.vue');
+const dashboard = () => import('./samples/SampleDashboardPage.vue');
+const shopList = () => import('./samples/SampleShopStatusListPage.vue');
+const monthly = () => import('./samples/SampleMonthlyListPage.vue');
+const complaints = () => import('./samples/SampleComplaintListPage.vue');
 for (const [name, params] of Object.entries(dashboards))
   samples[at + name] = definePage(dashboard, { params });
 for (const [name, params] of Object.entries(shopLists)) samples[at + name] = definePage(shopList, { params });
@@ -15,12 +15,12 @@ for (const [name, params] of Object.entries(monthlyLists))
   samples[at + name] = definePage(monthly, { params });
 for (const [name, params] of Object.entries(complaintLists))
   samples[at + name] = definePage(complaints, { params });
-samples[at + 'CashManagement'] = definePage(() => import('./samples/CashManagementPage.vue'));
-samples[at + 'Report'] = definePage(() => import('./samples/ReportPage.vue'));
-samples[at + 'Accessory'] = definePage(() => import('./samples/AccessoryPage.vue'));
-samples[at + 'AccessoryApply'] = definePage(() => import('./samples/AccessoryApplyPage.vue'));
-samples[at + 'PersonalInformation'] = definePage(() => import('./samples/PersonalInformationPage.vue'));
-samples[at + 'CityHavepaid'] = definePage(() => import('./samples/ComplaintDetailPage.vue'));
+samples[at + 'CashManagement'] = definePage(() => import('./samples/SampleCashManagementPage.vue'));
+samples[at + 'Report'] = definePage(() => import('./samples/SampleReportPage.vue'));
+samples[at + 'Accessory'] = definePage(() => import('./samples/SampleAccessoryPage.vue'));
+samples[at + 'AccessoryApply'] = definePage(() => import('./samples/SampleAccessoryApplyPage.vue'));
+samples[at + 'PersonalInformation'] = definePage(() => import('./samples/SamplePersonalInformationPage.vue'));
+samples[at + 'CityHavepaid'] = definePage(() => import('./samples/SampleComplaintDetailPage.vue'));
 
 export default definePages({
   ...samples,

@@ -14,7 +14,7 @@ const perLine = (route: (code: HousingLineCode) => string, load: typeof home) =>
   Object.fromEntries(housingLineCodes.map((line) => [route(line), definePage(load, { line })]));
 
 const sampleOrders = () => import('./SampleOrdersPage.vue');
-const draft = () => import('./HousingDraftPage.vue');
+const draft = () => import('./SampleDraftPage.vue');
 const drafts = Object.fromEntries(
   (
     ['salesmessage', 'otherinformation', 'releasepictue', 'selectType', 'hotrelease', 'pingrelease'] as const
@@ -57,8 +57,8 @@ export default definePages({
   'pages/user/rental/forrentindex/forrentorder': definePage(sampleOrders, { line: 'rental' }),
   'pages/user/sale/homesalesIndex/homesalesorder': definePage(sampleOrders, { line: 'sale' }),
   'pages/user/sale/homesalesxiang/homesalesxiang': definePage(() => import('./SampleShopPage.vue')),
-  'pages/sell/rental/forrentHome/forrentHome': definePage(() => import('./RentalSampleHomePage.vue')),
-  'pages/sell/rental/forrentHome/forrentOrder': definePage(() => import('./RentalSampleOrdersPage.vue')),
+  'pages/sell/rental/forrentHome/forrentHome': definePage(() => import('./SampleRentalHomePage.vue')),
+  'pages/sell/rental/forrentHome/forrentOrder': definePage(() => import('./SampleRentalOrdersPage.vue')),
   'pages/user/sale/mapSearch/mapSearch': definePage(mapSearch),
   'pages/user/sale/mapcommunity/mapcommunity': definePage(mapSearch),
   'pages/sell/rental/forrentHome/forrentServe': definePage(() => import('./RentalListingsPage.vue')),

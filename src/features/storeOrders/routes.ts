@@ -1,12 +1,12 @@
 import { definePage, definePages } from '@/app/pageRegistry';
 import { setPaths, storeSets } from './storeSets';
-import { placeholderLines } from './usePlaceholderOrders';
+import { placeholderLines } from './useSampleOrders';
 
 const customisation = () => import('./CustomisationPage.vue');
 const confirm = () => import('./ConfirmOrderPage.vue');
 const list = () => import('./OrderListPage.vue');
 const detail = () => import('./OrderDetailPage.vue');
-const placeholder = () => import('./PlaceholderOrderListPage.vue');
+const placeholder = () => import('./SampleOrderListPage.vue');
 
 export default definePages({
   ...Object.fromEntries(

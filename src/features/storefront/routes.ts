@@ -10,7 +10,7 @@ const shellLines = [
   'glasstop',
   'architecture',
 ] as const;
-const cart = () => import('./CartPlaceholderPage.vue');
+const cart = () => import('./SampleCartPage.vue');
 
 const shop = () => import('./StoreShopPage.vue');
 const goodsList = () => import('./ShopGoodsListPage.vue');
@@ -35,7 +35,7 @@ export default definePages({
   ...Object.fromEntries(
     shellLines.flatMap((line) => [
       [`pages/user/${line}/buildIndex/buildIndex`, definePage(() => import('./ShellHomePage.vue'), { line })],
-      [`pages/user/${line}/buildIndex/buildmine`, definePage(() => import('./PlaceholderMinePage.vue'))],
+      [`pages/user/${line}/buildIndex/buildmine`, definePage(() => import('./SampleMinePage.vue'))],
       [`pages/user/${line}/buildIndex/buildcar`, definePage(cart)],
     ]),
   ),

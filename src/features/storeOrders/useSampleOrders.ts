@@ -14,14 +14,14 @@ export const placeholderLines = [
   'glasstop',
   'architecture',
 ] as const;
-export const placeholderTabs = ['全部', '待付款', '待入住', '退款/售后'] as const;
+export const sampleTabs = ['全部', '待付款', '待入住', '退款/售后'] as const;
 
 /** A city text with "省" shows its second piece (empty when it has none), any other text whole. */
 export function cityOf(text: string): string {
   return text.includes('省') ? (addressFormatting(text)?.[1] ?? '') : text;
 }
 
-export function usePlaceholderOrders() {
+export function useSampleOrders() {
   const city = ref(DEFAULT_CITY);
   const tabCurrentIndex = ref(0);
   const orderlist = ref(['待付款', '交易结束', '待付款'].map((status) => ({ status, dropdown: false })));

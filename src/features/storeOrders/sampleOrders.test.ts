@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type Harness } from '../../../test/harness';
-import { cityOf } from './usePlaceholderOrders';
+import { cityOf } from './useSampleOrders';
 
 const PAGE = '/pages/user/storagebox/buildIndex/buildorder';
 let h: Harness;

@@ -7,7 +7,7 @@ import { dataOf } from '@/kinds/workspace/session';
 import { sellLine, userinfoToken } from '@/kinds/workspace/session';
 import { showToast } from '@/platform/feedback';
 
-export function useMockShop() {
+export function useSampleShop() {
   const shopInfo = ref<ShopInfo | null>(null);
 
   async function loadShop() {

@@ -1,5 +1,5 @@
 // Which lines keep which mock workspace pages, and how their members differ.
-export const mockLines = [
+export const sampleLines = [
   'architecture',
   'carrepair',
   'glasstop',
@@ -7,9 +7,9 @@ export const mockLines = [
   'kitchenware',
   'storagebox',
 ] as const;
-export type MockLine = (typeof mockLines)[number];
+export type SampleLine = (typeof sampleLines)[number];
 
-export interface MockHomeProps {
+export interface SampleHomeProps {
   /** The title is the stored line's shop name instead of the sample name. */
   shopFromServer?: boolean;
   waitDoor: string;
@@ -17,15 +17,15 @@ export interface MockHomeProps {
 
 export type MineRow = 'rates' | 'bankCard' | 'qrCode';
 
-export interface MockMineProps {
-  line: MockLine;
+export interface SampleMineProps {
+  line: SampleLine;
   /** The header shows the merchant's shop and row 3 manages it instead of applying for one. */
   ownShop?: boolean;
   /** The rows after "接单设置". */
   extraRows: MineRow[];
 }
 
-export const mineExtras: Record<MockLine, MineRow[]> = {
+export const mineExtras: Record<SampleLine, MineRow[]> = {
   architecture: ['rates', 'bankCard', 'qrCode'],
   carrepair: ['rates'],
   glasstop: ['rates'],

@@ -1,14 +1,14 @@
 import { definePage, definePages } from '@/app/pageRegistry';
-import { mineExtras, mockLines } from './lines';
+import { mineExtras, sampleLines } from './lines';
 
-const home = () => import('./MockHomePage.vue');
-const orders = () => import('./MockOrderListPage.vue');
-const mine = () => import('./MockMinePage.vue');
-const message = () => import('./MockMessagePage.vue');
+const home = () => import('./SampleHomePage.vue');
+const orders = () => import('./SampleOrderListPage.vue');
+const mine = () => import('./SampleMinePage.vue');
+const message = () => import('./SampleMessagePage.vue');
 const waitDoor = '/pages/sell/tesvoshopmulti/WaitDoor/WaitDoor';
 
 const table: Parameters<typeof definePages>[0] = {};
-for (const line of ['tesvoshopmulti', 'brandhome', ...mockLines]) {
+for (const line of ['tesvoshopmulti', 'brandhome', ...sampleLines]) {
   const at = `pages/sell/${line}/buildindex/`;
   table[at + 'buildMessage'] = definePage(message);
   table[at + 'buildhome'] = definePage(home, {
@@ -17,7 +17,7 @@ for (const line of ['tesvoshopmulti', 'brandhome', ...mockLines]) {
     waitDoor: line === 'hardwaretools' ? '/pages/sell/hardwaretools/WaitDoor/WaitDoor' : waitDoor,
   });
 }
-for (const line of mockLines) {
+for (const line of sampleLines) {
   const at = `pages/sell/${line}/buildindex/`;
   table[at + 'buildOrder'] = definePage(orders);
   table[at + 'buildMine'] = definePage(mine, {
@@ -28,8 +28,8 @@ for (const line of mockLines) {
 }
 
 const shop = 'pages/sell/tesvoshopmulti/';
-table[shop + 'AfterRefund/AfterRefund'] = definePage(() => import('./MockAfterRefundPage.vue'));
-table[shop + 'Bail/Bail'] = definePage(() => import('./MockBailPage.vue'));
-table[shop + 'Mybankcard/Mybankcard'] = definePage(() => import('./MockBankCardPage.vue'));
+table[shop + 'AfterRefund/AfterRefund'] = definePage(() => import('./SampleAfterRefundPage.vue'));
+table[shop + 'Bail/Bail'] = definePage(() => import('./SampleBailPage.vue'));
+table[shop + 'Mybankcard/Mybankcard'] = definePage(() => import('./SampleBankCardPage.vue'));
 
 export default definePages(table);
