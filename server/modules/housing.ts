@@ -319,7 +319,7 @@ export default function housing(s: StandIn) {
     if (text(f.module) !== 'rental') return fail('业务类型错误');
     if (!text(f.address)) return fail('请完善详细地址');
     if (!text(f.title)) return fail('请输入标题');
-    let imgs: string[] = [];
+    let imgs: string[];
     try {
       const parsed: unknown = text(f.imgs) ? JSON.parse(text(f.imgs)) : [];
       if (!Array.isArray(parsed)) throw new Error('not a list');

@@ -188,7 +188,7 @@ export async function getMsg(base: string, token: string) {
     url: `${base}/main/setting/message?token=${encodeURIComponent(token)}`,
     method: 'GET',
   });
-  let counts: MessageCounts = {};
+  let counts: MessageCounts;
   try {
     const env = readEnvelope<MessageCounts>(res.data);
     counts = env.data && typeof env.data === 'object' ? env.data : {};

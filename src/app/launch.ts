@@ -72,7 +72,7 @@ export function onPushArrive(raw: unknown): void {
       // Speech is a nicety; the notice is shown all the same.
     }
   }
-  let json = '';
+  let json: string;
   try {
     json = JSON.stringify(payload);
   } catch {
