@@ -1,0 +1,4 @@
+// The order kind: one model and the pieces every order family draws.
+export { default as OrderCard } from './OrderCard.vue';
+export { offered, type OrderAction, type OrderTab, type OrderView, type RefundView } from './model';
+export { serviceOrderView, serviceRefundView } from './families/service';

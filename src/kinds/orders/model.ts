@@ -1,0 +1,42 @@
+// The display-ready order: what a card, a list or a detail of any order family draws. Each family maps its
+// reply rows to these; the kind's components take nothing else.
+
+/** A button under an order. */
+export interface OrderAction {
+  text: string;
+  /** The name tests find the button by. */
+  test: string;
+  run: () => unknown;
+  /** The order's leading action, drawn stronger. */
+  main?: boolean;
+}
+
+/** One order (or refund) of a list, as shown. */
+export interface OrderView {
+  key: string;
+  /** The status text beside "订单状态". */
+  state: string;
+  cover?: string;
+  title: string;
+  /** The amount after "￥"; none: no price is shown. */
+  price?: string;
+  /** Label and value of each line under the item. */
+  lines: [string, string][];
+  /** The address line, with or without the map label. */
+  address?: { text: string; mapLabel: boolean } | null;
+  actions: OrderAction[];
+}
+
+/** A refund record draws as an order does. */
+export type RefundView = OrderView;
+
+/** A tab of an order list. */
+export interface OrderTab {
+  text: string;
+  /** The filter a tab sends with its list request. */
+  query?: Record<string, string | number>;
+}
+
+/** Keeps the actions an order offers: a `false` entry is one it does not. */
+export const offered = (actions: (OrderAction | false | undefined)[]): OrderAction[] =>
+  actions.filter((a): a is OrderAction => !!a);
