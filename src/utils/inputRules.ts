@@ -38,6 +38,9 @@ export const isIdCardText = (t: string): boolean => /^(\d{15}|\d{17}[\dXx])$/.te
 /** At most `max` characters, counted as the kit's word limit counts them (an emoji is one). */
 export const withinLimit = (t: string, max: number): boolean => [...t].length <= max;
 
+/** A field that may stay empty, but holds what `ok` takes once something is typed. */
+export const emptyOr = (t: string, ok: (t: string) => boolean): boolean => t === '' || ok(t);
+
 /** A check of a form: whether it passed, and what the user is told when it did not. */
 export type Check = readonly [passed: boolean, why: string];
 

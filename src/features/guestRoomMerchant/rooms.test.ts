@@ -325,13 +325,13 @@ describe('editing a published room', () => {
       replies: { [DETAIL]: detail, [EDIT]: { status: 400, msg: '价格不合法' } },
     });
     await h.type('[data-test="title"] input', '江景房');
-    await h.type('[data-test="price"] input', '-1');
+    await h.type('[data-test="price"] input', '99999999');
     await h.tap('[data-test="submit"]');
     expect(h.toasts.filter((t) => t.title === '价格不合法')).toHaveLength(1);
     await h.advance(3000);
     expect(h.sentTo(DETAIL)).toHaveLength(1);
     expect(h.find<HTMLInputElement>('[data-test="title"] input')?.value).toBe('江景房');
-    expect(h.find<HTMLInputElement>('[data-test="price"] input')?.value).toBe('-1');
+    expect(h.find<HTMLInputElement>('[data-test="price"] input')?.value).toBe('99999999');
     expect(h.findAll('[data-test="carousel"] img')).toHaveLength(2);
     expect(h.navigations).toEqual([]);
   });
@@ -413,5 +413,34 @@ describe('editing a published room', () => {
     expect(h.toasts.map((t) => t.title)).toEqual(toasts);
     expect(h.navigations).toEqual([]);
     expect(h.find<HTMLInputElement>('[data-test="title"] input')?.value).toBe('湖景房');
+  });
+});
+
+describe('what was typed', () => {
+  it('sends the price and area as typed, without the blanks around them', async () => {
+    h = await go(FORM);
+    await h.type('[data-test="price"] input', ' 399.00 ');
+    await h.type('[data-test="area"] input', '35.50');
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo(ADD)[0].body).toMatchObject({ price: '399.00', area: '35.50' });
+  });
+
+  it.each([
+    ['price', '0.001', '请输入正确的价格'],
+    ['price', '-1', '请输入正确的价格'],
+    ['price', '1e3', '请输入正确的价格'],
+    ['price', '<b>9</b>', '请输入正确的价格'],
+    ['area', '1e3', '请输入正确的房屋面积'],
+    ['area', '-35', '请输入正确的房屋面积'],
+  ])('refuses the %s %j on both forms, says why and sends nothing', async (field, typed, why) => {
+    for (const url of [FORM, EDITOR]) {
+      h = await go(url, { replies: { [DETAIL]: detail } });
+      await h.type(`[data-test="${field}"] input`, typed);
+      await h.tap('[data-test="submit"]');
+      expect(h.toasts.at(-1)).toMatchObject({ title: why, icon: 'none' });
+      expect([...h.sentTo(ADD), ...h.sentTo(EDIT)]).toEqual([]);
+      expect(h.find<HTMLInputElement>(`[data-test="${field}"] input`)!.value).toBe(typed);
+      h.unmount();
+    }
   });
 });

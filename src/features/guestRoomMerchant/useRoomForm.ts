@@ -1,5 +1,6 @@
 // One room of the hotel as the merchant publishes it (a new room) or edits it (a published one).
 import { textOf as text } from '@/utils/text';
+import { emptyOr, isNumberText, isPositiveAmount, refusal, trimmed } from '@/utils/inputRules';
 import { ref } from 'vue';
 import { call, useWrite } from '@/api/conventions';
 import { keepEdits, snapshot } from '@/utils/edits';
@@ -206,8 +207,8 @@ export function useRoomForm(mode: RoomFormMode) {
       icon_ids: chosen.value.join(','),
       cover: cover.value,
       imgs: mode === 'publish' ? imgs.value : JSON.stringify(pathsOf(carousel.value)),
-      price: price.value,
-      area: area.value,
+      price: trimmed(price.value),
+      area: trimmed(area.value),
       floor: floor.value,
       cate_id: cateId.value,
       device_name: device_name.value,
@@ -226,6 +227,12 @@ export function useRoomForm(mode: RoomFormMode) {
       showToast({ title: '请先登录', icon: 'none' });
       return;
     }
+    // Nothing is required, but a price or an area typed has to be one.
+    const why = refusal([
+      [emptyOr(trimmed(price.value), isPositiveAmount), '请输入正确的价格'],
+      [emptyOr(trimmed(area.value), isNumberText), '请输入正确的房屋面积'],
+    ]);
+    if (why) return void showToast({ title: why, icon: 'none' });
     const submitting = { loading: '提交中...', mask: true, successMs: 2000 };
     // The form keeps its pictures and values until the stored room replaces them; a refusal keeps them.
     if (mode === 'edit') {

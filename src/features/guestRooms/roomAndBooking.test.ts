@@ -243,6 +243,35 @@ describe('booking and paying', () => {
     expect(h.sentTo(PAY)).toHaveLength(0);
   });
 
+  it('sends the phone and ID card as typed, without the blanks around them, and a blank name as it is', async () => {
+    h = await openBooking({}, { replies: { [PAY]: { status: 200, msg: '支付成功', data: null } } });
+    await h.type('[data-test="username"]', '  ');
+    await h.type('[data-test="phone"]', ' 01066668888 ');
+    await h.type('[data-test="id-card"]', '11010119900307457X ');
+    await h.tap('[data-test="pay"]');
+    expect(h.sentTo(PAY)[0].body).toMatchObject({
+      username: '  ',
+      phone: '01066668888',
+      id_card_no: '11010119900307457X',
+    });
+  });
+
+  it.each([
+    ['phone', '<img src=x onerror=alert(1)>', '请输入正确的联系电话'],
+    ['phone', '138-0000-0000', '请输入正确的联系电话'],
+    ['phone', '1'.repeat(10_000), '请输入正确的联系电话'],
+    ['id-card', '<script>alert(1)</script>', '请输入正确的身份证号'],
+    ['id-card', '12345', '请输入正确的身份证号'],
+  ])('refuses the %s %j, says why and sends nothing', async (field, typed, why) => {
+    h = await openBooking();
+    await h.type('[data-test="username"]', '李四');
+    await h.type(`[data-test="${field}"]`, typed);
+    await h.tap('[data-test="pay"]');
+    expect(h.toasts.at(-1)).toMatchObject({ title: why, icon: 'none' });
+    expect(h.sentTo(PAY)).toHaveLength(0);
+    expect(h.find<HTMLInputElement>(`[data-test="${field}"]`)!.value).toBe(typed);
+  });
+
   it('keeps the form after a refused booking', async () => {
     h = await openBooking({}, { replies: { [PAY]: { status: 400, msg: '空房不足' } } });
     await h.type('[data-test="username"]', '李四');

@@ -12,6 +12,7 @@ import { storedToken } from '@/core/session';
 import { PAY_TYPE, payFailed, payThrough, type PayMethod } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
 import { redirect, useMoveLater, type Query } from '@/platform/router';
+import { emptyOr, isIdCardText, isPhoneText, refusal, trimmed } from '@/utils/inputRules';
 import { LOGIN, ORDER_LIST, sellModule } from './lines';
 
 export const PAY_ROWS: Array<{ name: string; value: PayMethod; icon: string }> = [
@@ -73,6 +74,14 @@ export function useRoomBooking() {
       toast('请填写入住信息');
       return;
     }
+    // Only emptiness is required; what is typed as a phone or an ID card has to be one.
+    const phone = trimmed(subForm.phone);
+    const idCard = trimmed(subForm.id_card_no);
+    const why = refusal([
+      [isPhoneText(phone), '请输入正确的联系电话'],
+      [emptyOr(idCard, isIdCardText), '请输入正确的身份证号'],
+    ]);
+    if (why) return void toast(why);
     return paying.run(async () => {
       const method = subForm.pay_method;
       const r = await payThrough({
@@ -80,7 +89,7 @@ export function useRoomBooking() {
         method,
         loading: LOADING,
         failText: FAIL_TEXT,
-        send: () => sharedRoomsPay({ ...subForm }),
+        send: () => sharedRoomsPay({ ...subForm, phone, id_card_no: idCard }),
       });
       if (r.kind === 'refused' || r.kind === 'noReply') return;
       if (r.kind === 'coin') toast(r.msg);

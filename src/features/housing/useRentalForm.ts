@@ -17,7 +17,15 @@ import {
 } from '@/api/housing';
 import { storedToken, storedUser } from '@/core/session';
 import { imgsText, choosePlace, uploadCover } from './formPicks';
-import { isDigits, isNumberText, isPhoneText, isPositiveAmount, refusal, trimmed } from '@/utils/inputRules';
+import {
+  emptyOr,
+  isDigits,
+  isNumberText,
+  isPhoneText,
+  isPositiveAmount,
+  refusal,
+  trimmed,
+} from '@/utils/inputRules';
 import type { RowId } from '@/types/posts';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 
@@ -190,12 +198,11 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
   // Any field may stay empty, but a number typed in it has to be one.
   const malformed = () => {
     const { phone, price, area, room, hall, bathroom } = fields.value;
-    const given = (t: string, ok: (t: string) => boolean) => !t || ok(t);
     return refusal([
-      [given(phone, isPhoneText), '请输入正确的手机号'],
-      [given(price, isPositiveAmount), '请输入正确的价格'],
-      [[room, hall, bathroom].every((n) => given(n, isDigits)), '请输入正确的房型'],
-      [given(area, isNumberText), '请输入正确的房屋面积'],
+      [emptyOr(phone, isPhoneText), '请输入正确的手机号'],
+      [emptyOr(price, isPositiveAmount), '请输入正确的价格'],
+      [[room, hall, bathroom].every((n) => emptyOr(n, isDigits)), '请输入正确的房型'],
+      [emptyOr(area, isNumberText), '请输入正确的房屋面积'],
     ]);
   };
 

@@ -388,3 +388,50 @@ describe('editing goods', () => {
 });
 
 export type { SentRequest };
+
+describe('the numbers typed', () => {
+  it('go out as typed, without the blanks around them', async () => {
+    h = await open(PUBLISH, 1);
+    await addPicture();
+    await h.type('input[name="old_price"]', ' 399.00 ');
+    await h.type('input[name="price"]', '299.5');
+    await radio('custom', '是');
+    await h.type('input[name="start_up_cost"]', '0');
+    await h.tap('[data-test="publish"]');
+    expect(sent()).toMatchObject({ old_price: '399.00', price: '299.5', start_up_cost: '0' });
+  });
+
+  it.each([
+    ['price', '-1', '请输入正确的折扣价格'],
+    ['price', '0.001', '请输入正确的折扣价格'],
+    ['price', '1e3', '请输入正确的折扣价格'],
+    ['old_price', '0', '请输入正确的原价格'],
+    ['old_price', '<img src=x onerror=alert(1)>', '请输入正确的原价格'],
+    ['start_up_cost', '-50', '请输入正确的定制上门起步费用'],
+    ['number_of_collage', '2.5', '请输入正确的拼团人数'],
+    ['price_of_collage', '0.001', '请输入正确的拼团价格'],
+  ])('refuse the %s %j on publishing and editing, say why and send nothing', async (field, typed, why) => {
+    for (const url of [PUBLISH, EDIT_LIVE + '?id=42']) {
+      h = await open(url, 1, { replies: { [DETAIL]: stored() } });
+      if (url === PUBLISH) await addPicture();
+      await radio('custom', '是');
+      await radio('collage', '是');
+      await h.type(`input[name="${field}"]`, typed);
+      await h.tap('[data-test="publish"]');
+      expect(h.toasts.at(-1)).toMatchObject({ title: why, icon: 'none' });
+      expect([...h.sentTo(ADD), ...h.sentTo(SAVE)]).toEqual([]);
+      expect(h.find<HTMLInputElement>(`input[name="${field}"]`)!.value).toBe(typed);
+      h.unmount();
+    }
+  });
+
+  it('judge no offer that is off', async () => {
+    h = await open(PUBLISH, 1);
+    await addPicture();
+    await radio('custom', '是');
+    await h.type('input[name="start_up_cost"]', '-50');
+    await radio('custom', '否');
+    await h.tap('[data-test="publish"]');
+    expect(sent()).not.toHaveProperty('start_up_cost');
+  });
+});

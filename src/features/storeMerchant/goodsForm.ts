@@ -2,6 +2,7 @@
 import type { GoodsDetail, GoodsWrite } from '@/api/storeMerchant';
 import type { Chip } from '@/kinds/categoryChips/chip';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
+import { emptyOr, isAmountText, isDigits, isPositiveAmount, refusal, trimmed } from '@/utils/inputRules';
 
 type Id = number | string;
 
@@ -41,6 +42,29 @@ export interface GoodsFormState {
 export const offerOff = (flag: unknown) => String(flag) === '2';
 /** An offer shows its fields when its flag is 1. */
 export const offerOn = (flag: unknown) => String(flag) === '1';
+
+/** The numbers of the form: what was typed loses the blanks around it, a stored number stays a number. */
+export function typedNumbers(f: GoodsFields): GoodsFields {
+  const out = { ...f };
+  for (const k of ['old_price', 'price', 'start_up_cost', 'number_of_collage', 'price_of_collage'] as const)
+    if (typeof out[k] === 'string') out[k] = trimmed(out[k]);
+  return out;
+}
+
+/**
+ * Why the numbers cannot be sent, or "". Any may stay empty, but a price typed is an amount in yuan and
+ * fen (the start-up fee may be 0) and a group size is a count; an offer that is off is not sent, so not judged.
+ */
+export function numbersRefusal(f: GoodsFields, custom: unknown, collage: unknown): string {
+  const t = (v: Id) => trimmed(v);
+  return refusal([
+    [emptyOr(t(f.old_price), isPositiveAmount), '请输入正确的原价格'],
+    [emptyOr(t(f.price), isPositiveAmount), '请输入正确的折扣价格'],
+    [offerOff(custom) || emptyOr(t(f.start_up_cost), isAmountText), '请输入正确的定制上门起步费用'],
+    [offerOff(collage) || emptyOr(t(f.number_of_collage), isDigits), '请输入正确的拼团人数'],
+    [offerOff(collage) || emptyOr(t(f.price_of_collage), isPositiveAmount), '请输入正确的拼团价格'],
+  ]);
+}
 
 /** The request body, keys in the order the server reads them; an offer's fields are left out while it is off. */
 export function goodsBody(module: string, s: GoodsFormState, id?: Id): GoodsWrite {

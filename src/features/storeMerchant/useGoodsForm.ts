@@ -14,7 +14,15 @@ import { showToast } from '@/platform/feedback';
 import { redirect, stopPullDownRefresh } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { Chip } from '@/kinds/categoryChips/chip';
-import { emptyFields, fromDetail, goodsBody, offerOn, type GoodsFields } from './goodsForm';
+import {
+  emptyFields,
+  fromDetail,
+  goodsBody,
+  numbersRefusal,
+  offerOn,
+  typedNumbers,
+  type GoodsFields,
+} from './goodsForm';
 import { sellLine as storedLine } from '@/kinds/workspace/session';
 import { keepEdits } from '@/utils/edits';
 
@@ -178,8 +186,10 @@ export function useGoodsForm(params: GoodsFormParams) {
         showToast({ title: '服务图片不能为空', icon: 'none', duration: TOAST_MS });
         return;
       }
+      const why = numbersRefusal(fields, isOpenCustom.value, isOpenCollage.value);
+      if (why) return void showToast({ title: why, icon: 'none', duration: TOAST_MS });
       const state = {
-        fields: asStored(),
+        fields: typedNumbers(asStored()),
         cateId: cateId.value,
         content: html,
         imgs,
