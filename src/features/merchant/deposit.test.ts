@@ -135,3 +135,32 @@ describe('paying the deposit', () => {
     expect(titles()).toEqual(['ok', '支付成功']);
   });
 });
+
+describe('the amount typed', () => {
+  const bond = { 'POST /main/common/submitBond': { status: 400, msg: '保证金不能低于500元' } };
+
+  it.each([
+    ['', ''],
+    [' 100 ', '100'],
+    ['500.50', '500.50'],
+  ])('%j goes out as %j, for the server to judge', async (typed, price) => {
+    h = await open(bond);
+    await h.type('[name="amount"]', typed);
+    await h.tap('[data-test="pay"]');
+    expect(h.sentTo('/main/common/submitBond')[0].body).toMatchObject({ price });
+    expect(titles()).toEqual(['保证金不能低于500元']);
+  });
+
+  it.each(['1e3', '-500', '500.001', '五百', '<img src=x onerror=alert(1)>'])(
+    '%j is no amount: said, and nothing is sent',
+    async (typed) => {
+      h = await open(bond);
+      await h.type('[name="amount"]', typed);
+      await h.tap('[data-test="pay"]');
+      expect(titles()).toEqual(['请输入正确的金额']);
+      expect(h.sentTo('/main/common/submitBond')).toEqual([]);
+      expect(h.fakes.payment.requests).toEqual([]);
+      expect(h.find<HTMLInputElement>('[name="amount"]')!.value).toBe(typed);
+    },
+  );
+});

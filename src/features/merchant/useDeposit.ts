@@ -13,6 +13,7 @@ import { showToast } from '@/platform/feedback';
 import type { LineCode } from '@/core/lines';
 import { storedLine } from './line';
 import { filledText } from './qualification';
+import { emptyOr, isAmountText, trimmed } from '@/utils/inputRules';
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500 });
 
@@ -53,12 +54,15 @@ export function useDeposit() {
     // The line of the moment: the workspace may have changed it since the page opened.
     const module = storedLine() ?? line.value;
     if (!module) return;
+    // The server judges the amount against the minimum; what it is sent has to be an amount, or nothing.
+    const price = trimmed(amount.value);
+    if (!emptyOr(price, isAmountText)) return toast('请输入正确的金额');
     const method = payMethod.value;
     const result = await pay({
       endpoint: 'submitBond',
       method,
       send: async () => {
-        const env = await submitBond({ module, price: amount.value, pay_type: PAY_TYPE, pay_method: method });
+        const env = await submitBond({ module, price, pay_type: PAY_TYPE, pay_method: method });
         // The server's word comes before the payment sheet opens.
         if (env.status === 200) toast(env.msg);
         return env;

@@ -5,15 +5,17 @@ import { payMethods, PAY_TYPE, usePay } from '@/services/payment';
 import type { PayProvider } from '@/platform/payment';
 import { redirect } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
+import { isNumberText, refusal, trimmed } from '@/utils/inputRules';
 
 export const WALLET = '/pages/user/home/houseWith/houseWith';
 
 /** A positive number of coins, as typed; anything else is said and not sent. */
 export function amountProblem(text: string): string {
-  const t = text.trim();
-  if (!t) return '请输入充值数量';
-  if (!/^\d+(\.\d+)?$/.test(t) || !(Number(t) > 0)) return '请输入正确的充值数量';
-  return '';
+  const t = trimmed(text);
+  return refusal([
+    [t !== '', '请输入充值数量'],
+    [isNumberText(t) && Number(t) > 0, '请输入正确的充值数量'],
+  ]);
 }
 
 export function useRecharge() {
@@ -39,7 +41,11 @@ export function useRecharge() {
       endpoint: 'rechargeHouseCoin',
       method,
       send: () =>
-        rechargeHouseCoin({ house_coin_num: house_coin_num.value, pay_method: method, pay_type: PAY_TYPE }),
+        rechargeHouseCoin({
+          house_coin_num: trimmed(house_coin_num.value),
+          pay_method: method,
+          pay_type: PAY_TYPE,
+        }),
       toastMs: 1500,
     });
     if (!result) return;
