@@ -44,6 +44,30 @@ describe('adding an address', () => {
     expect(h.sentTo('/main/shop/addressSubmit')).toHaveLength(0);
   });
 
+  it.each(['<img src=x onerror=alert(1)>', '137 0000 0000', '1'.repeat(10_000)])(
+    'refuses the phone %j, says why and sends nothing',
+    async (phone) => {
+      for (const url of [NEW, EDIT + '?address_id=5']) {
+        h = await open(url, {
+          replies: { '/main/shop/getAddress': { status: 200, data: { ...full, is_default: 0 } } },
+        });
+        await fill({ ...full, phone });
+        await h.tap('提交');
+        expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['请输入正确的收货人手机号码', 'none']]);
+        expect(h.requests.filter((r) => r.method === 'POST')).toEqual([]);
+        expect(field('phone')).toBe(phone);
+        h.unmount();
+      }
+    },
+  );
+
+  it('sends the phone as typed, without the blanks around it', async () => {
+    h = await open(NEW, { replies: { '/main/shop/addressSubmit': { status: 200, msg: '添加成功' } } });
+    await fill({ ...full, phone: ' 01066668888 ' });
+    await h.tap('提交');
+    expect(h.sentTo('/main/shop/addressSubmit')[0].body).toMatchObject({ phone: '01066668888' });
+  });
+
   it('sends the fields with the switch and empties the form after a success', async () => {
     h = await open(NEW, { replies: { '/main/shop/addressSubmit': { status: 200, msg: '添加成功' } } });
     await fill(full);

@@ -1,4 +1,5 @@
 // The two address forms: a new address (stays open, emptied) and an edit (then a fresh address book).
+import { isPhoneText, refusal, trimmed } from '@/utils/inputRules';
 import { reactive, ref } from 'vue';
 import { addressSubmit, getAddress, saveAddress } from '@/api/mine';
 import { call, useSubmit } from '@/api/conventions';
@@ -59,11 +60,12 @@ export function useAddressForm(mode: AddressFormMode) {
     form.region = labels.join(' ');
   }
 
-  /** The first empty required field, said in a toast. */
+  /** The first empty required field, or a phone that is no phone, said in a toast. */
   function missing(): boolean {
     const gap = required.find(([k]) => !String(form[k]).trim());
-    if (gap) showToast({ title: gap[1], icon: 'none' });
-    return !!gap;
+    const why = gap ? gap[1] : refusal([[isPhoneText(trimmed(form.phone)), '请输入正确的收货人手机号码']]);
+    if (why) showToast({ title: why, icon: 'none' });
+    return !!why;
   }
 
   function submit() {
@@ -72,7 +74,7 @@ export function useAddressForm(mode: AddressFormMode) {
       const fields = {
         username: form.username,
         region: form.region,
-        phone: form.phone,
+        phone: trimmed(form.phone),
         address: form.address,
       };
       if (mode === 'add') {
