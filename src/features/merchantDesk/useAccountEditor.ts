@@ -11,6 +11,7 @@ import { sendToLogin, userinfoToken } from '@/kinds/workspace/deskSession';
 import { accountsOf, emptyAccounts, payoutTabs, type CodeField } from './payoutTabs';
 import { storedItem, type UploadItem } from '@/kinds/uploadList/uploadItems';
 import { keepEdits, snapshot } from '@/utils/edits';
+import { emptyOr, isPhoneText, trimmed } from '@/utils/inputRules';
 
 export function useAccountEditor() {
   const tab = ref(0);
@@ -60,8 +61,13 @@ export function useAccountEditor() {
 
   function editPayment() {
     if (!loaded.value) return;
+    // Nothing is required, but the bank's phone, once typed, is a phone number.
+    const bank_phone = trimmed(form.value.bank_phone);
+    if (!emptyOr(bank_phone, isPhoneText))
+      return void showToast({ title: '请输入正确的银行绑定手机号', icon: 'none' });
+    const body = { ...form.value, bank_phone, type: payoutTabs[tab.value].accountType };
     return saving.run(async () => {
-      const out = await call(saveAccounts({ ...form.value, type: payoutTabs[tab.value].accountType }), {
+      const out = await call(saveAccounts(body), {
         quiet: true,
       });
       if (out.ok) showToast({ title: out.msg, icon: 'success' });

@@ -257,6 +257,27 @@ describe('the account editor', () => {
     expect(saved().body).toMatchObject({ type });
   });
 
+  it.each(['<img src=x onerror=alert(1)>', '138-0000-0000', '1'.repeat(10_000)])(
+    'refuses the bank phone %j, says why and saves nothing',
+    async (phone) => {
+      h = await openEditor();
+      await h.tap('[data-test="tab-bank_card"]');
+      await h.type('[name="bank_phone"]', phone);
+      await h.tap('[data-test="submit"]');
+      expect(h.toasts.at(-1)).toMatchObject({ title: '请输入正确的银行绑定手机号', icon: 'none' });
+      expect(h.sentTo('/main/common/editPayment')).toEqual([]);
+      expect(h.find<HTMLInputElement>('[name="bank_phone"]')!.value).toBe(phone);
+    },
+  );
+
+  it('saves the bank phone as typed, without the blanks around it', async () => {
+    h = await openEditor();
+    await h.tap('[data-test="tab-bank_card"]');
+    await h.type('[name="bank_phone"]', ' 01066668888 ');
+    await h.tap('[data-test="submit"]');
+    expect(saved().body).toMatchObject({ bank_phone: '01066668888' });
+  });
+
   it('shows a refused save without the success mark and keeps the form', async () => {
     h = await openEditor({
       replies: { '/main/common/editPayment': { status: 400, msg: '请完善提现账户信息' } },
