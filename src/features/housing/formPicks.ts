@@ -1,4 +1,5 @@
 // What both housing forms pick: a place on the map, a cover from the album, and the carousel's stored paths.
+import { ref, type Ref } from 'vue';
 import { call } from '@/api/conventions';
 import { upload } from '@/api/upload';
 import { ChooseCancelled, chooseImage } from '@/platform/media';
@@ -37,6 +38,25 @@ export async function uploadCover(): Promise<{ path: string; view: string } | nu
   );
   // Only a stored path is ever kept for sending.
   return out.ok && out.data.file_url ? { path: out.data.file_url, view: out.data.file_view_url } : null;
+}
+
+/**
+ * The album cover of a form: a pick replaces `cover` once its upload ends well. `state()` reads like an
+ * upload-list entry, so the form's check for pictures still on their way covers it too.
+ */
+export function coverUpload(cover: Ref<{ path: string; view: string }>) {
+  const uploading = ref(false);
+  async function pick() {
+    if (uploading.value) return;
+    uploading.value = true;
+    try {
+      const got = await uploadCover();
+      if (got) cover.value = got;
+    } finally {
+      uploading.value = false;
+    }
+  }
+  return { pick, state: () => ({ status: uploading.value ? 'uploading' : 'done' }) };
 }
 
 /** The stored paths of the finished pictures as the JSON text the server keeps. */

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
+import { fakeImage } from '../../../test/fakes/extra/media';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/getRoomRentList');
@@ -111,6 +113,44 @@ describe('editing a rental listing', () => {
     expect(JSON.parse(String(sent.body!.imgs))).toEqual(['p/1.png', 'p/3.png']);
     expect(h.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'none' });
     expect(h.path).toBe('pages/sell/rental/forrentHome/forrentServeDetail');
+  });
+
+  it('keeps what was typed and added during the first reads, filling the rest from the listing', async () => {
+    const late = held();
+    h = await openPage(EDIT, {
+      storage,
+      replies: replies({
+        '/main/common/getAddRentInfo': { ...replies()['/main/common/getAddRentInfo'], $held: late },
+        '/main/uploadFile': { status: 200, data: { file_url: 'up/9.png', file_view_url: 'v/9.png' } },
+      }),
+      fakes: { media: { images: [[fakeImage('9.png')]] } },
+    });
+    await h.type('[data-test="title"]', '江景房');
+    await h.type('[data-test="price"]', '');
+    await h.tap(h.findAll('[data-test="upload-add"]')[1]);
+    late.release();
+    await h.settle();
+    expect(h.find<HTMLInputElement>('[data-test="title"]')?.value).toBe('江景房');
+    expect(h.find<HTMLInputElement>('[data-test="floor"]')?.value).toBe('5');
+    await h.tap('[data-test="submit"]');
+    const body = h.sentTo('/main/common/editRoomRent')[0].body!;
+    expect(body).toMatchObject({ title: '江景房', price: '300', floor: '5', cover: 'p/c.png' });
+    expect(JSON.parse(String(body.imgs))).toEqual(['p/1.png', 'p/2.png', 'p/3.png', 'up/9.png']);
+  });
+
+  it('says a picture is still uploading on "提交" and saves nothing', async () => {
+    const late = held();
+    h = await openPage(EDIT, {
+      storage,
+      replies: replies({
+        '/main/uploadFile': { status: 200, data: { file_url: 'up/9.png', file_view_url: 'v' }, $held: late },
+      }),
+      fakes: { media: { images: [[fakeImage('9.png')]] } },
+    });
+    await h.tap('[data-test="upload-add"]');
+    await h.tap('[data-test="submit"]');
+    expect(h.toasts.at(-1)).toMatchObject({ title: '图片上传中，请稍候' });
+    expect(h.sentTo('/main/common/editRoomRent')).toHaveLength(0);
   });
 
   it('sends an empty cover and "[]" once every picture is deleted', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { fakeImage } from '../../../test/fakes/extra/media';
 import { imgsText, toggleId } from './useRentalForm';
 
@@ -46,6 +47,30 @@ describe('publishing a rental listing', () => {
       module: 'rental',
     });
     expect(h.findAll('[data-test="facility"]').map((e) => e.textContent)).toEqual(['空调', '冰箱']);
+  });
+
+  it.each([
+    ['a carousel picture', '[data-test="upload-add"]', '/main/uploadFile'],
+    ['the cover', '[data-test="cover"]', '/main/common/uploadFile'],
+  ])('waits for %s still uploading: says so and sends nothing until it is there', async (_n, add, path) => {
+    const late = held();
+    h = await openPage(FORM, {
+      storage: loggedIn(),
+      replies: {
+        ...replies,
+        [path]: { status: 200, data: { file_url: 'up/1.png', file_view_url: 'http://v/1.png' }, $held: late },
+      },
+      fakes: { media: { images: [[fakeImage('1.png')]] } },
+    });
+    await h.type('[data-test="address-detail"]', '望京街');
+    await h.tap(add);
+    await h.tap('[data-test="submit"]');
+    expect(h.feedback.toastTexts()).toEqual(['图片上传中，请稍候']);
+    expect(h.sentTo('/main/common/addRent')).toHaveLength(0);
+    late.release();
+    await h.settle();
+    await h.tap('[data-test="submit"]');
+    expect(JSON.stringify(h.sentTo('/main/common/addRent')[0].body)).toContain('up/1.png');
   });
 
   it('refuses to send without an address and tells a logged-out merchant to log in', async () => {

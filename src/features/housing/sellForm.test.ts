@@ -211,6 +211,27 @@ describe('publishing a new-home project', () => {
     },
   );
 
+  it.each([
+    ['a carousel picture', '[data-test="upload-add"]', '/main/uploadFile'],
+    ['the cover', '[data-test="cover"]', '/main/common/uploadFile'],
+  ])('waits for %s still uploading: says so and sends nothing until it is there', async (_n, add, path) => {
+    const late = held();
+    h = await open(FORM, {
+      replies: {
+        [path]: { status: 200, data: { file_url: 'up/1.png', file_view_url: 'http://v/1.png' }, $held: late },
+      },
+      fakes: { media: { images: [[fakeImage('1.png')]] } },
+    });
+    await h.tap(add);
+    await h.tap('[data-test="submit"]');
+    expect(h.toasts.map((t) => t.title)).toContain('图片上传中，请稍候');
+    expect(h.sentTo('/main/common/addSell')).toHaveLength(0);
+    late.release();
+    await h.settle();
+    await h.tap('[data-test="submit"]');
+    expect(JSON.stringify(h.sentTo('/main/common/addSell')[0].body)).toContain('up/1.png');
+  });
+
   it('tells a logged-out merchant to log in and does not ask for the options', async () => {
     h = await open(FORM, { storage: {} });
     expect(h.toasts[0]).toMatchObject({ title: '请先登录', icon: 'none' });
@@ -297,6 +318,50 @@ describe('editing a new-home project', () => {
       cover: 'p/c.png',
       imgs: JSON.stringify(record.imgs),
     });
+  });
+
+  it.each([
+    ['after the picture is up', ['upload', 'detail']],
+    ['while the picture is still uploading', ['detail', 'upload']],
+  ])(
+    "keeps the project's pictures before one added while it was on its way, the project coming %s",
+    async (_n, order) => {
+      const gates = { detail: held(), upload: held() };
+      h = await open(EDIT, {
+        replies: {
+          [DETAIL]: { status: 200, data: record, $held: gates.detail },
+          '/main/uploadFile': {
+            status: 200,
+            data: { file_url: 'up/9.png', file_view_url: 'http://v/9.png' },
+            $held: gates.upload,
+          },
+        },
+        fakes: { media: { images: [[fakeImage('9.png')]] } },
+      });
+      await h.tap('[data-test="upload-add"]');
+      for (const g of order) {
+        gates[g as keyof typeof gates].release();
+        await h.settle();
+      }
+      expect(h.findAll('[data-test="upload-tile"]')).toHaveLength(4);
+      await h.tap('[data-test="submit"]');
+      const body = h.sentTo('/main/common/editRoomSell')[0].body!;
+      expect(JSON.parse(String(body.imgs))).toEqual(['p/1.png', 'p/2.png', 'p/3.png', 'up/9.png']);
+    },
+  );
+
+  it('says a picture is still uploading on "修改" and saves nothing', async () => {
+    const late = held();
+    h = await open(EDIT, {
+      replies: {
+        '/main/uploadFile': { status: 200, data: { file_url: 'up/9.png', file_view_url: 'v' }, $held: late },
+      },
+      fakes: { media: { images: [[fakeImage('9.png')]] } },
+    });
+    await h.tap('[data-test="upload-add"]');
+    await h.tap('[data-test="submit"]');
+    expect(h.toasts.at(-1)).toMatchObject({ title: '图片上传中，请稍候' });
+    expect(h.sentTo('/main/common/editRoomSell')).toHaveLength(0);
   });
 
   it('stays as filled when the save is refused', async () => {

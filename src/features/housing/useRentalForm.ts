@@ -3,7 +3,7 @@ import { computed, reactive, ref, shallowRef } from 'vue';
 import { onLoad, redirect, useMoveLater } from '@/platform/router';
 import { showModal, showToast } from '@/platform/feedback';
 import { storedLine } from '@/core/placeBar';
-import { storedItem } from '@/kinds/uploadList/uploadItems';
+import { stillUploading, storedItem } from '@/kinds/uploadList/uploadItems';
 import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
 import {
   addRent,
@@ -16,7 +16,7 @@ import {
   type RentalFields,
 } from '@/api/housing';
 import { storedToken, storedUser } from '@/core/session';
-import { imgsText, choosePlace, uploadCover } from './formPicks';
+import { imgsText, choosePlace, coverUpload } from './formPicks';
 import {
   emptyOr,
   isDigits,
@@ -26,6 +26,7 @@ import {
   refusal,
   trimmed,
 } from '@/utils/inputRules';
+import { keepEdits, snapshot } from '@/utils/edits';
 import type { RowId } from '@/types/posts';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 
@@ -47,6 +48,20 @@ export function toggleId(ticked: readonly string[], id: RowId): string[] {
   return ticked.includes(key) ? ticked.filter((x) => x !== key) : [...ticked, key];
 }
 
+const TEXT_KEYS = [
+  'title',
+  'phone',
+  'price',
+  'room',
+  'hall',
+  'bathroom',
+  'area',
+  'floor',
+  'orientation',
+  'address',
+] as const;
+type TextKey = (typeof TEXT_KEYS)[number];
+
 export function useRentalForm(mode: RentalFormMode = 'publish') {
   const afterPause = useMoveLater();
   const id = ref('');
@@ -57,18 +72,7 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
   const categories = shallowRef<Array<{ cate_id?: RowId; cate_name?: string }>>([]);
   const category = ref<{ label: string; value: RowId }>({ label: '', value: '' });
   const selecting = ref(false);
-  const f = reactive({
-    title: '',
-    phone: '',
-    price: '',
-    room: '',
-    hall: '',
-    bathroom: '',
-    area: '',
-    floor: '',
-    orientation: '',
-    address: '',
-  });
+  const f = reactive(Object.fromEntries(TEXT_KEYS.map((k) => [k, ''])) as Record<TextKey, string>);
   const place = ref<{ longitude: unknown; latitude: unknown }>({ longitude: '', latitude: '' });
   const cover = ref({ path: '', view: '' });
   const pictures = ref<UploadItem[]>([]);
@@ -100,8 +104,12 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
     return true;
   }
 
-  /** Fills the form from the stored listing; ticks and pictures as the listing holds them. */
-  async function loadListing() {
+  /** The typed and picked values, to tell the merchant's edits from what the listing brings. */
+  const formNow = () =>
+    snapshot({ ...f, place: place.value, category: category.value, ticked: ticked.value });
+
+  /** Fills the form from the stored listing, keeping what the merchant changed since `asked`. */
+  async function loadListing(asked: ReturnType<typeof formNow>) {
     const out = await call(getRoomRentDetail({ module: storedLine(), id: id.value }), {
       loading: '加载中...',
       mask: true,
@@ -109,28 +117,29 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
     });
     if (!out.ok || !out.data || typeof out.data !== 'object') return;
     const d = out.data;
-    for (const k of [
-      'title',
-      'phone',
-      'price',
-      'room',
-      'hall',
-      'bathroom',
-      'area',
-      'floor',
-      'orientation',
-      'address',
-    ] as const)
-      f[k] = d[k] === undefined || d[k] === null ? '' : String(d[k]);
-    place.value = { longitude: d.longitude ?? '', latitude: d.latitude ?? '' };
     const cate = categories.value.find((c) => String(c.cate_id) === String(d.cate_id ?? ''));
-    category.value = { label: cate?.cate_name ?? '', value: d.cate_id ?? '' };
-    ticked.value = Array.isArray(d.icon_ids) ? d.icon_ids.map(String) : [];
-    cover.value = { path: d.cover ?? '', view: d.cover_view ?? '' };
-    coverItems.value = d.cover_view ? [{ ...storedItem(d.cover_view), fileUrl: d.cover ?? '' }] : [];
+    const stored = {
+      ...(Object.fromEntries(
+        TEXT_KEYS.map((k) => [k, d[k] === undefined || d[k] === null ? '' : String(d[k])]),
+      ) as Record<TextKey, string>),
+      place: { longitude: d.longitude ?? '', latitude: d.latitude ?? '' },
+      category: { label: cate?.cate_name ?? '', value: d.cate_id ?? '' },
+      ticked: Array.isArray(d.icon_ids) ? d.icon_ids.map(String) : [],
+    };
+    const k = keepEdits(asked, formNow(), stored);
+    for (const key of TEXT_KEYS) f[key] = k[key];
+    place.value = k.place;
+    category.value = k.category;
+    ticked.value = k.ticked;
+    // A cover or pictures added while the listing was on its way stay, after the listing's own pictures.
+    if (!coverItems.value.length) {
+      cover.value = { path: d.cover ?? '', view: d.cover_view ?? '' };
+      coverItems.value = d.cover_view ? [{ ...storedItem(d.cover_view), fileUrl: d.cover ?? '' }] : [];
+    }
     const paths = Array.isArray(d.imgs) ? d.imgs : [];
     const views = Array.isArray(d.imgs_view) ? d.imgs_view : [];
-    pictures.value = paths.map((p, i) => ({ ...storedItem(views[i] ?? ''), fileUrl: p }));
+    const storedPictures = paths.map((p, i) => ({ ...storedItem(views[i] ?? ''), fileUrl: p }));
+    pictures.value = [...storedPictures, ...pictures.value];
     imgs.value = imgsText(pictures.value);
     loaded.value = true;
   }
@@ -142,9 +151,10 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
       return;
     }
     id.value = typeof q.id === 'string' ? q.id : '';
+    const asked = formNow();
     if (!(await loadFacilities())) return;
     if (!(await loadCategories())) return;
-    await loadListing();
+    await loadListing(asked);
   });
 
   async function pickPlace() {
@@ -154,10 +164,7 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
     place.value = { latitude: p.latitude, longitude: p.longitude };
   }
 
-  async function pickCover() {
-    const got = await uploadCover();
-    if (got) cover.value = got;
-  }
+  const coverPick = coverUpload(cover);
 
   // The lists' own state is read, not the event's list: a removal reports before the model has caught up.
   const picturesChanged = () => {
@@ -219,6 +226,7 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
       showToast({ title: '请先登录', icon: 'none' });
       return;
     }
+    if (stillUploading([...coverItems.value, ...pictures.value, coverPick.state()])) return;
     await submitting.run(async () => {
       if (editing) {
         coverChanged();
@@ -271,7 +279,7 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
     toggle: (id: RowId | undefined) => (ticked.value = toggleId(ticked.value, id ?? '')),
     isTicked: (id: RowId | undefined) => ticked.value.includes(String(id ?? '')),
     pickPlace,
-    pickCover,
+    pickCover: coverPick.pick,
     picturesChanged,
     chooseCategory,
     submit,

@@ -16,9 +16,9 @@ import {
 } from '@/api/housing';
 import { storedUser } from '@/core/session';
 import type { RowId } from '@/types/posts';
-import { storedItem, type UploadItem } from '@/kinds/uploadList/uploadItems';
-import { choosePlace, imgsText, uploadCover } from './formPicks';
-import { keepEdits, sameValue, snapshot } from '@/utils/edits';
+import { stillUploading, storedItem, type UploadItem } from '@/kinds/uploadList/uploadItems';
+import { choosePlace, coverUpload, imgsText } from './formPicks';
+import { keepEdits, snapshot } from '@/utils/edits';
 
 export type SellFormMode = 'publish' | 'edit';
 
@@ -119,7 +119,6 @@ export function useSellForm(mode: SellFormMode = 'publish') {
       site: site.value,
       office: office.value,
       cover: cover.value,
-      pictures: pictures.value.map((p) => [p.status, p.fileUrl ?? '']),
     });
 
   function fill(d: SellRecord, asked: ReturnType<typeof formNow>) {
@@ -139,7 +138,6 @@ export function useSellForm(mode: SellFormMode = 'publish') {
         longitude: d.sale_longitude ?? '',
       },
       cover: { path: textOf(d.cover), view: textOf(d.cover_view) },
-      pictures: asked.pictures,
     };
     const typed = formNow();
     // What the merchant typed or picked while the project was on its way stays.
@@ -151,7 +149,8 @@ export function useSellForm(mode: SellFormMode = 'publish') {
     site.value = k.site;
     office.value = k.office;
     cover.value = k.cover;
-    if (sameValue(typed.pictures, asked.pictures)) pictures.value = storedPictures;
+    // Pictures added before the project came (finished or still uploading) follow the project's own.
+    pictures.value = [...storedPictures, ...pictures.value];
     loaded.value = true;
   }
 
@@ -211,10 +210,7 @@ export function useSellForm(mode: SellFormMode = 'publish') {
     if (p) office.value = { address: p.address, latitude: p.latitude, longitude: p.longitude };
   }
 
-  async function pickCover() {
-    const got = await uploadCover();
-    if (got) cover.value = got;
-  }
+  const coverPick = coverUpload(cover);
 
   function picturesUploaded() {
     picturesSet.value = true;
@@ -260,6 +256,7 @@ export function useSellForm(mode: SellFormMode = 'publish') {
 
   async function submit() {
     if (!canSubmit.value) return;
+    if (stillUploading([...pictures.value, coverPick.state()])) return;
     await submitting.run(async () => {
       const req = editing ? editRoomSell({ id: id.value, ...fields() }) : addSell(fields());
       const out = await call(req, {
@@ -296,7 +293,7 @@ export function useSellForm(mode: SellFormMode = 'publish') {
     choose,
     pickSite,
     pickOffice,
-    pickCover,
+    pickCover: coverPick.pick,
     picturesUploaded,
     pictureFinished,
     submit,
