@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { homeReplies, openedRoutes, rentRow, sellRow } from '../../../test/features/housing/fixtures';
 
 // Loads beside what these tests look at: they get a transport failure.
@@ -39,11 +40,32 @@ describe('loading a housing home', () => {
     expect(h.text()).toContain('2室1厅 楼层:5');
   });
 
-  it('tells a logged-out user to log in and sends no feed request without own-shop categories', async () => {
-    h = await openPage(RENTAL, { replies: homeReplies({ ownCates: [] }) });
-    expect(h.feedback.toastTexts()).toContain('请先登录');
-    expect(h.sentTo('/main/common/getMineShopCate')[0].query).not.toHaveProperty('token');
+  it.each([
+    ['no rows', { status: 200, data: [] }],
+    ['a refusal', { status: 401, msg: '请先登录' }],
+  ])(
+    'tells a logged-out user to log in and, own-shop categories bringing %s, shows every category',
+    async (_n, reply) => {
+      h = await openPage(RENTAL, {
+        replies: { ...homeReplies({ rents: [rentRow(3)] }), '/main/common/getMineShopCate': reply },
+      });
+      expect(h.feedback.toastTexts()).toContain('请先登录');
+      expect(h.sentTo('/main/common/getMineShopCate')[0].query).not.toHaveProperty('token');
+      expect(h.sentTo('/main/common/userGetRoomRentList')[0].query).toMatchObject({ cate_id: '' });
+      expect(h.text()).toContain('民宿3');
+    },
+  );
+
+  it('asks no feed when the own-shop categories never answered', async () => {
+    h = await openPage(RENTAL, {
+      storage: loggedIn(),
+      replies: { ...homeReplies(), '/main/common/getMineShopCate': { $transport: true } },
+    });
     expect(h.sentTo('/main/common/userGetRoomRentList')).toHaveLength(0);
+  });
+
+  it('shows "暂无数据" when the feed has no row', async () => {
+    h = await openPage(RENTAL, { storage: loggedIn(), replies: homeReplies({ rents: [] }) });
     expect(h.text()).toContain('暂无数据');
   });
 
@@ -80,6 +102,26 @@ describe('loading a housing home', () => {
     expect(h.findAll('[data-test="listing"]')).toHaveLength(1);
     expect(h.sentTo('/main/common/userGetRoomRentList')).toHaveLength(2);
   });
+
+  it('drops a feed reply of the first load that comes after a pull-down', async () => {
+    const late = held();
+    h = await openPage(RENTAL, {
+      storage: loggedIn(),
+      replies: {
+        ...homeReplies(),
+        '/main/common/userGetRoomRentList': [
+          { status: 200, data: { list: [rentRow(1)] }, $held: late },
+          { status: 200, data: { list: [rentRow(2)] } },
+        ],
+      },
+    });
+    await h.pullDown();
+    late.release();
+    await h.settle();
+    expect(h.findAll('[data-test="listing"]').map((e) => e.textContent)).toEqual([
+      expect.stringContaining('民宿2'),
+    ]);
+  });
 });
 
 describe('the header city', () => {
@@ -98,11 +140,8 @@ describe('leaving a housing home', () => {
     // A rental advert opens its own listing; one of a shop alone has nowhere in the line to go.
     [RENTAL, { shop_id: 7, goods_service_id: 0 }, undefined],
     [RENTAL, { shop_id: 7, goods_service_id: 9 }, 'pages/user/rental/commodityForrent/commodityForrent?id=9'],
-    [
-      SALE,
-      { shop_id: 7, goods_service_id: '0' },
-      'pages/user/sale/commoditySales/commoditySales?id=7&module=sale',
-    ],
+    // A shop's id names no project.
+    [SALE, { shop_id: 7, goods_service_id: '0' }, undefined],
     [
       SALE,
       { shop_id: 7, goods_service_id: 9 },

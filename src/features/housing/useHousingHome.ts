@@ -39,13 +39,18 @@ export function useHousingHome(code: HousingLineCode) {
     if (out.ok) categories.value = Array.isArray(out.data) ? out.data : [];
   }
 
+  // A feed read answered after a newer one was asked for (a pull-down during the first) is dropped.
+  let feedReads = 0;
   async function loadRentalFeed() {
+    const read = ++feedReads;
     if (!storedToken()) showToast({ title: '请先登录', icon: 'none' });
     // The reply is taken whatever its status: only its rows matter.
     const cates = await call(getMineShopCateWhenStored({ module }), { quiet: true });
+    // Without a reply it is not known whose categories to list: the feed keeps what it shows.
+    if (read !== feedReads || (!cates.ok && cates.reason !== 'refused')) return;
     const rows = Array.isArray(cates.data) ? cates.data : [];
-    if (!rows.length) return;
-    feedCate.value = rows[0].cate_id ?? '';
+    // A viewer without a rental shop of their own sees the listings of every category.
+    feedCate.value = rows[0]?.cate_id ?? '';
     const token = storedToken();
     const out = await call(
       line.list({
@@ -59,7 +64,7 @@ export function useHousingHome(code: HousingLineCode) {
       { loading: '加载中...', mask: true, quiet: true },
     );
     const list = (out.data as { list?: unknown } | undefined)?.list;
-    if (Array.isArray(list)) feed.value = [...feed.value, ...(list as ListingRow[])];
+    if (read === feedReads && Array.isArray(list)) feed.value = [...feed.value, ...(list as ListingRow[])];
   }
 
   async function loadSaleFeed() {
@@ -101,19 +106,12 @@ export function useHousingHome(code: HousingLineCode) {
   function toAdvert(ad: LineAdvert) {
     if (isNone(ad.shop_id)) return;
     const adLine = storedLine();
-    const item = !isNone(ad.goods_service_id);
-    if (module === 'sale') {
-      void open(
-        withQuery('/' + line.detailRoute, {
-          id: (item ? ad.goods_service_id : ad.shop_id) ?? '',
-          module: adLine,
-        }),
-      );
-    } else if (item) {
-      // A rental advert names one of the line's own listings.
-      void open(withQuery('/' + line.detailRoute, { id: ad.goods_service_id ?? '' }));
-    }
-    // A rental advert of a shop alone has no page of the line to lead to: the home stays.
+    // An advert of a shop alone has no page of the line to lead to (a shop's id names no listing): the home stays.
+    if (isNone(ad.goods_service_id)) return;
+    const id = ad.goods_service_id ?? '';
+    if (module === 'sale') void open(withQuery('/' + line.detailRoute, { id, module: adLine }));
+    // A rental advert names one of the line's own listings.
+    else void open(withQuery('/' + line.detailRoute, { id }));
   }
 
   return {
