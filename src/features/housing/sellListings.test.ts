@@ -54,6 +54,11 @@ describe('the merchant project list', () => {
     await h.reachBottom();
     expect(h.sentTo(GET)).toHaveLength(1);
     expect(h.toasts.at(-1)).toMatchObject({ title: '没有下一页数据了', icon: 'none' });
+    expect(h.loading.at(-1)).toMatchObject({ shown: true, title: '加载中' });
+    await h.advance(1999);
+    expect(h.feedback.loadingOpen).toBe(true);
+    await h.advance(1);
+    expect(h.feedback.loadingOpen).toBe(false);
   });
 
   it('asks for page 2 after a full page and starts again on a pull-down', async () => {

@@ -1,6 +1,6 @@
 // The merchant's new-home projects, five to a page, each with its delete.
 import { onLoad, onPullDownRefresh, onReachBottom, open, withQuery } from '@/platform/router';
-import { showModal, showToast } from '@/platform/feedback';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import { call, useSubmit, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { deleteRoomSell, getRoomSellList, type MerchantSellRow } from '@/api/housing';
@@ -36,6 +36,9 @@ export function useSellListings() {
 
   onLoad(() => void list.reload());
   onReachBottom(() => {
+    // The bottom says it is looking for a while, whatever the next page brings.
+    showLoading({ title: '加载中' });
+    setTimeout(hideLoading, 2000);
     if (list.loaded.value) void list.loadMore();
   });
   onPullDownRefresh(() => {
