@@ -27,8 +27,10 @@ export function useSaleHome(draw: (model: RevenueChartModel) => void) {
   function load() {
     void loadShop();
     const screen = device.systemInfo().windowWidth;
-    const model = chartModel(SAMPLE_CHART, toPixels(750, screen), toPixels(520, screen));
-    if (model) draw(model);
+    const width = toPixels(750, screen);
+    const model = chartModel(SAMPLE_CHART, width, toPixels(520, screen));
+    // Each column is 0.45 of a category's share of the width.
+    if (model) draw({ ...model, sample: { columnWidth: (0.45 * width) / SAMPLE_CHART.categories.length } });
   }
 
   return {

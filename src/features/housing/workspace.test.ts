@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import { held } from '../../../test/fakes/http';
+import { chartOption } from '@/kinds/revenue/revenueChart';
 
 let h: Harness;
 afterEach(() => {
@@ -243,6 +244,16 @@ describe('the new-home home', () => {
       name: '营业额',
       data: [1500, 1200, 450, 370, 403, 324, 200, 900],
     });
+    // Legend shown, the drawer's own y axis, each column 0.45 of a category's width, a tool-tip on touch.
+    const option = chartOption(drawn[0]);
+    expect(option.legend.show).toBe(true);
+    expect(option.yAxis).toEqual({ type: 'value', axisLabel: { fontSize: 11 } });
+    expect(option.series[0]).toMatchObject({ barWidth: (0.45 * drawn[0].width) / 8 });
+    expect(option.series[0]).not.toHaveProperty('barMaxWidth');
+    expect(option.tooltip.triggerOn).toContain('mousemove');
+    expect(option.tooltip.formatter([{ name: '01', seriesName: '营业额', value: 1500 }])).toBe(
+      '01 营业额:1500',
+    );
     expect(h.requests.map((r) => r.path).sort()).toEqual([STATS, SHOP].sort());
   });
 

@@ -166,7 +166,7 @@ describe('the revenue chart', () => {
 
   it('labels the y axis with two decimals and the tool-tip as "label name:amount"', () => {
     const option = chartOption(chartModel({ categories: ['3月'], data: [0] }, 375, 260)!);
-    expect(option.yAxis.axisLabel.formatter(0.5)).toBe('0.50');
+    expect(option.yAxis.axisLabel.formatter?.(0.5)).toBe('0.50');
     expect(option.tooltip.formatter([{ name: '3月', seriesName: '营业额', value: 88 }])).toBe(
       '3月 营业额:88',
     );

@@ -11,6 +11,8 @@ export interface RevenueChartModel {
   /** Size of the visible area in screen pixels. */
   width: number;
   height: number;
+  /** A fixed sample chart: its legend shown, the drawer's own y axis, columns of this width in pixels. */
+  sample?: { columnWidth: number };
 }
 
 const amountOf = (v: unknown) => {
@@ -62,11 +64,12 @@ export function chartOption(model: RevenueChartModel) {
     backgroundColor: '#FFFFFF',
     animation: true,
     textStyle: { fontSize: 11 },
-    legend: { show: false },
+    legend: { show: !!model.sample },
     grid: { left: 8, right: 8, top: 24, bottom: 8, containLabel: true },
     tooltip: {
       trigger: 'axis' as const,
-      triggerOn: 'click' as const,
+      // The sample chart answers a touch as it starts; the revenue chart once the finger has scrolled and lifted.
+      triggerOn: model.sample ? ('mousemove|click' as const) : ('click' as const),
       confine: true,
       formatter: (
         items:
@@ -84,17 +87,19 @@ export function chartOption(model: RevenueChartModel) {
       splitLine: { show: false, lineStyle: { type: 'dashed' as const } },
       axisLabel: { fontSize: 11, interval: 0 },
     },
-    yAxis: {
-      type: 'value' as const,
-      min: 0,
-      max: model.yMax,
-      axisLabel: { fontSize: 11, formatter: (v: number) => v.toFixed(2) },
-    },
+    yAxis: model.sample
+      ? { type: 'value' as const, axisLabel: { fontSize: 11 } }
+      : {
+          type: 'value' as const,
+          min: 0,
+          max: model.yMax,
+          axisLabel: { fontSize: 11, formatter: (v: number) => v.toFixed(2) },
+        },
     series: model.series.map((s) => ({
       type: 'bar' as const,
       name: s.name,
       data: s.data,
-      barMaxWidth: model.width / 6.5,
+      ...(model.sample ? { barWidth: model.sample.columnWidth } : { barMaxWidth: model.width / 6.5 }),
       label: { show: true, position: 'top' as const, fontSize: 11 },
     })),
   };
