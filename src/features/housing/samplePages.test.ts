@@ -113,7 +113,7 @@ describe('the customer placeholder pages', () => {
 describe("the rental merchant's fixed home and order list", () => {
   const storage = { ...loggedIn(), sellmodule: { module: 'rental' } };
 
-  it('titles the home with the shop of the stored line over the sample figures', async () => {
+  it('titles the home with the shop of the stored line over sample figures that say they are samples', async () => {
     h = await openPage('/pages/sell/rental/forrentHome/forrentHome', {
       storage,
       replies: { ...STATS, '/main/common/getShopInfo': { status: 200, data: { shop_name: '河畔民宿' } } },
@@ -121,6 +121,8 @@ describe("the rental merchant's fixed home and order list", () => {
     expect(h.sentTo('/main/common/getShopInfo')[0].query).toEqual({ token: 'tok-10001', module: 'rental' });
     expect(h.find('[data-test="title"]')?.textContent).toContain('河畔民宿');
     expect(h.text()).toContain('567.00');
+    expect(h.find('[data-test="sample-note"]')?.textContent).toBe('以上为示例数据，非店铺实际收入');
+    expect(h.text()).toContain('最新待接订单示例');
     expect(h.findAll('[data-test="order-card"]')).toHaveLength(4);
     await h.tap('[data-test="accept"]');
     expect(h.modals[0]).toMatchObject({ title: '提示', content: '是否确认接单' });
