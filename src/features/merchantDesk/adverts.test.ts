@@ -271,6 +271,22 @@ describe('publishing an advert', () => {
     expect(h.sentTo('/main/common/addAdvertisement')[0].body).toMatchObject({ image: '' });
   });
 
+  it('says the cover is still uploading and sends nothing until it is up', async () => {
+    const late = held();
+    h = await openForm('', {
+      replies: { '/main/uploadFile': { ...replies['/main/uploadFile'], $held: late } },
+    });
+    await h.tap('[data-test="upload-add"]');
+    expect(h.text()).toContain('上传中...');
+    await h.tap('[data-test="submit"]');
+    expect(h.toasts.at(-1)?.title).toBe('图片上传中，请稍候');
+    expect(h.sentTo('/main/common/addAdvertisement')).toHaveLength(0);
+    late.release();
+    await h.settle();
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo('/main/common/addAdvertisement')[0].body).toMatchObject({ image: 'uploads/cover.png' });
+  });
+
   it('refuses a cover over 2 MiB without uploading it', async () => {
     h = await open(PUBLISH, { replies, fakes: { media: { images: [[fakeImage('big.png', 2_097_153)]] } } });
     await h.tap('[data-test="upload-add"]');

@@ -11,7 +11,7 @@ import { call, requireLogin, useSubmit } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { redirect, withQuery, useMoveLater } from '@/platform/router';
 import { storedLine } from '@/kinds/workspace/deskSession';
-import { joinedPaths, type UploadItem } from '@/kinds/uploadList/uploadItems';
+import { joinedPaths, stillUploading, type UploadItem } from '@/kinds/uploadList/uploadItems';
 
 /** The item list a query names, when it names one of the known lists. */
 export function linkableListOf(typeUrl: unknown): LinkableListName {
@@ -82,6 +82,8 @@ export function usePublishAdvert(params: AdvertParams = {}) {
 
   function addAdvertisement() {
     if (published.value) return;
+    // Each publication is charged: one sent before its cover is up would go without it.
+    if (stillUploading(cover.value)) return;
     return publishing.run(async () => {
       const out = await call(
         sendAdvert({ module: line.value, image: image.value, goods_service_id: pickedId.value }),
