@@ -118,9 +118,10 @@ export const goodsStoreRevenueWallet = endpoint<{ module: string }, StoreRevenue
   method: 'GET',
   path: '/main/common/goodsStoreRevenueWallet',
   token: 'whenStored',
+  body: 'form',
 });
 /** `get_type` 1 by year, 2 by month; `get_date` "YYYY" or "YYYY-MM". */
 export const goodsStoreRevenueBarChart = endpoint<
   { module: string; get_type: 1 | 2; get_date: string },
   RevenueChartData | null
->({ method: 'GET', path: '/main/common/goodsStoreRevenueBarChart', token: 'whenStored' });
+>({ method: 'GET', path: '/main/common/goodsStoreRevenueBarChart', token: 'whenStored', body: 'form' });

@@ -139,6 +139,9 @@ describe('the goods-store revenue', () => {
       get_type: '1',
       get_date: '2026',
     });
+    // Both reads declare the form content type, their fields in the query.
+    for (const path of [WALLET, CHART])
+      expect(h.sentTo(path)[0].header['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(h.find('[data-test="balance"]')!.textContent).toBe('88.00');
     expect(drawn()[0]).toMatchObject({ series: [{ data: [12.5, 3] }], yMax: 13.5 });
   });
