@@ -128,6 +128,7 @@ describe('rows and footer by state', () => {
     expect(h.find('[data-test="send-status"]')!.textContent).toContain(label);
     expect(has('[data-test="courier"]')).toBe(courier);
     expect(h.text().includes('A4尺寸')).toBe(receipts);
+    if (receipts) expect(h.find('[data-test="receipt-label"]')!.textContent).toBe('打印小票:');
   });
 
   it('a customisation shows the price change, the visit time and no shipping rows', async () => {
