@@ -64,7 +64,8 @@ export function useProviderMine(p: MineParams) {
       return [
         { num: '0', label: '发布管理', to: p.releaseRoute },
         { num: '0', label: '订单总数' },
-        { num: shown(shopInfo.value?.sales_volume), label: '销量' },
+        // A shop without a sales figure has sold nothing yet, as its fixed neighbours say.
+        { num: shown(shopInfo.value?.sales_volume ?? 0), label: '销量' },
       ];
     return [
       { num: shown(c?.all_release_num), label: p.releaseLabel, to: p.releaseRoute },

@@ -135,6 +135,15 @@ describe('the provider mine tab', () => {
     expect(h.find('[data-test="warning"]')).toBeNull();
   });
 
+  it.each(['hoisting', 'hourwork'])(
+    'the %s page shows 0 sales, like its fixed neighbours, for a shop without a sales figure',
+    async (line) => {
+      h = await openMine(line, { replies: { [SHOP]: shop({ sales_volume: undefined }) } });
+      expect(h.text()).toContain('0订单总数');
+      expect(h.text()).toContain('0销量');
+    },
+  );
+
   it('shows "暂无简介" for an empty description', async () => {
     h = await openMine('renovation', { replies: { [SHOP]: shop({ shop_describe: '' }) } });
     expect(h.find('[data-test="describe"]')!.textContent).toBe('暂无简介');
