@@ -125,6 +125,8 @@ describe('distance and place texts', () => {
 describe('moving form estimate', () => {
   it('asks for no route until both places are picked, then prices the driving distance', async () => {
     h = await open(FORM);
+    // A fixed district of the app's home city, whatever the user's position.
+    expect(h.find('.van-nav-bar__title')?.textContent).toBe('竞秀区');
     await h.tap('[data-test="vehicle-2"]');
     await h.tap('[data-test="start-place"]');
     expect(h.sentTo(DRIVING)).toEqual([]);
