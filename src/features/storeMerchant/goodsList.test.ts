@@ -52,6 +52,22 @@ const open = (url: string, opts: HarnessOptions = {}) => {
 const titles = () => h.findAll('[data-test="goods-row"] .title').map((e) => e.textContent);
 
 describe('the goods catalogue', () => {
+  it.each([
+    ['refused', { status: 401, msg: '登录已过期', data: { list: [], total: 0 } }, '登录已过期'],
+    ['lost', { $transport: true as const }, '网络错误'],
+  ])(
+    'says why when its first page is %s, never an empty catalogue, and reads again',
+    async (_n, reply, said) => {
+      h = await open(LIVE, { replies: { ...shop([1, 2]), [LIST]: [reply, shop([1, 2])[LIST]] } });
+      expect(h.find('[data-test="frame-failed"]')?.textContent).toContain(said);
+      expect(h.find('[data-test="empty"]')).toBeNull();
+      expect(h.text()).toContain('我的商品');
+      await h.tap('[data-test="frame-retry"]');
+      expect(h.find('[data-test="frame-failed"]')).toBeNull();
+      expect(titles()).toEqual(['商品1', '商品2']);
+    },
+  );
+
   it('asks the categories first, then twenty goods of the stored line, and shows each row', async () => {
     const late = held();
     h = await open(LIVE, {

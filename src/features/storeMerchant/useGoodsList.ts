@@ -1,8 +1,8 @@
 // The shop's published goods of the stored line, twenty a page, each opened for editing or deleted.
-import { computed } from 'vue';
+import { computed, ref } from 'vue';
 import { getMineShopCate } from '@/api/providerServices';
 import { deleteGoods, getReleaseGoodsList, type ReleaseGoodsRow } from '@/api/storeMerchant';
-import { call, useWrite, type Outcome } from '@/api/conventions';
+import { call, FAIL_TEXT, useWrite, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
@@ -22,12 +22,18 @@ export function useGoodsList(detailRoute: string) {
         showToast({ title: LAPSED, icon: 'none' });
         return noLogin as Outcome<never>;
       }
-      return call(getReleaseGoodsList({ module: storedLine(), page, pagesize }), {
+      const out = await call(getReleaseGoodsList({ module: storedLine(), page, pagesize }), {
         loading: '加载中...',
         quiet: true,
       });
+      // A first page that did not come is no empty catalogue: the page says why and offers to read again.
+      if (out.ok) failure.value = '';
+      else if (!list.loaded.value && out.reason !== 'login')
+        failure.value = (out.reason === 'refused' && out.msg) || FAIL_TEXT;
+      return out;
     },
   });
+  const failure = ref('');
   const empty = computed(() => list.loaded.value && list.rows.value.length === 0);
   const deleting = useWrite();
 
@@ -68,5 +74,5 @@ export function useGoodsList(detailRoute: string) {
     });
   }
 
-  return { rows: list.rows, empty, load, refresh, reachBottom, goDetail, delItem };
+  return { rows: list.rows, empty, failure, load, refresh, reachBottom, goDetail, delItem };
 }
