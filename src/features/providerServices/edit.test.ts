@@ -272,3 +272,23 @@ describe('the renovation editing form', () => {
     expect(h.find('.editor-surface')!.innerHTML).toContain('全屋翻新');
   });
 });
+
+describe('the prices typed', () => {
+  it('are saved as typed, without the blanks around them', async () => {
+    h = await open(GENERAL + '?module=hourwork&id=42');
+    await h.type('input[name="price"]', ' 86.50 ');
+    await h.tap('[data-test="save"]');
+    expect(saved()).toMatchObject({ price: '86.50' });
+  });
+
+  it.each(['-1', '0.001', '1e3', '<b>1</b>'])(
+    'refuse the price %j, say why and save nothing',
+    async (typed) => {
+      h = await open(GENERAL + '?module=hourwork&id=42');
+      await h.type('input[name="price"]', typed);
+      await h.tap('[data-test="save"]');
+      expect(h.toasts.at(-1)).toMatchObject({ title: '请输入正确的折扣价格', icon: 'none' });
+      expect(h.sentTo(EDIT)).toEqual([]);
+    },
+  );
+});

@@ -290,3 +290,32 @@ describe('the renovation publishing form', () => {
     expect(h.sentTo('/main/uploadFile')).toHaveLength(1);
   });
 });
+
+describe('the prices typed', () => {
+  it.each([GENERAL, RENOVATION])('%s sends them as typed, without the blanks around them', async (url) => {
+    h = await open(url);
+    await addPictures(1);
+    await h.type('input[name="old_price"]', ' 399.00 ');
+    await h.type('input[name="price"]', '86.50');
+    await h.tap('[data-test="publish"]');
+    expect(sent()).toMatchObject({ old_price: '399.00', price: '86.50' });
+  });
+
+  it.each([
+    ['price', '-1', '请输入正确的折扣价格'],
+    ['price', '0.001', '请输入正确的折扣价格'],
+    ['price', '1e3', '请输入正确的折扣价格'],
+    ['old_price', '<img src=x onerror=alert(1)>', '请输入正确的原价格'],
+  ])('refuse the %s %j on both forms, say why and send nothing', async (field, typed, why) => {
+    for (const url of [GENERAL, RENOVATION]) {
+      h = await open(url);
+      await addPictures(1);
+      await h.type(`input[name="${field}"]`, typed);
+      await h.tap('[data-test="publish"]');
+      expect(h.toasts.at(-1)).toMatchObject({ title: why, icon: 'none' });
+      expect(h.sentTo(ADD)).toEqual([]);
+      expect(h.find<HTMLInputElement>(`input[name="${field}"]`)!.value).toBe(typed);
+      h.unmount();
+    }
+  });
+});

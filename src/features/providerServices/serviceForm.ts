@@ -3,6 +3,7 @@ import { computed, reactive, ref } from 'vue';
 import type { LineCategory, MineShopCategory } from '@/api/providerServices';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { Chip } from '@/kinds/categoryChips/chip';
+import { emptyOr, isPositiveAmount, refusal, trimmed } from '@/utils/inputRules';
 
 export type { Chip };
 
@@ -21,6 +22,21 @@ export function idsOf(cateId: unknown): string[] {
 /** Stored paths of the finished pictures, in the grid's order. */
 export const pathsOf = (items: readonly UploadItem[]): string[] =>
   items.filter((i) => i.status === 'done' && i.fileUrl).map((i) => i.fileUrl);
+
+/** The two prices as typed, without the blanks around them. */
+export const typedPrices = (f: { old_price: string; price: string }) => ({
+  old_price: trimmed(f.old_price),
+  price: trimmed(f.price),
+});
+
+/** Why the prices cannot be sent, or "": either may stay empty, but a price typed is an amount. */
+export function pricesRefusal(f: { old_price: string; price: string }): string {
+  const p = typedPrices(f);
+  return refusal([
+    [emptyOr(p.old_price, isPositiveAmount), '请输入正确的原价格'],
+    [emptyOr(p.price, isPositiveAmount), '请输入正确的折扣价格'],
+  ]);
+}
 
 export function useServiceFields() {
   const fields = reactive({ title: '', old_price: '', price: '', small_title: '', content: '' });

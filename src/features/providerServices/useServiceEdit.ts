@@ -8,7 +8,7 @@ import { showToast } from '@/platform/feedback';
 import { redirect, withQuery, useMoveLater } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { FormKind } from './kinds';
-import { chipsOfLine, idsOf, pathsOf, useServiceFields } from './serviceForm';
+import { chipsOfLine, idsOf, pathsOf, pricesRefusal, typedPrices, useServiceFields } from './serviceForm';
 import { keepEdits } from '@/utils/edits';
 
 export function useServiceEdit(kind: FormKind) {
@@ -90,6 +90,8 @@ export function useServiceEdit(kind: FormKind) {
 
   function send() {
     if (!storedToken() || !loaded.value) return;
+    const why = pricesRefusal(form.fields);
+    if (why) return void showToast({ title: why, icon: 'none', duration: 1500 });
     return saving.run(async () => {
       const f = form.fields;
       const out = await call(
@@ -101,8 +103,7 @@ export function useServiceEdit(kind: FormKind) {
           content: f.content,
           imgs: JSON.stringify(pathsOf(pictures.value)),
           small_title: f.small_title,
-          old_price: f.old_price,
-          price: f.price,
+          ...typedPrices(f),
         }),
         { quiet: true, failText: FAIL_TEXT },
       );

@@ -12,7 +12,14 @@ import { showToast } from '@/platform/feedback';
 import { storedLine } from '@/kinds/workspace/deskSession';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { FormKind } from './kinds';
-import { chipsOfLine, chipsOfShop, pathsOf, useServiceFields } from './serviceForm';
+import {
+  chipsOfLine,
+  chipsOfShop,
+  pathsOf,
+  pricesRefusal,
+  typedPrices,
+  useServiceFields,
+} from './serviceForm';
 
 export function useServicePublish(kind: FormKind) {
   const form = useServiceFields();
@@ -50,6 +57,8 @@ export function useServicePublish(kind: FormKind) {
       return;
     }
     const f = form.fields;
+    const why = pricesRefusal(f);
+    if (why) return void showToast({ title: why, icon: 'none', duration: 1500 });
     const body: ServiceWrite = {
       module: line,
       title: f.title,
@@ -57,8 +66,7 @@ export function useServicePublish(kind: FormKind) {
       content: f.content,
       imgs: JSON.stringify(paths),
       small_title: f.small_title,
-      old_price: f.old_price,
-      price: f.price,
+      ...typedPrices(f),
     };
     if (kind === 'renovation')
       Object.assign(body, {
