@@ -360,3 +360,51 @@ describe('store editing', () => {
     expect(h.refreshing).toBe(false);
   });
 });
+
+describe('the store phone typed', () => {
+  const openBoth = async (which: 'apply' | 'manage') =>
+    which === 'apply'
+      ? openPage(`${OPEN_STORE}?module=hoisting`, {
+          storage: { ...loggedIn(), sellmodule: { module: 'hoisting' } },
+          replies: {
+            '/main/common/checkAllModuleQualification': { status: 200, data: {} },
+            '/main/common/getShopCate': { status: 200, data: cates },
+            '/main/common/getShopInfo': { status: 200, data: shop() },
+            [GEO]: placed,
+            '/main/common/updateShopInfo': { status: 200, msg: '修改成功' },
+          },
+        })
+      : openPage(MANAGE, {
+          storage: { ...loggedIn(), sellmodule: { module: 'sharedrooms' } },
+          replies: {
+            '/sharedrooms/shop/getShopCate': { status: 200, data: cates },
+            '/main/common/getShopInfo': { status: 200, data: shop({ shop_status: 2 }) },
+            [GEO]: placed,
+            'POST /main/common/updateShopInfo': { status: 200, msg: '修改成功' },
+          },
+        });
+  const saveOf = { apply: '[data-test="edit"]', manage: '[data-test="save"]' };
+
+  it.each(['apply', 'manage'] as const)('%s: goes out as typed, leading zero and all', async (which) => {
+    h = await openBoth(which);
+    await h.type('[name="shop_phone"]', '01066668888');
+    await h.tap(saveOf[which]);
+    const [sent] = h.sentTo('/main/common/updateShopInfo');
+    expect({ ...sent.query, ...sent.body }).toMatchObject({ shop_phone: '01066668888' });
+  });
+
+  it.each([
+    ['apply', '<b>1</b>'],
+    ['apply', '138-0000-00'],
+    ['manage', '<b>1</b>'],
+    ['manage', '1e3'],
+  ] as const)('%s: refuses %j, says why and sends nothing', async (which, typed) => {
+    h = await openBoth(which);
+    await h.type('[name="shop_phone"]', typed);
+    await h.tap(saveOf[which]);
+    expect(titles().at(-1)).toBe('请输入正确的手机号码');
+    expect(h.sentTo(GEO)).toEqual([]);
+    expect(h.sentTo('/main/common/updateShopInfo')).toEqual([]);
+    expect(h.find<HTMLInputElement>('[name="shop_phone"]')!.value).toBe(typed);
+  });
+});

@@ -22,8 +22,10 @@ import {
   categoryRows,
   placeAddress,
   regionText,
+  shopPhoneTaken,
   toggleCategory,
 } from '@/kinds/shopForm/shopForm';
+import { trimmed } from '@/utils/inputRules';
 
 export interface EditedShop {
   shop_phone: string;
@@ -93,7 +95,7 @@ export function useManageShop() {
 
   function save() {
     const s = shop.value;
-    if (!s) return;
+    if (!s || !shopPhoneTaken(s.shop_phone)) return;
     return saving.run(async () => {
       if (!storedToken()) {
         showToast({ title: '登录失效！请重新登录', icon: 'none' });
@@ -106,7 +108,7 @@ export function useManageShop() {
       const out = await call(
         updateShopInfo({
           module,
-          shop_phone: s.shop_phone,
+          shop_phone: trimmed(s.shop_phone),
           shop_name: s.shop_name,
           shop_area: s.shop_area,
           shop_address: s.shop_address,

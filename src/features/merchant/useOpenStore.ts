@@ -25,8 +25,10 @@ import {
   categoryRows,
   placeAddress,
   regionText,
+  shopPhoneTaken,
   toggleCategory,
 } from '@/kinds/shopForm/shopForm';
+import { trimmed } from '@/utils/inputRules';
 
 export const REGION_PROMPT = '请选择你的城市';
 
@@ -120,7 +122,7 @@ export function useOpenStore() {
   function fields(place: { longitude: string; latitude: string }): ShopForm {
     return {
       module: line.value!,
-      shop_phone: form.phone,
+      shop_phone: trimmed(form.phone),
       shop_name: form.name,
       shop_area: form.area,
       shop_address: form.address,
@@ -135,6 +137,7 @@ export function useOpenStore() {
 
   function save(kind: 'apply' | 'edit') {
     if (!line.value || !answered.value) return;
+    if (!shopPhoneTaken(form.phone)) return;
     return saving.run(async () => {
       // The region goes with the street, so that a street name is placed in the chosen city.
       const place = await placeAddress(form.area + form.address);

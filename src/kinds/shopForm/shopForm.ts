@@ -3,6 +3,7 @@ import { amapText, AmapFailure, geocode } from '@/api/amap';
 import type { ShopCategory } from '@/api/merchant';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import { showToast } from '@/platform/feedback';
+import { emptyOr, isPhoneText, trimmed } from '@/utils/inputRules';
 
 /** A store's category ids as texts, in the order they were chosen. */
 export const categoryIds = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => String(x)) : []);
@@ -25,6 +26,13 @@ export interface Place {
 }
 
 const toast = (title: string) => showToast({ title, icon: 'none' });
+
+/** The page checks no field, but a phone typed is a phone number; says so when it is not. */
+export function shopPhoneTaken(phone: string): boolean {
+  const ok = emptyOr(trimmed(phone), isPhoneText);
+  if (!ok) toast('请输入正确的手机号码');
+  return ok;
+}
 
 /** Places an address; says why when it cannot ("解析失败" without a reply, "地址无效" without a result). */
 export async function placeAddress(address: string): Promise<Place | undefined> {
