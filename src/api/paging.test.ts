@@ -215,6 +215,58 @@ describe('a reset while the next page is pending', () => {
   });
 });
 
+describe('a reset that no reload follows at once', () => {
+  // A list cleared by a button, reloaded only by a second one (or never).
+  const ClearThenLoad = defineComponent({
+    setup() {
+      const list = usePagedList<number>({
+        rule: 'short',
+        pagesize: 2,
+        fetch: (page, size) => call(listRows({ page, pagesize: size })),
+      });
+      onLoad(() => list.reload());
+      onReachBottom(() => list.loadMore());
+      return () =>
+        render('div', [
+          render('button', { onClick: () => list.reset() }, 'clear'),
+          render('button', { onClick: () => list.reload() }, 'load'),
+          render(
+            'ul',
+            list.rows.value.map((n) => render('li', String(n))),
+          ),
+        ]);
+    },
+  });
+
+  it.each([
+    ['a next page', 2],
+    ['a first page', 1],
+  ])('drops %s that was pending when the list was cleared', async (_n, pending) => {
+    const late = held();
+    h = await openPage('/' + ROUTE, {
+      pages: { [ROUTE]: ClearThenLoad },
+      replies: {
+        '/main/rows': [
+          { status: 200, data: { list: [1, 2] } },
+          { status: 200, data: { list: [3, 4] }, $held: late },
+          { status: 200, data: { list: [5] } },
+        ],
+      },
+    });
+    if (pending === 2) h.router.top()!.ctx.fire('reachBottom');
+    else await h.tap('load');
+    await h.tap('clear');
+    late.release();
+    await h.settle();
+    expect(h.findAll('li')).toHaveLength(0);
+    // Nothing counts as loaded, so the bottom asks for nothing until the list is read again.
+    await h.reachBottom();
+    expect(h.sentTo('/main/rows')).toHaveLength(2);
+    await h.tap('load');
+    expect(h.findAll('li').map((l) => l.textContent)).toEqual(['5']);
+  });
+});
+
 describe('full-page rule', () => {
   it('asks for the next page only while the last one was full (bare lists)', async () => {
     await open(
