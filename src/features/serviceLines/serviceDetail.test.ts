@@ -93,6 +93,19 @@ describe('showing a service', () => {
     expect(h.find('[data-test="old-price"]')).toBeNull();
   });
 
+  it.each([
+    [3.5, 3, 1, '3.5分'],
+    ['4', 4, 0, '4分'],
+    [0, 0, 0, '0分'],
+    ['abc', 0, 0, 'abc分'],
+  ])('draws the shop score %j as %i full and %i half stars beside "%s"', async (star, full, half, said) => {
+    h = await openPage(`${RENOVATION}?service_id=31`, { replies: { [DETAIL]: service({ star }) } });
+    const shop = h.find('[data-test="shop"]')!;
+    expect(shop.querySelectorAll('.van-rate__icon--full:not(.van-rate__icon--half)')).toHaveLength(full);
+    expect(shop.querySelectorAll('.van-rate__icon--half.van-rate__icon--full')).toHaveLength(half);
+    expect(shop.textContent).toContain(said);
+  });
+
   it('shows the message of a refused load and keeps the empty screen', async () => {
     h = await openPage(`${RENOVATION}?service_id=31`, {
       replies: { [DETAIL]: { status: 404, msg: '服务已下架' } },
