@@ -152,6 +152,23 @@ describe('deleting goods', () => {
     expect(h.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2', '2', '3']);
   });
 
+  it('removes the deleted row by its id when the list was read again before the reply', async () => {
+    const ids = [1, 2, 3];
+    const answer = held();
+    h = await open(LIVE, {
+      replies: { ...shop(ids), [DELETE]: { status: 200, msg: '删除成功', $held: answer } },
+    });
+    await h.tap(h.findAll('[data-test="goods-delete"]')[2]);
+    // A new item comes first and the merchant pulls down while the delete is on its way.
+    ids.unshift(9);
+    await h.pullDown();
+    expect(titles()).toEqual(['商品9', '商品1', '商品2', '商品3']);
+    ids.pop();
+    answer.release();
+    await h.settle();
+    expect(titles()).toEqual(['商品9', '商品1', '商品2']);
+  });
+
   it('keeps the row when the merchant cancels or the server refuses', async () => {
     h = await open(LIVE, {
       modalAnswers: [false, true],
