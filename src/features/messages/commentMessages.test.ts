@@ -192,6 +192,23 @@ describe('deleting my comment', () => {
     expect(h.modals).toMatchObject([{ content: '确定删除吗？', showCancel: true }]);
   });
 
+  it('removes the comment by its id when the lists were read again before the reply', async () => {
+    const answer = held();
+    h = await open({
+      // Each read brings new rows, as a reply off the wire does.
+      [LISTS[1]]: () => ({ status: 200, data: rows(3) }),
+      '/main/life/deleteLifeComment': { status: 200, msg: '删除成功', $held: answer },
+    });
+    await h.tap('[data-test="tab-1"]');
+    await h.tap(h.findAll('[data-test="list-1"] [data-test="delete"]')[1]);
+    await h.pullDown();
+    answer.release();
+    await h.settle();
+    expect(listText(1)).toContain('评论1');
+    expect(listText(1)).not.toContain('评论2');
+    expect(listText(1)).toContain('评论3');
+  });
+
   it('sends nothing and keeps the row when the question is declined', async () => {
     h = await open({ [LISTS[1]]: { status: 200, data: [row(7)] } }, { modalAnswers: [false] });
     await h.tap('[data-test="tab-1"]');

@@ -104,8 +104,8 @@ export function useCommentMessages() {
       busy.delete(m);
     }
     if (!out.ok) return;
-    const list = lists[i];
-    list.rows.value = list.rows.value.filter((r) => r !== m);
+    // By id: the lists may have been read again since the tap.
+    lists[i].remove((r) => String(r.comment_id) === String(m.comment_id));
   }
 
   /** "一键已读": once accepted it shows the server's word and reloads every tab; a failed try may be repeated. */

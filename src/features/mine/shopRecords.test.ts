@@ -6,7 +6,7 @@ import {
   type Harness,
   type HarnessOptions,
 } from '../../../test/harness';
-import type { Replies, SentRequest } from '../../../test/fakes/http';
+import { held, type Replies, type SentRequest } from '../../../test/fakes/http';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(
@@ -167,6 +167,20 @@ describe('removing one record', () => {
     expect(rows().map((r) => r.textContent)).not.toContain(expect.stringContaining('店2'));
     expect(rows()).toHaveLength(2);
     expect(h.sentTo('/main/getUserCollectionShopList')).toHaveLength(1);
+  });
+
+  it('takes the favourite out by its id when the list was read again before the reply', async () => {
+    const answer = held();
+    h = await open(FAVORITE, {
+      '/main/getUserCollectionShopList': pagedRows(fav, 3),
+      '/main/deleteUserCollectionShop': { status: 200, msg: '删除成功', $held: answer },
+    });
+    await h.tap(h.findAll('[data-test="delete"]')[1]);
+    await h.pullDown();
+    answer.release();
+    await h.settle();
+    expect(rows()).toHaveLength(2);
+    expect(h.text()).not.toContain('店2');
   });
 
   it('reloads footprints from page 1 without opening the line home', async () => {

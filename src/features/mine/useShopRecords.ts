@@ -35,7 +35,8 @@ export function useShopRecords(kind: ShopRecordKind) {
       if (!out.ok && out.reason !== 'refused') return;
       if (out.ok) showToast({ title: out.msg, icon: 'none' });
       if (cfg.afterRemoveOne === 'reload') await list.reload();
-      else if (out.ok) list.rows.value = list.rows.value.filter((r) => r !== row);
+      // By id: the list may have been read again since the tap.
+      else if (out.ok) list.remove((r) => String(cfg.idOf(r)) === String(cfg.idOf(row)));
     });
   }
 

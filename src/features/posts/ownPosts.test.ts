@@ -156,6 +156,26 @@ describe('deleting a row', () => {
     expect(h.sentTo(url === MINE ? '/main/life/getLife' : '/main/case/getCase')).toHaveLength(1);
   });
 
+  it.each([
+    [MINE, mine, '/main/life/deleteLife'],
+    [CASES, cases, '/main/case/deleteCase'],
+  ])(
+    '%s removes the deleted row when the list was read again before the reply',
+    async (url, replies, path) => {
+      const answer = held();
+      h = await openPage(url, {
+        storage: caseStore,
+        replies: { ...replies(3), [path]: { status: 200, msg: '删除成功', $held: answer } },
+      });
+      await h.tap(h.findAll('[data-test="delete"]')[1]);
+      await h.pullDown();
+      answer.release();
+      await h.settle();
+      expect(h.findAll('[data-test="post"]')).toHaveLength(2);
+      expect(h.text()).not.toContain('内容2');
+    },
+  );
+
   it('sends nothing when the deletion is cancelled', async () => {
     h = await openPage(MINE, { storage: loggedIn(), replies: mine(1), modalAnswers: [false] });
     await h.tap('[data-test="delete"]');

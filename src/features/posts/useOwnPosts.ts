@@ -60,7 +60,8 @@ export function useOwnPosts(kind: PostKind, merchant = false) {
       const out = await call(isCase ? deleteCase({ case_id: key }) : deleteLife({ life_id: key }));
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'success' });
-      list.rows.value = list.rows.value.filter((r) => r !== post);
+      // By id: the list may have been read again since the tap.
+      list.remove((r) => idOf(r) === key);
     } finally {
       inFlight.delete(key);
     }
