@@ -1,6 +1,7 @@
 // Removes each refusal guard of the pages, one at a time, runs the tests that can notice it, and reports the
 // guards whose removal no test noticed. Usage: npx tsx scripts/guard-sweep.ts [folder …]
-// A folder is a feature's name (`mine`) or a path under src (`kinds`, `kinds/attachments`, `app`, `core`, `services`); none: all of them.
+// A folder is a feature's name (`mine`) or a path under src (`kinds`, `kinds/attachments`, `app`, `core`, `services`,
+// `platform`, `components`); none: all of them.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -9,7 +10,7 @@ const root = join(import.meta.dirname, '..');
 const src = join(root, 'src');
 const features = join(src, 'features');
 /** Shared code: its guards are exercised by the tests of the features that use it. */
-const SHARED = ['kinds', 'app', 'core', 'services'];
+const SHARED = ['kinds', 'app', 'core', 'services', 'platform', 'components'];
 
 /** A refusal guard: a branch taken when a reply is not a success (`!out.ok`, `!isOk(…)`, `status !== 200`). */
 const GUARD = /if \((!\w+\??\.ok\b|!isOk\(|\w+(\?)?\.status !== 200)/g;
