@@ -25,25 +25,54 @@ export function webAddress(
   base = typeof location === 'undefined' ? 'http://localhost/' : location.href,
 ) {
   if (typeof raw !== 'string' || !raw.trim()) return undefined;
+  // An address without a scheme is asked for over https, whatever served the app.
+  const text = raw.trim().startsWith('//') ? 'https:' + raw.trim() : raw.trim();
   try {
-    const url = new URL(raw.trim(), base);
+    const url = new URL(text, base);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
   } catch {
     return undefined;
   }
 }
 
+/**
+ * The frame's sandbox for an address. Framed pages may run and submit forms, but not navigate or replace
+ * the app, and their popups stay sandboxed. A page of the app's own origin runs as an origin of its own:
+ * with the app's origin it would read the session from storage.
+ */
+export function frameSandbox(
+  url: string,
+  appOrigin = typeof location === 'undefined' ? '' : location.origin,
+) {
+  const own = new URL(url, appOrigin || undefined).origin === appOrigin;
+  return [
+    'allow-scripts',
+    ...(own ? [] : ['allow-same-origin']),
+    'allow-forms',
+    'allow-popups',
+    'allow-downloads',
+  ].join(' ');
+}
+
+/** What a framed page may use of the browser: never the clipboard. */
+export const FRAME_ALLOW = 'fullscreen; autoplay';
+
+/** The host a web view's bar shows, so the user knows whose page it is. */
+export function shownHost(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
 function createFrame(host: HTMLElement, url: string, events: WebViewEvents = {}): WebView {
   const frame = document.createElement('iframe');
   frame.className = 'web-view-frame';
-  frame.src = url;
   frame.referrerPolicy = 'no-referrer';
-  // Outside pages may run and submit forms, but not navigate or replace the app itself.
-  frame.setAttribute(
-    'sandbox',
-    'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads',
-  );
-  frame.setAttribute('allow', 'fullscreen; autoplay; clipboard-write');
+  frame.setAttribute('sandbox', frameSandbox(url));
+  frame.setAttribute('allow', FRAME_ALLOW);
+  frame.src = url;
   frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
 
   // Navigations inside the frame join the browser's history; count them so back never leaves the page.

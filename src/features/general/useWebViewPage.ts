@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue';
 import { back, onLoad, onUnload, type Query } from '@/platform/router';
 import { showActionSheet } from '@/platform/feedback';
-import { createWebView, webAddress, type WebView } from '@/platform/webview';
+import { createWebView, shownHost, webAddress, type WebView } from '@/platform/webview';
 
 /**
  * Joins the query back into one address: `url` starts it (anything before it is dropped) and every
@@ -19,6 +19,7 @@ export function webTarget(query: Query): string {
 
 export function useWebViewPage(host: Ref<HTMLElement | null>) {
   const address = ref('');
+  const hostName = ref('');
   const invalid = ref(false);
   const loading = ref(false);
   let view: WebView | null = null;
@@ -30,6 +31,7 @@ export function useWebViewPage(host: Ref<HTMLElement | null>) {
       return;
     }
     address.value = target;
+    hostName.value = shownHost(target);
     view = createWebView(host.value, target, { onLoading: (on) => (loading.value = on) });
   });
 
@@ -40,6 +42,7 @@ export function useWebViewPage(host: Ref<HTMLElement | null>) {
 
   return {
     address,
+    hostName,
     invalid,
     loading,
     goBackInView: () => view?.back(),

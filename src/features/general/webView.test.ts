@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withQuery } from '@/platform/router';
-import { webAddress } from '@/platform/webview';
+import { FRAME_ALLOW, frameSandbox, webAddress } from '@/platform/webview';
 import { openPage } from '../../../test/harness';
 import type { FakeVideo, FakeWebView } from '../../../test/fakes/extra/webview';
 import { webTarget } from './useWebViewPage';
@@ -27,6 +27,8 @@ describe('web view target', () => {
       '/module/main/common/getAgreementContent?type=2',
       'http://localhost:3000/module/main/common/getAgreementContent?type=2',
     ],
+    // A page served over http still asks for a scheme-less address over https.
+    ['//cdn.example.test/p?x=1', 'https://cdn.example.test/p?x=1'],
     ['javascript:alert(1)', undefined],
     [' JavaScript:alert(1)', undefined],
     ['data:text/html,<script>1</script>', undefined],
@@ -37,7 +39,34 @@ describe('web view target', () => {
   });
 });
 
+describe('the frame of a web view', () => {
+  const APP = 'http://localhost:3000';
+  it.each([
+    ['a page of the app origin', `${APP}/uploads/a.html`, false],
+    ['a relative address', '/module/main/common/getAgreementContent', false],
+    ['an outside page', 'https://shop.example.test/a', true],
+    ['the same host on another port', 'http://localhost:3001/a', true],
+  ])('frames %s with its own origin only when it has one of its own', (_, url, sameOrigin) => {
+    const flags = frameSandbox(url, APP).split(' ');
+    expect(flags.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+    expect(flags).not.toContain('allow-popups-to-escape-sandbox');
+    expect(flags).not.toContain('allow-top-navigation');
+  });
+
+  it('lends a framed page no clipboard', () => {
+    expect(FRAME_ALLOW).not.toMatch(/clipboard/);
+  });
+});
+
 describe('web-view page', () => {
+  it("shows the page's host in the bar", async () => {
+    const h = await openPage(
+      withQuery('/pages_public/webview', { url: 'https://shop.example.test:8443/a?b=1' }),
+    );
+    expect(h.find('[data-test="site"]')!.textContent).toBe('shop.example.test:8443');
+  });
+
   it('shows an address with its own query written unencoded behind url', async () => {
     const h = await openPage(
       '/pages_public/webview?url=https://example.test/main/common/getAgreementContent?cate_type=user&type=2',
