@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { join, posix } from 'node:path';
 import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { kitResolver } from './src/app/kit.js';
 import { chunkGroups } from './scripts/chunkGroups.js';
 
@@ -15,6 +16,7 @@ import { chunkGroups } from './scripts/chunkGroups.js';
  */
 export function iconFontAsFile(opts: { subset?: (font: Buffer) => Promise<Buffer> } = {}): Plugin {
   const inlineWoff2 = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g;
+  const outsideFont = /,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g;
   let base = '/';
   return {
     name: 'jjf:icon-font-file',
@@ -40,11 +42,14 @@ export function iconFontAsFile(opts: { subset?: (font: Buffer) => Promise<Buffer
             });
             files.set(b64, this.getFileName(ref));
           }
-          asset.source = css.replace(inlineWoff2, (_m, b64: string) => {
-            const file = files.get(b64)!;
-            fonts.push(file);
-            return `url(${posix.relative(posix.dirname(asset.fileName), file)})`;
-          });
+          asset.source = css
+            .replace(inlineWoff2, (_m, b64: string) => {
+              const file = files.get(b64)!;
+              fonts.push(file);
+              return `url(${posix.relative(posix.dirname(asset.fileName), file)})`;
+            })
+            // The kit's fallback copy of its font on an outside host: the page loads fonts from itself only.
+            .replace(outsideFont, '');
         }
         const html = bundle['index.html'];
         if (html?.type === 'asset' && fonts.length) {
@@ -79,6 +84,43 @@ export function stylesAfterLaunchImage(): Plugin {
         html.source = page
           .replace(sheet, '')
           .replace('<div id="app">', `${links.join('\n    ')}\n    <div id="app">`);
+      },
+    },
+  };
+}
+
+/**
+ * The build-time parts of the page's Content-Security-Policy, for the host that serves it: the hash of each
+ * inline script of the built page, and the origins of the servers the app talks to.
+ */
+export function pagePolicy(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'jjf:page-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const html = bundle['index.html'];
+        if (html?.type !== 'asset') return;
+        const scripts = [
+          ...String(html.source).matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g),
+        ];
+        const scriptHashes = scripts.map(
+          ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+        );
+        const connect = [env.VITE_SERVER_BASE, env.VITE_AMAP_BASE, env.VITE_ADVERT_BASE].flatMap((base) => {
+          if (!base || !/^https?:\/\//.test(base)) return []; // a path on the app's own origin
+          return [new URL(base).origin];
+        });
+        this.emitFile({
+          type: 'asset',
+          fileName: '.vite/csp.json',
+          source: JSON.stringify({ scriptHashes, connect: [...new Set(connect)] }),
+        });
       },
     },
   };
@@ -204,6 +246,7 @@ export default defineConfig(({ command }) => ({
     preloadStartPages(),
     startModules(),
     groups.plugin,
+    pagePolicy(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -18,6 +18,10 @@ import {
   type RunResult,
 } from './sweep/support';
 
+// The sweep judges the app's own defences: the host's page policy would hide a script that ran, and
+// reports handlers it only parsed (in the sanitiser's inert document) as if they had.
+test.use({ bypassCSP: true });
+
 const SHARDS = Number(process.env.SWEEP_SHARDS ?? 12);
 // `SWEEP=full` sweeps every kind that passes; `SWEEP=huge,odd` sweeps the kinds named, over every route.
 const asked = process.env.SWEEP ?? '';

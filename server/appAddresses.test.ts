@@ -11,9 +11,11 @@ let s: StandIn;
 beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(join(dist, 'assets'));
+  mkdirSync(join(dist, '.vite'));
   writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(dist, '.vite', 'csp.json'), '{"scriptHashes":[],"connect":[]}');
   s = await buildServer({ distDir: dist });
-  serveLikeProduction(s.app);
+  await serveLikeProduction(s.app, dist);
 });
 afterAll(async () => {
   await s.app.close();

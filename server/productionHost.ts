@@ -1,13 +1,97 @@
-// Serving the built app as a production host would: gzip for text, long-lived hashed assets.
+// Serving the built app as a production host would: gzip for text, long-lived hashed assets, and the
+// security headers of every reply.
 import { createGzip } from 'node:zlib';
 import { Readable } from 'node:stream';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import helmet from '@fastify/helmet';
 
 const compressible = /^(text\/|application\/(javascript|json)|image\/svg)/;
 
-export function serveLikeProduction(app: FastifyInstance): void {
+/** What the build wrote of the page's policy: the hashes of its inline scripts and the servers it talks to. */
+export interface BuiltPolicy {
+  scriptHashes: string[];
+  connect: string[];
+}
+
+/** The file beside the build's manifest that holds the policy's build-time parts. */
+export const POLICY_FILE = '.vite/csp.json';
+
+export function readBuiltPolicy(distDir: string): BuiltPolicy {
+  return JSON.parse(readFileSync(join(distDir, POLICY_FILE), 'utf8')) as BuiltPolicy;
+}
+
+/** The page's Content-Security-Policy directives. */
+export function policyDirectives(p: BuiltPolicy): Record<string, string[]> {
+  return {
+    defaultSrc: ["'self'"],
+    scriptSrc: ["'self'", ...p.scriptHashes],
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: ["'self'", 'https:', 'data:', 'blob:'],
+    mediaSrc: ["'self'", 'https:', 'data:', 'blob:'],
+    connectSrc: ["'self'", ...p.connect],
+    // The app's own pages (the agreements) are framed too, from wherever the app is served.
+    frameSrc: ["'self'", 'https:'],
+    objectSrc: ["'none'"],
+    baseUri: ["'none'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'none'"],
+  };
+}
+
+/** Powerful features the app asks for itself (photos, speech, location) and none that it never uses. */
+export const PERMISSIONS_POLICY = [
+  'camera=(self)',
+  'microphone=(self)',
+  'geolocation=(self)',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'midi=()',
+  'hid=()',
+  'display-capture=()',
+].join(', ');
+
+const FRAME_NONE = "frame-ancestors 'none'";
+const FRAME_SELF = "frame-ancestors 'self'";
+
+/** Replies of the platform API and the map services: signed-in replies carry phone numbers. */
+const isApi = (path: string) => /^\/(module|api|amap|advert|__standin)\//.test(path);
+
+/** What the web view may show of this origin (the agreements, uploads, the stand-in's sample pages); never the app. */
+const framedByTheApp = (path: string) => isApi(path) || /^\/(standin|uploads)\//.test(path);
+
+export async function serveLikeProduction(app: FastifyInstance, distDir: string): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: policyDirectives(readBuiltPolicy(distDir)) },
+    referrerPolicy: { policy: 'no-referrer' },
+    crossOriginOpenerPolicy: { policy: 'same-origin' },
+  });
+  app.addHook('onRequest', async (_req, reply) => {
+    reply.header('permissions-policy', PERMISSIONS_POLICY);
+  });
+
   app.addHook('onSend', async (req, reply, payload) => {
-    if (req.url.startsWith('/assets/')) reply.header('cache-control', 'public, max-age=31536000, immutable');
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/assets/') && String(reply.getHeader('content-type')).startsWith('text/html')) {
+      // A chunk of an older build is missing, not the page: the page in its place would stay broken.
+      if (payload instanceof Readable) payload.destroy();
+      reply.code(404).type('application/json; charset=utf-8').removeHeader('content-length');
+      payload = JSON.stringify({ status: 404, msg: '文件不存在', data: null });
+    }
+    if (framedByTheApp(path)) {
+      const csp = reply.getHeader('content-security-policy');
+      if (csp) reply.header('content-security-policy', String(csp).replace(FRAME_NONE, FRAME_SELF));
+    }
+    if (isApi(path)) reply.header('cache-control', 'no-store');
+    else if (path.startsWith('/assets/')) {
+      // Only a file that exists is kept for a year: a missing chunk must be asked for again.
+      reply.header(
+        'cache-control',
+        reply.statusCode === 200 ? 'public, max-age=31536000, immutable' : 'no-store',
+      );
+    }
     const type = String(reply.getHeader('content-type') ?? '');
     const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     if (

@@ -16,7 +16,7 @@ const port = Number(argPort > 0 ? process.argv[argPort + 1] : process.env.STANDI
 const host = process.env.STANDIN_HOST ?? '127.0.0.1';
 
 const s = await buildServer({ distDir: 'dist', verbose: process.env.STANDIN_VERBOSE === '1' });
-serveLikeProduction(s.app);
+await serveLikeProduction(s.app, 'dist');
 const address = await s.app.listen({ port, host });
 console.warn(`匠居坊 stand-in ready at ${address}`);
 

@@ -38,8 +38,13 @@ export async function startSweeper(page: Page) {
   const logged: string[] = [];
   page.on('pageerror', (e) => uncaught.push(e.stack ?? e.message));
   page.on('console', (m) => {
-    // A refused or aborted request is the fault itself, not a fault of the page.
-    if (m.type() === 'error' && !/^Failed to load resource/.test(m.text())) logged.push(m.text());
+    // A refused or aborted request is the fault itself, not a fault of the page; so are a frame of the app
+    // itself that the host's frame-ancestors refused (a web view opened on an address of the app) and a
+    // script a sandboxed frame refused (the browser's own viewer of a bad reply shown in the agreement frame).
+    const text = m.text();
+    const defended = /violates .*Content Security Policy|because the document's frame is sandboxed/;
+    if (m.type() === 'error' && !/^Failed to load resource/.test(text) && !defended.test(text))
+      logged.push(text);
   });
   await page.addInitScript(installRecorders, FAIL_SHOWN);
   await page.route((url) => isApi(url), faultRouter(faults));

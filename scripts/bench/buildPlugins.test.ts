@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { iconFontAsFile, preloadStartPages, stylesAfterLaunchImage } from '../../vite.config';
+import { createHash } from 'node:crypto';
+import { iconFontAsFile, pagePolicy, preloadStartPages, stylesAfterLaunchImage } from '../../vite.config';
 
 type Asset = { type: 'asset'; fileName: string; source: string | Uint8Array; name?: string };
 
@@ -39,6 +40,8 @@ describe('the icon font leaves the CSS', () => {
     const { css, html, emitted } = await runOver(vantIconCss());
     expect(css).not.toContain('base64');
     expect(css).toContain('url(vant-icon-h.woff2) format("woff2")');
+    // Fonts come from the app's own origin only: the kit's fallback copy on an outside host is gone.
+    expect(css).not.toMatch(/url\((https?:)?\/\//);
     expect(emitted).toHaveLength(1);
     expect(Buffer.from(emitted[0].source).subarray(0, 4).toString()).toBe('wOF2');
     expect(html).toContain(
@@ -154,5 +157,46 @@ describe('the stylesheets follow the launch image', () => {
   it('leaves a page without the app element as it is', () => {
     const page = `<html><head>${head}</head><body></body></html>`;
     expect(run(page)).toBe(page);
+  });
+});
+
+describe("the page policy's build-time parts", () => {
+  function run(source: string, env: Record<string, string>) {
+    const bundle: Record<string, { type: 'asset'; fileName: string; source: string }> = {
+      'index.html': { type: 'asset', fileName: 'index.html', source },
+    };
+    const ctx = {
+      emitFile(f: { fileName: string; source: string }) {
+        bundle[f.fileName] = { type: 'asset', ...f };
+      },
+    };
+    const plugin = pagePolicy();
+    (plugin.configResolved as unknown as (c: { env: Record<string, string> }) => void)({ env });
+    (plugin.generateBundle as unknown as { handler: (o: unknown, b: unknown) => void }).handler.call(
+      ctx,
+      {},
+      bundle,
+    );
+    return JSON.parse(bundle['.vite/csp.json'].source) as { scriptHashes: string[]; connect: string[] };
+  }
+  const inline = "\n      try { localStorage.getItem('newApp'); } catch {}\n    ";
+  const page =
+    `<html><head><script>${inline}</script>` +
+    '<script type="module" crossorigin src="/assets/index-a.js"></script></head></html>';
+
+  it('hashes the inline script as the page holds it, and no script with an address', () => {
+    const sha = createHash('sha256').update(inline).digest('base64');
+    expect(run(page, {}).scriptHashes).toEqual([`'sha256-${sha}'`]);
+  });
+
+  it('names the origins of the servers the app talks to, none for a path of its own', () => {
+    expect(run(page, { VITE_SERVER_BASE: '', VITE_AMAP_BASE: '/amap' }).connect).toEqual([]);
+    expect(
+      run(page, {
+        VITE_SERVER_BASE: 'https://api.example.test/v1',
+        VITE_AMAP_BASE: 'https://restapi.example.test',
+        VITE_ADVERT_BASE: 'https://api.example.test/advert',
+      }).connect,
+    ).toEqual(['https://api.example.test', 'https://restapi.example.test']);
   });
 });

@@ -12,7 +12,9 @@ describe('serving the build as a production host would', () => {
   beforeAll(async () => {
     const dist = mkdtempSync(join(tmpdir(), 'bench-dist-'));
     mkdirSync(join(dist, 'assets'));
+    mkdirSync(join(dist, '.vite'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>t</title>');
+    writeFileSync(join(dist, '.vite', 'csp.json'), '{"scriptHashes":[],"connect":[]}');
     writeFileSync(join(dist, 'assets', 'index-abc.js'), script);
     server = await serveBuild(dist);
   });

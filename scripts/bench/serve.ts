@@ -4,7 +4,7 @@ import { serveLikeProduction } from '../../server/productionHost';
 
 export async function serveBuild(distDir: string): Promise<{ url: string; close(): Promise<void> }> {
   const s = await buildServer({ distDir });
-  serveLikeProduction(s.app);
+  await serveLikeProduction(s.app, distDir);
   const url = await s.app.listen({ port: 0, host: '127.0.0.1' });
   return { url, close: () => s.app.close() };
 }

@@ -61,7 +61,12 @@ export default function core(s: StandIn) {
   app.get('/uploads/:name', async (req, reply) => {
     const file = s.state.files.get('uploads/' + (req.params as { name: string }).name);
     if (!file) return reply.code(404).send('not found');
-    return reply.headers(servedHeaders(file)).send(file.body);
+    // The host's own policy, where it sets one, stays: the sandbox adds to it.
+    const policy = reply.getHeader('content-security-policy');
+    const headers = servedHeaders(file);
+    if (policy)
+      headers['content-security-policy'] = `${String(policy)}; ${headers['content-security-policy']}`;
+    return reply.headers(headers).send(file.body);
   });
 
   // Unread counts of the message centre, used for the badge.

@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer, type StandIn } from './app';
+import { POLICY_FILE, serveLikeProduction } from './productionHost';
+
+const HASH = "'sha256-abc123='";
+let dist = '';
+let s: StandIn;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'jjf-host-'));
+  mkdirSync(join(dist, 'assets'));
+  mkdirSync(join(dist, '.vite'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><script>1</script><div id="app"></div>');
+  writeFileSync(join(dist, 'assets', 'index-abc.js'), 'export {}');
+  writeFileSync(
+    join(dist, POLICY_FILE),
+    JSON.stringify({ scriptHashes: [HASH], connect: ['https://api.example.test'] }),
+  );
+  s = await buildServer({ distDir: dist, testRoutes: false });
+  await serveLikeProduction(s.app, dist);
+});
+afterAll(async () => {
+  await s.app.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+const get = (url: string, method: 'GET' | 'HEAD' = 'GET') => s.app.inject({ method, url });
+
+const directives = (csp: unknown) =>
+  Object.fromEntries(
+    String(csp)
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values.join(' ')]),
+  );
+
+describe('the headers of every reply', () => {
+  it.each([
+    ['/', "'none'"],
+    ['/pages/user/home/home', "'none'"],
+    ['/assets/index-abc.js', "'none'"],
+    // The platform's own pages (the agreements) are framed by the app's web view.
+    ['/module/main/getHomeCategory', "'self'"],
+    ['/standin/web/a', "'self'"],
+  ])('sends the page policy and the other headers with %s, framed by %s', async (url, ancestors) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    expect(directives(res.headers['content-security-policy'])).toEqual({
+      'default-src': "'self'",
+      'script-src': `'self' ${HASH}`,
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' https: data: blob:",
+      'media-src': "'self' https: data: blob:",
+      'connect-src': "'self' https://api.example.test",
+      'frame-src': "'self' https:",
+      'object-src': "'none'",
+      'base-uri': "'none'",
+      'form-action': "'self'",
+      'frame-ancestors': ancestors,
+    });
+    expect(res.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'cross-origin-opener-policy': 'same-origin',
+    });
+    expect(res.headers['permissions-policy']).toMatch(/camera=\(self\).*payment=\(\)/);
+  });
+
+  it('keeps API replies out of every cache', async () => {
+    const res = await get('/module/main/getHomeCategory');
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+
+  it('keeps a hashed asset for a year', async () => {
+    expect((await get('/assets/index-abc.js')).headers['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
+  });
+
+  it.each(['GET', 'HEAD'] as const)(
+    'answers %s of a missing asset with a 404 nobody keeps, never the page',
+    async (method) => {
+      const res = await get('/assets/index-old.js', method);
+      expect(res.statusCode).toBe(404);
+      expect(res.headers['cache-control']).toBe('no-store');
+      expect(String(res.headers['content-type'])).not.toMatch(/html/);
+    },
+  );
+
+  it.each(['/', '/assets/index-abc.js'])('answers HEAD of %s as GET does', async (url) => {
+    const [g, h] = [await get(url), await get(url, 'HEAD')];
+    expect(h.statusCode).toBe(g.statusCode);
+    for (const name of ['content-type', 'cache-control', 'content-security-policy', 'x-content-type-options'])
+      expect(h.headers[name]).toEqual(g.headers[name]);
+    expect(h.body).toBe('');
+  });
+
+  it('sandboxes an upload within the page policy', async () => {
+    s.state.files.set('uploads/x.png', { mime: 'image/png', picture: true, body: Buffer.from('x') });
+    const csp = String((await get('/uploads/x.png')).headers['content-security-policy']);
+    expect(csp).toMatch(/default-src 'self'.*; sandbox$/);
+  });
+});
