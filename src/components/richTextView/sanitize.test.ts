@@ -9,7 +9,8 @@ const dom = (html: string) => {
 
 describe('hostile HTML', () => {
   it.each([
-    ['a style element', '<style>.van-tabbar{display:none}</style><p>正文</p>', 'style'],
+    // After the text: a style element first in the markup is dropped by the parser whatever the sanitiser does.
+    ['a style element', '<p>正文</p><style>.van-tabbar{display:none}</style>', 'style'],
     [
       'a fixed overlay',
       '<div style="position:fixed;inset:0;z-index:99999;background:#fff">请输入登录密码</div>',
@@ -53,12 +54,41 @@ describe('hostile HTML', () => {
   });
 
   it('leaves no style sheet text behind as text', () => {
-    expect(dom('<style>.x{color:red}</style>').textContent).toBe('');
+    expect(dom('<p>x</p><style>.x{color:red}</style>').textContent).toBe('x');
+  });
+
+  it.each([
+    ['a relative path', '/pages/user/home/home'],
+    ['a relative file', 'uploads/a.html'],
+    ['a query of the page', '?token=1'],
+    ['the app origin written out', `${location.origin}/uploads/a.html`],
+    ['a scheme-relative app address', `//${location.host}/x`],
+  ])('drops a link to the app origin: %s', (_, href) => {
+    const a = dom(`<a href="${href}">看</a>`).querySelector('a')!;
+    expect(a.hasAttribute('href')).toBe(false);
+    expect(a.textContent).toBe('看');
+  });
+
+  it.each([
+    ['<td height="99999">x</td>', 'td', 'height'],
+    ['<img src="https://cdn.example.test/a.png" width="50000">', 'img', 'width'],
+    ['<table width="250%"><tr><td>x</td></tr></table>', 'table', 'width'],
+    ['<td height="1e9">x</td>', 'td', 'height'],
+  ])('drops the unbounded size of %s', (html, tag, attr) => {
+    const box = dom(html.startsWith('<td') ? `<table><tr>${html}</tr></table>` : html);
+    expect(box.querySelector(tag)!.hasAttribute(attr)).toBe(false);
   });
 });
 
 describe('the formatting it keeps', () => {
-  it('keeps text tags, images, http(s) and relative links and sizes of images', () => {
+  it('keeps sizes within a page', () => {
+    const box = dom('<table width="100%"><tr><td height="40" width="120px">x</td></tr></table>');
+    expect(box.querySelector('table')!.getAttribute('width')).toBe('100%');
+    expect(box.querySelector('td')!.getAttribute('height')).toBe('40');
+    expect(box.querySelector('td')!.getAttribute('width')).toBe('120px');
+  });
+
+  it('keeps text tags, images (relative ones too), outside links and sizes of images', () => {
     const box = dom(
       '<h3>标题</h3><p><b>实木</b><em>桌面</em><u>下</u></p><ul><li>一</li></ul>' +
         '<img src="/upload/a.jpg" width="300" alt="图"><img src="https://cdn.example.com/b.png">' +

@@ -65,15 +65,35 @@ function keptStyle(el: Element): string {
   return kept.join('; ');
 }
 
-/** Only http(s) addresses, relative ones included (they stay on the origin that served the app). */
+const here = () => (typeof location !== 'undefined' ? location.href : 'http://localhost/');
+
+/** Only http(s) addresses, relative ones included. */
 export function safeUrl(value: string): boolean {
   try {
-    const base = typeof location !== 'undefined' ? location.href : 'http://localhost/';
-    const url = new URL(value.trim(), base);
+    const url = new URL(value.trim(), here());
     return url.protocol === 'http:' || url.protocol === 'https:';
   } catch {
     return false;
   }
+}
+
+/** Whether a link opens the app's own origin: a window there would hold the session. */
+function ownOrigin(value: string): boolean {
+  try {
+    return new URL(value.trim(), here()).origin === new URL(here()).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** A size attribute the view can hold: a number of pixels within a page, or a share of its width. */
+const SIZE_ATTR = /^\s*(\d{1,4})(px)?\s*$|^\s*(\d{1,3})%\s*$/;
+const MAX_SIZE_PX = 2000;
+
+function boundedSize(value: string): boolean {
+  const m = SIZE_ATTR.exec(value);
+  if (!m) return false;
+  return m[1] !== undefined ? Number(m[1]) <= MAX_SIZE_PX : Number(m[3]) <= 100;
 }
 
 const purify = DOMPurify(typeof window !== 'undefined' ? window : undefined);
@@ -82,6 +102,12 @@ purify.addHook('afterSanitizeAttributes', (node) => {
   for (const name of ['href', 'src']) {
     const value = node.getAttribute(name);
     if (value !== null && !safeUrl(value)) node.removeAttribute(name);
+  }
+  const href = node.getAttribute('href');
+  if (href !== null && ownOrigin(href)) node.removeAttribute('href');
+  for (const name of ['width', 'height']) {
+    const value = node.getAttribute(name);
+    if (value !== null && !boundedSize(value)) node.removeAttribute(name);
   }
   if (node.hasAttribute('style')) {
     const style = keptStyle(node);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import type { Reply } from '../../../test/fakes/http';
+import { sanitizeHtml } from '@/components/richTextView/sanitize';
+import { restyleImages } from './postRules';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(
@@ -301,6 +303,17 @@ describe('media of the detail', () => {
     expect(pics.every((p) => p.style.maxWidth === '100%')).toBe(true);
     expect(pics[1].getAttribute('onerror')).toBeNull();
     expect(h.find('.rich-text-view b')!.textContent).toBe('5');
+  });
+
+  it('restyles the case HTML first and sanitises what that gives, so the sanitiser has the last word', async () => {
+    const content =
+      '<p>实景</p><img src="/a.png" onerror="alert(1)"><a href="/pages/login/accountLogin">登录</a>';
+    h = await openPage(CASE, { replies: caseReplies({ content }) });
+    const shown = h.find('.rich-text-view')!.innerHTML;
+    expect(shown).toBe(sanitizeHtml(restyleImages(content)));
+    // Restyled after the sanitiser, the inserted style would reach the page unchecked.
+    expect(shown).not.toBe(restyleImages(sanitizeHtml(content)));
+    expect(h.find('.rich-text-view a')!.hasAttribute('href')).toBe(false);
   });
 
   it('opens and closes the share sheet of a life post', async () => {
