@@ -1,6 +1,7 @@
 // Runs before the first render, so it stays out of the launch module that loads after it.
 import { storedTimeKey } from '@/core/session';
 import { removeStorageSync } from '@/platform/storage';
+import { dropWizardValues } from '@/core/userCaches';
 
 /** Run each time the app comes to the foreground, the start included: ends a session whose expiry has passed. */
 export function onAppShow(): void {
@@ -10,5 +11,6 @@ export function onAppShow(): void {
     removeStorageSync('userinfo');
     removeStorageSync('token');
     removeStorageSync('timeKey');
+    dropWizardValues();
   }
 }

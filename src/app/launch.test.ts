@@ -40,12 +40,16 @@ describe('the show handler ends an expired session', () => {
       newApp: 'isOld',
       myUserInfo: { uid: 1 },
       coordinate: { latitude: 1, longitude: 2 },
+      // The merchant wizard's values: an ID-card number and photos.
+      corporation_idcard: '130602199001010011',
+      idcard_positive_img: 'uploads/f.png',
     });
     useStorageBackend(store);
     onAppShow();
     const keys = Object.keys(store.dump()).sort();
     const others = ['coordinate', 'myUserInfo', 'newApp', 'sellmodule'];
-    expect(keys).toEqual(kept ? [...others, 'timeKey', 'token', 'userinfo'].sort() : others);
+    const session = ['corporation_idcard', 'idcard_positive_img', 'timeKey', 'token', 'userinfo'];
+    expect(keys).toEqual(kept ? [...others, ...session].sort() : others);
   });
 });
 

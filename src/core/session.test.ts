@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryBackend, useStorageBackend } from '@/platform/storage';
 import { expiryOf, isLoginResult, SESSION_MS, writeSession } from '@/core/session';
+import { userCacheKeys } from '@/core/userCaches';
 
 describe('session expiry', () => {
   it('counts thirteen days from the login second, dropping the milliseconds', () => {
@@ -16,9 +17,14 @@ describe('session writer', () => {
     useStorageBackend(store);
     const result = { token: 'tk-1', uid: 7, phone_view: '138****0000' };
     writeSession(result, 1_000_500);
-    expect(store.dump()).toEqual({ token: 'tk-1' });
+    expect(store.dump()).toEqual({ cacheOwner: '7', token: 'tk-1' });
     await new Promise((r) => setTimeout(r, 0));
-    expect(store.dump()).toEqual({ token: 'tk-1', userinfo: result, timeKey: 1_000_000 + SESSION_MS });
+    expect(store.dump()).toEqual({
+      cacheOwner: '7',
+      token: 'tk-1',
+      userinfo: result,
+      timeKey: 1_000_000 + SESSION_MS,
+    });
   });
 
   it.each([
@@ -29,5 +35,32 @@ describe('session writer', () => {
     ['tok', false],
   ])('takes %j as a login result: %s', (data, expected) => {
     expect(isLoginResult(data)).toBe(expected);
+  });
+});
+
+describe("one user's caches on a shared phone", () => {
+  // What the first user left: the full phone, the checkout's address, the wizard's ID-card number.
+  const leftBehind = {
+    myUserInfo: { uid: 7, phone: '13800000007', nickname: '甲' },
+    myAddress: { addressList: [{ id: 1 }], selectAddress: { username: '甲', phone: '13800000007' } },
+    corporation_idcard: '130602199001010011',
+    idcard_positive_img: 'uploads/front.png',
+    'jjf-merchant-shopInfo': { shop_name: '甲的店' },
+    sellmodule: { module: 'sharemechanic' },
+  };
+
+  it.each([
+    ['another uid', { cacheOwner: '7' }, 8, false],
+    ['a phone whose caches name no owner', {}, 8, false],
+    ['the same uid again', { cacheOwner: '7' }, 7, true],
+  ])('on the login of %s keeps them: %s', (_, tag, uid, kept) => {
+    const store = memoryBackend({ ...leftBehind, ...tag });
+    useStorageBackend(store);
+    writeSession({ token: 'tk', uid });
+    const after = store.dump();
+    for (const key of userCacheKeys) if (key in leftBehind) expect(key in after).toBe(kept);
+    expect(after.cacheOwner).toBe(String(uid));
+    // What belongs to the phone, not the user, stays.
+    expect(after.sellmodule).toEqual(leftBehind.sellmodule);
   });
 });

@@ -2,6 +2,7 @@
 import { getStorageSync, getStoredText, setStorage, setStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
 import { moveLater, open, redirect, switchTab } from '@/platform/router';
+import { claimUserCaches } from './userCaches';
 
 export interface LoginResult {
   token: string;
@@ -51,6 +52,7 @@ export function isLoginResult(data: unknown): data is LoginResult {
  * stored when this returns.
  */
 export function writeSession(result: LoginResult, now: number = Date.now()): void {
+  claimUserCaches(result.uid);
   void setStorage('timeKey', expiryOf(now));
   void setStorage('userinfo', result);
   setStorageSync('token', result.token);
