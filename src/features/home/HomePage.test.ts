@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { onShow, switchTab } from '@/platform/router';
+import { removeStorageSync } from '@/platform/storage';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { held, type Replies } from '../../../test/fakes/http';
 import { caseRow, cases, tile } from './homeFixtures';
@@ -485,6 +486,16 @@ describe('city and bell', () => {
     h = await openPage(HOME, { replies: replies() });
     await h.tap('.bell');
     expect(h.path).toBe('pages_public/message/message');
+  });
+
+  it("drops the previous user's unread sum once no session is stored", async () => {
+    h = await openPage(HOME, { replies: replies(), storage: loggedIn() });
+    expect(h.find('.bell')!.textContent).toContain('5');
+    await h.hide();
+    for (const key of ['token', 'userinfo', 'timeKey']) removeStorageSync(key);
+    await h.show();
+    expect(h.find('.bell')!.textContent).not.toContain('5');
+    expect(h.sentTo('/main/setting/message')).toHaveLength(1);
   });
 
   it('refreshes the unread sum on every show and keeps it when the request fails', async () => {

@@ -26,7 +26,11 @@ export function useCityBell() {
 
   function readUnread() {
     const token = storedToken();
-    if (!token) return;
+    // Signed out: the previous user's count goes with the session.
+    if (!token) {
+      msgSum.value = '';
+      return;
+    }
     getMsg(baseUrl, token).then(
       (r) => (msgSum.value = r.sum),
       () => undefined,

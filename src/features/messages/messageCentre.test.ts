@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { removeStorageSync } from '@/platform/storage';
 import {
   leaveUnanswered,
   loggedIn,
@@ -63,6 +64,15 @@ describe('unread marks', () => {
     await h.show();
     expect(h.sentTo('/main/setting/message')).toHaveLength(2);
     expect(marks()).toEqual(['2']);
+  });
+
+  it("drops the previous user's marks once no session is stored", async () => {
+    h = await open({ replies: counts({ commentNum: 5 }) });
+    expect(marks()).toEqual(['5']);
+    await h.hide();
+    for (const key of ['token', 'userinfo', 'timeKey']) removeStorageSync(key);
+    await h.show();
+    expect(marks()).toEqual([]);
   });
 
   it('keeps the marks it had when the counts request fails', async () => {

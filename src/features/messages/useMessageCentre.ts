@@ -55,7 +55,11 @@ export function useMessageCentre() {
 
   function refreshCounts() {
     const token = storedToken();
-    if (!token) return;
+    // Signed out: the previous user's marks go with the session.
+    if (!token) {
+      msgInfo.value = {};
+      return;
+    }
     getMsg(baseUrl, token).then(
       ({ dataInfo }) => {
         try {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import { held } from '../../../test/fakes/http';
+import { removeStorageSync } from '@/platform/storage';
 import { provider } from '../../../test/features/provider/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
@@ -278,6 +279,15 @@ describe('the message tabs', () => {
     await h.hide();
     await h.show();
     expect(marks()).toEqual(['hub-系统消息:2']);
+  });
+
+  it("drops the previous user's marks once no session is stored", async () => {
+    h = await hub({ replies: { [MSG]: { status: 200, data: { commentNum: 3 } } } });
+    expect(marks()).toEqual(['hub-评论:3']);
+    await h.hide();
+    for (const key of ['token', 'userinfo', 'timeKey']) removeStorageSync(key);
+    await h.show();
+    expect(marks()).toEqual([]);
   });
 
   it('marks all read once: the marks go on status 200 and a second tap sends nothing', async () => {

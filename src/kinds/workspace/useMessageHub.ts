@@ -38,7 +38,12 @@ export function useMessageHub(o: MessageHubOptions = {}) {
 
   async function show() {
     const token = storedToken();
-    if (!token) return;
+    // Signed out: the previous user's counts go with the session.
+    if (!token) {
+      msgInfo.value = {};
+      msgSum.value = 0;
+      return;
+    }
     try {
       const { dataInfo, sum } = await getMsg(baseUrl, token);
       const env = readEnvelope<MessageCounts>(dataInfo.data);
