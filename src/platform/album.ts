@@ -15,7 +15,10 @@ const browserAlbum: Album = {
     const a = document.createElement('a');
     a.href = target.href;
     a.download = target.pathname.split('/').pop() || 'image';
-    a.rel = 'noopener';
+    // A browser downloads only a picture of the app's own origin; any other it opens, and that must
+    // happen in a window of its own, never in place of the app.
+    a.target = '_blank';
+    a.rel = 'noopener noreferrer';
     a.click();
   },
 };
