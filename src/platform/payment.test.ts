@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { requestPayment, useStandInSettle, type StandInSettle } from './payment';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noFacility, requestPayment, usePayment, useStandInSettle, type StandInSettle } from './payment';
+import { standInPayment } from './standInPayment';
 
 const settled: Array<Parameters<StandInSettle>[0]> = [];
 const settleWith = (reply: () => ReturnType<StandInSettle>) =>
@@ -25,8 +26,10 @@ async function pay(choice: '成功' | '失败' | '取消'): Promise<'paid' | str
   return ended;
 }
 
+beforeEach(() => usePayment(standInPayment));
 afterEach(() => {
   settled.length = 0;
+  usePayment(noFacility);
 });
 
 describe('the stand-in payment sheet', () => {

@@ -1,8 +1,5 @@
 // The payment facility: a provider and its order information in, success or failure out.
-import { createApp, h, ref } from 'vue';
-import { ActionSheet } from 'vant';
-import 'vant/es/action-sheet/style';
-import { standInSettle, type PayProvider } from './settings';
+import type { PayProvider } from './settings';
 export type { PayProvider } from './settings';
 export { useStandInSettle, type StandInSettle } from './settings';
 
@@ -17,68 +14,14 @@ export interface Payment {
   requestPayment(req: PaymentRequest): Promise<void>;
 }
 
-const providerNames: Record<PayProvider, string> = { alipay: '支付宝', wxpay: '微信支付' };
-
-type Choice = 'success' | 'fail' | 'cancel';
-
-function chooseOutcome(provider: PayProvider): Promise<Choice> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    let chosen: Choice = 'cancel';
-    const actions: Array<{ name: string; choice: Choice; color?: string }> = [
-      { name: '成功', choice: 'success', color: '#3cb951' },
-      { name: '失败', choice: 'fail', color: '#ee0a24' },
-    ];
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          class: 'standin-pay-sheet',
-          title: providerNames[provider],
-          description: '模拟支付',
-          actions,
-          cancelText: '取消',
-          closeOnClickAction: true,
-          closeOnClickOverlay: true,
-          'onUpdate:show': (v: boolean) => (show.value = v),
-          onSelect: (a: { choice: Choice }) => (chosen = a.choice),
-          onClosed: () => {
-            app.unmount();
-            host.remove();
-            resolve(chosen);
-          },
-        }),
-    });
-    app.mount(host);
-  });
-}
-
-let sheetOpen = false;
-
-/** In the browser the provider is a sheet that lets the tester succeed, fail or cancel. */
-const standInPayment: Payment = {
-  async requestPayment({ provider, orderInfo }) {
-    if (sheetOpen) throw new Error('requestPayment:fail busy');
-    if (!(provider in providerNames) || orderInfo === undefined || orderInfo === null || orderInfo === '') {
-      throw new Error('requestPayment:fail no order information');
-    }
-    sheetOpen = true;
-    try {
-      const choice = await chooseOutcome(provider);
-      if (choice !== 'success')
-        throw new Error(choice === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail');
-      // The provider tells the server; the app itself never marks anything paid.
-      const env = await standInSettle()({ provider, orderInfo });
-      if (env.status !== 200) throw new Error('requestPayment:fail ' + env.msg);
-    } finally {
-      sheetOpen = false;
-    }
+/** Where the phone has no payment facility, a payment fails and nothing is settled. */
+export const noFacility: Payment = {
+  async requestPayment() {
+    throw new Error('requestPayment:fail no payment facility');
   },
 };
 
-let impl: Payment = standInPayment;
+let impl: Payment = noFacility;
 export function usePayment(next: Payment) {
   impl = next;
 }
