@@ -2,6 +2,10 @@
 import { existsSync } from 'node:fs';
 import { buildServer } from './app';
 import { serveLikeProduction } from './productionHost';
+import { buildForStart } from './startBuild';
+
+// Before `.env` is read: its test hooks are the browser tests' build's, not this one's.
+if (process.argv.includes('--build')) await buildForStart();
 
 // The settings of `.env` that the environment does not set already.
 if (existsSync('.env')) process.loadEnvFile('.env');
