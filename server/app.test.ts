@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useStandIn } from './testing';
-import { buildServer } from './app';
+import { buildServer, type StandIn } from './app';
 
 const s = useStandIn({ fresh: false });
 
@@ -61,31 +61,27 @@ describe('stand-in server', () => {
 });
 
 describe('the test controls and other sites', () => {
+  let off: StandIn;
+  let on: StandIn;
+  beforeAll(async () => {
+    [off, on] = await Promise.all([buildServer({ testRoutes: false }), buildServer({ testRoutes: true })]);
+  }, 30_000);
+  afterAll(() => Promise.all([off.app.close(), on.app.close()]));
+
   it.each([
     ['GET', '/__standin/log'],
     ['POST', '/__standin/reset'],
     ['POST', '/__standin/merchant/certify'],
     ['POST', '/__standin/housing/coins'],
   ])('answers %s %s only with the test routes on', async (method, url) => {
-    const off = await buildServer({ testRoutes: false });
-    const on = await buildServer({ testRoutes: true });
-    try {
-      const req = { method: method as 'GET' | 'POST', url, payload: method === 'POST' ? {} : undefined };
-      expect((await off.app.inject(req)).statusCode).toBe(404);
-      expect((await on.app.inject(req)).statusCode).toBe(200);
-    } finally {
-      await Promise.all([off.app.close(), on.app.close()]);
-    }
+    const req = { method: method as 'GET' | 'POST', url, payload: method === 'POST' ? {} : undefined };
+    expect((await off.app.inject(req)).statusCode).toBe(404);
+    expect((await on.app.inject(req)).statusCode).toBe(200);
   });
 
   it("keeps the payment sheet's settle call without the test routes", async () => {
-    const off = await buildServer({ testRoutes: false });
-    try {
-      const res = await off.app.inject({ method: 'POST', url: '/__standin/pay/settle', payload: {} });
-      expect(res.statusCode).toBe(200);
-    } finally {
-      await off.app.close();
-    }
+    const res = await off.app.inject({ method: 'POST', url: '/__standin/pay/settle', payload: {} });
+    expect(res.statusCode).toBe(200);
   });
 
   it.each([

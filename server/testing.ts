@@ -16,9 +16,10 @@ export function useStandIn({ fresh = true } = {}): StandIn {
     if (!current) throw new Error('the stand-in starts in beforeAll');
     return current;
   };
+  // Loading every module of the stand-in takes a while on a busy machine.
   beforeAll(async () => {
     current = await buildServer({ testRoutes: true });
-  });
+  }, 30_000);
   afterAll(() => current?.app.close());
   if (fresh)
     beforeEach(() => {
