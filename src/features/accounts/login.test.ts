@@ -206,6 +206,21 @@ describe('registration and first password', () => {
   });
 });
 
+describe('a code typed with something else in it', () => {
+  it.each([
+    ['/pages/login/verificationlogin', '登录'],
+    ['/pages/login/register', '下一步'],
+  ])('%s keeps it as typed and refuses it, sending nothing', async (url, button) => {
+    h = await open(url, { replies: { '/main/registerAndLogin': LOGIN_OK } });
+    await h.type('input[placeholder="请输入手机号码"]', '13800000000');
+    await h.type('input[placeholder="请输入短信验证码"]', '12a34<');
+    await h.tap(button);
+    expect(h.find<HTMLInputElement>('input[placeholder="请输入短信验证码"]')!.value).toBe('12a34<');
+    expect(h.toasts.map((t) => t.title)).toEqual(['请输入正确的验证码']);
+    expect(h.sentTo('/main/registerAndLogin')).toEqual([]);
+  });
+});
+
 describe('forgotten password', () => {
   const fill = async (password2 = 'newpass1') => {
     await h.type('input[placeholder="请输入手机号码"]', '13800000000');
