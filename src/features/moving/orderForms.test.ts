@@ -386,3 +386,28 @@ describe('errand form', () => {
     expect(body).not.toHaveProperty('move_username');
   });
 });
+
+describe('the contact phones typed', () => {
+  it('go out as typed, without the blanks around them', async () => {
+    h = await open(FORM);
+    await pickBoth();
+    await h.type('[data-test="contact-phone"] input', ' 01066668888 ');
+    await h.tap('[data-test="place-order"]');
+    expect(h.sentTo(PAY)[0]!.body).toMatchObject({ move_phone: '01066668888' });
+  });
+
+  it.each([
+    ['', '[data-test="contact-phone"] input', '<img src=x onerror=alert(1)>'],
+    ['', '[data-test="contact-phone"] input', '1e3'],
+    ['[data-test="tab-1"]', '[data-test="errand-form"] [data-test="end-phone"] input', '138-0000-0000'],
+  ])('refuse %j %s %j, say why and send nothing', async (tab, field, typed) => {
+    h = await open(tab ? ENTRY : FORM);
+    if (tab) await h.tap(tab);
+    await pickBoth(tab ? '[data-test="errand-form"] ' : '');
+    await h.type(field, typed);
+    await h.tap((tab ? '[data-test="errand-form"] ' : '') + '[data-test="place-order"]');
+    expect(h.toasts.at(-1)).toMatchObject({ title: '请输入正确的联系人手机号', icon: 'none' });
+    expect(h.sentTo(PAY)).toEqual([]);
+    expect(h.find<HTMLInputElement>(field)!.value).toBe(typed);
+  });
+});

@@ -1,5 +1,6 @@
 // The line's order forms: two places picked on the map, the route distance, the server's estimate, the
 // pick-up time, a category, and placing and paying the order.
+import { emptyOr, isPhoneText, trimmed } from '@/utils/inputRules';
 import { reactive, ref } from 'vue';
 import { call, requireLogin } from '@/api/conventions';
 import {
@@ -155,19 +156,23 @@ export function useMoveRunForm(kind: FormKind, clock?: () => Date) {
           address_start_floor: startSite.floor,
           address_end_floor: endSite.floor,
           move_username: startSite.userName,
-          move_phone: startSite.phone,
+          move_phone: trimmed(startSite.phone),
         }
       : {
           ...common,
           address_start_username: startSite.userName,
-          address_start_phone: startSite.phone,
+          address_start_phone: trimmed(startSite.phone),
           address_end_username: endSite.userName,
-          address_end_phone: endSite.phone,
+          address_end_phone: trimmed(endSite.phone),
         };
   }
 
   async function xiaDan() {
     if (!requireLogin()) return;
+    // The contacts may stay empty, but a phone typed is a phone number.
+    const phones = p.hasVehicle ? [startSite.phone] : [startSite.phone, endSite.phone];
+    if (!phones.every((t) => emptyOr(trimmed(t), isPhoneText)))
+      return void showToast({ title: '请输入正确的联系人手机号', icon: 'none' });
     const data = body();
     const method = data.pay_method;
     const r = await pay({
