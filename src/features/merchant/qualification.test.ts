@@ -128,7 +128,7 @@ describe('company step', () => {
   const fillCompany = async () => {
     for (const [name, v] of Object.entries({
       corporation_name: '李四',
-      corporation_idcard: '1',
+      corporation_idcard: '130602199001010011',
       enterprise_name: '公司',
       business_license: '2',
     }))
@@ -186,6 +186,21 @@ describe('company step', () => {
     await h.tap('下一步，身份认证');
     expect(titles()).toEqual([text]);
   });
+
+  it.each(['<script>alert(1)</script>', '1306', '13060219900101001Y'])(
+    'refuses the ID card %j, says why and stays',
+    async (typed) => {
+      h = await open(COMPANY, {
+        storage,
+        replies: { '/sale/getQCertification': { status: 200, data: record() } },
+      });
+      await h.type('[name="corporation_idcard"]', typed);
+      await h.tap('下一步，身份认证');
+      expect(titles()).toEqual(['请输入正确的法人身份证号']);
+      expect(h.path).toBe('pages/sell/movingandrunning/company/company');
+      expect(field('corporation_idcard')).toBe(typed);
+    },
+  );
 
   it('uploads the licence as business and hands on its stored path', async () => {
     h = await open(COMPANY, {
@@ -388,6 +403,21 @@ describe('phone step', () => {
       'pages/sell/movingandrunning/attest/attest',
     ]);
   });
+
+  it.each(['<img src=x onerror=alert(1)>', '138-0000-0000'])(
+    'refuses the phone %j, says why and sends nothing',
+    async (typed) => {
+      h = await open(`${PHONE}?module=rental`, {
+        storage,
+        replies: { '/rental/getQCertification': { status: 200, data: record() } },
+      });
+      await h.type('[name="phone"]', typed);
+      await h.tap('[data-test="submit"]');
+      expect(titles()).toEqual(['请输入正确的手机号码']);
+      expect(h.sentTo('/rental/QCertification')).toEqual([]);
+      expect(field('phone')).toBe(typed);
+    },
+  );
 
   it('sends an empty code too and keeps the wizard values when refused', async () => {
     h = await open(`${PHONE}?module=rental`, {

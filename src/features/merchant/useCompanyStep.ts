@@ -1,4 +1,5 @@
 // The wizard's company step: the company data and the licence photo, handed on through storage.
+import { isIdCardText, trimmed } from '@/utils/inputRules';
 import { reactive, ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
@@ -70,6 +71,7 @@ export function useCompanyStep() {
     writeWizard({ ...form, business_license_img: licence.path });
     const gap = checks.find(([value]) => value() === '');
     if (gap) return toast(gap[1]);
+    if (!isIdCardText(trimmed(form.corporation_idcard))) return toast('请输入正确的法人身份证号');
     // The steps hand the line on; without a known one there is nowhere to go.
     if (!line.value) return toast(NO_LINE);
     await open(withQuery(LEGAL_STEP, { module: line.value }));

@@ -1,4 +1,5 @@
 // The wizard's last step: the phone with its SMS code, and the submission of the whole qualification.
+import { emptyOr, isPhoneText, trimmed } from '@/utils/inputRules';
 import { ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
 import { submitQCertification } from '@/api/merchant';
@@ -26,12 +27,15 @@ export function usePhoneStep() {
   function submit() {
     const target = line.value;
     if (!target) return;
+    // The number is the server's to judge, but what is sent has to be one.
+    if (!emptyOr(trimmed(phone.value), isPhoneText))
+      return void showToast({ title: '请输入正确的手机号码', icon: 'none', duration: 1500 });
     return submitting.run(async () => {
       const out = await call(
         submitQCertification(target, {
           shop_business: 1,
           ...readWizard(),
-          phone: phone.value,
+          phone: trimmed(phone.value),
           code: code.value,
         }),
       );
