@@ -104,13 +104,19 @@ export const HUGE = 2000;
 /** A main-thread task longer than this while a huge reply lands is a freeze. */
 export const LONG_TASK_MS = 1000;
 
-function pad(v: unknown): unknown {
+/**
+ * Every array padded to `HUGE` rows by repeating its own rows. Lists inside the rows are padded in the
+ * first row only: a list of 2,000 shops, the first of them with 2,000 pictures, not 4 million pictures.
+ */
+function pad(v: unknown, deep = true): unknown {
   if (Array.isArray(v)) {
-    const rows = v.map(pad);
-    if (!rows.length) return rows;
-    return Array.from({ length: Math.max(HUGE, rows.length) }, (_, i) => rows[i % rows.length]);
+    if (!deep) return v;
+    if (!v.length) return v;
+    const first = pad(v[0]);
+    return Array.from({ length: Math.max(HUGE, v.length) }, (_, i) => (i === 0 ? first : v[i % v.length]));
   }
-  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, pad(x)]));
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, pad(x, deep)]));
   return v;
 }
 
