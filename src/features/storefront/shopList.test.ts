@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SLICE, SLICE_GAP } from '@/utils/slices';
 import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
 import { PATHS, cates, kitchen, openedRoutes, shop } from '../../../test/features/storefront/fixtures';
 
@@ -76,6 +77,50 @@ describe('listing the shops of a category', () => {
       },
     });
     expect(h.findAll('[data-test="goods-picture"]')).toHaveLength(7);
+  });
+});
+
+describe('a long reply', () => {
+  it('draws its first shops at once and the rest as the end of the list comes near, in order', async () => {
+    let near: ((e: Array<{ isIntersecting: boolean }>) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (e: Array<{ isIntersecting: boolean }>) => void) {
+          near.push(cb);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const many = { ...shop(1, 300), shop_class_arr: Array.from({ length: 2000 }, (_, i) => '类' + i) };
+    h = await openPage(`${LIST}?cate_id=`, {
+      storage: kitchen,
+      replies: {
+        [PATHS.categories]: { status: 200, data: [] },
+        [PATHS.shopList]: {
+          status: 200,
+          data: { list: [many, ...range(2, 149).map((id) => shop(id))], total: 150 },
+        },
+      },
+    });
+    const shown = () => h.findAll('[data-test="shop"]');
+    expect(shown()).toHaveLength(SLICE);
+    // A shop's classes are one line of text, its pictures a few rows until it is in sight.
+    expect(shown()[0].querySelector('.classes')!.children).toHaveLength(0);
+    expect(shown()[0].querySelectorAll('[data-test="goods-picture"]')).toHaveLength(12);
+    await h.advance(SLICE_GAP * 10);
+    expect(shown()).toHaveLength(SLICE);
+    for (const cb of near) cb([{ isIntersecting: true }]);
+    near = [];
+    await h.advance(SLICE_GAP * 30);
+    expect(shown()).toHaveLength(150);
+    expect(shown()[0].querySelectorAll('[data-test="goods-picture"]')).toHaveLength(300);
+    expect(shown().map((e) => e.querySelector('b')!.textContent)).toEqual(
+      range(1, 150).map((id) => '门店' + id),
+    );
+    expect(h.sentTo(PATHS.shopList)).toHaveLength(1);
+    vi.unstubAllGlobals();
   });
 });
 
