@@ -20,10 +20,16 @@ export interface OrderView {
   title: string;
   /** The amount after "￥"; none: no price is shown. */
   price?: string;
+  /** A link drawn in place of the price (the goods orders' "价格列表"). */
+  priceLink?: OrderAction;
+  /** Where a tap opens the order: the whole card, or only its status (drawn with an arrow). */
+  opensFrom?: 'card' | 'state';
+  /** The name tests find the opening status by. */
+  stateTest?: string;
   /** Label and value of each line under the item. */
   lines: [string, string][];
-  /** The address line, with or without the map label. */
-  address?: { text: string; mapLabel: boolean } | null;
+  /** The address line, with or without the map label; a line with its own tap opens the map itself. */
+  address?: { text: string; mapLabel: boolean; mapText?: string; test?: string; run?: () => unknown } | null;
   actions: OrderAction[];
 }
 
