@@ -126,6 +126,8 @@ test('the shop adds a price item to a customisation, which the list then offers 
   await openRoute(page, '/' + SHOP_ORDERS);
   const list = screen(page, SHOP_ORDERS);
   await list.locator('[data-test="tab-2"]').click();
+  await expect(list.locator('[data-test="price-list"]').first()).toBeVisible();
+  await shot(page, 'shop-orders');
   await list.locator('[data-test="price-list"]').first().click();
   await expect.poll(() => topRoute(page)).toBe(SHOP_DETAIL);
   const detail = screen(page, SHOP_DETAIL);

@@ -25,14 +25,15 @@ export const lineCodes = [
 
 export type LineCode = (typeof lineCodes)[number];
 
-/** The six service lines: technicians, renovation, hoisting and arts training. */
+/** The six service lines: technicians, renovation, hoisting and arts training. The stand-in seeds their
+ * shops and services in this order, so their ids follow it. */
 export const serviceLineCodes = [
-  'mechanic',
   'sharemechanic',
+  'mechanic',
   'hourwork',
-  'renovation',
   'hoisting',
   'singinganddancing',
+  'renovation',
 ] as const satisfies readonly LineCode[];
 
 export type ServiceLineCode = (typeof serviceLineCodes)[number];
