@@ -1,22 +1,47 @@
 import { defineConfig, type Plugin } from 'vitest/config';
+import type { Rolldown } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
-import { join, posix } from 'node:path';
-import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import { createHash } from 'node:crypto';
 import { kitResolver } from './src/app/kit.js';
 import { chunkGroups } from './scripts/chunkGroups.js';
 
+/** How the icon font is cut into the face the first screen draws and the rest of the icons. */
+export interface IconFaces {
+  /** Names the app can draw: the font keeps only their glyphs, the CSS only their glyph classes. */
+  used(known: ReadonlyMap<string, string>): Promise<Set<string>>;
+  /** Of those, what the code of the start path can draw. */
+  first(known: ReadonlyMap<string, string>, startCode: string): Promise<Set<string>>;
+  subset(font: Buffer, names: Iterable<string>, known: ReadonlyMap<string, string>): Promise<Buffer>;
+}
+
+/** The JS of the entry, its static imports and the start pages' chunks. */
+function startCode(bundle: Rolldown.OutputBundle, pages: readonly string[]): string {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const seen = new Set<string>();
+  const walk = (file: string) => {
+    const c = bundle[file];
+    if (c?.type !== 'chunk' || seen.has(file)) return;
+    seen.add(file);
+    c.imports.forEach(walk);
+  };
+  chunks.filter((c) => c.isEntry).forEach((c) => walk(c.fileName));
+  chunks.filter((c) => pages.some((p) => c.facadeModuleId?.endsWith(p))).forEach((c) => walk(c.fileName));
+  return [...seen].map((f) => (bundle[f] as Rolldown.OutputChunk).code).join('\n');
+}
+
 /**
  * Vant's icon style carries its font as a base64 data URI: about 25 KB in the render-blocking CSS.
- * Emitted as a file of its own (cut to the glyphs the app can draw, when `subset` is given) and
- * preloaded by the page, so it arrives alongside the entry and the first icons draw in the first frame.
+ * Emitted as a file of its own and preloaded by the page, so it arrives alongside the entry. With `faces`,
+ * it is cut in two faces of the one family: the icons the start path draws (preloaded) and the rest, which
+ * the app loads once the first screen is up; glyph classes of icons the font does not hold are dropped.
  */
-export function iconFontAsFile(opts: { subset?: (font: Buffer) => Promise<Buffer> } = {}): Plugin {
-  const inlineWoff2 = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g;
-  const outsideFont = /,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g;
+export function iconFontAsFile(opts: { faces?: IconFaces; startPages?: readonly string[] } = {}): Plugin {
+  const inlineFace =
+    /@font-face\s*\{[^}]*url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)[^}]*\}/g;
   let base = '/';
   return {
     name: 'jjf:icon-font-file',
@@ -27,33 +52,48 @@ export function iconFontAsFile(opts: { subset?: (font: Buffer) => Promise<Buffer
     generateBundle: {
       order: 'post',
       async handler(_options, bundle) {
-        const fonts: string[] = [];
+        const preload: string[] = [];
+        const { iconCodepoints, dropGlyphClasses, unicodeRange } = await import('./scripts/iconFont.js');
         for (const asset of Object.values(bundle)) {
           if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
-          const css = String(asset.source);
-          const files = new Map<string, string>();
-          for (const [, b64] of css.matchAll(inlineWoff2)) {
-            if (files.has(b64)) continue;
+          let css = String(asset.source);
+          const faces = [...css.matchAll(inlineFace)];
+          if (!faces.length) continue;
+          const url = (file: string) => `url(${posix.relative(posix.dirname(asset.fileName), file)})`;
+          const emit = (source: Buffer) =>
+            this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source }));
+          for (const [rule, b64] of faces) {
             const full = Buffer.from(b64, 'base64');
-            const ref = this.emitFile({
-              type: 'asset',
-              name: 'vant-icon.woff2',
-              source: opts.subset ? await opts.subset(full) : full,
-            });
-            files.set(b64, this.getFileName(ref));
+            const head = rule.slice(0, rule.indexOf('src:'));
+            if (!opts.faces) {
+              const file = emit(full);
+              preload.push(file);
+              css = css.replace(rule, `${head}src:${url(file)} format("woff2")}`);
+              continue;
+            }
+            const known = iconCodepoints(css);
+            const used = await opts.faces.used(known);
+            const firstNames = await opts.faces.first(known, startCode(bundle, opts.startPages ?? []));
+            const first = [...firstNames].filter((n) => used.has(n));
+            const rest = [...used].filter((n) => !first.includes(n));
+            const chars = (names: string[]) => names.map((n) => known.get(n)!);
+            const face = async (names: string[]) => {
+              const file = emit(await opts.faces!.subset(full, names, known));
+              return {
+                file,
+                rule: `${head}src:${url(file)} format("woff2");unicode-range:${unicodeRange(chars(names))}}`,
+              };
+            };
+            const a = await face(first);
+            const b = rest.length ? await face(rest) : undefined;
+            preload.push(a.file);
+            css = dropGlyphClasses(css.replace(rule, a.rule + (b?.rule ?? '')), used);
           }
-          asset.source = css
-            .replace(inlineWoff2, (_m, b64: string) => {
-              const file = files.get(b64)!;
-              fonts.push(file);
-              return `url(${posix.relative(posix.dirname(asset.fileName), file)})`;
-            })
-            // The kit's fallback copy of its font on an outside host: the page loads fonts from itself only.
-            .replace(outsideFont, '');
+          asset.source = css;
         }
         const html = bundle['index.html'];
-        if (html?.type === 'asset' && fonts.length) {
-          const links = [...new Set(fonts)]
+        if (html?.type === 'asset' && preload.length) {
+          const links = [...new Set(preload)]
             .map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${f}">`)
             .join('');
           html.source = String(html.source).replace('</head>', `  ${links}\n  </head>`);
@@ -126,13 +166,14 @@ export function pagePolicy(): Plugin {
   };
 }
 
-/** The icon font cut to the icon names found in the app's and the kit's code. */
-async function appIconSubset(font: Buffer): Promise<Buffer> {
-  const { iconCodepoints, subsetIcons, usedIconNames } = await import('./scripts/iconFont.js');
-  const root = fileURLToPath(new URL('.', import.meta.url));
-  const known = iconCodepoints(readFileSync(join(root, 'node_modules/vant/es/icon/index.css'), 'utf8'));
-  return subsetIcons(font, usedIconNames(root, known), known);
-}
+/** The icon font cut to the icon names found in the app's and the kit's code; the start's first. */
+const iconFont = () => import('./scripts/iconFont.js');
+const appIconFaces: IconFaces = {
+  used: async (known) =>
+    (await iconFont()).usedIconNames(fileURLToPath(new URL('.', import.meta.url)), known),
+  first: async (known, code) => (await iconFont()).namesIn(code, known),
+  subset: async (font, names, known) => (await iconFont()).subsetIcons(font, names, known),
+};
 
 /** The pages a returning user's start renders: the entry page, then the home tab. */
 const startPages = ['/src/features/start/LoadingPage.vue', '/src/features/home/HomePage.vue'];
@@ -201,30 +242,22 @@ export function preloadStartPages(pages = startPages): Plugin {
 }
 
 /**
- * Writes the rendered size of each module of the start path (the entry, the start pages and what they
- * import), so the byte guard can say what a start path over its limit is made of.
+ * Writes the rendered size of each module of every chunk, so the byte guard can say what a start path
+ * over its limit is made of.
  */
-export function startModules(pages = startPages): Plugin {
+export function chunkModules(): Plugin {
   return {
-    name: 'jjf:start-modules',
+    name: 'jjf:chunk-modules',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
       const out: Record<string, Record<string, number>> = {};
-      const walk = (file: string) => {
-        const c = bundle[file];
-        if (!c || c.type !== 'chunk' || out[file]) return;
-        out[file] = Object.fromEntries(
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue;
+        out[c.fileName] = Object.fromEntries(
           Object.entries(c.modules).map(([id, m]) => [id.replace(process.cwd() + '/', ''), m.renderedLength]),
         );
-        c.imports.forEach(walk);
-      };
-      chunks.filter((c) => c.isEntry).forEach((c) => walk(c.fileName));
-      for (const page of pages) {
-        const c = chunks.find((c) => c.facadeModuleId?.endsWith(page));
-        if (c) walk(c.fileName);
       }
-      this.emitFile({ type: 'asset', fileName: '.vite/start-modules.json', source: JSON.stringify(out) });
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(out) });
     },
   };
 }
@@ -232,7 +265,8 @@ export function startModules(pages = startPages): Plugin {
 const groups = chunkGroups({
   start: startPages,
   table: '/src/app/pageTable.ts',
-  launch: ['/src/app/launch.ts', '/src/platform/feedbackVant.ts'],
+  toast: ['/src/platform/feedbackVant.ts'],
+  launch: ['/src/app/launch.ts'],
 });
 
 export default defineConfig(({ command }) => ({
@@ -241,10 +275,10 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver(), kitResolver()], dts: false }),
-    iconFontAsFile({ subset: appIconSubset }),
+    iconFontAsFile({ faces: appIconFaces, startPages }),
     stylesAfterLaunchImage(),
     preloadStartPages(),
-    startModules(),
+    chunkModules(),
     groups.plugin,
     pagePolicy(),
   ],

@@ -5,14 +5,24 @@ import { groupsOf, reach, type ModuleGraph } from './chunkGroups';
 const kit = (name: string) => `/app/node_modules/vant/es/${name}`;
 const barrel = kit('index.mjs');
 
-// The entry draws the loading mark, the home tab the swipe, a moving form the popup: each through the
-// kit's index, which re-exports every component. The launch work checks the version, the form page
-// edits rich text with a library of its own.
+// The entry draws the loading mark, the home tab the swipe, the toasts a popup, a moving form the popup
+// and a stepper: each through the kit's index, which re-exports every component. The launch work checks
+// the version, the form page edits rich text with a library of its own.
 const imports: Record<string, string[]> = {
   '/app/index.html': ['/app/src/main.ts'],
   '/app/src/main.ts': ['/app/node_modules/vue/index.mjs', '/app/src/app/ChunkFailedPage.vue'],
   '/app/src/app/ChunkFailedPage.vue': [barrel, kit('loading/style/index.mjs')],
-  [barrel]: [kit('swipe/index.mjs'), kit('popup/index.mjs'), kit('loading/index.mjs')],
+  [barrel]: [
+    kit('swipe/index.mjs'),
+    kit('popup/index.mjs'),
+    kit('loading/index.mjs'),
+    kit('toast/index.mjs'),
+    kit('stepper/index.mjs'),
+  ],
+  '/app/src/platform/feedbackVant.ts': [barrel, kit('toast/style/index.mjs')],
+  [kit('toast/style/index.mjs')]: [kit('toast/index.css')],
+  [kit('toast/index.mjs')]: [kit('popup/index.mjs'), kit('utils/index.mjs')],
+  [kit('stepper/index.mjs')]: [kit('utils/index.mjs')],
   '/app/src/app/launch.ts': ['/app/src/app/versionUpdate.ts'],
   '/app/src/app/versionUpdate.ts': ['/app/src/api/app.ts'],
   '/app/src/components/editor/Editor.vue': ['/app/node_modules/editor-lib/index.js'],
@@ -26,6 +36,7 @@ const imports: Record<string, string[]> = {
   '/app/src/features/moving/MovingFormPage.vue': [
     barrel,
     kit('popup/style/index.mjs'),
+    kit('stepper/index.mjs'),
     '/app/src/api/orders.ts',
     '/app/src/features/moving/useForm.ts',
     '/app/src/features/moving/lineParams.ts',
@@ -35,7 +46,12 @@ const imports: Record<string, string[]> = {
   [kit('popup/index.mjs')]: [kit('utils/index.mjs'), kit('popup/shared.mjs')],
 };
 const code: Record<string, string> = {
-  [barrel]: ['swipe', 'popup', 'loading'].map((c) => `export * from "./${c}/index.mjs";`).join('\n'),
+  [barrel]: ['swipe', 'popup', 'loading', 'toast', 'stepper']
+    .map((c) => `export * from "./${c}/index.mjs";`)
+    .join('\n'),
+  [kit('toast/index.mjs')]: 'export { Toast, showToast };',
+  [kit('stepper/index.mjs')]: 'export { Stepper };',
+  '/app/src/platform/feedbackVant.ts': `import { showToast } from 'vant';`,
   [kit('swipe/index.mjs')]: 'export { Swipe, stdin_default as default, swipeProps };',
   [kit('popup/index.mjs')]: 'export { Popup, stdin_default as default };',
   [kit('loading/index.mjs')]: 'export { Loading };',
@@ -52,6 +68,7 @@ const graph: ModuleGraph = {
 const r = reach(graph, {
   start: ['/src/features/home/HomePage.vue'],
   table: '/src/app/pageTable.ts',
+  toast: ['/src/platform/feedbackVant.ts'],
   launch: ['/src/app/launch.ts'],
 });
 const groups = groupsOf(() => r);
@@ -96,8 +113,12 @@ describe('each module goes to one group', () => {
   it.each([
     [kit('swipe/index.mjs'), 'start'],
     ['/app/src/api/home.ts', 'start'],
-    [kit('popup/index.mjs'), 'kit'],
-    [kit('popup/shared.mjs'), 'kit'],
+    // The toasts take the popup they draw, so the first loading toast does not fetch the whole kit.
+    [kit('toast/index.mjs'), 'toast'],
+    [kit('popup/index.mjs'), 'toast'],
+    [kit('popup/shared.mjs'), 'toast'],
+    ['/app/src/platform/feedbackVant.ts', 'toast'],
+    [kit('stepper/index.mjs'), 'kit'],
     ['/app/src/api/orders.ts', 'shared'],
     ['/app/src/features/moving/useForm.ts', 'feature-moving'],
     ['/app/src/features/moving/lineParams.ts', 'pageTable'],
@@ -115,7 +136,9 @@ describe('each module goes to one group', () => {
   });
 
   it('groups only what two pages share outside the start', () => {
-    const alone = groups.filter((g) => g.name !== 'start' && g.name !== 'kit' && g.name !== 'pageTable');
+    const alone = groups.filter(
+      (g) => g.name !== 'start' && g.name !== 'kit' && g.name !== 'pageTable' && g.name !== 'toast',
+    );
     expect(alone.every((g) => g.minShareCount === 2 && g.includeDependenciesRecursively === false)).toBe(
       true,
     );

@@ -15,7 +15,9 @@ export interface Roots {
   start: readonly string[];
   /** The full page table, loaded right after the first render. */
   table: string;
-  /** What the start loads by itself soon after its first render (launch work, the toast). */
+  /** The toasts: the first screen's loading toast brings them, with the kit components they draw. */
+  toast: readonly string[];
+  /** What the start loads by itself soon after its first render (launch work). */
   launch: readonly string[];
 }
 
@@ -24,6 +26,7 @@ export interface Reach {
   entry: Set<string>;
   start: Set<string>;
   table: Set<string>;
+  toast: Set<string>;
   launch: Set<string>;
   /** Modules that bring a library the start does not load (an editor, a chart, a sanitiser). */
   withLibrary: Set<string>;
@@ -51,6 +54,7 @@ const emptyReach = (): Reach => ({
   entry: new Set(),
   start: new Set(),
   table: new Set(),
+  toast: new Set(),
   launch: new Set(),
   withLibrary: new Set(),
 });
@@ -70,7 +74,8 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
     [...graph.code(id).matchAll(fromKitIndex)].flatMap(([, list]) =>
       namesOf(list).flatMap((n) => byName.get(n[0]) ?? []),
     );
-  const taken = (id: string) => r.entry.has(id) || r.start.has(id) || r.table.has(id) || r.launch.has(id);
+  const taken = (id: string) =>
+    r.entry.has(id) || r.start.has(id) || r.table.has(id) || r.toast.has(id) || r.launch.has(id);
   const walk = (id: string, into: Set<string>) => {
     if (kitIndex.test(id) || taken(id)) return;
     into.add(id);
@@ -83,6 +88,7 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
   graph.ids.filter((id) => graph.isEntry(id)).forEach((id) => walk(id, r.entry));
   from(roots.start, r.start);
   from([roots.table], r.table);
+  from(roots.toast, r.toast);
   from(roots.launch, r.launch);
 
   // Up from each library the start does not load, through its importers.
@@ -104,7 +110,9 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
 
 /**
  * - `start`: what the entry page and the home tab import beyond the entry: loaded at every start;
- * - `pageTable`: the full page table and what its route lists import: loaded right after the first render;
+ * - `pageTable`: the full page table and what its route lists import: loaded once idle after the first render;
+ * - `toast`: the toasts and the few kit components they draw (toast, popup, overlay), which the first
+ *   screen's loading toast brings: without it, that toast would fetch the whole `kit` group;
  * - `kit`: the kit components the start does not draw, and `shared`: the app's code outside the features
  *   that two pages or more use: both come with the first page opened, or ahead of it while idle;
  * - `feature-<name>`: what two pages of one feature share.
@@ -115,16 +123,17 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  */
 export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
   const is = (set: keyof Reach) => (id: string) => reached()[set].has(id);
-  const [entry, start, table, launch, withLibrary] = (
-    ['entry', 'start', 'table', 'launch', 'withLibrary'] as const
+  const [entry, start, table, toast, launch, withLibrary] = (
+    ['entry', 'start', 'table', 'toast', 'launch', 'withLibrary'] as const
   ).map(is);
-  const loose = (id: string) => !entry(id) && !start(id) && !table(id);
+  const loose = (id: string) => !entry(id) && !start(id) && !table(id) && !toast(id);
   const light = (id: string) => loose(id) && !launch(id) && !withLibrary(id);
   const featureOf = (id: string) => appCode.exec(id)?.[1];
   const alone = { minShareCount: 2, includeDependenciesRecursively: false };
   return [
-    { name: 'start', priority: 3, test: start },
-    { name: 'pageTable', priority: 2, includeDependenciesRecursively: false, test: table },
+    { name: 'start', priority: 4, test: start },
+    { name: 'pageTable', priority: 3, includeDependenciesRecursively: false, test: table },
+    { name: 'toast', priority: 2, test: toast },
     { name: 'kit', priority: 1, test: (id) => kitModule.test(id) && !kitIndex.test(id) && loose(id) },
     {
       name: 'shared',

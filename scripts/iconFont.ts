@@ -4,15 +4,31 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
+// A glyph class: `.van-icon-name:before{content:"\e6ab"}`, or with the character itself once minified.
+const glyphRule =
+  /\.van-icon-([a-z0-9-]+):before\s*\{\s*content:\s*["'](?:\\([0-9a-fA-F]+)|([^"'\\]))["']\s*;?\s*\}/g;
+
 /** Icon name → the character its glyph is drawn with, read from the kit's icon rules. */
 export function iconCodepoints(css: string): Map<string, string> {
   const map = new Map<string, string>();
-  for (const m of css.matchAll(
-    /\.van-icon-([a-z0-9-]+):before\s*\{\s*content:\s*["']\\([0-9a-fA-F]+)["']/g,
-  )) {
-    map.set(m[1], String.fromCodePoint(parseInt(m[2], 16)));
+  for (const m of css.matchAll(glyphRule)) {
+    map.set(m[1], m[2] ? String.fromCodePoint(parseInt(m[2], 16)) : m[3]);
   }
   return map;
+}
+
+/** The CSS without the glyph classes of names the font does not hold. */
+export function dropGlyphClasses(css: string, keep: ReadonlySet<string>): string {
+  return css.replace(glyphRule, (rule, name: string) => (keep.has(name) ? rule : ''));
+}
+
+/** Unicode-range of a set of characters, for a face that holds only them. */
+export function unicodeRange(chars: Iterable<string>): string {
+  return [...new Set(chars)]
+    .map((c) => c.codePointAt(0)!)
+    .sort((a, b) => a - b)
+    .map((n) => 'U+' + n.toString(16).toUpperCase())
+    .join(',');
 }
 
 /** The known icon names that a source text names in quotes. */
@@ -43,6 +59,7 @@ export function usedIconNames(root: string, known: ReadonlyMap<string, string>):
   return used;
 }
 
+/** The font cut to the glyphs of the given names. */
 export async function subsetIcons(font: Buffer, names: Iterable<string>, known: ReadonlyMap<string, string>) {
   const text = [...names].map((n) => known.get(n) ?? '').join('');
   return Buffer.from(await subsetFont(font, text, { targetFormat: 'woff2' }));

@@ -1,6 +1,6 @@
 import { watch } from 'vue';
 import './styles/base.css';
-import { createJjfApp, entryUrl } from '@/app/boot';
+import { createJjfApp, entryUrl, loadFailedReadView } from '@/app/boot';
 import { bindAddressBar } from '@/platform/router/address';
 import { onAppShow } from '@/app/appShow';
 import { loadPageTable } from '@/app/pages';
@@ -8,6 +8,8 @@ import { appConfig, mainTabBar } from '@/app/config';
 import { exposeTestHooks } from '@/app/testHooks';
 import { setupPlatform } from '@/app/platformSetup';
 import { configureHttp } from '@/platform/http';
+import { whenIdle } from '@/platform/idle';
+import { loadIconFaces } from '@/platform/iconFaces';
 import type { PaymentRequest } from '@/platform/payment';
 import { HOME_TAB, isReturningDevice } from '@/features/start/entry';
 import { askTilesEarly } from '@/features/home/earlyTiles';
@@ -20,17 +22,24 @@ setupPlatform();
 // A returning user's start goes straight to the home tab: its tiles are asked for now.
 if (isReturningDevice()) askTilesEarly();
 
-// Launch work the first screen does not wait for (location, push binding, version check) and the
-// full page table load once the first page has rendered.
+// Launch work the first screen does not wait for (location, push binding, version check), the full page
+// table and the icons the first screen does not draw load once the first page has rendered and the
+// phone is idle, so that they do not compete with the first page's reads and pictures. A tap that needs
+// the table before then loads it itself.
 let launched: () => void = () => undefined;
 const afterLaunch = new Promise<void>((resolve) => (launched = resolve));
 function afterFirstRender() {
-  void import('@/app/launch')
-    .then((m) => m.onLaunch())
-    .catch(() => undefined)
-    .finally(launched);
-  void loadPageTable().catch(() => undefined);
-  router.prefetch(mainTabBar.list.map((t) => '/' + t.pagePath));
+  void whenIdle().then(() => {
+    void import('@/app/launch')
+      .then((m) => m.onLaunch())
+      .catch(() => undefined)
+      .finally(launched);
+    void loadPageTable().catch(() => undefined);
+    void router.allRoutes().catch(() => undefined);
+    loadIconFaces();
+    void loadFailedReadView().catch(() => undefined);
+    router.prefetch(mainTabBar.list.map((t) => '/' + t.pagePath));
+  });
 }
 
 const { app, router } = createJjfApp();

@@ -4,7 +4,12 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h as render, type Component } from 'vue';
 import App from '@/App.vue';
 import { setupCore } from '@/app/boot';
+import { routeTable } from '@/app/routes';
+import { startRoutes } from '@/app/startRoutes';
+import FailedReadView from '@/components/pageFrame/FailedReadView.vue';
 import { useHttpClient } from '@/platform/http';
+import { onLoginMissing } from '@/api/client';
+import { forgetAppStore, useAppStore } from '@/core/appStore';
 import { useFeedback } from '@/platform/feedback';
 import { useDevice } from '@/platform/device';
 import { useLocator } from '@/platform/location';
@@ -18,6 +23,8 @@ import type { SystemInfo } from '@/platform/device';
 
 export interface HarnessOptions {
   storage?: Record<string, unknown>;
+  /** The router knows only the start's routes at first, as the app does, and fetches the rest on need. */
+  startRoutesOnly?: boolean;
   replies?: Replies;
   /** Answers of the modal dialogs in order (true = confirm); confirm when none is left. */
   modalAnswers?: boolean[];
@@ -98,6 +105,8 @@ export async function openPage(url: string, opts: HarnessOptions = {}) {
   useStorageBackend(storage);
   const http = createFakeHttp({ ...fileReplies, ...opts.replies });
   useHttpClient(http.client);
+  forgetAppStore();
+  onLoginMissing(() => useAppStore().logOut());
   const fb = createFakeFeedback();
   fb.answers.modal.push(...(opts.modalAnswers ?? []));
   fb.answers.sheet.push(...(opts.sheetAnswers ?? []));
@@ -116,7 +125,12 @@ export async function openPage(url: string, opts: HarnessOptions = {}) {
     fakes[name] = mod.default(opts.fakes?.[name]);
   }
 
-  const { router, plugin } = setupCore(opts.pages);
+  // The whole route table and the failed-read view at once: the app loads both after its first render.
+  const { router, plugin } = setupCore(opts.pages, {
+    routes: opts.startRoutesOnly ? startRoutes : routeTable,
+    moreRoutes: opts.startRoutesOnly ? () => Promise.resolve(routeTable) : undefined,
+    failedReadView: FailedReadView,
+  });
   const navigations: NavEvent[] = [];
   router.onNavigate((e) => navigations.push(e));
   const host = document.createElement('div');

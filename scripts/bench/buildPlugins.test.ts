@@ -3,11 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createHash } from 'node:crypto';
-import { iconFontAsFile, pagePolicy, preloadStartPages, stylesAfterLaunchImage } from '../../vite.config';
+import {
+  iconFontAsFile,
+  pagePolicy,
+  preloadStartPages,
+  stylesAfterLaunchImage,
+  type IconFaces,
+} from '../../vite.config';
 
 type Asset = { type: 'asset'; fileName: string; source: string | Uint8Array; name?: string };
 
-async function runOver(css: string, subset?: (font: Buffer) => Promise<Buffer>) {
+async function runOver(css: string, faces?: IconFaces) {
   const bundle: Record<string, Asset> = {
     'assets/index-x.css': { type: 'asset', fileName: 'assets/index-x.css', source: css },
     'index.html': { type: 'asset', fileName: 'index.html', source: '<html><head>\n</head></html>' },
@@ -20,7 +26,7 @@ async function runOver(css: string, subset?: (font: Buffer) => Promise<Buffer>) 
     },
     getFileName: (ref: string) => emitted[Number(ref)].fileName,
   };
-  const plugin = iconFontAsFile({ subset });
+  const plugin = iconFontAsFile({ faces });
   (plugin.configResolved as unknown as (c: { base: string }) => void)({ base: '/' });
   const hook = (plugin.generateBundle as unknown as { handler: (o: unknown, b: unknown) => Promise<void> })
     .handler;
@@ -49,9 +55,30 @@ describe('the icon font leaves the CSS', () => {
     );
   });
 
-  it('emits the font as the subsetter cut it', async () => {
-    const { emitted } = await runOver(vantIconCss(), async () => Buffer.from('wOF2cut'));
-    expect(Buffer.from(emitted[0].source).toString()).toBe('wOF2cut');
+  it('cuts it in two faces of the family, preloads the start face, and drops the classes of icons it does not hold', async () => {
+    const faces: IconFaces = {
+      used: async () => new Set(['arrow-left', 'wap-home', 'checked']),
+      // What the start's code names: the page holds no chunk here, so the names come from the test.
+      first: async () => new Set(['wap-home', 'not-used-anywhere']),
+      subset: async (_font, names) => Buffer.from('wOF2:' + [...names].join(',')),
+    };
+    const { css, html, emitted } = await runOver(vantIconCss(), faces);
+    expect(emitted.map((e) => Buffer.from(e.source).toString())).toEqual([
+      'wOF2:wap-home',
+      'wOF2:arrow-left,checked',
+    ]);
+    const rules = css.match(/@font-face\{[^}]*\}/g)!;
+    expect(rules).toHaveLength(2);
+    expect(rules.every((r) => r.includes('font-family:vant-icon'))).toBe(true);
+    expect(rules[0]).toContain('unicode-range:U+E73A}');
+    expect(rules[1]).toContain('unicode-range:U+E668,U+E68D}');
+    expect(css).not.toContain('alicdn');
+    expect(css.match(/\.van-icon-[a-z0-9-]+:before/g)!.sort()).toEqual([
+      '.van-icon-arrow-left:before',
+      '.van-icon-checked:before',
+      '.van-icon-wap-home:before',
+    ]);
+    expect(html.match(/rel="preload"/g)).toHaveLength(1);
   });
 
   it('leaves CSS without an inline font alone', async () => {

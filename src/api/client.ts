@@ -1,12 +1,22 @@
 // One typed function per endpoint: method, path, body encoding and token mode are stated once.
 import { request, type Method } from '@/platform/http';
-import { useAppStore } from '@/core/appStore';
 import { storedTimeKey, storedToken, storedUser } from '@/core/session';
 import { serverBase } from '@/core/settings';
 import { ApiFailure, readEnvelope, type Envelope } from './envelope';
 
 export const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' };
 export const JSON_HEADER = { 'content-type': 'application/json' };
+
+// What a timed endpoint asked for without a session does besides refusing: the app store's log-out, loaded
+// then, so that the store and its library stay out of the start (the page harness hands over its own).
+let loginMissing: () => void = () =>
+  void import('@/core/appStore').then(
+    (m) => m.useAppStore().logOut(),
+    () => undefined,
+  );
+export function onLoginMissing(fn: () => void): void {
+  loginMissing = fn;
+}
 
 /** The module base every platform request starts from. */
 export const moduleBase = () => serverBase + '/module';
@@ -59,7 +69,7 @@ export function addressOf(spec: EndpointSpec): string {
   const timeKey = spec.timed ? storedTimeKey() : undefined;
   if (!token || (spec.timed && timeKey === undefined)) {
     if (spec.token === 'required') {
-      if (spec.timed) useAppStore().logOut();
+      if (spec.timed) loginMissing();
       throw new ApiFailure('login');
     }
     return url;

@@ -1,16 +1,18 @@
-import { createApp, type App as VueApp, type Component } from 'vue';
-import { createPinia } from 'pinia';
+import { createApp, defineAsyncComponent, type App as VueApp, type Component } from 'vue';
 import { installRouter, type Router, type RouterConfig } from '@/platform/router';
 import { whenIdle } from '@/platform/idle';
 import { device } from '@/platform/device';
 import App from '@/App.vue';
 import { appConfig, mainTabBar, windowDefaults } from './config';
-import { routeTable } from './routes';
+import { startRoutes } from './startRoutes';
 import { resolvePage } from './pages';
 import ChunkFailedPage from './ChunkFailedPage.vue';
-import FailedReadView from '@/components/pageFrame/FailedReadView.vue';
-import { useAppStore } from '@/core/appStore';
 import { installGlobals } from './globals';
+
+// What stands in a page whose first read failed: loaded once the first screen is up (main.ts), or by the
+// first failure, not with the start.
+export const loadFailedReadView = () => import('@/components/pageFrame/FailedReadView.vue');
+const FailedReadView = defineAsyncComponent(loadFailedReadView);
 
 export interface Booted {
   app: VueApp;
@@ -20,12 +22,12 @@ export interface Booted {
 /** Store and router over the route table; the app itself is made by the caller (or the test harness). */
 export function setupCore(
   overrides: Record<string, Component> = {},
-  extra: Pick<RouterConfig, 'whenIdle'> = {},
+  extra: Partial<Pick<RouterConfig, 'whenIdle' | 'routes' | 'moreRoutes' | 'failedReadView'>> = {},
 ) {
-  const pinia = createPinia();
-  useAppStore(pinia);
   const router = installRouter({
-    routes: routeTable,
+    // The start knows its own routes; the others come with the full table, after the first render.
+    routes: startRoutes,
+    moreRoutes: () => import('./routes').then((m) => m.routeTable),
     windowDefaults,
     tabPaths: mainTabBar.list.map((t) => t.pagePath),
     resolve: (path) =>
@@ -37,11 +39,10 @@ export function setupCore(
   });
   const plugin = {
     install(app: VueApp) {
-      app.use(pinia);
       installGlobals(app);
     },
   };
-  return { router, pinia, plugin };
+  return { router, plugin };
 }
 
 export function createJjfApp(): Booted {

@@ -1,6 +1,5 @@
 import type { TabBarConfig, WindowSettings } from '@/platform/router/types';
 import { appname } from '@/core/settings';
-import { routePaths, routeTable } from './routes';
 
 export const windowDefaults: WindowSettings = {
   navigationBarTitleText: '匠居坊',
@@ -41,15 +40,14 @@ export const mainTabBar: TabBarConfig = {
   ],
 };
 
+// The route table of every page is in routes.ts: the start loads it after its first render.
 export const appConfig = {
   appname,
   entryPagePath: 'pages/loadingPage',
-  pages: routePaths,
   window: windowDefaults,
   tabBar: mainTabBar,
   splashscreen: { alwaysShowBeforeRender: true, autoclose: false },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  routes: routeTable,
 } as const;
 
 export const NETWORK_TIMEOUT = appConfig.networkTimeout.request;

@@ -1,10 +1,13 @@
 import type { ResolvedPage } from '@/platform/router';
-import type { PageImpl } from './pageRegistry';
+import { definePage, type PageImpl } from './pageRegistry';
 import startPages from '@/features/start/routes';
-import homePages from '@/features/home/routes';
 
-// The entry page and the home tab are known at once; the full table follows after the first render.
-const early: Record<string, PageImpl> = { ...startPages, ...homePages };
+// The entry page, the guide and the home tab are known at once (the home tab's loader is the one of its
+// feature's table, which the route test holds); the full table follows once idle after the first render.
+export const earlyPages: Record<string, PageImpl> = {
+  ...startPages,
+  'pages/user/home/home': definePage(() => import('@/features/home/HomePage.vue')),
+};
 
 let table: Promise<Record<string, PageImpl>> | undefined;
 
@@ -21,7 +24,7 @@ export function loadPageTable(): Promise<Record<string, PageImpl>> {
 }
 
 export async function resolvePage(path: string): Promise<ResolvedPage> {
-  const entry = early[path] ?? (await loadPageTable())[path];
+  const entry = earlyPages[path] ?? (await loadPageTable())[path];
   if (!entry) return { component: (await import('./PlaceholderPage.vue')).default, props: { route: path } };
   const mod = await entry.load();
   return { component: mod.default, props: entry.props };

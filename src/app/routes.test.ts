@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { routeTable, routePaths } from './routes';
-import { appConfig, windowDefaults } from './config';
+import { appConfig, mainTabBar, windowDefaults } from './config';
+import { startRoutes } from './startRoutes';
+import { modulesArr } from '@/core/lines';
 import { hasNativeTitleBar, resolveWindow } from '@/platform/router';
 import { clashes, pages } from './pageTable';
 import { fileOf } from './pageRegistry';
+import { earlyPages } from './pages';
 
 const windows = routeTable.map((r) => ({ r, w: resolveWindow(windowDefaults, r) }));
 
@@ -12,7 +15,20 @@ describe('route table', () => {
     expect(routeTable).toHaveLength(401);
     expect(new Set(routePaths).size).toBe(401);
     expect(routePaths[0]).toBe(appConfig.entryPagePath);
-    expect(appConfig.pages).toEqual(routeTable.map((r) => r.path.replace(/^\//, '')));
+  });
+
+  it('gives the start the entry page, the guide, the tabs and every line home as the full table has them', () => {
+    const full = new Map(routeTable.map((r) => [r.path, r]));
+    for (const r of startRoutes) expect(r).toEqual(full.get(r.path));
+    const paths = startRoutes.map((r) => r.path);
+    for (const p of [
+      '/' + appConfig.entryPagePath,
+      '/pages/guide/guide',
+      ...mainTabBar.list.map((t) => '/' + t.pagePath),
+      ...modulesArr.map((m) => m.url),
+    ]) {
+      expect(paths).toContain(p);
+    }
   });
 
   it('has the marks and window counts of the configuration', () => {
@@ -48,6 +64,13 @@ describe('route table', () => {
     const video = shown.find(({ r }) => r.path === '/pages_public/video')!.w;
     expect(video.navigationBarTitleText).toBe('匠居坊');
     expect(video.navigationBarTextStyle).toBe('white');
+  });
+
+  it('loads the start pages it knows before the full table with the page files of the table', () => {
+    for (const [route, impl] of Object.entries(earlyPages)) {
+      expect(fileOf(impl.load)).toBeDefined();
+      expect(fileOf(impl.load)).toBe(fileOf(pages[route].load));
+    }
   });
 
   it('registers each built page once, at a route of the table', () => {

@@ -1,7 +1,8 @@
 // The app's route table: every page the app knows, with its marks and window settings.
 // Paths are the system's external names (push notices and server data use them).
 
-import type { RouteEntry, RouteMeta, WindowSettings } from '@/platform/router/types';
+import type { RouteEntry } from '@/platform/router/types';
+import { hidden, noScroll, routeEntry, startSpecials, titled, type Special } from './routeRules';
 
 export type { RouteEntry, RouteMeta, WindowSettings } from '@/platform/router/types';
 
@@ -167,11 +168,6 @@ const folders: Array<[string, string]> = [
   ],
 ];
 
-type Special = { meta?: RouteMeta; window: Partial<WindowSettings> };
-const hidden = { titleNView: false } as const;
-const noScroll = { scrollIndicator: 'none' } as const;
-const tab: Special = { meta: { isQuit: true, isTabBar: true }, window: { ...hidden, ...noScroll } };
-const titled = (title: string): Partial<WindowSettings> => ({ navigationBarTitleText: title });
 const consoleRoute = (title: string): Special => ({
   window: { navigationStyle: 'custom', ...titled(title) },
 });
@@ -179,13 +175,7 @@ const hiddenUntitled: Special = { window: { ...hidden, ...titled(''), ...noScrol
 
 // Routes that differ from the common route (no native title bar, no scroll bar, no title, no marks).
 const specials: Record<string, Special> = {
-  'pages/loadingPage': { meta: { isQuit: true }, window: { ...hidden, ...titled('启动中'), ...noScroll } },
-  'pages/user/home/home': tab,
-  'pages/user/home/homemine/homemine': tab,
-  'pages/user/home/attention/attention': tab,
-  'pages/user/home/homerelease/homerelease': tab,
-  'pages/user/home/homerange/homerange': tab,
-  'pages/guide/guide': { window: { ...hidden } },
+  ...startSpecials,
   'pages/advertising/advertising': { window: { ...hidden } },
   'pages/withdraw/payMent': { window: { ...hidden, ...titled('提现信息'), ...noScroll } },
   'pages/withdraw/setPayMent': { window: { ...hidden, ...titled('提现账户信息'), ...noScroll } },
@@ -219,18 +209,9 @@ const specials: Record<string, Special> = {
 };
 
 function buildTable(): RouteEntry[] {
-  const rows: RouteEntry[] = [];
-  for (const [folder, list] of folders) {
-    for (const item of list.split(' ')) {
-      const pull = item.endsWith('+');
-      const name = folder + (pull ? item.slice(0, -1) : item);
-      const special = specials[name];
-      const window: Partial<WindowSettings> = special ? { ...special.window } : { ...hidden, ...noScroll };
-      if (pull) window.enablePullDownRefresh = true;
-      rows.push({ path: '/' + name, meta: { ...(special?.meta ?? {}) }, window });
-    }
-  }
-  return rows;
+  return folders.flatMap(([folder, list]) =>
+    list.split(' ').map((item) => routeEntry(folder + item, specials)),
+  );
 }
 
 export const routeTable: readonly RouteEntry[] = buildTable();

@@ -1,6 +1,6 @@
 // Where the home and products tabs send a tap: the tile, banner, product and shop rules.
 import { textOf as text } from '@/utils/text';
-import { useRouter, withQuery } from '@/platform/router';
+import { allRoutes, useRouter, withQuery } from '@/platform/router';
 import { parseUrl } from '@/platform/router';
 import { goodsPagePath, lineHomePath, shopPagePath, type RowId } from '@/core/lines';
 import type { HomeBanner, HomeCategoryItem } from '@/api/home';
@@ -14,6 +14,12 @@ export function knownRoute(url: string): string | undefined {
   if (!url) return undefined;
   const abs = url.startsWith('/') ? url : '/' + url;
   return useRouter().has(parseUrl(abs).path) ? abs : undefined;
+}
+
+/** A tap on a route the start does not know yet waits for the whole route table. */
+export async function routesFor(url: unknown): Promise<void> {
+  const u = text(url).trim();
+  if (u && u !== '#' && !knownRoute(u)) await allRoutes().catch(() => undefined);
 }
 
 export type TileTarget =

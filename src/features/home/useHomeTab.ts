@@ -17,7 +17,7 @@ import { withQuery } from '@/platform/router';
 import { arrayChunk } from '@/utils/arrays';
 import { between } from '@/core/templateUtil';
 import type { PostRecord } from '@/types/posts';
-import { bannerTarget, shopTarget, storeSellModule, tileTarget } from './lineNav';
+import { bannerTarget, routesFor, shopTarget, storeSellModule, tileTarget } from './lineNav';
 import { takeEarlyTiles } from './earlyTiles';
 
 export interface FilterEntry {
@@ -72,20 +72,27 @@ export function useHomeTab() {
       filters.value = [ALL, ...filterEntries(rows)];
       tilePages.value = arrayChunk(rows, 10);
       const hasToken = !!storedToken();
-      prefetch(rows.map((r) => tileTarget(r, hasToken)).flatMap((t) => (t.kind === 'open' ? [t.url] : [])));
+      // Taken when idle, once the whole route table is known: a tile may name any route.
+      prefetch(() =>
+        rows.map((r) => tileTarget(r, hasToken)).flatMap((t) => (t.kind === 'open' ? [t.url] : [])),
+      );
     }
     const b = await banner;
     if (b.ok && read === reads) banners.value = rowsOf<HomeBanner>(b.data);
   }
 
+  // Whether a feed read has ended: before that, an empty feed is only not asked for yet.
+  const feedRead = ref(false);
   async function getUserGetCase() {
     const r = await feed.reload();
+    feedRead.value = true;
     // The first rows' detail page is the likeliest next tap.
     if (flowList.value.length) prefetch(['/pages_public/caseDetails']);
     return r;
   }
 
-  function jump(tile: HomeCategoryItem) {
+  async function jump(tile: HomeCategoryItem) {
+    await routesFor(tile.url);
     const t = tileTarget(tile, !!storedToken());
     if (t.kind === 'closed') {
       showToast({ title: '暂未开放', icon: 'none' });
@@ -97,7 +104,8 @@ export function useHomeTab() {
     }
   }
 
-  function bannerJump(banner: HomeBanner) {
+  async function bannerJump(banner: HomeBanner) {
+    if (banner.type === 'self') await routesFor(banner.url);
     const url = bannerTarget(banner);
     if (url) void open(url);
   }
@@ -138,6 +146,7 @@ export function useHomeTab() {
     activeModule,
     scrollRatio,
     feed,
+    feedRead,
     flowList,
     getData,
     getUserGetCase,

@@ -109,9 +109,9 @@ async function running() {
 }
 
 /** A launch at an address: the entry page's hand-over to the home tab, as a returning device has it. */
-async function launchAt(entries: Array<{ state: unknown; url: string }>) {
+async function launchAt(entries: Array<{ state: unknown; url: string }>, startRoutesOnly = false) {
   const f = fakeBrowser(entries);
-  hs = await openPage('/' + ENTRY, { pages });
+  hs = await openPage('/' + ENTRY, { pages, startRoutesOnly });
   const bar = bindAddressBar(hs.router, { home: HOME, appName: '匠居坊', win: f.win });
   unbind = bar.unbind;
   const settle = async () => {
@@ -221,6 +221,25 @@ describe('address bar and back button', () => {
     back();
     await settle();
     expect(b.left).toBe(true);
+  });
+
+  it('opens a shared address outside the start routes once the whole route table has come', async () => {
+    const { h } = await launchAt([{ state: null, url: '/' + B + '?id=7' }], true);
+    expect(stackOf(h)).toEqual([
+      [HOME, {}],
+      [B, { id: '7' }],
+    ]);
+  });
+
+  it('opens nothing for a shared address of no route, nor of the entry page', async () => {
+    for (const url of ['/pages/nowhere?id=1', '/' + ENTRY]) {
+      const { h } = await launchAt([{ state: null, url }], true);
+      expect(stackOf(h)).toEqual([[HOME, {}]]);
+      unbind?.();
+      h.unmount();
+    }
+    hs = undefined;
+    unbind = undefined;
   });
 
   it('reopens the screen of a reload above the entry the app already has below it', async () => {

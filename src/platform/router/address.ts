@@ -56,10 +56,13 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   let ownStep: (() => void) | null = null;
 
   const initial = readAddress(win.location.pathname, win.location.search);
-  const named = router.route(initial.path);
   // The entry page and the home tab are where every launch goes anyway; an unknown route opens nothing.
-  let pending =
-    named && initial.path !== opts.home && (named.meta.isTabBar || !named.meta.isQuit) ? initial : undefined;
+  // The start knows only its own routes: another address is judged once the whole table has come.
+  const opens = (path: string) => {
+    const named = router.route(path);
+    return !!named && path !== opts.home && (!!named.meta.isTabBar || !named.meta.isQuit);
+  };
+  let pending = initial.path && (opens(initial.path) || !router.route(initial.path)) ? initial : undefined;
   let restoring = false;
 
   const step = (job: () => void | Promise<void>) => {
@@ -135,12 +138,18 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
     if (pending && top.path === opts.home && (e.kind === 'switchTab' || e.kind === 'relaunch')) {
       const to = pending;
       pending = undefined;
-      if (router.route(to.path)?.meta.isTabBar) {
-        void router.switchTab(addressOf(to));
-      } else {
-        restoring = true;
-        void router.open(addressOf(to)).then((ok) => ok || (restoring = false));
-      }
+      void router
+        .allRoutes()
+        .catch(() => undefined)
+        .then(() => {
+          if (!opens(to.path)) return;
+          if (router.route(to.path)?.meta.isTabBar) {
+            void router.switchTab(addressOf(to));
+          } else {
+            restoring = true;
+            void router.open(addressOf(to)).then((ok) => ok || (restoring = false));
+          }
+        });
     }
   }
 

@@ -63,7 +63,9 @@ export function useMoveLater() {
 
 /** Starts loading the page a control is about to open; call it on pointerdown. */
 export const preload = (url: string) => useRouter().preload(url);
-export const prefetch = (urls: readonly string[]) => useRouter().prefetch(urls);
+export const prefetch = (urls: readonly string[] | (() => readonly string[])) => useRouter().prefetch(urls);
+/** Resolves once every route of the table is known (the start knows only its own at first). */
+export const allRoutes = () => useRouter().allRoutes();
 
 export function hideTabBar() {
   useRouter().state.tabBarHidden = true;

@@ -392,3 +392,73 @@ describe('fetching the next pages while idle', () => {
     expect(asked).toEqual([]);
   });
 });
+
+describe('a start that knows only its own routes', () => {
+  async function splitRouter() {
+    const { createRouter } = await import('./stack');
+    const { routeTable } = await import('@/app/routes');
+    const { startRoutes } = await import('@/app/startRoutes');
+    const { windowDefaults, mainTabBar } = await import('@/app/config');
+    const table = { fetches: 0, fail: false, release: () => undefined as void };
+    const router = createRouter({
+      routes: startRoutes,
+      moreRoutes: () => {
+        table.fetches++;
+        if (table.fail) return Promise.reject(new Error('offline'));
+        return new Promise((resolve) => (table.release = () => resolve(routeTable)));
+      },
+      windowDefaults,
+      tabPaths: mainTabBar.list.map((t) => t.pagePath),
+      failedPage: probe('FAILED'),
+      resolve: async (path) => ({ component: probe(path) }),
+    });
+    return { router, table };
+  }
+
+  it('opens its own routes at once, and a route outside them once the full table has come', async () => {
+    const { router, table } = await splitRouter();
+    const { flushPromises } = await import('@vue/test-utils');
+    expect(await router.switchTab('/' + HOME)).toBe(true);
+    expect(await router.open('/pages/user/mechanic/Wmindex/Wmindex')).toBe(true);
+    expect(table.fetches).toBe(0);
+
+    const opening = router.open('/' + A + '?from=tap');
+    await flushPromises();
+    expect(router.top()?.path).toBe('pages/user/mechanic/Wmindex/Wmindex');
+    table.release();
+    expect(await opening).toBe(true);
+    expect(router.top()?.path).toBe(A);
+    expect(router.top()?.query).toEqual({ from: 'tap' });
+    // Known now: a route the table does not hold still opens nothing, without a second fetch.
+    expect(await router.open('/pages/nowhere')).toBe(false);
+    expect(table.fetches).toBe(1);
+  });
+
+  it('tries the table again on the next open after a failed fetch', async () => {
+    const { router, table } = await splitRouter();
+    await router.switchTab('/' + HOME);
+    table.fail = true;
+    expect(await router.open('/' + A)).toBe(false);
+    expect(router.top()?.path).toBe(HOME);
+    table.fail = false;
+    const again = router.open('/' + A);
+    const { flushPromises } = await import('@vue/test-utils');
+    await flushPromises();
+    table.release();
+    expect(await again).toBe(true);
+    expect(table.fetches).toBe(2);
+  });
+});
+
+describe('the last rendered screen', () => {
+  it('lets a closed screen go when it unloads, not when the next page mounts', async () => {
+    const h = await start('/' + A);
+    const router = h.router;
+    await open('/' + B);
+    await h.settle();
+    expect(router.lastRendered.value?.path).toBe(B);
+    await back();
+    await h.settle();
+    expect(router.lastRendered.value).toBeNull();
+  });
+});

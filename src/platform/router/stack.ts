@@ -10,6 +10,8 @@ export interface ResolvedPage {
 
 export interface RouterConfig {
   routes: readonly RouteEntry[];
+  /** The rest of the route table when `routes` holds only the start's: fetched by the first open that needs it. */
+  moreRoutes?(): Promise<readonly RouteEntry[]>;
   windowDefaults: WindowSettings;
   tabPaths: readonly string[];
   resolve(path: string): Promise<ResolvedPage>;
@@ -105,23 +107,44 @@ export function createRouter(config: RouterConfig) {
     }
   }
 
-  function target(url: string) {
+  let more: Promise<void> | undefined;
+  let allKnown = !config.moreRoutes;
+  /** Resolves once the whole route table is known; a failed fetch is forgotten so that the next open tries again. */
+  function allRoutes(): Promise<void> {
+    if (!config.moreRoutes) return Promise.resolve();
+    more ??= config.moreRoutes().then(
+      (rs) => {
+        rs.forEach((r) => byPath.set(r.path.slice(1), r));
+        allKnown = true;
+      },
+      (e: unknown) => {
+        more = undefined;
+        throw e;
+      },
+    );
+    return more;
+  }
+
+  async function target(url: string) {
     const { path, query } = parseUrl(url);
     const resolved = resolvePath(path, top()?.path);
+    if (!byPath.has(resolved)) await allRoutes().catch(() => undefined);
     return { path: resolved, query, known: byPath.has(resolved) };
   }
 
   function unload(s: Screen) {
     s.ctx.fire('unload');
+    // A closed screen (and its whole page) is not kept alive until the next page mounts.
+    if (lastRendered.value === s) lastRendered.value = null;
   }
 
   function nav(
     kind: Exclude<NavKind, 'back'>,
     url: string,
-    run: (t: ReturnType<typeof target>) => Promise<boolean>,
+    run: (t: Awaited<ReturnType<typeof target>>) => Promise<boolean>,
   ) {
     return serial(async () => {
-      const t = target(url);
+      const t = await target(url);
       // An unknown route opens nothing and the current page stays.
       const ok = t.known ? await run(t) : false;
       emit({ kind, url, ok });
@@ -216,9 +239,10 @@ export function createRouter(config: RouterConfig) {
 
   /** Starts fetching a page's chunk while the tap that opens it is still down; a failure shows on the open itself. */
   function preload(url: string): void {
-    const t = target(url);
-    if (!t.known || state.tabs.some((s) => s.path === t.path)) return;
-    config.resolve(t.path).catch(() => undefined);
+    void target(url).then((t) => {
+      if (!t.known || state.tabs.some((s) => s.path === t.path)) return;
+      config.resolve(t.path).catch(() => undefined);
+    });
   }
 
   const screenOf = (ctx: PageContext | undefined) =>
@@ -265,26 +289,44 @@ export function createRouter(config: RouterConfig) {
   }
 
   const ahead = new Set<string>();
-  const aheadQueue: string[] = [];
+  const aheadQueue: Array<string | (() => readonly string[])> = [];
   let draining = false;
 
-  /** Fetches, one at a time and only when idle, the pages a screen leads to, so that a tap opens them at once. */
-  function prefetch(urls: readonly string[]): void {
+  /**
+   * Fetches, one at a time and only when idle, the pages a screen leads to, so that a tap opens them at once.
+   * A function gives the pages once the phone is idle (when they depend on the full route table).
+   */
+  function prefetch(urls: readonly string[] | (() => readonly string[])): void {
     if (!config.whenIdle) return;
-    for (const url of urls) {
-      const t = target(url);
-      if (!t.known || ahead.has(t.path)) continue;
-      ahead.add(t.path);
-      aheadQueue.push(t.path);
-    }
+    const from = top()?.path;
+    const paths =
+      typeof urls === 'function' ? [urls] : urls.map((u) => '/' + resolvePath(parseUrl(u).path, from));
+    aheadQueue.push(...paths);
     if (!draining) void drain(config.whenIdle);
   }
 
   async function drain(whenIdle: () => Promise<void>) {
     draining = true;
     while (aheadQueue.length) {
+      const next = aheadQueue[0];
+      // Already fetched, or a route the whole table does not hold: no idle turn spent on it.
+      if (
+        typeof next === 'string' &&
+        (ahead.has(next.slice(1)) || (allKnown && !byPath.has(next.slice(1))))
+      ) {
+        aheadQueue.shift();
+        continue;
+      }
       await whenIdle();
-      await config.resolve(aheadQueue.shift()!).catch(() => undefined);
+      aheadQueue.shift();
+      if (typeof next === 'function') {
+        aheadQueue.unshift(...next());
+        continue;
+      }
+      const t = await target(next);
+      if (!t.known || ahead.has(t.path)) continue;
+      ahead.add(t.path);
+      await config.resolve(t.path).catch(() => undefined);
     }
     draining = false;
   }
@@ -318,6 +360,7 @@ export function createRouter(config: RouterConfig) {
     preload,
     later,
     prefetch,
+    allRoutes,
     mounted,
     reopen,
     has: (path: string) => byPath.has(path.replace(/^\//, '')),
