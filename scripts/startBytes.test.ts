@@ -1,49 +1,61 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkStart, filesOfEntry, filesOfPage, type Manifest } from './startBytes';
+import { arrivedBy, checkStart, requestedBefore, startLimitKB } from './startBytes';
+import type { LoadedAsset } from './bench/probe';
 
-const manifest: Manifest = {
-  'index.html': {
-    file: 'assets/index-a.js',
-    isEntry: true,
-    imports: ['_vue.js'],
-    css: ['assets/index-a.css'],
-  },
-  '_vue.js': { file: 'assets/vue-b.js', imports: ['_shared.js'] },
-  '_shared.js': { file: 'assets/shared-c.js', imports: ['_vue.js'] },
-  'src/features/x/Page.vue': { file: 'assets/Page-d.js', imports: ['_vue.js'] },
-};
+const asset = (path: string, start: number, end: number, encoded = 1000): LoadedAsset => ({
+  path,
+  kind: path.endsWith('.woff2') ? 'font' : path.endsWith('.css') ? 'css' : 'js',
+  transfer: encoded,
+  encoded,
+  start,
+  end,
+});
 
 describe('the start path', () => {
-  it('is the entry with its static imports and styles, and what the page preloads', () => {
-    expect(filesOfEntry(manifest).sort()).toEqual(
-      ['assets/index-a.css', 'assets/index-a.js', 'assets/shared-c.js', 'assets/vue-b.js'].sort(),
-    );
-    const html = `<script type="module" crossorigin src="/assets/index-a.js"></script>
-      <link rel="modulepreload" crossorigin href="/assets/Home-e.js">
-      <link rel="preload" as="style" crossorigin href="/assets/Home-e.css">
-      <link rel="icon" href="/favicon.ico">`;
-    expect(filesOfPage(html)).toEqual(['assets/index-a.js', 'assets/Home-e.js', 'assets/Home-e.css']);
+  // The home paints at 500: the entry and the preloads were asked for at once, the toast in the first
+  // render, the page table once idle after it.
+  const assets = [
+    asset('/assets/index-a.js', 5, 300),
+    asset('/assets/start-b.js', 6, 420),
+    asset('/assets/vant-icon-c.woff2', 7, 520),
+    asset('/assets/toast-d.js', 480, 560),
+    asset('/assets/pageTable-e.js', 700, 800),
+  ];
+
+  it('is what was asked for before the home painted, whether or not it had come', () => {
+    expect(requestedBefore(assets, 500).map((a) => a.path)).toEqual([
+      '/assets/index-a.js',
+      '/assets/start-b.js',
+      '/assets/vant-icon-c.woff2',
+      '/assets/toast-d.js',
+    ]);
+    expect(arrivedBy(assets, 500).map((a) => a.path)).toEqual(['/assets/index-a.js', '/assets/start-b.js']);
   });
 
-  it('passes at the limit and fails above it, naming the largest modules', () => {
+  it('passes at the limit and fails above it, naming the files and their largest modules', () => {
     const kb = 1024;
-    const lean = { 'assets/index-a.js': 60 * kb, 'assets/Home-e.js': 20 * kb };
+    expect(startLimitKB).toBe(75);
+    const lean = { '/assets/index-a.js': 60 * kb, '/assets/vant-icon-c.woff2': 15 * kb };
     expect(checkStart(lean, {}).ok).toBe(true);
 
     // A route table that imports a large parameter table drags it into the entry.
-    const grown = { ...lean, 'assets/index-a.js': 75 * kb };
+    const grown = { ...lean, '/assets/index-a.js': 80 * kb };
     const report = checkStart(grown, {
       'assets/index-a.js': {
         'node_modules/@vue/runtime-core/dist/runtime-core.esm-bundler.js': 116000,
         'src/features/x/lineParams.ts': 64000,
         'src/app/routes.ts': 13000,
       },
+      'assets/pageTable-e.js': { 'src/app/pageTable.ts': 900000 },
     });
     expect(report.ok).toBe(false);
     expect(report.totalKB).toBe(95);
-    const listed = report.message.split('\n').slice(2);
-    expect(listed[0]).toContain('runtime-core');
-    expect(listed[1]).toContain('src/features/x/lineParams.ts');
+    const lines = report.message.split('\n');
+    expect(lines[2]).toContain('80 KB  /assets/index-a.js');
+    const modules = lines.slice(lines.findIndex((l) => l.startsWith('largest')) + 1);
+    expect(modules[0]).toContain('runtime-core');
+    expect(modules[1]).toContain('src/features/x/lineParams.ts');
+    expect(report.message).not.toContain('pageTable');
   });
 });

@@ -1,25 +1,38 @@
-// One run of the scenario in a fresh browser context: first start, taps, twenty pages, warm start.
+// One run of the scenario in fresh browser contexts: the floor page's start and the app's first start (in
+// the order the run says), taps, twenty pages in rounds, warm start. Every wait here resolves to nothing
+// or a boolean: a handle to a page's element would keep a closed page alive and read as a leak.
 import type { Browser, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
 import { installProbe, type LoadedAsset, type ProbeMarks, type ProbeOptions } from './probe';
+import { arrivedBy, requestedBefore } from '../startBytes';
 import type { RunFigures } from './report';
+
+export interface LeakPage {
+  url: string;
+  /** The line the page reads from storage, as the tap that opens it would have stored it. */
+  module?: string;
+}
 
 export interface Scenario {
   url: string;
+  /** The bare Vue + kit page the start is compared with. */
+  floorUrl?: string;
   /** The phone the browser tests emulate. */
   device: BrowserContextOptions;
   homeRoute: string;
-  /** Marks the home tab's line tiles once the server's reply is shown; empty = the home screen itself. */
+  /** The home tab's line tiles and a row of its case feed, as they appear once the server's replies are in. */
   tilesSelector: string;
-  /** A row or tile on the home tab that opens another page. */
+  feedSelector: string;
+  /** A row of the feed that opens a page fetched ahead while idle. */
   tapSelector: string;
   /** A control on the home tab that opens a page nothing fetches ahead (the deep-link figure). */
   unfetchedSelector: string;
-  /** Pages opened and closed between the two heap readings. */
-  pages: number;
+  /** Different pages opened and closed in each round of the leak measure. */
+  leakPages: readonly LeakPage[];
+  rounds: number;
   timeoutMs: number;
 }
 
-/** Which pages the taps opened: the row's page, and the unloaded-chunk page when that was another. */
+/** Which pages the taps opened. */
 export interface Taps {
   page?: string;
   unloaded?: string;
@@ -35,58 +48,120 @@ export const throttling = {
 const settleMs = 400;
 /** How long a finger rests on the glass in a tap. */
 const pressMs = 80;
+type Serializable = string | number | boolean | { [k: string]: string | number | boolean };
 // Page-side functions are serialised: each reads the marks through this global.
-type W = Window & { __bench: ProbeMarks };
+type W = Window & { __bench: ProbeMarks; __jjf: { router: { open(url: string): Promise<boolean> } } };
 
-async function throttle(cdp: CDPSession) {
+async function throttle(cdp: CDPSession, on = true) {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: throttling.rttMs,
-    downloadThroughput: (throttling.downKbps * 1000) / 8,
-    uploadThroughput: (throttling.upKbps * 1000) / 8,
+    latency: on ? throttling.rttMs : 0,
+    downloadThroughput: on ? (throttling.downKbps * 1000) / 8 : -1,
+    uploadThroughput: on ? (throttling.upKbps * 1000) / 8 : -1,
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? throttling.cpuSlowdown : 1 });
 }
 
-async function heap(cdp: CDPSession): Promise<number> {
+async function collect(cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
+}
+
+/** Heap, DOM nodes and event listeners after two forced collections. */
+async function memory(cdp: CDPSession) {
+  await collect(cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes, listeners: jsEventListeners };
+}
+
+/** Waits for a condition in the page; the handle it resolves to is let go at once. */
+async function waitTrue<A extends Serializable>(
+  page: Page,
+  fn: (arg: A) => boolean,
+  arg: A,
+  timeout: number,
+  what: string,
+) {
+  const h = await page
+    .waitForFunction(fn as (arg: unknown) => boolean, arg, { timeout, polling: 50 })
+    .catch((e: Error) => {
+      throw e.name === 'TimeoutError' ? new Error(`${what} within ${timeout} ms`) : e;
+    });
+  await h.dispose();
+}
+
+/** No new request for `quietMs` (capped): the replies a page asked for have come and been drawn. */
+async function quiet(page: Page, quietMs = 600, capMs = 8000) {
+  let last = -1;
+  for (let still = 0, waited = 0; still < quietMs && waited < capMs; waited += 100) {
+    const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    still = n === last ? still + 100 : 0;
+    last = n;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function contextFor(browser: Browser, sc: Scenario) {
+  const context = await browser.newContext(sc.device);
+  const probe: ProbeOptions = {
+    homeRoute: sc.homeRoute,
+    tilesSelector: sc.tilesSelector,
+    feedSelector: sc.feedSelector,
+    seed: { newApp: 'isOld' },
+  };
+  // Sent as source text: the loader's name helper (__name) does not exist in the page.
+  await context.addInitScript({
+    content: `var __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(probe)});`,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
 }
 
 interface StartFigures {
   fcp?: number;
   home?: number;
   tiles?: number;
-  assets: LoadedAsset[];
+  feed?: number;
+  lcp?: number;
+  requested: LoadedAsset[];
+  arrived: LoadedAsset[];
 }
 
-/** Loads the app and waits for the tiles; throws when the home tab does not appear in time. */
-async function start(page: Page, sc: Scenario): Promise<StartFigures> {
-  await page.goto(sc.url, { waitUntil: 'commit' });
-  await page
-    .waitForFunction(() => (window as unknown as W).__bench?.tiles !== undefined, null, {
-      timeout: sc.timeoutMs,
-      polling: 100,
-    })
-    .catch((e: Error) => {
-      throw e.name === 'TimeoutError'
-        ? new Error(`the home tab did not show its tiles within ${sc.timeoutMs} ms`)
-        : e;
-    });
-  return page.evaluate(() => {
+/** Loads the page and waits for the home (and, for the app, its tiles and feed) to be painted. */
+async function start(page: Page, url: string, sc: Scenario, parts: boolean): Promise<StartFigures> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await waitTrue(
+    page,
+    (parts) => {
+      const m = (window as unknown as W).__bench;
+      return m?.home !== undefined && (!parts || (m.tiles !== undefined && m.feed !== undefined));
+    },
+    parts,
+    sc.timeoutMs,
+    parts ? 'the home tab did not paint its tiles and feed' : 'the page did not paint',
+  );
+  await quiet(page);
+  const got = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
     const m = (window as unknown as W).__bench;
-    return { fcp, home: m.home, tiles: m.tiles, assets: m.homeAssets ?? [] };
+    return { fcp, home: m.home, tiles: m.tiles, feed: m.feed, lcp: m.lcp, assets: m.assets() };
   });
+  return {
+    ...got,
+    requested: requestedBefore(got.assets, got.home!),
+    arrived: arrivedBy(got.assets, got.home!),
+  };
 }
 
 interface Opened {
   route: string;
-  ms: number;
-  /** JS and CSS files asked for from the press to the new screen's first frame. */
+  /** From the finger lifting to the new screen's first paint, and to the paint of its data. */
+  painted: number;
+  dataPainted: number;
+  /** JS and CSS files asked for from the press to the new screen's first paint. */
   codeFiles: number;
   /** The route is served by the built-in placeholder, which lives in the entry chunk. */
   placeholder: boolean;
@@ -104,147 +179,203 @@ async function tap(page: Page, cdp: CDPSession, selector: string) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Taps the element and returns the time from the finger lifting to the new screen's first frame. */
+/** Taps the element; the times run from the finger lifting to the new screen's paints. */
 async function tapOpen(page: Page, cdp: CDPSession, sc: Scenario, selector: string): Promise<Opened> {
   const before = await page.evaluate(() => (window as unknown as W).__bench.screens.length);
   await tap(page, cdp, selector);
-  const handle = await page.waitForFunction(
+  const arg = { n: before, home: sc.homeRoute };
+  await waitTrue(
+    page,
     ({ n, home }) => {
       const m = (window as unknown as W).__bench;
       const s = m.screens.slice(n).find((x) => x.route !== home);
-      if (!s || m.lastPointerUp === undefined) return null;
-      const placeholder = !!document.querySelector(`section.screen[data-route="${s.route}"] .placeholder`);
-      const from = m.lastPointerDown ?? m.lastPointerUp;
-      const codeFiles = new Set(
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter(
-            (e) => e.startTime >= from && e.startTime <= s.t && /\.(js|css)$/.test(new URL(e.name).pathname),
-          )
-          .map((e) => e.name),
-      ).size;
-      return { route: s.route, ms: s.t - m.lastPointerUp, placeholder, codeFiles };
+      return !!s && s.painted !== undefined && m.lastPointerUp !== undefined;
     },
-    { n: before, home: sc.homeRoute },
-    { timeout: sc.timeoutMs, polling: 50 },
+    arg,
+    sc.timeoutMs,
+    'the tapped page did not paint',
   );
-  const opened = (await handle.jsonValue())!;
-  await handle.dispose();
-  return opened;
+  await quiet(page);
+  return page.evaluate(({ n, home }) => {
+    const m = (window as unknown as W).__bench;
+    const s = m.screens.slice(n).find((x) => x.route !== home)!;
+    const placeholder = !!document.querySelector(`section.screen[data-route="${s.route}"] .placeholder`);
+    const from = m.lastPointerDown ?? m.lastPointerUp!;
+    const codeFiles = new Set(
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter(
+          (e) =>
+            e.startTime >= from && e.startTime <= s.painted! && /\.(js|css)$/.test(new URL(e.name).pathname),
+        )
+        .map((e) => e.name),
+    ).size;
+    const up = m.lastPointerUp!;
+    return {
+      route: s.route,
+      painted: s.painted! - up,
+      dataPainted: Math.max(s.dataPainted ?? 0, s.painted!) - up,
+      placeholder,
+      codeFiles,
+    };
+  }, arg);
 }
 
 /** The system back key, then waits until the screen is gone. */
 async function close(page: Page, route: string, sc: Scenario) {
   await page.evaluate(() => history.back());
-  await page.waitForFunction((r) => !document.querySelector(`section.screen[data-route="${r}"]`), route, {
-    timeout: sc.timeoutMs,
-  });
+  await waitTrue(
+    page,
+    (r) => !document.querySelector(`section.screen[data-route="${r}"]`),
+    route,
+    sc.timeoutMs,
+    'the page did not close',
+  );
 }
 
-/** Waits until the pages fetched ahead have arrived: no new resource for a second. */
-async function fetchesDone(page: Page) {
-  let last = -1;
-  for (let quiet = 0; quiet < 4;) {
-    const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
-    quiet = n === last ? quiet + 1 : 0;
-    last = n;
-    await page.waitForTimeout(250);
-  }
+/** Opens a page as a tap on it would (its line stored first) and waits for its first paint. */
+async function openPage(page: Page, p: LeakPage, sc: Scenario) {
+  const before = await page.evaluate(() => (window as unknown as W).__bench.screens.length);
+  const opened = await page.evaluate(({ url, module }) => {
+    if (module) localStorage.setItem('sellmodule', JSON.stringify({ module }));
+    return (window as unknown as W).__jjf.router.open(url);
+  }, p);
+  if (!opened) throw new Error('the app did not open ' + p.url);
+  await waitTrue(
+    page,
+    (n) => (window as unknown as W).__bench.screens.slice(n).some((s) => s.painted !== undefined),
+    before,
+    sc.timeoutMs,
+    `${p.url} did not paint`,
+  );
+  return page.evaluate((n) => (window as unknown as W).__bench.screens[n].route, before);
 }
 
 const growth = (from: number, to: number) => ((to - from) / from) * 100;
-const code = (xs: LoadedAsset[]) => xs.filter((a) => a.kind !== 'font');
-const sum = (xs: LoadedAsset[], f: (a: LoadedAsset) => number) => xs.reduce((n, a) => n + f(a), 0);
+const sum = (xs: LoadedAsset[]) => xs.reduce((n, a) => n + a.encoded, 0);
 
-export async function runOnce(
-  browser: Browser,
-  sc: Scenario,
-): Promise<{ figures: RunFigures; assets: LoadedAsset[]; taps: Taps }> {
-  const figures: RunFigures = { errors: [] };
-  const taps: Taps = {};
-  const context = await browser.newContext(sc.device);
-  const probe: ProbeOptions = {
-    homeRoute: sc.homeRoute,
-    tilesSelector: sc.tilesSelector,
-    seed: { newApp: 'isOld' },
-  };
-  // Sent as source text: the loader's name helper (__name) does not exist in the page.
-  await context.addInitScript({
-    content: `var __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(probe)});`,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  let assets: LoadedAsset[] = [];
+/** The floor page's start: its bytes before its first paint, and that paint. */
+async function floorStart(browser: Browser, sc: Scenario, figures: RunFigures) {
+  if (!sc.floorUrl) return;
+  const { context, page, cdp } = await contextFor(browser, sc);
   try {
     await throttle(cdp);
-    const cold = await start(page, sc);
-    assets = cold.assets;
+    const s = await start(page, sc.floorUrl, sc, false);
+    Object.assign(figures, { floorHome: s.home, floorBytes: sum(s.requested) });
+  } catch (e) {
+    figures.errors.push('floor: ' + (e as Error).message.split('\n')[0]);
+  } finally {
+    await context.close();
+  }
+}
+
+async function appRun(browser: Browser, sc: Scenario, figures: RunFigures) {
+  const taps: Taps = {};
+  let requested: LoadedAsset[] = [];
+  const { context, page, cdp } = await contextFor(browser, sc);
+  try {
+    await throttle(cdp);
+    const cold = await start(page, sc.url, sc, true);
+    requested = cold.requested;
     Object.assign(figures, {
       fcp: cold.fcp,
       home: cold.home,
       tiles: cold.tiles,
-      coldBytes: sum(code(cold.assets), (a) => a.encoded),
+      feed: cold.feed,
+      lcp: cold.lcp,
+      coldBytes: sum(cold.requested),
+      coldArrived: sum(cold.arrived),
+      coldFontBytes: sum(cold.requested.filter((a) => a.kind === 'font')),
     });
-    figures.coldFontBytes = sum(
-      cold.assets.filter((a) => a.kind === 'font'),
-      (a) => a.encoded,
-    );
     await page.waitForTimeout(settleMs * 2);
-
-    try {
-      await fetchesDone(page);
-      const away = await tapOpen(
-        page,
-        cdp,
-        sc,
-        `section.screen[data-route="${sc.homeRoute}"] ${sc.unfetchedSelector}`,
-      );
-      taps.unloaded = away.route;
-      if (!away.placeholder)
-        Object.assign(figures, { tapUnloaded: away.ms, tapUnloadedFiles: away.codeFiles });
-      await page.waitForTimeout(settleMs);
-      await close(page, away.route, sc);
-      await page.waitForTimeout(settleMs);
-      figures.heapStart = await heap(cdp);
-
-      const row = `section.screen[data-route="${sc.homeRoute}"] ${sc.tapSelector}`;
-      for (let round = 0; round < 2; round++) {
-        for (let i = 0; i < sc.pages; i++) {
-          const opened = await tapOpen(page, cdp, sc, row);
-          if (round === 0 && i === 0) {
-            taps.page = opened.route;
-            if (!opened.placeholder) figures.tapPrefetched = opened.ms;
-          }
-          if (round === 0 && i === 1) figures.tapLoaded = opened.ms;
-          await page.waitForTimeout(settleMs);
-          await close(page, opened.route, sc);
-          await page.waitForTimeout(settleMs / 2);
-          // The first page brings its chunk's code; what the later ones leave behind is the leak figure.
-          if (round === 0 && i === 0) figures.heapAfterFirstPage = await heap(cdp);
-        }
-        await page.waitForTimeout(settleMs * 2);
-        if (round === 0) figures.heapEnd = await heap(cdp);
-        else figures.heapSecondRound = await heap(cdp);
-      }
-      figures.heapGrowth = growth(figures.heapStart, figures.heapEnd!);
-      if (figures.heapAfterFirstPage)
-        figures.heapGrowthAfterFirstPage = growth(figures.heapAfterFirstPage, figures.heapEnd!);
-      figures.heapLeak = growth(figures.heapEnd!, figures.heapSecondRound!);
-    } catch (e) {
-      figures.errors.push('taps: ' + (e as Error).message.split('\n')[0]);
-    }
-
-    const warm = await start(page, sc);
+    await tapsAndRounds(page, cdp, sc, figures, taps).catch((e: Error) =>
+      figures.errors.push('taps: ' + e.message.split('\n')[0]),
+    );
+    await throttle(cdp);
+    const warm = await start(page, sc.url, sc, true);
     Object.assign(figures, {
-      warmFcp: warm.fcp,
       warmHome: warm.home,
-      warmTiles: warm.tiles,
-      warmBytes: sum(code(warm.assets), (a) => a.transfer),
-      warmUsedBytes: sum(code(warm.assets), (a) => a.encoded),
+      warmBytes: warm.requested.reduce((n, a) => n + a.transfer, 0),
     });
   } catch (e) {
     figures.errors.push((e as Error).message.split('\n')[0]);
   } finally {
     await context.close();
   }
-  return { figures, assets, taps };
+  return { taps, requested };
+}
+
+async function tapsAndRounds(page: Page, cdp: CDPSession, sc: Scenario, figures: RunFigures, taps: Taps) {
+  await quiet(page, 1000);
+  const home = `section.screen[data-route="${sc.homeRoute}"]`;
+  const away = await tapOpen(page, cdp, sc, `${home} ${sc.unfetchedSelector}`);
+  taps.unloaded = away.route;
+  if (!away.placeholder) {
+    Object.assign(figures, {
+      tapUnloaded: away.painted,
+      tapUnloadedData: away.dataPainted,
+      tapUnloadedFiles: away.codeFiles,
+    });
+  }
+  await close(page, away.route, sc);
+  await page.waitForTimeout(settleMs);
+
+  for (let i = 0; i < 2; i++) {
+    const opened = await tapOpen(page, cdp, sc, `${home} ${sc.tapSelector}`);
+    if (i === 0) {
+      taps.page = opened.route;
+      if (!opened.placeholder) {
+        Object.assign(figures, { tapPrefetched: opened.painted, tapPrefetchedData: opened.dataPainted });
+      }
+    } else {
+      figures.tapLoaded = opened.painted;
+    }
+    await close(page, opened.route, sc);
+    await page.waitForTimeout(settleMs);
+  }
+
+  // Memory does not depend on speed: the rounds run unthrottled.
+  await throttle(cdp, false);
+  const rounds: Array<Awaited<ReturnType<typeof memory>>> = [];
+  for (let round = 0; round < sc.rounds; round++) {
+    for (const p of sc.leakPages) {
+      const route = await openPage(page, p, sc);
+      await quiet(page, 300);
+      await close(page, route, sc);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(settleMs);
+    rounds.push(await memory(cdp));
+  }
+  figures.rounds = rounds;
+  const [, second] = rounds;
+  const last = rounds[rounds.length - 1];
+  if (second && last) {
+    Object.assign(figures, {
+      nodesGrowth: growth(second.nodes, last.nodes),
+      listenersGrowth: growth(second.listeners, last.listeners),
+      heapGrowth: growth(second.heap, last.heap),
+      heapRound1: rounds[0].heap,
+      heapRoundLast: last.heap,
+      nodesRound2: second.nodes,
+      nodesRoundLast: last.nodes,
+      listenersRound2: second.listeners,
+      listenersRoundLast: last.listeners,
+    });
+  }
+}
+
+export async function runOnce(
+  browser: Browser,
+  sc: Scenario,
+  floorFirst: boolean,
+): Promise<{ figures: RunFigures; assets: LoadedAsset[]; taps: Taps }> {
+  const figures: RunFigures = { errors: [] };
+  if (floorFirst) await floorStart(browser, sc, figures);
+  const { taps, requested } = await appRun(browser, sc, figures);
+  if (!floorFirst) await floorStart(browser, sc, figures);
+  if (figures.coldBytes !== undefined && figures.floorBytes) {
+    figures.bytesRatio = figures.coldBytes / figures.floorBytes;
+  }
+  if (figures.home !== undefined && figures.floorHome) figures.homeRatio = figures.home / figures.floorHome;
+  return { figures, assets: requested, taps };
 }

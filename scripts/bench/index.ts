@@ -8,10 +8,13 @@ import { serveBuild } from './serve';
 import { runOnce, throttling, type Scenario, type Taps } from './drive';
 import { formatTable, summariseRuns, type BenchReport, type RunFigures } from './report';
 import { parseOptions } from './options';
+import { leakPages } from './leakPages';
+import { resolve } from 'node:path';
 import type { LoadedAsset } from './probe';
 
 const outDir = 'bench-results';
 const distDir = `${outDir}/dist`;
+const floorDir = `${outDir}/floor`;
 
 const opts = parseOptions(process.argv.slice(2));
 if (opts.build) {
@@ -19,9 +22,26 @@ if (opts.build) {
   execFileSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
   });
+  // The floor: Vue and the kit's tab bar and button, built with the same versions and served the same way.
+  execFileSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'scripts/bench/floor/vite.config.ts',
+      '--outDir',
+      resolve(floorDir),
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    { stdio: 'inherit' },
+  );
 }
 
 const server = await serveBuild(distDir);
+const floor = await serveBuild(floorDir);
 const use = playwrightConfig.use ?? {};
 const launch = use.launchOptions ?? {};
 const browser = await chromium.launch({
@@ -32,6 +52,7 @@ const browser = await chromium.launch({
 
 const scenario: Scenario = {
   url: server.url + '/',
+  floorUrl: floor.url + '/',
   device: {
     viewport: use.viewport,
     deviceScaleFactor: use.deviceScaleFactor,
@@ -41,12 +62,14 @@ const scenario: Scenario = {
     userAgent: use.userAgent,
   },
   homeRoute: 'pages/user/home/home',
-  // The home tab's tile grid appears once the server's line tiles are in.
+  // The home tab's tile grid and case feed appear once the server's replies are in.
   tilesSelector: '.tiles .tile',
+  feedSelector: '.case-card',
   // A row of the home tab's case feed: it opens the case's detail page.
   tapSelector: '.case-card :is(.media, .text-body)',
   unfetchedSelector: '.case-card .avatar',
-  pages: opts.pages,
+  leakPages: leakPages.slice(0, opts.pages),
+  rounds: opts.rounds,
   timeoutMs: 30_000,
 };
 
@@ -55,7 +78,8 @@ let startAssets: LoadedAsset[] = [];
 let taps: Taps = {};
 try {
   for (let i = 0; i < opts.runs; i++) {
-    const run = await runOnce(browser, scenario);
+    // The floor's and the app's loads alternate in order from run to run.
+    const run = await runOnce(browser, scenario, i % 2 === 1);
     const { figures } = run;
     if (i === 0) ({ assets: startAssets, taps } = run);
     runs.push(figures);
@@ -66,6 +90,7 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await floor.close();
 }
 
 let commit = '';
@@ -82,8 +107,9 @@ const report: BenchReport = {
   commit,
   mode: opts.mode,
   runs: opts.runs,
-  conditions: { viewport: '375x812', ...throttling, pagesOpened: opts.pages },
+  conditions: { viewport: '375x812', ...throttling, pagesOpened: opts.pages, rounds: opts.rounds },
   results: summariseRuns(runs),
+  rounds: runs.map((r) => r.rounds ?? []),
   startAssets: startAssets.map((a) => ({ path: a.path, gz: a.encoded })).sort((a, b) => b.gz - a.gz),
   taps,
   errors: [...new Set(runs.flatMap((r) => r.errors))],
@@ -99,6 +125,7 @@ process.stdout.write(
     formatTable(report.results) +
     `\n\ntapped: the first case of the home feed (opens ${taps.page ?? '—'}, fetched ahead while idle)` +
     `; not fetched: its author's shop (opens ${taps.unloaded ?? '—'})` +
+    `\nleak measure: ${scenario.leakPages.length} different pages opened and closed in each of ${opts.rounds} rounds` +
     '\n' +
     (report.errors.length ? `\nerrors:\n- ${report.errors.join('\n- ')}\n` : '') +
     `\nwritten to ${outDir}/latest.json\n`,

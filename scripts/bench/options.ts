@@ -4,6 +4,7 @@ export interface BenchOptions {
   mode: 'full' | 'short';
   runs: number;
   pages: number;
+  rounds: number;
   /** Skip `vite build` and measure the build already in the output folder. */
   build: boolean;
 }
@@ -14,6 +15,7 @@ export function parseOptions(argv: readonly string[]): BenchOptions {
     mode: short ? 'short' : 'full',
     runs: short ? 1 : 5,
     pages: 20,
+    rounds: 5,
     build: !argv.includes('--no-build'),
   };
   const runs = argv.indexOf('--runs');

@@ -1,49 +1,109 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installProbe, type ProbeMarks } from './probe';
 
-const entry = (path: string, transferSize: number, encodedBodySize: number) =>
-  ({ name: location.origin + path, transferSize, encodedBodySize }) as PerformanceResourceTiming;
+const entry = (
+  path: string,
+  transferSize: number,
+  encodedBodySize: number,
+  startTime: number,
+  responseEnd: number,
+) =>
+  ({
+    name: location.origin + path,
+    transferSize,
+    encodedBodySize,
+    startTime,
+    responseEnd,
+  }) as PerformanceResourceTiming;
+
+const marksOf = () => (window as unknown as { __bench: ProbeMarks }).__bench;
+const add = (parent: Element, html: string) => {
+  const t = document.createElement('template');
+  t.innerHTML = html;
+  const el = t.content.firstElementChild!;
+  parent.appendChild(el);
+  return el as HTMLElement;
+};
+
+// One probe per page, as the bench installs it.
+let installed = false;
+const install = () => {
+  if (installed) return;
+  installed = true;
+  installProbe({
+    homeRoute: 'pages/user/home/home',
+    tilesSelector: '.tiles .tile',
+    feedSelector: '.case-card',
+    seed: { newApp: 'isOld' },
+  });
+};
 
 describe('the in-page marks', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
 
-  it('marks the home render with what had arrived, then the tiles and each screen that appears', async () => {
+  it('lists each code, style and font file once, from its first request to its first arrival', () => {
     performance.setResourceTimingBufferSize ??= () => undefined;
     vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
-      entry('/assets/index-a.js', 60_000, 59_000),
+      entry('/assets/index-a.js', 60_000, 59_000, 10, 200),
       // A preloaded style is listed again, from the cache, when the loader applies it.
-      entry('/assets/Home-b.css', 900, 700),
-      entry('/assets/Home-b.css', 0, 700),
-      entry('/assets/vant-icon-c.woff2', 25_000, 25_000),
-      entry('/standin/img/tile.svg', 300, 300),
+      entry('/assets/Home-b.css', 900, 700, 12, 90),
+      entry('/assets/Home-b.css', 0, 700, 300, 301),
+      entry('/assets/vant-icon-c.woff2', 4_000, 4_000, 15, 120),
+      entry('/standin/img/tile.svg', 300, 300, 400, 450),
     ]);
-    installProbe({
-      homeRoute: 'pages/user/home/home',
-      tilesSelector: '.tiles .tile',
-      seed: { newApp: 'isOld' },
-    });
-    const marks = (window as unknown as { __bench: ProbeMarks }).__bench;
+    install();
     expect(localStorage.getItem('newApp')).toBe('"isOld"');
-
-    document.body.innerHTML =
-      '<section class="screen" data-route="pages/user/home/home"><div class="tiles"></div></section>';
-    await vi.waitFor(() => expect(marks.home).toBeDefined());
-    expect(marks.tiles).toBeUndefined();
-    expect(marks.homeAssets).toEqual([
-      { path: '/assets/index-a.js', kind: 'js', transfer: 60_000, encoded: 59_000 },
-      { path: '/assets/Home-b.css', kind: 'css', transfer: 900, encoded: 700 },
-      { path: '/assets/vant-icon-c.woff2', kind: 'font', transfer: 25_000, encoded: 25_000 },
+    expect(marksOf().assets()).toEqual([
+      { path: '/assets/index-a.js', kind: 'js', transfer: 60_000, encoded: 59_000, start: 10, end: 200 },
+      { path: '/assets/Home-b.css', kind: 'css', transfer: 900, encoded: 700, start: 12, end: 90 },
+      {
+        path: '/assets/vant-icon-c.woff2',
+        kind: 'font',
+        transfer: 4_000,
+        encoded: 4_000,
+        start: 15,
+        end: 120,
+      },
     ]);
+  });
 
-    document.querySelector('.tiles')!.innerHTML = '<button class="tile"></button>';
-    await vi.waitFor(() => expect(marks.tiles).toBeGreaterThanOrEqual(marks.home!));
-
-    const page = document.createElement('section');
-    page.className = 'screen';
-    page.dataset.route = 'pages/user/mechanic/Wmindex/Wmindex';
-    document.body.appendChild(page);
-    await vi.waitFor(() =>
-      expect(marks.screens.map((s) => s.route)).toContain('pages/user/mechanic/Wmindex/Wmindex'),
+  it('names what each screen paints first and what it paints later, keeping no element', async () => {
+    install();
+    const home = add(
+      document.body,
+      '<section class="screen" data-route="pages/user/home/home"><h1>首页</h1><div class="tiles"></div><img></section>',
     );
+    await vi.waitFor(() => expect(marksOf().home).toBeDefined());
+    // Without paint records (this test's browser has none) the first frame's following task marks it.
+    expect(marksOf().screens).toEqual([
+      expect.objectContaining({ route: 'pages/user/home/home', painted: expect.any(Number) }),
+    ]);
+    const title = home.querySelector('h1')!.getAttribute('elementtiming');
+    expect(title).toMatch(/^bench-/);
+    expect(home.querySelector('img')!.getAttribute('elementtiming')).toBe(title);
+
+    home.querySelector('.tiles')!.innerHTML = '<button class="tile">装修</button>';
+    add(home, '<div class="case-card"><p>案例</p></div>');
+    await Promise.resolve();
+    const tile = home.querySelector('.tile')!.getAttribute('elementtiming');
+    const card = home.querySelector('.case-card p')!.getAttribute('elementtiming');
+    expect(new Set([title, tile, card]).size).toBe(3);
+
+    const page = add(
+      document.body,
+      '<section class="screen" data-route="pages/x"><span>详情</span><div class="body"></div></section>',
+    );
+    await vi.waitFor(() => expect(marksOf().screens).toHaveLength(2));
+    add(page.querySelector('.body')!, '<p>回复<img></p>');
+    await Promise.resolve();
+    const first = page.querySelector('span')!.getAttribute('elementtiming');
+    const data = page.querySelector('p')!.getAttribute('elementtiming');
+    expect(data).not.toBe(first);
+    // Later pictures are no part of the data's paint.
+    expect(page.querySelector('p img')!.hasAttribute('elementtiming')).toBe(false);
+    expect(page.dataset.bench).toBe('1');
   });
 });

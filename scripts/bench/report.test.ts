@@ -45,9 +45,14 @@ describe('budget verdicts', () => {
 
 describe('the report of several runs', () => {
   const runs: RunFigures[] = [
-    { coldBytes: 70 * 1024, fcp: 500.4, tapLoaded: 70, errors: [] },
-    { coldBytes: 90 * 1024, fcp: 600.6, errors: ['the home tab did not show its tiles within 30000 ms'] },
-    { coldBytes: 74.4 * 1024, fcp: 700, tapLoaded: 80, errors: [] },
+    { coldBytes: 70 * 1024, home: 500.4, tapPrefetched: 110, homeRatio: 1.3, errors: [] },
+    {
+      coldBytes: 90 * 1024,
+      home: 600.6,
+      homeRatio: 1.42,
+      errors: ['the home tab did not paint its tiles and feed within 30000 ms'],
+    },
+    { coldBytes: 74.4 * 1024, home: 700, tapPrefetched: 140, homeRatio: 1.384, errors: [] },
   ];
   const results = summariseRuns(runs);
   const byKey = (k: string) => results.find((r) => r.key === k)!;
@@ -60,10 +65,12 @@ describe('the report of several runs', () => {
       values: [70, 90, 74.4],
     });
     expect(byKey('coldBytes').verdict).toBe('ok');
-    expect(byKey('fcp').summary?.median).toBe(601);
-    expect(byKey('fcp').verdict).toBe('over by 1 ms (0%)');
-    expect(byKey('tapLoaded').summary?.median).toBe(75);
-    expect(byKey('tapLoaded').verdict).toBe('over by 15 ms (25%)');
+    expect(byKey('home').summary?.median).toBe(601);
+    expect(byKey('tapPrefetched').summary?.median).toBe(125);
+    expect(byKey('tapPrefetched').verdict).toBe('over by 5 ms (4%)');
+    // Ratios to the floor keep two places.
+    expect(byKey('homeRatio').summary?.median).toBe(1.38);
+    expect(byKey('homeRatio').verdict).toBe('over by 0.03 × (2%)');
   });
 
   it('marks figures no run produced', () => {
@@ -74,17 +81,17 @@ describe('the report of several runs', () => {
     const lines = formatTable(results).split('\n');
     expect(lines).toHaveLength(results.length + 2);
     expect(new Set(lines.map((l) => l.length)).size).toBe(1);
-    expect(lines.find((l) => l.includes('first contentful paint'))).toMatch(
-      /601 ms .*\| 500–700 .*\| ≤ 600 ms .*\| over by 1 ms/,
+    expect(lines.find((l) => l.includes('tap → new page painted, prefetched'))).toMatch(
+      /125 ms .*\| 110–140 .*\| ≤ 120 ms .*\| over by 5 ms/,
     );
   });
 });
 
 describe('command line', () => {
   it.each([
-    [[], { mode: 'full', runs: 5, pages: 20, build: true }],
-    [['--short'], { mode: 'short', runs: 1, pages: 20, build: true }],
-    [['--runs', '3', '--no-build'], { mode: 'full', runs: 3, pages: 20, build: false }],
+    [[], { mode: 'full', runs: 5, pages: 20, rounds: 5, build: true }],
+    [['--short'], { mode: 'short', runs: 1, pages: 20, rounds: 5, build: true }],
+    [['--runs', '3', '--no-build'], { mode: 'full', runs: 3, pages: 20, rounds: 5, build: false }],
   ])('reads %j', (argv, expected) => {
     expect(parseOptions(argv)).toEqual(expected);
   });

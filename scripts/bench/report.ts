@@ -1,39 +1,56 @@
 // The figures of all runs: one table for people, one JSON document for comparing run against run.
 import { summarise, type Summary } from './stats';
 
+export interface RoundMemory {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
 export interface RunFigures {
-  /** Gzipped JS + CSS that had arrived when the home tab first rendered, empty cache. */
+  /** Gzipped JS + CSS + fonts asked for before the home tab painted, empty cache; what had come by then. */
   coldBytes?: number;
-  /** Fonts that had arrived by then (the icon font is a file of its own). */
+  coldArrived?: number;
+  /** Of what was asked for, the fonts. */
   coldFontBytes?: number;
-  /** The same start with a warm cache: bytes over the wire, and bytes used (from cache or not). */
-  warmBytes?: number;
-  warmUsedBytes?: number;
+  /** The floor page's bytes asked for before its first paint, and the ratio of the app's to them. */
+  floorBytes?: number;
+  bytesRatio?: number;
   fcp?: number;
+  /** Paints of the home tab, its line tiles, its case feed, and the largest contentful paint. */
   home?: number;
   tiles?: number;
-  warmFcp?: number;
-  warmHome?: number;
-  warmTiles?: number;
-  /** A tap on a page fetched ahead while idle, one never fetched (as a deep link), one already open once. */
-  tapPrefetched?: number;
+  feed?: number;
+  lcp?: number;
+  floorHome?: number;
+  homeRatio?: number;
+  /** A tap on a page never fetched (as a deep link): to its first paint, to its data's paint, files asked for. */
   tapUnloaded?: number;
-  tapLoaded?: number;
-  /** JS and CSS files the tap on the page never fetched asked for. */
+  tapUnloadedData?: number;
   tapUnloadedFiles?: number;
-  heapStart?: number;
-  heapAfterFirstPage?: number;
-  heapEnd?: number;
+  /** A tap on a page fetched ahead while idle, and the same page once more. */
+  tapPrefetched?: number;
+  tapPrefetchedData?: number;
+  tapLoaded?: number;
+  /** The same start with a warm cache: the home's paint and the bytes over the wire. */
+  warmHome?: number;
+  warmBytes?: number;
+  /** The same different pages opened and closed in rounds: memory after each round. */
+  rounds?: RoundMemory[];
+  nodesRound2?: number;
+  nodesRoundLast?: number;
+  nodesGrowth?: number;
+  listenersRound2?: number;
+  listenersRoundLast?: number;
+  listenersGrowth?: number;
+  heapRound1?: number;
+  heapRoundLast?: number;
   heapGrowth?: number;
-  heapGrowthAfterFirstPage?: number;
-  /** The same twenty pages opened and closed again: what the second round keeps is a leak. */
-  heapSecondRound?: number;
-  heapLeak?: number;
   errors: string[];
 }
 
-export type Unit = 'KB' | 'ms' | 'MB' | '%' | 'files';
-export type MetricKey = Exclude<keyof RunFigures, 'errors'>;
+export type Unit = 'KB' | 'ms' | 'MB' | '%' | 'files' | '×' | 'nodes' | 'listeners';
+export type MetricKey = Exclude<keyof RunFigures, 'errors' | 'rounds'>;
 
 export interface Metric {
   key: MetricKey;
@@ -51,62 +68,70 @@ export interface Budget {
 export const metrics: Metric[] = [
   {
     key: 'coldBytes',
-    label: 'first start: JS+CSS before home render (gz)',
+    label: 'first start: JS+CSS+fonts requested before home painted (gz)',
     unit: 'KB',
-    budget: { limit: 80 },
+    budget: { limit: 75 },
   },
-  { key: 'coldFontBytes', label: 'first start: fonts before home render', unit: 'KB' },
-  { key: 'warmUsedBytes', label: 'warm start: JS+CSS used before home render (gz)', unit: 'KB' },
-  { key: 'warmBytes', label: 'warm start: JS+CSS over the network', unit: 'KB' },
-  {
-    key: 'fcp',
-    label: 'first start: first contentful paint',
-    unit: 'ms',
-    budget: { limit: 600 },
-  },
-  { key: 'home', label: 'first start: home tab rendered', unit: 'ms' },
-  { key: 'tiles', label: 'first start: line tiles shown', unit: 'ms', budget: { limit: 1000 } },
-  { key: 'warmFcp', label: 'warm start: first contentful paint', unit: 'ms' },
-  { key: 'warmTiles', label: 'warm start: line tiles shown', unit: 'ms' },
-  {
-    key: 'tapPrefetched',
-    label: 'tap (on release) to page render, chunk prefetched',
-    unit: 'ms',
-    budget: { limit: 150 },
-  },
+  { key: 'coldArrived', label: 'first start: JS+CSS+fonts arrived by home painted (gz)', unit: 'KB' },
+  { key: 'coldFontBytes', label: 'first start: of which fonts', unit: 'KB' },
+  { key: 'floorBytes', label: 'floor page: requested before its paint (gz)', unit: 'KB' },
+  { key: 'bytesRatio', label: 'bytes before home ÷ floor', unit: '×', budget: { limit: 1.3 } },
+  { key: 'fcp', label: 'first start: first contentful paint', unit: 'ms' },
+  { key: 'home', label: 'first start: home painted', unit: 'ms' },
+  { key: 'floorHome', label: 'floor page: painted', unit: 'ms' },
+  { key: 'homeRatio', label: 'home painted ÷ floor', unit: '×', budget: { limit: 1.35 } },
+  { key: 'tiles', label: 'first start: line tiles painted', unit: 'ms' },
+  { key: 'feed', label: 'first start: case feed painted', unit: 'ms' },
+  { key: 'lcp', label: 'first start: largest contentful paint', unit: 'ms' },
   {
     key: 'tapUnloaded',
-    label: 'tap (on release) to page render, chunk not fetched',
+    label: 'tap → new page painted, nothing fetched ahead',
     unit: 'ms',
-    budget: { limit: 400 },
+    budget: { limit: 250 },
   },
+  { key: 'tapUnloadedData', label: 'tap → its data painted, nothing fetched ahead', unit: 'ms' },
   {
     key: 'tapUnloadedFiles',
-    label: 'tap to a page whose chunk was not fetched: code files asked for',
+    label: 'tap, nothing fetched ahead: code files asked for',
     unit: 'files',
     budget: { limit: 4 },
   },
   {
-    key: 'tapLoaded',
-    label: 'tap (on release) to page render, chunk loaded',
+    key: 'tapPrefetched',
+    label: 'tap → new page painted, prefetched',
     unit: 'ms',
-    budget: { limit: 60 },
+    budget: { limit: 120 },
   },
-  { key: 'heapStart', label: 'JS heap after first render', unit: 'MB' },
-  { key: 'heapAfterFirstPage', label: 'JS heap after the first page opened and closed', unit: 'MB' },
-  { key: 'heapEnd', label: 'JS heap after 20 pages opened and closed', unit: 'MB' },
-  { key: 'heapSecondRound', label: 'JS heap after the same 20 pages again', unit: 'MB' },
+  { key: 'tapPrefetchedData', label: 'tap → its data painted, prefetched', unit: 'ms' },
+  { key: 'tapLoaded', label: 'tap → page painted, opened before', unit: 'ms' },
+  { key: 'warmHome', label: 'warm start: home painted', unit: 'ms' },
+  { key: 'warmBytes', label: 'warm start: JS+CSS+fonts over the network', unit: 'KB' },
+  { key: 'nodesRound2', label: 'DOM nodes after round 2 of 20 pages', unit: 'nodes' },
+  { key: 'nodesRoundLast', label: 'DOM nodes after round 5', unit: 'nodes' },
+  { key: 'nodesGrowth', label: 'DOM nodes, round 5 against round 2', unit: '%', budget: { limit: 0 } },
+  { key: 'listenersRound2', label: 'event listeners after round 2', unit: 'listeners' },
+  { key: 'listenersRoundLast', label: 'event listeners after round 5', unit: 'listeners' },
   {
-    key: 'heapLeak',
-    label: 'heap growth, second round of 20 pages against the first',
+    key: 'listenersGrowth',
+    label: 'event listeners, round 5 against round 2',
     unit: '%',
-    budget: { limit: 2 },
+    budget: { limit: 0 },
   },
-  { key: 'heapGrowth', label: 'heap growth, 20 pages against first render (information)', unit: '%' },
-  { key: 'heapGrowthAfterFirstPage', label: 'heap growth, pages 2–20 against page 1 closed', unit: '%' },
+  { key: 'heapRound1', label: 'JS heap after round 1 (information)', unit: 'MB' },
+  { key: 'heapRoundLast', label: 'JS heap after round 5 (information)', unit: 'MB' },
+  { key: 'heapGrowth', label: 'JS heap, round 5 against round 2 (information)', unit: '%' },
 ];
 
-const scale: Record<Unit, number> = { KB: 1024, ms: 1, MB: 1024 * 1024, '%': 1, files: 1 };
+const scale: Record<Unit, number> = {
+  KB: 1024,
+  ms: 1,
+  MB: 1024 * 1024,
+  '%': 1,
+  files: 1,
+  '×': 1,
+  nodes: 1,
+  listeners: 1,
+};
 
 /** A raw figure (bytes, ms, percent) in its metric's unit. */
 export function inUnit(unit: Unit, raw: number): number {
@@ -131,7 +156,9 @@ export interface BenchReport {
   runs: number;
   conditions: Record<string, string | number>;
   results: MetricResult[];
-  /** JS and CSS loaded before the first home render of the first run, largest first. */
+  /** Memory after each round of the leak measure, per run. */
+  rounds: RoundMemory[][];
+  /** JS, CSS and fonts asked for before the home painted in the first run, largest first. */
   startAssets: Array<{ path: string; gz: number }>;
   /** The routes the taps opened. */
   taps: { page?: string; unloaded?: string };
@@ -139,7 +166,7 @@ export interface BenchReport {
 }
 
 function round(unit: Unit, v: number): number {
-  const digits = unit === 'ms' || unit === 'files' ? 0 : 1;
+  const digits = unit === '×' ? 2 : unit === 'KB' || unit === 'MB' || unit === '%' ? 1 : 0;
   return Number(v.toFixed(digits));
 }
 
