@@ -18,7 +18,10 @@ export interface IconFaces {
   subset(font: Buffer, names: Iterable<string>, known: ReadonlyMap<string, string>): Promise<Buffer>;
 }
 
-/** The JS of the entry, its static imports and the start pages' chunks. */
+/**
+ * The code of the app's and the kit's modules in the entry, its static imports and the start pages' chunks:
+ * what can name an icon the start draws (the framework's own strings would only add false names).
+ */
 function startCode(bundle: Rolldown.OutputBundle, pages: readonly string[]): string {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const seen = new Set<string>();
@@ -30,7 +33,12 @@ function startCode(bundle: Rolldown.OutputBundle, pages: readonly string[]): str
   };
   chunks.filter((c) => c.isEntry).forEach((c) => walk(c.fileName));
   chunks.filter((c) => pages.some((p) => c.facadeModuleId?.endsWith(p))).forEach((c) => walk(c.fileName));
-  return [...seen].map((f) => (bundle[f] as Rolldown.OutputChunk).code).join('\n');
+  const own = /[\\/](src|node_modules[\\/](vant|@vant))[\\/]/;
+  return [...seen]
+    .flatMap((f) => Object.entries((bundle[f] as Rolldown.OutputChunk).modules))
+    .filter(([id]) => own.test(id))
+    .map(([, m]) => m.code ?? '')
+    .join('\n');
 }
 
 /**
