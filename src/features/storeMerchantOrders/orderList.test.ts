@@ -139,20 +139,30 @@ describe('the rows and their states', () => {
     expect(lastNav()!.url).toBe('/pages_public/menDian/sell/BuildUnpaid/BuildUnpaid?order_id=8&orderType=1');
   });
 
-  it.each([
-    ['an empty list', { status: 200, data: { list: [], total: 0 } }, '暂无订单'],
-    ['a refusal without rows', { status: 400, msg: '未开店', data: null }, '暂无订单'],
-  ])('after %s shows the empty state and no message', async (_name, reply, text) => {
-    h = await go(LIVE, { replies: { [LIST]: reply } });
-    expect(h.text()).toContain(text);
+  it('after an empty list shows the empty state and no message', async () => {
+    h = await go(LIVE, { replies: { [LIST]: { status: 200, data: { list: [], total: 0 } } } });
+    expect(h.text()).toContain('暂无订单');
     expect(h.toasts).toHaveLength(0);
   });
 
-  it('a refusal that carries rows shows them, as any reply', async () => {
-    h = await go(LIVE, {
-      replies: { [LIST]: { status: 400, msg: 'x', data: { list: [orderRow(3)], total: 1 } } },
-    });
-    expect(cards()).toHaveLength(1);
+  it.each([
+    ['without rows', { status: 401, msg: '登录已过期', data: null }],
+    ['with an empty list', { status: 400, msg: '未开店', data: { list: [], total: 0 } }],
+  ])('a refused first page %s says why with 重新加载, never "暂无订单"', async (_n, reply) => {
+    h = await go(LIVE, { replies: { [LIST]: [reply, pages(2)] } });
+    expect(h.find('[data-test="frame-failed"]')?.textContent).toContain(reply.msg);
+    expect(h.text()).not.toContain('暂无订单');
+    expect(h.text()).toContain('我的订单');
+    await h.tap('[data-test="frame-retry"]');
+    expect(h.find('[data-test="frame-failed"]')).toBeNull();
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('a refused later page keeps the rows shown', async () => {
+    h = await go(LIVE, { replies: { [LIST]: [pages(45), { status: 400, msg: 'x', data: null }] } });
+    await h.reachBottom();
+    expect(cards()).toHaveLength(20);
+    expect(h.find('[data-test="frame-failed"]')).toBeNull();
   });
 
   it('keeps the area blank before the first reply and says nothing on a transport failure', async () => {

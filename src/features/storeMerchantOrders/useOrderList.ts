@@ -1,6 +1,6 @@
 // The shop's goods orders under four order tabs and the refunds under a fifth, paged by `total`.
 import { ref } from 'vue';
-import { call, type Outcome } from '@/api/conventions';
+import { call, FAIL_TEXT, type Outcome } from '@/api/conventions';
 import type { PageData } from '@/api/envelope';
 import { usePagedList } from '@/api/paging';
 import { goodsGetList, goodsGetRefundList } from '@/api/storeOrders';
@@ -25,7 +25,7 @@ const LOGIN = '/pages/login/accountLogin';
 export type ListRow = GoodsOrderListRow | GoodsRefundListRow;
 type Reply = Outcome<PageData<ListRow> | null>;
 
-/** These lists take a refused reply's `data` like any other and say nothing. */
+/** A later page takes a refused reply's `data` like any other and says nothing. */
 function asRead(out: Outcome<PageData<ListRow> | null>): Reply {
   if (out.ok || out.reason !== 'refused') return out;
   const data = out.data && typeof out.data === 'object' ? (out.data as PageData<ListRow>) : null;
@@ -34,6 +34,8 @@ function asRead(out: Outcome<PageData<ListRow> | null>): Reply {
 
 export function useOrderList(copy: ListCopy) {
   const tabCurrentIndex = ref(0);
+  // Why a tab's first page did not come: a refusal is no empty list, the page says so and can read again.
+  const failure = ref('');
   const later = useMoveLater();
   const list = usePagedList<ListRow>({
     rule: 'total',
@@ -50,18 +52,23 @@ export function useOrderList(copy: ListCopy) {
         tab === REFUND_TAB
           ? goodsGetRefundList({ page, pagesize, module })
           : goodsGetList({ page, pagesize, type: 'merchant', ...filters[tab], module });
-      return asRead(
-        (await call(req as Promise<never>, {
-          loading: '加载中...',
-          quiet: true,
-        })) as Outcome<PageData<ListRow> | null>,
-      );
+      const out = (await call(req as Promise<never>, {
+        loading: '加载中...',
+        quiet: true,
+      })) as Outcome<PageData<ListRow> | null>;
+      if (!list.loaded.value && !out.ok && out.reason === 'refused') {
+        failure.value = out.msg || FAIL_TEXT;
+        return out;
+      }
+      if (out.ok) failure.value = '';
+      return asRead(out);
     },
   });
 
   /** A tab from page 1 with an emptied list; without an index the current tab again. */
   function tabClick(i?: number) {
     if (i !== undefined) tabCurrentIndex.value = i;
+    failure.value = '';
     list.reset();
     void list.reload();
   }
@@ -84,6 +91,7 @@ export function useOrderList(copy: ListCopy) {
 
   return {
     tabCurrentIndex,
+    failure,
     rows: list.rows,
     loaded: list.loaded,
     isRefundTab,
