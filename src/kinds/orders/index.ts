@@ -3,3 +3,4 @@ export { default as OrderCard } from './OrderCard.vue';
 export { offered, type OrderAction, type OrderTab, type OrderView, type RefundView } from './model';
 export { serviceOrderView, serviceRefundView } from './families/service';
 export { goodsOrderView, goodsRefundView } from './families/goods';
+export { guestRoomOrderView } from './families/guestRoom';
