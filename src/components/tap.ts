@@ -1,0 +1,121 @@
+// Tap targets that are no button of their own (a card, a row, an icon, the kit's nav bar sides): a role,
+// a name, and Enter and Space from the keyboard, so a screen reader and a keyboard reach what a finger does.
+import type { Directive } from 'vue';
+
+const interactive = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY']);
+
+/** Names of the icons that stand alone as a control. */
+const iconNames: Record<string, string> = {
+  'arrow-left': '返回',
+  arrow: '更多',
+  cross: '关闭',
+  close: '关闭',
+  clear: '清除',
+  search: '搜索',
+  plus: '添加',
+  add: '添加',
+  'add-o': '添加',
+  'delete-o': '删除',
+  delete: '删除',
+  'phone-o': '拨打电话',
+  phone: '拨打电话',
+  'service-o': '客服',
+  'chat-o': '消息',
+  'share-o': '分享',
+  edit: '编辑',
+  'setting-o': '设置',
+  'location-o': '位置',
+  'star-o': '收藏',
+  star: '收藏',
+  'like-o': '点赞',
+  like: '点赞',
+  ellipsis: '更多',
+  'more-o': '更多',
+  scan: '扫一扫',
+  bell: '通知',
+  photograph: '拍照',
+  'photo-o': '图片',
+  replay: '刷新',
+  'filter-o': '筛选',
+  'wap-nav': '菜单',
+  'question-o': '说明',
+  'info-o': '说明',
+  'eye-o': '显示',
+  'closed-eye': '隐藏',
+  minus: '减少',
+  'cart-o': '购物车',
+  'shopping-cart-o': '购物车',
+};
+
+function onKey(e: KeyboardEvent) {
+  if (e.target !== e.currentTarget || e.altKey || e.ctrlKey || e.metaKey) return;
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  e.preventDefault();
+  (e.currentTarget as HTMLElement).click();
+}
+
+/** The name of an icon drawn by the kit, from its class. */
+function iconName(el: Element): string | undefined {
+  const icon = el.matches('.van-icon') ? el : el.querySelector('.van-icon');
+  const cls = [...(icon?.classList ?? [])].find((c) => c.startsWith('van-icon-'));
+  return cls ? iconNames[cls.slice('van-icon-'.length)] : undefined;
+}
+
+function named(el: HTMLElement, label: string | undefined) {
+  if (label) return el.setAttribute('aria-label', label);
+  if (el.hasAttribute('aria-label') || el.textContent?.trim() || el.querySelector('img[alt]:not([alt=""])'))
+    return;
+  const fallback = iconName(el);
+  if (fallback) el.setAttribute('aria-label', fallback);
+}
+
+/** Controls inside: the element then only holds them (a slide of tile buttons), and is no button itself. */
+const holdsControls = (el: HTMLElement) =>
+  !!el.querySelector('button, a[href], input, select, textarea, [tabindex]');
+
+function tappable(el: HTMLElement, label: string | undefined) {
+  if (el.dataset.tap === undefined && holdsControls(el)) return;
+  named(el, label);
+  if (interactive.has(el.tagName) || el.dataset.tap !== undefined) return;
+  el.dataset.tap = '';
+  // A list item keeps its place in the list; it still takes the focus and the keys.
+  if (!el.hasAttribute('role') && el.tagName !== 'LI') el.setAttribute('role', 'button');
+  if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
+  el.addEventListener('keydown', onKey);
+}
+
+/** The kit's nav bar: its two sides are the controls, the back arrow named "返回". */
+function navBarSides(el: HTMLElement, label: string | undefined) {
+  const left = el.querySelector<HTMLElement>('.van-nav-bar__left');
+  const right = el.querySelector<HTMLElement>('.van-nav-bar__right');
+  if (left) tappable(left, label ?? (left.textContent?.trim() ? undefined : '返回'));
+  if (right) tappable(right, undefined);
+}
+
+function apply(el: HTMLElement, label: string | undefined) {
+  if (el.querySelector(':scope > .van-nav-bar__content, .van-nav-bar__content')) navBarSides(el, label);
+  else tappable(el, label);
+}
+
+/** `v-tap` on the element the tap handler sits on; `v-tap="'返回'"` names one without text. */
+export const vTap: Directive<HTMLElement, string | undefined> = {
+  mounted(el, { value }) {
+    apply(el, value);
+  },
+  updated(el, { value }) {
+    apply(el, value);
+  },
+  unmounted(el) {
+    el.removeEventListener('keydown', onKey);
+  },
+};
+
+/** `v-stars` on the kit's star rating: each star named by its count ("3星"), so the five are told apart. */
+export const vStars: Directive<HTMLElement> = {
+  mounted: nameStars,
+  updated: nameStars,
+};
+
+function nameStars(el: HTMLElement) {
+  el.querySelectorAll('.van-rate__item').forEach((star, i) => star.setAttribute('aria-label', `${i + 1}星`));
+}
