@@ -114,6 +114,8 @@ purify.addHook('afterSanitizeAttributes', (node) => {
     if (style) node.setAttribute('style', style);
     else node.removeAttribute('style');
   }
+  // A picture the author gave no text is read as part of the text around it.
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   // A link leaves the app in a window of its own, never in place of it.
   if (node.tagName === 'A' && node.hasAttribute('href')) {
     node.setAttribute('target', '_blank');
