@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
+import a11y from 'eslint-plugin-vuejs-accessibility';
+import tapTarget from './scripts/lint/tapTarget.js';
 import { readdirSync } from 'node:fs';
 
 // Features import no other feature: what two of them share lives in src/kinds, src/components, src/app,
@@ -139,6 +141,24 @@ export default tseslint.config(
         ],
       };
     })(),
+  },
+  {
+    // Controls a screen reader and a keyboard can use: tap targets through v-tap, pictures with a text.
+    files: ['src/**/*.vue'],
+    plugins: { 'vuejs-accessibility': a11y, jjf: { rules: { 'tap-target': tapTarget } } },
+    rules: {
+      'jjf/tap-target': 'error',
+      'vuejs-accessibility/alt-text': ['error', { elements: ['img'] }],
+      'vuejs-accessibility/aria-props': 'error',
+      'vuejs-accessibility/aria-role': 'error',
+      'vuejs-accessibility/aria-unsupported-elements': 'error',
+      'vuejs-accessibility/role-has-required-aria-props': 'error',
+      'vuejs-accessibility/tabindex-no-positive': 'error',
+      'vuejs-accessibility/heading-has-content': 'error',
+      'vuejs-accessibility/iframe-has-title': 'error',
+      'vuejs-accessibility/anchor-has-content': 'error',
+      'vuejs-accessibility/no-distracting-elements': 'error',
+    },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
