@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, withDirectives } from 'vue';
 import { Icon, NavBar } from 'vant';
 import { vTap } from './tap';
@@ -39,8 +39,10 @@ describe('tap targets', () => {
     ['its own text', () => h('span', '全部'), undefined, null],
     ['the label given', () => h('span'), '关闭', '关闭'],
     ['the icon it draws', () => h(Icon, { name: 'share-o' }), undefined, '分享'],
-  ])('is named by %s', (_, node, value, label) => {
+  ])('is named by %s', async (_, node, value, label) => {
     const w = render(() => withDirectives(node(), [[vTap, value]]));
+    await import('./iconNames');
+    await flushPromises();
     expect(w.element.getAttribute('aria-label')).toBe(label);
     w.unmount();
   });

@@ -4,48 +4,14 @@ import type { Directive } from 'vue';
 
 const interactive = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY']);
 
-/** Names of the icons that stand alone as a control. */
-const iconNames: Record<string, string> = {
-  'arrow-left': '返回',
-  arrow: '更多',
-  cross: '关闭',
-  close: '关闭',
-  clear: '清除',
-  search: '搜索',
-  plus: '添加',
-  add: '添加',
-  'add-o': '添加',
-  'delete-o': '删除',
-  delete: '删除',
-  'phone-o': '拨打电话',
-  phone: '拨打电话',
-  'service-o': '客服',
-  'chat-o': '消息',
-  'share-o': '分享',
-  edit: '编辑',
-  'setting-o': '设置',
-  'location-o': '位置',
-  'star-o': '收藏',
-  star: '收藏',
-  'like-o': '点赞',
-  like: '点赞',
-  ellipsis: '更多',
-  'more-o': '更多',
-  scan: '扫一扫',
-  bell: '通知',
-  photograph: '拍照',
-  'photo-o': '图片',
-  replay: '刷新',
-  'filter-o': '筛选',
-  'wap-nav': '菜单',
-  'question-o': '说明',
-  'info-o': '说明',
-  'eye-o': '显示',
-  'closed-eye': '隐藏',
-  minus: '减少',
-  'cart-o': '购物车',
-  'shopping-cart-o': '购物车',
-};
+let iconNames: Record<string, string> | undefined;
+let iconNamesLoading: Promise<void> | undefined;
+
+/** Icon names stay out of the start: their glyph names would go into the start's icon font. */
+function loadIconNames(): Promise<void> {
+  iconNamesLoading ??= import('./iconNames').then((m) => void (iconNames = m.iconNames));
+  return iconNamesLoading;
+}
 
 function onKey(e: KeyboardEvent) {
   if (e.target !== e.currentTarget || e.altKey || e.ctrlKey || e.metaKey) return;
@@ -54,19 +20,24 @@ function onKey(e: KeyboardEvent) {
   (e.currentTarget as HTMLElement).click();
 }
 
-/** The name of an icon drawn by the kit, from its class. */
-function iconName(el: Element): string | undefined {
+/** The kit icon an element draws, by its class. */
+function iconOf(el: Element): string | undefined {
   const icon = el.matches('.van-icon') ? el : el.querySelector('.van-icon');
   const cls = [...(icon?.classList ?? [])].find((c) => c.startsWith('van-icon-'));
-  return cls ? iconNames[cls.slice('van-icon-'.length)] : undefined;
+  return cls?.slice('van-icon-'.length);
 }
 
 function named(el: HTMLElement, label: string | undefined) {
   if (label) return el.setAttribute('aria-label', label);
   if (el.hasAttribute('aria-label') || el.textContent?.trim() || el.querySelector('img[alt]:not([alt=""])'))
     return;
-  const fallback = iconName(el);
-  if (fallback) el.setAttribute('aria-label', fallback);
+  const icon = iconOf(el);
+  if (!icon) return;
+  if (iconNames) {
+    if (iconNames[icon]) el.setAttribute('aria-label', iconNames[icon]);
+  } else {
+    void loadIconNames().then(() => named(el, undefined));
+  }
 }
 
 /** Controls inside: the element then only holds them (a slide of tile buttons), and is no button itself. */
