@@ -26,6 +26,8 @@ export interface OrderView {
   opensFrom?: 'card' | 'state';
   /** The name tests find the opening status by. */
   stateTest?: string;
+  /** The name tests find the opening card body by. */
+  openTest?: string;
   /** Label and value of each line under the item. */
   lines: [string, string][];
   /** The address line, with or without the map label; a line with its own tap opens the map itself. */

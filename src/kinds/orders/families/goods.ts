@@ -4,9 +4,15 @@ import { textOf } from '@/utils/text';
 import type { GoodsOrderListRow, GoodsRefundListRow } from '@/types/storeOrders';
 import type { OrderAction, OrderView, RefundView } from '../model';
 
+/** What a card reads of a goods order row (the console's rows carry the same fields). */
+type ShownGoodsRow = Pick<
+  GoodsOrderListRow,
+  'order_id' | 'pay_status_msg' | 'goods_cover' | 'goods_name' | 'price' | 'shop_address'
+>;
+
 /** An order row, or on the merchant's refund tab a refund row, drawn as an order is. */
 export function goodsOrderView(
-  row: GoodsOrderListRow | GoodsRefundListRow,
+  row: ShownGoodsRow | GoodsRefundListRow,
   { priceLink, map }: { priceLink?: OrderAction | false; map?: () => unknown } = {},
 ): OrderView {
   return {

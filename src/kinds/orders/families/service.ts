@@ -1,13 +1,28 @@
 // The service family's rows as the kind draws them: the customer's and the provider's lists show the same
 // lines; each side brings its own status text and actions.
 import { textOf } from '@/utils/text';
-import type { ServiceOrderRow, ServiceRefundOrder } from '@/types/serviceOrders';
+import type { ServiceRefundOrder } from '@/types/serviceOrders';
 import { offered, type OrderAction, type OrderView, type RefundView } from '../model';
 
 type Actions = (OrderAction | false | undefined)[];
 
+/** What a card reads of a service order row (the console's rows carry the same fields). */
+type ShownServiceRow = { service_cover?: string } & Partial<
+  Record<
+    | 'order_id'
+    | 'pay_status_msg'
+    | 'service_name'
+    | 'price'
+    | 'order_num'
+    | 'pay_method_msg'
+    | 'service_time'
+    | 'shop_address',
+    unknown
+  >
+>;
+
 export function serviceOrderView(
-  row: ServiceOrderRow,
+  row: ShownServiceRow,
   {
     state = row.pay_status_msg,
     actions,
