@@ -33,7 +33,22 @@ export interface CallOptions {
   ownFailure?: boolean;
   /** The page stands without this read (a notice, a mark, a decoration): not counted in its first read. */
   optional?: boolean;
+  /**
+   * A refused first read the page shows as an answer, not in the failure view: `true`, any refusal (an
+   * application form with no store yet); 'data', a refusal carrying data, as the page shows what it holds
+   * (one without still ends in the failure view).
+   */
+  readsRefusal?: true | 'data';
+  /**
+   * Whether a reply's data holds what the page draws (a record, not null or a stray text): one that does
+   * not is taken as an unreadable reply, so a first read ends in the failure view, not an empty page.
+   */
+  usable?: (data: never) => boolean;
 }
+
+/** A record in a reply's data (for `usable`): an object, not null, a list or a text. */
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** What a request with no reply to show says: no connection, a time-out or an unreadable reply. */
 export const FAIL_TEXT = '网络错误';
@@ -84,8 +99,9 @@ export function flashLoading(title: string, ms: number) {
 }
 
 /**
- * Runs a request by the page conventions; never throws. A failure with no reply to show ends a page's
- * first read in its failure view; a later one is marked `told` once something has said it.
+ * Runs a request by the page conventions; never throws. A failure or a refusal ends a page's first read
+ * in its failure view (a refusal is still toasted unless `quiet`); a later failure with no reply is marked
+ * `told` once something has said it.
  */
 export async function call<T>(
   req: Promise<Envelope<T>> | (() => Promise<Envelope<T>>),
@@ -93,22 +109,34 @@ export async function call<T>(
 ): Promise<Outcome<T>> {
   // A page that names its own failure text says the failure that way and stays as it was.
   const firstRead = opts.ownFailure || opts.optional || opts.failText ? undefined : runningFirstRead();
-  const first = firstRead?.begin() ?? false;
+  const first = firstRead?.begin(!!opts.loading) ?? false;
   const release = opts.loading ? holdLoading(opts.loading, !!opts.mask) : undefined;
   let outcome: Outcome<T>;
   try {
     const env = await (typeof req === 'function' ? req() : req);
     outcome =
-      env.status === 200
-        ? { ok: true, data: env.data, msg: env.msg, status: 200 }
-        : { ok: false, reason: 'refused', msg: env.msg, status: env.status, data: env.data };
+      env.status !== 200
+        ? { ok: false, reason: 'refused', msg: env.msg, status: env.status, data: env.data }
+        : opts.usable && !opts.usable(env.data as never)
+          ? { ok: false, reason: 'malformed', msg: '' }
+          : { ok: true, data: env.data, msg: env.msg, status: 200 };
   } catch (e) {
     const kind: FailureKind = e instanceof ApiFailure ? e.kind : 'transport';
     outcome = { ok: false, reason: kind, msg: '' };
   }
   release?.();
   const noReply = !outcome.ok && (outcome.reason === 'transport' || outcome.reason === 'malformed');
-  if (first) firstRead!.end(outcome.ok ? true : noReply ? false : undefined);
+  // A refused first read is no page either: its message stands in the page's place.
+  if (first) {
+    const r = opts.readsRefusal;
+    const come =
+      outcome.ok || (outcome.reason === 'refused' && (r === true || (!!r && outcome.data != null)));
+    firstRead!.end(
+      come ? true : !outcome.ok && outcome.reason === 'login' ? undefined : false,
+      outcome.msg,
+      !!opts.loading,
+    );
+  }
   if (!outcome.ok) {
     stopPullDownRefresh();
     const toast = (title: string) => {
@@ -119,6 +147,7 @@ export async function call<T>(
       // the page's frame says it
     } else if (outcome.reason === 'refused') {
       if (!opts.quiet) toast(outcome.msg);
+      else if (first && firstRead!.failed.value) (outcome as { told?: boolean }).told = true;
     } else if (noReply && opts.failText) toast(opts.failText);
     else if (noReply && first && firstRead!.failed.value) (outcome as { told?: boolean }).told = true;
   }

@@ -54,16 +54,37 @@ const PlainPage = defineComponent({
   },
 });
 
+// A page whose read shows no indicator of its own and takes what a refusal holds.
+const BarePage = defineComponent({
+  setup() {
+    const rows = ref<string[]>([]);
+    onLoad(async () => {
+      const out = await call(getList(), { readsRefusal: 'data' });
+      if (out.ok || out.reason === 'refused') rows.value = Array.isArray(out.data) ? out.data : [];
+    });
+    return () =>
+      render('div', [
+        render('button', { 'data-test': 'buy' }, '立即购买'),
+        ...rows.value.map((r) => render('p', { 'data-test': 'row' }, r)),
+      ]);
+  },
+});
+
 const Below = defineComponent({ setup: () => () => render('p', '首页') });
 
 const FRAMED = 'pages/sell/movingandrunning/movehome/orderDetail';
 const PLAIN = 'pages/user/home/coupon/coupon';
+// a route whose page draws its own bar
+const BARE = 'pages/user/home/fans/fans';
 let h: Harness;
 
 const open = (route: string, replies: Replies) =>
   openPage('/' + route, {
     below: ['/pages/user/home/home'],
-    pages: { [route]: route === FRAMED ? FramedPage : PlainPage, 'pages/user/home/home': Below },
+    pages: {
+      [route]: route === FRAMED ? FramedPage : route === BARE ? BarePage : PlainPage,
+      'pages/user/home/home': Below,
+    },
     replies,
   });
 
@@ -140,10 +161,18 @@ describe('the failure view of a first read', () => {
     expect(h.text()).not.toContain('重新加载');
   });
 
-  it('keeps a refused first read as the toast of its message', async () => {
-    h = await open(PLAIN, { [LIST]: { status: 500, msg: '暂无权限', data: null } });
-    expect(h.text()).toContain('列表');
+  it('stands in the page on a refusal with its message, toasted too, and 重新加载 builds the page again', async () => {
+    h = await open(PLAIN, {
+      [LIST]: [
+        { status: 500, msg: '暂无权限', data: null },
+        { status: 200, data: ['甲'] },
+      ],
+    });
+    expect(h.text()).not.toContain('列表');
+    expect(h.find('[data-test="frame-failed"]')!.textContent).toContain('暂无权限');
     expect(h.toasts.map((t) => t.title)).toEqual(['暂无权限']);
+    await h.tap('重新加载');
+    expect(h.findAll('[data-test="row"]').map((e) => e.textContent)).toEqual(['甲']);
   });
 
   it('keeps what a later read leaves shown when it fails', async () => {
@@ -160,5 +189,50 @@ describe('the failure view of a first read', () => {
     await h.advance(2000);
     expect(h.feedback.loadingOpen).toBe(false);
     expect(h.text()).toContain('重新加载');
+  });
+});
+
+describe('the waiting of a first read', () => {
+  const covered = () => h.find('[data-test="screen-loading"]');
+
+  it("covers the page with the screen's spinner and bar within 300 ms, until the reply comes", async () => {
+    const late = held();
+    h = await open(BARE, { [LIST]: { $held: late, status: 200, data: ['甲'] } });
+    await h.advance(300);
+    expect(covered()!.querySelector('.van-loading')).not.toBeNull();
+    expect(h.find('section.screen:last-of-type [aria-label="返回"]')).not.toBeNull();
+    late.release();
+    await h.settle();
+    expect(covered()).toBeNull();
+    expect(h.findAll('[data-test="row"]').map((e) => e.textContent)).toEqual(['甲']);
+  });
+
+  it('leaves a page that shows its own indicator without a second spinner', async () => {
+    const late = held();
+    h = await open(PLAIN, { [LIST]: { $held: late, status: 200, data: [] } });
+    await h.advance(300);
+    expect(h.feedback.loadingOpen).toBe(true);
+    expect(covered()!.querySelector('.van-loading')).toBeNull();
+    late.release();
+    await h.settle();
+    expect(covered()).toBeNull();
+  });
+
+  it('does not flash over a reply that comes at once', async () => {
+    h = await open(BARE, { [LIST]: { status: 200, data: ['甲'] } });
+    await h.advance(1000);
+    expect(covered()).toBeNull();
+  });
+});
+
+describe('a refusal the page reads as an answer', () => {
+  it.each([
+    ['with data, shows what it holds', { status: 400, msg: '未开店', data: ['甲'] }, ['甲']],
+    ['without data, stands in the page', { status: 400, msg: '未开店', data: null }, []],
+  ])('%s', async (_, reply, rows) => {
+    h = await open(BARE, { [LIST]: reply });
+    expect(h.findAll('[data-test="row"]').map((e) => e.textContent)).toEqual(rows);
+    expect(h.text().includes('重新加载')).toBe(rows.length === 0);
+    expect(h.find('[data-test="buy"]') === null).toBe(rows.length === 0);
   });
 });

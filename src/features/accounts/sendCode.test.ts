@@ -134,10 +134,11 @@ describe('the 120-second controls of the phone change', () => {
     });
   });
 
-  it('sends no code to an old number it could not read', async () => {
+  it('sends no code to an old number it could not read: the refusal stands in the page', async () => {
     h = await start({ status: 200 }, { status: 401, msg: '登录失效，请重新登录' });
     expect(h.toasts.map((t) => t.title)).toEqual(['登录失效，请重新登录']);
-    await h.tap(control(0));
+    expect(h.text()).toContain('重新加载');
+    expect(control(0)).toBeUndefined();
     expect(h.sentTo('/main/getCode')).toHaveLength(0);
   });
 });

@@ -27,6 +27,8 @@ export function useConsoleList<T>(o: ConsoleListOptions<T>) {
         loading: o.loading,
         mask: true,
         quiet: !o.toastRefusal(module),
+        // the moving line's page is its notice, whatever the read brings
+        optional: cityModule?.class === '搬家类',
       });
     },
   });

@@ -46,8 +46,12 @@ export function useGoodsDetail() {
       ? await call(goodsOrderRefundDetail({ order_id: orderId, module }), {
           loading: '加载中...',
           quiet: true,
+          readsRefusal: 'data',
         })
-      : await call(getOrderDetail({ order_id: orderId, module }), { loading: '加载中...' });
+      : await call(getOrderDetail({ order_id: orderId, module }), {
+          loading: '加载中...',
+          readsRefusal: 'data',
+        });
     const d = dataOf<ConsoleGoodsOrder>(out);
     if (!d) return;
     order.value = d;

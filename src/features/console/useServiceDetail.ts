@@ -16,6 +16,7 @@ export function useServiceDetail() {
   async function loadDetail() {
     const out = await call(serviceOrderDetail({ order_id: orderId.value, module: module.value }), {
       quiet: true,
+      readsRefusal: 'data',
     });
     const d = dataOf<Partial<ServiceOrder>>(out);
     if (d) order.value = d;

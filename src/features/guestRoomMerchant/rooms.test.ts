@@ -360,15 +360,19 @@ describe('editing a published room', () => {
     expect(h.sentTo(DETAIL)).toHaveLength(0);
   });
 
-  it.each([
-    ['the facilities are refused', { [INFO]: { status: 400, msg: '无权限' } }],
-    ['the room is refused', { [DETAIL]: { status: 404, msg: '房间不存在' } }],
-  ])('cannot be saved when %s, so an empty form never replaces the room', async (_, replies) => {
-    h = await go(EDITOR, { replies: { [DETAIL]: detail, ...replies } });
+  it('cannot be saved when the room is refused, so an empty form never replaces the room', async () => {
+    h = await go(EDITOR, { replies: { [DETAIL]: { status: 404, msg: '房间不存在' } } });
     await h.type('[data-test="title"] input', '江景房');
     expect(h.find<HTMLButtonElement>('[data-test="submit"]')!.disabled).toBe(true);
     await h.tap('[data-test="submit"]');
     expect(h.sentTo(EDIT)).toHaveLength(0);
+  });
+
+  it('shows the refusal of the facilities in place of the form, with no way to save', async () => {
+    h = await go(EDITOR, { replies: { [DETAIL]: detail, [INFO]: { status: 400, msg: '无权限' } } });
+    expect(h.text()).toContain('无权限');
+    expect(h.text()).toContain('重新加载');
+    expect(h.find('[data-test="submit"]')).toBeNull();
   });
 
   it('keeps what is typed while the saved room is read back and takes the rest from it', async () => {

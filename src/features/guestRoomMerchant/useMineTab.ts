@@ -16,7 +16,9 @@ export function useMineTab() {
 
   async function loadShop() {
     if (!passLoginWall({ text: '登录失效，请重新登录', delay: 1500, token: userinfoToken() })) return;
-    const data = dataOf(await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true }));
+    const data = dataOf(
+      await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true, readsRefusal: 'data' }),
+    );
     if (data === undefined) return;
     shopInfo.value = keepShop(data);
     stopPullDownRefresh();
@@ -26,6 +28,7 @@ export function useMineTab() {
     const out = await call(merchantGetPersonalCenter({ module: sellLine() }), {
       loading: '加载中...',
       quiet: true,
+      readsRefusal: 'data',
     });
     const data = dataOf(out);
     if (data === undefined) return;

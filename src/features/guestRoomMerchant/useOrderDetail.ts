@@ -29,7 +29,11 @@ export function useOrderDetail(view: DetailView) {
 
   async function load() {
     const data = dataOf(
-      await call(getSharedRoomsOrderDetail(onOrder()), { loading: '加载中...', quiet: true }),
+      await call(getSharedRoomsOrderDetail(onOrder()), {
+        loading: '加载中...',
+        quiet: true,
+        readsRefusal: 'data',
+      }),
     );
     if (data === undefined) return;
     orderInfo.value = data && typeof data === 'object' ? data : null;

@@ -18,7 +18,10 @@ export function useWorkspaceHome() {
   const rows = ref<GuestRoomOrder[]>([]);
 
   async function loadShop() {
-    const out = await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true });
+    const out = await call(getShopInfo({ module: sellLine() as LineCode }), {
+      quiet: true,
+      readsRefusal: 'data',
+    });
     const data = dataOf(out);
     if (data !== undefined) {
       shopInfo.value = keepShop(data);
@@ -27,14 +30,16 @@ export function useWorkspaceHome() {
   }
 
   async function loadFigures() {
-    const data = dataOf(await call(sharedRoomsIndexStatistics({}), { loading: '加载中...', quiet: true }));
+    const data = dataOf(
+      await call(sharedRoomsIndexStatistics({}), { loading: '加载中...', quiet: true, readsRefusal: 'data' }),
+    );
     if (data !== undefined) figures.value = data && typeof data === 'object' ? data : null;
   }
 
   async function loadNewest() {
     const out = await call(
       getSharedRoomsOrderList({ module: sellLine(), type: 'merchant', pay_status: 2, new: 1 }),
-      { loading: '加载中...', quiet: true },
+      { loading: '加载中...', quiet: true, readsRefusal: 'data' },
     );
     const data = dataOf(out);
     if (data === undefined) return;

@@ -155,9 +155,16 @@ describe('the room page', () => {
     expect(h.path).toBe('pages/login/accountLogin');
   });
 
-  it('draws only the back arrow when the room is refused', async () => {
-    h = await openRoom({}, { replies: { [ROOM]: { status: 400, msg: '房间已下架' } } });
-    expect(h.toasts.at(-1)!.title).toBe('房间已下架');
+  it.each([
+    ['refused', { status: 400, msg: '房间已下架' }, '房间已下架'],
+    ['refused with status 500', { status: 500, msg: '服务器繁忙', data: null }, '服务器繁忙'],
+    ['sent without a record', { status: 200, data: null }, '网络错误'],
+    ['sent as a text', { status: 200, data: 'x' }, '网络错误'],
+  ])('shows the failure with a bar and no way to book when the room is %s', async (_, reply, text) => {
+    h = await openRoom({}, { replies: { [ROOM]: reply } });
+    expect(h.text()).toContain(text);
+    expect(h.text()).toContain('重新加载');
+    expect(h.find('.title-bar')).not.toBeNull();
     expect(h.find('[data-test="book"]')).toBeNull();
   });
 });

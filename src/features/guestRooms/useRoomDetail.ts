@@ -1,6 +1,6 @@
 // One room for a stay: the room request for the chosen dates, the dates themselves and the way to booking.
 import { ref } from 'vue';
-import { call } from '@/api/conventions';
+import { call, isRecord } from '@/api/conventions';
 import { userGetShopSharedRoomDetail, type GuestRoomDetail } from '@/api/guestRooms';
 import { openLocation } from '@/platform/device';
 import { storedToken } from '@/core/session';
@@ -31,8 +31,9 @@ export function useRoomDetail() {
         time_start: dates.starTime.value,
         time_end: dates.endTime.value,
       }),
+      { usable: isRecord },
     );
-    if (out.ok && out.data) room.value = out.data;
+    if (out.ok) room.value = out.data;
   }
 
   function load(q: Query) {

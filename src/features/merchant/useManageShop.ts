@@ -73,7 +73,7 @@ export function useManageShop() {
   async function getShopCate() {
     line.value = storedLine();
     if (!line.value) return stopPullDownRefresh();
-    const out = await call(getLineShopCate(line.value), { quiet: true });
+    const out = await call(getLineShopCate(line.value), { quiet: true, readsRefusal: true });
     if (!out.ok && out.reason !== 'refused') return;
     categories.value = categoryRows(out.data);
     await getShopInfoOfLine(line.value);

@@ -66,7 +66,8 @@ export function useOpenStore() {
     }
     if (!line.value) return stopPullDownRefresh();
     const asked = snapshot({ ...form, chosen: chosen.value, logo: logo.path });
-    const out = await call(getShopInfo({ module: line.value }), { toastMs: 1500 });
+    // A refusal is the applicant with no store yet: the empty form.
+    const out = await call(getShopInfo({ module: line.value }), { toastMs: 1500, readsRefusal: true });
     stopPullDownRefresh();
     if (out.ok || out.reason === 'refused') answered.value = true;
     if (!out.ok || !out.data || typeof out.data !== 'object') return;
@@ -99,7 +100,7 @@ export function useOpenStore() {
 
   async function loadCategories() {
     if (!line.value) return;
-    const out = await call(getShopCate({ module: line.value }), { quiet: true });
+    const out = await call(getShopCate({ module: line.value }), { quiet: true, optional: true });
     if (out.ok) categories.value.push(...categoryRows(out.data));
   }
 

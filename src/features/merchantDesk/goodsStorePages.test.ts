@@ -104,12 +104,13 @@ describe('the goods-store adverts', () => {
     expect(h.sentTo(ADD)).toHaveLength(2);
   });
 
-  it('shows the refusal of the link list and the price, and says so without a login', async () => {
+  it('shows a refused link list in place of the form, and says so without a login', async () => {
     h = await openForm(LINKED_ADVERT, {
       replies: { [LINKABLE]: { status: 400, msg: '未开店' }, [COST]: { status: 400, msg: '暂未开放' } },
     });
     expect(h.toasts.map((t) => t.title).sort()).toEqual(['暂未开放', '未开店']);
-    expect(h.text()).toContain('当前没有发布服务');
+    expect(h.text()).toContain('重新加载');
+    expect(h.text()).not.toContain('当前没有发布服务');
     h.unmount();
     h = await openForm(LINKED_ADVERT, { storage: { sellmodule: { module: 'kitchenware' } } });
     expect(h.requests).toHaveLength(0);

@@ -64,9 +64,11 @@ describe('store revenue', () => {
     });
   });
 
-  it('leaves the balances blank, without a message, when the wallet is refused', async () => {
+  it('shows a refused wallet in place of the balances, without a toast', async () => {
     h = await open({ replies: { [WALLET]: { status: 400, msg: '未开店' } } });
-    expect(h.find('[data-test="balance"]')!.textContent).toBe('');
+    expect(h.find('[data-test="balance"]')).toBeNull();
+    expect(h.text()).toContain('未开店');
+    expect(h.text()).toContain('重新加载');
     expect(h.toasts).toEqual([]);
   });
 

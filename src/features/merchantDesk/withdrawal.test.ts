@@ -333,10 +333,10 @@ describe('the account editor', () => {
     expect(saved().body).toMatchObject({ wxpay_account: 'wx_zhang', wxpay_img: 'http://x/wx.png' });
   });
 
-  it('stays unable to save after a refused read', async () => {
+  it('shows a refused read in place of the form, with no way to save', async () => {
     h = await openEditor({ replies: { [ACCOUNTS]: { status: 500, msg: '读取失败' } } });
-    await h.tap('[data-test="submit"]');
-    expect(h.sentTo('/main/common/editPayment')).toEqual([]);
+    expect(h.find('[data-test="submit"]')).toBeNull();
+    expect(h.text()).toContain('重新加载');
     expect(h.toasts.map((t) => t.title)).toEqual(['读取失败']);
   });
 

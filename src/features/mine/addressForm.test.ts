@@ -217,12 +217,13 @@ describe('editing an address', () => {
     });
   });
 
-  it('stays unable to save after a refused read', async () => {
+  it('shows a refused read in place of the form, with no way to save', async () => {
     h = await open(`${EDIT}?address_id=301`, {
       replies: { '/main/shop/getAddress': { status: 404, msg: '地址不存在', data: loaded } },
     });
-    expect(field('username')).toBe('');
-    expect(h.find<HTMLButtonElement>('[data-test="submit"]')!.disabled).toBe(true);
+    expect(h.text()).toContain('地址不存在');
+    expect(h.text()).toContain('重新加载');
+    expect(h.find('[data-test="submit"]')).toBeNull();
   });
 
   it('shows the failure, not an empty form, when the record does not load', async () => {

@@ -142,14 +142,23 @@ describe('order centre', () => {
     expect(h.find('[data-test="tile-mechanic"] .count')!.textContent).toBe(text);
   });
 
-  it('leaves every tile without orders when the reply holds no counts', async () => {
+  it('shows a refusal that holds no counts in place of the tiles, without a toast', async () => {
     h = await openPage(CENTRE, {
       storage: loggedIn(),
       replies: { '/main/getUserOrderCenter': { status: 401, msg: '登录失效' } },
     });
-    expect(h.findAll('.tile')).toHaveLength(16);
-    expect(h.findAll('.tile .count').every((e) => e.textContent === '暂无订单')).toBe(true);
+    expect(h.findAll('.tile')).toHaveLength(0);
+    expect(h.text()).toContain('登录失效');
+    expect(h.text()).toContain('重新加载');
     expect(h.toasts).toEqual([]);
+  });
+
+  it('shows the counts a refusal holds', async () => {
+    h = await openPage(CENTRE, {
+      storage: loggedIn(),
+      replies: { '/main/getUserOrderCenter': { status: 400, msg: 'x', data: { mechanic: 2 } } },
+    });
+    expect(h.find('[data-test="tile-mechanic"] .count')!.textContent).toBe('共2个订单');
   });
 
   it('writes the tapped line to sellmodule before opening its order list', async () => {

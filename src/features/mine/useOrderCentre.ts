@@ -16,9 +16,10 @@ export function useOrderCentre() {
       void redirect('/pages/login/accountLogin');
       return;
     }
-    const out = await call(getUserOrderCenter(), { quiet: true });
+    // The reply's counts are taken whatever its status.
+    const out = await call(getUserOrderCenter(), { quiet: true, readsRefusal: 'data' });
     const d = out.data;
-    if (out.ok && d && typeof d === 'object' && !Array.isArray(d)) counts.value = d as OrderCenterCounts;
+    if (d && typeof d === 'object' && !Array.isArray(d)) counts.value = d as OrderCenterCounts;
   }
 
   function goOrder(tile: OrderTile) {

@@ -41,10 +41,17 @@ describe('counts', () => {
 
   it.each([
     ['a reply without order', { status: 200, data: {} }],
-    ['a refused reply', { status: 500, msg: 'x', data: null }],
+    ['a refused reply without order', { status: 500, msg: 'x', data: {} }],
   ])('%s shows 0 everywhere', async (_, reply) => {
     h = await open({ replies: { [INFO]: reply } });
     expect(shown()).toEqual(['0', '0', '0', '0']);
+  });
+
+  it('shows a refusal without data in place of the counts', async () => {
+    h = await open({ replies: { [INFO]: { status: 500, msg: '服务繁忙', data: null } } });
+    expect(h.text()).toContain('服务繁忙');
+    expect(h.text()).toContain('重新加载');
+    expect(h.find('[data-test="coins"]')).toBeNull();
   });
 
   it('a transport failure is not shown as 0 orders but as the failure, and 重新加载 shows them', async () => {

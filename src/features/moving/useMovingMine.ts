@@ -22,7 +22,11 @@ export function useMovingMine() {
     balance.value = b === undefined || b === null || b === '' || Number(b) === 0 ? '0' : String(b);
     if (!passLoginWall()) return;
     // The counts are taken as they come; only a transport failure leaves them at 0.
-    const out = await call(getAllUserInfo({ module: storedLine() }), { loading: '加载中...', quiet: true });
+    const out = await call(getAllUserInfo({ module: storedLine() }), {
+      loading: '加载中...',
+      quiet: true,
+      readsRefusal: 'data',
+    });
     const data = out.ok
       ? out.data
       : out.reason === 'refused'

@@ -21,7 +21,10 @@ export function useMovingHome() {
   async function loadShop() {
     if (!passLoginWall()) return;
     // A refusal's data is shown all the same; only a failed transport leaves the card as it was.
-    const out = await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true });
+    const out = await call(getShopInfo({ module: sellLine() as LineCode }), {
+      quiet: true,
+      readsRefusal: 'data',
+    });
     if (!out.ok && out.reason !== 'refused') return;
     shopInfo.value = asObject<ShopInfo>(out.data);
     setStorageSync(SHOP_INFO_KEY, out.data ?? '');

@@ -53,6 +53,19 @@ const open = (opts: HarnessOptions = {}) => {
 };
 
 describe('the provider refund detail', () => {
+  it.each([
+    ['a refusal', { status: 500, msg: '服务器繁忙', data: null }, '服务器繁忙'],
+    ['no record', { status: 200, data: null }, '网络错误'],
+    ['a text for the record', { status: 200, data: 'x' }, '网络错误'],
+    ['a record without its order', { status: 200, data: refund({ old_order_info: null }) }, '网络错误'],
+  ])('on %s shows the failure with a way back and nothing to answer', async (_, reply, text) => {
+    h = await open({ replies: { [DETAIL]: reply } });
+    expect(h.text()).toContain(text);
+    expect(h.text()).toContain('重新加载');
+    expect(h.find('[aria-label="返回"]')).not.toBeNull();
+    expect(h.find('[data-test="state"]')).toBeNull();
+  });
+
   it('reads the refund with the stored line and shows the refunded order, relabelled', async () => {
     h = await open();
     expect(h.sentTo(DETAIL)[0].query).toMatchObject({ order_id: '8504', module: 'hourwork' });
@@ -77,13 +90,6 @@ describe('the provider refund detail', () => {
   ])('with the state %j offers the answer bar: %s', async (state, shown) => {
     h = await open({ replies: { [DETAIL]: { status: 200, data: refund({ pay_status: state }) } } });
     expect(!!h.find('[data-test="agree"]')).toBe(shown);
-  });
-
-  it('draws nothing but the way back while the detail has no refunded order', async () => {
-    h = await open({ replies: { [DETAIL]: { status: 200, data: refund({ old_order_info: null }) } } });
-    expect(h.text()).toBe('');
-    await h.tap('[data-test="back"]');
-    expect(h.path).toBe('pages/sell/hourwork/mechanicHome/mechanicorder');
   });
 
   it('opens the refunded order’s shop position in the maps app', async () => {

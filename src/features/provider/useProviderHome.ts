@@ -43,7 +43,10 @@ export function useProviderHome(p: HomeParams) {
       return;
     }
     // The reply's record is taken whatever its status: a line without a shop leaves the title empty.
-    const out = await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true });
+    const out = await call(getShopInfo({ module: sellLine() as LineCode }), {
+      quiet: true,
+      readsRefusal: true,
+    });
     if (out.ok || out.reason === 'refused')
       shopInfo.value = out.data && typeof out.data === 'object' ? (out.data as ShopInfo) : null;
   }

@@ -1,6 +1,6 @@
 // The provider's answer to one refund request: agree, or refuse with a reason.
 import { ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { call, isRecord, useSubmit } from '@/api/conventions';
 import {
   orderRefundDetail,
   serviceAgreeRefund,
@@ -27,7 +27,10 @@ export function useRefundDetail() {
   async function load(q: Record<string, string | undefined>) {
     orderId.value = q.order_id ?? '';
     module.value = sellLine();
-    const out = await call(orderRefundDetail({ order_id: orderId.value, module: module.value }));
+    // Without the order it refunds there is no detail to draw.
+    const out = await call(orderRefundDetail({ order_id: orderId.value, module: module.value }), {
+      usable: (d: { old_order_info?: unknown } | null) => isRecord(d) && isRecord(d.old_order_info),
+    });
     if (out.ok && out.data && typeof out.data === 'object') orderRefundDetailData.value = out.data;
   }
 

@@ -169,13 +169,13 @@ describe('the general editing form', () => {
     expect(h.find<HTMLInputElement>('[name="title"]')!.value).toBe('新标题');
   });
 
-  it('shows a record that cannot be read and cannot be saved, so the empty form never replaces it', async () => {
+  it('shows a record that cannot be read in place of the form, so the empty form is never saved', async () => {
     h = await open(GENERAL + '?module=hourwork&id=42', {
       replies: { [DETAIL]: { status: 404, msg: '服务不存在' } },
     });
     expect(h.toasts.at(-1)).toMatchObject({ title: '服务不存在', duration: 1500 });
-    expect(h.find<HTMLButtonElement>('[data-test="save"]')!.disabled).toBe(true);
-    await h.tap('[data-test="save"]');
+    expect(h.text()).toContain('重新加载');
+    expect(h.find('[data-test="save"]')).toBeNull();
     expect(h.sentTo(EDIT)).toHaveLength(0);
   });
 

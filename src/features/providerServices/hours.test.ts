@@ -93,12 +93,11 @@ describe('the weekly service hours', () => {
     expect(saved().time_1).toBe('09:30-18:00');
   });
 
-  it('stays unable to save after a refused load until a pull-down brings the week', async () => {
+  it('shows a refused load in place of the week until 重新加载 brings it', async () => {
     h = await open({ replies: { [GET]: [{ status: 500, msg: '读取失败' }, week()] } });
     expect(h.toasts[0]).toMatchObject({ title: '读取失败', duration: 1500 });
-    await h.tap('[data-test="save"]');
-    expect(h.sentTo(SUBMIT)).toEqual([]);
-    await h.pullDown();
+    expect(h.find('[data-test="save"]')).toBeNull();
+    await h.tap('重新加载');
     await h.tap('[data-test="save"]');
     expect(saved().time_3).toBe('08:00-12:00');
   });

@@ -41,7 +41,8 @@ export function useMyServices() {
       showToast({ title: '请先登录' });
       return;
     }
-    const out = await call(getMineShopCate({ module: storedLine() }), { quiet: true });
+    // the names of the rows' categories: a refusal leaves them unnamed
+    const out = await call(getMineShopCate({ module: storedLine() }), { quiet: true, readsRefusal: true });
     cates.value = Array.isArray(out.data) ? (out.data as MineShopCategory[]) : [];
     await list.reload();
   }

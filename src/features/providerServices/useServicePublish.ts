@@ -35,10 +35,10 @@ export function useServicePublish(kind: FormKind) {
     // The line follows the stored one, whatever the query names.
     line = storedLine();
     if (kind === 'general') {
-      const out = await call(getMineShopCateByUser({ module: line }), { quiet: true });
+      const out = await call(getMineShopCateByUser({ module: line }), { quiet: true, readsRefusal: true });
       if (out.ok) form.chips.value = [...form.chips.value, ...chipsOfShop(out.data)];
     } else {
-      const out = await call(getLineCategories(line), { quiet: true });
+      const out = await call(getLineCategories(line), { quiet: true, readsRefusal: true });
       if (out.ok) form.chips.value = [...form.chips.value, ...chipsOfLine(out.data)];
     }
   }

@@ -106,20 +106,13 @@ describe('showing a service', () => {
     expect(shop.textContent).toContain(said);
   });
 
-  it('shows the message of a refused load and keeps the empty screen', async () => {
+  it('shows the message of a refused load in place of the service', async () => {
     h = await openPage(`${RENOVATION}?service_id=31`, {
       replies: { [DETAIL]: { status: 404, msg: '服务已下架' } },
     });
     expect(h.toasts.map((t) => t.title)).toEqual(['服务已下架']);
-    expect(h.findAll('[data-test="day"]').map((d) => d.textContent)).toEqual([
-      '周一',
-      '周二',
-      '周三',
-      '周四',
-      '周五',
-      '周六',
-      '周日',
-    ]);
+    expect(h.text()).toContain('重新加载');
+    expect(h.findAll('[data-test="day"]')).toHaveLength(0);
   });
 });
 

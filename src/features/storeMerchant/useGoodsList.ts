@@ -44,7 +44,7 @@ export function useGoodsList(detailRoute: string) {
       return;
     }
     list.reset();
-    const out = await call(getMineShopCate({ module: storedLine() }), { quiet: true });
+    const out = await call(getMineShopCate({ module: storedLine() }), { quiet: true, readsRefusal: true });
     if (out.ok || out.reason === 'refused') await list.reload();
   }
 

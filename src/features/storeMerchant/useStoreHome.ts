@@ -21,7 +21,9 @@ export function useStoreHome() {
 
   // Reads take the reply's data whatever its status; a lost reply keeps what is shown.
   async function loadShop() {
-    const data = dataOf(await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true }));
+    const data = dataOf(
+      await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true, readsRefusal: 'data' }),
+    );
     if (data === undefined) return;
     shopInfo.value = data && typeof data === 'object' ? data : null;
     setStorageSync(SHOP_INFO_KEY, data);
@@ -31,6 +33,7 @@ export function useStoreHome() {
     const out = await call(goodsIndexStatistics({ module: storedLine() }), {
       loading: '加载中...',
       quiet: true,
+      readsRefusal: 'data',
     });
     const data = dataOf(out);
     if (data !== undefined) figures.value = data && typeof data === 'object' ? data : null;

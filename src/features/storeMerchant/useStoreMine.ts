@@ -30,7 +30,9 @@ export function useStoreMine(params: StoreMineParams) {
       showToast({ title: '登录失效，请重新登录', icon: 'none' });
       return;
     }
-    const data = dataOf(await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true }));
+    const data = dataOf(
+      await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true, readsRefusal: 'data' }),
+    );
     if (data !== undefined) shopInfo.value = data && typeof data === 'object' ? data : null;
   }
 
@@ -38,6 +40,7 @@ export function useStoreMine(params: StoreMineParams) {
     const out = await call(merchantGetPersonalCenter({ module: storedLine() }), {
       loading: '加载中...',
       quiet: true,
+      readsRefusal: 'data',
     });
     const data = dataOf(out);
     if (data !== undefined) personalCenter.value = data && typeof data === 'object' ? data : null;

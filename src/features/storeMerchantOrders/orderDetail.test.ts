@@ -74,11 +74,12 @@ describe('which view the query asks for', () => {
     expect(has('[data-test="nopay-panel"]')).toBe(false);
   });
 
-  it('a refused or empty reply shows the labels without values and offers nothing, with no message', async () => {
+  it('a refused reply stands in place of the order, offering nothing, without a toast', async () => {
     h = await go('order_id=5', { replies: { [DETAIL]: { status: 400, msg: '无此订单', data: null } } });
-    expect(h.text()).toContain('订单号:');
+    expect(h.text()).not.toContain('订单号:');
+    expect(h.text()).toContain('无此订单');
+    expect(h.text()).toContain('重新加载');
     expect(buttons()).toEqual([]);
-    expect(has('[data-test="attachments"]')).toBe(false);
     expect(h.toasts).toHaveLength(0);
   });
 });

@@ -120,10 +120,12 @@ describe('paging the order list', () => {
     expect(h.text()).toContain('台面');
   });
 
-  it('takes a refused reply as an empty page without a message', async () => {
+  it('shows a refused reply in place of the list, without a toast', async () => {
     h = await openList({ replies: { [LIST]: { status: 401, msg: '登录失效', data: null } } });
     expect(h.toasts).toEqual([]);
-    expect(h.text()).toContain('暂无订单');
+    expect(h.text()).not.toContain('暂无订单');
+    expect(h.text()).toContain('登录失效');
+    expect(h.text()).toContain('重新加载');
   });
 });
 

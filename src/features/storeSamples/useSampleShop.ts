@@ -15,7 +15,9 @@ export function useSampleShop() {
       showToast({ title: '登录失效，请重新登录', icon: 'none' });
       return;
     }
-    const data = dataOf(await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true }));
+    const data = dataOf(
+      await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true, readsRefusal: true }),
+    );
     // A transport failure keeps what is shown; any reply, refused or not, replaces it.
     if (data !== undefined) shopInfo.value = data && typeof data === 'object' ? data : null;
   }

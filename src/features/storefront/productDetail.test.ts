@@ -117,13 +117,15 @@ describe('reading a goods item', () => {
     expect(h.el().innerHTML).not.toContain('onerror');
   });
 
-  it('toasts a refused load and keeps only 立即购买', async () => {
+  it('toasts a refused load and shows it in place of the goods, with no way to buy', async () => {
     h = await openPage(GOODS, {
       storage: signedIn,
       replies: { [PATHS.goods]: { status: 404, msg: '商品不存在' } },
     });
     expect(h.toasts.map((t) => t.title)).toEqual(['商品不存在']);
-    expect(labels()).toEqual(['立即购买']);
+    expect(h.text()).toContain('商品不存在');
+    expect(h.text()).toContain('重新加载');
+    expect(labels()).toEqual([]);
   });
 });
 

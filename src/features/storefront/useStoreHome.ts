@@ -45,7 +45,8 @@ export function useStoreHome(setName: StoreSetName) {
   };
 
   async function loadCategories() {
-    const out = await call(getStoreCategories({ module: listLine() }));
+    // a refused decoration is said and the page stands; the shops are its content
+    const out = await call(getStoreCategories({ module: listLine() }), { readsRefusal: true });
     if (!out.ok) return;
     categories.value = Array.isArray(out.data) ? out.data : [];
     // The older sets always show two slides, categories 1 to 10 and 11 to 20.
@@ -61,7 +62,7 @@ export function useStoreHome(setName: StoreSetName) {
   }
 
   async function loadAdverts() {
-    const out = await call(getStoreAdverts({ module: storedLine() }));
+    const out = await call(getStoreAdverts({ module: storedLine() }), { readsRefusal: true });
     if (out.ok) AdvertisementList.value = Array.isArray(out.data) ? out.data : [];
   }
 

@@ -5,15 +5,24 @@ export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' |
 
 /**
  * A page's first read: the requests it starts while it opens (in its setup, and in its load and show
- * hooks before they first wait). When one fails before any has succeeded, the page is replaced by a
- * failure view with a way to try again; a failure after that is a later read's.
+ * hooks before they first wait). When one fails or is refused before any has succeeded, the page is
+ * replaced by a failure view with a way to try again; a failure after that is a later read's.
  */
 export interface FirstRead {
   readonly failed: Ref<boolean>;
-  /** A request starting now: true when it belongs to the first read. */
-  begin(): boolean;
-  /** Ends a request `begin` counted: `ok` false for a failure with no reply to show, undefined for one the page handles. */
-  end(ok: boolean | undefined): void;
+  /** What the failure view says: the server's message of a refusal, empty for the fixed failure text. */
+  readonly failure: Ref<string>;
+  /** The first read runs and nothing of it has come yet. */
+  readonly waiting: Ref<boolean>;
+  /** Every request of the waiting first read shows the page's own loading indicator. */
+  readonly indicated: Ref<boolean>;
+  /** A request starting now (`indicated`: with its own loading indicator): true when it belongs to the first read. */
+  begin(indicated?: boolean): boolean;
+  /**
+   * Ends a request `begin` counted: `ok` false for a failure (with the refusal's message, if any),
+   * undefined for one the page handles.
+   */
+  end(ok: boolean | undefined, failure?: string, indicated?: boolean): void;
   /** The page has run its opening hooks; requests from now on are later reads. */
   opened(): void;
   /** Back to the opening state, before the page is built again. */
@@ -38,26 +47,53 @@ export interface PageContext {
 
 function createFirstRead(): FirstRead {
   const failed = ref(false);
+  const failure = ref('');
+  const waiting = ref(false);
+  const indicated = ref(false);
   let opening = true;
   let shown = false;
+  // the first-read requests running, and those of them without an indicator of their own
+  let running = 0;
+  let bare = 0;
+  const update = () => {
+    waiting.value = running > 0 && !shown && !failed.value;
+    indicated.value = bare === 0;
+  };
   return {
     failed,
-    begin() {
-      if (failed.value) return true;
-      return opening && !shown;
+    failure,
+    waiting,
+    indicated,
+    begin(own = false) {
+      if (!failed.value && !(opening && !shown)) return false;
+      running++;
+      if (!own) bare++;
+      update();
+      return true;
     },
-    end(ok) {
-      if (failed.value || shown) return;
-      if (ok === true) shown = true;
-      else if (ok === false) failed.value = true;
+    end(ok, text = '', own = false) {
+      running = Math.max(0, running - 1);
+      if (!own) bare = Math.max(0, bare - 1);
+      if (!failed.value && !shown) {
+        if (ok === true) shown = true;
+        else if (ok === false) {
+          failure.value = text;
+          failed.value = true;
+        }
+      }
+      update();
     },
     opened() {
       opening = false;
     },
     reset() {
       failed.value = false;
+      failure.value = '';
       opening = true;
       shown = false;
+      running = 0;
+      bare = 0;
+      update();
     },
   };
 }
