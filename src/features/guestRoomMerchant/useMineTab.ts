@@ -17,7 +17,7 @@ export function useMineTab() {
   async function loadShop() {
     if (!passLoginWall({ text: '登录失效，请重新登录', delay: 1500, token: userinfoToken() })) return;
     const data = dataOf(
-      await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true, readsRefusal: 'data' }),
+      await call(getShopInfo({ module: sellLine() as LineCode }), { quiet: true, readsRefusal: true }),
     );
     if (data === undefined) return;
     shopInfo.value = keepShop(data);

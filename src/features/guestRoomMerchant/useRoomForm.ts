@@ -77,7 +77,7 @@ export function useRoomForm(mode: RoomFormMode) {
       showToast({ title: '请先登录' });
       return false;
     }
-    const out = await call(getMineShopCate({ module: sellLine() }), { quiet: true });
+    const out = await call(getMineShopCate({ module: sellLine() }), { quiet: true, readsRefusal: true });
     if (!out.ok && out.reason !== 'refused') return false;
     categories.value = Array.isArray(out.data) ? (out.data as MineShopCategory[]) : [];
     return true;

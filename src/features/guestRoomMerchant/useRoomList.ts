@@ -32,7 +32,7 @@ export function useRoomList() {
       showToast({ title: '请先登录' });
       return;
     }
-    const out = await call(getMineShopCate({ module: sellLine() }), { quiet: true });
+    const out = await call(getMineShopCate({ module: sellLine() }), { quiet: true, readsRefusal: true });
     if (!out.ok && out.reason !== 'refused') return;
     categories.value = Array.isArray(out.data) ? (out.data as MineShopCategory[]) : [];
     await list.reload();

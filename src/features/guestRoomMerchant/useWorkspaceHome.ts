@@ -20,7 +20,7 @@ export function useWorkspaceHome() {
   async function loadShop() {
     const out = await call(getShopInfo({ module: sellLine() as LineCode }), {
       quiet: true,
-      readsRefusal: 'data',
+      readsRefusal: true,
     });
     const data = dataOf(out);
     if (data !== undefined) {

@@ -98,7 +98,10 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
       showToast({ title: '请先登录' });
       return false;
     }
-    const out = await call(getMineShopCateForRent({ module: RENT_MODULE }), { quiet: true });
+    const out = await call(getMineShopCateForRent({ module: RENT_MODULE }), {
+      quiet: true,
+      readsRefusal: true,
+    });
     if (!out.ok && out.reason !== 'refused') return false;
     categories.value = Array.isArray(out.data) ? (out.data as typeof categories.value) : [];
     return true;

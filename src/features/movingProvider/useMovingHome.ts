@@ -23,7 +23,7 @@ export function useMovingHome() {
     // A refusal's data is shown all the same; only a failed transport leaves the card as it was.
     const out = await call(getShopInfo({ module: sellLine() as LineCode }), {
       quiet: true,
-      readsRefusal: 'data',
+      readsRefusal: true,
     });
     if (!out.ok && out.reason !== 'refused') return;
     shopInfo.value = asObject<ShopInfo>(out.data);

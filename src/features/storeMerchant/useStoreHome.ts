@@ -22,7 +22,7 @@ export function useStoreHome() {
   // Reads take the reply's data whatever its status; a lost reply keeps what is shown.
   async function loadShop() {
     const data = dataOf(
-      await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true, readsRefusal: 'data' }),
+      await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true, readsRefusal: true }),
     );
     if (data === undefined) return;
     shopInfo.value = data && typeof data === 'object' ? data : null;

@@ -31,7 +31,7 @@ export function useStoreMine(params: StoreMineParams) {
       return;
     }
     const data = dataOf(
-      await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true, readsRefusal: 'data' }),
+      await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true, readsRefusal: true }),
     );
     if (data !== undefined) shopInfo.value = data && typeof data === 'object' ? data : null;
   }

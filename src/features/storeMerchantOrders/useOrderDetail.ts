@@ -96,6 +96,7 @@ export function useOrderDetail(copy: DetailCopy) {
     const out = await call(refund ? goodsOrderRefundDetail(params) : goodsOrderDetail(params), {
       loading: '加载中...',
       quiet: true,
+      readsRefusal: 'data',
     });
     const d = dataOf<GoodsOrder>(out);
     if (!d || seq !== detailSeq) return;
