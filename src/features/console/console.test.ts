@@ -357,6 +357,21 @@ describe('the order list', () => {
 describe('the goods list', () => {
   const row = (i: number) => ({ id: 50 + i, status: '上架', cover: '', title: '商品' + i, price: '1.00' });
 
+  it('prints no NaN for a price that is none, and shows a refused first page in place of the list', async () => {
+    h = await openPage(GOODS, {
+      storage: chosen('glasstop'),
+      replies: { '/cityadmini/goods/getGoodsList': page(1, 1, (i) => ({ ...row(i), price: 'NaN' })) },
+    });
+    expect(h.find('[data-goods="50"] .price')!.textContent).toBe('￥');
+    h.unmount();
+    h = await openPage(GOODS, {
+      storage: chosen('glasstop'),
+      replies: { '/cityadmini/goods/getGoodsList': { status: 500, msg: '服务器繁忙', data: null } },
+    });
+    expect(h.text()).toContain('重新加载');
+    expect(h.find('[data-test="empty"]')).toBeNull();
+  });
+
   it.each([
     ['glasstop', '/pages_public/menDian/user/commodityBuild/commodityBuild?goods_id=50&module=glasstop'],
     ['hoisting', '/pages/user/sharemechanic/commodity/commodity?service_id=50&module=hoisting'],

@@ -377,3 +377,40 @@ describe('the account editor', () => {
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/login/accountLogin' });
   });
 });
+
+describe('the withdrawal form before and without its figures', () => {
+  it('shows the loading state while the wallet and the accounts are on their way', async () => {
+    const late = held();
+    h = await open(APPLY, {
+      replies: {
+        [WALLET]: { $held: late, status: 200, data: { balance: '1.00' } },
+        [ACCOUNTS]: { $held: late, status: 200, data: stored },
+      },
+    });
+    await h.advance(300);
+    expect(h.find('[data-test="screen-loading"]')).not.toBeNull();
+    late.release();
+    await h.settle();
+    expect(h.find('[data-test="screen-loading"]')).toBeNull();
+  });
+
+  it('prints no NaN for figures that are no numbers', async () => {
+    h = await open(APPLY_COPY, {
+      replies: {
+        [WALLET]: {
+          status: 200,
+          data: { balance: 'NaN', withdrawal_balance: 'Infinity', all_bond_balance: {} },
+        },
+      },
+    });
+    expect(h.text()).toContain('可提现余额:元');
+    expect(h.text()).not.toMatch(/NaN|Infinity|object/);
+  });
+
+  it('shows a refused wallet in place of the form', async () => {
+    h = await open(APPLY, { replies: { [WALLET]: { status: 500, msg: '服务器繁忙', data: null } } });
+    expect(h.text()).toContain('服务器繁忙');
+    expect(h.text()).toContain('重新加载');
+    expect(h.text()).not.toContain('提交提现申请');
+  });
+});

@@ -1,6 +1,7 @@
 // The line's personal page for the customer: the cached coin balance and the line's order counts.
 import { computed, ref } from 'vue';
 import { call } from '@/api/conventions';
+import { finiteOf, shownNumber } from '@/utils/numbers';
 import { getAllUserInfo, type CustomerOrderCounters } from '@/api/storefront';
 import { storedToken } from '@/core/session';
 import { storedLine } from '@/core/placeBar';
@@ -19,7 +20,7 @@ export function useMovingMine() {
   async function load() {
     const profile = getStorageSync<{ house_coin_balance?: unknown }>('myUserInfo');
     const b = profile && typeof profile === 'object' ? profile.house_coin_balance : undefined;
-    balance.value = b === undefined || b === null || b === '' || Number(b) === 0 ? '0' : String(b);
+    balance.value = finiteOf(b) === 0 ? '0' : shownNumber(b, '0');
     if (!passLoginWall()) return;
     // The counts are taken as they come; only a transport failure leaves them at 0.
     const out = await call(getAllUserInfo({ module: storedLine() }), {
@@ -36,10 +37,10 @@ export function useMovingMine() {
   }
 
   const shown = computed(() => [
-    { label: '全部', value: counts.value.all_order ?? 0 },
-    { label: '待付款', value: counts.value.no_pay ?? 0 },
-    { label: '已付款', value: counts.value.pay ?? 0 },
-    { label: '退款/售后', value: counts.value.refund ?? 0 },
+    { label: '全部', value: shownNumber(counts.value.all_order, '0') },
+    { label: '待付款', value: shownNumber(counts.value.no_pay, '0') },
+    { label: '已付款', value: shownNumber(counts.value.pay, '0') },
+    { label: '退款/售后', value: shownNumber(counts.value.refund, '0') },
   ]);
 
   return {

@@ -55,6 +55,8 @@ export function useOrderList(copy: ListCopy) {
       const out = (await call(req as Promise<never>, {
         loading: '加载中...',
         quiet: true,
+        // the page shows a refused first page itself, under its bar and tabs
+        readsRefusal: true,
       })) as Outcome<PageData<ListRow> | null>;
       if (!list.loaded.value && !out.ok && out.reason === 'refused') {
         failure.value = out.msg || FAIL_TEXT;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { PATHS, kitchen, openedRoutes } from '../../../test/features/storefront/fixtures';
+import { held } from '../../../test/fakes/http';
 import { buttonsFor, limitImages, samePrice, setDiscounts } from './useProductDetail';
 
 // Loads beside what these tests look at: they get a transport failure.
@@ -206,5 +207,27 @@ describe('buying and leaving', () => {
       kind: 'redirect',
       url: '/pages_public/menDian/user/xiangBuild/xiangBuild?shop_id=9',
     });
+  });
+});
+
+describe('the goods item before and without its record', () => {
+  it('shows the loading state with a bar while the record is on its way, and nothing to buy', async () => {
+    const late = held();
+    h = await openPage(GOODS, { storage: signedIn, replies: { [PATHS.goods]: { ...goods(), $held: late } } });
+    await h.advance(300);
+    expect(h.find('[data-test="screen-loading"]')).not.toBeNull();
+    expect(h.find('.title-bar, [aria-label="返回"]')).not.toBeNull();
+    late.release();
+    await h.settle();
+    expect(h.find('[data-test="screen-loading"]')).toBeNull();
+    expect(labels()).toContain('立即购买');
+  });
+
+  it.each(['NaN', 'Infinity', 'undefined'])('prints no %s for a price that is one', async (odd) => {
+    h = await openPage(GOODS, {
+      storage: signedIn,
+      replies: { [PATHS.goods]: goods({ price: odd, old_price: odd, sales_volume: odd }) },
+    });
+    expect(h.text()).not.toContain(odd);
   });
 });

@@ -5,14 +5,16 @@ import { call } from '@/api/conventions';
 import { getServiceUserInfo, type ServiceUserInfo } from '@/api/serviceLines';
 import { storedToken } from '@/core/session';
 import { gouserhome } from '@/platform/router';
+import { finiteOf, shownNumber } from '@/utils/numbers';
 import { serviceLine, type ServiceLineCode } from '@/app/serviceLineParams';
 
 const LOGIN = '/pages/login/accountLogin';
 
-/** A count as received; 0 for a missing, empty or zero one. */
+/** A count as received; 0 for a missing, empty or zero one, and for one that is no number. */
 export function countText(v: unknown): string | number {
-  if (v === undefined || v === null || v === '' || v === 0 || v === '0') return 0;
-  return typeof v === 'number' || typeof v === 'string' ? v : 0;
+  const n = finiteOf(v);
+  if (n === undefined || n === 0) return 0;
+  return shownNumber(v);
 }
 
 export function useLineMine(code: ServiceLineCode) {
