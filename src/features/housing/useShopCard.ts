@@ -15,7 +15,7 @@ export function useShopCard() {
       showToast({ title: '登录失效，请重新登录', icon: 'none' });
       return;
     }
-    const out = await call(getShopInfo({ module: storedLine() as LineCode }));
+    const out = await call(getShopInfo({ module: storedLine() as LineCode }), { readsRefusal: true });
     if (out.ok) shop.value = out.data && typeof out.data === 'object' ? out.data : null;
   }
 

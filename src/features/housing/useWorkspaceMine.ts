@@ -18,7 +18,7 @@ export function useWorkspaceMine(row: WorkspaceRow) {
 
   async function loadShop() {
     // Only an accepted reply replaces the card; a refusal says why and keeps what was shown.
-    const out = await call(getShopInfo({ module: sellLine() as LineCode }));
+    const out = await call(getShopInfo({ module: sellLine() as LineCode }), { readsRefusal: true });
     if (out.ok) shop.value = record<ShopInfo>(out.data);
   }
 

@@ -31,7 +31,7 @@ export function useMovingMine() {
       return;
     }
     // Only an accepted reply replaces the card; a refusal says why and keeps what was shown.
-    const out = await call(getShopInfo({ module: sellLine() as LineCode }));
+    const out = await call(getShopInfo({ module: sellLine() as LineCode }), { readsRefusal: true });
     if (out.ok) shopInfo.value = out.data && typeof out.data === 'object' ? (out.data as ShopInfo) : null;
   }
 

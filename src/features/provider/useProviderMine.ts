@@ -24,7 +24,7 @@ export function useProviderMine(p: MineParams) {
       return;
     }
     const module = (p.shopLine === 'stored' ? sellLine() : p.line) as LineCode;
-    const out = await call(getShopInfo({ module }));
+    const out = await call(getShopInfo({ module }), { readsRefusal: true });
     if (out.ok) shopInfo.value = dataOf<ShopInfo>(out);
   }
 
