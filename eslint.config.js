@@ -14,10 +14,22 @@ const sharedLayer = 'Shared code imports no feature.';
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
-const restrict = (patterns, dynamic, message) => ({
-  'no-restricted-imports': ['error', { patterns: patterns.map((regex) => ({ regex, message })) }],
+const restrict = (patterns, dynamic, message, more = []) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: [...patterns.map((regex) => ({ regex, message })), ...more] },
+  ],
   'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${dynamic}/]`, message }],
 });
+// A kind with one public entry is reached through it, so the files behind it may change shape freely. The
+// page loaders of a routes.ts are dynamic imports and may still name the kind's page files.
+const entryKinds = ['orderDetail', 'orders'];
+const throughEntry = [
+  {
+    regex: `^@/kinds/(${entryKinds.join('|')})/`,
+    message: 'Import the kind from its entry (@/kinds/<kind>), not a file behind it.',
+  },
+];
 // A top-level file that climbs one folder, or a file one folder down that climbs two, reaches a sibling feature.
 const featureRules = features.flatMap((f) => [
   {
@@ -26,6 +38,7 @@ const featureRules = features.flatMap((f) => [
       [`^@/features/(?!${f}/)`, '^(\\.\\./)+features/', '^\\.\\./[^./]'],
       `^@\\/features\\/(?!${f}\\/)`,
       crossFeature,
+      throughEntry,
     ),
   },
   {
@@ -34,6 +47,7 @@ const featureRules = features.flatMap((f) => [
       [`^@/features/(?!${f}/)`, '^(\\.\\./)+features/', '^\\.\\./\\.\\./[^./]'],
       `^@\\/features\\/(?!${f}\\/)`,
       crossFeature,
+      throughEntry,
     ),
   },
 ]);

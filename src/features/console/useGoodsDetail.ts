@@ -4,7 +4,7 @@ import { call } from '@/api/conventions';
 import { getOrderDetail } from '@/api/console';
 import { goodsGetOrderNoPayList, goodsOrderRefundDetail } from '@/api/storeOrders';
 import type { GoodsOrder, MorePayItem } from '@/types/storeOrders';
-import { setTime } from '@/kinds/orderDetail/detailParts';
+import { setTime } from '@/kinds/orderDetail';
 import { dataOf, saveReceipt } from './receipt';
 
 export type ConsoleGoodsOrder = GoodsOrder & { noPayList?: MorePayItem[] | null };

@@ -17,8 +17,7 @@ import type { MorePayItem, MovingOrder } from '@/types/moving';
 import { showModal, showToast } from '@/platform/feedback';
 import { redirect, useMoveLater } from '@/platform/router';
 import { sellLine } from '@/kinds/workspace/session';
-import { coupon as saveReceipt } from '@/kinds/orderDetail/detailParts';
-import { usePriceChange } from '@/kinds/orderDetail/usePriceChange';
+import { coupon as saveReceipt, usePriceChange } from '@/kinds/orderDetail';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 import { ORDER_LIST, status, stepFor, type OrderDetailParams, type StepKey } from './detailParams';
 

@@ -6,7 +6,7 @@ import { serviceUpdatePrice } from '@/api/provider';
 import { getOrderNoPayList, serviceOrderDetail as readOrder } from '@/api/serviceOrders';
 import type { MorePayItem, ServiceOrder } from '@/types/serviceOrders';
 import { sellLine } from '@/kinds/workspace/session';
-import { usePriceChange } from '@/kinds/orderDetail/usePriceChange';
+import { usePriceChange } from '@/kinds/orderDetail';
 
 export function useServiceOrderDetail() {
   const afterPause = useMoveLater();

@@ -13,7 +13,7 @@ import {
 } from '@/api/serviceOrders';
 import { openLocation as openMap } from '@/platform/device';
 import { PAY_TYPE, payFailed, payThrough, type PayMethod } from '@/services/payment';
-import { coupon as saveReceipt } from '@/kinds/orderDetail/detailLinks';
+import { coupon as saveReceipt } from '@/kinds/orderDetail';
 import { storedLine } from '@/core/placeBar';
 import { showToast } from '@/platform/feedback';
 import { back, open, redirect, useMoveLater, withQuery, type Query } from '@/platform/router';

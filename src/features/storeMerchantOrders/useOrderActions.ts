@@ -12,7 +12,7 @@ import {
 } from '@/api/storeMerchantOrders';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import { redirect, useMoveLater } from '@/platform/router';
-import { checkPriceChange } from '@/kinds/orderDetail/priceChangeRule';
+import { checkPriceChange } from '@/kinds/orderDetail';
 import type { DetailCopy } from './copies';
 import { sellModule } from './session';
 import { useCourierSearch } from './useCourierSearch';

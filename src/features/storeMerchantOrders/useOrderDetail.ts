@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { call, type Outcome } from '@/api/conventions';
 import { goodsGetOrderNoPayList, goodsOrderDetail, goodsOrderRefundDetail } from '@/api/storeOrders';
-import { toAccessory } from '@/kinds/orderDetail/detailParts';
+import { toAccessory } from '@/kinds/orderDetail';
 import type { GoodsOrder, MorePayItem } from '@/types/storeOrders';
 import type { DetailCopy } from './copies';
 import { sellModule } from './session';

@@ -20,7 +20,7 @@ import {
 } from '@/api/storeOrders';
 import { handOver, PAY_TYPE, type PayEndpoint } from '@/services/payment';
 import { openLocation } from '@/platform/device';
-import { coupon as saveReceipt } from '@/kinds/orderDetail/detailParts';
+import { coupon as saveReceipt } from '@/kinds/orderDetail';
 import { showToast } from '@/platform/feedback';
 import { requestPayment } from '@/platform/payment';
 import { open, redirect, stopPullDownRefresh, useMoveLater, withQuery, type Query } from '@/platform/router';
