@@ -229,6 +229,47 @@ describe('the write helper', () => {
     expect(moved).toEqual(['then']);
   });
 
+  it('toasts the reason of a refused check and neither asks nor sends', async () => {
+    const { moved, done } = await write(
+      { status: 200 },
+      { validate: () => '请输入正确的手机号', ask: { title: '提示', content: '确定吗？' } },
+    );
+    expect(await done).toBeUndefined();
+    expect(h.toasts).toMatchObject([{ title: '请输入正确的手机号', icon: 'none', duration: 1500 }]);
+    expect(h.modals).toEqual([]);
+    expect(h.requests).toHaveLength(0);
+    expect(moved).toEqual([]);
+  });
+
+  it('sends once the check finds nothing to say', async () => {
+    const { done } = await write({ status: 200, msg: 'ok' }, { validate: () => '', move: undefined });
+    await done;
+    expect(h.sentTo('/main/common/write')).toHaveLength(1);
+  });
+
+  it('reloads after the delay, even while another screen covers the page, and frees the control at once', async () => {
+    const reloaded: string[] = [];
+    const { w, done } = await write(
+      { status: 200, msg: '设置成功' },
+      { move: undefined, reload: () => reloaded.push('reload'), delay: 1200 },
+    );
+    await done;
+    expect(w.busy.value).toBe(false);
+    await openRoute(OTHER);
+    await pass(1199);
+    expect(reloaded).toEqual([]);
+    await pass(1);
+    expect(reloaded).toEqual(['reload']);
+  });
+
+  it('reloads nothing after a refusal', async () => {
+    const reloaded: string[] = [];
+    const { done } = await write({ status: 400, msg: '失败' }, { reload: () => reloaded.push('reload') });
+    await done;
+    await pass(3000);
+    expect(reloaded).toEqual([]);
+  });
+
   it('asks first where told, and sends nothing unless confirmed', async () => {
     const { done } = await write({ status: 200 }, { ask: { title: '提示', content: '确定删除吗？' } }, [
       false,

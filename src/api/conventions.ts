@@ -193,6 +193,13 @@ export function afterSuccess(
 export type Refusal = Extract<Outcome<unknown>, { reason: 'refused' }>;
 
 export interface WriteOptions<T> extends CallOptions {
+  /**
+   * The check of what is about to go, before anything is asked or sent (it may gather the form first): a
+   * reason (such as "请输入正确的手机号") is toasted and nothing is sent; nothing (or '') lets the write go.
+   */
+  validate?: () => string | false | null | undefined | Promise<string | false | null | undefined>;
+  /** Display time of the check's toast. */
+  validateMs?: number;
   /** Asks first (a delete); nothing is sent unless confirmed. */
   ask?: ModalOptions;
   /** The success toast: the server's `msg` unless told, a fixed text, or none (false). */
@@ -202,8 +209,13 @@ export interface WriteOptions<T> extends CallOptions {
   successMs?: number;
   /** What a success does at once: reload, flip a mark, clear the form. */
   then?: (data: T, msg: string) => unknown;
-  /** Where a success moves on to (`delay` ms later); the asking screen's move, see afterSuccess. */
+  /** Where a success moves on to (`delay` ms later), such as back; the asking screen's move, see afterSuccess. */
   move?: () => unknown;
+  /**
+   * What a success reads again `delay` ms later: work on this page, done even while another screen covers
+   * it, and the control is free at once.
+   */
+  reload?: () => unknown;
   delay?: number;
   /** 'run': the delayed `move` is work on this page (a reload) that still runs while another screen covers it. */
   covered?: 'drop' | 'run';
@@ -233,6 +245,11 @@ export function useWrite() {
     if (done.value) return Promise.resolve(undefined);
     return run(async () => {
       const from = own ?? askingScreen();
+      const why = await opts.validate?.();
+      if (why) {
+        showToast({ title: why, icon: 'none', duration: opts.validateMs ?? 1500 });
+        return undefined;
+      }
       if (opts.ask && !(await showModal({ showCancel: true, ...opts.ask })).confirm) return undefined;
       const out = await call(req, { failText: FAIL_TEXT, ...opts });
       if (!out.ok) {
@@ -250,6 +267,7 @@ export function useWrite() {
         });
       await opts.then?.(out.data, out.msg);
       // The control stays shut until a navigation has happened; a later reload leaves it free at once.
+      if (opts.reload) void moveLater(delay, opts.reload, { from, covered: 'run' });
       const moved = opts.move && moveLater(delay, opts.move, { from, covered: opts.covered });
       if (moved && opts.covered !== 'run') await moved;
       return out;

@@ -1,7 +1,7 @@
 // Feedback: a problem text, up to nine screenshots uploaded as they are chosen, a contact, one request.
 import { computed, reactive, ref, toRaw } from 'vue';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';
-import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
+import { useWrite } from '@/api/conventions';
 import { submitFeedback } from '@/api/messages';
 import { MAX_IMAGE_BYTES, upload } from '@/api/upload';
 import { showToast } from '@/platform/feedback';
@@ -29,7 +29,7 @@ export function useFeedback() {
   const form = reactive({ problem: '', contact: '' });
   const pictures = ref<Screenshot[]>([]);
   const imgs = computed(() => joinPaths(pictures.value));
-  const sending = useSubmit();
+  const sending = useWrite();
 
   async function afterRead(picked: Screenshot) {
     // The uploader's own (reactive) entry, so that the list and `imgs` follow it.
@@ -64,16 +64,8 @@ export function useFeedback() {
     if (stillUploading(pictures.value)) return;
     // The contact is optional, but what is typed there is a phone number.
     const contact = trimmed(form.contact);
-    const why = refusal([[!contact || isPhoneText(contact), '请输入正确的联系电话']]);
-    if (why) return void showToast({ title: why, icon: 'none' });
-    return sending.run(async () => {
-      const out = await call(submitFeedback({ problem: form.problem, imgs: imgs.value, contact }), {
-        quiet: true,
-        failText: FAIL_TEXT,
-      });
-      if (out.ok || out.reason === 'refused') {
-        if (out.msg) showToast({ title: out.msg, icon: 'none', duration: 1500 });
-      }
+    return sending.send(() => submitFeedback({ problem: form.problem, imgs: imgs.value, contact }), {
+      validate: () => refusal([[!contact || isPhoneText(contact), '请输入正确的联系电话']]),
     });
   }
 

@@ -1,28 +1,23 @@
 // The address book: list, pick, make default, delete.
 import { ref, shallowRef } from 'vue';
 import { addressDelete, getAddressList, setDefaultAddress, type AddressRecord } from '@/api/mine';
-import { call, useSubmit, type Outcome } from '@/api/conventions';
-import { back, open, redirect, stopPullDownRefresh, withQuery, useMoveLater } from '@/platform/router';
-import { showModal, showToast } from '@/platform/feedback';
+import { call, useWrite } from '@/api/conventions';
+import { back, open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { storeAddressList, storePickedAddress } from './addressCache';
 
 export const NEW_ADDRESS = '/pages_public/newAddress/newAddress';
 export const EDIT_ADDRESS = '/pages_public/editAddress/editAddress';
 export const ADDRESS_BOOK = '/pages_public/myAddress/myAddress';
 
-/** A write whose transport failed says so briefly; a refusal shows the server's message. */
-export function toastWriteOutcome(out: Outcome<unknown>) {
-  if (out.ok) showToast({ title: out.msg, icon: 'success', duration: 2000 });
-  else if (out.reason !== 'refused') showToast({ title: '失败', icon: 'none', duration: 500 });
-}
+/** An address write: a lost reply says "失败"; a refusal shows the server's message. */
+export const addressWrite = { successIcon: 'success', successMs: 2000, failText: '失败' } as const;
 
 export function useAddressBook() {
-  const afterPause = useMoveLater();
   const rows = shallowRef<AddressRecord[]>([]);
   const arrived = ref(false);
   let returnPath = '';
   let generation = 0;
-  const writing = useSubmit();
+  const writing = useWrite();
 
   async function load() {
     const gen = ++generation;
@@ -52,30 +47,20 @@ export function useAddressBook() {
     void back();
   }
 
-  function switch1Change(row: AddressRecord) {
-    return writing.run(async () => {
-      const answer = await showModal({
-        title: '提示',
-        content: '您是否要设为默认地址？',
-        cancelText: '取消',
-        confirmText: '确定',
-      });
-      if (!answer.confirm) return;
-      const out = await call(setDefaultAddress({ address_id: row.address_id }));
-      toastWriteOutcome(out);
-      if (out.ok) void afterPause(1200, load, { covered: 'run' });
+  const switch1Change = (row: AddressRecord) =>
+    writing.send(() => setDefaultAddress({ address_id: row.address_id }), {
+      ...addressWrite,
+      ask: { title: '提示', content: '您是否要设为默认地址？', cancelText: '取消', confirmText: '确定' },
+      delay: 1200,
+      reload: load,
     });
-  }
 
-  function removeAdd(row: AddressRecord) {
-    return writing.run(async () => {
-      const answer = await showModal({ title: '提示', content: '确认删除此地址?' });
-      if (!answer.confirm) return;
-      const out = await call(addressDelete({ address_id: row.address_id }));
-      toastWriteOutcome(out);
-      if (out.ok) void load();
+  const removeAdd = (row: AddressRecord) =>
+    writing.send(() => addressDelete({ address_id: row.address_id }), {
+      ...addressWrite,
+      ask: { title: '提示', content: '确认删除此地址?' },
+      then: () => void load(),
     });
-  }
 
   const addNew = () => void open(NEW_ADDRESS);
   const edit = (row: AddressRecord) => void open(withQuery(EDIT_ADDRESS, { address_id: row.address_id }));

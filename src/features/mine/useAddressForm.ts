@@ -2,10 +2,9 @@
 import { isPhoneText, refusal, trimmed } from '@/utils/inputRules';
 import { reactive, ref } from 'vue';
 import { addressSubmit, getAddress, saveAddress } from '@/api/mine';
-import { call, useSubmit } from '@/api/conventions';
-import { redirect, useMoveLater } from '@/platform/router';
-import { showToast } from '@/platform/feedback';
-import { ADDRESS_BOOK, toastWriteOutcome } from './useAddressBook';
+import { call, useWrite } from '@/api/conventions';
+import { redirect } from '@/platform/router';
+import { ADDRESS_BOOK, addressWrite } from './useAddressBook';
 import { keepEdits, snapshot } from '@/utils/edits';
 
 export type AddressFormMode = 'add' | 'edit';
@@ -29,10 +28,9 @@ const required: Array<[keyof FormState, string]> = [
 ];
 
 export function useAddressForm(mode: AddressFormMode) {
-  const afterPause = useMoveLater();
   const form = reactive<FormState>(blank());
   const addressId = ref('');
-  const submitting = useSubmit();
+  const submitting = useWrite();
   // An edit sends every field: before the stored address is on the screen it would replace it.
   const loaded = ref(mode === 'add');
 
@@ -60,37 +58,31 @@ export function useAddressForm(mode: AddressFormMode) {
     form.region = labels.join(' ');
   }
 
-  /** The first empty required field, or a phone that is no phone, said in a toast. */
-  function missing(): boolean {
+  /** The first empty required field, or a phone that is no phone. */
+  function missing() {
     const gap = required.find(([k]) => !String(form[k]).trim());
-    const why = gap ? gap[1] : refusal([[isPhoneText(trimmed(form.phone)), '请输入正确的收货人手机号码']]);
-    if (why) showToast({ title: why, icon: 'none' });
-    return !!why;
+    return gap ? gap[1] : refusal([[isPhoneText(trimmed(form.phone)), '请输入正确的收货人手机号码']]);
   }
 
   function submit() {
-    if (!loaded.value || missing()) return;
-    return submitting.run(async () => {
-      const fields = {
-        username: form.username,
-        region: form.region,
-        phone: trimmed(form.phone),
-        address: form.address,
-      };
-      if (mode === 'add') {
-        const out = await call(addressSubmit({ type: 'add', ...fields, is_default: isOn() }));
-        toastWriteOutcome(out);
-        if (out.ok) Object.assign(form, blank());
-        return;
-      }
-      const out = await call(
-        saveAddress({ address_id: addressId.value, ...fields, is_default: form.is_default }),
-      );
-      toastWriteOutcome(out);
-      if (!out.ok) return;
-      // Held busy until the form is replaced, so the saved edit is not sent twice.
-      await afterPause(1000, () => redirect(ADDRESS_BOOK));
+    if (!loaded.value) return;
+    const fields = () => ({
+      username: form.username,
+      region: form.region,
+      phone: trimmed(form.phone),
+      address: form.address,
     });
+    if (mode === 'add')
+      return submitting.send(() => addressSubmit({ type: 'add', ...fields(), is_default: isOn() }), {
+        ...addressWrite,
+        validate: missing,
+        then: () => void Object.assign(form, blank()),
+      });
+    return submitting.send(
+      () => saveAddress({ address_id: addressId.value, ...fields(), is_default: form.is_default }),
+      // Held busy until the form is replaced, so the saved edit is not sent twice.
+      { ...addressWrite, validate: missing, delay: 1000, move: () => redirect(ADDRESS_BOOK) },
+    );
   }
 
   return { form, isOn, loaded, loadForEdit, setRegion, submit, busy: submitting.busy };

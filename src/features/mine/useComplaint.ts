@@ -2,7 +2,7 @@
 import { computed, reactive, ref, toRaw } from 'vue';
 import { submitBusinessComplaints, userSubmitFeedback } from '@/api/mine';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';
-import { call, useSubmit } from '@/api/conventions';
+import { useWrite } from '@/api/conventions';
 import { upload, MAX_IMAGE_BYTES } from '@/api/upload';
 import { showToast } from '@/platform/feedback';
 import { isPhoneText, refusal, trimmed, withinLimit } from '@/utils/inputRules';
@@ -32,7 +32,7 @@ export function useComplaint(target: ComplaintTarget) {
     shop_id: '',
   });
   const images = ref<EvidenceItem[]>([]);
-  const submitting = useSubmit();
+  const submitting = useWrite();
 
   const imgs = computed(() =>
     images.value
@@ -71,21 +71,22 @@ export function useComplaint(target: ComplaintTarget) {
     if (stillUploading(images.value)) return;
     const phone = trimmed(formData.phone);
     const details = trimmed(formData.details);
-    const why = refusal([
-      [withinLimit(details, DETAILS_MAX), `投诉内容不能超过${DETAILS_MAX}字`],
-      [!phone || isPhoneText(phone), '请输入正确的联系电话'],
-    ]);
-    if (why) return void showToast({ title: why, icon: 'none' });
-    return submitting.run(async () => {
-      const { shop_all_name, ...rest } = { ...formData, phone, details };
-      const req =
+    const { shop_all_name, ...rest } = { ...formData, phone, details };
+    return submitting.send(
+      () =>
         target === 'complaint'
           ? submitBusinessComplaints({ shop_all_name, ...rest, imgs: imgs.value })
-          : userSubmitFeedback({ problem: shop_all_name, ...rest, imgs: imgs.value });
-      const out = await call(req);
-      // Only an accepted complaint gets the success mark; a refusal has shown the server's message.
-      if (out.ok) showToast({ title: out.msg, icon: 'success' });
-    });
+          : userSubmitFeedback({ problem: shop_all_name, ...rest, imgs: imgs.value }),
+      {
+        validate: () =>
+          refusal([
+            [withinLimit(details, DETAILS_MAX), `投诉内容不能超过${DETAILS_MAX}字`],
+            [!phone || isPhoneText(phone), '请输入正确的联系电话'],
+          ]),
+        // Only an accepted complaint gets the success mark; a refusal shows the server's message.
+        successIcon: 'success',
+      },
+    );
   }
 
   return {

@@ -3,7 +3,7 @@ import { storedModule } from '@/core/stored';
 import { reactive, ref, shallowRef, type Ref } from 'vue';
 import { onLoad } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import { getShopCate, submitCase, type CaseForm, type ShopCategory } from '@/api/posts';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import type { EditorContents } from '@/components/editorUni/EditorUni.vue';
@@ -46,7 +46,7 @@ export function useCaseEditor(jinEdit: Ref<EditorHandle | null>, uUpload: Ref<{ 
   const { video, addVideo, clear: clearVideo } = useVideoUpload();
   const categoryOpen = ref(false);
   const regionOpen = ref(false);
-  const submit = useSubmit();
+  const submit = useWrite();
   let waiting: ((c: EditorContents | null) => void) | null = null;
 
   async function getShopSelectCate() {
@@ -112,31 +112,30 @@ export function useCaseEditor(jinEdit: Ref<EditorHandle | null>, uUpload: Ref<{ 
     jinEdit.value?.clear();
   }
 
-  const submint = () =>
-    submit.run(async () => {
-      // A picture still on its way would be left out of the case.
-      if (stillUploading(pictures.value)) return;
-      if (city.value) {
-        if (!detailAddress.value) {
-          showToast({ title: '请完善详细地址', icon: 'none' });
-          return;
+  function submint() {
+    // A picture still on its way would be left out of the case.
+    if (stillUploading(pictures.value)) return;
+    return submit.send(() => submitCase({ ...subFrom }), {
+      validate: async () => {
+        if (city.value) {
+          if (!detailAddress.value) return '请完善详细地址';
+          subFrom.address = city.value + detailAddress.value;
+        } else {
+          subFrom.address = '';
         }
-        subFrom.address = city.value + detailAddress.value;
-      } else {
-        subFrom.address = '';
-      }
-      subFrom.imgs = subFrom.type === '2' ? (video.value?.file_url ?? '') : picturesText(pictures.value);
-      await editorContents();
-      if (!subFrom.title || !subFrom.cate_ids || !subFrom.content || subFrom.content === '<p></p>') {
-        showToast({ title: '请完善信息', icon: 'none' });
-        return;
-      }
-      const out = await call(submitCase({ ...subFrom }), { loading: '提交中', mask: true });
+        subFrom.imgs = subFrom.type === '2' ? (video.value?.file_url ?? '') : picturesText(pictures.value);
+        await editorContents();
+        const blank =
+          !subFrom.title || !subFrom.cate_ids || !subFrom.content || subFrom.content === '<p></p>';
+        return blank && '请完善信息';
+      },
+      loading: '提交中',
+      mask: true,
       // A refused case keeps the form as the merchant left it.
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'success' });
-      resetForm();
+      successIcon: 'success',
+      then: resetForm,
     });
+  }
 
   return {
     subFrom,

@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue';
 import { open, withQuery, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { setStorageSync } from '@/platform/storage';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { shopIndexArr, shopPagePath } from '@/core/lines';
 import type { PostComment, PostRecord } from '@/types/posts';
@@ -18,7 +18,7 @@ export function usePostDetail(kindName: PostKind) {
   const id = ref('');
   const post = shallowRef<PostRecord | null>(null);
   const commentText = ref('');
-  const sending = useSubmit();
+  const sending = useWrite();
   const inFlight = new Set<string>();
 
   const comments = usePagedList<PostComment>({
@@ -96,15 +96,14 @@ export function usePostDetail(kindName: PostKind) {
       showToast({ title: '评论内容不可为空', icon: 'none' });
       return;
     }
-    await sending.run(async () => {
-      const out = await call(kind.comment(id.value, cleaned));
-      // A refused comment stays in the box, so nothing the user wrote is lost.
-      if (!out.ok) return;
-      if (out.msg) showToast({ title: out.msg, icon: 'none' });
-      // The box empties once the comment is in, so a second "发送" cannot post it twice.
-      commentText.value = '';
-      comments.reset();
-      await comments.reload();
+    await sending.send(() => kind.comment(id.value, cleaned), {
+      // A refused comment stays in the box, so nothing the user wrote is lost; it empties once the
+      // comment is in, so a second "发送" cannot post it twice.
+      then: async () => {
+        commentText.value = '';
+        comments.reset();
+        await comments.reload();
+      },
     });
   }
 

@@ -1,6 +1,6 @@
 // The workspace home: the shop's name, the day's and the week's figures and the newest orders.
 import { computed, ref } from 'vue';
-import { call, useSubmit, noLogin } from '@/api/conventions';
+import { call, useWrite, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { serviceIndexStatistics, serviceReceivingOrders, type ServiceStatistics } from '@/api/provider';
@@ -86,15 +86,11 @@ export function useProviderHome(p: HomeParams) {
     void list.loadMore();
   }
 
-  const accepting = useSubmit();
-  function serviceReceivingOrdersTap(row: ServiceOrderRow) {
-    return accepting.run(async () => {
-      const out = await call(serviceReceivingOrders({ module: orderLine(), order_id: row.order_id }));
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none', duration: 1500 });
-      await firstPage();
+  const accepting = useWrite();
+  const serviceReceivingOrdersTap = (row: ServiceOrderRow) =>
+    accepting.send(() => serviceReceivingOrders({ module: orderLine(), order_id: row.order_id }), {
+      then: firstPage,
     });
-  }
 
   function toDetail(row: ServiceOrderRow) {
     void open(withQuery(orderDetailRoute(p.line), { order_id: row.order_id, module: orderLine() }));

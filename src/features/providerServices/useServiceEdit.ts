@@ -2,10 +2,10 @@
 import { textOf as text } from '@/utils/text';
 import { ref } from 'vue';
 import { editService, getLineCategories, getServiceDetail, type ServiceRecord } from '@/api/providerServices';
-import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
-import { redirect, withQuery, useMoveLater } from '@/platform/router';
+import { redirect, withQuery } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { FormKind } from './kinds';
 import { chipsOfLine, idsOf, pathsOf, pricesRefusal, typedPrices, useServiceFields } from './serviceForm';
@@ -18,11 +18,10 @@ export function useServiceEdit(kind: FormKind) {
   const SetHtml = ref('');
   const editorKey = ref(0);
   const jinEdit = ref<{ release(): void } | null>(null);
-  const saving = useSubmit();
+  const saving = useWrite();
   let module = '';
   let id = '';
   // A provider who leaves within the delay is not carried to the list afterwards.
-  const moveOn = useMoveLater();
 
   // The save sends the whole service: before its record is on the screen it would erase it.
   const loaded = ref(false);
@@ -90,11 +89,9 @@ export function useServiceEdit(kind: FormKind) {
 
   function send() {
     if (!storedToken() || !loaded.value) return;
-    const why = pricesRefusal(form.fields);
-    if (why) return void showToast({ title: why, icon: 'none', duration: 1500 });
-    return saving.run(async () => {
-      const f = form.fields;
-      const out = await call(
+    const f = form.fields;
+    return saving.send(
+      () =>
         editService({
           id,
           module,
@@ -105,15 +102,15 @@ export function useServiceEdit(kind: FormKind) {
           small_title: f.small_title,
           ...typedPrices(f),
         }),
-        { quiet: true, failText: FAIL_TEXT },
-      );
-      if (!out.ok && out.reason !== 'refused') return;
-      showToast({ title: out.msg, icon: 'none', duration: 1500 });
-      if (out.ok && kind === 'general')
-        await moveOn(1500, () =>
-          redirect(withQuery('/pages/sell/sharemechanic/shopPublish/shopPublish', { module })),
-        );
-    });
+      {
+        validate: () => pricesRefusal(f),
+        delay: 1500,
+        move:
+          kind === 'general'
+            ? () => redirect(withQuery('/pages/sell/sharemechanic/shopPublish/shopPublish', { module }))
+            : undefined,
+      },
+    );
   }
 
   function save() {

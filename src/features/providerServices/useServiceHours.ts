@@ -7,8 +7,7 @@ import {
   type DayKey,
   type ServiceTime,
 } from '@/api/providerServices';
-import { call, useSubmit } from '@/api/conventions';
-import { showToast } from '@/platform/feedback';
+import { call, useWrite } from '@/api/conventions';
 
 export const DAY_LABELS: Record<DayKey, string> = {
   time_1: '周一服务时间：',
@@ -55,7 +54,7 @@ export function useServiceHours() {
   const ServiceTime = ref<Partial<ServiceTime> | null>(null);
   // Saving is possible only once the stored week is on the screen: the initial times would wipe it.
   const loaded = ref(false);
-  const saving = useSubmit();
+  const saving = useWrite();
   let module = '';
   let loadSeq = 0;
   // Times set since the latest load was sent: its reply keeps them.
@@ -97,11 +96,12 @@ export function useServiceHours() {
 
   function save() {
     if (!loaded.value) return Promise.resolve(undefined);
-    return saving.run(async () => {
-      const times = Object.fromEntries(DAYS.map((d) => [d, joinDay(days[d])])) as ServiceTime;
-      const out = await call(submitServiceTime({ module, ...times }), { loading: '加载中...', quiet: true });
-      if (!out.ok && out.reason !== 'refused') return;
-      showToast({ title: out.msg, icon: 'none', duration: out.ok ? 1500 : 3000 });
+    const times = Object.fromEntries(DAYS.map((d) => [d, joinDay(days[d])])) as ServiceTime;
+    // A refusal stays up longer: it says which time is wrong. A lost reply only ends the indicator.
+    return saving.send(() => submitServiceTime({ module, ...times }), {
+      loading: '加载中...',
+      toastMs: 3000,
+      failText: undefined,
     });
   }
 

@@ -1,9 +1,8 @@
 // The published services of the stored line: short pages of 20, deleted one by one, each opening its editing form.
 import { computed } from 'vue';
 import { deleteService, getReleaseServiceList, type ReleasedService } from '@/api/providerServices';
-import { call, useSubmit, noLogin } from '@/api/conventions';
+import { call, useWrite, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
-import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { requireUserinfo, storedLine } from '@/kinds/workspace/deskSession';
 
@@ -22,7 +21,7 @@ export function useServiceList(editRoute: string) {
     },
   });
   const empty = computed(() => list.rows.value.length === 0);
-  const deleting = useSubmit();
+  const deleting = useWrite();
 
   function load(q: Record<string, string | undefined>) {
     module = q.module ?? '';
@@ -46,11 +45,10 @@ export function useServiceList(editRoute: string) {
 
   function setrelease(row: ReleasedService) {
     if (!requireUserinfo()) return;
-    return deleting.run(async () => {
-      const out = await call(deleteService({ module, id: row.id }), { toastMs: 2000 });
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none', duration: 2000 });
-      await resetList();
+    return deleting.send(() => deleteService({ module, id: row.id }), {
+      toastMs: 2000,
+      successMs: 2000,
+      then: resetList,
     });
   }
 

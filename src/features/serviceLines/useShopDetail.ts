@@ -1,7 +1,7 @@
 // A service shop: its head, favourite heart, navigation, phone and services grid.
 import { ref, shallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, open, stopPullDownRefresh, withQuery } from '@/platform/router';
-import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import {
   addUserCollectionShop,
   userGetShopDetail,
@@ -28,7 +28,7 @@ export function useShopDetail(serviceRoute: ServiceRoute) {
   const ShopDetail = shallowRef<ShopDetail>({});
   const loaded = ref(false);
   const collected = ref(false);
-  const favourite = useSubmit();
+  const favourite = useWrite();
 
   onLoad(async (q) => {
     module.value = storedLine();
@@ -49,14 +49,8 @@ export function useShopDetail(serviceRoute: ServiceRoute) {
       showToast({ title: '请先登录', icon: 'none' });
       return;
     }
-    void favourite.run(async () => {
-      const out = await call(addUserCollectionShop({ module: module.value, shop_id: shop_id.value }), {
-        quiet: true,
-        failText: FAIL_TEXT,
-      });
-      if (!out.ok && out.reason !== 'refused') return;
-      if (out.msg) showToast({ title: out.msg, icon: 'none' });
-      if (out.ok) collected.value = !collected.value;
+    void favourite.send(() => addUserCollectionShop({ module: module.value, shop_id: shop_id.value }), {
+      then: () => (collected.value = !collected.value),
     });
   }
 

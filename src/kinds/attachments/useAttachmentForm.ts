@@ -1,14 +1,12 @@
 // Adding an attachment to an order: a text and at least one picture.
 import { computed, ref } from 'vue';
 import { attachmentUpload } from '@/api/merchantDesk';
-import { call, useSubmit } from '@/api/conventions';
-import { showToast } from '@/platform/feedback';
-import { redirect, stopPullDownRefresh, withQuery, useMoveLater } from '@/platform/router';
+import { useWrite } from '@/api/conventions';
+import { redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { joinedPaths, type UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { AttachmentFormParams } from './params';
 
 export function useAttachmentForm(p: AttachmentFormParams) {
-  const afterPause = useMoveLater();
   const order = ref({ module: '', order_id: '' });
   const title = ref('');
   const pictures = ref<UploadItem[]>([]);
@@ -16,23 +14,19 @@ export function useAttachmentForm(p: AttachmentFormParams) {
   const imgs = computed(() => joinedPaths(pictures.value));
   // The upload helper puts the token first, then these, each encoded.
   const uploadQuery = computed(() => ({ ...order.value }));
-  const saving = useSubmit();
+  const saving = useWrite();
 
   function load(query: Record<string, string | undefined>) {
     order.value = { module: query.module ?? '', order_id: query.order_id ?? '' };
   }
 
-  function getmyFollow() {
-    if (!title.value) return void showToast({ title: '文字不能为空', icon: 'none', duration: 1500 });
-    if (!imgs.value) return void showToast({ title: '图片不能为空', icon: 'none', duration: 1500 });
-    return saving.run(async () => {
-      const out = await call(attachmentUpload({ ...order.value, title: title.value, imgs: imgs.value }));
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none', duration: 1500 });
+  const getmyFollow = () =>
+    saving.send(() => attachmentUpload({ ...order.value, title: title.value, imgs: imgs.value }), {
+      validate: () => (!title.value ? '文字不能为空' : !imgs.value && '图片不能为空'),
       // Held until the list replaces the form, so the same attachment is not saved twice.
-      await afterPause(1000, () => redirect(withQuery(p.listRoute, order.value)));
+      delay: 1000,
+      move: () => redirect(withQuery(p.listRoute, order.value)),
     });
-  }
 
   // A pull-down on the form only ends the indicator: saving twice would add the attachment twice.
   function onPull() {

@@ -1,9 +1,8 @@
 // An order's attachments: short pages of 10, deleted one by one at once, pictures previewed.
 import { computed, ref } from 'vue';
 import { attachmentDelete, listOfAttachments, type OrderAttachment } from '@/api/merchantDesk';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
-import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { requireUserinfo } from '@/kinds/workspace/deskSession';
 import type { AttachmentListParams } from './params';
@@ -20,7 +19,7 @@ export function useAttachmentList(p: AttachmentListParams) {
   });
   const empty = computed(() => list.rows.value.length === 0 && !list.loading.value);
   const preview = ref({ show: false, images: [] as string[], start: 0 });
-  const deleting = useSubmit();
+  const deleting = useWrite();
 
   function load(query: Record<string, string | undefined>) {
     order.value = { module: query.module ?? '', order_id: query.order_id ?? '' };
@@ -34,17 +33,16 @@ export function useAttachmentList(p: AttachmentListParams) {
 
   function setrelease(row: OrderAttachment) {
     if (!requireUserinfo()) return;
-    return deleting.run(async () => {
-      const out = await call(attachmentDelete({ module: order.value.module, id: row.id }), {
-        loading: '删除中',
-        mask: true,
-        toastMs: 2000,
-      });
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none', duration: 2000 });
-      list.rows.value = list.rows.value.filter((r) => r !== row);
-      // Page 1 again, so the attachment that moves up into the pages already read is not skipped.
-      if (p.afterDelete === 'reload') await list.reload();
+    return deleting.send(() => attachmentDelete({ module: order.value.module, id: row.id }), {
+      loading: '删除中',
+      mask: true,
+      toastMs: 2000,
+      successMs: 2000,
+      then: async () => {
+        list.rows.value = list.rows.value.filter((r) => r !== row);
+        // Page 1 again, so the attachment that moves up into the pages already read is not skipped.
+        if (p.afterDelete === 'reload') await list.reload();
+      },
     });
   }
 
