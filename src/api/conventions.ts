@@ -192,12 +192,16 @@ export function afterSuccess(
 
 export type Refusal = Extract<Outcome<unknown>, { reason: 'refused' }>;
 
+/** What a write's check found: a reason to toast, `true` when it said so itself, or nothing against. */
+type Check = string | boolean | null | undefined;
+
 export interface WriteOptions<T> extends CallOptions {
   /**
    * The check of what is about to go, before anything is asked or sent (it may gather the form first): a
-   * reason (such as "请输入正确的手机号") is toasted and nothing is sent; nothing (or '') lets the write go.
+   * reason (such as "请输入正确的手机号") is toasted and nothing is sent; `true` sends nothing, the check having
+   * said why itself; nothing (or '', false) lets the write go.
    */
-  validate?: () => string | false | null | undefined | Promise<string | false | null | undefined>;
+  validate?: () => Check | Promise<Check>;
   /** Display time of the check's toast. */
   validateMs?: number;
   /** Asks first (a delete); nothing is sent unless confirmed. */
@@ -247,7 +251,7 @@ export function useWrite() {
       const from = own ?? askingScreen();
       const why = await opts.validate?.();
       if (why) {
-        showToast({ title: why, icon: 'none', duration: opts.validateMs ?? 1500 });
+        if (why !== true) showToast({ title: why, icon: 'none', duration: opts.validateMs ?? 1500 });
         return undefined;
       }
       if (opts.ask && !(await showModal({ showCancel: true, ...opts.ask })).confirm) return undefined;

@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import {
   getQCertification,
   qCertification,
@@ -43,7 +43,7 @@ export function useCertification() {
   const record = ref<CityAdminCertification>();
   const pickerOpen = ref(false);
   const grids = reactive<Record<Side, UploadItem[]>>({ front: [], back: [] });
-  const { run } = useSubmit();
+  const write = useWrite();
 
   /** undefined before the first reply; otherwise -1, 0, 1 or 2. */
   const state = computed<number | undefined>(() => {
@@ -109,21 +109,17 @@ export function useCertification() {
   }
 
   const submit = () =>
-    run(async () => {
-      const out = await call(qCertification({ ...form, module: selectedModule() }), {
-        loading: '提交中...',
-        mask: true,
-        quiet: true,
-      });
-      if (!out.ok) {
-        if (out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
-        return;
-      }
-      grids.front = [];
-      grids.back = [];
-      // The reload's indicator would cover the message, so the message comes after it.
-      await load();
-      showToast({ title: out.msg, icon: 'none' });
+    write.send(() => qCertification({ ...form, module: selectedModule() }), {
+      loading: '提交中...',
+      mask: true,
+      success: false,
+      then: async (_data, msg) => {
+        grids.front = [];
+        grids.back = [];
+        // The reload's indicator would cover the message, so the message comes after it.
+        await load();
+        showToast({ title: msg, icon: 'none' });
+      },
     });
 
   return {

@@ -1,7 +1,7 @@
 // The administrator's view of one store of the line, in the merchant's store form.
 import { textOf as text } from '@/utils/text';
 import { computed, ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import { getShopDetail } from '@/api/console';
 import { getLineShopCate, sameStatus, updateShopInfo, type ShopCategory } from '@/api/merchant';
 import { isLineCode } from '@/core/lines';
@@ -12,11 +12,12 @@ import {
   categoryIds,
   categoryRows,
   placeAddress,
+  type Place,
   regionText,
   toggleCategory,
 } from '@/kinds/shopForm/shopForm';
 import { showToast } from '@/platform/feedback';
-import { back, useMoveLater } from '@/platform/router';
+import { back } from '@/platform/router';
 import { selectedModule } from './selected';
 
 export interface StoreForm {
@@ -31,10 +32,9 @@ export interface StoreForm {
 }
 
 export function useStoreDetail() {
-  const afterPause = useMoveLater();
   const categories = ref<ShopCategory[]>([]);
   const shop = ref<StoreForm>();
-  const saving = useSubmit();
+  const saving = useWrite();
   let shopId = '';
 
   const canSave = computed(
@@ -88,36 +88,43 @@ export function useStoreDetail() {
     if (out.kind === 'done' && shop.value) shop.value.shop_logo = out.file.file_view_url;
   }
 
+  let place: Place | undefined;
   const save = () =>
-    saving.run(async () => {
-      const s = shop.value;
-      if (!s) return;
-      if (!storedToken()) {
-        showToast({ title: '登录失效！请重新登录', icon: 'success' });
-        return;
-      }
-      const place = await placeAddress(s.shop_area + s.shop_address);
-      if (!place) return;
-      const out = await call(
-        updateShopInfo({
+    saving.send(
+      () => {
+        const s = shop.value!;
+        return updateShopInfo({
           module: selectedModule(),
           shop_phone: s.shop_phone,
           shop_name: s.shop_name,
           shop_area: s.shop_area,
           shop_address: s.shop_address,
           shop_class: s.shop_class.join(','),
-          shop_longitude: place.longitude,
-          shop_latitude: place.latitude,
+          shop_longitude: place!.longitude,
+          shop_latitude: place!.latitude,
           shop_describe: s.shop_describe,
           shop_logo: s.shop_logo,
-        }),
-        { toastMs: 1500 },
-      );
-      // A refusal is toasted as it is and the edits stay on the page.
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'success' });
-      await afterPause(1200, () => back());
-    });
+        });
+      },
+      {
+        validate: async () => {
+          const s = shop.value;
+          if (!s) return true;
+          if (!storedToken()) {
+            showToast({ title: '登录失效！请重新登录', icon: 'success' });
+            return true;
+          }
+          // An address that cannot be placed has said so.
+          place = await placeAddress(s.shop_area + s.shop_address);
+          return !place;
+        },
+        // A refusal is toasted as it is and the edits stay on the page.
+        toastMs: 1500,
+        successIcon: 'success',
+        delay: 1200,
+        move: () => back(),
+      },
+    );
 
   return { categories, shop, canSave, busy: saving.busy, load, toggle, regionConfirm, pickLogo, save };
 }

@@ -1,10 +1,10 @@
 // The rental publishing form: facilities, basic fields, a map-picked address, a cover and up to five pictures.
 import { computed, reactive, ref, shallowRef } from 'vue';
-import { onLoad, redirect, useMoveLater } from '@/platform/router';
-import { showModal, showToast } from '@/platform/feedback';
+import { onLoad, redirect } from '@/platform/router';
+import { showToast } from '@/platform/feedback';
 import { storedLine } from '@/core/placeBar';
 import { stillUploading, storedItem } from '@/kinds/uploadList/uploadItems';
-import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
+import { call, FAIL_TEXT, useWrite } from '@/api/conventions';
 import {
   addRent,
   deleteRoomRent,
@@ -63,7 +63,6 @@ const TEXT_KEYS = [
 type TextKey = (typeof TEXT_KEYS)[number];
 
 export function useRentalForm(mode: RentalFormMode = 'publish') {
-  const afterPause = useMoveLater();
   const id = ref('');
   const editing = mode === 'edit';
   const coverItems = ref<UploadItem[]>([]);
@@ -78,7 +77,7 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
   const pictures = ref<UploadItem[]>([]);
   // Empty text until a picture list reports its uploads.
   const imgs = ref('');
-  const submitting = useSubmit();
+  const submitting = useWrite();
   // The edit page draws its boxes once the listing is there.
   const loaded = ref(!editing);
 
@@ -230,40 +229,33 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
       return;
     }
     if (stillUploading([...coverItems.value, ...pictures.value, coverPick.state()])) return;
-    await submitting.run(async () => {
-      if (editing) {
+    const sending = { loading: '提交中...', mask: true, toastMs: 2000, successMs: 2000 };
+    if (editing) {
+      // The saved listing's pictures are always sent as a list, "[]" when none is left.
+      const { module, ...rest } = fields.value;
+      const sent = { module, id: id.value, ...rest, imgs: imgsText(pictures.value) };
+      await submitting.send(() => {
         coverChanged();
-        // The saved listing's pictures are always sent as a list, "[]" when none is left.
-        const { module, ...rest } = fields.value;
-        const sent = { module, id: id.value, ...rest, imgs: imgsText(pictures.value) };
-        const out = await call(editRoomRent(sent), { loading: '提交中...', mask: true, quiet: true });
-        if (out.ok || out.reason === 'refused') showToast({ title: out.msg, icon: 'none', duration: 2000 });
-        return;
-      }
-      const out = await call(addRent(fields.value), { loading: '提交中...', mask: true, toastMs: 2000 });
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none', duration: 2000, mask: true });
-      // Held through the success toast so one tap publishes once.
-      await afterPause(1200, () => redirect(LIST_ROUTE));
+        return editRoomRent(sent);
+      }, sending);
+      return;
+    }
+    // Held through the success toast so one tap publishes once.
+    await submitting.send(() => addRent(fields.value), {
+      ...sending,
+      delay: 1200,
+      move: () => redirect(LIST_ROUTE),
     });
   }
 
   /** Deletes after a confirmation; a fresh list replaces the page only once the server has deleted. */
-  async function remove() {
-    if (submitting.busy.value) return;
-    const answer = await showModal({ title: '提示', content: '确定删除吗？', showCancel: true });
-    if (!answer.confirm) return;
-    await submitting.run(async () => {
-      const out = await call(deleteRoomRent({ module: storedLine(), id: id.value }), {
-        loading: '加载中...',
-        mask: true,
-        failText: '网络错误',
-      });
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none' });
-      void redirect(LIST_ROUTE);
+  const remove = () =>
+    submitting.send(() => deleteRoomRent({ module: storedLine(), id: id.value }), {
+      ask: { title: '提示', content: '确定删除吗？' },
+      loading: '加载中...',
+      mask: true,
+      then: () => void redirect(LIST_ROUTE),
     });
-  }
 
   return {
     editing,

@@ -2,9 +2,9 @@
 // the site and the sales office on the map, a cover and up to five carousel pictures.
 import { textOf } from '@/utils/text';
 import { computed, reactive, ref, shallowRef } from 'vue';
-import { onLoad, redirect, useMoveLater } from '@/platform/router';
+import { onLoad, redirect } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import {
   addSell,
   editRoomSell,
@@ -80,10 +80,9 @@ export function useSellForm(mode: SellFormMode = 'publish') {
   const picturesSet = ref(editing);
   // The edit page saves only what a loaded project filled in.
   const loaded = ref(!editing);
-  const done = ref(false);
-  const submitting = useSubmit();
+  const submitting = useWrite();
+  const done = submitting.done;
   const picking = ref<'' | 'cate' | 'house' | 'status'>('');
-  const later = useMoveLater();
 
   function loadInfo() {
     if (!textOf(storedUser()?.token)) {
@@ -257,19 +256,16 @@ export function useSellForm(mode: SellFormMode = 'publish') {
   async function submit() {
     if (!canSubmit.value) return;
     if (stillUploading([...pictures.value, coverPick.state()])) return;
-    await submitting.run(async () => {
-      const req = editing ? editRoomSell({ id: id.value, ...fields() }) : addSell(fields());
-      const out = await call(req, {
-        loading: editing ? '修改中...' : '发布中...',
-        mask: true,
-        toastMs: 2000,
-        failText: FAIL,
-      });
-      if (!out.ok) return;
-      // Sent once: the page only waits for its move to the list.
-      done.value = true;
-      if (out.msg) showToast({ title: out.msg, icon: 'none', duration: 2000 });
-      void later(1500, () => redirect(SELL_LIST_ROUTE));
+    // Sent once: the page only waits for its move to the list.
+    await submitting.send(() => (editing ? editRoomSell({ id: id.value, ...fields() }) : addSell(fields())), {
+      loading: editing ? '修改中...' : '发布中...',
+      mask: true,
+      toastMs: 2000,
+      successMs: 2000,
+      failText: FAIL,
+      once: true,
+      delay: 1500,
+      move: () => redirect(SELL_LIST_ROUTE),
     });
   }
 

@@ -1,7 +1,7 @@
 // The merchant's new-home projects, five to a page, each with its delete.
 import { onLoad, onPullDownRefresh, onReachBottom, open, withQuery } from '@/platform/router';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
-import { call, useSubmit, type Outcome } from '@/api/conventions';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { call, useWrite, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { deleteRoomSell, getRoomSellList, type MerchantSellRow } from '@/api/housing';
 import type { PageData } from '@/api/envelope';
@@ -23,7 +23,7 @@ const signedIn = () => {
 };
 
 export function useSellListings() {
-  const deleting = useSubmit();
+  const deleting = useWrite();
   const list = usePagedList<MerchantSellRow>({
     rule: 'short',
     pagesize: SELL_PAGE,
@@ -46,21 +46,18 @@ export function useSellListings() {
     void list.reload();
   });
 
-  async function remove(row: MerchantSellRow) {
+  function remove(row: MerchantSellRow) {
     if (deleting.busy.value || !signedIn()) return;
-    const answer = await showModal({ title: '提示', content: '确定删除吗？', showCancel: true });
-    if (!answer.confirm) return;
-    await deleting.run(async () => {
-      const out = await call(deleteRoomSell({ module: SALE, id: String(row.id ?? '') }), {
-        loading: '删除中...',
-        mask: true,
-        toastMs: 2000,
-        failText: '网络错误',
-      });
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none', duration: 2000 });
-      list.reset();
-      await list.reload();
+    return deleting.send(() => deleteRoomSell({ module: SALE, id: String(row.id ?? '') }), {
+      ask: { title: '提示', content: '确定删除吗？' },
+      loading: '删除中...',
+      mask: true,
+      toastMs: 2000,
+      successMs: 2000,
+      then: () => {
+        list.reset();
+        return list.reload();
+      },
     });
   }
 

@@ -1,6 +1,6 @@
 // The store editing: the line's categories and the store record, edited in place and saved back.
 import { computed, ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import {
   getLineShopCate,
   getShopInfo,
@@ -10,7 +10,7 @@ import {
   type ShopInfo,
 } from '@/api/merchant';
 import { showToast } from '@/platform/feedback';
-import { back, stopPullDownRefresh, useMoveLater } from '@/platform/router';
+import { back, stopPullDownRefresh } from '@/platform/router';
 import { storedToken } from '@/core/session';
 import type { LineCode } from '@/core/lines';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
@@ -21,6 +21,7 @@ import {
   categoryIds,
   categoryRows,
   placeAddress,
+  type Place,
   regionText,
   shopPhoneTaken,
   toggleCategory,
@@ -50,11 +51,10 @@ const edited = (r: ShopInfo): EditedShop => ({
 });
 
 export function useManageShop() {
-  const afterPause = useMoveLater();
   const line = ref<LineCode>();
   const categories = ref<ShopCategory[]>([]);
   const shop = ref<EditedShop>();
-  const saving = useSubmit();
+  const saving = useWrite();
 
   const canSave = computed(
     () => !!shop.value && (sameStatus(shop.value.shop_status, 1) || sameStatus(shop.value.shop_status, 2)),
@@ -96,35 +96,37 @@ export function useManageShop() {
   function save() {
     const s = shop.value;
     if (!s || !shopPhoneTaken(s.shop_phone)) return;
-    return saving.run(async () => {
-      if (!storedToken()) {
-        showToast({ title: '登录失效！请重新登录', icon: 'none' });
-        return;
-      }
-      const place = await placeAddress(s.shop_area + s.shop_address);
-      if (!place) return;
-      const module = storedLine();
-      if (!module) return;
-      const out = await call(
+    let place: Place | undefined;
+    let module: LineCode | undefined;
+    return saving.send(
+      () =>
         updateShopInfo({
-          module,
+          module: module!,
           shop_phone: trimmed(s.shop_phone),
           shop_name: s.shop_name,
           shop_area: s.shop_area,
           shop_address: s.shop_address,
           shop_class: s.shop_class.join(','),
-          shop_longitude: place.longitude,
-          shop_latitude: place.latitude,
+          shop_longitude: place!.longitude,
+          shop_latitude: place!.latitude,
           shop_describe: s.shop_describe,
           shop_logo: s.shop_logo,
         }),
-        { toastMs: 1500 },
-      );
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'success' });
-      // Held busy until the page has gone, so the edit is not saved twice.
-      await afterPause(1200, () => back());
-    });
+      {
+        validate: async () => {
+          if (!storedToken()) return '登录失效！请重新登录';
+          place = await placeAddress(s.shop_area + s.shop_address);
+          module = storedLine();
+          // An address that cannot be placed has said so.
+          return !place || !module;
+        },
+        toastMs: 1500,
+        successIcon: 'success',
+        // Held busy until the page has gone, so the edit is not saved twice.
+        delay: 1200,
+        move: () => back(),
+      },
+    );
   }
 
   return {

@@ -1,6 +1,6 @@
 // The store application: read the store record of a line, apply for a store or correct an approved one.
 import { computed, reactive, ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import {
   getShopCate,
   getShopInfo,
@@ -24,6 +24,7 @@ import {
   categoryIds,
   categoryRows,
   placeAddress,
+  type Place,
   regionText,
   shopPhoneTaken,
   toggleCategory,
@@ -50,7 +51,7 @@ export function useOpenStore() {
   const logo = reactive({ path: '', view: '' });
   const categories = ref<ShopCategory[]>([]);
   const chosen = ref<string[]>([]);
-  const saving = useSubmit();
+  const saving = useWrite();
   // Until the server has said whether the line has a store, 提交 would apply over a store it does not know of.
   const answered = ref(false);
 
@@ -139,15 +140,12 @@ export function useOpenStore() {
   function save(kind: 'apply' | 'edit') {
     if (!line.value || !answered.value) return;
     if (!shopPhoneTaken(form.phone)) return;
-    return saving.run(async () => {
+    let place: Place | undefined;
+    return saving.send(() => (kind === 'apply' ? setUpShop : updateShopInfoByQuery)(fields(place!)), {
       // The region goes with the street, so that a street name is placed in the chosen city.
-      const place = await placeAddress(form.area + form.address);
-      if (!place) return;
-      const f = fields(place);
-      const out = await call(kind === 'apply' ? setUpShop(f) : updateShopInfoByQuery(f), { toastMs: 1500 });
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none', duration: 1500 });
-      await loadRecord();
+      validate: async () => !(place = await placeAddress(form.area + form.address)),
+      toastMs: 1500,
+      then: loadRecord,
     });
   }
 

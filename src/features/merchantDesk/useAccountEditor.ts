@@ -5,8 +5,7 @@ import {
   getPayment as readAccounts,
   type PayoutAccounts,
 } from '@/api/merchantDesk';
-import { call, useSubmit } from '@/api/conventions';
-import { showToast } from '@/platform/feedback';
+import { call, useWrite } from '@/api/conventions';
 import { sendToLogin, userinfoToken } from '@/kinds/workspace/deskSession';
 import { accountsOf, emptyAccounts, payoutTabs, type CodeField } from './payoutTabs';
 import { storedItem, type UploadItem } from '@/kinds/uploadList/uploadItems';
@@ -17,7 +16,7 @@ export function useAccountEditor() {
   const tab = ref(0);
   const form = ref<PayoutAccounts>(emptyAccounts());
   const codeLists = ref<Record<CodeField, UploadItem[]>>({ wxpay_img: [], alipay_img: [] });
-  const saving = useSubmit();
+  const saving = useWrite();
   // The save sends every field whole: before the stored accounts are on the screen it would erase them.
   const loaded = ref(false);
   let readSeq = 0;
@@ -63,15 +62,10 @@ export function useAccountEditor() {
     if (!loaded.value) return;
     // Nothing is required, but the bank's phone, once typed, is a phone number.
     const bank_phone = trimmed(form.value.bank_phone);
-    if (!emptyOr(bank_phone, isPhoneText))
-      return void showToast({ title: '请输入正确的银行绑定手机号', icon: 'none' });
     const body = { ...form.value, bank_phone, type: payoutTabs[tab.value].accountType };
-    return saving.run(async () => {
-      const out = await call(saveAccounts(body), {
-        quiet: true,
-      });
-      if (out.ok) showToast({ title: out.msg, icon: 'success' });
-      else if (out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
+    return saving.send(() => saveAccounts(body), {
+      validate: () => !emptyOr(bank_phone, isPhoneText) && '请输入正确的银行绑定手机号',
+      successIcon: 'success',
     });
   }
 

@@ -1,9 +1,8 @@
 // A merchant's adverts of one line: short pages of 5, deleted one by one.
 import { computed, ref } from 'vue';
 import { deleteAdvertisement, getReleaseAdvertisementList, type AdvertRecord } from '@/api/merchantDesk';
-import { call, useSubmit, noLogin } from '@/api/conventions';
+import { call, useWrite, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
-import { showToast } from '@/platform/feedback';
 import { requireUserinfo, storedLine } from '@/kinds/workspace/deskSession';
 
 export type AdvertLineSource = 'sellmodule' | 'query';
@@ -24,7 +23,7 @@ export function useAdvertList(lineFrom: AdvertLineSource) {
     },
   });
   const empty = computed(() => list.rows.value.length === 0 && !list.loading.value);
-  const deleting = useSubmit();
+  const deleting = useWrite();
 
   function load(query: Record<string, string | undefined>) {
     queryLine.value = query.module ?? '';
@@ -38,13 +37,14 @@ export function useAdvertList(lineFrom: AdvertLineSource) {
 
   function setrelease(row: AdvertRecord) {
     if (!requireUserinfo()) return;
-    return deleting.run(async () => {
-      const out = await call(deleteAdvertisement({ module: line(), id: row.id }), { toastMs: 2000 });
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none', duration: 2000 });
-      // Page 1 again, so the row that moves up into the pages already read is not skipped.
-      list.rows.value = list.rows.value.filter((r) => r !== row);
-      await list.reload();
+    return deleting.send(() => deleteAdvertisement({ module: line(), id: row.id }), {
+      toastMs: 2000,
+      successMs: 2000,
+      then: async () => {
+        // Page 1 again, so the row that moves up into the pages already read is not skipped.
+        list.rows.value = list.rows.value.filter((r) => r !== row);
+        await list.reload();
+      },
     });
   }
 

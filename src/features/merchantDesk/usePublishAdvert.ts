@@ -7,9 +7,8 @@ import {
   type LinkableItem,
   type LinkableListName,
 } from '@/api/merchantDesk';
-import { call, requireLogin, useSubmit } from '@/api/conventions';
-import { showToast } from '@/platform/feedback';
-import { redirect, withQuery, useMoveLater } from '@/platform/router';
+import { call, requireLogin, useWrite } from '@/api/conventions';
+import { redirect, withQuery } from '@/platform/router';
 import { storedLine } from '@/kinds/workspace/deskSession';
 import { joinedPaths, stillUploading, type UploadItem } from '@/kinds/uploadList/uploadItems';
 
@@ -35,7 +34,6 @@ const afterRoutes = {
 };
 
 export function usePublishAdvert(params: AdvertParams = {}) {
-  const afterPause = useMoveLater();
   const linkPicker = params.linkPicker ?? true;
   const after = afterRoutes[params.after ?? 'bannerManage'];
   const line = ref('');
@@ -48,7 +46,7 @@ export function usePublishAdvert(params: AdvertParams = {}) {
   const pickedTitle = computed(() =>
     pickedId.value === '' ? '' : (items.value[pickedIndex.value]?.title ?? ''),
   );
-  const publishing = useSubmit();
+  const publishing = useWrite();
   // Each publication is charged: once one went through, the page only waits to move on.
   const published = ref(false);
 
@@ -84,16 +82,18 @@ export function usePublishAdvert(params: AdvertParams = {}) {
     if (published.value) return;
     // Each publication is charged: one sent before its cover is up would go without it.
     if (stillUploading(cover.value)) return;
-    return publishing.run(async () => {
-      const out = await call(
-        sendAdvert({ module: line.value, image: image.value, goods_service_id: pickedId.value }),
-      );
-      if (!out.ok) return;
-      published.value = true;
-      if (params.after === 'advertisingmanagement') cover.value = [];
-      showToast({ title: out.msg, icon: 'none', duration: 1500 });
-      await afterPause(after.delay, () => redirect(withQuery(after.path, { module: line.value })));
-    });
+    return publishing.send(
+      () => sendAdvert({ module: line.value, image: image.value, goods_service_id: pickedId.value }),
+      {
+        successMs: 1500,
+        then: () => {
+          published.value = true;
+          if (params.after === 'advertisingmanagement') cover.value = [];
+        },
+        delay: after.delay,
+        move: () => redirect(withQuery(after.path, { module: line.value })),
+      },
+    );
   }
 
   return {

@@ -7,7 +7,7 @@ import {
   type MerchantWallet,
   type PayoutAccounts,
 } from '@/api/merchantDesk';
-import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { sendToLogin, storedLine, userinfoToken } from '@/kinds/workspace/deskSession';
@@ -21,7 +21,7 @@ export function useWithdrawal() {
   const accounts = ref<PayoutAccounts>(emptyAccounts());
   const codes = ref({ wxpay: '', alipay: '' });
   const preview = ref({ show: false, images: [] as string[] });
-  const sending = useSubmit();
+  const sending = useWrite();
   // The figures after a withdrawal come from a later read: an earlier one answering last is dropped.
   let walletSeq = 0;
   let accountsSeq = 0;
@@ -60,12 +60,10 @@ export function useWithdrawal() {
 
   function storeWithdrawal(withdrawal_amount: string) {
     const body = { module: storedLine(), user_payment_type: payoutTabs[tab.value].method, withdrawal_amount };
-    return sending.run(async () => {
-      // No reply: the request may not have arrived, so say so and leave the figures as read.
-      const out = await call(sendWithdrawal(body), { quiet: true, failText: FAIL_TEXT });
-      if (!out.ok && out.reason !== 'refused') return;
-      void getUserWallet();
-      if (out.msg) showToast({ title: out.msg, icon: 'none' });
+    // No reply: the request may not have arrived, so say so and leave the figures as read.
+    return sending.send(() => sendWithdrawal(body), {
+      then: () => void getUserWallet(),
+      onRefused: () => void getUserWallet(),
     });
   }
 

@@ -6,11 +6,11 @@ import {
   getGoodsDetail,
   getStoreCategories,
   type GoodsDetail,
+  type GoodsWrite,
   type StoreCategory,
 } from '@/api/storeMerchant';
-import { call, useSubmit, useWrite } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import { storedToken } from '@/core/session';
-import { showToast } from '@/platform/feedback';
 import { redirect, stopPullDownRefresh } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { Chip } from '@/kinds/categoryChips/chip';
@@ -51,7 +51,6 @@ export function useGoodsForm(params: GoodsFormParams) {
   const editorKey = ref(0);
   const jinEdit = ref<{ release(): void } | null>(null);
   // The whole of "发布" (waiting for uploads and the editor) runs once at a time; the write itself too.
-  const saving = useSubmit();
   const write = useWrite();
   const published = write.done;
   let id = '';
@@ -174,20 +173,16 @@ export function useGoodsForm(params: GoodsFormParams) {
   /** "发布": waits for running uploads and the editor's contents, then sends once. */
   function submit() {
     if (published.value || !ready.value) return;
-    return saving.run(async () => {
+    const editing = params.mode === 'edit';
+    let body: GoodsWrite | undefined;
+    const check = async () => {
       await uploadsDone();
       const html = await editorContent();
-      if (!storedToken()) {
-        showToast({ title: '请先登录', icon: 'none' });
-        return;
-      }
+      if (!storedToken()) return '请先登录';
       const imgs = pictures.value.filter((i) => i.status === 'done' && i.fileUrl).map((i) => i.fileUrl);
-      if (!imgs.length) {
-        showToast({ title: '服务图片不能为空', icon: 'none', duration: TOAST_MS });
-        return;
-      }
+      if (!imgs.length) return '服务图片不能为空';
       const why = numbersRefusal(fields, isOpenCustom.value, isOpenCollage.value);
-      if (why) return void showToast({ title: why, icon: 'none', duration: TOAST_MS });
+      if (why) return why;
       const state = {
         fields: typedNumbers(asStored()),
         cateId: cateId.value,
@@ -197,29 +192,31 @@ export function useGoodsForm(params: GoodsFormParams) {
         isOpenCustom: isOpenCustom.value,
         isOpenCollage: isOpenCollage.value,
       };
-      const editing = params.mode === 'edit';
-      const body = goodsBody(storedLine() || line, state, editing ? id : undefined);
-      if (editing)
-        // The form then shows what the server stored; no second save goes out meanwhile.
-        await write.send(() => editGoods(body), {
-          toastMs: TOAST_MS,
-          then: async () => {
-            // What is typed while the item is read back stays.
-            const asked = formNow();
-            const askedTiles = [tiles(pictures.value), tiles(cover.value)];
-            await new Promise((r) => setTimeout(r, 1500));
-            await getGoodsDetailOf(asked, askedTiles);
-          },
-        });
-      else
-        await write.send(() => addGoods(body), {
-          toastMs: TOAST_MS,
-          once: true,
-          then: clearForm,
-          move: () => redirect(GOODS_LIST),
-          delay: 1200,
-          successMs: TOAST_MS,
-        });
+      body = goodsBody(storedLine() || line, state, editing ? id : undefined);
+    };
+    if (editing)
+      // The form then shows what the server stored; no second save goes out meanwhile.
+      return write.send(() => editGoods(body!), {
+        validate: check,
+        validateMs: TOAST_MS,
+        toastMs: TOAST_MS,
+        then: async () => {
+          // What is typed while the item is read back stays.
+          const asked = formNow();
+          const askedTiles = [tiles(pictures.value), tiles(cover.value)];
+          await new Promise((r) => setTimeout(r, 1500));
+          await getGoodsDetailOf(asked, askedTiles);
+        },
+      });
+    return write.send(() => addGoods(body!), {
+      validate: check,
+      validateMs: TOAST_MS,
+      toastMs: TOAST_MS,
+      once: true,
+      then: clearForm,
+      move: () => redirect(GOODS_LIST),
+      delay: 1200,
+      successMs: TOAST_MS,
     });
   }
 
@@ -258,7 +255,7 @@ export function useGoodsForm(params: GoodsFormParams) {
     SetHtml,
     editorKey,
     jinEdit,
-    busy: saving.busy,
+    busy: write.busy,
     published,
     ready,
     load,
