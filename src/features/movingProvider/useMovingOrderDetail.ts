@@ -1,6 +1,6 @@
 // One moving or errand order: reading it with its extra payments, and the provider's steps, price change and receipts.
 import { computed, ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import {
   cityOrderDetail,
   moveRunCancelOrder,
@@ -85,7 +85,7 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
   }
 
   const reReadSoon = () => void afterPause(1500, readOrder, { covered: 'run' });
-  const submitting = useSubmit();
+  const submitting = useWrite();
   const lineOrder = () => ({ module: module.value, order_id: orderId.value });
 
   function runStep(key: StepKey) {
@@ -119,7 +119,7 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
     orderId: () => orderId.value,
     send: moveRunUpdatePrice,
     changed: reReadSoon,
-    submitting,
+    write: submitting,
   });
 
   const coupon = (ticket: 'a4' | 'a5') => saveReceipt(orderId.value, sellLine(), ticket, 'shop');

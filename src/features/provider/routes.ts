@@ -3,6 +3,7 @@ import { withQuery } from '@/platform/router';
 import type { PublishTile } from '@/kinds/workspace/PublishHubPage.vue';
 import { homeParams, orderListParams, serviceLines, type ServiceLine } from './lines';
 import { mineParams } from './mineParams';
+import { providerDetail } from './detailFamily';
 
 const home = () => import('./ProviderHomePage.vue');
 const orders = () => import('./ProviderOrderListPage.vue');
@@ -66,10 +67,15 @@ for (const line of serviceLines) {
 export default definePages({
   ...workspaces,
   'pages/sell/sharemechanic/detailorder/detailorder': definePage(
-    () => import('./ServiceOrderDetailPage.vue'),
+    () => import('@/kinds/orderDetail/ProviderServiceDetailPage.vue'),
+    { family: providerDetail },
   ),
   'pages/sell/renovation/detailorder/detailorder': definePage(
-    () => import('./RenovationOrderDetailPage.vue'),
+    () => import('@/kinds/orderDetail/ProviderRenovationDetailPage.vue'),
+    { family: providerDetail },
   ),
-  'pages/sell/sharemechanic/detailorder/refundOrder': definePage(() => import('./RefundDetailPage.vue')),
+  'pages/sell/sharemechanic/detailorder/refundOrder': definePage(
+    () => import('@/kinds/orderDetail/ProviderRefundDetailPage.vue'),
+    { family: providerDetail },
+  ),
 });

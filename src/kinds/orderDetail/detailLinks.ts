@@ -1,4 +1,5 @@
 // The ways out of a provider's order or refund detail: back to the line's order list, the online service.
+import { device } from '@/platform/device';
 import { back, open, redirect } from '@/platform/router';
 import { isServiceLine, ONLINE_SERVICE, orderListRoute } from '@/kinds/workspace/serviceWorkspaces';
 
@@ -11,3 +12,10 @@ export function goBackorder(line: string) {
 }
 
 export const toOnlineService = () => void open(ONLINE_SERVICE);
+
+/** The shop of an order on the map; an order without a usable place opens nothing. */
+export function toShopMap(o: { shop_latitude?: unknown; shop_longitude?: unknown } | null | undefined) {
+  const latitude = Number(o?.shop_latitude);
+  const longitude = Number(o?.shop_longitude);
+  if (Number.isFinite(latitude) && Number.isFinite(longitude)) device.openLocation({ latitude, longitude });
+}

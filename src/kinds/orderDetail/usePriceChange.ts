@@ -1,6 +1,6 @@
 // The custom price change of an order detail: the form, whether earlier changes are voided, and its write.
 import { reactive, ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
+import { useWrite } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
 import { showToast } from '@/platform/feedback';
 import { sellLine } from '@/kinds/workspace/session';
@@ -21,12 +21,12 @@ export function usePriceChange(opts: {
   /** Runs once the change is stored: the page reads the order again. */
   changed: () => void;
   /** The page's other writes, when a change must not run beside them. */
-  submitting?: ReturnType<typeof useSubmit>;
+  write?: ReturnType<typeof useWrite>;
 }) {
   const goodsUpdatePriceFormData = reactive({ price: '', remark: '' });
   const radioValue = ref<'否' | '是'>('否');
   const goodsUpdatePriceShow = ref(false);
-  const submitting = opts.submitting ?? useSubmit();
+  const write = opts.write ?? useWrite();
 
   function submintUpdatePrice() {
     const checked = checkPriceChange(goodsUpdatePriceFormData);
@@ -34,8 +34,8 @@ export function usePriceChange(opts: {
       showToast({ title: checked.refused, icon: 'none' });
       return;
     }
-    return submitting.run(async () => {
-      const out = await call(
+    return write.send(
+      () =>
         opts.send({
           module: sellLine(),
           order_id: opts.orderId(),
@@ -43,12 +43,13 @@ export function usePriceChange(opts: {
           price: checked.price,
           remark: goodsUpdatePriceFormData.remark,
         }),
-      );
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none' });
-      goodsUpdatePriceShow.value = false;
-      opts.changed();
-    });
+      {
+        then: () => {
+          goodsUpdatePriceShow.value = false;
+          opts.changed();
+        },
+      },
+    );
   }
 
   return { goodsUpdatePriceFormData, radioValue, goodsUpdatePriceShow, submintUpdatePrice };

@@ -2,13 +2,12 @@
 import { useMoveLater } from '@/platform/router';
 import { ref } from 'vue';
 import { call } from '@/api/conventions';
-import { serviceUpdatePrice } from '@/api/provider';
-import { getOrderNoPayList, serviceOrderDetail as readOrder } from '@/api/serviceOrders';
 import type { MorePayItem, ServiceOrder } from '@/types/serviceOrders';
 import { sellLine } from '@/kinds/workspace/session';
-import { usePriceChange } from '@/kinds/orderDetail';
+import type { ServiceProviderRow } from './families';
+import { usePriceChange } from './usePriceChange';
 
-export function useServiceOrderDetail() {
+export function useProviderServiceDetail(row: ServiceProviderRow) {
   const afterPause = useMoveLater();
   const orderId = ref('');
   const module = ref('');
@@ -18,12 +17,12 @@ export function useServiceOrderDetail() {
   const serveOrderNoPayShow = ref(false);
 
   async function serviceOrderDetail() {
-    const out = await call(readOrder({ order_id: orderId.value, module: module.value }));
+    const out = await call(row.read({ order_id: orderId.value, module: module.value }));
     if (out.ok && out.data && typeof out.data === 'object') serviceViewDetailservice.value = out.data;
   }
 
   async function readNoPayList() {
-    const out = await call(getOrderNoPayList({ order_id: orderId.value, module: sellLine() }));
+    const out = await call(row.extras({ order_id: orderId.value, module: sellLine() }));
     if (out.ok) noPayRows.value = Array.isArray(out.data?.list) ? out.data.list : [];
   }
 
@@ -36,7 +35,7 @@ export function useServiceOrderDetail() {
 
   const priceChange = usePriceChange({
     orderId: () => orderId.value,
-    send: serviceUpdatePrice,
+    send: row.changePrice,
     changed: () => void afterPause(1500, serviceOrderDetail, { covered: 'run' }),
   });
 

@@ -1,9 +1,6 @@
 // The renovation company's order detail: the order, its instalments and the plan editor with its number keyboard.
-import { useMoveLater } from '@/platform/router';
 import { reactive, ref, watch } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
-import { serviceHirePurchase } from '@/api/provider';
-import { serviceOrderDetail as readOrder } from '@/api/serviceOrders';
+import { call, useWrite } from '@/api/conventions';
 import type { ServiceOrder } from '@/types/serviceOrders';
 import { showToast } from '@/platform/feedback';
 import {
@@ -16,11 +13,11 @@ import {
   type Stage,
 } from './instalmentPlan';
 import { sellLine } from '@/kinds/workspace/session';
+import type { ServiceProviderRow } from './families';
 
 const toast = (title: string) => showToast({ title, icon: 'none' });
 
-export function useRenovationOrderDetail() {
-  const afterPause = useMoveLater();
+export function useProviderRenovationDetail(row: ServiceProviderRow) {
   const orderId = ref('');
   const module = ref('');
   const serviceViewDetailservice = ref<ServiceOrder | null>(null);
@@ -40,7 +37,7 @@ export function useRenovationOrderDetail() {
   });
 
   async function serviceOrderDetail() {
-    const out = await call(readOrder({ order_id: orderId.value, module: module.value }));
+    const out = await call(row.read({ order_id: orderId.value, module: module.value }));
     if (out.ok && out.data && typeof out.data === 'object') serviceViewDetailservice.value = out.data;
   }
 
@@ -85,29 +82,31 @@ export function useRenovationOrderDetail() {
     fenQiArr.value.push({ percentage: '', price: 0 });
   }
 
-  const submitting = useSubmit();
+  const write = useWrite();
   function submitPlan() {
     reprice();
     const why = planProblem(fenQiArr.value, serviceHirePurchaseFormData.price);
     if (why) return toast(why);
-    return submitting.run(async () => {
-      const out = await call(
-        serviceHirePurchase({
+    const answered = () => void (uKeyboardShow.value = false);
+    return write.send(
+      () =>
+        row.plan({
           module: sellLine(),
           order_id: orderId.value,
           price: serviceHirePurchaseFormData.price,
           json_data: planJson(fenQiArr.value),
         }),
-        { quiet: true },
-      );
-      if (out.ok || out.reason === 'refused') {
-        toast(out.msg);
-        uKeyboardShow.value = false;
-      }
-      if (!out.ok) return;
-      goodsUpdatePriceShow.value = false;
-      void afterPause(1500, serviceOrderDetail, { covered: 'run' });
-    });
+      {
+        onRefused: answered,
+        then: () => {
+          answered();
+          goodsUpdatePriceShow.value = false;
+        },
+        delay: 1500,
+        move: serviceOrderDetail,
+        covered: 'run',
+      },
+    );
   }
 
   return {

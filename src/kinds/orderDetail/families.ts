@@ -1,0 +1,29 @@
+// The family rows of the order-detail kind: what a feature's routes.ts hands a detail page of the kind, so
+// the page holds the drawing and the writes while the feature says which endpoints, texts and routes are its.
+import type {
+  orderRefundDetail,
+  serviceAgreeRefund,
+  serviceHirePurchase,
+  serviceRefuseRefund,
+  serviceUpdatePrice,
+} from '@/api/provider';
+import type { getOrderNoPayList, serviceOrderDetail } from '@/api/serviceOrders';
+
+/** The service family as its provider sees it (the six service lines; renovation draws its own plan). */
+export interface ServiceProviderRow {
+  read: typeof serviceOrderDetail;
+  /** The extra payments of an order and the provider's custom price change. */
+  extras: typeof getOrderNoPayList;
+  changePrice: typeof serviceUpdatePrice;
+  /** Renovation's instalment plan. */
+  plan: typeof serviceHirePurchase;
+  refund: {
+    read: typeof orderRefundDetail;
+    agree: typeof serviceAgreeRefund;
+    refuse: typeof serviceRefuseRefund;
+    /** Where an answered refund goes back to. */
+    listRoute: string;
+  };
+  /** The state as the provider reads it. */
+  stateText: (label: unknown) => string;
+}
