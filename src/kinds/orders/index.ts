@@ -1,6 +1,15 @@
 // The order kind: one model and the pieces every order family draws.
 export { default as OrderCard } from './OrderCard.vue';
-export { offered, type OrderAction, type OrderTab, type OrderView, type RefundView } from './model';
+export { default as StayLine } from './StayLine.vue';
+export {
+  offered,
+  type OrderAction,
+  type OrderTab,
+  type OrderView,
+  type RefundView,
+  type RouteView,
+} from './model';
 export { serviceOrderView, serviceRefundView } from './families/service';
 export { goodsOrderView, goodsRefundView } from './families/goods';
 export { guestRoomOrderView } from './families/guestRoom';
+export { movingOrderView, movingRefundView } from './families/moving';

@@ -33,6 +33,25 @@ export interface OrderView {
   /** The address line, with or without the map label; a line with its own tap opens the map itself. */
   address?: { text: string; mapLabel: boolean; mapText?: string; test?: string; run?: () => unknown } | null;
   actions: OrderAction[];
+  /** A move's card draws its route in place of the item and the lines. */
+  route?: RouteView;
+}
+
+/** What a move's card shows: its head, the two places and the sum. */
+export interface RouteView {
+  /** The order's type, drawn as a pill. */
+  pill: string;
+  /** Beside the pill: the customer's category, the provider's vehicle or item. */
+  kind?: string;
+  time: string;
+  /** The mark of a price change waiting for payment. */
+  mark?: { text: string; test: string };
+  start: string;
+  end: string;
+  /** The line before the sum (the category, on the provider's cards). */
+  note?: string;
+  /** The amount after "合计：￥". */
+  total: string;
 }
 
 /** A refund record draws as an order does. */
