@@ -2,16 +2,17 @@ import { definePage, definePages } from '@/app/pageRegistry';
 import { serviceLineCodes } from '@/app/serviceLineParams';
 import type { AttachmentFormParams, AttachmentListParams } from '@/kinds/attachments/params';
 import { ATTACHMENT_UPLOAD, ATTACHMENTS } from './orderLines';
+import { customerDetail, customerRenovationDetail } from './detailFamily';
 
 const list = () => import('./OrderListPage.vue');
-const detail = () => import('./OrderDetailPage.vue');
+const detail = () => import('@/kinds/orderDetail/ServiceCustomerDetailPage.vue');
 
 export default definePages({
   ...Object.fromEntries(
     serviceLineCodes.map((line) => [`pages/user/${line}/Wmindex/order`, definePage(list, { line })]),
   ),
-  'pages/user/sharemechanic/havepaid/havepaid': definePage(detail, { kind: 'general' }),
-  'pages/user/renovation/orderDetails/orderDetails': definePage(detail, { kind: 'renovation' }),
+  'pages/user/sharemechanic/havepaid/havepaid': definePage(detail, { family: customerDetail }),
+  'pages/user/renovation/orderDetails/orderDetails': definePage(detail, { family: customerRenovationDetail }),
   'pages/user/sharemechanic/daipay/daipay': definePage(() => import('./BookingPage.vue')),
   'pages/user/sharemechanic/myAddress/myAddress': definePage(() => import('./AddressChoicePage.vue')),
   'pages/user/sharemechanic/refund/refund': definePage(() => import('./RefundRequestPage.vue')),

@@ -7,7 +7,15 @@ import type {
   serviceRefuseRefund,
   serviceUpdatePrice,
 } from '@/api/provider';
-import type { getOrderNoPayList, serviceOrderDetail } from '@/api/serviceOrders';
+import type {
+  getOrderNoPayList,
+  immediatePayment,
+  serviceCancel,
+  serviceDelete,
+  serviceOrderDetail,
+  serviceOrderMorePay,
+  serviceOrderMorePayByQuery,
+} from '@/api/serviceOrders';
 
 /** The service family as its provider sees it (the six service lines; renovation draws its own plan). */
 export interface ServiceProviderRow {
@@ -26,4 +34,19 @@ export interface ServiceProviderRow {
   };
   /** The state as the provider reads it. */
   stateText: (label: unknown) => string;
+}
+
+/** The service family as its customer sees it. */
+export interface ServiceCustomerRow {
+  /** 'renovation' reads its instalments inside the order and pays them by query; 'general' reads extras apart. */
+  kind: 'general' | 'renovation';
+  read: typeof serviceOrderDetail;
+  extras: typeof getOrderNoPayList;
+  pay: typeof immediatePayment;
+  payExtra: typeof serviceOrderMorePay | typeof serviceOrderMorePayByQuery;
+  cancel: typeof serviceCancel;
+  remove: typeof serviceDelete;
+  /** The customer's order list of a line; empty for a code that is no service line's. */
+  listRoute: (line: unknown) => string;
+  attachmentsRoute: string;
 }

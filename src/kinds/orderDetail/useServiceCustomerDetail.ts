@@ -1,19 +1,9 @@
 // A service order for its customer: the order, its extra payments or instalments, paying, cancelling,
 // deleting, receipts and the way back to the line's order list.
 import { computed, ref } from 'vue';
-import { call, useSubmit, useWrite } from '@/api/conventions';
-import {
-  getOrderNoPayList,
-  immediatePayment,
-  serviceCancel,
-  serviceDelete,
-  serviceOrderDetail,
-  serviceOrderMorePay,
-  serviceOrderMorePayByQuery,
-} from '@/api/serviceOrders';
+import { call, useWrite } from '@/api/conventions';
 import { openLocation as openMap } from '@/platform/device';
 import { PAY_TYPE, payFailed, payThrough, type PayMethod } from '@/services/payment';
-import { coupon as saveReceipt } from '@/kinds/orderDetail';
 import { storedLine } from '@/core/placeBar';
 import { showToast } from '@/platform/feedback';
 import { back, open, redirect, useMoveLater, withQuery, type Query } from '@/platform/router';
@@ -25,11 +15,11 @@ import {
   type ServiceOrder,
   type TicketType,
 } from '@/types/serviceOrders';
-import { ATTACHMENTS, orderTabRoute } from './orderLines';
+import { coupon as saveReceipt } from './detailParts';
+import type { ServiceCustomerRow } from './families';
 
-export type DetailKind = 'general' | 'renovation';
-
-export function useOrderDetail(kind: DetailKind) {
+export function useServiceCustomerDetail(row: ServiceCustomerRow) {
+  const kind = row.kind;
   const order_id = ref('');
   const module = ref('');
   const order = ref<Partial<ServiceOrder>>({});
@@ -37,10 +27,10 @@ export function useOrderDetail(kind: DetailKind) {
   const showPay = ref(false);
   const showMore = ref(false);
   const showSpeed = ref(false);
-  const paying = useSubmit();
+  const paying = useWrite();
   const writing = useWrite();
   const later = useMoveLater();
-  const printing = useSubmit();
+  const printing = useWrite();
 
   const extras = computed<MorePayItem[]>(() =>
     kind === 'renovation' ? (order.value.noPayList ?? []) : noPayList.value,
@@ -57,12 +47,12 @@ export function useOrderDetail(kind: DetailKind) {
   const line = () => ({ module: module.value, order_id: order_id.value });
 
   async function loadOrder() {
-    const out = await call(serviceOrderDetail(line()));
+    const out = await call(row.read(line()));
     if (out.ok && out.data) order.value = out.data;
   }
 
   async function loadExtras() {
-    const out = await call(getOrderNoPayList({ order_id: order_id.value, module: storedLine() }));
+    const out = await call(row.extras({ order_id: order_id.value, module: storedLine() }));
     if (out.ok) noPayList.value = Array.isArray(out.data?.list) ? out.data!.list : [];
   }
 
@@ -74,7 +64,7 @@ export function useOrderDetail(kind: DetailKind) {
 
   /** Back to the line's order list in this page's place; an unknown line just goes back. */
   function goBackorder() {
-    const to = orderTabRoute(module.value);
+    const to = row.listRoute(module.value);
     void (to ? redirect(to) : back());
   }
 
@@ -83,7 +73,7 @@ export function useOrderDetail(kind: DetailKind) {
       const r = await payThrough({
         endpoint: 'immediatePayment',
         method,
-        send: () => immediatePayment({ ...line(), pay_method: method, pay_type: PAY_TYPE }),
+        send: () => row.pay({ ...line(), pay_method: method, pay_type: PAY_TYPE }),
       });
       // A settled payment, by coin or by the sheet, shows the order as it now stands (no pay button).
       if (r.kind === 'coin') {
@@ -110,7 +100,7 @@ export function useOrderDetail(kind: DetailKind) {
         method,
         loading: '加载中...',
         mask: kind === 'renovation',
-        send: () => (kind === 'renovation' ? serviceOrderMorePayByQuery(data) : serviceOrderMorePay(data)),
+        send: () => row.payExtra(data),
       });
       if (kind === 'renovation') {
         if (r.kind === 'paid') await loadOrder();
@@ -122,13 +112,13 @@ export function useOrderDetail(kind: DetailKind) {
     });
   }
 
-  const endWith = (send: typeof serviceCancel) =>
+  const endWith = (send: ServiceCustomerRow['cancel']) =>
     writing.send(() => send(line()), { delay: 1500, move: goBackorder });
 
   const coupon = (ticket: TicketType) =>
     printing.run(() => saveReceipt(order_id.value, module.value, ticket));
   const openLocation = () => openMap(order.value.shop_latitude ?? '', order.value.shop_longitude ?? '');
-  const toAttachments = () => void open(withQuery(ATTACHMENTS, line()));
+  const toAttachments = () => void open(withQuery(row.attachmentsRoute, line()));
 
   return {
     order,
@@ -141,8 +131,8 @@ export function useOrderDetail(kind: DetailKind) {
     goBackorder,
     orderPay,
     pay2,
-    serviceCancel: () => endWith(serviceCancel),
-    serviceDelete: () => endWith(serviceDelete),
+    serviceCancel: () => endWith(row.cancel),
+    serviceDelete: () => endWith(row.remove),
     coupon,
     openLocation,
     toAttachments,
