@@ -201,6 +201,36 @@ describe('the certification page', () => {
     expect(h.sentTo('/cityadmini/getQCertification')).toHaveLength(1);
   });
 
+  it('fills a side only from an accepted upload; a refused one keeps the field and its tile says why', async () => {
+    h = await open({
+      '/cityadmini/getQCertification': { status: 200, data: record({ status: -1 }) },
+      '/main/uploadFile': [
+        { status: 200, data: { file_url: 'up/new-f.png', file_view_url: 'http://img/new-f.png' } },
+        { status: 400, msg: '图片格式不支持' },
+      ],
+      '/cityadmini/QCertification': { status: 400, msg: '资料不全' },
+    });
+    const choose = async (side: string, name: string) => {
+      const input = h.find<HTMLInputElement>(`[data-photo="${side}"] input[type="file"]`)!;
+      const file = new File([new Uint8Array(10)], name, { type: 'image/png' });
+      Object.defineProperty(input, 'files', { value: [file], configurable: true });
+      input.dispatchEvent(new Event('change'));
+      await h.advance(20);
+    };
+    await choose('front', 'f.png');
+    await choose('back', 'b.png');
+    expect(h.sentTo('/main/uploadFile', 'POST').map((r) => (r.file as File).name)).toEqual([
+      'f.png',
+      'b.png',
+    ]);
+    expect(h.find('[data-photo="back"]')!.textContent).toContain('图片格式不支持');
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo('/cityadmini/QCertification', 'POST')[0].body).toMatchObject({
+      idcard_positive_img: 'up/new-f.png',
+      idcard_behind_img: '',
+    });
+  });
+
   it('without a login sends nothing and shows nothing', async () => {
     h = await open({}, { storage: { citySelectedModule: moduleInfo('hoisting') } });
     expect(h.requests).toEqual([]);

@@ -6,21 +6,14 @@ import {
   type CertificationForm,
   type CityAdminCertification,
 } from '@/api/console';
-import { upload } from '@/api/upload';
+import { useUploadGrid, type GridPicture } from '@/kinds/uploadList/useUploadGrid';
 import { useAppStore } from '@/core/appStore';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import { showToast } from '@/platform/feedback';
 import { stopPullDownRefresh } from '@/platform/router';
 import { sameState, selectedModule } from './selected';
 
-export interface UploadItem {
-  url?: string;
-  file?: File;
-  /** Stored photos may have addresses without a picture extension. */
-  isImage?: boolean;
-  status?: '' | 'uploading' | 'done' | 'failed';
-  message?: string;
-}
+export type UploadItem = GridPicture;
 
 export type Side = 'front' | 'back';
 const FIELD: Record<Side, 'idcard_positive_img' | 'idcard_behind_img'> = {
@@ -79,29 +72,20 @@ export function useCertification() {
     form.area = r.area.label;
   }
 
-  async function uploadPhoto(side: Side, item: UploadItem) {
-    if (!item.file) return;
-    item.status = 'uploading';
-    const ios = useAppStore().systemInfo.platform === 'ios';
-    try {
-      const env = await upload({
-        path: '/main/uploadFile',
-        file: item.file,
-        fileName: item.file.name,
-        header: ios ? { 'content-type': 'multipart/form-data' } : undefined,
-      });
-      if (env.status === 200) {
-        item.status = 'done';
-        form[FIELD[side]] = env.data.file_url;
-        return;
-      }
-      item.message = env.msg || '上传失败';
-    } catch {
-      item.message = '上传失败';
-    }
-    // The field keeps what it had; the grid shows the failure.
-    item.status = 'failed';
-  }
+  const ios = () => useAppStore().systemInfo.platform === 'ios';
+  // The field keeps what it had until an upload ends well; a refused one's tile says why.
+  const gridOf = (side: Side) =>
+    useUploadGrid(() => grids[side], {
+      path: '/main/uploadFile',
+      named: true,
+      header: () => (ios() ? { 'content-type': 'multipart/form-data' } : undefined),
+      refusalText: 'msg',
+      done: (_p, result) => {
+        form[FIELD[side]] = result.file_url;
+      },
+    });
+  const uploads = { front: gridOf('front'), back: gridOf('back') };
+  const afterRead = (side: Side) => uploads[side].afterRead;
 
   function removePhoto(side: Side) {
     grids[side] = [];
@@ -132,7 +116,7 @@ export function useCertification() {
     grids,
     load,
     regionConfirm,
-    uploadPhoto,
+    afterRead,
     removePhoto,
     submit,
   };

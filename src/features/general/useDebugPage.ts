@@ -2,19 +2,12 @@
 import { ref } from 'vue';
 import { getCurrentPages, onLoad, onUnload } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
-import { chooseImage, ChooseCancelled, previewAddress, releasePreview } from '@/platform/media';
+import { chooseImage, ChooseCancelled, releasePreview } from '@/platform/media';
 import { raiseTestNotice } from '@/platform/push';
-import { upload } from '@/api/upload';
+import { useUploadGrid, type GridPicture } from '@/kinds/uploadList/useUploadGrid';
 import { storedUser } from '@/core/session';
 
 export const ABOUT_PAGE = 'pages_public/setting/security/about/about';
-
-export interface UploadItem {
-  file: File;
-  url: string;
-  status: 'uploading' | 'done' | 'failed';
-  message: string;
-}
 
 /** Development builds open it freely; release builds only from the About page's hidden entry. */
 export function debugAllowed(): boolean {
@@ -30,7 +23,7 @@ const sessionToken = () => {
 
 export function useDebugPage() {
   const allowed = ref(false);
-  const items = ref<UploadItem[]>([]);
+  const items = ref<GridPicture[]>([]);
   const notice = ref({
     title: '测试通知',
     content: '这是一条测试推送',
@@ -43,22 +36,13 @@ export function useDebugPage() {
     allowed.value = debugAllowed();
   });
 
-  onUnload(() => items.value.forEach((i) => releasePreview(i.url)));
+  onUnload(() => items.value.forEach((i) => releasePreview(i.url ?? '')));
 
-  async function send(item: UploadItem) {
-    try {
-      const env = await upload({
-        path: '/main/uploadFile',
-        file: item.file,
-        header: { 'content-type': 'multipart/form-data' },
-      });
-      item.status = env.status === 200 ? 'done' : 'failed';
-      item.message = env.status === 200 ? '' : '上传失败';
-    } catch {
-      item.status = 'failed';
-      item.message = '上传失败';
-    }
-  }
+  const grid = useUploadGrid(() => items.value, {
+    path: '/main/uploadFile',
+    header: () => ({ 'content-type': 'multipart/form-data' }),
+    uploadingText: '上传中...',
+  });
 
   async function pick() {
     if (!allowed.value) return;
@@ -78,16 +62,7 @@ export function useDebugPage() {
       if (!(e instanceof ChooseCancelled)) showToast({ title: '选择图片失败', icon: 'none' });
       return;
     }
-    const added = files.map((file) => ({
-      file,
-      url: previewAddress(file),
-      status: 'uploading' as const,
-      message: '上传中...',
-    }));
-    items.value.push(...added);
-    // The reactive copies, so that each mark changes on screen.
-    const live = items.value.slice(-added.length);
-    await Promise.all(live.map(send));
+    await grid.add(files);
   }
 
   function raise() {

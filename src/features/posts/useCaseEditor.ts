@@ -8,7 +8,7 @@ import { getShopCate, submitCase, type CaseForm, type ShopCategory } from '@/api
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import type { EditorContents } from '@/components/editorUni/EditorUni.vue';
 import type { PictureItem } from './ImageUploader.vue';
-import { picturesText } from './pictures';
+import { gridPaths } from '@/kinds/uploadList/useUploadGrid';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';
 import { useVideoUpload } from './useVideoUpload';
 
@@ -123,7 +123,7 @@ export function useCaseEditor(jinEdit: Ref<EditorHandle | null>, uUpload: Ref<{ 
         } else {
           subFrom.address = '';
         }
-        subFrom.imgs = subFrom.type === '2' ? (video.value?.file_url ?? '') : picturesText(pictures.value);
+        subFrom.imgs = subFrom.type === '2' ? (video.value?.file_url ?? '') : gridPaths(pictures.value);
         await editorContents();
         const blank =
           !subFrom.title || !subFrom.cate_ids || !subFrom.content || subFrom.content === '<p></p>';

@@ -5,7 +5,7 @@ import { useWrite } from '@/api/conventions';
 import { submitLife, type LifePostForm } from '@/api/posts';
 import { getLocationInfo } from '@/core/location';
 import type { PictureItem } from './ImageUploader.vue';
-import { picturesText } from './pictures';
+import { gridPaths } from '@/kinds/uploadList/useUploadGrid';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';
 import { useVideoUpload } from './useVideoUpload';
 
@@ -36,7 +36,7 @@ export function useLifeEditor() {
     if (stillUploading(pictures.value)) return;
     return submit.send(() => submitLife({ ...formData }), {
       validate: () => {
-        formData.imgs = formData.type === '2' ? (video.value?.file_url ?? '') : picturesText(pictures.value);
+        formData.imgs = formData.type === '2' ? (video.value?.file_url ?? '') : gridPaths(pictures.value);
         return (!formData.title || !formData.content) && '请完善信息';
       },
       ask: { title: '提示', content: '是否发布' },
