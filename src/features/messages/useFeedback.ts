@@ -1,7 +1,7 @@
 // Feedback: a problem text, up to nine screenshots uploaded as they are chosen, a contact, one request.
 import { reactive, ref } from 'vue';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';
-import { usePictureGrid, type GridPicture } from '@/kinds/uploadList/useUploadGrid';
+import { LIFE_UPLOAD, usePictureGrid, type GridPicture } from '@/kinds/uploadList/useUploadGrid';
 import { useWrite } from '@/api/conventions';
 import { submitFeedback } from '@/api/messages';
 import { MAX_IMAGE_BYTES } from '@/api/upload';
@@ -18,12 +18,7 @@ export function useFeedback() {
     afterRead,
     onOversize,
     paths: imgs,
-  } = usePictureGrid(pictures, {
-    path: '/main/uploadFile',
-    formData: { upload_type: 'life' },
-    token: 'whenStored',
-    uploadingText: '上传中...',
-  });
+  } = usePictureGrid(pictures, { ...LIFE_UPLOAD, token: 'whenStored' });
   const sending = useWrite();
 
   /** "确定": the form goes as it stands and stays filled; the server's word is shown either way. */

@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue';
 import { submitBusinessComplaints, userSubmitFeedback } from '@/api/mine';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';
-import { usePictureGrid, type GridPicture } from '@/kinds/uploadList/useUploadGrid';
+import { LIFE_UPLOAD, usePictureGrid, type GridPicture } from '@/kinds/uploadList/useUploadGrid';
 import { useWrite } from '@/api/conventions';
 import { MAX_IMAGE_BYTES } from '@/api/upload';
 import { isPhoneText, refusal, trimmed, withinLimit } from '@/utils/inputRules';
@@ -27,15 +27,7 @@ export function useComplaint(target: ComplaintTarget) {
   const images = ref<EvidenceItem[]>([]);
   const submitting = useWrite();
 
-  const {
-    afterRead: onUploaded,
-    onOversize,
-    paths: imgs,
-  } = usePictureGrid(images, {
-    path: '/main/uploadFile',
-    formData: { upload_type: 'life' },
-    uploadingText: '上传中...',
-  });
+  const { afterRead: onUploaded, onOversize, paths: imgs } = usePictureGrid(images, { ...LIFE_UPLOAD });
 
   function submint() {
     if (stillUploading(images.value)) return;

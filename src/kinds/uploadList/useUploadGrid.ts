@@ -35,6 +35,13 @@ export interface UploadGridOptions<P extends GridPicture> {
 
 export const UPLOAD_FAILED = '上传失败';
 
+/** The life-circle upload the feedback and complaint forms share. */
+export const LIFE_UPLOAD = {
+  path: '/main/uploadFile',
+  formData: { upload_type: 'life' },
+  uploadingText: '上传中...',
+} as const satisfies UploadGridOptions<GridPicture>;
+
 /** The stored paths of the finished uploads, in the grid's order, joined by ",". */
 export const gridPaths = (list: readonly GridPicture[]) =>
   list
