@@ -345,6 +345,26 @@ describe('loading a page ahead of the tap', () => {
     expect(router.top()?.component).toBe(failedPage);
     expect(asked).toEqual([A, A, A]);
   });
+
+  it('opens a page it has once resolved without asking again or showing the pending cover', async () => {
+    const asked: string[] = [];
+    const { router } = await bareRouter(async (path) => {
+      asked.push(path);
+      return { component: probe(path) };
+    });
+    await router.switchTab('/' + HOME);
+    router.preload('/' + A);
+    await router.settled();
+    await router.open('/' + A);
+    router.back();
+    asked.length = 0;
+
+    const opening = router.open('/' + A);
+    expect(router.state.pending).toBe(false);
+    await opening;
+    expect(asked).toEqual([]);
+    expect(router.top()?.path).toBe(A);
+  });
 });
 
 describe('fetching the next pages while idle', () => {

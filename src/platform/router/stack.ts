@@ -74,12 +74,24 @@ export function createRouter(config: RouterConfig) {
     return run;
   }
 
+  // A page once resolved opens from here: asking the module loader again for a module it already has
+  // still waits a turn of its own queue, which after a tap comes behind the frames.
+  const resolved = new Map<string, ResolvedPage>();
+  function resolve(path: string): Promise<ResolvedPage> {
+    const got = resolved.get(path);
+    if (got) return Promise.resolve(got);
+    return config.resolve(path).then((page) => {
+      resolved.set(path, page);
+      return page;
+    });
+  }
+
   async function load(path: string): Promise<ResolvedPage> {
     try {
-      return await config.resolve(path);
+      return await resolve(path);
     } catch {
       try {
-        return await config.resolve(path);
+        return await resolve(path);
       } catch {
         return { component: config.failedPage };
       }
@@ -88,9 +100,10 @@ export function createRouter(config: RouterConfig) {
 
   async function makeScreen(path: string, query: Query): Promise<Screen> {
     const route = byPath.get(path)!;
-    state.pending = true;
+    const ready = resolved.get(path);
+    if (!ready) state.pending = true;
     try {
-      const page = await load(path);
+      const page = ready ?? (await load(path));
       return markRaw({
         id: nextId++,
         path,
@@ -241,7 +254,7 @@ export function createRouter(config: RouterConfig) {
   function preload(url: string): void {
     void target(url).then((t) => {
       if (!t.known || state.tabs.some((s) => s.path === t.path)) return;
-      config.resolve(t.path).catch(() => undefined);
+      resolve(t.path).catch(() => undefined);
     });
   }
 
@@ -326,7 +339,7 @@ export function createRouter(config: RouterConfig) {
       const t = await target(next);
       if (!t.known || ahead.has(t.path)) continue;
       ahead.add(t.path);
-      await config.resolve(t.path).catch(() => undefined);
+      await resolve(t.path).catch(() => undefined);
     }
     draining = false;
   }
