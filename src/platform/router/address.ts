@@ -17,7 +17,24 @@ export interface AddressBarOptions {
   /** The tab title of a screen without a bar. */
   appName: string;
   win?: Browser;
+  /** Resolves once the screen just opened has been painted: the history entry is written then. */
+  painted?: () => Promise<void>;
 }
+
+/**
+ * After the next frame's paint: writing a history entry costs the browser time a new screen needs first.
+ * A hidden page paints no frames, so a short timer stands in.
+ */
+const afterPaint = () =>
+  new Promise<void>((resolve) => {
+    const late = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(late);
+        resolve();
+      }, 0),
+    );
+  });
 
 /** The place of a history entry among the app's entries, the first one 0. */
 const posOf = (state: unknown): number | undefined => {
@@ -65,8 +82,12 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   let pending = initial.path && (opens(initial.path) || !router.route(initial.path)) ? initial : undefined;
   let restoring = false;
 
+  const painted = opts.painted ?? (opts.win ? () => Promise.resolve() : afterPaint);
   const step = (job: () => void | Promise<void>) => {
-    steps = steps.then(job).catch(() => undefined);
+    steps = steps
+      .then(painted)
+      .then(job)
+      .catch(() => undefined);
   };
   const write = (how: 'push' | 'replace', top: Screen) => {
     const url = addressOf(top);
@@ -226,6 +247,7 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   async function showTitle(s: Screen) {
     titled = s;
     await nextTick();
+    await painted();
     if (titled !== s) return;
     retitle();
     const MO =
