@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing';
-import { modulesArr } from '@/core/lines';
+import { modulesArr } from '@/core/linePages';
 
 const s = useStandIn({ fresh: false });
 

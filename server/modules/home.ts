@@ -2,7 +2,7 @@
 import type { StandIn } from '../app';
 import { fields, ok, paged } from '../envelope';
 import { table } from '../state';
-import { modulesArr, shopIndexArr } from '@/core/lines';
+import { modulesArr, shopIndexArr } from '@/core/linePages';
 
 const palette = ['#3cb951', '#ff8a3d', '#3d8bff', '#e0508a', '#8a5cff', '#00a8a8', '#c99a2e'];
 

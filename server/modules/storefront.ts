@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, fields, NEED_LOGIN, ok, paged } from '../envelope';
 import { table, type CoreState } from '../state';
-import { moduleTable } from '@/core/lines';
+import { moduleTable } from '@/core/linePages';
 import {
   bestShops,
   classNames,

@@ -2,7 +2,8 @@
 import { endpoint, type Params } from './client';
 import type { Envelope, PageData } from './envelope';
 import type { RevenueChartData, StoreRevenueWallet } from './merchantDesk';
-import { isLineCode, moduleInfo, type LineCode } from '@/core/lines';
+import { isLineCode, type LineCode } from '@/core/lines';
+import { moduleInfo } from '@/core/linePages';
 import type { GuestRoomStatistics } from '@/types/guestRoomMerchant';
 
 type Id = number | string;

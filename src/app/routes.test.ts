@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { routeTable, routePaths } from './routes';
 import { appConfig, mainTabBar, windowDefaults } from './config';
 import { startRoutes } from './startRoutes';
-import { modulesArr } from '@/core/lines';
+import { modulesArr } from '@/core/linePages';
 import { hasNativeTitleBar, resolveWindow } from '@/platform/router';
 import { clashes, pages } from './pageTable';
 import { fileOf } from './pageRegistry';

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { routePaths } from '@/app/routes';
+import { isLineCode, isModuleCode, lineCodes } from '@/core/lines';
 import {
   goodsPagePath,
-  isLineCode,
-  isModuleCode,
-  lineCodes,
   lineHomePath,
   moduleInfo,
   moduleTable,
@@ -13,7 +11,7 @@ import {
   orderPagePath,
   shopIndexArr,
   shopPagePath,
-} from '@/core/lines';
+} from '@/core/linePages';
 
 const tables = { moduleTable, orderModulePath, shopIndexArr, modulesArr };
 

@@ -7,7 +7,7 @@ import {
   type HarnessOptions,
 } from '../../../test/harness';
 import { held, type Reply } from '../../../test/fakes/http';
-import { moduleInfo } from '@/core/lines';
+import { moduleInfo } from '@/core/linePages';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

@@ -1,5 +1,5 @@
 // Where a console row leads, by the class of the administered line.
-import type { ModuleClass } from '@/core/lines';
+import type { ModuleClass } from '@/core/linePages';
 import { withQuery } from '@/platform/router';
 import type { ConsoleGoodsRow, ConsoleOrderRow } from '@/api/console';
 

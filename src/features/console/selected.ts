@@ -1,5 +1,5 @@
 // The administered line: the whole `moduleTable` row stored by the line chooser.
-import { moduleTable, type ModuleClass, type ModuleInfo } from '@/core/lines';
+import { moduleTable, type ModuleClass, type ModuleInfo } from '@/core/linePages';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 
 export const SELECTED_KEY = 'citySelectedModule';

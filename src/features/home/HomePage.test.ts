@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { onShow, switchTab } from '@/platform/router';
 import { removeStorageSync } from '@/platform/storage';
@@ -6,6 +6,10 @@ import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test
 import { held, type Replies } from '../../../test/fakes/http';
 import { caseRow, cases, tile } from './homeFixtures';
 import { askTilesEarly } from './earlyTiles';
+import { linePages } from './lineNav';
+
+// The app fetches the line tables once idle; here they are in before the first tap.
+beforeAll(() => linePages());
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { held, type Replies, type Reply, type SentRequest } from '../../../test/fakes/http';
 import { goods, goodsRow, tile } from './homeFixtures';
+import { linePages } from './lineNav';
+
+// The app fetches the line tables once idle; here they are in before the first tap.
+beforeAll(() => linePages());
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

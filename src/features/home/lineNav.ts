@@ -2,12 +2,20 @@
 import { textOf as text } from '@/utils/text';
 import { allRoutes, useRouter, withQuery } from '@/platform/router';
 import { parseUrl } from '@/platform/router';
-import { goodsPagePath, lineHomePath, shopPagePath, type RowId } from '@/core/lines';
+import type { RowId } from '@/core/linePages';
 import type { HomeBanner, HomeCategoryItem } from '@/api/home';
 
 import { storedSellModule, type SellModule } from '@/core/stored';
 
 export { storeSellModule, type SellModule } from '@/core/stored';
+
+type LinePages = typeof import('@/core/linePages');
+let pages: LinePages | undefined;
+
+/** The line page tables stay out of the start: fetched when idle, or by the first tap that needs them. */
+export function linePages(): Promise<LinePages> {
+  return pages ? Promise.resolve(pages) : import('@/core/linePages').then((m) => (pages = m));
+}
 
 /** A route named by server data, absolute, and only when the route table holds it. */
 export function knownRoute(url: string): string | undefined {
@@ -29,12 +37,16 @@ export type TileTarget =
  * A tile opens the server's route; a route the app does not hold falls back to the line's home,
  * and a line with neither is not open yet.
  */
-export function tileTarget(tile: HomeCategoryItem, hasToken: boolean): TileTarget {
+export async function tileTarget(tile: HomeCategoryItem, hasToken: boolean): Promise<TileTarget> {
+  return tileTargetIn(pages ?? (await linePages()), tile, hasToken);
+}
+
+export function tileTargetIn(p: LinePages, tile: HomeCategoryItem, hasToken: boolean): TileTarget {
   const url = text(tile.url);
   const module = text(tile.module);
   if (url === '#' || !module) return { kind: 'closed' };
   if (text(tile.need_login) !== '0' && !hasToken) return { kind: 'login' };
-  const target = knownRoute(url) ?? lineHomePath(module);
+  const target = knownRoute(url) ?? p.lineHomePath(module);
   if (!target) return { kind: 'closed' };
   return { kind: 'open', url: target, sellmodule: { module, name: text(tile.name) } };
 }
@@ -57,14 +69,14 @@ export function mergeSellModule(module: string): SellModule {
 const idOf = (id: RowId | undefined) => (id === undefined || id === null ? '' : id);
 
 /** Shop page of a row's line; the housing rows open their line home unless every row takes the query. */
-export function shopTarget(
+export async function shopTarget(
   module: unknown,
   shopId: RowId | undefined,
   queryOnEveryRow = false,
-): string | undefined {
-  return shopPagePath(module, idOf(shopId), { queryOnEveryRow });
+): Promise<string | undefined> {
+  return (pages ?? (await linePages())).shopPagePath(module, idOf(shopId), { queryOnEveryRow });
 }
 
-export function goodsTarget(module: unknown, goodsId: RowId | undefined): string | undefined {
-  return goodsPagePath(module, idOf(goodsId));
+export async function goodsTarget(module: unknown, goodsId: RowId | undefined): Promise<string | undefined> {
+  return (pages ?? (await linePages())).goodsPagePath(module, idOf(goodsId));
 }

@@ -17,7 +17,16 @@ import { withQuery } from '@/platform/router';
 import { arrayChunk } from '@/utils/arrays';
 import { between } from '@/core/templateUtil';
 import type { PostRecord } from '@/types/posts';
-import { bannerTarget, routesFor, shopTarget, storeSellModule, tileTarget } from './lineNav';
+import {
+  bannerTarget,
+  linePages,
+  routesFor,
+  shopTarget,
+  storeSellModule,
+  tileTarget,
+  tileTargetIn,
+} from './lineNav';
+import { whenIdle } from '@/platform/idle';
 import { takeEarlyTiles } from './earlyTiles';
 
 export interface FilterEntry {
@@ -73,9 +82,13 @@ export function useHomeTab() {
       tilePages.value = arrayChunk(rows, 10);
       const hasToken = !!storedToken();
       // Taken when idle, once the whole route table is known: a tile may name any route.
-      prefetch(() =>
-        rows.map((r) => tileTarget(r, hasToken)).flatMap((t) => (t.kind === 'open' ? [t.url] : [])),
-      );
+      void whenIdle()
+        .then(linePages)
+        .then((p) =>
+          prefetch(() =>
+            rows.map((r) => tileTargetIn(p, r, hasToken)).flatMap((t) => (t.kind === 'open' ? [t.url] : [])),
+          ),
+        );
     }
     const b = await banner;
     if (b.ok && read === reads) banners.value = rowsOf<HomeBanner>(b.data);
@@ -93,7 +106,7 @@ export function useHomeTab() {
 
   async function jump(tile: HomeCategoryItem) {
     await routesFor(tile.url);
-    const t = tileTarget(tile, !!storedToken());
+    const t = await tileTarget(tile, !!storedToken());
     if (t.kind === 'closed') {
       showToast({ title: '暂未开放', icon: 'none' });
     } else if (t.kind === 'login') {
@@ -121,8 +134,8 @@ export function useHomeTab() {
     void open(withQuery('/pages_public/caseDetails', { case_id: str(row.case_id) }));
   }
 
-  function goShop(row: PostRecord) {
-    const url = shopTarget(row.module, row.shop_id);
+  async function goShop(row: PostRecord) {
+    const url = await shopTarget(row.module, row.shop_id);
     if (!url) return;
     storeSellModule({ module: str(row.module) });
     void open(url);

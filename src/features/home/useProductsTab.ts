@@ -46,15 +46,15 @@ export function useProductsTab() {
     void goods.reload();
   }
 
-  function goGoodsPage(item: ProductFeedItem) {
-    const url = goodsTarget(item.module, item.goods_id);
+  async function goGoodsPage(item: ProductFeedItem) {
+    const url = await goodsTarget(item.module, item.goods_id);
     if (!url) return;
     storeSellModule(mergeSellModule(str(item.module)));
     void open(url);
   }
 
-  function goShop(item: ProductFeedItem) {
-    const url = shopTarget(item.module, item.shop_id, true);
+  async function goShop(item: ProductFeedItem) {
+    const url = await shopTarget(item.module, item.shop_id, true);
     if (!url) return;
     storeSellModule({ module: str(item.module) });
     void open(url);

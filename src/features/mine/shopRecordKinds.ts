@@ -10,7 +10,8 @@ import {
   type FootprintRecord,
 } from '@/api/mine';
 import type { Envelope, PageData } from '@/api/envelope';
-import { isLineCode, lineHomePath, shopIndexArr } from '@/core/lines';
+import { isLineCode } from '@/core/lines';
+import { lineHomePath, shopIndexArr } from '@/core/linePages';
 import { withQuery } from '@/platform/router';
 
 export type ShopRecord = FavouriteShop | FootprintRecord;

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { setStorageSync } from '@/platform/storage';
 import { call, useWrite } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
-import { shopIndexArr, shopPagePath } from '@/core/lines';
+import { shopIndexArr, shopPagePath } from '@/core/linePages';
 import type { PostComment, PostRecord } from '@/types/posts';
 import { cleanComment, flipMark, restyleImages } from './postRules';
 import { loggedInOrToast } from './session';
