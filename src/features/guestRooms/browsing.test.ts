@@ -92,6 +92,24 @@ describe('the line home', () => {
     expect(h.find('.hotels.single')).not.toBeNull();
   });
 
+  it('draws only the shown slide and its neighbours of 2,000 adverts and 200 category pages', async () => {
+    const ads = Array.from({ length: 2000 }, (_, i) => ({
+      image: `${i}.png`,
+      shop_id: 5,
+      goods_service_id: i + 1,
+    }));
+    h = await openHome({ [ADS]: ok(ads), [CATES]: ok(cates(2000)) });
+    expect(h.findAll('[data-test="advert"]')).toHaveLength(3);
+    expect(h.findAll('.grid')).toHaveLength(3);
+    // The shown advert is the first: it keeps its name and opens its room.
+    const shown = h
+      .findAll('[data-test="advert"]')
+      .find((e) => e.querySelector('img')!.getAttribute('src') === '0.png')!;
+    expect(shown.getAttribute('aria-label')).toBe('广告 1');
+    await h.tap(shown);
+    expect(h.query).toEqual({ room_id: '1', module: 'sharedrooms' });
+  });
+
   it('asks again for groups and adverts but not categories on a pull-down', async () => {
     h = await openHome();
     await h.pullDown();
