@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { held } from '../../../test/fakes/http';
 import { homeReplies, openedRoutes, rentRow, sellRow } from '../../../test/features/housing/fixtures';
+import { SLICE, SLICE_GAP } from '@/utils/slices';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(
@@ -194,5 +195,30 @@ describe('leaving a housing home', () => {
     await h.tap('[data-test="map-search"]');
     await h.tap('[data-test="map-community"]');
     expect(h.path).toBe('pages/user/rental/forrentindex/forrentindex');
+  });
+});
+
+describe('a long reply', () => {
+  it.each([
+    [RENTAL, '/main/common/userGetRoomRentList', rentRow],
+    [SALE, '/main/common/userGetRoomSellList', sellRow],
+  ] as const)('%s draws its feed and categories a slice at a time, in order', async (url, path, row) => {
+    const rows = Array.from({ length: 150 }, (_, i) => row(i + 1));
+    const cates = Array.from({ length: 150 }, (_, i) => ({ cate_id: i, name: '类' + i, logo: '' }));
+    h = await openPage(url, {
+      storage: loggedIn(),
+      replies: {
+        ...homeReplies(),
+        [path]: { status: 200, data: { list: rows, total: 150 } },
+        '/main/common/getModuleCate': { status: 200, data: cates },
+      },
+    });
+    const shown = () => h.findAll('[data-test="listing"]');
+    expect(shown()).toHaveLength(SLICE);
+    expect(h.findAll('[data-test="category"]')).toHaveLength(SLICE);
+    await h.advance(SLICE_GAP * 3);
+    expect(shown()).toHaveLength(150);
+    expect(h.findAll('[data-test="category"]')).toHaveLength(150);
+    expect(shown().map((e) => e.querySelector('.title')!.textContent)).toEqual(rows.map((r) => r.title));
   });
 });

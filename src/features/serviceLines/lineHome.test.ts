@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { homeReplies, openedRoutes, shopCard } from '../../../test/features/serviceLines/fixtures';
+import { SLICE, SLICE_GAP } from '@/utils/slices';
+import { stubNearness } from '../../../test/fakes/nearness';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(
@@ -229,5 +231,31 @@ describe('where a line home leads', () => {
       replies: homeReplies(),
     });
     expect(h.find('[data-test="city"]')?.textContent).toBe('保定市');
+  });
+});
+
+describe('a long reply', () => {
+  it('draws its shops and a shop’s classes and pictures a slice at a time, in the order sent', async () => {
+    const many = shopCard(1, {
+      shop_class_arr: Array.from({ length: 30 }, (_, i) => '类' + i),
+      service_list: Array.from({ length: 30 }, () => ({ imgs: 'a.png' })),
+    });
+    const shops = [many, ...Array.from({ length: 149 }, (_, i) => shopCard(i + 2))];
+    const near = stubNearness();
+    h = await openPage(home('renovation'), { replies: homeReplies({ shops }) });
+    const shown = () => h.findAll('[data-test="shop"]');
+    expect(shown()).toHaveLength(SLICE);
+    expect(shown()[0].querySelectorAll('.pictures img')).toHaveLength(12);
+    expect(shown()[0].querySelectorAll('.classes span')).toHaveLength(12);
+    await h.advance(SLICE_GAP * 3);
+    expect(shown()).toHaveLength(150);
+    expect(shown().map((e) => e.querySelector('.name')!.textContent)).toEqual(shops.map((s) => s.shop_name));
+    // The rest of a card's pictures come once it is near.
+    expect(shown()[0].querySelectorAll('.pictures img')).toHaveLength(12);
+    near.comeNear();
+    await h.advance(SLICE_GAP * 3);
+    expect(shown()[0].querySelectorAll('.pictures img')).toHaveLength(30);
+    expect(shown()[0].querySelectorAll('.classes span')).toHaveLength(30);
+    vi.unstubAllGlobals();
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SLICE, SLICE_GAP } from '@/utils/slices';
 import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
 import { PATHS, cates, kitchen, openedRoutes, shop } from '../../../test/features/storefront/fixtures';
+import { stubNearness } from '../../../test/fakes/nearness';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/userGetShopDetail');
@@ -82,17 +83,7 @@ describe('listing the shops of a category', () => {
 
 describe('a long reply', () => {
   it('draws its first shops at once and the rest as the end of the list comes near, in order', async () => {
-    let near: ((e: Array<{ isIntersecting: boolean }>) => void)[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: (e: Array<{ isIntersecting: boolean }>) => void) {
-          near.push(cb);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const near = stubNearness();
     const many = { ...shop(1, 300), shop_class_arr: Array.from({ length: 2000 }, (_, i) => '类' + i) };
     h = await openPage(`${LIST}?cate_id=`, {
       storage: kitchen,
@@ -111,8 +102,7 @@ describe('a long reply', () => {
     expect(shown()[0].querySelectorAll('[data-test="goods-picture"]')).toHaveLength(12);
     await h.advance(SLICE_GAP * 10);
     expect(shown()).toHaveLength(SLICE);
-    for (const cb of near) cb([{ isIntersecting: true }]);
-    near = [];
+    near.comeNear();
     await h.advance(SLICE_GAP * 30);
     expect(shown()).toHaveLength(150);
     expect(shown()[0].querySelectorAll('[data-test="goods-picture"]')).toHaveLength(300);
