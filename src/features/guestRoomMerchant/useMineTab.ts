@@ -1,4 +1,5 @@
 // The workspace's mine tab: the shop's card, its three totals and the entries to the shop's pages.
+import { shownNumber } from '@/utils/numbers';
 import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
@@ -7,7 +8,6 @@ import type { LineCode } from '@/core/lines';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { passLoginWall } from '@/core/session';
 import { dataOf, keepShop, sellLine, userinfoToken } from './session';
-import { shown } from '@/kinds/workspace/session';
 import type { MineCounter } from '@/kinds/workspace/MineCounters.vue';
 
 export function useMineTab() {
@@ -54,11 +54,11 @@ export function useMineTab() {
     counters: (): MineCounter[] => [
       {
         label: '服务管理',
-        num: shown(personalCenter.value?.all_release_num),
+        num: shownNumber(personalCenter.value?.all_release_num),
         to: '/pages/sell/sharedrooms/serverList',
       },
-      { label: '订单总数', num: shown(personalCenter.value?.all_order_num) },
-      { label: '总销量', num: shown(personalCenter.value?.all_pay_num) },
+      { label: '订单总数', num: shownNumber(personalCenter.value?.all_order_num) },
+      { label: '总销量', num: shownNumber(personalCenter.value?.all_pay_num) },
     ],
     openCounter: (to: string | undefined) => to && void open(to),
     toIdentity: () => void open('/pages_public/myidentity/myidentity'),

@@ -6,6 +6,7 @@ import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
+import { finiteOf, shownCount, shownNumber } from '@/utils/numbers';
 import { LOGIN, ORDER_LIST } from './lines';
 import { loginOrLeave } from './loginWall';
 
@@ -24,16 +25,16 @@ export function useLineMine() {
   function load() {
     const profile = getStorageSync<{ house_coin_balance?: unknown }>('myUserInfo');
     const b = profile && typeof profile === 'object' ? profile.house_coin_balance : undefined;
-    balance.value = b === undefined || b === null || b === '' || Number(b) === 0 ? '0' : String(b);
+    balance.value = finiteOf(b) ? shownNumber(b) : '0';
     return loadCounts();
   }
 
   const order = computed(() => counts.value?.order ?? {});
   const rows = computed(() => [
-    { label: '全部', value: order.value.all_order ?? 0 },
-    { label: '待付款', value: order.value.all_order_no_pay ?? 0 },
-    { label: '已付款', value: order.value.all_order_success ?? 0 },
-    { label: '退款/售后', value: order.value.all_order_refund ?? 0 },
+    { label: '全部', value: shownCount(order.value.all_order) },
+    { label: '待付款', value: shownCount(order.value.all_order_no_pay) },
+    { label: '已付款', value: shownCount(order.value.all_order_success) },
+    { label: '退款/售后', value: shownCount(order.value.all_order_refund) },
   ]);
 
   return {

@@ -1,4 +1,5 @@
 // A housing workspace's mine tab: the shop card, its three figures, the shop's state and the rows.
+import { shownNumber } from '@/utils/numbers';
 import { computed, ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
@@ -6,7 +7,7 @@ import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/pr
 import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
-import { sellLine, shown, userinfoToken } from '@/kinds/workspace/session';
+import { sellLine, userinfoToken } from '@/kinds/workspace/session';
 import type { WorkspaceRow } from './workspaceRows';
 
 const record = <T>(data: unknown) => (data && typeof data === 'object' ? (data as T) : null);
@@ -44,14 +45,14 @@ export function useWorkspaceMine(row: WorkspaceRow) {
   const figures = computed(() =>
     row.figures === 'center'
       ? [
-          { num: shown(center.value?.all_release_num), label: '服务管理', to: row.releaseRoute },
-          { num: shown(center.value?.all_order_num), label: '订单总数' },
-          { num: shown(center.value?.all_pay_num), label: '总销量' },
+          { num: shownNumber(center.value?.all_release_num), label: '服务管理', to: row.releaseRoute },
+          { num: shownNumber(center.value?.all_order_num), label: '订单总数' },
+          { num: shownNumber(center.value?.all_pay_num), label: '总销量' },
         ]
       : [
           { num: '0', label: '房屋发布管理', to: row.releaseRoute },
           { num: '0', label: '订单总数' },
-          { num: shown(shop.value?.sales_volume), label: '销量' },
+          { num: shownNumber(shop.value?.sales_volume), label: '销量' },
         ],
   );
 

@@ -6,13 +6,13 @@ import { storedUser as getUser } from '@/core/session';
 import type { LoginResult } from '@/core/session';
 import { stopPullDownRefresh } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
+import { finiteOf, shownNumber } from '@/utils/numbers';
 
 export const PROFILE_KEY = 'myUserInfo';
 
-/** A counter's text: the value as sent, "0" when it is missing, empty or zero. */
+/** A counter's text: the value as sent, "0" when it is missing, zero or no count. */
 export function counterText(v: unknown): string {
-  if (v === undefined || v === null || v === '' || Number(v) === 0) return '0';
-  return String(v);
+  return finiteOf(v) ? shownNumber(v) : '0';
 }
 
 /** Loads the profile and keeps it as the cached copy other pages read the coin balance from. */

@@ -1,4 +1,5 @@
 // The workspace's mine tab: the shop card, three counters, the shop's warnings and the merchant-wide entries.
+import { shownNumber } from '@/utils/numbers';
 import { computed, ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
@@ -8,7 +9,7 @@ import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { isStatus, orderListRoute } from './lines';
 import type { MenuKey, MineParams } from './mineParams';
-import { sellLine, shown, userinfoToken } from '@/kinds/workspace/session';
+import { sellLine, userinfoToken } from '@/kinds/workspace/session';
 
 export function useProviderMine(p: MineParams) {
   const shopInfo = ref<ShopInfo | null>(null);
@@ -65,16 +66,16 @@ export function useProviderMine(p: MineParams) {
         { num: '0', label: '发布管理', to: p.releaseRoute },
         { num: '0', label: '订单总数' },
         // A shop without a sales figure has sold nothing yet, as its fixed neighbours say.
-        { num: shown(shopInfo.value?.sales_volume ?? 0), label: '销量' },
+        { num: shownNumber(shopInfo.value?.sales_volume ?? 0), label: '销量' },
       ];
     return [
-      { num: shown(c?.all_release_num), label: p.releaseLabel, to: p.releaseRoute },
+      { num: shownNumber(c?.all_release_num), label: p.releaseLabel, to: p.releaseRoute },
       {
-        num: shown(c?.all_order_num),
+        num: shownNumber(c?.all_order_num),
         label: '订单总数',
         to: p.orderCounterOpens ? orderListRoute(p.line) : undefined,
       },
-      { num: shown(c?.all_pay_num), label: '总销量' },
+      { num: shownNumber(c?.all_pay_num), label: '总销量' },
     ];
   });
 

@@ -97,13 +97,14 @@ describe('showing a service', () => {
     [3.5, 3, 1, '3.5分'],
     ['4', 4, 0, '4分'],
     [0, 0, 0, '0分'],
-    ['abc', 0, 0, 'abc分'],
+    ['abc', 0, 0, '分'],
   ])('draws the shop score %j as %i full and %i half stars beside "%s"', async (star, full, half, said) => {
     h = await openPage(`${RENOVATION}?service_id=31`, { replies: { [DETAIL]: service({ star }) } });
     const shop = h.find('[data-test="shop"]')!;
     expect(shop.querySelectorAll('.van-rate__icon--full:not(.van-rate__icon--half)')).toHaveLength(full);
     expect(shop.querySelectorAll('.van-rate__icon--half.van-rate__icon--full')).toHaveLength(half);
     expect(shop.textContent).toContain(said);
+    expect(shop.textContent).not.toContain('abc');
   });
 
   it('shows the message of a refused load in place of the service', async () => {

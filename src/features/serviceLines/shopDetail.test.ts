@@ -58,6 +58,17 @@ describe('showing a service shop', () => {
     expect(h.text()).toContain('已售0单');
   });
 
+  it('shows a score and sale counts that are no number as nothing and 0, never NaN', async () => {
+    h = await openPage(`${SHOP}?shop_id=7&module=mechanic`, {
+      storage: hourwork,
+      replies: {
+        [DETAIL]: detail({ star: 'NaN', goods_list: [tile(1, { buy: 'NaN' }), tile(2, { buy: Infinity })] }),
+      },
+    });
+    expect(h.text()).not.toMatch(/NaN|Infinity/);
+    expect(h.findAll('.sold').map((e) => e.textContent)).toEqual(['已售0单', '已售0单']);
+  });
+
   it('sends the token of the stored user', async () => {
     h = await openPage(`${SHOP}?shop_id=7`, {
       storage: { ...hourwork, ...loggedIn() },

@@ -1,5 +1,6 @@
 // The store workspace's mine tab: the shop's card (refreshed on every show), its three totals and the
 // merchant-wide pages. The older copies of two lines' folders lead to their own goods list.
+import { shownNumber } from '@/utils/numbers';
 import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
@@ -7,7 +8,7 @@ import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/pr
 import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
-import { dataOf, sellLine as storedLine, shown, userinfoToken } from '@/kinds/workspace/session';
+import { dataOf, sellLine as storedLine, userinfoToken } from '@/kinds/workspace/session';
 import type { MineCounter } from '@/kinds/workspace/MineCounters.vue';
 import { ORDER_LIST } from './useStoreHome';
 
@@ -54,13 +55,13 @@ export function useStoreMine(params: StoreMineParams) {
 
   // Only the live tab opens the order list from its total; the figures show as sent.
   const counters = (): MineCounter[] => [
-    { label: '商品管理', num: shown(personalCenter.value?.all_release_num), to: params.goodsList },
+    { label: '商品管理', num: shownNumber(personalCenter.value?.all_release_num), to: params.goodsList },
     {
       label: '订单总数',
-      num: shown(personalCenter.value?.all_order_num),
+      num: shownNumber(personalCenter.value?.all_order_num),
       to: params.live ? ORDER_LIST : undefined,
     },
-    { label: '总销量', num: shown(personalCenter.value?.all_pay_num) },
+    { label: '总销量', num: shownNumber(personalCenter.value?.all_pay_num) },
   ];
 
   const warning = () => {

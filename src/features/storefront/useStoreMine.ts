@@ -6,6 +6,7 @@ import { getAllUserInfo, type CustomerOrderCounters } from '@/api/storefront';
 import { LOGIN_PAGE as LOGIN, passLoginWall, storedToken } from '@/core/session';
 import { gouserhome } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
+import { finiteOf, shownNumber } from '@/utils/numbers';
 import { showToast } from '@/platform/feedback';
 import { storedLine } from '@/core/placeBar';
 import { storeSets, type StoreSetName } from './storeSet';
@@ -19,7 +20,7 @@ export function coinText(profile: unknown): string {
     profile && typeof profile === 'object'
       ? (profile as { house_coin_balance?: unknown }).house_coin_balance
       : '';
-  return b === undefined || b === null || b === '' || Number(b) === 0 ? '0' : String(b);
+  return finiteOf(b) ? shownNumber(b) : '0';
 }
 
 export function useStoreMine(set: StoreSetName) {
