@@ -125,12 +125,15 @@ const ODD_PIECE = '匠居坊的长文本😀🏠👨‍👩‍👧‍👦مرح�
 export const ODD_TEXT = ODD_PIECE.repeat(Math.ceil(10_000 / ODD_PIECE.length)).slice(0, 10_000);
 const ODD_NUMBERS: unknown[] = [-1, 1e21, 'NaN'];
 const NUMERIC = /^-?\d+(\.\d+)?$/;
+/** Texts of digits that name something (a phone, an ID card, an order number): no count, so kept as sent. */
+const IDENTIFIER_KEY = /(phone|mobile|tel|idcard|id_card_no|order_no|order_sn)$/i;
 
 /** Odd values: long texts for strings, -1, 1e21 and "NaN" in turn for numbers (numeric texts included). */
 function odd(v: unknown, key: string, turn: { n: number }): unknown {
   const next = () => ODD_NUMBERS[turn.n++ % ODD_NUMBERS.length];
   if (typeof v === 'number') return next();
   if (typeof v === 'string') {
+    if (NUMERIC.test(v) && IDENTIFIER_KEY.test(key)) return v;
     if (NUMERIC.test(v)) {
       const n = next();
       return typeof n === 'number' ? String(n) : n;
