@@ -1,11 +1,12 @@
 import { definePage, definePages } from '@/app/pageRegistry';
 import { setPaths, storeSets } from './storeSets';
 import { placeholderLines } from './useSampleOrders';
+import { customerDetail } from './detailFamily';
 
 const customisation = () => import('./CustomisationPage.vue');
 const confirm = () => import('./ConfirmOrderPage.vue');
 const list = () => import('./OrderListPage.vue');
-const detail = () => import('./OrderDetailPage.vue');
+const detail = () => import('@/kinds/orderDetail/GoodsCustomerDetailPage.vue');
 const placeholder = () => import('./SampleOrderListPage.vue');
 
 export default definePages({
@@ -16,7 +17,7 @@ export default definePages({
         [p.customisation, definePage(customisation, { set })],
         [p.confirm, definePage(confirm, { set })],
         [p.orderList, definePage(list, { set })],
-        [p.orderDetail, definePage(detail, { set })],
+        [p.orderDetail, definePage(detail, { family: customerDetail(set) })],
       ];
     }),
   ),

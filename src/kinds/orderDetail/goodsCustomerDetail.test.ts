@@ -6,7 +6,7 @@ import {
   type Harness,
   type HarnessOptions,
 } from '../../../test/harness';
-import { footerActions } from './orderStatus';
+import { footerActions } from './goodsCustomerActions';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

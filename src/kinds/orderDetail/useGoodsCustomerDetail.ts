@@ -2,41 +2,26 @@
 // actions on it. Each action is one request; afterwards the record is reloaded or the set's order list
 // takes the page's place.
 import { computed, ref } from 'vue';
-import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
+import { call, FAIL_TEXT, useWrite } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
-import {
-  goodsConfirmEnd,
-  goodsCustomCloseOrder,
-  goodsCustomOrderMorePay,
-  goodsDeleteOrder,
-  goodsDeleteRefundOrder,
-  goodsGetOrderNoPayList,
-  goodsImmediatePayment,
-  goodsOrderDetail,
-  goodsOrderRefundDetail,
-  goodsOrderRefundDischargePetition,
-  goodsRefund,
-  sharedRoomsCancel,
-} from '@/api/storeOrders';
 import { handOver, PAY_TYPE, type PayEndpoint } from '@/services/payment';
 import { openLocation } from '@/platform/device';
-import { coupon as saveReceipt } from '@/kinds/orderDetail';
 import { showToast } from '@/platform/feedback';
 import { requestPayment } from '@/platform/payment';
 import { open, redirect, stopPullDownRefresh, useMoveLater, withQuery, type Query } from '@/platform/router';
 import type { GoodsOrder, Id, MorePayItem } from '@/types/storeOrders';
+import { storedModule } from '@/core/stored';
 import { difftime, getTimeBucket } from '@/utils/time';
-import { footerActions, isCustomisation, type OrderAction } from './orderStatus';
-import { ACCESSORY, setPaths, storedModule, type StoreSet } from './storeSets';
+import { coupon as saveReceipt } from './detailParts';
+import type { GoodsCustomerRow } from './families';
+import { footerActions, isCustomisation, type OrderAction } from './goodsCustomerActions';
 
 const FAIL = FAIL_TEXT;
 
-export function useOrderDetail(set: StoreSet) {
+export function useGoodsCustomerDetail(row: GoodsCustomerRow) {
   const moveLater = useMoveLater();
-  /** A move after a reply, dropped once this page has closed; a reload runs even while it is covered. */
-  const later = (ms: number, fn: () => unknown) =>
-    void moveLater(ms, fn, { covered: fn === loadRecord ? 'run' : 'drop' });
-  const paths = setPaths(set);
+  /** A reload after a payment: dropped once this page has closed, run even while it is covered. */
+  const later = (ms: number, fn: () => unknown) => void moveLater(ms, fn, { covered: 'run' });
   const opt = ref<Query>({});
   const orderInfo = ref<GoodsOrder>({});
   const noPay = ref<{ list?: MorePayItem[] } | null>(null);
@@ -45,22 +30,22 @@ export function useOrderDetail(set: StoreSet) {
   const goodsGetOrderNoPayShow = ref(false);
   const refundBoxShow = ref(false);
   const user_remark = ref('');
-  const submit = useSubmit();
+  const submit = useWrite();
 
   const orderId = () => opt.value.order_id ?? '';
   const refundView = computed(() => Number(opt.value.orderType) === 2);
   const line = () => ({ order_id: orderId(), module: storedModule() });
-  const toList = () => redirect(paths.orderList);
+  const toList = () => redirect(row.listRoute);
 
   async function loadPrices() {
-    const out = await call(goodsGetOrderNoPayList(line()), { quiet: true });
+    const out = await call(row.priceItems(line()), { quiet: true });
     if (out.ok || out.reason === 'refused')
       noPay.value = (out.data as { list?: MorePayItem[] } | null) ?? null;
   }
 
   /** The record by kind; every reply is taken, whatever its status. */
   async function loadRecord() {
-    const req = refundView.value ? goodsOrderRefundDetail(line()) : goodsOrderDetail(line());
+    const req = refundView.value ? row.readRefund(line()) : row.read(line());
     const out = await call(req, { loading: '加载中...', quiet: true });
     stopPullDownRefresh();
     if (!out.ok && out.reason !== 'refused') return;
@@ -73,7 +58,7 @@ export function useOrderDetail(set: StoreSet) {
   function load(q: Query) {
     opt.value = { ...q };
     module.value = storedModule();
-    if (set.priceListLink && q.open === 'onOpen') goodsGetOrderNoPayShow.value = true;
+    if (row.priceListLink && q.open === 'onOpen') goodsGetOrderNoPayShow.value = true;
     return loadRecord();
   }
 
@@ -115,7 +100,7 @@ export function useOrderDetail(set: StoreSet) {
   const pay = (method: 'Alipay' | 'WeChat') =>
     submit.run(() =>
       handToFacility('goodsImmediatePayment', method, () =>
-        goodsImmediatePayment({
+        row.pay({
           order_id: orderId(),
           pay_method: method,
           module: storedModule(),
@@ -126,63 +111,49 @@ export function useOrderDetail(set: StoreSet) {
   const pay2 = (method: 'Alipay' | 'WeChat', more_id: Id) =>
     submit.run(() =>
       handToFacility('goodsCustomOrderMorePay', method, () =>
-        goodsCustomOrderMorePay({ more_id, pay_method: method, module: storedModule(), pay_type: PAY_TYPE }),
+        row.payItem({ more_id, pay_method: method, module: storedModule(), pay_type: PAY_TYPE }),
       ),
     );
 
   const toast = (msg: string) => showToast({ title: msg, icon: 'none' });
 
   /** A refused or failed cancel keeps the order as it is shown. */
-  async function cancelOrder() {
-    const out = await call(sharedRoomsCancel(line()), { loading: '加载中...', failText: FAIL });
-    if (!out.ok) return;
-    toast(out.msg);
-    later(1200, loadRecord);
-  }
+  const cancelOrder = () =>
+    submit.send(() => row.cancel(line()), { loading: '加载中...', delay: 1200, reload: loadRecord });
 
   /** A write whose success shows the server's words and then moves on. */
-  async function simple(send: () => Promise<Envelope<null>>, next: () => unknown) {
-    const out = await call(send, { quiet: true, failText: FAIL });
-    if (!out.ok && out.reason !== 'refused') return;
-    toast(out.msg);
-    if (out.ok) later(1500, next);
-  }
+  const simple = (send: () => Promise<Envelope<null>>, next: () => unknown) =>
+    submit.send(send, next === loadRecord ? { delay: 1500, reload: next } : { delay: 1500, move: next });
 
   function openRefundBox() {
     refundBoxShow.value = true;
   }
 
   async function submitRefund() {
-    if (!user_remark.value) {
-      toast('理由不可为空');
-      return;
-    }
-    refundBoxShow.value = false;
-    const out = await call(goodsRefund({ ...line(), user_remark: user_remark.value }), {
+    const out = await submit.send(() => row.refund({ ...line(), user_remark: user_remark.value }), {
+      validate: () => {
+        if (!user_remark.value) return '理由不可为空';
+        refundBoxShow.value = false;
+      },
       loading: '加载中...',
-      quiet: true,
-      failText: FAIL,
+      delay: 2000,
+      reload: loadRecord,
     });
     // No reply: the refund may have arrived all the same, so the order is read again.
-    if (!out.ok && out.reason !== 'refused') {
-      void loadRecord();
-      return;
-    }
-    toast(out.msg);
-    if (out.ok) later(2000, loadRecord);
+    if (out && !out.ok && out.reason !== 'refused') void loadRecord();
   }
 
   const refundIds = () => ({ refund_order_id: orderId(), module: storedModule() });
   const handlers: Record<OrderAction, () => unknown> = {
-    withdrawRefund: () => simple(() => goodsOrderRefundDischargePetition(refundIds()), loadRecord),
+    withdrawRefund: () => simple(() => row.withdrawRefund(refundIds()), loadRecord),
     askRefund: openRefundBox,
-    deleteOrder: () => simple(() => goodsDeleteOrder(line()), toList),
-    deleteRefund: () => simple(() => goodsDeleteRefundOrder(refundIds()), toList),
+    deleteOrder: () => simple(() => row.remove(line()), toList),
+    deleteRefund: () => simple(() => row.removeRefund(refundIds()), toList),
     cancel: cancelOrder,
-    confirmEnd: () => simple(() => goodsConfirmEnd(line()), loadRecord),
-    customEnd: () => simple(() => goodsCustomCloseOrder(line()), loadRecord),
+    confirmEnd: () => simple(() => row.confirmEnd(line()), loadRecord),
+    customEnd: () => simple(() => row.customEnd(line()), loadRecord),
   };
-  const act = (a: OrderAction) => (a === 'askRefund' ? handlers[a]() : submit.run(async () => handlers[a]()));
+  const act = (a: OrderAction) => handlers[a]();
 
   const coupon = (ticket: 'a4' | 'a5') => saveReceipt(orderId(), storedModule(), ticket, 'shop');
 
@@ -207,7 +178,8 @@ export function useOrderDetail(set: StoreSet) {
 
   const toMap = () =>
     openLocation(Number(orderInfo.value.shop_latitude), Number(orderInfo.value.shop_longitude));
-  const toAccessory = () => void open(withQuery(ACCESSORY, { module: module.value, order_id: orderId() }));
+  const toAccessory = () =>
+    void open(withQuery(row.accessoryRoute, { module: module.value, order_id: orderId() }));
 
   return {
     opt,
