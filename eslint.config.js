@@ -162,7 +162,8 @@ export default tseslint.config(
     plugins: { 'vuejs-accessibility': a11y, jjf: { rules: { 'tap-target': tapTarget } } },
     rules: {
       'jjf/tap-target': 'error',
-      'vuejs-accessibility/alt-text': ['error', { elements: ['img'] }],
+      // The kit's image draws an `<img>` with the `alt` it is given.
+      'vuejs-accessibility/alt-text': ['error', { elements: ['img'], img: ['VanImage'] }],
       'vuejs-accessibility/aria-props': 'error',
       'vuejs-accessibility/aria-role': 'error',
       'vuejs-accessibility/aria-unsupported-elements': 'error',
