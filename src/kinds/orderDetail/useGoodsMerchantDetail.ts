@@ -2,11 +2,10 @@
 // items, and which rows and buttons its state allows.
 import { computed, ref, shallowRef } from 'vue';
 import { call, type Outcome } from '@/api/conventions';
-import { goodsGetOrderNoPayList, goodsOrderDetail, goodsOrderRefundDetail } from '@/api/storeOrders';
-import { toAccessory } from '@/kinds/orderDetail';
+import { storedModule as sellModule } from '@/core/stored';
 import type { GoodsOrder, MorePayItem } from '@/types/storeOrders';
-import type { DetailCopy } from './copies';
-import { sellModule } from './session';
+import { toAccessory } from './detailParts';
+import type { GoodsMerchantRow } from './families';
 
 /** Loose: a number or the same digits as text. */
 const num = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v));
@@ -54,7 +53,7 @@ export function footerOf(o: GoodsOrder | undefined, refund: boolean): FooterButt
 export const ships = (o: GoodsOrder) =>
   num(o.pay_status) === 7 && num(o.send_status) === 2 && num(o.order_type) !== 3;
 
-export function useOrderDetail(copy: DetailCopy) {
+export function useGoodsMerchantDetail(row: GoodsMerchantRow) {
   const orderInfo = shallowRef<GoodsOrder>();
   const noPay = shallowRef<{ has_no_pay?: unknown; list?: MorePayItem[] }>({});
   const progressShown = ref(false);
@@ -82,7 +81,7 @@ export function useOrderDetail(copy: DetailCopy) {
 
   async function loadNoPay() {
     const seq = ++noPaySeq;
-    const out = await call(goodsGetOrderNoPayList({ order_id: orderId, module: sellModule() }), {
+    const out = await call(row.priceItems({ order_id: orderId, module: sellModule() }), {
       quiet: true,
     });
     const d = dataOf<{ has_no_pay?: unknown; list?: MorePayItem[] }>(out);
@@ -93,7 +92,7 @@ export function useOrderDetail(copy: DetailCopy) {
   async function load() {
     const seq = ++detailSeq;
     const params = { order_id: orderId, module: sellModule() };
-    const out = await call(refund ? goodsOrderRefundDetail(params) : goodsOrderDetail(params), {
+    const out = await call(refund ? row.readRefund(params) : row.read(params), {
       loading: '加载中...',
       quiet: true,
       readsRefusal: 'data',
@@ -108,7 +107,7 @@ export function useOrderDetail(copy: DetailCopy) {
     orderId = q.order_id ?? '';
     refund = Number(q.orderType) === 2;
     lineAtLoad = sellModule();
-    if (copy.readsOpen && q.open === 'onOpen') priceListShown.value = true;
+    if (row.readsOpen && q.open === 'onOpen') priceListShown.value = true;
     void load();
   }
 
