@@ -1,15 +1,7 @@
 // The provider side of the moving-and-errands line: workspace figures, the steps on an order, price changes and
 // refund answers; also the order reads the provider and console pages share with the customer side.
 import { endpoint } from './client';
-import type { PageData } from './envelope';
-import type {
-  Id,
-  MorePayItem,
-  MovingOrder,
-  MovingOrderRow,
-  MovingRefundOrder,
-  MovingRefundRow,
-} from '@/types/moving';
+import type { Id, MorePayItem, MovingOrder, MovingRefundOrder } from '@/types/moving';
 
 export interface MovingStatistics {
   today_price?: number | string;
@@ -72,20 +64,3 @@ export const moveRunDeleteRefundOrder = endpoint<LineRefund, null>(
 export const cityOrderDetail = endpoint<LineOrder, MovingOrder | null>(
   get('/cityadmini/order/getOrderDetail'),
 );
-
-export interface MovingListFilter {
-  page: number;
-  pagesize: number;
-  /** The customer's orders or the provider's. */
-  type: 'user' | 'merchant';
-  /** 0 all, 1 unpaid, 2 paid. */
-  pay_status: 0 | 1 | 2;
-  module: string;
-}
-export const moveRunGetList = endpoint<MovingListFilter, PageData<MovingOrderRow> | null>(
-  get('/main/common/moveRunGetList'),
-);
-export const moveRunGetRefundList = endpoint<
-  { page: number; pagesize: number; module: string },
-  PageData<MovingRefundRow> | null
->(get('/main/common/moveRunGetRefundList'));

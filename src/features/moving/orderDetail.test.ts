@@ -6,7 +6,7 @@ import {
   type Harness,
   type HarnessOptions,
 } from '../../../test/harness';
-import { moveInfo, order } from './fixtures';
+import { moveInfo, order } from '../../../test/features/moving/fixtures';
 import type { MovingOrder } from '@/types/moving';
 
 // Loads beside what these tests look at: they get a transport failure.

@@ -6,7 +6,7 @@ import {
   type Harness,
   type HarnessOptions,
 } from '../../../test/harness';
-import { moveInfo, order, refund } from './fixtures';
+import { moveInfo, order, refund } from '../../../test/features/moving/fixtures';
 import type { MovingRefundOrder } from '@/types/moving';
 
 // Loads beside what these tests look at: they get a transport failure.

@@ -5,7 +5,10 @@ const at = 'pages/user/movingandrunning/';
 export default definePages({
   [at + 'moveindex']: definePage(() => import('./EntryPage.vue')),
   [at + 'movehouse/movehouse']: definePage(() => import('./MovingFormPage.vue')),
-  [at + 'moveorder/moveorder']: definePage(() => import('./OrderListPage.vue')),
+  [at + 'moveorder/moveorder']: definePage(() => import('@/kinds/orders/OrderListPage.vue'), {
+    family: 'moving',
+    role: 'customer',
+  }),
   [at + 'movehavepaid/movehavepaid']: definePage(() => import('./OrderDetailPage.vue')),
   [at + 'runhavepaid/runhavepaid']: definePage(() => import('./RefundDetailPage.vue')),
   [at + 'movermine/movermine']: definePage(() => import('./MinePage.vue')),

@@ -9,7 +9,10 @@ const tabs = { tabBar: 'movingMerchantTabBar' } as const;
 
 export default definePages({
   [at + 'movehome']: definePage(() => import('./MovingHomePage.vue')),
-  [at + 'moveorder']: definePage(() => import('./MovingOrderListPage.vue')),
+  [at + 'moveorder']: definePage(() => import('@/kinds/orders/OrderListPage.vue'), {
+    family: 'moving',
+    role: 'merchant',
+  }),
   [at + 'orderDetail']: definePage(detail, { params: provider }),
   [at + 'refundOrderDetail']: definePage(() => import('./MovingRefundDetailPage.vue')),
   // The workspace message tab reads and clears the same counters as the service lines' one.

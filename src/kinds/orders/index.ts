@@ -13,3 +13,5 @@ export { serviceOrderView, serviceRefundView } from './families/service';
 export { goodsOrderView, goodsRefundView } from './families/goods';
 export { guestRoomOrderView } from './families/guestRoom';
 export { movingOrderView, movingRefundView } from './families/moving';
+export type { OrderList, OrderRole } from './list';
+export type { OrderFamilyName, OrderListParams } from './families/lists';

@@ -1,8 +1,15 @@
 // The moving family's rows as the kind draws them: a route card, opened from anywhere on it. The customer's
 // head names the category and marks a price change; the provider's and the console's name the vehicle or the
 // item and put the category before the sum.
+import { call, noLogin } from '@/api/conventions';
+import { moveRunGetList, moveRunGetRefundList } from '@/api/moving';
+import { storedLine } from '@/core/placeBar';
+import { passLoginWall } from '@/core/session';
+import { storedModule } from '@/core/stored';
+import { open, withQuery } from '@/platform/router';
 import { textOf } from '@/utils/text';
 import type { MovingOrderRow, MovingRefundRow } from '@/types/moving';
+import { defineOrderList } from '../list';
 import type { OrderView, RefundView, RouteView } from '../model';
 
 export type MovingSide = 'customer' | 'provider';
@@ -48,3 +55,60 @@ export function movingRefundView(row: MovingRefundRow): RefundView {
     total: textOf(row.price),
   });
 }
+
+const USER_AT = '/pages/user/movingandrunning/';
+const SELL_AT = '/pages/sell/movingandrunning/movehome/';
+const tabs = [
+  { text: '全部', query: { pay_status: 0 } },
+  { text: '待付款', query: { pay_status: 1 } },
+  { text: '已付款', query: { pay_status: 2 } },
+  { text: '退款/售后', refunds: true },
+] as const;
+
+/** The customer's moves and errands of the stored line, or the provider's of its workspace line. */
+function movingList(side: MovingSide) {
+  const customer = side === 'customer';
+  const at = customer
+    ? { order: USER_AT + 'movehavepaid/movehavepaid', refund: USER_AT + 'runhavepaid/runhavepaid' }
+    : { order: SELL_AT + 'orderDetail', refund: SELL_AT + 'refundOrderDetail' };
+  const module = customer ? storedLine : storedModule;
+  const opts = customer ? { loading: '加载中...' } : { loading: '加载中...', quiet: true };
+  const test = customer
+    ? { order: 'order', refund: 'refund' }
+    : { order: 'order-card', refund: 'refund-card' };
+  return defineOrderList<MovingOrderRow, MovingRefundRow>({
+    bar: { kind: 'nav', title: '我的订单', back: true, fixed: true },
+    tabs,
+    accent: '#3cb951',
+    paging: { rule: 'total', pagesize: 20 },
+    orders: (page, pagesize, q) =>
+      passLoginWall()
+        ? call(
+            moveRunGetList({
+              page,
+              pagesize,
+              type: customer ? 'user' : 'merchant',
+              pay_status: q.pay_status as 0 | 1 | 2,
+              module: module(),
+            }),
+            opts,
+          )
+        : Promise.resolve(noLogin),
+    refunds: (page, pagesize) =>
+      passLoginWall()
+        ? call(moveRunGetRefundList({ page, pagesize, module: module() }), opts)
+        : Promise.resolve(noLogin),
+    orderView: (row) => ({ ...movingOrderView(row, side), openTest: test.order }),
+    refundView: (row) => ({ ...movingRefundView(row), openTest: test.refund }),
+    openOrder: (row) => open(withQuery(at.order, { order_id: row.order_id })),
+    openRefund: (row) => open(withQuery(at.refund, { order_id: row.refund_order_id, orderType: 2 })),
+    orderKey: (row) => row.order_id,
+    refundKey: (row) => row.refund_order_id,
+    empty: { orders: '暂无订单', refunds: '暂无退款订单' },
+    reads: { on: 'load', restart: 'first' },
+    look: customer ? 'customer' : 'merchant',
+    tabBar: customer ? undefined : { variant: 'movingMerchantTabBar', current: 'moveorder' },
+  });
+}
+
+export const movingLists = { customer: () => movingList('customer'), merchant: () => movingList('provider') };

@@ -6,7 +6,7 @@ import {
   type Harness,
   type HarnessOptions,
 } from '../../../test/harness';
-import { orderRow, refundRow } from './fixtures';
+import { orderRow, refundRow } from '../../../test/features/moving/fixtures';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

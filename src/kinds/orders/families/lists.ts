@@ -1,0 +1,18 @@
+// The order lists of every family by role: what a feature's routes.ts names when it registers the list page.
+import type { OrderList, OrderRole } from '../list';
+import { movingLists } from './moving';
+
+/** What a route hands a family's list beside its name and role (a line, a copy of the pages). */
+export type OrderListParams = never;
+
+const lists: Record<string, Partial<Record<OrderRole, (params?: OrderListParams) => OrderList>>> = {
+  moving: movingLists,
+};
+
+export type OrderFamilyName = 'moving';
+
+export function listOf(family: OrderFamilyName, role: OrderRole, params?: OrderListParams): OrderList {
+  const make = lists[family]?.[role];
+  if (!make) throw new Error(`no ${role} order list in the ${family} family`);
+  return make(params);
+}

@@ -1,0 +1,59 @@
+// What a family row tells the one order list page: where its pages come from, how its rows are drawn and
+// opened, and the few ways the families' lists behave apart.
+import type { Outcome } from '@/api/conventions';
+import type { PageData } from '@/api/envelope';
+import type { PagingRule } from '@/api/paging';
+import type { TabBarVariantName } from '@/components/tabBar/variants';
+import type { OrderTab, OrderView, RefundView } from './model';
+
+export type OrderRole = 'customer' | 'merchant' | 'administrator';
+
+export type ListReply<T> = Promise<Outcome<PageData<T> | null>>;
+
+/** What a list reads again: the first tab from page 1, the open tab from page 1, or both lists under the open tab. */
+export type Restart = 'first' | 'current' | 'both';
+
+/** The bar over the tabs. */
+export type ListBar =
+  | {
+      kind: 'nav';
+      title: string;
+      /** The back arrow, to the home tab. */
+      back: boolean;
+      /** The bar stays on top while the list scrolls. */
+      fixed: boolean;
+      /** An icon on the right that opens a route. */
+      right?: { icon: string; test: string; to: string };
+    }
+  | { kind: 'title'; title: string };
+
+export interface OrderList<O = unknown, R = unknown> {
+  bar: ListBar;
+  /** A tab with `refunds` lists the refund records; the others send their `query` with the order request. */
+  tabs: readonly (OrderTab & { refunds?: boolean })[];
+  /** The colour of the open tab. */
+  accent: string;
+  paging: { rule: PagingRule; pagesize: number; endText?: string; bottomPause?: number };
+  /** An order tab's page, with the tab's filter. */
+  orders(page: number, pagesize: number, query: Record<string, string | number>): ListReply<O>;
+  refunds(page: number, pagesize: number): ListReply<R>;
+  orderView(row: O): OrderView;
+  refundView(row: R): RefundView;
+  openOrder(row: O): unknown;
+  openRefund(row: R): unknown;
+  orderKey(row: O): unknown;
+  refundKey(row: R): unknown;
+  /** The names tests find an order's and a refund's card by. */
+  cardTest?: { orders: string; refunds: string };
+  /** The empty texts of the order tabs and of the refund tab. */
+  empty: { orders: string; refunds: string };
+  /** When the list is read: once at load, or each time it shows. */
+  reads: { on: 'load' | 'show'; restart: Restart };
+  pullDown?: Restart;
+  /** The customer's look of the cards. */
+  look: 'merchant' | 'customer';
+  tabBar?: { variant: TabBarVariantName; current: string };
+}
+
+/** A family's list for one role; the rows' own types stay inside the family. */
+export const defineOrderList = <O, R>(list: OrderList<O, R>): OrderList => list as unknown as OrderList;
