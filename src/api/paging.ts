@@ -2,7 +2,7 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { stopPullDownRefresh } from '@/platform/router';
-import { flashLoading, sayUntold, type Outcome } from './conventions';
+import { FAIL_TEXT, flashLoading, sayUntold, type Outcome } from './conventions';
 import type { PageData } from './envelope';
 
 export type PagingRule = 'total' | 'short' | 'full';
@@ -43,6 +43,8 @@ export function usePagedList<T>(opts: PagedOptions<T>) {
   const loading = ref(false);
   const loaded = ref(false);
   const total = ref<number | undefined>(undefined);
+  /** Why the first page of the list as it now stands was not shown; '' when it was, or not asked yet. */
+  const failure = ref('');
   let generation = 0;
 
   // Each request carries the generation it was sent in; a reset or a first page starts a new one,
@@ -57,8 +59,11 @@ export function usePagedList<T>(opts: PagedOptions<T>) {
     if (!out.ok) {
       // A next page or a refresh keeps the rows shown and says that it failed.
       if (loaded.value || pageNo > 1) sayUntold(out);
+      // Without a session nothing was asked: no failure to show.
+      else if (out.reason !== 'login') failure.value = (out.reason === 'refused' && out.msg) || FAIL_TEXT;
       return false;
     }
+    failure.value = '';
     const got = rowsOf(out.data);
     const seen = !replace && opts.keyOf ? new Set(rows.value.map(opts.keyOf)) : undefined;
     const fresh = seen ? got.filter((r) => !seen.has(opts.keyOf!(r))) : got;
@@ -89,6 +94,7 @@ export function usePagedList<T>(opts: PagedOptions<T>) {
     page.value = 1;
     loaded.value = false;
     loading.value = false;
+    failure.value = '';
   }
 
   /** The next page, at once; one page request at a time, and none before the first page has arrived. */
@@ -112,5 +118,7 @@ export function usePagedList<T>(opts: PagedOptions<T>) {
     if (opts.rule === 'total') ended.value = kept.length >= (total.value ?? 0);
   }
 
-  return { rows, page, ended, loading, loaded, total, reload, reset, loadMore, remove };
+  return { rows, page, ended, loading, loaded, total, failure, reload, reset, loadMore, remove };
 }
+
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>;

@@ -41,5 +41,13 @@ export function useConsoleList<T>(o: ConsoleListOptions<T>) {
     if (!list.ended.value) void list.loadMore();
   }
 
-  return { cityModule, cls: cityModule?.class ?? '', rows: list.rows, empty, load: list.reload, reachBottom };
+  return {
+    cityModule,
+    cls: cityModule?.class ?? '',
+    list,
+    rows: list.rows,
+    empty,
+    load: list.reload,
+    reachBottom,
+  };
 }
