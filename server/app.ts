@@ -1,11 +1,11 @@
 // The stand-in of the platform API server (and of the AMap web services), with the built app beside it.
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { readdirSync, existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { parse as parseQs } from 'node:querystring';
 import { accountOf, createCoreState, type Account, type CoreState } from './state';
 import { declaredEncoding, fail, sentEncoding, wrongEncoding } from './envelope';
 import { UPLOAD_LIMITS } from './modules/core';
@@ -102,9 +102,7 @@ export async function buildServer(
     }
   });
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, parseQs(body as string));
-  });
+  await app.register(formbody);
   // A body of any other type reaches the encoding check below, which refuses it with an envelope.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
   // Parts are read before the handler, so an upload's fields sit in its body like any other request's.
