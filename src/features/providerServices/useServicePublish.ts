@@ -6,9 +6,8 @@ import {
   getMineShopCateByUser,
   type ServiceWrite,
 } from '@/api/providerServices';
-import { call, FAIL_TEXT, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import { storedToken } from '@/core/session';
-import { showToast } from '@/platform/feedback';
 import { storedLine } from '@/kinds/workspace/deskSession';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { FormKind } from './kinds';
@@ -28,7 +27,7 @@ export function useServicePublish(kind: FormKind) {
   // Re-created under a new key so a published description does not linger in the editor.
   const editorKey = ref(Date.now());
   const jinEdit = ref<{ release(): void } | null>(null);
-  const publishing = useSubmit();
+  const publishing = useWrite();
   let line = '';
 
   async function gettype() {
@@ -47,43 +46,39 @@ export function useServicePublish(kind: FormKind) {
 
   function send() {
     if (!storedToken()) return;
-    return publishing.run(sendNow);
-  }
-
-  async function sendNow() {
     const paths = pathsOf(pictures.value);
-    if (!paths.length) {
-      showToast({ title: '服务图片不能为空', icon: 'none', duration: 1500 });
-      return;
-    }
     const f = form.fields;
-    const why = pricesRefusal(f);
-    if (why) return void showToast({ title: why, icon: 'none', duration: 1500 });
-    const body: ServiceWrite = {
-      module: line,
-      title: f.title,
-      cate_id: form.cateIds.value,
-      content: f.content,
-      imgs: JSON.stringify(paths),
-      small_title: f.small_title,
-      ...typedPrices(f),
+    const body = (): ServiceWrite => {
+      const b: ServiceWrite = {
+        module: line,
+        title: f.title,
+        cate_id: form.cateIds.value,
+        content: f.content,
+        imgs: JSON.stringify(paths),
+        small_title: f.small_title,
+        ...typedPrices(f),
+      };
+      if (kind === 'renovation')
+        Object.assign(b, {
+          cover: coverPath(),
+          start_up_cost: '',
+          number_of_collage: '',
+          price_of_collage: '',
+        });
+      return b;
     };
-    if (kind === 'renovation')
-      Object.assign(body, {
-        cover: coverPath(),
-        start_up_cost: '',
-        number_of_collage: '',
-        price_of_collage: '',
-      });
-    const out = await call(addService(body), { quiet: true, failText: FAIL_TEXT });
-    if (!out.ok && out.reason !== 'refused') return;
-    const ms = kind === 'general' ? (out.ok ? 2000 : 5000) : 1500;
-    showToast({ title: out.msg, icon: 'none', duration: ms });
-    if (!out.ok) return;
-    form.clear();
-    pictures.value = [];
-    cover.value = [];
-    editorKey.value = Math.max(Date.now(), editorKey.value + 1);
+    const general = kind === 'general';
+    return publishing.send(() => addService(body()), {
+      validate: () => (!paths.length ? '服务图片不能为空' : pricesRefusal(f)),
+      successMs: general ? 2000 : 1500,
+      toastMs: general ? 5000 : 1500,
+      then: () => {
+        form.clear();
+        pictures.value = [];
+        cover.value = [];
+        editorKey.value = Math.max(Date.now(), editorKey.value + 1);
+      },
+    });
   }
 
   /** The renovation form first asks the editor for its contents; `editOk` carries on. */
