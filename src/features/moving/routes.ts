@@ -1,4 +1,5 @@
 import { definePage, definePages } from '@/app/pageRegistry';
+import { customerDetail } from './detailFamily';
 
 const at = 'pages/user/movingandrunning/';
 
@@ -9,8 +10,14 @@ export default definePages({
     family: 'moving',
     role: 'customer',
   }),
-  [at + 'movehavepaid/movehavepaid']: definePage(() => import('./OrderDetailPage.vue')),
-  [at + 'runhavepaid/runhavepaid']: definePage(() => import('./RefundDetailPage.vue')),
+  [at + 'movehavepaid/movehavepaid']: definePage(
+    () => import('@/kinds/orderDetail/MovingCustomerDetailPage.vue'),
+    { family: customerDetail },
+  ),
+  [at + 'runhavepaid/runhavepaid']: definePage(
+    () => import('@/kinds/orderDetail/MovingCustomerRefundPage.vue'),
+    { family: customerDetail },
+  ),
   [at + 'movermine/movermine']: definePage(() => import('./MinePage.vue')),
   [at + 'runerrands/runerrands']: definePage(() => import('./samples/SampleErrandPage.vue')),
   [at + 'speedymove/speedymove']: definePage(() => import('./samples/SampleQuickMovePage.vue')),

@@ -16,4 +16,10 @@ export { isErrand, isMoving, orderRows, refundRows, status, text, vehicle, type 
 export { checkPriceChange, REMARK_MAX } from './priceChangeRule';
 export { serviceBooking } from './serviceBooking';
 export { usePriceChange, type PriceChange, type PriceChangeBody } from './usePriceChange';
-export type { GoodsCustomerRow, GoodsMerchantRow, ServiceCustomerRow, ServiceProviderRow } from './families';
+export type {
+  GoodsCustomerRow,
+  GoodsMerchantRow,
+  MovingCustomerRow,
+  ServiceCustomerRow,
+  ServiceProviderRow,
+} from './families';

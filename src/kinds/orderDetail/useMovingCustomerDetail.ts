@@ -1,29 +1,22 @@
 // A moving or errand order for its customer: paying it or its extra payments, cancelling, refunds,
 // deletion and receipts.
 import { computed, ref } from 'vue';
-import { call, useSubmit } from '@/api/conventions';
-import {
-  moveRunCancelOrder,
-  moveRunDeleteOrder,
-  moveRunGetOrderNoPayList,
-  moveRunImmediatePayment,
-  moveRunOrderDetail,
-  moveRunOrderMorePay,
-  moveRunRefund,
-} from '@/api/moving';
+import { call, useWrite } from '@/api/conventions';
 import { PAY_TYPE, usePay, type PayMethod } from '@/services/payment';
 import { storedLine } from '@/core/placeBar';
-import { showModal, showToast } from '@/platform/feedback';
-import { redirect, type Query } from '@/platform/router';
+import { showToast } from '@/platform/feedback';
+import { open, redirect, useMoveLater, withQuery, type Query } from '@/platform/router';
 import type { MorePayItem, MovingOrder } from '@/types/moving';
-import { isStatus, saveReceipt, statusAtLeast } from './detailParts';
-import { ORDER_LIST } from './lineParams';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
+import type { MovingCustomerRow } from './families';
+import { isStatus, saveReceipt, statusAtLeast } from './moveCustomerParts';
 
 const AGAIN_MS = 1500;
-const later = (fn: () => unknown) => setTimeout(fn, AGAIN_MS);
 
-export function useMovingOrderDetail() {
+export function useMovingCustomerDetail(row: MovingCustomerRow) {
+  const moveLater = useMoveLater();
+  /** A read after a payment: work on this page, done even while another screen covers it. */
+  const later = (fn: () => unknown) => void moveLater(AGAIN_MS, fn, { covered: 'run' });
   const order_id = ref('');
   const module = ref('');
   const order = ref<MovingOrder | null>(null);
@@ -33,8 +26,8 @@ export function useMovingOrderDetail() {
   const refundBoxShow = ref(false);
   const user_remark = ref('');
   const { pay: payOnce } = usePay();
-  const writing = useSubmit();
-  const printing = useSubmit();
+  const writing = useWrite();
+  const printing = useWrite();
 
   const status = computed(() => order.value?.pay_status);
   const bar = computed(() => ({
@@ -50,7 +43,7 @@ export function useMovingOrderDetail() {
   const frame = usePageFrame();
 
   async function getMoveRunOrderDetail() {
-    const out = await frame.read(() => moveRunOrderDetail(line()), {
+    const out = await frame.read(() => row.read(line()), {
       loading: '加载中',
       empty: (o) => !o || typeof o !== 'object',
     });
@@ -58,7 +51,7 @@ export function useMovingOrderDetail() {
   }
 
   async function loadExtras() {
-    const out = await call(moveRunGetOrderNoPayList(line()));
+    const out = await call(row.extras(line()));
     if (out.ok) extras.value = Array.isArray(out.data?.list) ? out.data!.list : [];
   }
 
@@ -72,7 +65,7 @@ export function useMovingOrderDetail() {
     const r = await payOnce({
       endpoint: 'moveRunImmediatePayment',
       method,
-      send: () => moveRunImmediatePayment({ ...line(), pay_method: method, pay_type: PAY_TYPE }),
+      send: () => row.pay({ ...line(), pay_method: method, pay_type: PAY_TYPE }),
     });
     if (!r || r.kind === 'refused' || r.kind === 'noReply') return;
     if (r.kind === 'coin') showToast({ title: r.msg, icon: 'success' });
@@ -87,7 +80,7 @@ export function useMovingOrderDetail() {
       method,
       loading: '加载中...',
       send: () =>
-        moveRunOrderMorePay({
+        row.payExtra({
           more_id: item.more_id,
           pay_method: method,
           module: storedLine(),
@@ -99,41 +92,34 @@ export function useMovingOrderDetail() {
   }
 
   /** A write after the dialog: every reply's text is shown, and success moves on a moment later. */
-  const confirmed = async (content: string) => (await showModal({ title: '提示', content })).confirm;
+  const ask = (content: string) => ({ title: '提示', content });
 
   const moveRunCancelOrder_ = () =>
-    writing.run(async () => {
-      if (!(await confirmed('确定取消么?'))) return;
-      const out = await call(moveRunCancelOrder(line()));
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none' });
-      later(getMoveRunOrderDetail);
+    writing.send(() => row.cancel(line()), {
+      ask: ask('确定取消么?'),
+      delay: AGAIN_MS,
+      reload: getMoveRunOrderDetail,
     });
 
   const moveRunDeleteOrder_ = () =>
-    writing.run(async () => {
-      if (!(await confirmed('确定删除么?'))) return;
-      const out = await call(moveRunDeleteOrder(line()));
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none' });
-      later(() => redirect(ORDER_LIST));
+    writing.send(() => row.remove(line()), {
+      ask: ask('确定删除么?'),
+      delay: AGAIN_MS,
+      move: () => redirect(row.listRoute),
     });
 
   const goodsRefund = () =>
-    writing.run(async () => {
-      if (!user_remark.value) {
-        showToast({ title: '理由不可为空', icon: 'none' });
-        return;
-      }
-      const out = await call(
-        moveRunRefund({ order_id: order_id.value, module: storedLine(), user_remark: user_remark.value }),
-        { loading: '提交中...', mask: true },
-      );
-      if (!out.ok) return;
-      showToast({ title: out.msg, icon: 'none' });
-      refundBoxShow.value = false;
-      later(getMoveRunOrderDetail);
-    });
+    writing.send(
+      () => row.refund({ order_id: order_id.value, module: storedLine(), user_remark: user_remark.value }),
+      {
+        validate: () => !user_remark.value && '理由不可为空',
+        loading: '提交中...',
+        mask: true,
+        then: () => void (refundBoxShow.value = false),
+        delay: AGAIN_MS,
+        reload: getMoveRunOrderDetail,
+      },
+    );
 
   const coupon = (ticket: 'a4' | 'a5') =>
     printing.run(() => saveReceipt(order_id.value, storedLine(), ticket));
@@ -159,5 +145,6 @@ export function useMovingOrderDetail() {
     moveRunDeleteOrder: moveRunDeleteOrder_,
     goodsRefund,
     coupon,
+    toAccessory: () => void open(withQuery(row.accessoryRoute, line())),
   };
 }

@@ -3,9 +3,7 @@ import { call } from '@/api/conventions';
 import { saveTicket } from '@/api/serviceOrders';
 import { album } from '@/platform/album';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { open, withQuery } from '@/platform/router';
 import { carTypeLabel, MOVE_TYPE_ERRAND, MOVE_TYPE_MOVING, type MoveOrderInfo } from '@/types/moving';
-import { ACCESSORY } from './lineParams';
 
 export const isStatus = (v: unknown, ...wanted: number[]) =>
   v !== null && v !== '' && v !== undefined && wanted.includes(Number(v));
@@ -49,9 +47,6 @@ export function typeRows(info: MoveOrderInfo | undefined, opts: { itemName?: boo
 }
 
 export const pickUpTime = (v: unknown) => (v === undefined || v === null || v === '' ? '未设置' : String(v));
-
-export const toAccessory = (module: string, orderId: string) =>
-  void open(withQuery(ACCESSORY, { module, order_id: orderId }));
 
 /** Saves the order's receipt picture to the album. */
 export async function saveReceipt(orderId: string, module: string, ticket: 'a4' | 'a5') {
