@@ -6,7 +6,10 @@ const room = () => import('./RoomFormPage.vue');
 
 export default definePages({
   [at + 'sharehome']: definePage(() => import('./WorkspaceHomePage.vue')),
-  [at + 'shareOrder']: definePage(() => import('./MerchantOrderListPage.vue')),
+  [at + 'shareOrder']: definePage(() => import('@/kinds/orders/OrderListPage.vue'), {
+    family: 'guestRoom',
+    role: 'merchant',
+  }),
   [at + 'orderInfo']: definePage(detail, { view: 'order' }),
   [at + 'refundOrderInfo']: definePage(detail, { view: 'refund' }),
   [at + 'shareRelease']: definePage(() => import('./PublishTabPage.vue')),

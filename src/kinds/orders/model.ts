@@ -1,5 +1,6 @@
 // The display-ready order: what a card, a list or a detail of any order family draws. Each family maps its
 // reply rows to these; the kind's components take nothing else.
+import type { GuestRoomOrder } from '@/types/guestRooms';
 
 /** A button under an order. */
 export interface OrderAction {
@@ -33,6 +34,8 @@ export interface OrderView {
   /** The address line, with or without the map label; a line with its own tap opens the map itself. */
   address?: { text: string; mapLabel: boolean; mapText?: string; test?: string; run?: () => unknown } | null;
   actions: OrderAction[];
+  /** A guest-room booking's stay, drawn under the lines. */
+  stay?: Pick<GuestRoomOrder, 'time_start_msg' | 'time_num' | 'time_end'>;
   /** A move's card draws its route in place of the item and the lines. */
   route?: RouteView;
 }

@@ -1,5 +1,6 @@
 // The order lists of every family by role: what a feature's routes.ts names when it registers the list page.
 import type { OrderList, OrderRole } from '../list';
+import { guestRoomLists } from './guestRoom';
 import { movingLists } from './moving';
 
 /** What a route hands a family's list beside its name and role (a line, a copy of the pages). */
@@ -7,9 +8,10 @@ export type OrderListParams = never;
 
 const lists: Record<string, Partial<Record<OrderRole, (params?: OrderListParams) => OrderList>>> = {
   moving: movingLists,
+  guestRoom: guestRoomLists,
 };
 
-export type OrderFamilyName = 'moving';
+export type OrderFamilyName = 'moving' | 'guestRoom';
 
 export function listOf(family: OrderFamilyName, role: OrderRole, params?: OrderListParams): OrderList {
   const make = lists[family]?.[role];
