@@ -1,5 +1,6 @@
 // The stand-in of the platform API server (and of the AMap web services), with the built app beside it.
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -60,6 +61,13 @@ export const UNLOGGED = 'x-standin-unlogged';
 /** How many requests the log keeps: the newest ones. */
 export const LOG_SIZE = 2000;
 
+/** Text replies of the built app and the API go out gzipped to a browser that takes it, whatever their size. */
+const COMPRESSION = {
+  encodings: ['gzip' as const],
+  threshold: 0,
+  customTypes: /^(text\/|application\/(javascript|json)|image\/svg)/,
+};
+
 /** The stand-in's own address the app's payment sheet settles through; every other `/__standin` control is a test's. */
 const APP_CONTROLS = new Set(['/__standin/pay/settle']);
 
@@ -83,7 +91,11 @@ export async function buildServer(
   } = {},
 ): Promise<StandIn> {
   const testRoutes = opts.testRoutes ?? process.env.STANDIN_TEST_ROUTES === '1';
+  const dist = opts.distDir ? resolve(opts.distDir) : '';
+  const servesApp = !!dist && existsSync(join(dist, 'index.html'));
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Before any route: the plugin joins each route as it is added.
+  if (servesApp) await app.register(compress, COMPRESSION);
   const s: StandIn = {
     app,
     state: createCoreState(),
@@ -156,18 +168,16 @@ export async function buildServer(
     mod.default(s);
   }
 
-  const dist = opts.distDir ? resolve(opts.distDir) : '';
-  if (dist && existsSync(join(dist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dist, index: ['index.html'] });
-    app.setNotFoundHandler((req, reply) => {
-      if (isAppAddress(req.method, req.url)) return reply.sendFile('index.html');
-      return reply.code(404).send({ status: 404, msg: '接口不存在', data: null });
-    });
-  } else {
-    app.setNotFoundHandler((_req, reply) =>
-      reply.code(404).send({ status: 404, msg: '接口不存在', data: null }),
+  if (servesApp) {
+    await app.register(fastifyStatic, { root: dist, serve: false });
+    // A route of its own rather than the not-found handler, so that the page goes out compressed too.
+    app.get('/*', (req, reply) =>
+      reply.sendFile(isAppAddress(req.method, req.url) ? 'index.html' : (req.params as { '*': string })['*']),
     );
   }
+  app.setNotFoundHandler((_req, reply) =>
+    reply.code(404).send({ status: 404, msg: '接口不存在', data: null }),
+  );
   return s;
 }
 

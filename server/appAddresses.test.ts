@@ -49,6 +49,12 @@ describe('the built app at its addresses', () => {
     expect(r.body).not.toContain('<title>app</title>');
   });
 
+  it('leaves the stand-in its own pages outside the API', async () => {
+    const r = await s.app.inject({ method: 'GET', url: '/standin/web/a' });
+    expect(r.statusCode).toBe(200);
+    expect(r.body).not.toContain('<title>app</title>');
+  });
+
   it('serves a file that is there', async () => {
     const r = await s.app.inject({ method: 'GET', url: '/assets/app.js' });
     expect(r.statusCode).toBe(200);

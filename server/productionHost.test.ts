@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { buildServer, type StandIn } from './app';
 import { POLICY_FILE, serveLikeProduction } from './productionHost';
 
@@ -16,6 +17,7 @@ beforeAll(async () => {
   mkdirSync(join(dist, '.vite'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><script>1</script><div id="app"></div>');
   writeFileSync(join(dist, 'assets', 'index-abc.js'), 'export {}');
+  writeFileSync(join(dist, 'assets', 'face-abc.woff2'), 'wOF2');
   writeFileSync(
     join(dist, POLICY_FILE),
     JSON.stringify({ scriptHashes: [HASH], connect: ['https://api.example.test'] }),
@@ -103,5 +105,35 @@ describe('the headers of every reply', () => {
     s.state.files.set('uploads/x.png', { mime: 'image/png', picture: true, body: Buffer.from('x') });
     const csp = String((await get('/uploads/x.png')).headers['content-security-policy']);
     expect(csp).toMatch(/default-src 'self'.*; sandbox$/);
+  });
+});
+
+describe('compression', () => {
+  const fetchAs = (url: string, encoding: string) =>
+    s.app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } });
+
+  it.each([
+    ['/', '<div id="app">'],
+    ['/pages/user/home/home?id=1', '<div id="app">'],
+    ['/assets/index-abc.js', 'export {}'],
+    ['/module/main/getHomeCategory', '"status":200'],
+    ['/standin/web/a', '<'],
+  ])('gzips %s, however short, for a browser that takes gzip', async (url, text) => {
+    const res = await fetchAs(url, 'gzip, deflate, br');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(gunzipSync(res.rawPayload).toString()).toContain(text);
+  });
+
+  it.each([
+    ['/', 'identity'],
+    ['/assets/index-abc.js', ''],
+    ['/assets/face-abc.woff2', 'gzip'],
+  ])('sends %s as it is to accept-encoding %j', async (url, encoding) => {
+    const res = await fetchAs(url, encoding);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.rawPayload.length).toBeGreaterThan(0);
   });
 });

@@ -1,13 +1,10 @@
-// Serving the built app as a production host would: gzip for text, long-lived hashed assets, and the
-// security headers of every reply.
-import { createGzip } from 'node:zlib';
+// Serving the built app as a production host would: long-lived hashed assets and the security headers
+// of every reply (the stand-in gzips text wherever it serves the build).
 import { Readable } from 'node:stream';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import helmet from '@fastify/helmet';
-
-const compressible = /^(text\/|application\/(javascript|json)|image\/svg)/;
 
 /** What the build wrote of the page's policy: the hashes of its inline scripts and the servers it talks to. */
 export interface BuiltPolicy {
@@ -92,20 +89,6 @@ export async function serveLikeProduction(app: FastifyInstance, distDir: string)
         reply.statusCode === 200 ? 'public, max-age=31536000, immutable' : 'no-store',
       );
     }
-    const type = String(reply.getHeader('content-type') ?? '');
-    const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    if (
-      reply.statusCode !== 200 ||
-      !accepts ||
-      !compressible.test(type) ||
-      reply.getHeader('content-encoding')
-    ) {
-      return payload;
-    }
-    reply.header('content-encoding', 'gzip');
-    reply.header('vary', 'accept-encoding');
-    reply.removeHeader('content-length');
-    const source = payload instanceof Readable ? payload : Readable.from([payload as string | Buffer]);
-    return source.pipe(createGzip());
+    return payload;
   });
 }
