@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+import { SLICE, SLICE_GAP } from '@/utils/slices';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(
@@ -108,6 +109,23 @@ describe('the line home', () => {
     expect(shown.getAttribute('aria-label')).toBe('广告 1');
     await h.tap(shown);
     expect(h.query).toEqual({ room_id: '1', module: 'sharedrooms' });
+  });
+
+  it('draws 150 groups and a group of 150 hotels a slice at a time, in the order sent', async () => {
+    const groups = [
+      { name: '大', list: hotels(150) },
+      ...Array.from({ length: 149 }, (_, i) => ({ name: `组${i}`, list: hotels(1, 1000 + i) })),
+    ];
+    h = await openHome({ [GROUPS]: ok(groups) });
+    const shown = () => h.findAll('[data-test="group"]');
+    expect(shown()).toHaveLength(SLICE);
+    expect(shown()[0].querySelectorAll('[data-test="hotel"]')).toHaveLength(SLICE);
+    await h.advance(SLICE_GAP * 3);
+    expect(shown().map((g) => g.querySelector('.gname')!.textContent)).toEqual(groups.map((g) => g.name));
+    const big = shown()[0].querySelectorAll('[data-test="hotel"]');
+    expect([...big].map((e) => e.textContent)).toEqual(groups[0].list.map((x) => x.shop_name));
+    await h.tap(big[149]);
+    expect(h.query).toEqual({ shop_id: '149', module: 'sharedrooms' });
   });
 
   it('asks again for groups and adverts but not categories on a pull-down', async () => {
