@@ -7,6 +7,7 @@ import {
   type HarnessOptions,
 } from '../../../test/harness';
 import { held, type Replies } from '../../../test/fakes/http';
+import { SLICE, SLICE_GAP } from '@/utils/slices';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(
@@ -265,5 +266,22 @@ describe('the quoted post', () => {
     await h.tap('[data-test="tab-1"]');
     expect(h.findAll('[data-test="list-1"] [data-test="picture"]')).toHaveLength(pictures);
     expect(h.findAll('[data-test="list-1"] [data-test="video"]')).toHaveLength(videos);
+  });
+});
+
+describe('a long reply', () => {
+  it('draws the shown tab’s rows and a row’s pictures a slice at a time; a hidden tab waits with its first slice', async () => {
+    const pics = Array.from({ length: 150 }, (_, i) => `${i}.png`);
+    const long = [row(1, { imgs: pics }), ...rows(149, 2)];
+    h = await open({ [LISTS[0]]: { status: 200, data: long }, [LISTS[1]]: { status: 200, data: rows(150) } });
+    const shown = (i: number) => h.findAll(`[data-test="list-${i}"] [data-test="row"]`);
+    const pictures = () => shown(0)[0].querySelectorAll('[data-test="picture"]');
+    expect([shown(0).length, pictures().length, shown(1).length]).toEqual([SLICE, SLICE, SLICE]);
+    await h.advance(SLICE_GAP * 3);
+    expect([shown(0).length, pictures().length, shown(1).length]).toEqual([150, 150, SLICE]);
+    expect(shown(0).map((r) => r.querySelector('.name')!.textContent)).toEqual(long.map((r) => r.username));
+    await h.tap('[data-test="tab-1"]');
+    await h.advance(SLICE_GAP * 3);
+    expect(shown(1)).toHaveLength(150);
   });
 });

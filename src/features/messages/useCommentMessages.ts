@@ -31,8 +31,16 @@ export type CommentTab = (typeof commentTabs)[number];
 /** 2 is unread, as a number or its text. */
 export const isUnread = (m: CommentMessage) => Number(m.read_status) === 2;
 
-export const mediaOf = (m: CommentMessage): string[] =>
-  Array.isArray(m.imgs) ? m.imgs.filter((u) => typeof u === 'string' && u) : [];
+// Kept per row, so a list drawn again hands each row's media the same pictures and leaves them be.
+const media = new WeakMap<CommentMessage, string[]>();
+export function mediaOf(m: CommentMessage): string[] {
+  let out = media.get(m);
+  if (!out) {
+    out = Array.isArray(m.imgs) ? m.imgs.filter((u): u is string => typeof u === 'string' && !!u) : [];
+    media.set(m, out);
+  }
+  return out;
+}
 
 export function detailRoute(tab: CommentTab, m: CommentMessage): string {
   return tab.detail === 'life'
