@@ -3,6 +3,7 @@ import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '..
 import { fakeImage } from '../../../test/fakes/extra/media';
 import type { SentRequest } from '../../../test/fakes/http';
 import { merchant } from '../../../test/features/guestRoomMerchant/testRows';
+import { SLICE, SLICE_GAP } from '@/utils/slices';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/getSharedRoomsDetail');
@@ -85,6 +86,18 @@ describe('publishing a room', () => {
     await tapFacility(2);
     await h.tap('[data-test="submit"]');
     expect(h.sentTo(ADD)[0].body).toMatchObject({ icon_ids: '3,1' });
+  });
+
+  it('draws 150 facilities a slice at a time, in the order sent, and sends one ticked from the last slice', async () => {
+    const many = Array.from({ length: 150 }, (_, i) => ({ id: i + 1, name: `设施${i + 1}` }));
+    h = await go(FORM, { replies: { [INFO]: { status: 200, data: { icon: many } } } });
+    const shown = () => h.findAll('[data-test^="facility-"]');
+    expect(shown()).toHaveLength(SLICE);
+    await h.advance(SLICE_GAP * 3);
+    expect(shown().map((e) => e.textContent)).toEqual(many.map((f) => f.name));
+    await tapFacility(150);
+    await h.tap('[data-test="submit"]');
+    expect(h.sentTo(ADD)[0].body).toMatchObject({ icon_ids: '150' });
   });
 
   it("sends the carousel's stored paths in grid order after a removal, and the uploaded cover", async () => {
