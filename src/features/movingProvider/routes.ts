@@ -1,10 +1,8 @@
 import { definePage, definePages } from '@/app/pageRegistry';
-import type { OrderDetailParams } from './detailParams';
+import { consoleDetail, providerDetail } from './detailFamily';
 
 const at = 'pages/sell/movingandrunning/movehome/';
-const detail = () => import('./MovingOrderDetailPage.vue');
-const provider: OrderDetailParams = { mode: 'provider' };
-const admin: OrderDetailParams = { mode: 'admin' };
+const detail = () => import('@/kinds/orderDetail/MovingProviderDetailPage.vue');
 const tabs = { tabBar: 'movingMerchantTabBar' } as const;
 
 export default definePages({
@@ -13,8 +11,10 @@ export default definePages({
     family: 'moving',
     role: 'merchant',
   }),
-  [at + 'orderDetail']: definePage(detail, { params: provider }),
-  [at + 'refundOrderDetail']: definePage(() => import('./MovingRefundDetailPage.vue')),
+  [at + 'orderDetail']: definePage(detail, { family: providerDetail }),
+  [at + 'refundOrderDetail']: definePage(() => import('@/kinds/orderDetail/MovingProviderRefundPage.vue'), {
+    family: providerDetail,
+  }),
   // The workspace message tab reads and clears the same counters as the service lines' one.
   [at + 'movemessga']: definePage(() => import('@/kinds/workspace/MessageHubPage.vue'), {
     ...tabs,
@@ -27,5 +27,5 @@ export default definePages({
     current: 'moverelease',
     tiles: [{ test: 'tile-case', icon: 'photo-o', label: '案例', to: '/pages_public/publishCase' }],
   }),
-  'pages/cityHome/cityhome/orderDetails/banJiaPaoTui': definePage(detail, { params: admin }),
+  'pages/cityHome/cityhome/orderDetails/banJiaPaoTui': definePage(detail, { family: consoleDetail }),
 });

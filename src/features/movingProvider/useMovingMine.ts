@@ -7,7 +7,7 @@ import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { sellLine, userinfoToken } from '@/kinds/workspace/session';
-import { status } from './detailParams';
+import { status } from '@/kinds/orderDetail';
 
 export const MINE_ENTRIES = [
   { label: '保证金保障', icon: 'gold-coin-o', key: 'deposit' },

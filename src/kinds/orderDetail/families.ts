@@ -48,6 +48,22 @@ import type {
   moveRunOrderRefundDischargePetition,
   moveRunRefund,
 } from '@/api/moving';
+import type {
+  cityOrderDetail,
+  moveRunAgreeRefund,
+  moveRunCancelOrder as providerCancel,
+  moveRunConfirmEnd,
+  moveRunDeleteOrder as providerDelete,
+  moveRunDeleteRefundOrder as providerDeleteRefund,
+  moveRunGetOrderNoPayList as providerExtras,
+  moveRunGrabOrder,
+  moveRunOrderDelivery,
+  moveRunOrderDetail as providerRead,
+  moveRunOrderRefundDetail as providerReadRefund,
+  moveRunPickUp,
+  moveRunRefuseRefund,
+  moveRunUpdatePrice,
+} from '@/api/movingProvider';
 
 /** The service family as its provider sees it (the six service lines; renovation draws its own plan). */
 export interface ServiceProviderRow {
@@ -144,4 +160,29 @@ export interface MovingCustomerRow {
   /** Where a deleted order or refund record goes back to. */
   listRoute: string;
   accessoryRoute: string;
+}
+
+/** The moving family as its provider works on it, or as the console reads an order (no steps, no extras). */
+export interface MovingProviderRow {
+  /** The console reads the order by its own endpoint and the query's line, and acts on nothing. */
+  mode: 'provider' | 'admin';
+  read: typeof providerRead | typeof cityOrderDetail;
+  extras: typeof providerExtras;
+  steps: {
+    grab: typeof moveRunGrabOrder;
+    pickUp: typeof moveRunPickUp;
+    deliver: typeof moveRunOrderDelivery;
+    confirm: typeof moveRunConfirmEnd;
+    cancel: typeof providerCancel;
+    delete: typeof providerDelete;
+  };
+  changePrice: typeof moveRunUpdatePrice;
+  refund: {
+    read: typeof providerReadRefund;
+    agree: typeof moveRunAgreeRefund;
+    refuse: typeof moveRunRefuseRefund;
+    remove: typeof providerDeleteRefund;
+  };
+  /** Where a deleted order or refund record goes back to. */
+  listRoute: string;
 }

@@ -20,6 +20,7 @@ export type {
   GoodsCustomerRow,
   GoodsMerchantRow,
   MovingCustomerRow,
+  MovingProviderRow,
   ServiceCustomerRow,
   ServiceProviderRow,
 } from './families';

@@ -1,35 +1,19 @@
 // One moving or errand order: reading it with its extra payments, and the provider's steps, price change and receipts.
 import { computed, ref } from 'vue';
 import { call, useWrite } from '@/api/conventions';
-import {
-  cityOrderDetail,
-  moveRunCancelOrder,
-  moveRunConfirmEnd,
-  moveRunDeleteOrder,
-  moveRunGetOrderNoPayList,
-  moveRunGrabOrder,
-  moveRunOrderDelivery,
-  moveRunOrderDetail,
-  moveRunPickUp,
-  moveRunUpdatePrice,
-} from '@/api/movingProvider';
 import type { MorePayItem, MovingOrder } from '@/types/moving';
-import { showModal, showToast } from '@/platform/feedback';
 import { redirect, useMoveLater } from '@/platform/router';
 import { sellLine } from '@/kinds/workspace/session';
-import { coupon as saveReceipt, usePriceChange } from '@/kinds/orderDetail';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
-import { ORDER_LIST, status, stepFor, type OrderDetailParams, type StepKey } from './detailParams';
+import { coupon as saveReceipt } from './detailParts';
+import type { MovingProviderRow } from './families';
+import { status } from './moveOrder';
+import { stepFor, type StepKey } from './moveProviderSteps';
+import { usePriceChange } from './usePriceChange';
 
-const oneTap = {
-  grab: { fn: moveRunGrabOrder, loading: '接单中...' },
-  pickUp: { fn: moveRunPickUp, loading: '加载中' },
-  deliver: { fn: moveRunOrderDelivery, loading: '加载中' },
-  confirm: { fn: moveRunConfirmEnd, loading: '加载中' },
-} as const;
+const loadingOf: Partial<Record<StepKey, string>> = { grab: '接单中...' };
 
-export function useMovingOrderDetail(params: OrderDetailParams) {
-  const afterPause = useMoveLater();
+export function useMovingProviderDetail(row: MovingProviderRow) {
   const orderId = ref('');
   const module = ref('');
   const moveRunOrderDetailData = ref<MovingOrder | null>(null);
@@ -37,7 +21,7 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
   const rateBoxShow = ref(false);
   const goodsGetOrderNoPayShow = ref(false);
 
-  const admin = params.mode === 'admin';
+  const admin = row.mode === 'admin';
   const frame = usePageFrame();
   const info = computed(() => moveRunOrderDetailData.value?.move_order_info);
   const step = computed(() => {
@@ -51,7 +35,7 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
 
   async function readOrder() {
     const req = { order_id: orderId.value, module: module.value };
-    const out = await frame.read(() => (admin ? cityOrderDetail(req) : moveRunOrderDetail(req)), {
+    const out = await frame.read(() => row.read(req), {
       loading: '加载中',
       // An order is shown by what was ordered; a reply without it has nothing to show.
       empty: (o) =>
@@ -65,7 +49,7 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
 
   async function readNoPayList() {
     // Whatever the status, the reply's rows are what the list shows.
-    const out = await call(moveRunGetOrderNoPayList({ order_id: orderId.value, module: sellLine() }), {
+    const out = await call(row.extras({ order_id: orderId.value, module: sellLine() }), {
       quiet: true,
     });
     const data = out.ok
@@ -84,41 +68,29 @@ export function useMovingOrderDetail(params: OrderDetailParams) {
     if (!admin) void readNoPayList();
   }
 
-  const reReadSoon = () => void afterPause(1500, readOrder, { covered: 'run' });
+  const later = useMoveLater();
+  const readOrderSoon = () => later(1500, readOrder, { covered: 'run' });
   const submitting = useWrite();
+  const reReadSoon = { delay: 1500, reload: readOrder } as const;
   const lineOrder = () => ({ module: module.value, order_id: orderId.value });
+  const ask = (content: string) => ({ ask: { title: '提示', content } });
 
   function runStep(key: StepKey) {
-    if (key === 'cancel' || key === 'delete') return confirmed(key);
-    const { fn, loading } = oneTap[key];
-    return submitting.run(async () => {
-      const out = await call(fn(lineOrder()), { loading, mask: true, quiet: true });
-      if (out.ok || out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
-      if (out.ok) reReadSoon();
-    });
-  }
-
-  async function confirmed(key: 'cancel' | 'delete') {
-    const answer = await showModal({
-      title: '提示',
-      content: key === 'cancel' ? '确定取消么?' : '确定删除么?',
-    });
-    if (!answer.confirm) return;
-    return submitting.run(async () => {
-      const out = await call((key === 'cancel' ? moveRunCancelOrder : moveRunDeleteOrder)(lineOrder()), {
-        quiet: true,
+    const send = () => row.steps[key](lineOrder());
+    if (key === 'cancel') return submitting.send(send, { ...ask('确定取消么?'), ...reReadSoon });
+    if (key === 'delete')
+      return submitting.send(send, {
+        ...ask('确定删除么?'),
+        delay: 1500,
+        move: () => redirect(row.listRoute),
       });
-      if (out.ok || out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
-      if (!out.ok) return;
-      if (key === 'cancel') reReadSoon();
-      else await afterPause(1500, () => redirect(ORDER_LIST));
-    });
+    return submitting.send(send, { loading: loadingOf[key] ?? '加载中', mask: true, ...reReadSoon });
   }
 
   const priceChange = usePriceChange({
     orderId: () => orderId.value,
-    send: moveRunUpdatePrice,
-    changed: reReadSoon,
+    send: row.changePrice,
+    changed: () => void readOrderSoon(),
     write: submitting,
   });
 

@@ -1,17 +1,6 @@
-// The one order screen of the line, as the provider works on it or as the console reads it.
+// The provider's steps on a moving or errand order.
 import type { MoveOrderInfo } from '@/types/moving';
-import { isErrand, isMoving, status } from '@/kinds/orderDetail';
-
-export interface OrderDetailParams {
-  /** The provider acts on the order; the console only reads it. */
-  mode: 'provider' | 'admin';
-}
-
-export const ORDER_LIST = '/pages/sell/movingandrunning/movehome/moveorder';
-export const ORDER_DETAIL = '/pages/sell/movingandrunning/movehome/orderDetail';
-export const REFUND_DETAIL = '/pages/sell/movingandrunning/movehome/refundOrderDetail';
-
-export { isErrand, isMoving, status, text, vehicle } from '@/kinds/orderDetail';
+import { isErrand, isMoving, status } from './moveOrder';
 
 export type StepKey = 'grab' | 'cancel' | 'deliver' | 'confirm' | 'pickUp' | 'delete';
 export interface Step {
