@@ -5,7 +5,7 @@ import { customerDetail } from './detailFamily';
 
 const customisation = () => import('./CustomisationPage.vue');
 const confirm = () => import('./ConfirmOrderPage.vue');
-const list = () => import('./OrderListPage.vue');
+const list = () => import('@/kinds/orders/OrderListPage.vue');
 const detail = () => import('@/kinds/orderDetail/GoodsCustomerDetailPage.vue');
 const placeholder = () => import('./SampleOrderListPage.vue');
 
@@ -16,7 +16,14 @@ export default definePages({
       return [
         [p.customisation, definePage(customisation, { set })],
         [p.confirm, definePage(confirm, { set })],
-        [p.orderList, definePage(list, { set })],
+        [
+          p.orderList,
+          definePage(list, {
+            family: 'goods',
+            role: 'customer',
+            params: { detail: setPaths(set).orderDetail, priceListLink: set.priceListLink },
+          }),
+        ],
         [p.orderDetail, definePage(detail, { family: customerDetail(set) })],
       ];
     }),

@@ -37,6 +37,11 @@ export interface OrderList<O = unknown, R = unknown> {
   /** An order tab's page, with the tab's filter. */
   orders(page: number, pagesize: number, query: Record<string, string | number>): ListReply<O>;
   refunds(page: number, pagesize: number): ListReply<R>;
+  /**
+   * What a refused page is: by default a failure; 'rows', a page like any other with the rows its data
+   * holds; 'shown', a first page's refusal stands in the list's place with "重新加载", a later one as rows.
+   */
+  refusal?: 'rows' | 'shown';
   orderView(row: O): OrderView;
   refundView(row: R): RefundView;
   openOrder(row: O): unknown;

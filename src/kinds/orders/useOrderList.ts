@@ -1,8 +1,22 @@
 // The orders and the refund records of one list, each paged apart, under the family's tabs.
-import { computed, ref } from 'vue';
+import { computed, ref, type Ref } from 'vue';
+import type { PageData } from '@/api/envelope';
 import { usePagedList } from '@/api/paging';
 import { stopPullDownRefresh } from '@/platform/router';
-import type { OrderList, Restart } from './list';
+import type { ListReply, OrderList, Restart } from './list';
+
+type Fetch = (page: number, pagesize: number) => ListReply<unknown>;
+
+/** A refused reply read as a page: the rows its data holds, if any. */
+function asRead(fetch: Fetch, refused: Ref<boolean>, l: OrderList): Fetch {
+  return async (page, pagesize) => {
+    const out = await fetch(page, pagesize);
+    if (page === 1) refused.value = !out.ok && out.reason === 'refused';
+    if (out.ok || out.reason !== 'refused' || !l.refusal || (l.refusal === 'shown' && page === 1)) return out;
+    const data = out.data && typeof out.data === 'object' ? (out.data as PageData<unknown>) : null;
+    return { ok: true, data, msg: out.msg, status: 200 };
+  };
+}
 
 export function useOrderList(l: OrderList) {
   const tab = ref(0);
@@ -11,12 +25,19 @@ export function useOrderList(l: OrderList) {
   // The filter of the last order tab shown: the refund tab sends none of its own.
   const query = ref(tabAt(0).query ?? {});
 
+  const refused = { orders: ref(false), refunds: ref(false) };
   const orders = usePagedList<unknown>({
     ...l.paging,
-    fetch: (page, pagesize) => l.orders(page, pagesize, query.value),
+    fetch: asRead((page, pagesize) => l.orders(page, pagesize, query.value), refused.orders, l),
   });
-  const refunds = usePagedList<unknown>({ ...l.paging, fetch: l.refunds });
+  const refunds = usePagedList<unknown>({ ...l.paging, fetch: asRead(l.refunds, refused.refunds, l) });
   const shown = () => (onRefunds.value ? refunds : orders);
+  // Only a refusal stands in the list's place; a lost connection leaves it blank.
+  const failure = computed(() =>
+    l.refusal === 'shown' && (onRefunds.value ? refused.refunds : refused.orders).value
+      ? shown().failure.value
+      : '',
+  );
 
   const afresh = (list: typeof orders) => {
     list.reset();
@@ -52,6 +73,7 @@ export function useOrderList(l: OrderList) {
     /** The rows of the open tab's kind. */
     rows: computed(() => shown().rows.value),
     loaded: computed(() => shown().loaded.value),
+    failure,
     select,
     restart,
     pullDown,

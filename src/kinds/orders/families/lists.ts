@@ -1,20 +1,22 @@
 // The order lists of every family by role: what a feature's routes.ts names when it registers the list page.
 import type { OrderList, OrderRole } from '../list';
+import { goodsLists, type GoodsListParams } from './goods';
 import { guestRoomLists } from './guestRoom';
 import { movingLists } from './moving';
 
 /** What a route hands a family's list beside its name and role (a line, a copy of the pages). */
-export type OrderListParams = never;
+export type OrderListParams = GoodsListParams;
 
-const lists: Record<string, Partial<Record<OrderRole, (params?: OrderListParams) => OrderList>>> = {
+const lists: Record<string, Partial<Record<OrderRole, (params: never) => OrderList>>> = {
   moving: movingLists,
   guestRoom: guestRoomLists,
+  goods: goodsLists,
 };
 
-export type OrderFamilyName = 'moving' | 'guestRoom';
+export type OrderFamilyName = 'moving' | 'guestRoom' | 'goods';
 
 export function listOf(family: OrderFamilyName, role: OrderRole, params?: OrderListParams): OrderList {
   const make = lists[family]?.[role];
   if (!make) throw new Error(`no ${role} order list in the ${family} family`);
-  return make(params);
+  return make(params as never);
 }
