@@ -23,10 +23,10 @@ export type FaultKind = (typeof faultKinds)[number];
 /** The kinds `npm test` sweeps over every route; CI sweeps them all (`SWEEP=full`). */
 export const fastKinds: FaultKind[] = ['refusal', 'transport', 'hostileSuffix'];
 /** Kinds `npm test` sweeps over a sample of the routes (one in `SAMPLE`). */
-export const sampledKinds: FaultKind[] = ['http500', 'truncated'];
+export const sampledKinds: FaultKind[] = ['http500', 'truncated', 'huge'];
 export const SAMPLE = 8;
-/** Kinds swept only when asked by name (`SWEEP=huge,odd`): they do not pass yet. */
-export const pendingKinds: FaultKind[] = ['slow', 'huge', 'odd'];
+/** Kinds swept only when asked by name (`SWEEP=slow,odd`): they do not pass yet. */
+export const pendingKinds: FaultKind[] = ['slow', 'odd'];
 /** `slow` holds the replies of one route in `SLOW_SAMPLE`: it checks the screen while they wait. */
 export const SLOW_SAMPLE = 1;
 
