@@ -45,6 +45,19 @@ describe('the first-run guide', () => {
     expect(h.text()).not.toContain('立即体验');
   });
 
+  it('holds the consent panel in a modal dialog that has the focus and is named by the panel it shows', async () => {
+    h = await openPage('/pages/guide/guide');
+    const dialog = h.find<HTMLElement>('[role="dialog"]')!;
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(dialog);
+    const name = () => document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent;
+    expect(name()).toBe('欢迎使用匠居坊');
+    await h.tap('不同意');
+    expect(name()).toBe('您需要同意《隐私政策》和权限申请，才能继续使用该应用。');
+    await h.tap('仍不同意');
+    expect(name()).toContain('十分抱歉');
+  });
+
   it.each([
     [['不同意'], 2],
     [['不同意', '仍不同意'], 3],
