@@ -1,7 +1,8 @@
 import { definePage, definePages } from '@/app/pageRegistry';
+import { merchantDetail, merchantRefundDetail } from './detailFamily';
 
 const at = 'pages/sell/sharedrooms/sharehome/';
-const detail = () => import('./OrderDetailPage.vue');
+const detail = () => import('@/kinds/orderDetail/GuestRoomMerchantDetailPage.vue');
 const room = () => import('./RoomFormPage.vue');
 
 export default definePages({
@@ -10,8 +11,8 @@ export default definePages({
     family: 'guestRoom',
     role: 'merchant',
   }),
-  [at + 'orderInfo']: definePage(detail, { view: 'order' }),
-  [at + 'refundOrderInfo']: definePage(detail, { view: 'refund' }),
+  [at + 'orderInfo']: definePage(detail, { family: merchantDetail }),
+  [at + 'refundOrderInfo']: definePage(detail, { family: merchantRefundDetail }),
   [at + 'shareRelease']: definePage(() => import('./PublishTabPage.vue')),
   [at + 'shareMessage']: definePage(() => import('@/kinds/workspace/NoticeTabPage.vue'), {
     tabBar: 'guestRoomMerchantTabBar',

@@ -64,6 +64,12 @@ import type {
   moveRunRefuseRefund,
   moveRunUpdatePrice,
 } from '@/api/movingProvider';
+import type {
+  confirmEndOfSharedRooms,
+  getSharedRoomsOrderDetail,
+  sharedRoomsOrderToStayIn,
+  sharedRoomsReceivingOrders,
+} from '@/api/guestRoomMerchant';
 
 /** The service family as its provider sees it (the six service lines; renovation draws its own plan). */
 export interface ServiceProviderRow {
@@ -185,4 +191,13 @@ export interface MovingProviderRow {
   };
   /** Where a deleted order or refund record goes back to. */
   listRoute: string;
+}
+
+/** The guest-room family as its merchant sees a booking, or the refund of one (no steps). */
+export interface GuestRoomMerchantRow {
+  view: 'order' | 'refund';
+  read: typeof getSharedRoomsOrderDetail;
+  accept: typeof sharedRoomsReceivingOrders;
+  checkIn: typeof sharedRoomsOrderToStayIn;
+  complete: typeof confirmEndOfSharedRooms;
 }

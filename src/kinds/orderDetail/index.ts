@@ -19,6 +19,7 @@ export { usePriceChange, type PriceChange, type PriceChangeBody } from './usePri
 export type {
   GoodsCustomerRow,
   GoodsMerchantRow,
+  GuestRoomMerchantRow,
   MovingCustomerRow,
   MovingProviderRow,
   ServiceCustomerRow,

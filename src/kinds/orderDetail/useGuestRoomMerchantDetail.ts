@@ -1,25 +1,19 @@
 // One booking on the merchant side: read it, carry it through acceptance, check-in and completion, save receipts.
 import { computed, ref } from 'vue';
 import { call, useWrite, type WriteOptions } from '@/api/conventions';
-import {
-  confirmEndOfSharedRooms,
-  getSharedRoomsOrderDetail,
-  sharedRoomsOrderToStayIn,
-  sharedRoomsReceivingOrders,
-} from '@/api/guestRoomMerchant';
 import { saveTicket } from '@/api/serviceOrders';
 import { album } from '@/platform/album';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import type { GuestRoomOrder } from '@/types/guestRoomMerchant';
-import { statusOf } from './orderParts';
-import { dataOf, sellLine } from './session';
-
-export type DetailView = 'order' | 'refund';
+import { guestRoomStatus as statusOf } from '@/types/guestRooms';
+import { dataOf, sellLine } from '@/kinds/workspace/session';
+import type { GuestRoomMerchantRow } from './families';
 type Step = { text: string; run: () => Promise<unknown> };
 
 const RELOAD_MS = 1200;
 
-export function useOrderDetail(view: DetailView) {
+export function useGuestRoomMerchantDetail(row: GuestRoomMerchantRow) {
+  const view = row.view;
   const orderId = ref('');
   const orderInfo = ref<GuestRoomOrder | null>(null);
   const device_name = ref('');
@@ -29,7 +23,7 @@ export function useOrderDetail(view: DetailView) {
 
   async function load() {
     const data = dataOf(
-      await call(getSharedRoomsOrderDetail(onOrder()), {
+      await call(row.read(onOrder()), {
         loading: '加载中...',
         quiet: true,
         readsRefusal: 'data',
@@ -44,12 +38,12 @@ export function useOrderDetail(view: DetailView) {
 
   const writing = useWrite();
   // Each step reads the order again a moment after the server took it; a refusal only shows its reason.
-  const step_ = (send: () => ReturnType<typeof sharedRoomsReceivingOrders>, opts: WriteOptions<unknown>) =>
+  const step_ = (send: () => ReturnType<GuestRoomMerchantRow['accept']>, opts: WriteOptions<unknown>) =>
     writing.send(send, { loading: '加载中...', delay: RELOAD_MS, covered: 'run', move: load, ...opts });
 
-  const accept = () => step_(() => sharedRoomsReceivingOrders(onOrder()), { successIcon: 'success' });
-  const checkIn = () => step_(() => sharedRoomsOrderToStayIn(onOrder()), { success: false, then: load });
-  const complete = () => step_(() => confirmEndOfSharedRooms(onOrder()), { success: false, then: load });
+  const accept = () => step_(() => row.accept(onOrder()), { successIcon: 'success' });
+  const checkIn = () => step_(() => row.checkIn(onOrder()), { success: false, then: load });
+  const complete = () => step_(() => row.complete(onOrder()), { success: false, then: load });
 
   const steps: Partial<Record<number, Step>> = {
     1: { text: '确定接单', run: accept },
