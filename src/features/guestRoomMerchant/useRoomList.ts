@@ -42,11 +42,10 @@ export function useRoomList() {
     categories.value.find((c) => text(c.cate_id) !== '' && text(c.cate_id) === text(cateId))?.cate_name ?? '';
 
   return {
+    list,
     rows: list.rows,
-    received: () => list.loaded.value,
     load,
     pullDown: list.reload,
-    reachBottom: list.loadMore,
     setName,
     goDetail: (row: GuestRoomListingRow) =>
       void open(withQuery('/pages/sell/sharedrooms/serverDetails', { id: row.id })),

@@ -1,5 +1,5 @@
 // A merchant's adverts of one line: short pages of 5, deleted one by one.
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { deleteAdvertisement, getReleaseAdvertisementList, type AdvertRecord } from '@/api/merchantDesk';
 import { call, useWrite, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
@@ -22,7 +22,6 @@ export function useAdvertList(lineFrom: AdvertLineSource) {
       return call(getReleaseAdvertisementList({ module: line(), page, pagesize }), { toastMs: 2000 });
     },
   });
-  const empty = computed(() => list.rows.value.length === 0 && !list.loading.value);
   const deleting = useWrite();
 
   function load(query: Record<string, string | undefined>) {
@@ -48,5 +47,5 @@ export function useAdvertList(lineFrom: AdvertLineSource) {
     });
   }
 
-  return { rows: list.rows, empty, load, resetList, loadMore: list.loadMore, setrelease };
+  return { list, rows: list.rows, load, resetList, setrelease };
 }

@@ -1,5 +1,4 @@
 // Withdrawal records of the stored line, four a page, paged by the reply's total.
-import { computed } from 'vue';
 import { getWithdrawalLogs as readLogs, type WithdrawalLogRow } from '@/api/merchantDesk';
 import { call, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
@@ -17,7 +16,6 @@ export function useWithdrawalLogs() {
       return call(readLogs({ module: storedLine(), page, pagesize }), { loading: '加载中...', mask: true });
     },
   });
-  const empty = computed(() => list.loaded.value && list.rows.value.length === 0);
 
   const getWithdrawalLogs = () => list.reload();
 
@@ -28,5 +26,5 @@ export function useWithdrawalLogs() {
     return list.reload();
   }
 
-  return { rows: list.rows, empty, getWithdrawalLogs, loadMore: list.loadMore, refresh };
+  return { list, rows: list.rows, getWithdrawalLogs, refresh };
 }

@@ -81,10 +81,6 @@ export function useCommentMessages() {
     current.value = i;
   }
 
-  function reachBottom() {
-    void lists[current.value].loadMore();
-  }
-
   /** The comment icon of a reply: mark it read, then open the post or case it belongs to. */
   async function openReply(i: number, m: CommentMessage) {
     if (busy.has(m)) return;
@@ -131,5 +127,5 @@ export function useCommentMessages() {
     if (out.msg) showToast({ title: out.msg, icon: 'success' });
   }
 
-  return { current, lists, reloadAll, toggleTab, reachBottom, openReply, deleteComment, showNavMenu };
+  return { current, lists, reloadAll, toggleTab, openReply, deleteComment, showNavMenu };
 }

@@ -37,7 +37,8 @@ export function useSystemMessages() {
     fetch: async (page, pagesize): Promise<Outcome<PageData<SystemMessage> | null>> => {
       if (!storedUser()?.token) {
         hideLoading();
-        return { ok: false, reason: 'login', msg: '' };
+        // Nothing to ask without a session: the list stands empty.
+        return { ok: true, status: 200, msg: '', data: null };
       }
       const type = (tabCurrentIndex.value + 1) as 1 | 2 | 3;
       const out = await call(
@@ -91,10 +92,5 @@ export function useSystemMessages() {
     firstPage();
   }
 
-  function reachBottom() {
-    if (!list.loaded.value) return;
-    void list.loadMore();
-  }
-
-  return { userType, tabCurrentIndex, rows: list.rows, load, tabClick, pullDown, reachBottom };
+  return { userType, tabCurrentIndex, list, rows: list.rows, load, tabClick, pullDown };
 }

@@ -1,5 +1,4 @@
 // A shop-record list (favourites, footprints): paged by total, remove one, empty all, open the row.
-import { computed } from 'vue';
 import { call, FAIL_TEXT, useWrite } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { storedUser } from '@/core/session';
@@ -17,7 +16,6 @@ export function useShopRecords(kind: ShopRecordKind) {
     fetch: (page, pagesize) => call(cfg.list({ page, pagesize }), { loading: cfg.loadingText }),
   });
   const writing = useWrite();
-  const empty = computed(() => list.loaded.value && list.rows.value.length === 0);
 
   function sessionHeld(): boolean {
     if (storedUser()?.token) return true;
@@ -60,5 +58,5 @@ export function useShopRecords(kind: ShopRecordKind) {
     void open(url);
   }
 
-  return { cfg, list, rows: list.rows, empty, delOne, clearAll, openRow };
+  return { cfg, list, rows: list.rows, delOne, clearAll, openRow };
 }

@@ -1,5 +1,5 @@
 // The 我的服务 variant: the shop's categories label the rows, and each row is listed or unlisted.
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import {
   getMineShopCate,
   getReleaseServiceListByToken,
@@ -34,7 +34,6 @@ export function useMyServices() {
       });
     },
   });
-  const empty = computed(() => list.loaded.value && list.rows.value.length === 0);
 
   async function getMineShopCateFirst() {
     if (!storedToken()) {
@@ -76,8 +75,8 @@ export function useMyServices() {
   }
 
   return {
+    list,
     rows: list.rows,
-    empty,
     load: getMineShopCateFirst,
     setName,
     reachBottom,

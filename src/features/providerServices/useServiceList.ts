@@ -1,5 +1,5 @@
 // The published services of the stored line: short pages of 20, deleted one by one, each opening its editing form.
-import { computed } from 'vue';
+
 import { deleteService, getReleaseServiceList, type ReleasedService } from '@/api/providerServices';
 import { call, useWrite, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
@@ -20,7 +20,6 @@ export function useServiceList(editRoute: string) {
       return call(getReleaseServiceList({ module: storedLine(), page, pagesize }), { toastMs: 2000 });
     },
   });
-  const empty = computed(() => list.rows.value.length === 0);
   const deleting = useWrite();
 
   function load(q: Record<string, string | undefined>) {
@@ -52,5 +51,5 @@ export function useServiceList(editRoute: string) {
     });
   }
 
-  return { rows: list.rows, empty, load, resetList, reachBottom, openRow, setrelease };
+  return { list, rows: list.rows, load, resetList, reachBottom, openRow, setrelease };
 }

@@ -1,8 +1,7 @@
 // The shop's published goods of the stored line, twenty a page, each opened for editing or deleted.
-import { computed, ref } from 'vue';
 import { getMineShopCate } from '@/api/providerServices';
 import { deleteGoods, getReleaseGoodsList, type ReleaseGoodsRow } from '@/api/storeMerchant';
-import { call, FAIL_TEXT, useWrite, type Outcome } from '@/api/conventions';
+import { call, useWrite, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
@@ -22,19 +21,13 @@ export function useGoodsList(detailRoute: string) {
         showToast({ title: LAPSED, icon: 'none' });
         return noLogin as Outcome<never>;
       }
-      const out = await call(getReleaseGoodsList({ module: storedLine(), page, pagesize }), {
+      // A first page that did not come is no empty catalogue: the list says why and offers to read again.
+      return call(getReleaseGoodsList({ module: storedLine(), page, pagesize }), {
         loading: '加载中...',
         quiet: true,
       });
-      // A first page that did not come is no empty catalogue: the page says why and offers to read again.
-      if (out.ok) failure.value = '';
-      else if (!list.loaded.value && out.reason !== 'login')
-        failure.value = (out.reason === 'refused' && out.msg) || FAIL_TEXT;
-      return out;
     },
   });
-  const failure = ref('');
-  const empty = computed(() => list.loaded.value && list.rows.value.length === 0);
   const deleting = useWrite();
 
   /** The shop's categories come first; whatever they answer, the goods follow. */
@@ -74,5 +67,5 @@ export function useGoodsList(detailRoute: string) {
     });
   }
 
-  return { rows: list.rows, empty, failure, load, refresh, reachBottom, goDetail, delItem };
+  return { list, rows: list.rows, load, refresh, reachBottom, goDetail, delItem };
 }

@@ -1,5 +1,5 @@
 // An order's attachments: short pages of 10, deleted one by one at once, pictures previewed.
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { attachmentDelete, listOfAttachments, type OrderAttachment } from '@/api/merchantDesk';
 import { call, useWrite } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
@@ -17,7 +17,6 @@ export function useAttachmentList(p: AttachmentListParams) {
     fetch: (page, pagesize) =>
       call(listOfAttachments({ ...order.value, page, pagesize }), { loading: '加载中..' }),
   });
-  const empty = computed(() => list.rows.value.length === 0 && !list.loading.value);
   const preview = ref({ show: false, images: [] as string[], start: 0 });
   const deleting = useWrite();
 
@@ -55,12 +54,11 @@ export function useAttachmentList(p: AttachmentListParams) {
   }
 
   return {
+    list,
     rows: list.rows,
-    empty,
     preview,
     load,
     resetList,
-    loadMore: list.loadMore,
     setrelease,
     showBigImg,
     publish,
