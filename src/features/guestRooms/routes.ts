@@ -1,12 +1,13 @@
 import { definePage, definePages } from '@/app/pageRegistry';
+import { customerDetail, customerRefundDetail } from './detailFamily';
 
 const at = 'pages/user/sharedrooms/';
-const detail = () => import('./BookingDetailPage.vue');
+const detail = () => import('@/kinds/orderDetail/GuestRoomCustomerDetailPage.vue');
 
 export default definePages({
   [at + 'sharedIndex/shareOrder']: definePage(() => import('./BookingListPage.vue')),
-  [at + 'sharedIndex/orderInfo']: definePage(detail, { side: 'order' }),
-  [at + 'sharedIndex/refundOrderInfo']: definePage(detail, { side: 'refund' }),
+  [at + 'sharedIndex/orderInfo']: definePage(detail, { family: customerDetail }),
+  [at + 'sharedIndex/refundOrderInfo']: definePage(detail, { family: customerRefundDetail }),
   [at + 'recommendation/recommendation']: definePage(() => import('./RoomPage.vue')),
   [at + 'shareDaipay/shareDaipay']: definePage(() => import('./BookingPage.vue')),
   [at + 'sharedIndex/sharedIndex']: definePage(() => import('./LineHomePage.vue')),

@@ -70,6 +70,14 @@ import type {
   sharedRoomsOrderToStayIn,
   sharedRoomsReceivingOrders,
 } from '@/api/guestRoomMerchant';
+import type {
+  dischargePetitionSharedRoomsRefund,
+  getSharedRoomsOrderDetail as customerReadBooking,
+  sharedRoomsCancel as cancelBooking,
+  sharedRoomsImmediatePayment,
+  sharedRoomsOrderToStayIn as customerCheckIn,
+  sharedRoomsRefund,
+} from '@/api/guestRooms';
 
 /** The service family as its provider sees it (the six service lines; renovation draws its own plan). */
 export interface ServiceProviderRow {
@@ -200,4 +208,17 @@ export interface GuestRoomMerchantRow {
   accept: typeof sharedRoomsReceivingOrders;
   checkIn: typeof sharedRoomsOrderToStayIn;
   complete: typeof confirmEndOfSharedRooms;
+}
+
+/** The guest-room family as its customer sees a booking, from the order side or the refund side. */
+export interface GuestRoomCustomerRow {
+  side: 'order' | 'refund';
+  read: typeof customerReadBooking;
+  pay: typeof sharedRoomsImmediatePayment;
+  cancel: typeof cancelBooking;
+  checkIn: typeof customerCheckIn;
+  refund: typeof sharedRoomsRefund;
+  withdrawRefund: typeof dischargePetitionSharedRoomsRefund;
+  /** Where every write but check-in ends. */
+  listRoute: string;
 }

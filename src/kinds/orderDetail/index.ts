@@ -1,5 +1,6 @@
 // The order-detail kind: the frames, parts and price-change form every order detail page draws.
 // Features import this entry only; the files behind it are the kind's own.
+export { default as BookingCard } from './BookingCard.vue';
 export { default as CustomerDetailFrame } from './CustomerDetailFrame.vue';
 export { default as MerchantOrderFrame } from './MerchantOrderFrame.vue';
 export { default as MoveDetailFrame } from './MoveDetailFrame.vue';
@@ -19,6 +20,7 @@ export { usePriceChange, type PriceChange, type PriceChangeBody } from './usePri
 export type {
   GoodsCustomerRow,
   GoodsMerchantRow,
+  GuestRoomCustomerRow,
   GuestRoomMerchantRow,
   MovingCustomerRow,
   MovingProviderRow,

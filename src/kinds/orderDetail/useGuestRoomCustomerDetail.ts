@@ -2,14 +2,6 @@
 // check-in, asking for or withdrawing a refund, receipts. Every write but check-in ends on the order list.
 import { computed, ref } from 'vue';
 import { call, FAIL_TEXT, useWrite } from '@/api/conventions';
-import {
-  dischargePetitionSharedRoomsRefund,
-  getSharedRoomsOrderDetail,
-  sharedRoomsCancel,
-  sharedRoomsImmediatePayment,
-  sharedRoomsOrderToStayIn,
-  sharedRoomsRefund,
-} from '@/api/guestRooms';
 import { saveTicket } from '@/api/serviceOrders';
 import { PAY_TYPE, payFailed, payThrough } from '@/services/payment';
 import { album } from '@/platform/album';
@@ -26,15 +18,15 @@ import {
   hasLock,
   type GuestRoomOrder,
 } from '@/types/guestRooms';
-import { ORDER_LIST, sellModule } from './lines';
-
-export type BookingSide = 'order' | 'refund';
+import { storedModule as sellModule } from '@/core/stored';
+import type { GuestRoomCustomerRow } from './families';
 
 const LOADING = '加载中...';
 const toast = (title: string) => showToast({ title, icon: 'none' });
-const toOrderList = () => void redirect(ORDER_LIST);
 
-export function useBookingDetail(side: BookingSide) {
+export function useGuestRoomCustomerDetail(row: GuestRoomCustomerRow) {
+  const side = row.side;
+  const toOrderList = () => void redirect(row.listRoute);
   const order_id = ref('');
   const orderInfo = ref<GuestRoomOrder>({});
   const loaded = ref(false);
@@ -63,7 +55,7 @@ export function useBookingDetail(side: BookingSide) {
   // A read after the booking is shown (after check-in) that brings no booking keeps the one shown and says so.
   async function read() {
     const again = loaded.value;
-    const out = await call(getSharedRoomsOrderDetail(onOrder()), {
+    const out = await call(row.read(onOrder()), {
       loading: LOADING,
       ...(again && { failText: FAIL_TEXT }),
     });
@@ -87,7 +79,7 @@ export function useBookingDetail(side: BookingSide) {
         method,
         loading: LOADING,
         failText: FAIL_TEXT,
-        send: () => sharedRoomsImmediatePayment({ ...onOrder(), pay_method: method, pay_type: PAY_TYPE }),
+        send: () => row.pay({ ...onOrder(), pay_method: method, pay_type: PAY_TYPE }),
       });
       if (r.kind === 'failed') payFailed();
       if (r.kind === 'paid') await later(1000, toOrderList);
@@ -95,22 +87,21 @@ export function useBookingDetail(side: BookingSide) {
   }
 
   /** A write that ends on the order list after its toast; a refusal or no reply keeps the booking shown. */
-  const endOnList = (send: () => ReturnType<typeof sharedRoomsCancel>) =>
-    writing.send(send, { loading: LOADING, delay: 1200, move: toOrderList });
+  const endOnList = (
+    send: () => ReturnType<GuestRoomCustomerRow['cancel']>,
+    validate?: () => string | false,
+  ) => writing.send(send, { validate, loading: LOADING, delay: 1200, move: toOrderList });
 
-  const sharedRoomsCancelOrder = () => endOnList(() => sharedRoomsCancel(onOrder()));
-  const withdrawRefund = () => endOnList(() => dischargePetitionSharedRoomsRefund(onOrder()));
-
-  function submitRefund() {
-    if (!user_remark.value) {
-      toast('理由不可为空');
-      return;
-    }
-    return endOnList(() => sharedRoomsRefund({ ...onOrder(), user_remark: user_remark.value }));
-  }
+  const sharedRoomsCancelOrder = () => endOnList(() => row.cancel(onOrder()));
+  const withdrawRefund = () => endOnList(() => row.withdrawRefund(onOrder()));
+  const submitRefund = () =>
+    endOnList(
+      () => row.refund({ ...onOrder(), user_remark: user_remark.value }),
+      () => !user_remark.value && '理由不可为空',
+    );
 
   const checkIn = () =>
-    writing.send(() => sharedRoomsOrderToStayIn({ ...onOrder(), device_name: '' }), {
+    writing.send(() => row.checkIn({ ...onOrder(), device_name: '' }), {
       loading: LOADING,
       delay: 1500,
       covered: 'run',
