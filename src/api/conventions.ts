@@ -13,6 +13,7 @@ import {
   moveLater,
   runningFirstRead,
   stopPullDownRefresh,
+  type FirstRead,
   type PageContext,
 } from '@/platform/router';
 import { storedToken } from '@/core/session';
@@ -33,6 +34,17 @@ export interface CallOptions {
   ownFailure?: boolean;
   /** The page stands without this read (a notice, a mark, a decoration): not counted in its first read. */
   optional?: boolean;
+  /**
+   * A read the page's next read waits for (a mark sent before the list): while it waits the page is
+   * covered as for its first read; whatever comes of it, the page is not failed by it.
+   */
+  gate?: boolean;
+  /**
+   * The page's first read (`openingRead()`, taken while it opened) when this read is sent once an earlier
+   * one has come (a list after its categories): it is counted in the first read, so the page waits for it
+   * and a refusal or failure ends in the failed view too.
+   */
+  follows?: FirstRead;
   /**
    * A refused first read the page shows as an answer, not in the failure view: `true`, any refusal (an
    * application form with no store yet); 'data', a refusal carrying data, as the page shows what it holds
@@ -107,9 +119,11 @@ export async function call<T>(
   req: Promise<Envelope<T>> | (() => Promise<Envelope<T>>),
   opts: CallOptions = {},
 ): Promise<Outcome<T>> {
-  // A page that names its own failure text says the failure that way and stays as it was.
-  const firstRead = opts.ownFailure || opts.optional || opts.failText ? undefined : runningFirstRead();
-  const first = firstRead?.begin(!!opts.loading) ?? false;
+  // A page that names its own failure text says the failure that way and stays as it was; it still
+  // waits for the read, so the read is covered while it waits.
+  const firstRead = opts.ownFailure || opts.optional ? undefined : (opts.follows ?? runningFirstRead());
+  const follows = !!opts.follows && firstRead === opts.follows;
+  const first = firstRead?.begin(!!opts.loading, follows) ?? false;
   const release = opts.loading ? holdLoading(opts.loading, !!opts.mask) : undefined;
   let outcome: Outcome<T>;
   try {
@@ -131,11 +145,10 @@ export async function call<T>(
     const r = opts.readsRefusal;
     const come =
       outcome.ok || (outcome.reason === 'refused' && (r === true || (!!r && outcome.data != null)));
-    firstRead!.end(
-      come ? true : !outcome.ok && outcome.reason === 'login' ? undefined : false,
-      outcome.msg,
-      !!opts.loading,
-    );
+    const pageSays = !outcome.ok && (!!opts.failText || outcome.reason === 'login');
+    const ok = opts.gate ? undefined : come ? true : pageSays ? undefined : false;
+    if (come && !outcome.ok) firstRead!.tookRefusal();
+    firstRead!.end(ok, outcome.msg, !!opts.loading, follows);
   }
   if (!outcome.ok) {
     stopPullDownRefresh();

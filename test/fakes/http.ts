@@ -29,7 +29,7 @@ export function held(): Held {
 export type Reply =
   | { status: number | string; msg?: string; data?: unknown; $held?: Held }
   | { $transport: true; $held?: Held }
-  | { $raw: unknown; $held?: Held }
+  | { $raw: unknown; $statusCode?: number; $held?: Held }
   | ((req: SentRequest) => Reply);
 
 export interface SentRequest {
@@ -83,7 +83,7 @@ export function createFakeHttp(initial: Replies = {}) {
     }
     if (r.$held) await r.$held.wait();
     if ('$transport' in r) throw new TransportError('request:fail');
-    if ('$raw' in r) return { statusCode: 200, data: r.$raw };
+    if ('$raw' in r) return { statusCode: r.$statusCode ?? 200, data: r.$raw };
     const { $held: _h, ...env } = r;
     return { statusCode: 200, data: { msg: '', data: null, ...env } };
   }

@@ -69,6 +69,41 @@ describe('opening the page', () => {
     expect(shown()).toBe(1);
   });
 
+  it('covers the page while the mark and then the list are on their way', async () => {
+    const mark = held();
+    const list = held();
+    h = await open(SYSTEM, {
+      replies: {
+        [READ]: { status: 200, $held: mark },
+        [LIST]: { status: 200, data: { list: [message(1)], other: { count: 1 } }, $held: list },
+      },
+    });
+    await h.advance(300);
+    expect(h.find('[data-test="screen-loading"]')).not.toBeNull();
+    mark.release();
+    await h.advance(300);
+    expect(h.sentTo(LIST)).toHaveLength(1);
+    expect(h.find('[data-test="screen-loading"]')).not.toBeNull();
+    list.release();
+    await h.settle();
+    expect(h.find('[data-test="screen-loading"]')).toBeNull();
+    expect(shown()).toBe(1);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['refused', { status: 500, msg: '服务繁忙', data: null }, '服务繁忙'],
+    ['lost', { $transport: true }, '网络错误'],
+  ])(
+    'shows the failed view, not an empty list, when the list after the mark is %s',
+    async (_n, reply, said) => {
+      h = await open(SYSTEM, { replies: { [LIST]: [reply, page([1], 1)] } });
+      expect(h.find('[data-test="frame-failed"]')?.textContent).toContain(said);
+      expect(h.text()).not.toContain('暂无数据');
+      await h.tap('[data-test="frame-retry"]');
+      expect(shown()).toBe(1);
+    },
+  );
+
   it('without a stored user token marks read but asks for no list and shows "暂无数据"', async () => {
     h = await open(SYSTEM, { storage: { token: 'tok-1' } });
     expect(h.sentTo(READ)).toHaveLength(1);

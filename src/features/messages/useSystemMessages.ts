@@ -12,6 +12,7 @@ import {
 import { isModuleCode } from '@/core/lines';
 import { storedUser } from '@/core/session';
 import { hideLoading } from '@/platform/feedback';
+import { openingRead, type FirstRead } from '@/platform/router';
 
 export const systemTabs = ['系统消息', '订单通知', '预警通知'] as const;
 
@@ -35,6 +36,7 @@ export function useSystemMessages() {
     rule: 'total',
     pagesize: PAGESIZE,
     fetch: async (page, pagesize): Promise<Outcome<PageData<SystemMessage> | null>> => {
+      const follows = take();
       if (!storedUser()?.token) {
         hideLoading();
         // Nothing to ask without a session: the list stands empty.
@@ -49,9 +51,7 @@ export function useSystemMessages() {
           page,
           pagesize,
         }),
-        {
-          loading: '加载中...',
-        },
+        { loading: '加载中...', follows },
       );
       if (!out.ok) return out;
       const d = out.data;
@@ -60,14 +60,24 @@ export function useSystemMessages() {
     },
   });
 
+  // The opening's list comes after the mark: it is still the page's first read.
+  let opening: FirstRead | undefined;
+  const take = () => {
+    const read = opening;
+    opening = undefined;
+    return read;
+  };
+
   function firstPage() {
     list.reset();
     void list.reload();
   }
 
   async function readAll() {
-    await call(merchantOneClickReadMessage(module ? { module } : {}), { quiet: true, optional: true });
+    const read = openingRead();
+    await call(merchantOneClickReadMessage(module ? { module } : {}), { quiet: true, gate: true });
     // Whatever became of the mark, the list is shown.
+    opening = read;
     firstPage();
   }
 

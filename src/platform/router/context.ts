@@ -16,13 +16,23 @@ export interface FirstRead {
   readonly waiting: Ref<boolean>;
   /** Every request of the waiting first read shows the page's own loading indicator. */
   readonly indicated: Ref<boolean>;
-  /** A request starting now (`indicated`: with its own loading indicator): true when it belongs to the first read. */
-  begin(indicated?: boolean): boolean;
+  /**
+   * A request starting now (`indicated`: with its own loading indicator): true when it belongs to the first
+   * read. `follows`: a read the page sends once an earlier one of its opening has come (a list after its
+   * categories); it belongs to the first read too, and the page waits for it again.
+   */
+  begin(indicated?: boolean, follows?: boolean): boolean;
   /**
    * Ends a request `begin` counted: `ok` false for a failure (with the refusal's message, if any),
    * undefined for one the page handles.
    */
-  end(ok: boolean | undefined, failure?: string, indicated?: boolean): void;
+  end(ok: boolean | undefined, failure?: string, indicated?: boolean, follows?: boolean): void;
+  /** The page took a refusal of its first read as its answer (`readsRefusal`): no failure to show. */
+  readonly refusalTaken: boolean;
+  /** Marks `refusalTaken`. */
+  tookRefusal(): void;
+  /** Whether the page is still opening: a read it sends later may follow (see `begin`). */
+  opening(): boolean;
   /** The page has run its opening hooks; requests from now on are later reads. */
   opened(): void;
   /** Back to the opening state, before the page is built again. */
@@ -52,11 +62,13 @@ function createFirstRead(): FirstRead {
   const indicated = ref(false);
   let opening = true;
   let shown = false;
-  // the first-read requests running, and those of them without an indicator of their own
+  let refusalTaken = false;
+  // the first-read requests running, those of them without an indicator of their own, and those that follow
   let running = 0;
   let bare = 0;
+  let following = 0;
   const update = () => {
-    waiting.value = running > 0 && !shown && !failed.value;
+    waiting.value = running > 0 && (!shown || following > 0) && !failed.value;
     indicated.value = bare === 0;
   };
   return {
@@ -64,17 +76,19 @@ function createFirstRead(): FirstRead {
     failure,
     waiting,
     indicated,
-    begin(own = false) {
-      if (!failed.value && !(opening && !shown)) return false;
+    begin(own = false, follows = false) {
+      if (follows ? failed.value : !failed.value && !(opening && !shown)) return false;
       running++;
       if (!own) bare++;
+      if (follows) following++;
       update();
       return true;
     },
-    end(ok, text = '', own = false) {
+    end(ok, text = '', own = false, follows = false) {
       running = Math.max(0, running - 1);
       if (!own) bare = Math.max(0, bare - 1);
-      if (!failed.value && !shown) {
+      if (follows) following = Math.max(0, following - 1);
+      if (!failed.value && (!shown || follows)) {
         if (ok === true) shown = true;
         else if (ok === false) {
           failure.value = text;
@@ -83,16 +97,25 @@ function createFirstRead(): FirstRead {
       }
       update();
     },
+    get refusalTaken() {
+      return refusalTaken;
+    },
+    tookRefusal() {
+      refusalTaken = true;
+    },
     opened() {
       opening = false;
     },
+    opening: () => opening,
     reset() {
       failed.value = false;
       failure.value = '';
       opening = true;
       shown = false;
+      refusalTaken = false;
       running = 0;
       bare = 0;
+      following = 0;
       update();
     },
   };
@@ -108,6 +131,15 @@ export function runningFirstRead(): FirstRead | undefined {
   if (firing) return firing.firstRead;
   if (getCurrentInstance()) return inject(PAGE_CONTEXT, undefined)?.firstRead;
   return undefined;
+}
+
+/**
+ * The first read of the page opening now (in its setup or an opening hook), kept for a read the page
+ * sends once an earlier one has come: `call(req, { follows })`. Undefined once the page has opened.
+ */
+export function openingRead(): FirstRead | undefined {
+  const read = runningFirstRead();
+  return read?.opening() ? read : undefined;
 }
 
 export function createPageContext(path: string, query: Query): PageContext {
