@@ -1,6 +1,8 @@
 // Accounts: login, registration, SMS codes, passwords, profile, phone change and cancellation.
 import { endpoint, FORM_WITH_SESSION, send, type EndpointSpec } from './client';
 import type { LoginResult } from '@/core/session';
+import { request } from '@/platform/http';
+import { ApiFailure, readEnvelope, type Envelope } from './envelope';
 
 /** What an SMS code is for: 3 reset, 4 / 5 old / new number of a phone change, 6 merchant phone step, 7 registration and code login. */
 export type CodeType = 3 | 4 | 5 | 6 | 7;
@@ -108,3 +110,15 @@ export const checkAllModuleQualification = endpoint<object, ModuleQualification>
   path: '/main/common/checkAllModuleQualification',
   ...FORM_WITH_SESSION,
 });
+
+/**
+ * An agreement, a page the server renders: only a page that came (status 200, a text) is one; a refusal
+ * envelope is a refusal, anything else (a server's error page) an unreadable reply.
+ */
+export async function agreementPage(address: string): Promise<Envelope<string>> {
+  const res = await request({ url: address, method: 'GET' });
+  if (res.statusCode === 200 && typeof res.data === 'string') return { status: 200, msg: '', data: res.data };
+  const env = res.statusCode === 200 ? readEnvelope<string>(res.data) : undefined;
+  if (env && env.status !== 200) return env;
+  throw new ApiFailure('malformed');
+}

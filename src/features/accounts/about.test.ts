@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h as render } from 'vue';
 import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 
 const Debug = defineComponent({ render: () => render('div', 'debug') });
 const ABOUT = '/pages_public/setting/security/about/about';
@@ -82,7 +83,7 @@ describe('About page', () => {
   });
 
   it('folds the introduction in and out and opens both agreements', async () => {
-    h = await open();
+    h = await open({ replies: { '/main/common/getAgreementContent': { $raw: '<p>协议</p>' } } });
     expect(h.text()).not.toContain('关于匠居坊的介绍');
     await h.tap('关于我们');
     expect(h.text()).toContain('关于匠居坊的介绍');
@@ -98,5 +99,43 @@ describe('About page', () => {
     expect(h.find<HTMLIFrameElement>('iframe')!.getAttribute('src')).toBe(
       '/module/main/common/getAgreementContent?type=2&cate_type=user',
     );
+  });
+});
+
+describe('agreement pages', () => {
+  const PAGE = '/pages_public/privacyPolicy/privacyPolicy';
+  it.each([
+    [
+      'an error page with status 500',
+      { $raw: '<h1>500 Internal Server Error</h1>', $statusCode: 500 },
+      '网络错误',
+    ],
+    ['a refusal envelope', { status: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['no reply', { $transport: true as const }, '网络错误'],
+  ])('frame nothing after %s: the failed view says why and reads again', async (_n, reply, said) => {
+    h = await openPage(PAGE, {
+      replies: { '/main/common/getAgreementContent': [reply, { $raw: '<p>隐私</p>' }] },
+    });
+    expect(h.find('iframe')).toBeNull();
+    expect(h.find('[data-test="frame-failed"]')?.textContent).toContain(said);
+    expect(h.el().innerHTML).not.toContain('Internal Server Error');
+    await h.tap('[data-test="frame-retry"]');
+    expect(h.find<HTMLIFrameElement>('iframe')!.getAttribute('src')).toBe(
+      '/module/main/common/getAgreementContent?type=2&cate_type=user',
+    );
+  });
+
+  it('covers the page while the agreement is on its way', async () => {
+    const late = held();
+    h = await openPage(PAGE, {
+      replies: { '/main/common/getAgreementContent': { $raw: '<p>隐私</p>', $held: late } },
+    });
+    await h.advance(300);
+    expect(h.find('[data-test="screen-loading"]')).not.toBeNull();
+    expect(h.find('iframe')).toBeNull();
+    late.release();
+    await h.settle();
+    expect(h.find('[data-test="screen-loading"]')).toBeNull();
+    expect(h.find('iframe')).not.toBeNull();
   });
 });
