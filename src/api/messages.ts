@@ -3,7 +3,7 @@
 import { device } from '@/platform/device';
 import { request } from '@/platform/http';
 import { endpoint } from './client';
-import { readEnvelope } from './envelope';
+import { readEnvelope, type Envelope } from './envelope';
 
 type Id = number | string;
 type Paging = { page: number; pagesize: number };
@@ -203,4 +203,13 @@ export async function getMsg(base: string, token: string) {
   const badge = sum < 1 ? 0 : sum;
   device.setBadge(badge, { title: '系统提示', content: '您有' + badge + '条未读消息' });
   return { dataInfo: res, sum };
+}
+
+/**
+ * `getMsg` as the read of a page that shows the counts: the reply's envelope (a reply that is none is
+ * unreadable); the badge is set as `getMsg` sets it.
+ */
+export async function messageCounts(base: string, token: string): Promise<Envelope<MessageCounts>> {
+  const { dataInfo } = await getMsg(base, token);
+  return readEnvelope<MessageCounts>(dataInfo.data);
 }

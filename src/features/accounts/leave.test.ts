@@ -96,10 +96,13 @@ describe('account cancellation', () => {
     expect(h.toasts.map((t) => t.title)).toEqual(['msg' in reply ? reply.msg : '网络错误']);
   });
 
-  it('leaves the notice empty when its request fails, and still works', async () => {
-    h = await start({ status: 200 }, { $transport: true });
-    expect(h.find('.notice')!.innerHTML).toBe('');
-    expect(h.text()).toContain('确认注销');
+  it.each<[string, Reply, string]>([
+    ['fails', { $transport: true }, '网络错误'],
+    ['is refused without a notice', { status: 500, msg: '服务繁忙', data: null }, '服务繁忙'],
+  ])('offers no consent to a notice it could not show when its request %s', async (_n, reply, said) => {
+    h = await start({ status: 200 }, reply);
+    expect(h.find('[data-test="frame-failed"]')?.textContent).toContain(said);
+    expect(h.text()).not.toContain('确认注销');
   });
 
   it('opens a settings page above itself on 取消', async () => {
@@ -148,12 +151,17 @@ describe('identity switch', () => {
     expect(h.path).toBe('pages/user/home/home');
   });
 
-  it('shows no badge on a refusal', async () => {
+  it.each<[string, Reply, string]>([
+    ['a refusal', { status: 500, msg: '服务繁忙', data: { mechanic: 1 } }, '服务繁忙'],
+    ['no reply', { $transport: true }, '网络错误'],
+  ])('shows no badge after %s, says why, and still offers both cards', async (_n, reply, said) => {
     h = await open('/pages_public/myidentity/myidentity', {
       storage: loggedIn(),
-      replies: { '/main/common/checkAllModuleQualification': { status: 500, data: { mechanic: 1 } } },
+      replies: { '/main/common/checkAllModuleQualification': reply },
     });
     expect(h.text()).not.toContain('已认证');
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts.map((t) => t.title)).toEqual([said]);
+    await h.tap('商户');
+    expect(h.path).toBe('pages/sell/tenant/tenant');
   });
 });

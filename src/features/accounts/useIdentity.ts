@@ -1,6 +1,7 @@
 // The identity page's badge: qualified in at least one business line.
 import { ref } from 'vue';
 import { checkAllModuleQualification, type ModuleQualification } from '@/api/accounts';
+import { call, FAIL_TEXT } from '@/api/conventions';
 
 /** Some value of the map is 1, as number or text; 2 never counts. */
 export function anyQualified(data: unknown): boolean {
@@ -10,13 +11,10 @@ export function anyQualified(data: unknown): boolean {
 
 export function useIdentity() {
   const renZheng = ref(false);
+  // The page waits for the badge; a refusal or no reply is said, and both cards still work.
   async function load() {
-    try {
-      const env = await checkAllModuleQualification();
-      renZheng.value = env.status === 200 && anyQualified(env.data);
-    } catch {
-      // No session or no reply: no badge, and both cards still work.
-    }
+    const out = await call(checkAllModuleQualification(), { failText: FAIL_TEXT });
+    renZheng.value = out.ok && anyQualified(out.data);
   }
   return { renZheng, load };
 }

@@ -23,7 +23,9 @@ export function useLogOff() {
 
   async function load() {
     userinfo.value = getUser();
-    const out = await call(getCancellationTig(), { quiet: true, optional: true });
+    // The notice is what the user consents to: read whatever its status, and without one to show the
+    // failed view stands in the page, not a consent to nothing.
+    const out = await call(getCancellationTig(), { quiet: true, readsRefusal: 'data' });
     const data = out.ok || out.reason === 'refused' ? out.data : null;
     cancellationTig.value = data && typeof data === 'object' ? (data as CancellationNotice) : null;
   }

@@ -52,18 +52,18 @@ describe('open-screen advert', () => {
   });
 
   it.each([
-    ['an empty url', { status: 200, data: { url: '' } }],
-    ['a refusal', { status: 500, msg: '服务异常' }],
-    ['a transport failure', { $transport: true as const }],
-    ['a malformed body', { $raw: '<html>' }],
-  ])('shows no image and no countdown after %s', async (_, reply) => {
+    ['an empty url', { status: 200, data: { url: '' } }, []],
+    ['a refusal', { status: 500, msg: '服务异常' }, ['服务异常']],
+    ['a transport failure', { $transport: true as const }, ['网络错误']],
+    ['a malformed body', { $raw: '<html>' }, ['网络错误']],
+  ])('shows no image and no countdown after %s, says a failure, and keeps skip', async (_, reply, said) => {
     const h = await openAdvert({ [ADVERT]: reply });
     expect(h.find('.advert-image')).toBeNull();
     vi.advanceTimersByTime(5000);
     await h.settle();
     expect(h.text()).toBe('3 | 跳过');
     expect(h.navigations).toEqual([]);
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts.map((t) => t.title)).toEqual(said);
     await h.tap('.advert-skip');
     expect(h.path).toBe('pages/user/home/home');
   });

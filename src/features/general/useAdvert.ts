@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { onShow, onUnload, switchTab } from '@/platform/router';
 import { device } from '@/platform/device';
-import { call } from '@/api/conventions';
+import { call, FAIL_TEXT } from '@/api/conventions';
 import { getOpenAdvertisement } from '@/api/general';
 
 export const HOME_TAB = '/pages/user/home/home';
@@ -30,7 +30,8 @@ export function useAdvert() {
 
   onShow(async () => {
     height.value = device.systemInfo().windowHeight;
-    const r = await call(getOpenAdvertisement(), { quiet: true, optional: true });
+    // The splash stands without its advert, its skip control live throughout; a failure is said.
+    const r = await call(getOpenAdvertisement(), { optional: true, failText: FAIL_TEXT });
     if (!r.ok) return;
     url.value = typeof r.data?.url === 'string' ? r.data.url : '';
     if (url.value && !timer) timer = setInterval(tick, 1000);

@@ -1,11 +1,9 @@
 // The message centre: unread counts on every show, one-key read, and the four entries behind a login check.
 import { ref } from 'vue';
 import { baseUrl } from '@/core/settings';
-import { getMsg, type MessageCounts } from '@/api/messages';
+import { messageCounts, oneReadStatus, type MessageCounts } from '@/api/messages';
 import { storedToken, storedUser } from '@/core/session';
-import { readEnvelope } from '@/api/envelope';
-import { call } from '@/api/conventions';
-import { oneReadStatus } from '@/api/messages';
+import { call, isRecord } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 
@@ -60,17 +58,12 @@ export function useMessageCentre() {
       msgInfo.value = {};
       return;
     }
-    getMsg(baseUrl, token).then(
-      ({ dataInfo }) => {
-        try {
-          const data = readEnvelope<MessageCounts | null>(dataInfo.data).data;
-          if (data && typeof data === 'object') msgInfo.value = data;
-        } catch {
-          // An unreadable reply leaves the marks as they were.
-        }
-      },
-      () => undefined,
-    );
+    // The counts are the page's read, whatever the status; a first read with none to show is the failed
+    // view, a later one leaves the marks as they were.
+    void call(messageCounts(baseUrl, token), { quiet: true, readsRefusal: 'data' }).then((out) => {
+      const data = out.ok || out.reason === 'refused' ? out.data : undefined;
+      if (isRecord(data)) msgInfo.value = data as MessageCounts;
+    });
   }
 
   /** "一键已读": the marks go only once the server has taken it; a failed try may be repeated. */

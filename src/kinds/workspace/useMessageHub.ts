@@ -1,11 +1,9 @@
 // A workspace's message tab: unread counters, a mark-all-read that holds once taken, the message lists.
 import { computed, ref } from 'vue';
-import { useWrite } from '@/api/conventions';
-import { oneReadStatus } from '@/api/messages';
+import { call, isRecord, useWrite } from '@/api/conventions';
+import { messageCounts, oneReadStatus, type MessageCounts } from '@/api/messages';
 import { baseUrl } from '@/core/settings';
-import { getMsg, type MessageCounts } from '@/api/messages';
 import { storedToken } from '@/core/session';
-import { readEnvelope } from '@/api/envelope';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { sellLine, userinfoToken } from './session';
@@ -44,13 +42,18 @@ export function useMessageHub(o: MessageHubOptions = {}) {
       msgSum.value = 0;
       return;
     }
-    try {
-      const { dataInfo, sum } = await getMsg(baseUrl, token);
-      const env = readEnvelope<MessageCounts>(dataInfo.data);
-      msgInfo.value = env.data && typeof env.data === 'object' ? env.data : {};
-      msgSum.value = sum;
-    } catch {
-      // The counters keep what they showed.
+    // The counts are this tab's read: read whatever the status; a first read with none to show is the
+    // failed view, a later one keeps what the counters showed.
+    const out = await call(messageCounts(baseUrl, token), { quiet: true, readsRefusal: 'data' });
+    const data = out.ok || out.reason === 'refused' ? out.data : undefined;
+    if (out.ok || data != null) {
+      const counts = isRecord(data) ? (data as MessageCounts) : {};
+      msgInfo.value = counts;
+      msgSum.value =
+        num(counts.commentNum) +
+        num(counts.followNum) +
+        num(counts.pointCollectionNum) +
+        num(counts.systemNum);
     }
   }
 
