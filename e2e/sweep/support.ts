@@ -184,7 +184,7 @@ const HTML_500 =
 export interface FaultState {
   kind: FaultKind;
   open: number;
-  /** API requests asked since the run began. */
+  /** API requests the page asked since the run began (the app's chores left out). */
   asked: number;
   slow: string[];
   /** Replies held back (`slow`): each is let go by calling it. */
@@ -193,14 +193,22 @@ export interface FaultState {
   holding: boolean;
 }
 
-/** Answers one API request under a fault kind; counts the requests still open. */
+/** The app's own chores after its start (device binding, version check): no page's read. */
+const APP_CHORES = ['/main/common/bindLoginDevice', '/api/getLastVersion'];
+
+/**
+ * Answers one API request under a fault kind; counts the requests still open. The app's chores are
+ * spoiled as any request is, but neither held nor counted as the page's: a page that reads nothing
+ * has no read to wait for or to refuse.
+ */
 export function faultRouter(state: FaultState) {
   return async (route: Route) => {
     const kind = state.kind;
+    const chore = APP_CHORES.some((p) => new URL(route.request().url()).pathname.endsWith(p));
     state.open++;
-    state.asked++;
+    if (!chore) state.asked++;
     try {
-      if (state.holding) await new Promise<void>((go) => state.held.push(go));
+      if (state.holding && !chore) await new Promise<void>((go) => state.held.push(go));
       if (kind === 'transport') return await route.abort('failed');
       if (kind === 'http500')
         return await route.fulfill({ status: 500, contentType: 'text/html', body: HTML_500 });
@@ -351,6 +359,14 @@ export function screenState(page: Page) {
             ),
           ]
             .filter((e) => !e.closest('[data-test="frame-failed"]') && shown(e))
+            // Ways to other pages act on no record: tab bars and tab strips, rows with a forward arrow,
+            // tiles of a figure and its caption; nor does the fixed sample content a page draws.
+            .filter(
+              (e) =>
+                !e.closest('nav, [role="tablist"], [role="tab"], .van-tabbar, [data-sample]') &&
+                !e.querySelector('.van-icon-arrow') &&
+                !e.innerText.trim().includes('\n'),
+            )
             .filter(
               (e) =>
                 !(e as HTMLButtonElement).disabled &&

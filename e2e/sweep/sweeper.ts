@@ -22,7 +22,7 @@ import {
 interface Hooks {
   router: {
     relaunch(url: string): Promise<boolean>;
-    top(): { path: string } | undefined;
+    top(): { path: string; ctx: { firstRead: { refusalTaken: boolean } } } | undefined;
     state: { pending: boolean };
   };
   builtRoutes(): Promise<string[]>;
@@ -174,7 +174,11 @@ export async function startSweeper(page: Page) {
     if (detect.includes('badValue') && state.badValue) add('badValue', state.badValue);
     if (detect.includes('overflow') && state.wide > 1)
       add('overflow', `${state.wide} px wider than the screen`);
-    if (detect.includes('template') && faults.asked && state.route === route) {
+    // A page that takes a refusal of its first read as its answer (no store yet) has no failure to show.
+    const answered = await page.evaluate(
+      () => !!(window as unknown as { __jjf: Hooks }).__jjf.router.top()?.ctx.firstRead.refusalTaken,
+    );
+    if (detect.includes('template') && faults.asked && state.route === route && !answered) {
       if (!state.failedView && !records.told && !FAIL_SHOWN.some((t) => state.shownText.includes(t)))
         add('template', 'neither the failed view nor the refusal shown');
       if (state.controls.length) add('template', `live after the refusal: ${state.controls.join(', ')}`);
