@@ -93,6 +93,23 @@ describe('the workspace home', () => {
     expect(h.text()).toContain('88.50');
   });
 
+  it.each([
+    ['mechanic', 'its loading text'],
+    ['hourwork', 'a spinner in the list'],
+  ])('on the %s home says there is no order only once the list has come, with %s meanwhile', async (line) => {
+    const late = held();
+    h = await open(line, {
+      replies: { [LIST]: { status: 200, data: { list: [], total: 0 }, $held: late } },
+    });
+    await h.advance(300);
+    expect(h.text()).not.toContain('暂无订单信息');
+    expect(h.feedback.loadingOpen || !!h.find('.van-loading')).toBe(true);
+    late.release();
+    await h.settle();
+    expect(h.text()).toContain('暂无订单信息');
+    expect(h.feedback.loadingOpen || !!h.find('.van-loading')).toBe(false);
+  });
+
   it('opens the order detail of the line with the order and the line of the order calls', async () => {
     h = await open('renovation', { storage: provider('renovation') });
     await h.tap('[data-test="detail"]');

@@ -116,6 +116,24 @@ describe('the provider order list', () => {
     expect(h.sentTo(LIST)).toHaveLength(1);
   });
 
+  it('says nothing of an empty tab while its list is on its way', async () => {
+    const late = held();
+    h = await open('mechanic', {
+      replies: {
+        [LIST]: (req) =>
+          req.query.pay_status === '1'
+            ? { status: 200, data: { list: [], total: 0 }, $held: late }
+            : orderPages(2)(req),
+      },
+    });
+    await h.tap('[data-test="tab-1"]');
+    expect(cards()).toHaveLength(0);
+    expect(h.text()).not.toContain('暂无订单信息');
+    late.release();
+    await h.settle();
+    expect(h.text()).toContain('暂无订单信息');
+  });
+
   it('after a full page of five asks for the next and ends the list when it comes back empty', async () => {
     h = await open('mechanic', { replies: { [LIST]: orderPages(5) } });
     await bottom();

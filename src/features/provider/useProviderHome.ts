@@ -35,7 +35,10 @@ export function useProviderHome(p: HomeParams) {
       );
     },
   });
-  const empty = computed(() => list.rows.value.length === 0);
+  // Nothing to show is said once a reply has told so, never while the list is on its way.
+  const empty = computed(() => !list.loading.value && list.rows.value.length === 0);
+  // The list's first rows on their way, on a line whose read shows no loading text of its own.
+  const waiting = computed(() => !p.loadingText && list.loading.value && list.rows.value.length === 0);
 
   async function loadShop() {
     if (!userinfoToken()) {
@@ -103,6 +106,7 @@ export function useProviderHome(p: HomeParams) {
     serviceData,
     rows: list.rows,
     empty,
+    waiting,
     load,
     show,
     pullDown,

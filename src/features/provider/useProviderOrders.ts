@@ -57,7 +57,11 @@ export function useProviderOrders(p: OrderListParams) {
         )
       : refunds.rows.value,
   );
-  const empty = computed(() => (onRefundTab.value ? refunds.rows.value : orders.rows.value).length === 0);
+  // Said once a reply has told so, never while the tab's list is on its way.
+  const empty = computed(() => {
+    const list = onRefundTab.value ? refunds : orders;
+    return !list.loading.value && list.rows.value.length === 0;
+  });
 
   const first = (list: typeof orders | typeof refunds) => {
     list.reset();
