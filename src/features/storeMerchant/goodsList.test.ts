@@ -103,6 +103,31 @@ describe('the goods catalogue', () => {
     expect(titles()).toHaveLength(45);
   });
 
+  it.each([
+    ['refused', { status: 500, msg: '服务繁忙', data: null }, '服务繁忙'],
+    ['lost', { $transport: true as const }, '网络错误'],
+  ])(
+    'says why when a next page is %s, keeps the rows, and reads that page again',
+    async (_n, reply, said) => {
+      const goods = shop(range(45))[LIST];
+      let retried = 0;
+      h = await open(LIVE, {
+        replies: {
+          ...shop(range(45)),
+          [LIST]: (req) => (req.query.page === '2' && !retried++ ? reply : goods(req)),
+        },
+      });
+      await h.reachBottom();
+      expect(titles()).toHaveLength(20);
+      expect(h.find('[data-test="more-failed"]')?.textContent).toContain(said);
+      expect(h.find('[data-test="frame-failed"]')).toBeNull();
+      await h.tap('[data-test="more-retry"]');
+      expect(h.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+      expect(titles()).toHaveLength(40);
+      expect(h.find('[data-test="more-failed"]')).toBeNull();
+    },
+  );
+
   it('empties the list on a pull-down and shows page 1 only', async () => {
     h = await open(LIVE, { replies: shop(range(45)) });
     await h.reachBottom();

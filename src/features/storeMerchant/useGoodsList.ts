@@ -1,7 +1,8 @@
 // The shop's published goods of the stored line, twenty a page, each opened for editing or deleted.
 import { getMineShopCate } from '@/api/providerServices';
 import { deleteGoods, getReleaseGoodsList, type ReleaseGoodsRow } from '@/api/storeMerchant';
-import { call, useWrite, type Outcome } from '@/api/conventions';
+import { ref } from 'vue';
+import { call, FAIL_TEXT, useWrite, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
@@ -22,12 +23,18 @@ export function useGoodsList(detailRoute: string) {
         return noLogin as Outcome<never>;
       }
       // A first page that did not come is no empty catalogue: the list says why and offers to read again.
-      return call(getReleaseGoodsList({ module: storedLine(), page, pagesize }), {
+      const out = await call(getReleaseGoodsList({ module: storedLine(), page, pagesize }), {
         loading: '加载中...',
         quiet: true,
       });
+      // Nor is a next page that did not come the end of it.
+      if (page > 1 || out.ok) moreFailure.value = '';
+      if (page > 1 && !out.ok && out.reason !== 'login')
+        moreFailure.value = (out.reason === 'refused' && out.msg) || FAIL_TEXT;
+      return out;
     },
   });
+  const moreFailure = ref('');
   const deleting = useWrite();
 
   /** The shop's categories come first; whatever they answer, the goods follow. */
@@ -42,6 +49,7 @@ export function useGoodsList(detailRoute: string) {
   }
 
   function refresh() {
+    moreFailure.value = '';
     list.reset();
     return list.reload();
   }
@@ -67,5 +75,5 @@ export function useGoodsList(detailRoute: string) {
     });
   }
 
-  return { list, rows: list.rows, load, refresh, reachBottom, goDetail, delItem };
+  return { list, rows: list.rows, moreFailure, load, refresh, reachBottom, goDetail, delItem };
 }
