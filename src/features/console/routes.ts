@@ -1,5 +1,6 @@
 import { definePage, definePages, type PageTable } from '@/app/pageRegistry';
 import { complaintLists, dashboards, monthlyLists, shopLists } from './samples/params';
+import { consoleDetail } from './detailFamily';
 
 const at = 'pages/cityHome/cityhome/';
 
@@ -35,7 +36,19 @@ export default definePages({
   [at + 'storeDetail']: definePage(() => import('./StoreDetailPage.vue')),
   [at + 'ManagementShop']: definePage(() => import('./ApplicationListPage.vue')),
   [at + 'shopCertification']: definePage(() => import('./ShopCertificationPage.vue')),
-  [at + 'orderDetails/fuWuLei']: definePage(() => import('./ServiceDetailPage.vue')),
-  [at + 'orderDetails/keFangLei']: definePage(() => import('./RoomDetailPage.vue')),
-  [at + 'orderDetails/menDianLei']: definePage(() => import('./GoodsDetailPage.vue')),
+  [at + 'orderDetails/fuWuLei']: definePage(
+    () => import('@/kinds/orderDetail/ConsoleServiceDetailPage.vue'),
+    {
+      family: consoleDetail,
+    },
+  ),
+  [at + 'orderDetails/keFangLei']: definePage(() => import('@/kinds/orderDetail/ConsoleRoomDetailPage.vue'), {
+    family: consoleDetail,
+  }),
+  [at + 'orderDetails/menDianLei']: definePage(
+    () => import('@/kinds/orderDetail/ConsoleGoodsDetailPage.vue'),
+    {
+      family: consoleDetail,
+    },
+  ),
 });

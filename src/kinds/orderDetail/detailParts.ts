@@ -10,6 +10,16 @@ export function toAccessory(module: string, orderId: string) {
   void open(withQuery('/pages_public/accessory/accessory', { module, order_id: orderId }));
 }
 
+/** A reply's `data` as an object, whatever its status: these details show what the server sent. */
+export function replyData<T extends object>(out: {
+  ok: boolean;
+  data?: unknown;
+  reason?: string;
+}): T | undefined {
+  if (!out.ok && out.reason !== 'refused') return undefined;
+  return out.data && typeof out.data === 'object' ? (out.data as T) : ({} as T);
+}
+
 /** Saves the order's receipt picture to the album. */
 export async function coupon(
   orderId: string,

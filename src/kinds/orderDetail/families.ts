@@ -78,6 +78,7 @@ import type {
   sharedRoomsOrderToStayIn as customerCheckIn,
   sharedRoomsRefund,
 } from '@/api/guestRooms';
+import type { getOrderDetail as consoleGoodsOrder } from '@/api/console';
 
 /** The service family as its provider sees it (the six service lines; renovation draws its own plan). */
 export interface ServiceProviderRow {
@@ -221,4 +222,17 @@ export interface GuestRoomCustomerRow {
   withdrawRefund: typeof dischargePetitionSharedRoomsRefund;
   /** Where every write but check-in ends. */
   listRoute: string;
+}
+
+/** What the console reads of an order of each family; it acts on none of them. */
+export interface ConsoleDetailRow {
+  service: { read: typeof serviceOrderDetail; extras: typeof getOrderNoPayList };
+  goods: {
+    read: typeof consoleGoodsOrder;
+    readRefund: typeof goodsOrderRefundDetail;
+    priceItems: typeof goodsGetOrderNoPayList;
+  };
+  room: { read: typeof customerReadBooking };
+  /** The administered line, which the service price items are read with. */
+  line: () => string;
 }

@@ -18,6 +18,7 @@ export { checkPriceChange, REMARK_MAX } from './priceChangeRule';
 export { serviceBooking } from './serviceBooking';
 export { usePriceChange, type PriceChange, type PriceChangeBody } from './usePriceChange';
 export type {
+  ConsoleDetailRow,
   GoodsCustomerRow,
   GoodsMerchantRow,
   GuestRoomCustomerRow,

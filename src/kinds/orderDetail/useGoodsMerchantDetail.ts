@@ -1,21 +1,18 @@
 // One goods order of the shop, or a customer's refund order against it: what the server sent, its price
 // items, and which rows and buttons its state allows.
 import { computed, ref, shallowRef } from 'vue';
-import { call, type Outcome } from '@/api/conventions';
+import { call } from '@/api/conventions';
 import { storedModule as sellModule } from '@/core/stored';
 import type { GoodsOrder, MorePayItem } from '@/types/storeOrders';
-import { toAccessory } from './detailParts';
+import { replyData, toAccessory } from './detailParts';
 import type { GoodsMerchantRow } from './families';
 
 /** Loose: a number or the same digits as text. */
 const num = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v));
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-/** These reads show what `data` holds whatever the status; a transport failure keeps the screen. */
-function dataOf<T extends object>(out: Outcome<unknown>): T | undefined {
-  if (!out.ok && out.reason !== 'refused') return undefined;
-  return out.data && typeof out.data === 'object' ? (out.data as T) : ({} as T);
-}
+// These reads show what `data` holds whatever the status; a transport failure keeps the screen.
+const dataOf = replyData;
 
 export type FooterButton =
   | 'goodsDeleteRefundOrder'

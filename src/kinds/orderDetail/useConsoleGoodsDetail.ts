@@ -1,11 +1,9 @@
 import { storedModule } from '@/core/stored';
 import { computed, ref, shallowRef } from 'vue';
 import { call } from '@/api/conventions';
-import { getOrderDetail } from '@/api/console';
-import { goodsGetOrderNoPayList, goodsOrderRefundDetail } from '@/api/storeOrders';
 import type { GoodsOrder, MorePayItem } from '@/types/storeOrders';
-import { setTime } from '@/kinds/orderDetail';
-import { dataOf, saveReceipt } from './receipt';
+import { coupon, replyData as dataOf, setTime } from './detailParts';
+import type { ConsoleDetailRow } from './families';
 
 export type ConsoleGoodsOrder = GoodsOrder & { noPayList?: MorePayItem[] | null };
 
@@ -15,7 +13,7 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 const sellModule = storedModule;
 
-export function useGoodsDetail() {
+export function useConsoleGoodsDetail(row: ConsoleDetailRow) {
   const order = shallowRef<ConsoleGoodsOrder>();
   const hasNoPay = ref(false);
   const progressShown = ref(false);
@@ -32,7 +30,7 @@ export function useGoodsDetail() {
   const countdown = (now = Date.now()) => setTime(order.value?.visiting_time, now);
 
   async function loadNoPay() {
-    const out = await call(goodsGetOrderNoPayList({ order_id: orderId, module }), { quiet: true });
+    const out = await call(row.goods.priceItems({ order_id: orderId, module }), { quiet: true });
     const d = dataOf<{ has_no_pay?: unknown }>(out);
     hasNoPay.value = !!d?.has_no_pay && d.has_no_pay !== '0' && d.has_no_pay !== 0;
   }
@@ -43,12 +41,12 @@ export function useGoodsDetail() {
     if (q.open === 'onOpen') priceListShown.value = true;
     const refund = Number(q.orderType) === 2;
     const out = refund
-      ? await call(goodsOrderRefundDetail({ order_id: orderId, module }), {
+      ? await call(row.goods.readRefund({ order_id: orderId, module }), {
           loading: '加载中...',
           quiet: true,
           readsRefusal: 'data',
         })
-      : await call(getOrderDetail({ order_id: orderId, module }), {
+      : await call(row.goods.read({ order_id: orderId, module }), {
           loading: '加载中...',
           readsRefusal: 'data',
         });
@@ -58,7 +56,7 @@ export function useGoodsDetail() {
     if (same(d.order_type, 3)) await loadNoPay();
   }
 
-  const print = (t: 'a4' | 'a5') => saveReceipt(orderId, module, 'shop', t);
+  const print = (t: 'a4' | 'a5') => coupon(orderId, module, t, 'shop');
 
   return {
     order,

@@ -1,11 +1,10 @@
 import { ref, shallowRef } from 'vue';
 import { call } from '@/api/conventions';
-import { getOrderNoPayList, serviceOrderDetail } from '@/api/serviceOrders';
 import type { MorePayItem, ServiceOrder } from '@/types/serviceOrders';
-import { dataOf, saveReceipt } from './receipt';
-import { selectedModule } from './selected';
+import { coupon, replyData as dataOf } from './detailParts';
+import type { ConsoleDetailRow } from './families';
 
-export function useServiceDetail() {
+export function useConsoleServiceDetail(row: ConsoleDetailRow) {
   const order = shallowRef<Partial<ServiceOrder>>();
   const noPay = shallowRef<MorePayItem[]>([]);
   const progressShown = ref(false);
@@ -14,7 +13,7 @@ export function useServiceDetail() {
   const module = ref('');
 
   async function loadDetail() {
-    const out = await call(serviceOrderDetail({ order_id: orderId.value, module: module.value }), {
+    const out = await call(row.service.read({ order_id: orderId.value, module: module.value }), {
       quiet: true,
       readsRefusal: 'data',
     });
@@ -24,7 +23,7 @@ export function useServiceDetail() {
 
   async function loadNoPay() {
     // Its line is the administered one in storage, not the query's.
-    const out = await call(getOrderNoPayList({ order_id: orderId.value, module: selectedModule() }));
+    const out = await call(row.service.extras({ order_id: orderId.value, module: row.line() }));
     if (out.ok) noPay.value = Array.isArray(out.data?.list) ? out.data.list : [];
   }
 
@@ -36,7 +35,7 @@ export function useServiceDetail() {
     void loadNoPay();
   }
 
-  const print = (t: 'a4' | 'a5') => saveReceipt(orderId.value, module.value, 'service', t);
+  const print = (t: 'a4' | 'a5') => coupon(orderId.value, module.value, t, 'service');
 
   return { order, noPay, progressShown, priceListShown, module, load, print };
 }
