@@ -1,14 +1,6 @@
 // A housing line's listings by category and keyword, paged by the reply's total.
 import { ref, shallowRef } from 'vue';
-import {
-  onLoad,
-  onPullDownRefresh,
-  onReachBottom,
-  onShow,
-  open,
-  stopPullDownRefresh,
-  withQuery,
-} from '@/platform/router';
+import { onLoad, onPullDownRefresh, onShow, open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getModuleCate, type ModuleCategory } from '@/api/serviceLines';
@@ -81,11 +73,6 @@ export function useListingList(code: HousingLineCode) {
     readCity();
   });
 
-  onReachBottom(() => {
-    // Nothing before the first successful page.
-    if (list.loaded.value) void list.loadMore();
-  });
-
   if (line.listPullDown) {
     onPullDownRefresh(() => {
       restart();
@@ -102,6 +89,7 @@ export function useListingList(code: HousingLineCode) {
     tabs,
     keyword,
     scrollTo,
+    list,
     rows: list.rows,
     chooseLocation,
     goBack,

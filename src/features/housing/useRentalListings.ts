@@ -1,6 +1,6 @@
 // The merchant's own rental listings, page by page, with their category labels.
 import { shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, onReachBottom, open, withQuery } from '@/platform/router';
+import { onLoad, onPullDownRefresh, open, withQuery } from '@/platform/router';
 import { call, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getMineShopCateForRent, getMyRoomRentList, type MerchantRentRow } from '@/api/housing';
@@ -38,10 +38,6 @@ export function useRentalListings() {
     void list.reload();
   });
 
-  onReachBottom(() => {
-    if (list.loaded.value) void list.loadMore();
-  });
-
   onPullDownRefresh(() => {
     list.reset();
     void list.reload();
@@ -52,8 +48,8 @@ export function useRentalListings() {
     categories.value.find((c) => String(c.cate_id) === String(id ?? ''))?.cate_name ?? '';
 
   return {
+    list,
     rows: list.rows,
-    loaded: list.loaded,
     categoryName,
     edit: (row: MerchantRentRow) => void open(withQuery(EDIT_ROUTE, { id: row.id ?? '' })),
   };

@@ -1,5 +1,5 @@
 // The merchant's new-home projects, five to a page, each with its delete.
-import { onLoad, onPullDownRefresh, onReachBottom, open, withQuery } from '@/platform/router';
+import { onLoad, onPullDownRefresh, open, withQuery } from '@/platform/router';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { call, useWrite, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
@@ -35,12 +35,12 @@ export function useSellListings() {
   });
 
   onLoad(() => void list.reload());
-  onReachBottom(() => {
+  function reachBottom() {
     // The bottom says it is looking for a while, whatever the next page brings.
     showLoading({ title: '加载中' });
     setTimeout(hideLoading, 2000);
     if (list.loaded.value) void list.loadMore();
-  });
+  }
   onPullDownRefresh(() => {
     list.reset();
     void list.reload();
@@ -62,8 +62,9 @@ export function useSellListings() {
   }
 
   return {
+    list,
+    reachBottom,
     rows: list.rows,
-    loaded: list.loaded,
     remove,
     edit: (row: MerchantSellRow) => void open(withQuery(EDIT_ROUTE, { id: row.id ?? '' })),
   };

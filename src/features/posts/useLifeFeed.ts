@@ -1,5 +1,5 @@
 // The life circle: the feed 15 posts at a time, and follow, like and favourite on each card.
-import { open, withQuery, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/router';
+import { open, withQuery, onLoad, onPullDownRefresh } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
@@ -28,7 +28,7 @@ export function useLifeFeed() {
     if (token) getMsg(baseUrl, token).catch(() => undefined);
   });
   onPullDownRefresh(() => list.reload());
-  onReachBottom(() => (list.loaded.value ? list.loadMore() : list.reload()));
+  const reachBottom = () => (list.loaded.value ? list.loadMore() : list.reload());
 
   /** Replaces the tapped card, when the list still holds it where it was tapped. */
   function update(post: PostRecord, index: number, next: PostRecord) {
@@ -99,5 +99,14 @@ export function useLifeFeed() {
     void open(withQuery('/pages/user/home/details/details', { life_id: String(post.life_id ?? '') }));
   }
 
-  return { rows: list.rows, icon_shoucang, setdianzan, setUrl, details, images: postImages };
+  return {
+    list,
+    reachBottom,
+    rows: list.rows,
+    icon_shoucang,
+    setdianzan,
+    setUrl,
+    details,
+    images: postImages,
+  };
 }

@@ -1,7 +1,7 @@
 // One's own publications: my life posts under the profile header, or a merchant's cases of one line.
 import { storedModule } from '@/core/stored';
-import { computed, shallowRef } from 'vue';
-import { open, withQuery, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/router';
+import { shallowRef } from 'vue';
+import { open, withQuery, onLoad, onPullDownRefresh } from '@/platform/router';
 import { showModal, showToast } from '@/platform/feedback';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
@@ -29,7 +29,7 @@ export function useOwnPosts(kind: PostKind, merchant = false) {
   });
 
   // My posts and the merchant's list show their empty notice at once; case management only after a reply.
-  const empty = computed(() => !list.rows.value.length && (!isCase || merchant || list.loaded.value));
+  const emptyAtOnce = !isCase || merchant;
 
   async function getuserinfo() {
     const out = await call(getUserInfo('userinfo'), { toastMs: 1500 });
@@ -41,12 +41,12 @@ export function useOwnPosts(kind: PostKind, merchant = false) {
     void list.reload();
   });
   onPullDownRefresh(() => list.reload());
-  onReachBottom(() => {
+  function reachBottom() {
     if (!list.loaded.value) return list.reload();
     if (!list.ended.value) return list.loadMore();
     // My posts says so only once a second page has been asked for; case management every time.
     if (isCase || list.page.value > 1) showToast({ title: '没有更多', icon: 'none' });
-  });
+  }
 
   const idOf = (p: PostRecord) => String((isCase ? p.case_id : p.life_id) ?? '');
 
@@ -74,5 +74,5 @@ export function useOwnPosts(kind: PostKind, merchant = false) {
     void open(url);
   }
 
-  return { isCase, profile, rows: list.rows, empty, delItem, details };
+  return { isCase, profile, list, reachBottom, rows: list.rows, emptyAtOnce, delItem, details };
 }
