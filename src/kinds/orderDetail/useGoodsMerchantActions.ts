@@ -92,10 +92,8 @@ export function useGoodsMerchantActions(
   return {
     ...courier,
     busy: w.busy,
-    goodsUpdatePriceFormData: price.goodsUpdatePriceFormData,
-    radioValue: price.radioValue,
+    price,
     priceChangeShown: price.goodsUpdatePriceShow,
-    submintUpdatePrice: price.submintUpdatePrice,
     merchant_remark,
     refuseShown,
     goodsOrderDelivery: goodsOrderDelivery_,
