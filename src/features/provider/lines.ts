@@ -5,11 +5,13 @@ export {
   ONLINE_SERVICE,
   orderDetailRoute,
   orderListRoute,
+  providerLabel,
   REFUND_DETAIL,
   serviceLines,
   type ServiceLine,
 } from '@/kinds/workspace/serviceWorkspaces';
 import type { ServiceLine } from '@/kinds/workspace/serviceWorkspaces';
+import type { ServiceProviderListParams } from '@/kinds/orders';
 
 export interface HomeParams {
   line: ServiceLine;
@@ -81,20 +83,7 @@ export const homeParams: Record<ServiceLine, HomeParams> = {
   }),
 };
 
-export interface OrderListParams {
-  line: ServiceLine;
-  /** A refund card opens the refunded order's detail, or the refund detail. */
-  refundOpens: 'order' | 'refund';
-  /** Refund cards of other providers' shops stay hidden. */
-  ownRefundsOnly: boolean;
-  /** "退款中" reads "申请退款". */
-  relabel: boolean;
-  /** A tap on the card's body opens the detail, not only its button. */
-  bodyOpens: boolean;
-  mapLabel: boolean;
-  /** A reach of the bottom pauses on "加载中" and names the end of the list, or does neither. */
-  bottom: 'pause' | 'silent';
-}
+export type OrderListParams = ServiceProviderListParams;
 
 const orders = (line: ServiceLine, p: Partial<OrderListParams> = {}): OrderListParams => ({
   line,
@@ -120,12 +109,6 @@ export const orderListParams: Record<ServiceLine, OrderListParams> = {
   hoisting: orders('hoisting'),
   renovation: orders('renovation', { bottom: 'silent' }),
   singinganddancing: orders('singinganddancing'),
-};
-
-/** The status label the provider reads: a refund request waits on the provider, so it reads as one. */
-export const providerLabel = (label: unknown, relabel = true) => {
-  const text = label === undefined || label === null ? '' : String(label);
-  return relabel && text === '退款中' ? '申请退款' : text;
 };
 
 /** Loose comparison of a status the server sends as a number or as its text. */

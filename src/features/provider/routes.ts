@@ -6,7 +6,7 @@ import { mineParams } from './mineParams';
 import { providerDetail } from './detailFamily';
 
 const home = () => import('./ProviderHomePage.vue');
-const orders = () => import('./ProviderOrderListPage.vue');
+const orders = () => import('@/kinds/orders/OrderListPage.vue');
 const publish = () => import('@/kinds/workspace/PublishHubPage.vue');
 const notices = () => import('@/kinds/workspace/NoticeTabPage.vue');
 const tabs = { tabBar: 'serviceProviderTabBar' } as const;
@@ -38,7 +38,11 @@ const workspaces: PageTable = {};
 for (const line of serviceLines) {
   const at = `pages/sell/${line}/mechanicHome/`;
   workspaces[at + 'mechanicIndex'] = definePage(home, { params: homeParams[line] });
-  workspaces[at + 'mechanicorder'] = definePage(orders, { params: orderListParams[line] });
+  workspaces[at + 'mechanicorder'] = definePage(orders, {
+    family: 'service',
+    role: 'merchant',
+    params: orderListParams[line],
+  });
   workspaces[at + 'mechanicRelease'] = definePage(publish, {
     ...tabs,
     current: 'mechanicRelease',

@@ -1,19 +1,8 @@
 // What the order pages of one service line differ in; the rest comes from the line's browsing parameters.
 import { isServiceLineCode, serviceLine, type ServiceLineCode } from '@/app/serviceLineParams';
+import type { ServiceCustomerListParams } from '@/kinds/orders';
 
-export interface OrderListParams {
-  readonly module: ServiceLineCode;
-  /** Rows per page of both lists. */
-  readonly pagesize: number;
-  /**
-   * minRows: the bottom acts only once the list holds a full page, with no indicator;
-   * pause: "加载中" for two seconds at every reach of the bottom, whatever the list holds.
-   */
-  readonly bottom: 'minRows' | 'pause';
-  readonly detailRoute: string;
-}
-
-export function orderListParams(module: ServiceLineCode): OrderListParams {
+export function orderListParams(module: ServiceLineCode): ServiceCustomerListParams {
   const model = module === 'sharemechanic';
   return {
     module,

@@ -1,15 +1,18 @@
 import { definePage, definePages } from '@/app/pageRegistry';
 import { serviceLineCodes } from '@/app/serviceLineParams';
 import type { AttachmentFormParams, AttachmentListParams } from '@/kinds/attachments/params';
-import { ATTACHMENT_UPLOAD, ATTACHMENTS } from './orderLines';
+import { ATTACHMENT_UPLOAD, ATTACHMENTS, orderListParams } from './orderLines';
 import { customerDetail, customerRenovationDetail } from './detailFamily';
 
-const list = () => import('./OrderListPage.vue');
+const list = () => import('@/kinds/orders/OrderListPage.vue');
 const detail = () => import('@/kinds/orderDetail/ServiceCustomerDetailPage.vue');
 
 export default definePages({
   ...Object.fromEntries(
-    serviceLineCodes.map((line) => [`pages/user/${line}/Wmindex/order`, definePage(list, { line })]),
+    serviceLineCodes.map((line) => [
+      `pages/user/${line}/Wmindex/order`,
+      definePage(list, { family: 'service', role: 'customer', params: orderListParams(line) }),
+    ]),
   ),
   'pages/user/sharemechanic/havepaid/havepaid': definePage(detail, { family: customerDetail }),
   'pages/user/renovation/orderDetails/orderDetails': definePage(detail, { family: customerRenovationDetail }),

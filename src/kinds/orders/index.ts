@@ -9,8 +9,14 @@ export {
   type RefundView,
   type RouteView,
 } from './model';
-export { serviceOrderView, serviceRefundView } from './families/service';
-export { goodsOrderView, goodsRefundView } from './families/goods';
+export {
+  providerOrderView,
+  serviceOrderView,
+  serviceRefundView,
+  type ServiceCustomerListParams,
+  type ServiceProviderListParams,
+} from './families/service';
+export { goodsOrderView, goodsRefundView, type GoodsListParams } from './families/goods';
 export { guestRoomOrderView } from './families/guestRoom';
 export { movingOrderView, movingRefundView } from './families/moving';
 export type { OrderList, OrderRole } from './list';

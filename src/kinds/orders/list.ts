@@ -1,7 +1,7 @@
 // What a family row tells the one order list page: where its pages come from, how its rows are drawn and
 // opened, and the few ways the families' lists behave apart.
 import type { Outcome } from '@/api/conventions';
-import type { PageData } from '@/api/envelope';
+import type { Envelope, PageData } from '@/api/envelope';
 import type { PagingRule } from '@/api/paging';
 import type { TabBarVariantName } from '@/components/tabBar/variants';
 import type { OrderTab, OrderView, RefundView } from './model';
@@ -25,7 +25,15 @@ export type ListBar =
       /** An icon on the right that opens a route. */
       right?: { icon: string; test: string; to: string };
     }
-  | { kind: 'title'; title: string };
+  | { kind: 'title'; title: string }
+  /** The service lines' bar: back, the search, the city. */
+  | { kind: 'search' };
+
+/** What a card's buttons may do to the list. */
+export interface ListActs {
+  /** A write on a row: on success its message is toasted and that list read again from page 1. */
+  write(req: () => Promise<Envelope<unknown>>, after: 'orders' | 'refunds'): unknown;
+}
 
 export interface OrderList<O = unknown, R = unknown> {
   bar: ListBar;
@@ -42,8 +50,10 @@ export interface OrderList<O = unknown, R = unknown> {
    * holds; 'shown', a first page's refusal stands in the list's place with "重新加载", a later one as rows.
    */
   refusal?: 'rows' | 'shown';
-  orderView(row: O): OrderView;
-  refundView(row: R): RefundView;
+  orderView(row: O, act: ListActs): OrderView;
+  refundView(row: R, act: ListActs): RefundView;
+  /** Rows kept for the paging but not drawn (another shop's refunds). */
+  refundShown?(row: R): boolean;
   openOrder(row: O): unknown;
   openRefund(row: R): unknown;
   orderKey(row: O): unknown;
@@ -55,6 +65,12 @@ export interface OrderList<O = unknown, R = unknown> {
   /** When the list is read: once at load, or each time it shows. */
   reads: { on: 'load' | 'show'; restart: Restart };
   pullDown?: Restart;
+  /** The refunds are read on a show and a pull-down only; every tab reads the orders again. */
+  refundsOnShow?: boolean;
+  /** The bottom asks for more only once a full page is shown. */
+  fullPageBottom?: boolean;
+  /** The empty text stands whenever no read is on its way (one not sent for want of a session too), not only after a reply. */
+  emptyWhenIdle?: boolean;
   /** The customer's look of the cards. */
   look: 'merchant' | 'customer';
   tabBar?: { variant: TabBarVariantName; current: string };

@@ -47,6 +47,10 @@ export function useOrderList(l: OrderList) {
   /** A tab from page 1; the other kind's list is emptied. */
   function select(i: number) {
     tab.value = i;
+    if (l.refundsOnShow) {
+      if (!tabAt(i).refunds) query.value = tabAt(i).query ?? {};
+      return afresh(orders);
+    }
     orders.reset();
     if (tabAt(i).refunds) return afresh(refunds);
     query.value = tabAt(i).query ?? {};
@@ -73,10 +77,17 @@ export function useOrderList(l: OrderList) {
     /** The rows of the open tab's kind. */
     rows: computed(() => shown().rows.value),
     loaded: computed(() => shown().loaded.value),
+    loading: computed(() => shown().loading.value),
     failure,
     select,
     restart,
     pullDown,
-    reachBottom: () => shown().loadMore(),
+    /** A list read again from page 1 after a write on one of its rows. */
+    afresh: (which: 'orders' | 'refunds') => afresh(which === 'orders' ? orders : refunds),
+    reachBottom: () => {
+      const list = shown();
+      if (l.fullPageBottom && list.rows.value.length < l.paging.pagesize) return;
+      return list.loadMore();
+    },
   };
 }

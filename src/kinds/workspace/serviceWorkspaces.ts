@@ -13,3 +13,9 @@ export const orderDetailRoute = (line: string) =>
     : '/pages/sell/sharemechanic/detailorder/detailorder';
 export const REFUND_DETAIL = '/pages/sell/sharemechanic/detailorder/refundOrder';
 export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
+
+/** The status label the provider reads: a refund request waits on the provider, so it reads as one. */
+export const providerLabel = (label: unknown, relabel = true) => {
+  const text = label === undefined || label === null ? '' : String(label);
+  return relabel && text === '退款中' ? '申请退款' : text;
+};

@@ -3,17 +3,19 @@ import type { OrderList, OrderRole } from '../list';
 import { goodsLists, type GoodsListParams } from './goods';
 import { guestRoomLists } from './guestRoom';
 import { movingLists } from './moving';
+import { serviceLists, type ServiceCustomerListParams, type ServiceProviderListParams } from './service';
 
 /** What a route hands a family's list beside its name and role (a line, a copy of the pages). */
-export type OrderListParams = GoodsListParams;
+export type OrderListParams = GoodsListParams | ServiceCustomerListParams | ServiceProviderListParams;
 
 const lists: Record<string, Partial<Record<OrderRole, (params: never) => OrderList>>> = {
   moving: movingLists,
   guestRoom: guestRoomLists,
   goods: goodsLists,
+  service: serviceLists,
 };
 
-export type OrderFamilyName = 'moving' | 'guestRoom' | 'goods';
+export type OrderFamilyName = 'moving' | 'guestRoom' | 'goods' | 'service';
 
 export function listOf(family: OrderFamilyName, role: OrderRole, params?: OrderListParams): OrderList {
   const make = lists[family]?.[role];

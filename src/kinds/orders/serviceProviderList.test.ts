@@ -85,7 +85,7 @@ describe('the provider order list', () => {
     await h.settle();
     expect(orderQueries().slice(-1)).toEqual(['2:1']);
     expect(cards()).toHaveLength(5);
-    expect(h.find('[data-test="tab-2"]')!.classList.contains('current')).toBe(true);
+    expect(h.find('[data-test="tab-2"]')!.classList.contains('on')).toBe(true);
   });
 
   it('shows "确认接单" only on paid rows and "删除记录" only on cancelled refunds', async () => {
