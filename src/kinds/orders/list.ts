@@ -78,3 +78,11 @@ export interface OrderList<O = unknown, R = unknown> {
 
 /** A family's list for one role; the rows' own types stay inside the family. */
 export const defineOrderList = <O, R>(list: OrderList<O, R>): OrderList => list as unknown as OrderList;
+
+/** The tabs most lists show: all, unpaid and paid orders by `pay_status`, then the refunds. */
+export const PAY_TABS = [
+  { text: '全部', query: { pay_status: 0 } },
+  { text: '待付款', query: { pay_status: 1 } },
+  { text: '已付款', query: { pay_status: 2 } },
+  { text: '退款/售后', refunds: true },
+] as const;

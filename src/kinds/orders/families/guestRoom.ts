@@ -8,7 +8,7 @@ import { openLocation } from '@/platform/device';
 import { open, withQuery } from '@/platform/router';
 import { opensRefundSide, type GuestRoomOrder } from '@/types/guestRooms';
 import { textOf } from '@/utils/text';
-import { defineOrderList, type ListReply } from '../list';
+import { defineOrderList, PAY_TABS, type ListReply } from '../list';
 import type { OrderView } from '../model';
 
 export function guestRoomOrderView(
@@ -44,12 +44,7 @@ const toMap = (row: GuestRoomOrder) => openLocation(row.shop_latitude ?? '', row
 const merchantList = () =>
   defineOrderList<GuestRoomOrder, GuestRoomOrder>({
     bar: { kind: 'title', title: '商家订单' },
-    tabs: [
-      { text: '全部', query: { pay_status: 0 } },
-      { text: '待付款', query: { pay_status: 1 } },
-      { text: '已付款', query: { pay_status: 2 } },
-      { text: '退款/售后', refunds: true },
-    ],
+    tabs: PAY_TABS,
     accent: '#3cb951',
     paging: { rule: 'total', pagesize: 20 },
     orders: (page, pagesize, q) =>

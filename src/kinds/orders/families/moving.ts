@@ -9,7 +9,7 @@ import { storedModule } from '@/core/stored';
 import { open, withQuery } from '@/platform/router';
 import { textOf } from '@/utils/text';
 import type { MovingOrderRow, MovingRefundRow } from '@/types/moving';
-import { defineOrderList } from '../list';
+import { defineOrderList, PAY_TABS } from '../list';
 import type { OrderView, RefundView, RouteView } from '../model';
 
 export type MovingSide = 'customer' | 'provider';
@@ -58,12 +58,6 @@ export function movingRefundView(row: MovingRefundRow): RefundView {
 
 const USER_AT = '/pages/user/movingandrunning/';
 const SELL_AT = '/pages/sell/movingandrunning/movehome/';
-const tabs = [
-  { text: '全部', query: { pay_status: 0 } },
-  { text: '待付款', query: { pay_status: 1 } },
-  { text: '已付款', query: { pay_status: 2 } },
-  { text: '退款/售后', refunds: true },
-] as const;
 
 /** The customer's moves and errands of the stored line, or the provider's of its workspace line. */
 function movingList(side: MovingSide) {
@@ -78,7 +72,7 @@ function movingList(side: MovingSide) {
     : { order: 'order-card', refund: 'refund-card' };
   return defineOrderList<MovingOrderRow, MovingRefundRow>({
     bar: { kind: 'nav', title: '我的订单', back: true, fixed: true },
-    tabs,
+    tabs: PAY_TABS,
     accent: '#3cb951',
     paging: { rule: 'total', pagesize: 20 },
     orders: (page, pagesize, q) =>

@@ -30,7 +30,7 @@ import {
   type ServiceOrderRow,
   type ServiceRefundOrder,
 } from '@/types/serviceOrders';
-import { defineOrderList } from '../list';
+import { defineOrderList, PAY_TABS } from '../list';
 import { offered, type OrderAction, type OrderView, type RefundView } from '../model';
 
 type Actions = (OrderAction | false | undefined)[];
@@ -120,12 +120,6 @@ export interface ServiceProviderListParams {
 
 const END = '没有下一页数据了';
 const REFUND_REQUEST = '/pages/user/sharemechanic/refund/refund';
-const tabs = [
-  { text: '全部', query: { pay_status: 0 } },
-  { text: '待付款', query: { pay_status: 1 } },
-  { text: '已付款', query: { pay_status: 2 } },
-  { text: '退款/售后', refunds: true },
-] as const;
 const pay = (q: Record<string, string | number>) =>
   Number(q.pay_status) as ServiceOrderListFilter['pay_status'];
 
@@ -142,7 +136,7 @@ function customerList(p: ServiceCustomerListParams) {
   });
   return defineOrderList<ServiceOrderRow, ServiceRefundOrder>({
     bar: { kind: 'search' },
-    tabs,
+    tabs: PAY_TABS,
     accent: '#e21918',
     paging: {
       rule: 'short',
@@ -239,7 +233,7 @@ function providerList(p: ServiceProviderListParams) {
       fixed: true,
       right: { icon: 'service-o', test: 'online-service', to: ONLINE_SERVICE },
     },
-    tabs,
+    tabs: PAY_TABS,
     accent: '#cc3d3d',
     paging: {
       rule: 'short',
