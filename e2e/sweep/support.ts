@@ -23,10 +23,10 @@ export type FaultKind = (typeof faultKinds)[number];
 /** The kinds `npm test` sweeps over every route; CI sweeps them all (`SWEEP=full`). */
 export const fastKinds: FaultKind[] = ['refusal', 'transport', 'hostileSuffix'];
 /** Kinds `npm test` sweeps over a sample of the routes (one in `SAMPLE`). */
-export const sampledKinds: FaultKind[] = ['http500', 'truncated', 'huge'];
+export const sampledKinds: FaultKind[] = ['http500', 'truncated', 'huge', 'slow'];
 export const SAMPLE = 8;
-/** Kinds swept only when asked by name (`SWEEP=slow,odd`): they do not pass yet. */
-export const pendingKinds: FaultKind[] = ['slow', 'odd'];
+/** Kinds swept only when asked by name (`SWEEP=odd`): they do not pass yet. */
+export const pendingKinds: FaultKind[] = ['odd'];
 /** `slow` holds the replies of one route in `SLOW_SAMPLE`: it checks the screen while they wait. */
 export const SLOW_SAMPLE = 1;
 
@@ -58,7 +58,7 @@ const kindDetectors: Partial<Record<FailureKind, FaultKind[]>> = {
   template: ['refusal', 'http500'],
 };
 /** Detectors not yet on in `npm test` and CI (`SWEEP_DETECT=template` turns one on). */
-export const pendingDetectors: FailureKind[] = ['template'];
+export const pendingDetectors: FailureKind[] = [];
 
 /** The detectors that look under a kind; `all` turns the pending ones on too. */
 export function detectorsOf(kind: FaultKind, all = false): FailureKind[] {

@@ -52,15 +52,30 @@ export async function startSweeper(page: Page) {
   async function boot() {
     faults.kind = 'none';
     await page.goto('/');
-    await page.evaluate((s) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
-    }, session());
-    await page.reload();
-    await page.waitForFunction(() => {
-      const w = window as unknown as { __jjf?: Hooks };
-      return w.__jjf?.router.top()?.path === 'pages/user/home/home';
-    });
+    // A start that has not taken the stored session (now and then one opens the guide under load) is
+    // tried again rather than waited on for the whole run.
+    for (let tries = 3; ; tries--) {
+      await page.evaluate((s) => {
+        localStorage.clear();
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
+      }, session());
+      await page.reload();
+      const home = await page
+        .waitForFunction(
+          () => {
+            const w = window as unknown as { __jjf?: Hooks };
+            return w.__jjf?.router.top()?.path === 'pages/user/home/home';
+          },
+          undefined,
+          { timeout: 20_000 },
+        )
+        .then(() => true)
+        .catch((e: unknown) => {
+          if (tries <= 1) throw e;
+          return false;
+        });
+      if (home) return;
+    }
   }
 
   /** Waits until no API request has been open for a moment and no page is being fetched. */
