@@ -1,15 +1,7 @@
 // The shop lists of the service lines: category tabs led by "全部", a keyword, pages of twenty by `total`;
 // and the older list of the store homes' placeholders, which has neither.
 import { ref, shallowRef } from 'vue';
-import {
-  onLoad,
-  onPullDownRefresh,
-  onReachBottom,
-  onShow,
-  open,
-  stopPullDownRefresh,
-  withQuery,
-} from '@/platform/router';
+import { onLoad, onPullDownRefresh, onShow, open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getModuleCate, getShopList, type ModuleCategory, type ShopCard } from '@/api/serviceLines';
@@ -122,9 +114,9 @@ export function useShopList(kind: ShopListKind) {
     if (general) position = storedPosition() ?? { longitude: '', latitude: '' };
   });
 
-  onReachBottom(() => {
+  function reachBottom() {
     if (!older && list.loaded.value && !list.ended.value) void list.loadMore();
-  });
+  }
 
   if (kind !== 'renovation') {
     onPullDownRefresh(() => {
@@ -150,6 +142,8 @@ export function useShopList(kind: ShopListKind) {
     shop_class,
     keyword,
     scrollIndex,
+    list,
+    reachBottom,
     ShopList: list.rows,
     city,
     chooseLocation,

@@ -1,6 +1,6 @@
 // A shop's published services, five a page until a short page ends the list.
 import { ref } from 'vue';
-import { onLoad, onPullDownRefresh, onReachBottom, open, withQuery } from '@/platform/router';
+import { onLoad, onPullDownRefresh, open, withQuery } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { userGetShopServiceList, type ServiceTile } from '@/api/serviceLines';
@@ -40,7 +40,6 @@ export function useShopServiceList() {
     list.reset();
     void list.reload();
   });
-  onReachBottom(() => void list.loadMore());
 
   function toService(s: ServiceTile) {
     void open(
@@ -51,5 +50,5 @@ export function useShopServiceList() {
     );
   }
 
-  return { ShopServiceList, toService };
+  return { list, ShopServiceList, toService };
 }

@@ -1,5 +1,5 @@
 // All goods of one shop, page by page; it needs a stored login token.
-import { onLoad, onPullDownRefresh, onReachBottom, open, withQuery } from '@/platform/router';
+import { onLoad, onPullDownRefresh, open, withQuery } from '@/platform/router';
 import { call, requireLogin, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getShopGoodsList, type ShopGoodsRow } from '@/api/storefront';
@@ -36,13 +36,9 @@ export function useShopGoodsList(set: StoreSetName) {
     void list.reload();
   });
 
-  onReachBottom(() => {
-    if (list.loaded.value && !list.ended.value) void list.loadMore();
-  });
-
   return {
+    list,
     rows: list.rows,
-    loaded: list.loaded,
     goDetail: (goodsId: RowId | undefined) => void open(withQuery(paths.goods, { goods_id: goodsId ?? '' })),
   };
 }

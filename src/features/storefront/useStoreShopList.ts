@@ -1,7 +1,7 @@
 // The shops of the stored line near the stored position, a category at a time. The shared set pages by
 // twenty with a keyword and an "全部" tab; the older sets ask for one unpaged list again on every show.
 import { ref, shallowRef } from 'vue';
-import { onLoad, onReachBottom, onShow, open, withQuery } from '@/platform/router';
+import { onLoad, onShow, open, withQuery } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getStoreCategories, getStoreShopList, type LineCategory, type ShopSummary } from '@/api/storefront';
@@ -66,10 +66,10 @@ export function useStoreShopList(setName: StoreSetName) {
       readCity();
       void list.reload();
     });
-  } else {
-    onReachBottom(() => {
-      if (list.loaded.value && !list.ended.value) void list.loadMore();
-    });
+  }
+  // The older line's list is read again on every showing and has no next page.
+  function reachBottom() {
+    if (!older && list.loaded.value && !list.ended.value) void list.loadMore();
   }
 
   return {
@@ -77,6 +77,8 @@ export function useStoreShopList(setName: StoreSetName) {
     ModuleCateList,
     shop_class,
     keyword,
+    list,
+    reachBottom,
     rows: list.rows,
     city,
     chooseLocation,
