@@ -92,7 +92,7 @@ export function useHotelList() {
     tabClick: (i: number) => choose(i, tabs.value[i]?.cate_id),
     search,
     pullDown,
-    reachBottom: () => list.loadMore(),
+    list,
     toHotel,
   };
 }
