@@ -1,5 +1,4 @@
 // Where the guest-room customer pages lead, and the line they act for.
-import { opensRefundSide, type Id } from '@/types/guestRooms';
 
 export const LINE = 'sharedrooms';
 export const ORDER_LIST = '/pages/user/sharedrooms/sharedIndex/shareOrder';
@@ -14,10 +13,3 @@ export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
 
 /** The `module` of the stored `sellmodule`, read at each request; empty when none is stored. */
 export { storedModule as sellModule } from '@/core/stored';
-
-/** The page an order card opens: the refund side while a refund is pending or done. */
-export const orderCardTarget = (row: { order_id?: Id; pay_status?: unknown }) =>
-  `${opensRefundSide(row.pay_status) ? REFUND_DETAIL : ORDER_DETAIL}?order_id=${encodeURIComponent(String(row.order_id ?? ''))}`;
-
-export const refundCardTarget = (row: { refund_id?: Id }) =>
-  `${REFUND_DETAIL}?order_id=${encodeURIComponent(String(row.refund_id ?? ''))}`;

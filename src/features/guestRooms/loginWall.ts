@@ -3,5 +3,3 @@ import { passLoginWall, storedToken } from '@/core/session';
 
 /** The stored token, or "" after starting the way to the login page. */
 export const loginOrLeave = (): string => (passLoginWall() ? storedToken() : '');
-
-export const NO_LOGIN = { ok: false, reason: 'login', msg: '' } as const;

@@ -5,7 +5,10 @@ const at = 'pages/user/sharedrooms/';
 const detail = () => import('@/kinds/orderDetail/GuestRoomCustomerDetailPage.vue');
 
 export default definePages({
-  [at + 'sharedIndex/shareOrder']: definePage(() => import('./BookingListPage.vue')),
+  [at + 'sharedIndex/shareOrder']: definePage(() => import('@/kinds/orders/OrderListPage.vue'), {
+    family: 'guestRoom',
+    role: 'customer',
+  }),
   [at + 'sharedIndex/orderInfo']: definePage(detail, { family: customerDetail }),
   [at + 'sharedIndex/refundOrderInfo']: definePage(detail, { family: customerRefundDetail }),
   [at + 'recommendation/recommendation']: definePage(() => import('./RoomPage.vue')),

@@ -1,7 +1,11 @@
-// The guest-room family's bookings as the kind draws them: opened from the status; the merchant's home adds the
-// shop's address with the map, the refund tab the time the refund was asked for.
+// The guest-room family's bookings as the kind draws them: opened from the status; the customer's list and the
+// merchant's home add the hotel's address with the map, the refund tab the time the refund was asked for.
 import { call, noLogin } from '@/api/conventions';
 import { getSharedRoomsOrderList, getSharedRoomsRefundList } from '@/api/guestRoomMerchant';
+import {
+  getSharedRoomsOrderList as getCustomerOrders,
+  getSharedRoomsRefundList as getCustomerRefunds,
+} from '@/api/guestRooms';
 import { passLoginWall } from '@/core/session';
 import { storedModule } from '@/core/stored';
 import { openLocation } from '@/platform/device';
@@ -13,7 +17,11 @@ import type { OrderView } from '../model';
 
 export function guestRoomOrderView(
   row: GuestRoomOrder,
-  { kind, map }: { kind: 'home' | 'order' | 'refund'; map: () => unknown },
+  {
+    kind,
+    map,
+    addressTest = 'map',
+  }: { kind: 'home' | 'order' | 'refund'; map: () => unknown; addressTest?: string },
 ): OrderView {
   const address =
     kind === 'home'
@@ -30,61 +38,76 @@ export function guestRoomOrderView(
     opensFrom: 'state',
     stateTest: 'open',
     lines: [],
-    address: address && { ...address, test: 'map', run: map },
+    address: address && { ...address, test: addressTest, run: map },
     actions: [],
     stay: kind === 'refund' ? undefined : row,
   };
 }
 
-const AT = '/pages/sell/sharedrooms/sharehome/';
-const LOADING = { loading: '加载中...', quiet: true };
 const toMap = (row: GuestRoomOrder) => openLocation(row.shop_latitude ?? '', row.shop_longitude ?? '');
 
-/** The merchant's bookings: all, unpaid and paid, and the refunds. */
-const merchantList = () =>
-  defineOrderList<GuestRoomOrder, GuestRoomOrder>({
-    bar: { kind: 'title', title: '商家订单' },
-    tabs: PAY_TABS,
-    accent: '#3cb951',
+/** The bookings under all, unpaid and paid (the customer's "待入住"), and the refunds; the customer's cards name the hotel's address. */
+function bookingList(role: 'customer' | 'merchant') {
+  const customer = role === 'customer';
+  const at = customer ? '/pages/user/sharedrooms/sharedIndex/' : '/pages/sell/sharedrooms/sharehome/';
+  const read = customer ? { loading: '加载中...' } : { loading: '加载中...', quiet: true };
+  const orders = (page: number, pagesize: number, pay_status: 0 | 1 | 2) =>
+    customer
+      ? getCustomerOrders({ module: storedModule(), page, pagesize, type: 'user', pay_status })
+      : getSharedRoomsOrderList({ module: storedModule(), page, pagesize, type: 'merchant', pay_status });
+  const refunds = (page: number, pagesize: number) =>
+    (customer ? getCustomerRefunds : getSharedRoomsRefundList)({ module: storedModule(), page, pagesize });
+  return defineOrderList<GuestRoomOrder, GuestRoomOrder>({
+    bar: customer
+      ? { kind: 'nav', title: '我的订单', back: true, fixed: false }
+      : { kind: 'title', title: '商家订单' },
+    tabs: customer
+      ? [...PAY_TABS.slice(0, 2), { text: '待入住', query: { pay_status: 2 } }, PAY_TABS[3]]
+      : PAY_TABS,
+    accent: customer ? '#3a5ffd' : '#3cb951',
     paging: { rule: 'total', pagesize: 20 },
     orders: (page, pagesize, q) =>
       passLoginWall()
-        ? (call(
-            getSharedRoomsOrderList({
-              module: storedModule(),
-              type: 'merchant',
-              pay_status: q.pay_status as 0 | 1 | 2,
-              page,
-              pagesize,
-            }),
-            LOADING,
-          ) as ListReply<GuestRoomOrder>)
+        ? (call(orders(page, pagesize, q.pay_status as 0 | 1 | 2), read) as ListReply<GuestRoomOrder>)
         : Promise.resolve(noLogin),
     refunds: (page, pagesize) =>
       passLoginWall()
-        ? (call(
-            getSharedRoomsRefundList({ module: storedModule(), page, pagesize }),
-            LOADING,
-          ) as ListReply<GuestRoomOrder>)
+        ? (call(refunds(page, pagesize), read) as ListReply<GuestRoomOrder>)
         : Promise.resolve(noLogin),
-    orderView: (row) => guestRoomOrderView(row, { kind: 'order', map: () => toMap(row) }),
-    refundView: (row) => guestRoomOrderView(row, { kind: 'refund', map: () => toMap(row) }),
+    orderView: (row) =>
+      customer
+        ? guestRoomOrderView(row, { kind: 'home', map: () => toMap(row), addressTest: 'address' })
+        : guestRoomOrderView(row, { kind: 'order', map: () => toMap(row) }),
+    refundView: (row) =>
+      guestRoomOrderView(row, {
+        kind: 'refund',
+        map: () => toMap(row),
+        addressTest: customer ? 'applied' : 'map',
+      }),
     // A booking in refund opens its refund view.
     openOrder: (row) =>
       open(
-        withQuery(AT + (opensRefundSide(row.pay_status) ? 'refundOrderInfo' : 'orderInfo'), {
+        withQuery(at + (opensRefundSide(row.pay_status) ? 'refundOrderInfo' : 'orderInfo'), {
           order_id: row.order_id ?? '',
         }),
       ),
-    openRefund: (row) => open(withQuery(AT + 'refundOrderInfo', { order_id: row.refund_id ?? '' })),
+    openRefund: (row) => open(withQuery(at + 'refundOrderInfo', { order_id: row.refund_id ?? '' })),
     orderKey: (row) => row.order_id,
     refundKey: (row) => row.refund_id,
-    cardTest: { orders: 'order-card', refunds: 'order-card' },
+    cardTest: customer
+      ? { orders: 'order', refunds: 'refund' }
+      : { orders: 'order-card', refunds: 'order-card' },
     empty: { orders: '暂无订单', refunds: '暂无退款订单' },
     reads: { on: 'load', restart: 'first' },
     pullDown: 'current',
     look: 'customer',
-    tabBar: { variant: 'guestRoomMerchantTabBar', current: 'shareOrder' },
+    tabBar: customer
+      ? { variant: 'guestRoomCustomerTabBar', current: 'shareOrder' }
+      : { variant: 'guestRoomMerchantTabBar', current: 'shareOrder' },
   });
+}
 
-export const guestRoomLists = { merchant: merchantList };
+export const guestRoomLists = {
+  customer: () => bookingList('customer'),
+  merchant: () => bookingList('merchant'),
+};
