@@ -37,10 +37,8 @@ export default definePages({
   [at + 'ManagementShop']: definePage(() => import('./ApplicationListPage.vue')),
   [at + 'shopCertification']: definePage(() => import('./ShopCertificationPage.vue')),
   [at + 'orderDetails/fuWuLei']: definePage(
-    () => import('@/kinds/orderDetail/ConsoleServiceDetailPage.vue'),
-    {
-      family: consoleDetail,
-    },
+    () => import('@/kinds/orderDetail/ServiceMerchantDetailPage.vue'),
+    { family: consoleDetail.service },
   ),
   [at + 'orderDetails/keFangLei']: definePage(() => import('@/kinds/orderDetail/ConsoleRoomDetailPage.vue'), {
     family: consoleDetail,

@@ -8,11 +8,14 @@ import {
   serviceUpdatePrice,
 } from '@/api/provider';
 import { getOrderNoPayList, serviceOrderDetail } from '@/api/serviceOrders';
+import { sellLine } from '@/kinds/workspace/session';
 import { orderListRoute, providerLabel } from './lines';
 
 export const providerDetail: ServiceProviderRow = {
+  mode: 'provider',
   read: serviceOrderDetail,
   extras: getOrderNoPayList,
+  extrasLine: sellLine,
   changePrice: serviceUpdatePrice,
   plan: serviceHirePurchase,
   refund: {

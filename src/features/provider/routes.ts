@@ -71,7 +71,7 @@ for (const line of serviceLines) {
 export default definePages({
   ...workspaces,
   'pages/sell/sharemechanic/detailorder/detailorder': definePage(
-    () => import('@/kinds/orderDetail/ProviderServiceDetailPage.vue'),
+    () => import('@/kinds/orderDetail/ServiceMerchantDetailPage.vue'),
     { family: providerDetail },
   ),
   'pages/sell/renovation/detailorder/detailorder': definePage(

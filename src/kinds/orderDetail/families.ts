@@ -80,11 +80,22 @@ import type {
 } from '@/api/guestRooms';
 import type { getOrderDetail as consoleGoodsOrder } from '@/api/console';
 
-/** The service family as its provider sees it (the six service lines; renovation draws its own plan). */
-export interface ServiceProviderRow {
+/** A service order on the merchant side: as its provider works on it, or as the console reads it. */
+export interface ServiceDetailRow {
+  /** The console shows what a refusal carries, opens no attachments and changes no price. */
+  mode: 'provider' | 'admin';
   read: typeof serviceOrderDetail;
-  /** The extra payments of an order and the provider's custom price change. */
+  /** The extra payments of an order, read with `extrasLine`. */
   extras: typeof getOrderNoPayList;
+  extrasLine: () => string;
+  /** The custom price change; none on the console. */
+  changePrice?: typeof serviceUpdatePrice;
+  /** The state as the side reads it. */
+  stateText: (label: unknown) => string;
+}
+
+/** The service family as its provider sees it (the six service lines; renovation draws its own plan). */
+export interface ServiceProviderRow extends ServiceDetailRow {
   changePrice: typeof serviceUpdatePrice;
   /** Renovation's instalment plan. */
   plan: typeof serviceHirePurchase;
@@ -95,8 +106,6 @@ export interface ServiceProviderRow {
     /** Where an answered refund goes back to. */
     listRoute: string;
   };
-  /** The state as the provider reads it. */
-  stateText: (label: unknown) => string;
 }
 
 /** The service family as its customer sees it. */
@@ -226,13 +235,11 @@ export interface GuestRoomCustomerRow {
 
 /** What the console reads of an order of each family; it acts on none of them. */
 export interface ConsoleDetailRow {
-  service: { read: typeof serviceOrderDetail; extras: typeof getOrderNoPayList };
+  service: ServiceDetailRow;
   goods: {
     read: typeof consoleGoodsOrder;
     readRefund: typeof goodsOrderRefundDetail;
     priceItems: typeof goodsGetOrderNoPayList;
   };
   room: { read: typeof customerReadBooking };
-  /** The administered line, which the service price items are read with. */
-  line: () => string;
 }

@@ -11,5 +11,6 @@ export type {
   MovingCustomerRow,
   MovingProviderRow,
   ServiceCustomerRow,
+  ServiceDetailRow,
   ServiceProviderRow,
 } from './families';

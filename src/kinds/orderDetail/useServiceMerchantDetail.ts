@@ -1,13 +1,15 @@
-// The provider's detail of one service order: its state, the pending extra payments and the custom price change.
+// One service order on the merchant side: its state, the pending extra payments and, for its provider, the
+// custom price change.
 import { useMoveLater } from '@/platform/router';
 import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import type { MorePayItem, ServiceOrder } from '@/types/serviceOrders';
-import { sellLine } from '@/kinds/workspace/session';
-import type { ServiceProviderRow } from './families';
+import { replyData } from './detailParts';
+import type { ServiceDetailRow } from './families';
 import { usePriceChange } from './usePriceChange';
 
-export function useProviderServiceDetail(row: ServiceProviderRow) {
+export function useServiceMerchantDetail(row: ServiceDetailRow) {
+  const admin = row.mode === 'admin';
   const afterPause = useMoveLater();
   const orderId = ref('');
   const module = ref('');
@@ -17,12 +19,19 @@ export function useProviderServiceDetail(row: ServiceProviderRow) {
   const serveOrderNoPayShow = ref(false);
 
   async function serviceOrderDetail() {
-    const out = await call(row.read({ order_id: orderId.value, module: module.value }));
+    const req = row.read({ order_id: orderId.value, module: module.value });
+    if (admin) {
+      // The console shows what the server sent, whatever the status.
+      const data = replyData<ServiceOrder>(await call(req, { quiet: true, readsRefusal: 'data' }));
+      if (data) serviceViewDetailservice.value = data;
+      return;
+    }
+    const out = await call(req);
     if (out.ok && out.data && typeof out.data === 'object') serviceViewDetailservice.value = out.data;
   }
 
   async function readNoPayList() {
-    const out = await call(row.extras({ order_id: orderId.value, module: sellLine() }));
+    const out = await call(row.extras({ order_id: orderId.value, module: row.extrasLine() }));
     if (out.ok) noPayRows.value = Array.isArray(out.data?.list) ? out.data.list : [];
   }
 
@@ -33,18 +42,21 @@ export function useProviderServiceDetail(row: ServiceProviderRow) {
     void readNoPayList();
   }
 
-  const priceChange = usePriceChange({
-    orderId: () => orderId.value,
-    send: row.changePrice,
-    changed: () => void afterPause(1500, serviceOrderDetail, { covered: 'run' }),
-  });
+  const send = row.changePrice;
+  const change = send
+    ? usePriceChange({
+        orderId: () => orderId.value,
+        send,
+        changed: () => void afterPause(1500, serviceOrderDetail, { covered: 'run' }),
+      })
+    : null;
 
   return {
     orderId,
     module,
     serviceViewDetailservice,
     noPayRows,
-    ...priceChange,
+    change,
     rateBoxShow,
     serveOrderNoPayShow,
     load,
