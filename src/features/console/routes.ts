@@ -26,7 +26,7 @@ samples[at + 'CityHavepaid'] = definePage(() => import('./samples/SampleComplain
 export default definePages({
   ...samples,
   'pages/cityHome/selectedModule': definePage(() => import('./SelectModulePage.vue')),
-  'pages/cityHome/attest': definePage(() => import('./CertificationPage.vue')),
+  'pages/cityHome/attest': definePage(() => import('./ConsoleCertificationPage.vue')),
   [at + 'cityhome']: definePage(() => import('./ConsoleHomePage.vue')),
   [at + 'citycommodity']: definePage(() => import('./ConsoleGoodsListPage.vue')),
   [at + 'cityorder']: definePage(() => import('./ConsoleOrderListPage.vue')),

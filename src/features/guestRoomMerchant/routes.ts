@@ -13,7 +13,7 @@ export default definePages({
   }),
   [at + 'orderInfo']: definePage(detail, { family: merchantDetail }),
   [at + 'refundOrderInfo']: definePage(detail, { family: merchantRefundDetail }),
-  [at + 'shareRelease']: definePage(() => import('./PublishTabPage.vue')),
+  [at + 'shareRelease']: definePage(() => import('./RoomMerchantPublishPage.vue')),
   [at + 'shareMessage']: definePage(() => import('@/kinds/workspace/NoticeTabPage.vue'), {
     tabBar: 'guestRoomMerchantTabBar',
     current: 'shareMessage',
@@ -21,7 +21,7 @@ export default definePages({
     groups: 1,
     tone: 'green',
   }),
-  [at + 'shareMine']: definePage(() => import('./MineTabPage.vue')),
+  [at + 'shareMine']: definePage(() => import('./RoomMerchantMinePage.vue')),
   'pages/sell/sharedrooms/sharestoresales/sharestoresales': definePage(
     () => import('@/kinds/revenue/StoreRevenuePage.vue'),
     { kind: 'guestRoom' },

@@ -2,7 +2,7 @@ import { definePage, definePages } from '@/app/pageRegistry';
 
 const list = () => import('./GoodsListPage.vue');
 const form = () => import('./GoodsFormPage.vue');
-const mine = () => import('./StoreMinePage.vue');
+const mine = () => import('./StoreMerchantMinePage.vue');
 const hub = () => import('./StorePublishHubPage.vue');
 const live = 'pages_public/menDian/sell/buildindex/';
 /** The six lines whose mock workspaces have a publish hub of their own. */
@@ -21,7 +21,7 @@ export default definePages({
       ],
     ]),
   ),
-  [live + 'buildhome']: definePage(() => import('./StoreHomePage.vue')),
+  [live + 'buildhome']: definePage(() => import('./StoreMerchantHomePage.vue')),
   [live + 'buildMessage']: definePage(() => import('@/kinds/workspace/MessageHubPage.vue'), {
     tabBar: 'storeMerchantTabBar',
     current: 'buildMessage',

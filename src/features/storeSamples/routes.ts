@@ -2,8 +2,8 @@ import { definePage, definePages } from '@/app/pageRegistry';
 import { mineExtras, sampleLines } from './lines';
 
 const home = () => import('./SampleHomePage.vue');
-const orders = () => import('./SampleOrderListPage.vue');
-const mine = () => import('./SampleMinePage.vue');
+const orders = () => import('./SampleMerchantOrderListPage.vue');
+const mine = () => import('./SampleMerchantMinePage.vue');
 const message = () => import('./SampleMessagePage.vue');
 const waitDoor = '/pages/sell/tesvoshopmulti/WaitDoor/WaitDoor';
 
