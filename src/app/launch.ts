@@ -4,6 +4,7 @@ import { getLocationInfo } from '@/core/location';
 import { storedUser } from '@/core/session';
 export { onAppShow } from './appShow';
 import { isLineCode } from '@/core/lines';
+import { storeSellModule } from '@/core/stored';
 import { mainTabBar } from './config';
 import { bindPushAtLaunch } from '@/services/pushBinding';
 import { checkVersion } from '@/services/versionUpdate';
@@ -11,7 +12,6 @@ import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { push, type PushPayload } from '@/platform/push';
 import { voiceAnnouncer } from '@/platform/speech';
-import { setStorageSync } from '@/platform/storage';
 import { open, parseUrl, switchTab, useRouter, withQuery } from '@/platform/router';
 
 const hasSession = () => !!storedUser()?.token;
@@ -54,7 +54,7 @@ export function onPushTap(raw: unknown): void {
   const payload = readPayload(raw);
   const target = routeOf(payload?.jumpPath);
   if (!payload || !target) return;
-  if (isLineCode(payload.module)) setStorageSync('sellmodule', { module: payload.module });
+  if (isLineCode(payload.module)) storeSellModule({ module: payload.module });
   // A tab page cannot be opened on top; the notice still reaches it.
   if (mainTabBar.list.some((t) => t.pagePath === target.path)) void switchTab('/' + target.path);
   else void open(withQuery('/' + target.path, target.query));

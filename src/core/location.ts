@@ -1,6 +1,7 @@
 // The stored position: `coordinate`, `address` and `userLocation`.
 import { getLocation } from '@/platform/location';
-import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { storePlace } from './stored';
 
 export const DEFAULT_COORDINATE = { latitude: '39.26', longitude: '115.25' } as const;
 export const DEFAULT_CITY = '北京';
@@ -14,7 +15,6 @@ export async function getLocationInfo() {
   const pos = await getLocation({ geocode: true });
   if (!pos.address) return 'err' as const;
   setStorageSync('userLocation', pos);
-  setStorageSync('coordinate', { latitude: pos.latitude, longitude: pos.longitude });
-  void setStorage('address', { city: pos.address.district ?? '' });
+  void storePlace(pos, pos.address.district ?? '');
   return pos;
 }

@@ -1,7 +1,6 @@
 // The city text of the service pages' top bars and the map picker behind it.
 import { ref } from 'vue';
-import { setStorage, setStorageSync } from '@/platform/storage';
-import { storedCity, storedLine as knownLine } from './stored';
+import { storedCity, storedLine as knownLine, storePlace } from './stored';
 import { DEFAULT_CITY } from '@/core/location';
 import { cityToShow } from '@/utils/address';
 import { isLineCode } from '@/core/lines';
@@ -33,8 +32,7 @@ export function usePlaceBar() {
     } catch {
       return; // cancelled
     }
-    setStorageSync('coordinate', { latitude: place.latitude, longitude: place.longitude });
-    await setStorage('address', { city: place.address });
+    await storePlace(place, place.address);
     readCity();
   }
 

@@ -1,6 +1,6 @@
 // Typed readers of the stored values the pages share: the chosen line (`sellmodule`), the position
 // (`coordinate`) and the city (`address`). The session's keys are read in ./session.
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
 import { isLineCode, type LineCode } from './lines';
 
 /** Nothing writes the key this is read from; it is always empty. */
@@ -49,6 +49,12 @@ export function storedPosition(): Position | undefined {
   const c = getStorageSync<{ longitude?: unknown; latitude?: unknown }>('coordinate');
   if (!c || typeof c !== 'object') return undefined;
   return { longitude: c.longitude ?? '', latitude: c.latitude ?? '' };
+}
+
+/** A chosen place: its position at once, its city text (what the city bars show) once written. */
+export function storePlace(at: Position, city: string): Promise<void> {
+  setStorageSync('coordinate', { latitude: at.latitude, longitude: at.longitude });
+  return setStorage('address', { city });
 }
 
 /** The stored city text, or undefined. */

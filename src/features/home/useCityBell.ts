@@ -1,7 +1,7 @@
 // The city text and the unread bell of the home and products tabs.
 import { storedCity } from '@/core/stored';
 import { ref } from 'vue';
-import { setStorage, setStorageSync } from '@/platform/storage';
+import { storePlace } from '@/core/stored';
 import { onShow, open } from '@/platform/router';
 import { storedToken } from '@/core/session';
 import { baseUrl } from '@/core/settings';
@@ -46,8 +46,7 @@ export function useCityBell() {
     } catch {
       return; // cancelled
     }
-    setStorageSync('coordinate', { latitude: place.latitude, longitude: place.longitude });
-    await setStorage('address', { city: place.address });
+    await storePlace(place, place.address);
     readCity();
   }
 

@@ -4,7 +4,7 @@ import { getUserOrderCenter, type OrderCenterCounts } from '@/api/mine';
 import { call } from '@/api/conventions';
 import { storedToken } from '@/core/session';
 import { open, redirect } from '@/platform/router';
-import { setStorageSync } from '@/platform/storage';
+import { storeSellModule } from '@/core/stored';
 import type { OrderTile } from './orderCentreTiles';
 
 export function useOrderCentre() {
@@ -23,7 +23,7 @@ export function useOrderCentre() {
   }
 
   function goOrder(tile: OrderTile) {
-    setStorageSync('sellmodule', { module: tile.module });
+    storeSellModule({ module: tile.module });
     void open(tile.url);
   }
 

@@ -4,7 +4,7 @@ import { usePagedList } from '@/api/paging';
 import { storedUser } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
-import { setStorageSync } from '@/platform/storage';
+import { storeSellModule } from '@/core/stored';
 import { shopRecordKinds, type ShopRecord, type ShopRecordKind } from './shopRecordKinds';
 
 export function useShopRecords(kind: ShopRecordKind) {
@@ -54,7 +54,7 @@ export function useShopRecords(kind: ShopRecordKind) {
   function openRow(row: ShopRecord) {
     const url = cfg.target(row);
     if (!url) return;
-    setStorageSync('sellmodule', { module: row.module });
+    storeSellModule({ module: row.module });
     void open(url);
   }
 

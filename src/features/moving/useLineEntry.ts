@@ -5,7 +5,7 @@ import { requireLogin } from '@/api/conventions';
 import { DEFAULT_CITY } from '@/core/location';
 import { chooseLocation } from '@/platform/chooseLocation';
 import { open } from '@/platform/router';
-import { setStorage, setStorageSync } from '@/platform/storage';
+import { storePlace } from '@/core/stored';
 import { cityToShow } from '@/utils/address';
 import { MOVING_FORM } from './lineParams';
 
@@ -32,8 +32,7 @@ export function useLineEntry() {
     } catch {
       return;
     }
-    setStorageSync('coordinate', { latitude: picked.latitude, longitude: picked.longitude });
-    await setStorage('address', { city: picked.name === '地图位置' ? picked.address : picked.name });
+    await storePlace(picked, picked.name === '地图位置' ? picked.address : picked.name);
     readCity();
   }
 

@@ -2,7 +2,7 @@
 import { ref, shallowRef } from 'vue';
 import { open, withQuery, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
-import { setStorageSync } from '@/platform/storage';
+import { storeSellModule } from '@/core/stored';
 import { call, useWrite } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { shopIndexArr, shopPagePath } from '@/core/linePages';
@@ -117,7 +117,7 @@ export function usePostDetail(kindName: PostKind) {
     const row = shopIndexArr.find((r) => r.module === p?.module);
     const path = row && shopPagePath(row.module, p?.shop_id ?? '');
     if (!row || !path) return;
-    setStorageSync('sellmodule', { module: row.module });
+    storeSellModule({ module: row.module });
     void open(path);
   }
 

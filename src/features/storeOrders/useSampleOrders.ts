@@ -3,7 +3,7 @@
 import { storedCity } from '@/core/stored';
 import { ref } from 'vue';
 import { DEFAULT_CITY } from '@/core/location';
-import { setStorage, setStorageSync } from '@/platform/storage';
+import { storePlace } from '@/core/stored';
 import { addressFormatting } from '@/utils/address';
 
 export const placeholderLines = [
@@ -40,8 +40,7 @@ export function useSampleOrders() {
     } catch {
       return; // cancelled
     }
-    setStorageSync('coordinate', { latitude: place.latitude, longitude: place.longitude });
-    await setStorage('address', { city: place.address });
+    await storePlace(place, place.address);
     readCity();
   }
 

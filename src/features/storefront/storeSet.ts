@@ -1,7 +1,7 @@
 // The three store sets share each browsing page; they differ in the folder their links go to, and the
 // older two sets in how the product detail behaves.
 import { storedCity } from '@/core/stored';
-import { setStorage, setStorageSync } from '@/platform/storage';
+import { storePlace } from '@/core/stored';
 import { DEFAULT_CITY } from '@/core/location';
 import { ref } from 'vue';
 
@@ -50,8 +50,7 @@ export function useStorePlace() {
     } catch {
       return; // cancelled
     }
-    setStorageSync('coordinate', { latitude: place.latitude, longitude: place.longitude });
-    await setStorage('address', { city: place.address });
+    await storePlace(place, place.address);
     readCity();
   }
 
