@@ -29,7 +29,10 @@ export default definePages({
   'pages/cityHome/attest': definePage(() => import('./ConsoleCertificationPage.vue')),
   [at + 'cityhome']: definePage(() => import('./ConsoleHomePage.vue')),
   [at + 'citycommodity']: definePage(() => import('./ConsoleGoodsListPage.vue')),
-  [at + 'cityorder']: definePage(() => import('./ConsoleOrderListPage.vue')),
+  [at + 'cityorder']: definePage(() => import('@/kinds/orders/OrderListPage.vue'), {
+    family: 'console',
+    role: 'administrator',
+  }),
   [at + 'citymessge']: definePage(() => import('./ConsoleMessagePage.vue')),
   [at + 'cityset']: definePage(() => import('./ConsoleSetPage.vue')),
   [at + 'storeList']: definePage(() => import('./StoreListPage.vue')),

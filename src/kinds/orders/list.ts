@@ -44,7 +44,8 @@ export interface OrderList<O = unknown, R = unknown> {
   paging: { rule: PagingRule; pagesize: number; endText?: string; bottomPause?: number };
   /** An order tab's page, with the tab's filter. */
   orders(page: number, pagesize: number, query: Record<string, string | number>): ListReply<O>;
-  refunds(page: number, pagesize: number): ListReply<R>;
+  /** The refund records; a list without a refund tab reads none. */
+  refunds?(page: number, pagesize: number): ListReply<R>;
   /**
    * What a refused page is: by default a failure; 'rows', a page like any other with the rows its data
    * holds; 'shown', a first page's refusal stands in the list's place with "重新加载", a later one as rows.
@@ -52,8 +53,11 @@ export interface OrderList<O = unknown, R = unknown> {
   refusal?: 'rows' | 'shown';
   orderView(row: O, act: ListActs): OrderView;
   refundView(row: R, act: ListActs): RefundView;
-  /** Rows kept for the paging but not drawn (another shop's refunds). */
+  /** Rows kept for the paging but not drawn (another shop's refunds, a line of no order family). */
   refundShown?(row: R): boolean;
+  orderShown?(row: O): boolean;
+  /** Attributes of an order's card beside its test name (the console marks each with its order). */
+  orderAttrs?(row: O): Record<string, unknown>;
   openOrder(row: O): unknown;
   openRefund(row: R): unknown;
   orderKey(row: O): unknown;
@@ -69,6 +73,8 @@ export interface OrderList<O = unknown, R = unknown> {
   refundsOnShow?: boolean;
   /** The bottom asks for more only once a full page is shown. */
   fullPageBottom?: boolean;
+  /** Reaching the bottom before a first page has come asks for page 1 again. */
+  bottomReadsFirstAgain?: boolean;
   /** The empty text stands whenever no read is on its way (one not sent for want of a session too), not only after a reply. */
   emptyWhenIdle?: boolean;
   /** The customer's look of the cards. */

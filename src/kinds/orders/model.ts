@@ -23,8 +23,8 @@ export interface OrderView {
   price?: string;
   /** A link drawn in place of the price (the goods orders' "价格列表"). */
   priceLink?: OrderAction;
-  /** Where a tap opens the order: the whole card, or only its status (drawn with an arrow). */
-  opensFrom?: 'card' | 'state';
+  /** Where a tap opens the order: the card's body, all of it (its buttons too), or only its status (drawn with an arrow). */
+  opensFrom?: 'card' | 'whole' | 'state';
   /** The name tests find the opening status by. */
   stateTest?: string;
   /** The name tests find the opening card body by. */

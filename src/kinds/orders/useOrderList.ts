@@ -1,5 +1,6 @@
 // The orders and the refund records of one list, each paged apart, under the family's tabs.
 import { computed, ref, type Ref } from 'vue';
+import { noLogin } from '@/api/conventions';
 import type { PageData } from '@/api/envelope';
 import { usePagedList } from '@/api/paging';
 import { stopPullDownRefresh } from '@/platform/router';
@@ -30,7 +31,8 @@ export function useOrderList(l: OrderList) {
     ...l.paging,
     fetch: asRead((page, pagesize) => l.orders(page, pagesize, query.value), refused.orders, l),
   });
-  const refunds = usePagedList<unknown>({ ...l.paging, fetch: asRead(l.refunds, refused.refunds, l) });
+  const readRefunds: Fetch = l.refunds ?? (() => Promise.resolve(noLogin));
+  const refunds = usePagedList<unknown>({ ...l.paging, fetch: asRead(readRefunds, refused.refunds, l) });
   const shown = () => (onRefunds.value ? refunds : orders);
   // Only a refusal stands in the list's place; a lost connection leaves it blank.
   const failure = computed(() =>
@@ -86,6 +88,8 @@ export function useOrderList(l: OrderList) {
     afresh: (which: 'orders' | 'refunds') => afresh(which === 'orders' ? orders : refunds),
     reachBottom: () => {
       const list = shown();
+      // Until a first page has come there is nothing to add to: ask for page 1 again.
+      if (l.bottomReadsFirstAgain && !list.loaded.value) return list.reload();
       if (l.fullPageBottom && list.rows.value.length < l.paging.pagesize) return;
       return list.loadMore();
     },

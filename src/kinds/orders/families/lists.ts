@@ -1,5 +1,6 @@
 // The order lists of every family by role: what a feature's routes.ts names when it registers the list page.
 import type { OrderList, OrderRole } from '../list';
+import { consoleLists } from './console';
 import { goodsLists, type GoodsListParams } from './goods';
 import { guestRoomLists } from './guestRoom';
 import { movingLists } from './moving';
@@ -13,9 +14,11 @@ const lists: Record<string, Partial<Record<OrderRole, (params: never) => OrderLi
   guestRoom: guestRoomLists,
   goods: goodsLists,
   service: serviceLists,
+  console: consoleLists,
 };
 
-export type OrderFamilyName = 'moving' | 'guestRoom' | 'goods' | 'service';
+/** The order families, and the console's list of whichever family its line is. */
+export type OrderFamilyName = 'moving' | 'guestRoom' | 'goods' | 'service' | 'console';
 
 export function listOf(family: OrderFamilyName, role: OrderRole, params?: OrderListParams): OrderList {
   const make = lists[family]?.[role];

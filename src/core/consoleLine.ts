@@ -1,0 +1,14 @@
+// The line the console administers: the whole `moduleTable` row the console's line chooser stored.
+import type { ModuleClass, ModuleInfo } from './linePages';
+import { getStorageSync } from '@/platform/storage';
+
+export const SELECTED_KEY = 'citySelectedModule';
+
+/** The stored row, or undefined when nothing usable is stored. */
+export function readSelected(): ModuleInfo | undefined {
+  const v = getStorageSync(SELECTED_KEY) as Partial<ModuleInfo> | undefined | '';
+  return v && typeof v === 'object' && typeof v.module === 'string' ? (v as ModuleInfo) : undefined;
+}
+
+export const selectedModule = (): string => readSelected()?.module ?? '';
+export const selectedClass = (): ModuleClass => readSelected()?.class ?? '';
