@@ -110,6 +110,9 @@ describe('pricing the booking', () => {
     expect(toastTexts()).toEqual(['服务已下架']);
     await h.advance(1000);
     expect(h.path).toContain('daipay');
+    // Until it moves, the refusal stands in the page's place: no price, no live pay button.
+    expect(h.text()).toContain('服务已下架');
+    expect(h.text()).not.toContain('确认支付');
     await h.advance(1100);
     expect(h.path).toBe('pages/user/sharemechanic/commodity/commodity');
     expect(h.query).toEqual({ service_id: '5001', module: 'hourwork' });
