@@ -44,6 +44,17 @@ describe('a carousel over a long list', () => {
     expect(h.find('.counter')!.textContent).toBe('2/50');
   });
 
+  it.each([
+    [false, 'translateX'],
+    [true, 'translateY'],
+  ])('with vertical %s, moves its slides by %s', async (vertical, move) => {
+    const { h, drawn } = await openShow(50, { vertical, autoplay: 3000, duration: 0 });
+    const slides = () => h.findAll<HTMLElement>('[data-test="slide"]').map((e) => e.style.transform);
+    expect(slides().every((t) => t.startsWith(move + '('))).toBe(true);
+    await h.advance(3100);
+    expect(drawn()).toEqual([0, 1, 2]);
+  });
+
   it('tells the slide tapped', async () => {
     const { h, tapped } = await openShow(3);
     await h.tap(h.findAll('[data-test="slide"]')[0]);

@@ -151,6 +151,23 @@ describe('open group buys', () => {
     expect(h.text()).toContain('剩余3小时');
   });
 
+  it('draws the shown slide and its neighbours of 2,000 pictures and 1,000 slides of groups', async () => {
+    const imgs = Array.from({ length: 2000 }, (_, i) => `${i}.png`);
+    const groups = Array.from({ length: 2000 }, (_, i) => group(i + 1));
+    h = await openPage(GOODS, {
+      storage: signedIn,
+      replies: { [PATHS.goods]: goods({ imgs, group: groups }) },
+    });
+    expect(h.findAll('.pictures img').map((e) => e.getAttribute('src'))).toEqual([
+      '0.png',
+      '1.png',
+      '1999.png',
+    ]);
+    expect(h.find('.indicator')!.textContent).toBe('1/2000');
+    expect(h.findAll('[data-test="group-slide"]')).toHaveLength(3);
+    expect(h.findAll('[data-test="join"]')).toHaveLength(6);
+  });
+
   it('leaves out a group that has already run out', async () => {
     h = await openPage(GOODS, {
       storage: signedIn,
@@ -223,11 +240,14 @@ describe('the goods item before and without its record', () => {
     expect(labels()).toContain('立即购买');
   });
 
-  it.each(['NaN', 'Infinity', 'undefined'])('prints no %s for a price that is one', async (odd) => {
-    h = await openPage(GOODS, {
-      storage: signedIn,
-      replies: { [PATHS.goods]: goods({ price: odd, old_price: odd, sales_volume: odd }) },
-    });
+  it.each([
+    ['NaN', { price: 'NaN', old_price: 'NaN', sales_volume: 'NaN' }],
+    ['Infinity', { price: 'Infinity', old_price: 'Infinity', sales_volume: 'Infinity' }],
+    ['undefined', { price: 'undefined', old_price: 'undefined', sales_volume: 'undefined' }],
+    ['NaN', { old_price: 'NaN' }],
+    ['Infinity', { old_price: Infinity }],
+  ])('prints no %s for a price that is one (%j)', async (odd, over) => {
+    h = await openPage(GOODS, { storage: signedIn, replies: { [PATHS.goods]: goods(over) } });
     expect(h.text()).not.toContain(odd);
   });
 });
