@@ -285,7 +285,7 @@ export function queryFor(route: string): Record<string, string> {
     service_id: '5001',
     cate_id: '101',
     address_id: '301',
-    goods_id: '1',
+    goods_id: '70001',
     room_id: '7300',
     group_id: '1',
     index: '0',
