@@ -1,6 +1,5 @@
 import { definePage, definePages, type PageTable } from '@/app/pageRegistry';
 import { complaintLists, dashboards, monthlyLists, shopLists } from './samples/params';
-import { consoleDetail } from './detailFamily';
 
 const at = 'pages/cityHome/cityhome/';
 
@@ -41,15 +40,14 @@ export default definePages({
   [at + 'shopCertification']: definePage(() => import('./ShopCertificationPage.vue')),
   [at + 'orderDetails/fuWuLei']: definePage(
     () => import('@/kinds/orderDetail/ServiceMerchantDetailPage.vue'),
-    { family: consoleDetail.service },
+    { family: 'service', role: 'admin' },
   ),
   [at + 'orderDetails/keFangLei']: definePage(() => import('@/kinds/orderDetail/ConsoleRoomDetailPage.vue'), {
-    family: consoleDetail,
+    family: 'guestRoom',
+    role: 'admin',
   }),
   [at + 'orderDetails/menDianLei']: definePage(
     () => import('@/kinds/orderDetail/ConsoleGoodsDetailPage.vue'),
-    {
-      family: consoleDetail,
-    },
+    { family: 'goods', role: 'admin' },
   ),
 });

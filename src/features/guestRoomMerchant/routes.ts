@@ -1,5 +1,4 @@
 import { definePage, definePages } from '@/app/pageRegistry';
-import { merchantDetail, merchantRefundDetail } from './detailFamily';
 
 const at = 'pages/sell/sharedrooms/sharehome/';
 const detail = () => import('@/kinds/orderDetail/GuestRoomMerchantDetailPage.vue');
@@ -11,8 +10,16 @@ export default definePages({
     family: 'guestRoom',
     role: 'merchant',
   }),
-  [at + 'orderInfo']: definePage(detail, { family: merchantDetail }),
-  [at + 'refundOrderInfo']: definePage(detail, { family: merchantRefundDetail }),
+  [at + 'orderInfo']: definePage(detail, {
+    family: 'guestRoom',
+    role: 'merchant',
+    params: { view: 'order' },
+  }),
+  [at + 'refundOrderInfo']: definePage(detail, {
+    family: 'guestRoom',
+    role: 'merchant',
+    params: { view: 'refund' },
+  }),
   [at + 'shareRelease']: definePage(() => import('./RoomMerchantPublishPage.vue')),
   [at + 'shareMessage']: definePage(() => import('@/kinds/workspace/NoticeTabPage.vue'), {
     tabBar: 'guestRoomMerchantTabBar',

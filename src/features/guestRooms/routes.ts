@@ -1,5 +1,4 @@
 import { definePage, definePages } from '@/app/pageRegistry';
-import { customerDetail, customerRefundDetail } from './detailFamily';
 
 const at = 'pages/user/sharedrooms/';
 const detail = () => import('@/kinds/orderDetail/GuestRoomCustomerDetailPage.vue');
@@ -9,8 +8,16 @@ export default definePages({
     family: 'guestRoom',
     role: 'customer',
   }),
-  [at + 'sharedIndex/orderInfo']: definePage(detail, { family: customerDetail }),
-  [at + 'sharedIndex/refundOrderInfo']: definePage(detail, { family: customerRefundDetail }),
+  [at + 'sharedIndex/orderInfo']: definePage(detail, {
+    family: 'guestRoom',
+    role: 'customer',
+    params: { side: 'order' },
+  }),
+  [at + 'sharedIndex/refundOrderInfo']: definePage(detail, {
+    family: 'guestRoom',
+    role: 'customer',
+    params: { side: 'refund' },
+  }),
   [at + 'recommendation/recommendation']: definePage(() => import('./RoomPage.vue')),
   [at + 'shareDaipay/shareDaipay']: definePage(() => import('./RoomBookingPage.vue')),
   [at + 'sharedIndex/sharedIndex']: definePage(() => import('./GuestRoomHomePage.vue')),

@@ -1,5 +1,4 @@
 import { definePage, definePages } from '@/app/pageRegistry';
-import { customerDetail } from './detailFamily';
 
 const at = 'pages/user/movingandrunning/';
 
@@ -12,11 +11,11 @@ export default definePages({
   }),
   [at + 'movehavepaid/movehavepaid']: definePage(
     () => import('@/kinds/orderDetail/MovingCustomerDetailPage.vue'),
-    { family: customerDetail },
+    { family: 'moving', role: 'customer' },
   ),
   [at + 'runhavepaid/runhavepaid']: definePage(
     () => import('@/kinds/orderDetail/MovingCustomerRefundPage.vue'),
-    { family: customerDetail },
+    { family: 'moving', role: 'customer' },
   ),
   [at + 'movermine/movermine']: definePage(() => import('./MinePage.vue')),
   [at + 'runerrands/runerrands']: definePage(() => import('./samples/SampleErrandPage.vue')),

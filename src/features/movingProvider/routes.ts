@@ -1,5 +1,4 @@
 import { definePage, definePages } from '@/app/pageRegistry';
-import { consoleDetail, providerDetail } from './detailFamily';
 
 const at = 'pages/sell/movingandrunning/movehome/';
 const detail = () => import('@/kinds/orderDetail/MovingProviderDetailPage.vue');
@@ -11,9 +10,10 @@ export default definePages({
     family: 'moving',
     role: 'merchant',
   }),
-  [at + 'orderDetail']: definePage(detail, { family: providerDetail }),
+  [at + 'orderDetail']: definePage(detail, { family: 'moving', role: 'merchant' }),
   [at + 'refundOrderDetail']: definePage(() => import('@/kinds/orderDetail/MovingProviderRefundPage.vue'), {
-    family: providerDetail,
+    family: 'moving',
+    role: 'merchant',
   }),
   // The workspace message tab reads and clears the same counters as the service lines' one.
   [at + 'movemessga']: definePage(() => import('@/kinds/workspace/MessageHubPage.vue'), {
@@ -27,5 +27,8 @@ export default definePages({
     current: 'moverelease',
     tiles: [{ test: 'tile-case', icon: 'photo-o', label: '案例', to: '/pages_public/publishCase' }],
   }),
-  'pages/cityHome/cityhome/orderDetails/banJiaPaoTui': definePage(detail, { family: consoleDetail }),
+  'pages/cityHome/cityhome/orderDetails/banJiaPaoTui': definePage(detail, {
+    family: 'moving',
+    role: 'admin',
+  }),
 });

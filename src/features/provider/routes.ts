@@ -3,7 +3,6 @@ import { withQuery } from '@/platform/router';
 import type { PublishTile } from '@/kinds/workspace/PublishHubPage.vue';
 import { homeParams, orderListParams, serviceLines, type ServiceLine } from './lines';
 import { mineParams } from './mineParams';
-import { providerDetail } from './detailFamily';
 
 const home = () => import('./ProviderHomePage.vue');
 const orders = () => import('@/kinds/orders/OrderListPage.vue');
@@ -72,14 +71,14 @@ export default definePages({
   ...workspaces,
   'pages/sell/sharemechanic/detailorder/detailorder': definePage(
     () => import('@/kinds/orderDetail/ServiceMerchantDetailPage.vue'),
-    { family: providerDetail },
+    { family: 'service', role: 'merchant' },
   ),
   'pages/sell/renovation/detailorder/detailorder': definePage(
     () => import('@/kinds/orderDetail/ProviderRenovationDetailPage.vue'),
-    { family: providerDetail },
+    { family: 'service', role: 'merchant' },
   ),
   'pages/sell/sharemechanic/detailorder/refundOrder': definePage(
     () => import('@/kinds/orderDetail/ProviderRefundDetailPage.vue'),
-    { family: providerDetail },
+    { family: 'service', role: 'merchant' },
   ),
 });

@@ -2,7 +2,6 @@ import { definePage, definePages } from '@/app/pageRegistry';
 import { serviceLineCodes } from '@/app/serviceLineParams';
 import type { AttachmentFormParams, AttachmentListParams } from '@/kinds/attachments/params';
 import { ATTACHMENT_UPLOAD, ATTACHMENTS, orderListParams } from './orderLines';
-import { customerDetail, customerRenovationDetail } from './detailFamily';
 
 const list = () => import('@/kinds/orders/OrderListPage.vue');
 const detail = () => import('@/kinds/orderDetail/ServiceCustomerDetailPage.vue');
@@ -14,8 +13,16 @@ export default definePages({
       definePage(list, { family: 'service', role: 'customer', params: orderListParams(line) }),
     ]),
   ),
-  'pages/user/sharemechanic/havepaid/havepaid': definePage(detail, { family: customerDetail }),
-  'pages/user/renovation/orderDetails/orderDetails': definePage(detail, { family: customerRenovationDetail }),
+  'pages/user/sharemechanic/havepaid/havepaid': definePage(detail, {
+    family: 'service',
+    role: 'customer',
+    params: { kind: 'general' },
+  }),
+  'pages/user/renovation/orderDetails/orderDetails': definePage(detail, {
+    family: 'service',
+    role: 'customer',
+    params: { kind: 'renovation' },
+  }),
   'pages/user/sharemechanic/daipay/daipay': definePage(() => import('./BookingPage.vue')),
   'pages/user/sharemechanic/myAddress/myAddress': definePage(() => import('./AddressChoicePage.vue')),
   'pages/user/sharemechanic/refund/refund': definePage(() => import('./RefundRequestPage.vue')),

@@ -1,6 +1,5 @@
 import { definePage, definePages } from '@/app/pageRegistry';
-import { copyNames, detailRoute, listCopies, listRoute } from './copies';
-import { merchantDetail } from './detailFamily';
+import { copyNames, detailCopies, detailRoute, listCopies, listRoute } from './copies';
 
 const list = () => import('@/kinds/orders/OrderListPage.vue');
 const detail = () => import('@/kinds/orderDetail/GoodsMerchantDetailPage.vue');
@@ -9,7 +8,10 @@ export default definePages(
   Object.fromEntries(
     copyNames.flatMap((copy) => [
       [listRoute(copy), definePage(list, { family: 'goods', role: 'merchant', params: listCopies[copy] })],
-      [detailRoute(copy), definePage(detail, { family: merchantDetail(copy) })],
+      [
+        detailRoute(copy),
+        definePage(detail, { family: 'goods', role: 'merchant', params: detailCopies[copy] }),
+      ],
     ]),
   ),
 );

@@ -1,7 +1,6 @@
 import { definePage, definePages } from '@/app/pageRegistry';
 import { setPaths, storeSets } from './storeSets';
 import { placeholderLines } from './useSampleOrders';
-import { customerDetail } from './detailFamily';
 
 const customisation = () => import('./CustomisationPage.vue');
 const confirm = () => import('./ConfirmOrderPage.vue');
@@ -24,7 +23,18 @@ export default definePages({
             params: { detail: setPaths(set).orderDetail, priceListLink: set.priceListLink },
           }),
         ],
-        [p.orderDetail, definePage(detail, { family: customerDetail(set) })],
+        [
+          p.orderDetail,
+          definePage(detail, {
+            family: 'goods',
+            role: 'customer',
+            params: {
+              listRoute: setPaths(set).orderList,
+              priceListLink: set.priceListLink,
+              payIcons: set.payIcons,
+            },
+          }),
+        ],
       ];
     }),
   ),

@@ -1,5 +1,5 @@
-// The family rows of the order-detail kind: what a feature's routes.ts hands a detail page of the kind, so
-// the page holds the drawing and the writes while the feature says which endpoints, texts and routes are its.
+// The shapes of the order-detail kind's family rows (./rows): the endpoints, routes, texts and flags a detail
+// page of a family is drawn from; a feature's routes.ts names the family and the role.
 import type {
   orderRefundDetail,
   serviceAgreeRefund,
@@ -235,7 +235,6 @@ export interface GuestRoomCustomerRow {
 
 /** What the console reads of an order of each family; it acts on none of them. */
 export interface ConsoleDetailRow {
-  service: ServiceDetailRow;
   goods: {
     read: typeof consoleGoodsOrder;
     readRefund: typeof goodsOrderRefundDetail;

@@ -13,7 +13,7 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 const sellModule = storedModule;
 
-export function useConsoleGoodsDetail(row: ConsoleDetailRow) {
+export function useConsoleGoodsDetail(row: ConsoleDetailRow['goods']) {
   const order = shallowRef<ConsoleGoodsOrder>();
   const hasNoPay = ref(false);
   const progressShown = ref(false);
@@ -30,7 +30,7 @@ export function useConsoleGoodsDetail(row: ConsoleDetailRow) {
   const countdown = (now = Date.now()) => setTime(order.value?.visiting_time, now);
 
   async function loadNoPay() {
-    const out = await call(row.goods.priceItems({ order_id: orderId, module }), { quiet: true });
+    const out = await call(row.priceItems({ order_id: orderId, module }), { quiet: true });
     const d = dataOf<{ has_no_pay?: unknown }>(out);
     hasNoPay.value = !!d?.has_no_pay && d.has_no_pay !== '0' && d.has_no_pay !== 0;
   }
@@ -41,12 +41,12 @@ export function useConsoleGoodsDetail(row: ConsoleDetailRow) {
     if (q.open === 'onOpen') priceListShown.value = true;
     const refund = Number(q.orderType) === 2;
     const out = refund
-      ? await call(row.goods.readRefund({ order_id: orderId, module }), {
+      ? await call(row.readRefund({ order_id: orderId, module }), {
           loading: '加载中...',
           quiet: true,
           readsRefusal: 'data',
         })
-      : await call(row.goods.read({ order_id: orderId, module }), {
+      : await call(row.read({ order_id: orderId, module }), {
           loading: '加载中...',
           readsRefusal: 'data',
         });
