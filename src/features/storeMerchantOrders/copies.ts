@@ -1,4 +1,6 @@
 // The live workspace's order pages and their two older copies: what each copy does differently.
+import type { GoodsListParams } from '@/kinds/orders';
+
 export type CopyName = 'live' | 'brandhome' | 'tesvoshopmulti';
 
 const LIVE = 'pages_public/menDian/sell/';
@@ -11,17 +13,8 @@ const folders: Record<CopyName, string> = {
 export const listRoute = (copy: CopyName) => folders[copy] + 'buildindex/buildOrder';
 export const detailRoute = (copy: CopyName) => folders[copy] + 'BuildUnpaid/BuildUnpaid';
 
-export interface ListCopy {
-  /** The detail its rows open. */
-  detail: string;
-  /** The copies load "全部" afresh each time they are shown, the live page once at load. */
-  reloadOnShow: boolean;
-  pullDown: boolean;
-  /** Rows with pending price items show "价格列表" in place of the price. */
-  priceListLink: boolean;
-}
-
-export const listCopies: Record<CopyName, ListCopy> = {
+/** The copies load "全部" afresh each time they are shown, the live page once at load. */
+export const listCopies: Record<CopyName, GoodsListParams> = {
   live: { detail: '/' + detailRoute('live'), reloadOnShow: false, pullDown: true, priceListLink: true },
   brandhome: {
     detail: '/' + detailRoute('brandhome'),

@@ -118,4 +118,23 @@ describe('the order list', () => {
     expect(h.requests).toEqual([]);
     expect(h.find('[data-test="empty"]')).toBeNull();
   });
+
+  it('reaching the bottom before a first page has come asks for page 1 again, then pages on', async () => {
+    h = await openPage(ORDERS, {
+      storage: chosen('movingandrunning'),
+      replies: {
+        '/cityadmini/order/getOrderList': [
+          { $transport: true },
+          page(20, 21, (i) => ({ order_id: 100 + i })),
+          page(1, 21, () => ({ order_id: 120 })),
+        ],
+      },
+    });
+    expect(h.findAll('[data-order]')).toHaveLength(0);
+    await h.reachBottom();
+    expect(h.findAll('[data-order]')).toHaveLength(20);
+    await h.reachBottom();
+    expect(h.sentTo('/cityadmini/order/getOrderList').map((r) => r.query.page)).toEqual(['1', '1', '2']);
+    expect(h.findAll('[data-order]')).toHaveLength(21);
+  });
 });
