@@ -20,12 +20,16 @@ export function replyData<T extends object>(out: {
   return out.data && typeof out.data === 'object' ? (out.data as T) : ({} as T);
 }
 
-/** Saves the order's receipt picture to the album. */
+/**
+ * Saves the order's receipt picture to the album. A reply without a picture saves nothing and says so, as an
+ * album that refuses does.
+ */
 export async function coupon(
   orderId: string,
   module: string,
   ticket: 'a4' | 'a5',
   moduleType: 'service' | 'shop' = 'service',
+  savedText = '已保存成功到相册',
 ) {
   showLoading({ title: '下载中...', mask: true });
   const out = await call(
@@ -34,8 +38,10 @@ export async function coupon(
   hideLoading();
   if (!out.ok) return;
   try {
-    await album.saveImage(String(out.data?.ticket_file ?? ''));
-    showToast({ title: '已保存成功到相册', icon: 'none' });
+    const file = out.data?.ticket_file;
+    if (!file) throw new Error('no picture');
+    await album.saveImage(String(file));
+    showToast({ title: savedText, icon: 'none' });
   } catch {
     showToast({ title: '保存失败', icon: 'none' });
   }

@@ -1,8 +1,4 @@
 // What the customer's order and refund details share: the rows by order type, receipts, links out.
-import { call } from '@/api/conventions';
-import { saveTicket } from '@/api/serviceOrders';
-import { album } from '@/platform/album';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { carTypeLabel, MOVE_TYPE_ERRAND, MOVE_TYPE_MOVING, type MoveOrderInfo } from '@/types/moving';
 
 export const isStatus = (v: unknown, ...wanted: number[]) =>
@@ -47,17 +43,3 @@ export function typeRows(info: MoveOrderInfo | undefined, opts: { itemName?: boo
 }
 
 export const pickUpTime = (v: unknown) => (v === undefined || v === null || v === '' ? '未设置' : String(v));
-
-/** Saves the order's receipt picture to the album. */
-export async function saveReceipt(orderId: string, module: string, ticket: 'a4' | 'a5') {
-  showLoading({ title: '下载中...', mask: true });
-  const out = await call(saveTicket({ order_id: orderId, module, module_type: 'shop', ticket_type: ticket }));
-  hideLoading();
-  if (!out.ok) return;
-  try {
-    await album.saveImage(String(out.data?.ticket_file ?? ''));
-    showToast({ title: '已经保存到相册', icon: 'none' });
-  } catch {
-    showToast({ title: '保存失败', icon: 'none' });
-  }
-}

@@ -279,6 +279,19 @@ describe('receipts', () => {
     await h.tap('[data-test="print-a4"]');
     expect(toastTexts()).toEqual(['保存失败']);
   });
+
+  it.each([{}, { ticket_file: '' }, null])(
+    'a reply without a picture (%j) saves nothing and says "保存失败"',
+    async (data) => {
+      h = await open(general(), {
+        order: { attachment_show_status: true },
+        replies: { [TICKET]: { status: 200, data } },
+      });
+      await h.tap('[data-test="print-a4"]');
+      expect(h.fakes.album.saved).toEqual([]);
+      expect(toastTexts()).toEqual(['保存失败']);
+    },
+  );
 });
 
 describe('the renovation detail', () => {

@@ -2,10 +2,8 @@
 // check-in, asking for or withdrawing a refund, receipts. Every write but check-in ends on the order list.
 import { computed, ref } from 'vue';
 import { call, FAIL_TEXT, useWrite } from '@/api/conventions';
-import { saveTicket } from '@/api/serviceOrders';
 import { PAY_TYPE, payFailed, payThrough } from '@/services/payment';
-import { album } from '@/platform/album';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { showToast } from '@/platform/feedback';
 import { redirect, useMoveLater, type Query } from '@/platform/router';
 import {
   GR_CONFIRMED,
@@ -19,6 +17,7 @@ import {
   type GuestRoomOrder,
 } from '@/types/guestRooms';
 import { storedModule as sellModule } from '@/core/stored';
+import { coupon as saveReceipt } from './detailParts';
 import type { GuestRoomCustomerRow } from './families';
 
 const LOADING = '加载中...';
@@ -108,22 +107,6 @@ export function useGuestRoomCustomerDetail(row: GuestRoomCustomerRow) {
       move: read,
     });
 
-  async function coupon(ticket_type: 'a4' | 'a5') {
-    showLoading({ title: '下载中...', mask: true });
-    const out = await call(saveTicket({ ...onOrder(), module_type: 'shop', ticket_type }), { quiet: true });
-    hideLoading();
-    if (!out.ok) {
-      if (out.reason === 'refused') toast(out.msg);
-      return;
-    }
-    try {
-      await album.saveImage(String(out.data?.ticket_file ?? ''));
-      toast('已保存成功到相册');
-    } catch {
-      toast('保存失败');
-    }
-  }
-
   return {
     orderInfo,
     label,
@@ -136,6 +119,6 @@ export function useGuestRoomCustomerDetail(row: GuestRoomCustomerRow) {
     withdrawRefund,
     submitRefund,
     checkIn,
-    coupon,
+    coupon: (ticket: 'a4' | 'a5') => saveReceipt(order_id.value, sellModule(), ticket, 'shop'),
   };
 }

@@ -1,12 +1,10 @@
 // One booking on the merchant side: read it, carry it through acceptance, check-in and completion, save receipts.
 import { computed, ref } from 'vue';
 import { call, useWrite, type WriteOptions } from '@/api/conventions';
-import { saveTicket } from '@/api/serviceOrders';
-import { album } from '@/platform/album';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import type { GuestRoomOrder } from '@/types/guestRoomMerchant';
 import { guestRoomStatus as statusOf } from '@/types/guestRooms';
 import { dataOf, sellLine } from '@/kinds/workspace/session';
+import { coupon } from './detailParts';
 import type { GuestRoomMerchantRow } from './families';
 type Step = { text: string; run: () => Promise<unknown> };
 
@@ -54,27 +52,6 @@ export function useGuestRoomMerchantDetail(row: GuestRoomMerchantRow) {
     view === 'order' && status.value !== undefined ? steps[status.value] : undefined,
   );
 
-  async function coupon(ticket: 'a4' | 'a5') {
-    showLoading({ title: '下载中...', mask: true });
-    const out = await call(
-      saveTicket({ order_id: orderId.value, module: sellLine(), module_type: 'shop', ticket_type: ticket }),
-      { quiet: true },
-    );
-    hideLoading();
-    if (!out.ok) {
-      if (out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
-      return;
-    }
-    const file = out.data?.ticket_file;
-    try {
-      if (!file) throw new Error('no picture');
-      await album.saveImage(String(file));
-      showToast({ title: '已保存成功到相册', icon: 'none' });
-    } catch {
-      showToast({ title: '保存失败', icon: 'none' });
-    }
-  }
-
   return {
     orderInfo,
     device_name,
@@ -90,6 +67,6 @@ export function useGuestRoomMerchantDetail(row: GuestRoomMerchantRow) {
       void load();
     },
     act: () => void step.value?.run(),
-    coupon: (t: 'a4' | 'a5') => void writing.run(() => coupon(t)),
+    coupon: (t: 'a4' | 'a5') => void writing.run(() => coupon(orderId.value, sellLine(), t, 'shop')),
   };
 }

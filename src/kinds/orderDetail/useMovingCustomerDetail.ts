@@ -9,7 +9,8 @@ import { open, redirect, useMoveLater, withQuery, type Query } from '@/platform/
 import type { MorePayItem, MovingOrder } from '@/types/moving';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 import type { MovingCustomerRow } from './families';
-import { isStatus, saveReceipt, statusAtLeast } from './moveCustomerParts';
+import { coupon as saveReceipt } from './detailParts';
+import { isStatus, statusAtLeast } from './moveCustomerParts';
 
 const AGAIN_MS = 1500;
 
@@ -122,7 +123,7 @@ export function useMovingCustomerDetail(row: MovingCustomerRow) {
     );
 
   const coupon = (ticket: 'a4' | 'a5') =>
-    printing.run(() => saveReceipt(order_id.value, storedLine(), ticket));
+    printing.run(() => saveReceipt(order_id.value, storedLine(), ticket, 'shop', '已经保存到相册'));
 
   return {
     frame,
