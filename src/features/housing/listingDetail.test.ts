@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { loggedIn, openPage, type Harness } from '../../../test/harness';
 import { openedRoutes } from '../../../test/features/housing/fixtures';
 import { hasPaid, matchFacilities } from './useListingDetail';
+import { SLICE, SLICE_GAP } from '@/utils/slices';
 
 let h: Harness;
 afterEach(() => h?.unmount());
@@ -54,6 +55,14 @@ describe('matching facilities and the paid state', () => {
     expect(matchFacilities(undefined, rows)).toEqual([]);
   });
 
+  it('takes the first row of an id the facilities list twice', () => {
+    const rows = [
+      { id: 1, name: 'a' },
+      { id: '1', name: 'b' },
+    ];
+    expect(matchFacilities([1, '1'], rows).map((r) => r.name)).toEqual(['a', 'a']);
+  });
+
   it.each([
     [0, false],
     ['0', false],
@@ -77,6 +86,46 @@ describe('loading a listing', () => {
     expect(h.findAll('[data-test="picture"]')).toHaveLength(2);
     expect(h.text()).toContain('￥280');
     expect(h.loading.at(-1)?.shown).toBe(false);
+  });
+
+  it.each([
+    [
+      'a rental',
+      RENTAL,
+      '/main/common/userGetRoomRentDetail',
+      rent,
+      { area: 'NaN', floor: Infinity, price: 'NaN' },
+    ],
+    [
+      'a new-home project',
+      SALE,
+      '/main/common/userGetRoomSellDetail',
+      sell,
+      { price: 'NaN', area_covered: 'NaN', property_costs: 'undefined' },
+    ],
+  ] as const)(
+    'shows no NaN, Infinity or undefined for the figures of %s that are no number',
+    async (_, url, path, reply, over) => {
+      h = await openPage(url, {
+        replies: { [path]: reply(over), '/main/common/getAddRentInfo': facilities },
+      });
+      expect(h.text()).not.toMatch(/NaN|Infinity|undefined/);
+    },
+  );
+
+  it('draws 150 facilities a slice at a time, in the listing order', async () => {
+    const icon = Array.from({ length: 150 }, (_, i) => ({ id: i + 1, name: `设施${i + 1}` }));
+    const ids = icon.map((f) => f.id).reverse();
+    h = await openPage(RENTAL, {
+      replies: {
+        '/main/common/userGetRoomRentDetail': rent({ icon_ids: ids }),
+        '/main/common/getAddRentInfo': { status: 200, data: { icon } },
+      },
+    });
+    const shown = () => h.findAll('[data-test="facility"]');
+    expect(shown()).toHaveLength(SLICE);
+    await h.advance(SLICE_GAP * 3);
+    expect(shown().map((e) => e.textContent)).toEqual(ids.map((id) => `✔设施${id}`));
   });
 
   it('hides the rental indicator after a transport failure', async () => {

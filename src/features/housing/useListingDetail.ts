@@ -27,7 +27,10 @@ export function hasPaid(v: unknown): boolean {
 /** The facility rows of the listing's ids, in the listing's order; ids compared as text. */
 export function matchFacilities(ids: unknown, rows: RentalFacility[]): RentalFacility[] {
   if (!Array.isArray(ids)) return [];
-  return ids.flatMap((id) => rows.filter((r) => String(r.id) === String(id)));
+  // Looked up by id, first row of an id only: thousands of ids against thousands of rows stay one pass.
+  const byId = new Map<string, RentalFacility>();
+  for (const r of rows) if (!byId.has(String(r.id))) byId.set(String(r.id), r);
+  return ids.flatMap((id) => byId.get(String(id)) ?? []);
 }
 
 /** A pair that names a place: both present and numeric (an address typed without a pick has none). */
