@@ -3,6 +3,7 @@ import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test
 import type { Reply } from '../../../test/fakes/http';
 import { sanitizeHtml } from '@/components/richTextView/sanitize';
 import { restyleImages } from './postRules';
+import { SLICE, SLICE_GAP } from '@/utils/slices';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(
@@ -88,6 +89,26 @@ describe('loading a post and its comments', () => {
     for (let i = 0; i < 4; i++) await h.reachBottom();
     expect(h.sentTo('/main/life/getLifeComment').map((r) => r.query.page)).toEqual(pages);
     expect(h.toasts).toEqual([]);
+  });
+
+  it('draws a long comment page and 150 pictures a slice at a time, in the order sent, with no NaN for a count', async () => {
+    const imgs = Array.from({ length: 150 }, (_, i) => `${i}.png`);
+    const many = Array.from({ length: 150 }, (_, i) => comment(i + 1, { points_num: 'NaN' }));
+    h = await openPage(LIFE, {
+      replies: {
+        ...lifeReplies({ type: 1, imgs }),
+        '/main/life/getLifeComment': { status: 200, data: many },
+      },
+    });
+    const rows = () => h.findAll('[data-test="comment-row"]');
+    const pictures = () => h.findAll('.post [data-test="picture"]');
+    expect([rows().length, pictures().length]).toEqual([SLICE, SLICE]);
+    await h.advance(SLICE_GAP * 3);
+    expect([rows().length, pictures().length]).toEqual([150, 150]);
+    expect(rows().map((r) => r.querySelector('.comment-text')!.textContent)).toEqual(
+      many.map((c) => c.content),
+    );
+    expect(h.text()).not.toContain('NaN');
   });
 
   it('loads the post and the first comment page again on a pull-down', async () => {
