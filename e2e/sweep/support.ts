@@ -288,13 +288,16 @@ export function queryFor(route: string): Record<string, string> {
     goods_id: '70001',
     room_id: '7300',
     group_id: '1',
+    life_id: '31',
+    case_id: '900',
     index: '0',
   };
   if (line === 'movingandrunning') q.order_id = '9100';
   // The console's orders are its own rows.
   if (route.startsWith('pages/cityHome/')) q.order_id = '9001';
   if (line === 'sharedrooms') Object.assign(q, { order_id: '7500', shop_id: '7200' });
-  if (line === 'rental' || line === 'sale') q.id = '1';
+  if (line === 'rental') q.id = '301';
+  if (line === 'sale') q.id = '501';
   return q;
 }
 
