@@ -15,6 +15,12 @@ export function storedToken(): string {
   return getStoredText('token');
 }
 
+/** The token held in the stored `userinfo` (what some pages check in place of `token`), or "". */
+export function userinfoToken(): string {
+  const t = storedUser()?.token;
+  return typeof t === 'string' ? t : '';
+}
+
 export function storedUser(): LoginResult | undefined {
   const u = getStorageSync<LoginResult | ''>('userinfo');
   return u && typeof u === 'object' ? u : undefined;

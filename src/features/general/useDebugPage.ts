@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { chooseImage, ChooseCancelled, releasePreview } from '@/platform/media';
 import { raiseTestNotice } from '@/platform/push';
 import { useUploadGrid, type GridPicture } from '@/kinds/uploadList/useUploadGrid';
-import { storedUser } from '@/core/session';
+import { userinfoToken } from '@/core/session';
 
 export const ABOUT_PAGE = 'pages_public/setting/security/about/about';
 
@@ -15,11 +15,6 @@ export function debugAllowed(): boolean {
   const stack = getCurrentPages();
   return stack[stack.length - 2]?.path === ABOUT_PAGE;
 }
-
-const sessionToken = () => {
-  const t = storedUser()?.token;
-  return typeof t === 'string' ? t : '';
-};
 
 export function useDebugPage() {
   const allowed = ref(false);
@@ -47,7 +42,7 @@ export function useDebugPage() {
   async function pick() {
     if (!allowed.value) return;
     // Without a session the server would refuse every image: send nothing.
-    if (!sessionToken()) {
+    if (!userinfoToken()) {
       showToast({ title: '请先登录', icon: 'none' });
       return;
     }

@@ -15,7 +15,7 @@ import {
   type RentalFacility,
   type RentalFields,
 } from '@/api/housing';
-import { storedToken, storedUser } from '@/core/session';
+import { storedToken, userinfoToken as userToken } from '@/core/session';
 import { imgsText, choosePlace, coverUpload } from './formPicks';
 import {
   emptyOr,
@@ -36,11 +36,6 @@ export type RentalFormMode = 'publish' | 'edit';
 
 export const RENT_MODULE = 'rental';
 const LIST_ROUTE = '/pages/sell/rental/forrentHome/forrentServe';
-
-const userToken = () => {
-  const t = storedUser()?.token;
-  return typeof t === 'string' ? t : '';
-};
 
 /** Ticks an id that is not ticked (at the end) and unticks one that is; ids compared as text. */
 export function toggleId(ticked: readonly string[], id: RowId): string[] {

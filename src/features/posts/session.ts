@@ -1,15 +1,12 @@
 // The session token the post actions check: the `token` field of the stored `userinfo`.
 import { showToast } from '@/platform/feedback';
-import { storedUser } from '@/core/session';
+import { userinfoToken } from '@/core/session';
 
-export function sessionToken(): string {
-  const t = storedUser()?.token;
-  return typeof t === 'string' ? t : '';
-}
+export { userinfoToken as sessionToken };
 
 /** The login check of the post actions: a toast and false without a session. */
 export function loggedInOrToast(): boolean {
-  if (sessionToken()) return true;
+  if (userinfoToken()) return true;
   showToast({ title: '请先登录', icon: 'none' });
   return false;
 }

@@ -1,12 +1,8 @@
 // What the desk pages read of the session and the chosen line.
-import { passLoginWall, storedUser } from '@/core/session';
+import { passLoginWall, userinfoToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 
-/** The token held in the stored `userinfo`, or "". */
-export function userinfoToken(): string {
-  const t = storedUser()?.token;
-  return typeof t === 'string' ? t : '';
-}
+export { userinfoToken };
 
 /** The `module` of the stored `sellmodule`, or "". */
 export { storedModule as storedLine } from '@/core/stored';

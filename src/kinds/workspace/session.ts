@@ -1,16 +1,12 @@
 // What the workspace pages read of the session and the stored line.
 import { showToast } from '@/platform/feedback';
-import { storedToken, storedUser } from '@/core/session';
+import { storedToken } from '@/core/session';
 import type { Outcome } from '@/api/conventions';
 
 /** The `module` of the stored `sellmodule`, or "". */
 export { storedModule as sellLine } from '@/core/stored';
 
-/** The token of the stored `userinfo`, or "". */
-export function userinfoToken(): string {
-  const t = storedUser()?.token;
-  return typeof t === 'string' ? t : '';
-}
+export { userinfoToken } from '@/core/session';
 
 /** The list loaders' login check: the stored `token`, or the notice and false. */
 export function canListOrders(): boolean {
