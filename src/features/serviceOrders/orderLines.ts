@@ -1,5 +1,5 @@
 // What the order pages of one service line differ in; the rest comes from the line's browsing parameters.
-import { isServiceLineCode, serviceLine, type ServiceLineCode } from '@/app/serviceLineParams';
+import { serviceLine, type ServiceLineCode } from '@/app/serviceLineParams';
 import type { ServiceCustomerListParams } from '@/kinds/orders';
 
 export function orderListParams(module: ServiceLineCode): ServiceCustomerListParams {
@@ -12,15 +12,10 @@ export function orderListParams(module: ServiceLineCode): ServiceCustomerListPar
   };
 }
 
-/** The customer's order list of a line; a code that is not a service line's gives an empty text. */
-export const orderTabRoute = (line: unknown) =>
-  isServiceLineCode(line) ? '/' + serviceLine(line).orderRoute : '';
-
 export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
 export const ORDER_DETAIL = '/pages/user/sharemechanic/havepaid/havepaid';
 export const BOOKING = '/pages/user/sharemechanic/daipay/daipay';
 export const ADDRESS_CHOICE = '/pages/user/sharemechanic/myAddress/myAddress';
 export const SERVICE_DETAIL = '/pages/user/sharemechanic/commodity/commodity';
-export const REFUND_REQUEST = '/pages/user/sharemechanic/refund/refund';
 export const ATTACHMENTS = '/pages/user/sharemechanic/attacuploading/attacuploading';
 export const ATTACHMENT_UPLOAD = '/pages/user/sharemechanic/Uploader/Uploader';

@@ -25,7 +25,10 @@ export default definePages({
   }),
   'pages/user/sharemechanic/daipay/daipay': definePage(() => import('./BookingPage.vue')),
   'pages/user/sharemechanic/myAddress/myAddress': definePage(() => import('./AddressChoicePage.vue')),
-  'pages/user/sharemechanic/refund/refund': definePage(() => import('./RefundRequestPage.vue')),
+  'pages/user/sharemechanic/refund/refund': definePage(
+    () => import('@/kinds/orderDetail/ServiceRefundRequestPage.vue'),
+    { family: 'service', role: 'customer' },
+  ),
   'pages/user/sharemechanic/attacuploading/attacuploading': definePage(
     () => import('@/kinds/attachments/AttachmentListPage.vue'),
     {

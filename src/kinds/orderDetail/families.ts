@@ -10,6 +10,7 @@ import type {
 import type {
   getOrderNoPayList,
   immediatePayment,
+  refund as serviceRefund,
   serviceCancel,
   serviceDelete,
   serviceOrderDetail,
@@ -121,6 +122,13 @@ export interface ServiceCustomerRow {
   /** The customer's order list of a line; empty for a code that is no service line's. */
   listRoute: (line: unknown) => string;
   attachmentsRoute: string;
+}
+
+/** The customer's refund request of a service order, the same for every service line. */
+export interface ServiceRefundRequestRow {
+  send: typeof serviceRefund;
+  /** The customer's order list of a line; empty for a code that is no service line's. */
+  listRoute: (line: unknown) => string;
 }
 
 /** The goods family as its customer sees it, in one store set. */

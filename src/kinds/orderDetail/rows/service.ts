@@ -1,5 +1,10 @@
 // The service family's detail rows: the provider's, the console's and the customer's endpoints and ways out.
-import type { ServiceCustomerRow, ServiceDetailRow, ServiceProviderRow } from '../families';
+import type {
+  ServiceCustomerRow,
+  ServiceDetailRow,
+  ServiceProviderRow,
+  ServiceRefundRequestRow,
+} from '../families';
 import {
   orderRefundDetail,
   serviceAgreeRefund,
@@ -10,6 +15,7 @@ import {
 import {
   getOrderNoPayList,
   immediatePayment,
+  refund,
   serviceCancel,
   serviceDelete,
   serviceOrderDetail,
@@ -69,3 +75,5 @@ export const serviceCustomer: Record<ServiceCustomerRow['kind'], ServiceCustomer
   },
   renovation: { ...customer, kind: 'renovation', payExtra: serviceOrderMorePayByQuery },
 };
+
+export const serviceRefundRequest: ServiceRefundRequestRow = { send: refund, listRoute: orderTabRoute };
