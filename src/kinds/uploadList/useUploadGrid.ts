@@ -17,9 +17,11 @@ export interface GridPicture {
   fileUrl?: string;
 }
 
+/** Read at each upload, so a getter may stand for a value the host fills later. */
 export interface UploadGridOptions<P extends GridPicture> {
   path: UploadOptions['path'];
   formData?: Record<string, string>;
+  query?: UploadOptions['query'];
   token?: UploadOptions['token'];
   /** Sends the file's name with it. */
   named?: boolean;
@@ -29,8 +31,8 @@ export interface UploadGridOptions<P extends GridPicture> {
   uploadingText?: string;
   /** 'msg': a refused upload's tile says the server's message (the fixed text when it has none). */
   refusalText?: 'fixed' | 'msg';
-  /** What a finished upload does besides keeping its stored path on the tile. */
-  done?: (picture: P, result: UploadResult) => void;
+  /** What a finished upload does besides keeping its stored path on the tile (with the server's message). */
+  done?: (picture: P, result: UploadResult, msg: string) => void;
 }
 
 export const UPLOAD_FAILED = '上传失败';
@@ -51,13 +53,21 @@ export const gridPaths = (list: readonly GridPicture[]) =>
 
 export function useUploadGrid<P extends GridPicture>(pictures: () => P[], o: UploadGridOptions<P>) {
   async function send(picked: P) {
-    // The grid's own (reactive) tile, so that the list and what is read of it follow.
-    const found = pictures().find((p) => toRaw(p) === toRaw(picked)) ?? picked;
-    const item: GridPicture = found;
-    const file = item.file;
+    // The grid's own (reactive) tile, looked up at each mark: a host's model may hold it only from its next
+    // render on, and no more once it is removed.
+    const tile = () => pictures().find((p) => toRaw(p) === toRaw(picked)) ?? picked;
+    const file = picked.file;
     if (!file) return;
-    item.status = 'uploading';
-    if (o.uploadingText !== undefined) item.message = o.uploadingText;
+    const mark = (patch: Partial<GridPicture>) => {
+      const t = tile();
+      Object.assign(t, patch);
+      return t;
+    };
+    mark(
+      o.uploadingText === undefined
+        ? { status: 'uploading' }
+        : { status: 'uploading', message: o.uploadingText },
+    );
     let message = UPLOAD_FAILED;
     try {
       const env = await upload({
@@ -65,22 +75,21 @@ export function useUploadGrid<P extends GridPicture>(pictures: () => P[], o: Upl
         file,
         fileName: o.named ? file.name : undefined,
         formData: o.formData,
+        query: o.query,
         token: o.token,
         header: o.header?.(),
       });
       if (env.status === 200) {
-        item.fileUrl = env.data.file_url;
-        item.status = 'done';
-        if (o.uploadingText !== undefined) item.message = '';
-        o.done?.(found, env.data);
+        const done = mark({ fileUrl: env.data.file_url, status: 'done' });
+        if (o.uploadingText !== undefined) done.message = '';
+        o.done?.(done, env.data, env.msg);
         return;
       }
       if (o.refusalText === 'msg' && env.msg) message = env.msg;
     } catch {
       // no reply: the fixed text
     }
-    item.status = 'failed';
-    item.message = message;
+    mark({ status: 'failed', message });
   }
 
   /** Chosen files as new tiles at the grid's end, each sent at once. */
