@@ -8,8 +8,10 @@ import { openLocation } from '@/platform/device';
 import { open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
 import type { GuestRoomOrder, GuestRoomOrderPage, GuestRoomStatistics } from '@/types/guestRoomMerchant';
 import { passLoginWall } from '@/core/session';
-import { ORDER_DETAIL, ORDER_LIST } from './orderParts';
 import { dataOf, keepShop, sellLine } from './session';
+
+const ORDER_LIST = '/pages/sell/sharedrooms/sharehome/shareOrder';
+const ORDER_DETAIL = '/pages/sell/sharedrooms/sharehome/orderInfo';
 
 export function useWorkspaceHome() {
   const shopInfo = ref<ShopInfo | null>(null);
