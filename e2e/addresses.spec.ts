@@ -1,4 +1,4 @@
-import { test, expect, topRoute, seedStorage, openRoute, screen, signedIn } from './fixtures';
+import { browserBack, test, expect, topRoute, seedStorage, openRoute, screen, signedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const LINE = 'pages_public/menDian/user/buildIndex/buildIndex';
@@ -33,11 +33,11 @@ test('a reload reopens the deep screen, and the browser’s back walks out of th
   await expect(screen(page, SHOPS).locator('[data-test="shop"]').first()).toBeVisible();
   expect(await stack(page)).toEqual([HOME, SHOPS]);
 
-  await page.goBack();
+  await browserBack(page);
   await expect.poll(() => topRoute(page)).toBe(HOME);
   await expect(page).toHaveURL(new RegExp(`/${HOME}$`));
   // At the bottom of the stack the back button leaves the app, for the page it was opened from.
-  await page.goBack().catch(() => undefined);
+  await browserBack(page);
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
@@ -58,7 +58,7 @@ test('a shared address opens its screen with its query above the home tab', asyn
   await expect.poll(() => topRoute(page)).toBe(HOME);
   expect(await stack(page)).toEqual([HOME]);
 
-  await page.goBack();
+  await browserBack(page);
   await expect.poll(() => topRoute(page)).toBe('pages_public/setting/setting');
 });
 

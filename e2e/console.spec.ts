@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
+import { browserBack, test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const CHOOSER = 'pages/cityHome/selectedModule';
 const ATTEST = 'pages/cityHome/attest';
@@ -49,7 +49,7 @@ test('an administrator applies for a line, then reviews a certified line in the 
   await expect(attest.getByPlaceholder('请输入真实名称')).toHaveValue('王城管');
 
   // A certified line opens the console.
-  await page.goBack();
+  await browserBack(page);
   await expect.poll(() => topRoute(page)).toBe(CHOOSER);
   await chooser.locator('[data-line="tesvoshopmulti"]').click();
   await expect.poll(() => topRoute(page)).toBe(HOME);
@@ -87,9 +87,9 @@ test('the console stores: a store opens in the store form and the goods tab list
   await expect(store.locator('[data-test="save"]')).toBeVisible();
   await shot(page, 'console-store');
   // One step back at a time: a second back sent before the first has landed may go a step too far.
-  await page.goBack();
+  await browserBack(page);
   await expect.poll(() => topRoute(page)).toBe('pages/cityHome/cityhome/storeList');
-  await page.goBack();
+  await browserBack(page);
   await expect.poll(() => topRoute(page)).toBe(HOME);
   await screen(page, HOME).locator('[data-tab="citycommodity"]').click();
   const goods = screen(page, 'pages/cityHome/cityhome/citycommodity');

@@ -98,6 +98,18 @@ export async function topRoute(page: Page): Promise<string | undefined> {
   }
 }
 
+/**
+ * The browser's back button, pressed once the address shows the top screen: the app writes a screen's
+ * history entry after the screen has painted, and a person sees the screen before pressing back. Pressed
+ * earlier, the browser goes back from the entry below it, one screen too far.
+ */
+export async function browserBack(page: Page) {
+  const top = await topRoute(page);
+  if (top) await expect.poll(() => new URL(page.url()).pathname).toBe('/' + top);
+  // At the bottom of the stack the browser leaves the app: there is no page of ours to wait for.
+  await page.goBack().catch(() => undefined);
+}
+
 /** Starts the app with storage seeded as a returning user would have it. */
 export async function seedStorage(page: Page, values: Record<string, unknown>) {
   await page.addInitScript((v) => {

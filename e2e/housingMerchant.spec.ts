@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, screen, TOKEN, startSignedIn } from './fixtures';
+import { browserBack, test, expect, topRoute, seedStorage, screen, TOKEN, startSignedIn } from './fixtures';
 
 const RENT = 'pages/sell/rental/forrentHome/';
 const SALE = 'pages/sell/sale/';
@@ -82,7 +82,7 @@ test('a rental merchant enters the workspace from the chooser, publishes a home 
   await expect(list.locator('[data-test="listing"]').first()).toContainText('整租');
 
   // Back on the hub, the message tab takes its place.
-  await page.goBack();
+  await browserBack(page);
   await expect.poll(() => topRoute(page)).toBe(RENT + 'forrentRelease');
   await hub.getByText('消息', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe(RENT + 'forrentMessage');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
+import { browserBack, test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const REVENUE = 'pages/sell/movingandrunning/storesales/storesales';
 const APPLY = 'pages/withdraw/payMent';
@@ -63,7 +63,7 @@ test('a merchant reads the revenue, keeps a receiving account, withdraws and fin
   await editor.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await shot(page, 'desk-accounts');
-  await page.goBack();
+  await browserBack(page);
 
   await expect(apply.getByPlaceholder('请先去添加支付宝账号')).toHaveValue('zhang@example.com');
   await expect(apply.locator('[data-test="code"]')).toBeVisible();

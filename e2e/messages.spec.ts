@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, openRoute, screen, startSignedIn } from './fixtures';
+import { browserBack, test, expect, topRoute, openRoute, screen, startSignedIn } from './fixtures';
 
 const CENTRE = 'pages_public/message/message';
 const REVIEW = 'pages_public/message/review/review';
@@ -42,7 +42,7 @@ test('the message centre leads to comment messages, where a reply is read and my
 
   await replies.first().locator('[data-test="read"]').click();
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/details/details');
-  await page.goBack();
+  await browserBack(page);
   await expect(review.locator('[data-test="list-0"] [data-test="dot"]')).toHaveCount(1);
 
   await review.locator('[data-test="tab-1"]').click();
@@ -78,7 +78,7 @@ test('system messages are marked read on opening and page five at a time by tab'
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('安全预警 1');
 
-  await page.goBack();
+  await browserBack(page);
   const centre = screen(page, CENTRE);
   await centre.locator('[data-test="read-all"]').click();
   await expect(centre.locator('[data-test="mark"]')).toHaveCount(0);
@@ -119,7 +119,7 @@ test('the likes page pages by full pages and its menu leads to feedback, which s
     '商家电话打不通',
   );
 
-  await page.goBack();
+  await browserBack(page);
   await expect(likes.locator('[data-test="menu-suggest"]')).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
+import { browserBack, test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const BOOK = 'pages_public/myAddress/myAddress';
 const WALLET = 'pages/user/home/houseWith/houseWith';
@@ -46,7 +46,7 @@ test('the address book adds, edits, makes default and deletes, and myAddress fol
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect(form.getByPlaceholder('请输入收货人姓名')).toHaveValue('');
-  await page.goBack();
+  await browserBack(page);
 
   await expect(book.locator('[data-test="address-row"]')).toHaveCount(3);
   await expect.poll(async () => (await storedJson(page, 'myAddress')).addressList.length).toBe(3);
@@ -156,7 +156,7 @@ test('a recharge paid in the payment sheet shows the new balance; a cancelled on
   expect((await storedJson(page, 'myUserInfo')).house_coin_balance).toBe('50.00');
 
   // Back to the wallet the recharge was opened from: it shows the new balance too.
-  await page.goBack();
+  await browserBack(page);
   await expect
     .poll(() =>
       page.evaluate(

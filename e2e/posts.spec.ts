@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
+import { browserBack, test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const FEED = 'pages/user/home/homerange/homerange';
 const DETAIL = 'pages/user/home/details/details';
@@ -116,7 +116,7 @@ test('a merchant publishes a case, finds it in case management, opens and delete
   await expect(detail.locator('.rich-text-view')).toContainText('两天完工');
   await expect(detail.getByText(/^地址：/)).toContainText('东风路18号');
   await shot(page, 'posts-case-detail');
-  await page.goBack();
+  await browserBack(page);
 
   await list.locator('[data-test="delete"]').first().click();
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, screen, shot } from './fixtures';
+import { browserBack, test, expect, topRoute, seedStorage, screen, shot } from './fixtures';
 
 const MINE = 'pages/user/home/homemine/homemine';
 const TENANT = 'pages/sell/tenant/tenant';
@@ -27,7 +27,7 @@ test('the seeded merchant reaches a provider workspace and a store workspace by 
   await expect.poll(() => topRoute(page)).toBe('pages/sell/sharemechanic/mechanicHome/mechanicIndex');
   await shot(page, 'roles-provider-workspace');
 
-  await page.goBack();
+  await browserBack(page);
   await expect.poll(() => topRoute(page)).toBe(TENANT);
   await tenant.getByText('建材门店', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('pages_public/menDian/sell/buildindex/buildhome');

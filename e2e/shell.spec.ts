@@ -1,4 +1,4 @@
-import { test, expect, topRoute, seedStorage } from './fixtures';
+import { browserBack, test, expect, topRoute, seedStorage } from './fixtures';
 
 type Hooks = { __jjf: { router: { open(u: string): Promise<boolean> } } };
 
@@ -24,11 +24,11 @@ test('the tab bar, an opened page and the back key move between pages', async ({
   await expect(tabBar).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shell-debug.png' });
   // The browser's back button is the system back key.
-  await page.goBack();
+  await browserBack(page);
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
   await expect(tabBar).toBeVisible();
   await page.screenshot({ path: 'test-results/shell-home.png' });
   // On a root page it leaves the app, as a browser's back does.
-  await page.goBack().catch(() => undefined);
+  await browserBack(page);
   await expect.poll(() => page.url()).toBe('about:blank');
 });

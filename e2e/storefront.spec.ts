@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen, TOKEN } from './fixtures';
+import { browserBack, test, expect, topRoute, seedStorage, openRoute, screen, TOKEN } from './fixtures';
 
 const BASE = 'pages_public/menDian/user';
 
@@ -76,7 +76,7 @@ test('进店 on a goods item replaces it with its shop', async ({ page }) => {
   await expect(goods.locator('[data-test="title"]')).not.toBeEmpty();
   await goods.locator('[data-test="enter-shop"]').click();
   await expect.poll(() => topRoute(page)).toBe(`${BASE}/xiangBuild/xiangBuild`);
-  await page.goBack();
+  await browserBack(page);
   await expect.poll(() => topRoute(page)).toBe(`${BASE}/buildIndex/buildIndex`);
 });
 
