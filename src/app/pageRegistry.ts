@@ -19,6 +19,17 @@ export type PagePropsOf<C> = C extends abstract new (...args: never) => { $props
   : Record<string, unknown>;
 
 /**
+ * The loader of a page that declares at least the props P: what a helper registering several pages with the
+ * same props takes, so each page is still checked for them.
+ */
+export type PageTaking<P> = () => Promise<{ default: abstract new (...args: never) => { $props: P } }>;
+
+/** A route of a page that declares at least these props, for helpers that register several pages alike. */
+export function definePageTaking<P extends object>(load: PageTaking<P>, props: P): PageImpl {
+  return { load, props } as unknown as PageImpl;
+}
+
+/**
  * One route's implementation. The props are checked against the page's own props, so a misspelt or
  * mistyped parameter fails the type check instead of reaching the page as an unknown attribute.
  */

@@ -1,7 +1,8 @@
 // Compiled by the type check only: the route table must refuse props a page does not declare.
-import { definePage } from '@/app/pageRegistry';
+import { definePage, definePageTaking, type PageTaking } from '@/app/pageRegistry';
 
 const housingHome = () => import('@/features/housing/HousingHomePage.vue');
+const cart = () => import('@/features/storefront/SampleCartPage.vue');
 
 export const checked = [
   definePage(housingHome, { line: 'rental' }),
@@ -11,4 +12,15 @@ export const checked = [
   definePage(housingHome, { line: 42 }),
   // @ts-expect-error a required prop left out
   definePage(housingHome),
+];
+
+// A helper registering several pages with the same props.
+const perLine = (load: PageTaking<{ line: 'rental' | 'sale' }>) => definePageTaking(load, { line: 'rental' });
+
+export const checkedByHelper = [
+  perLine(housingHome),
+  // @ts-expect-error a page that declares no such prop
+  perLine(cart),
+  // @ts-expect-error a misspelt prop
+  definePageTaking(housingHome, { lyne: 'rental' }),
 ];

@@ -1,4 +1,4 @@
-import { definePage, definePages } from '@/app/pageRegistry';
+import { definePage, definePages, definePageTaking, type PageTaking } from '@/app/pageRegistry';
 import { workspaceRows } from './workspaceRows';
 import { housingLine, housingLineCodes, type HousingLineCode } from './housingLines';
 
@@ -10,8 +10,8 @@ const mapSearch = () => import('./MapSearchPage.vue');
 const rentalForm = () => import('./RentalFormPage.vue');
 const sellForm = () => import('./SellFormPage.vue');
 
-const perLine = (route: (code: HousingLineCode) => string, load: typeof home) =>
-  Object.fromEntries(housingLineCodes.map((line) => [route(line), definePage(load, { line })]));
+const perLine = (route: (code: HousingLineCode) => string, load: PageTaking<{ line: HousingLineCode }>) =>
+  Object.fromEntries(housingLineCodes.map((line) => [route(line), definePageTaking(load, { line })]));
 
 const sampleOrders = () => import('./SampleOrdersPage.vue');
 const draft = () => import('./SampleDraftPage.vue');

@@ -1,5 +1,5 @@
-import { definePage, definePages } from '@/app/pageRegistry';
-import { serviceLineCodes } from '@/app/serviceLineParams';
+import { definePage, definePages, definePageTaking, type PageTaking } from '@/app/pageRegistry';
+import { serviceLineCodes, type ServiceLineCode } from '@/app/serviceLineParams';
 
 const home = () => import('./LineHomePage.vue');
 const mine = () => import('./LineMinePage.vue');
@@ -7,9 +7,9 @@ const shops = () => import('./ShopListPage.vue');
 const shop = () => import('./ShopDetailPage.vue');
 const service = () => import('./ServiceDetailPage.vue');
 
-const perLine = (page: string, load: typeof home) =>
+const perLine = (page: string, load: PageTaking<{ line: ServiceLineCode }>) =>
   Object.fromEntries(
-    serviceLineCodes.map((line) => [`pages/user/${line}/Wmindex/${page}`, definePage(load, { line })]),
+    serviceLineCodes.map((line) => [`pages/user/${line}/Wmindex/${page}`, definePageTaking(load, { line })]),
   );
 
 export default definePages({

@@ -1,4 +1,4 @@
-import { definePage, definePages, type PageImpl } from '@/app/pageRegistry';
+import { definePage, definePages, definePageTaking, type PageTaking } from '@/app/pageRegistry';
 import { storeSets, type StoreSetName } from './storeSet';
 
 /** The six smaller lines whose customer shell is a set of fixed pages. */
@@ -16,13 +16,9 @@ const shop = () => import('./StoreShopPage.vue');
 const goodsList = () => import('./ShopGoodsListPage.vue');
 const goods = () => import('./ProductDetailPage.vue');
 
-const perSet = (page: string, load: PageImpl['load']) =>
-  Object.fromEntries(
-    (Object.keys(storeSets) as StoreSetName[]).map((set) => [
-      `${storeSets[set].base}/${page}`,
-      definePage(load, { set }),
-    ]),
-  );
+const sets = Object.keys(storeSets) as StoreSetName[];
+const perSet = (page: string, load: PageTaking<{ set: StoreSetName }>) =>
+  Object.fromEntries(sets.map((set) => [`${storeSets[set].base}/${page}`, definePageTaking(load, { set })]));
 
 export default definePages({
   ...perSet('buildIndex/buildIndex', () => import('./StoreHomePage.vue')),
@@ -31,7 +27,8 @@ export default definePages({
   ...perSet('buildIndex/goodsList', goodsList),
   ...perSet('commodityBuild/commodityBuild', goods),
   ...perSet('buildIndex/buildmine', () => import('./StoreMinePage.vue')),
-  ...perSet('buildIndex/buildcar', cart),
+  // The cart is a sample of its own and takes no set.
+  ...Object.fromEntries(sets.map((set) => [`${storeSets[set].base}/buildIndex/buildcar`, definePage(cart)])),
   ...Object.fromEntries(
     shellLines.flatMap((line) => [
       [`pages/user/${line}/buildIndex/buildIndex`, definePage(() => import('./ShellHomePage.vue'), { line })],
