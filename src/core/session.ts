@@ -1,7 +1,13 @@
 // The login session in storage: `token`, `userinfo` and `timeKey`.
-import { getStorageSync, getStoredText, setStorage, setStorageSync } from '@/platform/storage';
+import {
+  clearStorageSync,
+  getStorageSync,
+  getStoredText,
+  setStorage,
+  setStorageSync,
+} from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
-import { moveLater, open, redirect, switchTab } from '@/platform/router';
+import { forgetTabs, moveLater, open, redirect, switchTab } from '@/platform/router';
 import { claimUserCaches } from './userCaches';
 
 export interface LoginResult {
@@ -62,6 +68,13 @@ export function writeSession(result: LoginResult, now: number = Date.now()): voi
   void setStorage('timeKey', expiryOf(now));
   void setStorage('userinfo', result);
   setStorageSync('token', result.token);
+  forgetTabs();
+}
+
+/** Logging out or cancelling the account: the whole local store goes, and so do the tabs drawn for the user. */
+export function clearDevice(): void {
+  clearStorageSync();
+  forgetTabs();
 }
 
 export const LOGIN_PAGE = '/pages/login/accountLogin';

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h as render } from 'vue';
 import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
 import { held } from '../../../test/fakes/http';
+import { onLoad, switchTab } from '@/platform/router';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(
@@ -56,6 +57,28 @@ describe('password login', () => {
     expect(h.path).toBe(MINE);
     expect(h.router.state.stack.map((s) => s.path)).not.toContain('pages/login/accountLogin');
     expect(h.router.state.stack.map((s) => s.path)).not.toContain('pages_public/setting/setting');
+  });
+
+  it('builds the kept tabs afresh for the user who logged in', async () => {
+    const loads: string[] = [];
+    const Home = defineComponent({
+      setup() {
+        onLoad(() => void loads.push('home'));
+        return () => render('div', 'home');
+      },
+    });
+    h = await open('/pages/login/accountLogin', {
+      below: ['/pages/user/home/home'],
+      replies: { '/main/login': LOGIN_OK, '/main/common/bindLoginDevice': { status: 200 } },
+      pages: { 'pages/user/home/home': Home },
+    });
+    await fillLogin('13800000000', 'jjf123456');
+    await h.tap('登录');
+    await h.advance(1000);
+    expect(h.path).toBe(MINE);
+    await switchTab('/pages/user/home/home');
+    await h.settle();
+    expect(loads).toEqual(['home', 'home']);
   });
 
   it('shows the server message for a wrong password, stores nothing and keeps what was typed', async () => {

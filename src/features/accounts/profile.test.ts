@@ -4,6 +4,7 @@ import { openBlank, openPage, loggedIn, type Harness, type HarnessOptions } from
 import { held } from '../../../test/fakes/http';
 import { updateUserInfo, type ProfileUpdate } from '@/api/accounts';
 import { fakeImage } from '../../../test/fakes/extra/media';
+import { onLoad, switchTab } from '@/platform/router';
 
 const Mine = defineComponent({ render: () => render('div', 'mine') });
 const MINE = 'pages/user/home/homemine/homemine';
@@ -80,6 +81,31 @@ describe('settings page', () => {
     expect(h.storage()).toEqual({});
     expect(h.path).toBe(MINE);
     expect(h.requests).toHaveLength(sent);
+  });
+
+  it('builds the kept tabs afresh after a log-out: what they drew was for the user who left', async () => {
+    const loads: string[] = [];
+    const counted = (name: string) =>
+      defineComponent({
+        setup() {
+          onLoad(() => void loads.push(name));
+          return () => render('div', name);
+        },
+      });
+    h = await open('/pages_public/setting/setting', {
+      below: ['/pages/user/home/home'],
+      storage: loggedIn(),
+      replies: { '/main/getUserInfo': PROFILE },
+      pages: { 'pages/user/home/home': counted('home'), [MINE]: counted('mine') },
+    });
+    await switchTab('/' + MINE);
+    await h.router.open('/pages_public/setting/setting');
+    await h.settle();
+    expect(loads).toEqual(['home', 'mine']);
+    await h.tap('退出登录');
+    await switchTab('/pages/user/home/home');
+    await h.settle();
+    expect(loads).toEqual(['home', 'mine', 'mine', 'home']);
   });
 });
 

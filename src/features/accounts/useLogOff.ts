@@ -2,8 +2,7 @@
 import { computed, ref } from 'vue';
 import { switchTab } from '@/platform/router';
 import { hideLoading, showToast } from '@/platform/feedback';
-import { clearStorageSync } from '@/platform/storage';
-import { storedUser as getUser } from '@/core/session';
+import { clearDevice, storedUser as getUser } from '@/core/session';
 import type { LoginResult } from '@/core/session';
 import { call, useWrite } from '@/api/conventions';
 import { accountCancellation, getCancellationTig, type CancellationNotice } from '@/api/accounts';
@@ -39,7 +38,7 @@ export function useLogOff() {
       toastMs: 1500,
       successMs: 1500,
       delay: 1000,
-      then: () => clearStorageSync(),
+      then: () => clearDevice(),
       move: () => switchTab(MINE_TAB),
     });
   }

@@ -61,6 +61,9 @@ export function useMoveLater() {
     moveLater(ms, move, { ...opts, from });
 }
 
+/** A session started or ended: the kept tab screens are built afresh the next time each shows. */
+export const forgetTabs = () => router?.forgetTabs();
+
 /** Starts loading the page a control is about to open; call it on pointerdown. */
 export const preload = (url: string) => useRouter().preload(url);
 export const prefetch = (urls: readonly string[] | (() => readonly string[])) => useRouter().prefetch(urls);

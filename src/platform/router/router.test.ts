@@ -11,6 +11,7 @@ import {
   back,
   switchTab,
   relaunch,
+  forgetTabs,
   moveLater,
   useMoveLater,
   type Query,
@@ -190,6 +191,49 @@ describe('screen stack', () => {
     expect(v.find('.title-bar')?.textContent).toContain('匠居坊');
     expect(v.find<HTMLElement>('.title-bar')!.style.color).toBe('rgb(255, 255, 255)');
     v.unmount();
+  });
+});
+
+describe('tabs kept across a session change', () => {
+  const drawn = (path: string) => document.querySelectorAll(`section.screen[data-route="${path}"]`).length;
+
+  it('builds every kept tab afresh at its next show, the one under the top once the stack leaves it', async () => {
+    const h = await start('/' + HOME);
+    await switchTab('/' + MINE);
+    await open('/' + C);
+    await h.settle();
+    events.length = 0;
+    forgetTabs();
+    await h.settle();
+    // Off the stack: gone at once. Under the top: stays drawn until the switch.
+    expect(events).toEqual(['HOME:unload']);
+    expect(drawn(MINE)).toBe(1);
+    await switchTab('/' + MINE);
+    await h.settle();
+    expect(events.slice(1)).toEqual(['C:unload', 'MINE:unload', 'MINE:load', 'MINE:show']);
+    await switchTab('/' + HOME);
+    await h.settle();
+    expect(events.slice(5)).toEqual(['MINE:hide', 'HOME:load', 'HOME:show']);
+    expect(h.router.state.tabs.map((t) => t.path)).toEqual([MINE, HOME]);
+    expect([drawn(HOME), drawn(MINE)]).toEqual([1, 1]);
+    // Built once: the next switches only show and hide.
+    events.length = 0;
+    await switchTab('/' + MINE);
+    await h.settle();
+    expect(events).toEqual(['HOME:hide', 'MINE:show']);
+  });
+
+  it('builds the tab under the top afresh when back returns to it', async () => {
+    const h = await start('/' + HOME);
+    await open('/' + A);
+    await h.settle();
+    events.length = 0;
+    forgetTabs();
+    await back();
+    await h.settle();
+    expect(events).toEqual(['A:unload', 'HOME:unload', 'HOME:load', 'HOME:show']);
+    expect(h.router.state.stack.map((s) => s.path)).toEqual([HOME]);
+    expect(drawn(HOME)).toBe(1);
   });
 });
 

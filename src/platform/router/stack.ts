@@ -186,8 +186,27 @@ export function createRouter(config: RouterConfig) {
     });
   }
 
+  // Kept tabs drawn for a session that has ended: each is built afresh the next time it shows, so that
+  // one user's marks and counts never show to the next user of the phone.
+  const stale = new Set<Screen>();
+
+  /** Drops the stale tabs that are off the stack now; one still on it goes once it leaves. */
+  function dropStale() {
+    for (const t of [...state.tabs]) {
+      if (!stale.has(t) || state.stack.includes(t)) continue;
+      stale.delete(t);
+      state.tabs.splice(state.tabs.indexOf(t), 1);
+      unload(t);
+    }
+  }
+
+  function forgetTabs() {
+    state.tabs.forEach((t) => stale.add(t));
+    dropStale();
+  }
+
   async function showTab(path: string, query: Query): Promise<void> {
-    let tab = state.tabs.find((s) => s.path === path);
+    let tab = state.tabs.find((s) => s.path === path && !stale.has(s));
     const created = !tab;
     if (!tab) {
       tab = await makeScreen(path, query);
@@ -199,6 +218,7 @@ export function createRouter(config: RouterConfig) {
     }
     if (current && current.isTab && current !== tab) current.ctx.fire('hide');
     state.stack.splice(0, state.stack.length, tab);
+    dropStale();
     // A newly created tab fires load and show once it is mounted.
     if (!created && current !== tab) tab.ctx.fire('show');
   }
@@ -219,6 +239,7 @@ export function createRouter(config: RouterConfig) {
       for (const old of state.tabs) if (!state.stack.includes(old)) unload(old);
       state.stack.splice(0);
       state.tabs.splice(0);
+      stale.clear();
       if (s) state.stack.push(s);
       else await showTab(t.path, t.query);
       return true;
@@ -233,7 +254,14 @@ export function createRouter(config: RouterConfig) {
         const s = state.stack.pop()!;
         unload(s);
       }
-      if (ok) top()?.ctx.fire('show');
+      const under = top();
+      if (under && stale.has(under)) {
+        // Built afresh: the new screen fires load and show once it is mounted.
+        const fresh = await makeScreen(under.path, under.query);
+        state.tabs.push(fresh);
+        state.stack.splice(state.stack.indexOf(under), 1, fresh);
+        dropStale();
+      } else if (ok) under?.ctx.fire('show');
       emit({ kind: 'back', url: String(delta), ok });
       return ok;
     });
@@ -376,6 +404,7 @@ export function createRouter(config: RouterConfig) {
     allRoutes,
     mounted,
     reopen,
+    forgetTabs,
     has: (path: string) => byPath.has(path.replace(/^\//, '')),
     route: (path: string) => byPath.get(path.replace(/^\//, '')),
     onNavigate(fn: (e: NavEvent) => void) {
