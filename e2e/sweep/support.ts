@@ -298,6 +298,9 @@ export function queryFor(route: string): Record<string, string> {
   if (line === 'sharedrooms') Object.assign(q, { order_id: '7500', shop_id: '7200' });
   if (line === 'rental') q.id = '301';
   if (line === 'sale') q.id = '501';
+  // The first shop of the line in the stand-in's seed: the demo account runs it.
+  if (line === 'tesvoshopmulti') q.shop_id = '3001';
+  if (line === 'brandhome') q.shop_id = '3026';
   return q;
 }
 

@@ -58,6 +58,17 @@ describe('listing the goods of a shop', () => {
     expect(h.loading.some((l) => l.shown && l.title === '加载中...')).toBe(true);
   });
 
+  it.each([
+    ['NaN', 'NaN'],
+    [Infinity, 'undefined'],
+  ])('prints no value gone wrong for sales %j and praise %j', async (buy, good) => {
+    h = await openPage(GOODS, {
+      storage: { ...kitchen, ...loggedIn() },
+      replies: { [PATHS.goodsList]: { status: 200, data: { list: [{ ...row(1), buy, good }], total: 1 } } },
+    });
+    expect(h.find('[data-test="goods"] .figures')!.textContent).toBe('销量:好评:');
+  });
+
   it('asks for nothing without a token, and a pull-down ends with the same toast', async () => {
     h = await openPage(GOODS, { storage: kitchen, replies: {} });
     expect(h.toasts.map((t) => t.title)).toEqual(['登录失效，请重新登录']);
