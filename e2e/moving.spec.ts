@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
+import { ODD_TEXT } from './sweep/support';
 
 const ENTRY = 'pages/user/movingandrunning/moveindex';
 const FORM = 'pages/user/movingandrunning/movehouse/movehouse';
@@ -93,3 +94,40 @@ test('an errand from the line entry is priced by the cycling route and refused b
   await expect(page.locator('.van-toast')).toContainText('请选择时间');
   expect(await topRoute(page)).toBe(ENTRY);
 });
+
+// The server's texts at their longest: each text of a card's head is cut with an ellipsis on its one line,
+// and the places wrap inside the card.
+for (const [who, route, card] of [
+  ['customer', ORDERS, 'order'],
+  ['provider', 'pages/sell/movingandrunning/movehome/moveorder', 'order-card'],
+] as const)
+  test(`the ${who}'s order list keeps texts of 10,000 characters inside the screen`, async ({ page }) => {
+    const fields = ['type_val', 'cate_name', 'car_type_val', 'pick_up_item', 'create_at', 'pay_status_msg'];
+    await page.route('**/module/main/common/moveRunGetList*', async (r) => {
+      const reply = await (await r.fetch()).json();
+      const row = reply.data.list[0];
+      for (const f of [...fields, 'address_start', 'address_end']) row[f] = ODD_TEXT;
+      await r.fulfill({ json: reply });
+    });
+    await start(page);
+    await openRoute(page, '/' + route);
+    const first = screen(page, route).locator(`[data-test="${card}"]`).first();
+    await expect(first).toContainText(ODD_TEXT.slice(0, 20));
+    await shot(page, `moving-long-texts-${who}`);
+    const seen = await first.evaluate((body) => {
+      const head = body.querySelector('.route-head')!;
+      const state = head.querySelector<HTMLElement>('.route-state .clip')!;
+      const place = body.querySelector<HTMLElement>('.place')!;
+      return {
+        wider: document.documentElement.scrollWidth - innerWidth,
+        headHeight: head.getBoundingClientRect().height,
+        stateCut:
+          state.scrollWidth > state.clientWidth && getComputedStyle(state).textOverflow === 'ellipsis',
+        placeInside: place.getBoundingClientRect().right <= body.getBoundingClientRect().right,
+        placeLines: place.getBoundingClientRect().height / parseFloat(getComputedStyle(place).fontSize),
+      };
+    });
+    expect(seen).toMatchObject({ wider: 0, stateCut: true, placeInside: true });
+    expect(seen.headHeight).toBeLessThan(30);
+    expect(seen.placeLines).toBeGreaterThan(10);
+  });
