@@ -1,6 +1,6 @@
 // The fault sweep: every built route, logged in, under each kind of bad reply. `npm test` sweeps the
-// fast kinds; `SWEEP=full` sweeps them all (CI). Each run's result lands in test-results/sweep/ and
-// `npx tsx e2e/sweep/table.ts` prints the table of runs and failures.
+// fast kinds, and the others over a sample of the routes; `SWEEP=full` sweeps them all (CI). Each run's
+// result lands in test-results/sweep/ and `npx tsx e2e/sweep/table.ts` prints the table of runs and failures.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
 import { startSweeper } from './sweep/sweeper';
@@ -8,7 +8,6 @@ import {
   faultKinds,
   fastKinds,
   IMG,
-  pendingKinds,
   SAMPLE,
   sampledKinds,
   SLOW_SAMPLE,
@@ -23,12 +22,12 @@ import {
 test.use({ bypassCSP: true });
 
 const SHARDS = Number(process.env.SWEEP_SHARDS ?? 12);
-// `SWEEP=full` sweeps every kind that passes; `SWEEP=huge,odd` sweeps the kinds named, over every route.
+// `SWEEP=full` sweeps every kind; `SWEEP=huge,odd` sweeps the kinds named, over every route.
 const asked = process.env.SWEEP ?? '';
 const named = faultKinds.filter((k) => asked.split(',').includes(k));
 const kinds: Array<[FaultKind, number]> =
   asked === 'full'
-    ? faultKinds.filter((k) => !pendingKinds.includes(k)).map((k) => [k, 1])
+    ? faultKinds.map((k) => [k, 1])
     : named.length
       ? named.map((k) => [k, 1])
       : [

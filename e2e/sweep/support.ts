@@ -23,10 +23,8 @@ export type FaultKind = (typeof faultKinds)[number];
 /** The kinds `npm test` sweeps over every route; CI sweeps them all (`SWEEP=full`). */
 export const fastKinds: FaultKind[] = ['refusal', 'transport', 'hostileSuffix'];
 /** Kinds `npm test` sweeps over a sample of the routes (one in `SAMPLE`). */
-export const sampledKinds: FaultKind[] = ['http500', 'truncated', 'huge', 'slow'];
+export const sampledKinds: FaultKind[] = ['http500', 'truncated', 'huge', 'slow', 'odd'];
 export const SAMPLE = 8;
-/** Kinds swept only when asked by name (`SWEEP=odd`): they do not pass yet. */
-export const pendingKinds: FaultKind[] = ['odd'];
 /** `slow` holds the replies of one route in `SLOW_SAMPLE`: it checks the screen while they wait. */
 export const SLOW_SAMPLE = 1;
 
