@@ -42,6 +42,18 @@ const serviceLineSet: ReadonlySet<string> = new Set(serviceLineCodes);
 export const isServiceLineCode = (x: unknown): x is ServiceLineCode =>
   typeof x === 'string' && serviceLineSet.has(x);
 
+/** The six smaller goods-store lines, whose customer and merchant pages are fixed shells and samples. */
+export const smallStoreLineCodes = [
+  'storagebox',
+  'carrepair',
+  'hardwaretools',
+  'kitchenware',
+  'glasstop',
+  'architecture',
+] as const satisfies readonly LineCode[];
+
+export type SmallStoreLineCode = (typeof smallStoreLineCodes)[number];
+
 /** Every `module` value of `moduleTable`: the lines plus the two back-office modules. */
 export type ModuleCode = LineCode | 'materialsLibrary' | 'cityadmini';
 

@@ -1,12 +1,11 @@
 import { definePage, definePages } from '@/app/pageRegistry';
+import { smallStoreLineCodes } from '@/core/lines';
 
 const list = () => import('./GoodsListPage.vue');
 const form = () => import('./GoodsFormPage.vue');
 const mine = () => import('./StoreMerchantMinePage.vue');
 const hub = () => import('./StorePublishHubPage.vue');
 const live = 'pages_public/menDian/sell/buildindex/';
-/** The six lines whose mock workspaces have a publish hub of their own. */
-const hubLines = ['architecture', 'carrepair', 'glasstop', 'hardwaretools', 'kitchenware', 'storagebox'];
 
 /** The live goods pages and the older copies of two lines' folders, each leading to its own folder's editing page. */
 const goodsFolders = ['pages_public/menDian/sell/', 'pages/sell/brandhome/', 'pages/sell/tesvoshopmulti/'];
@@ -42,7 +41,8 @@ export default definePages({
       `pages/sell/${line}/buildindex/buildRelease`,
       definePage(hub, { entries: 'folder' }),
     ]),
-    ...hubLines.map((line) => [
+    // The smaller lines' mock workspaces have a publish hub of their own.
+    ...smallStoreLineCodes.map((line) => [
       `pages/sell/${line}/buildindex/buildRelease`,
       definePage(hub, { entries: 'line' }),
     ]),

@@ -1,6 +1,6 @@
 import { definePage, definePages } from '@/app/pageRegistry';
 import { setPaths, storeSets } from './storeSets';
-import { placeholderLines } from './useSampleOrders';
+import { smallStoreLineCodes } from '@/core/lines';
 
 const customisation = () => import('./CustomisationPage.vue');
 const confirm = () => import('./ConfirmOrderPage.vue');
@@ -39,6 +39,6 @@ export default definePages({
     }),
   ),
   ...Object.fromEntries(
-    placeholderLines.map((line) => [`pages/user/${line}/buildIndex/buildorder`, definePage(placeholder)]),
+    smallStoreLineCodes.map((line) => [`pages/user/${line}/buildIndex/buildorder`, definePage(placeholder)]),
   ),
 });

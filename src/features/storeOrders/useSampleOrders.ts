@@ -6,14 +6,6 @@ import { DEFAULT_CITY } from '@/core/location';
 import { storePlace } from '@/core/stored';
 import { addressFormatting } from '@/utils/address';
 
-export const placeholderLines = [
-  'storagebox',
-  'carrepair',
-  'hardwaretools',
-  'kitchenware',
-  'glasstop',
-  'architecture',
-] as const;
 export const sampleTabs = ['全部', '待付款', '待入住', '退款/售后'] as const;
 
 /** A city text with "省" shows its second piece (empty when it has none), any other text whole. */

@@ -1,13 +1,7 @@
 // Which lines keep which mock workspace pages, and how their members differ.
-export const sampleLines = [
-  'architecture',
-  'carrepair',
-  'glasstop',
-  'hardwaretools',
-  'kitchenware',
-  'storagebox',
-] as const;
-export type SampleLine = (typeof sampleLines)[number];
+import type { SmallStoreLineCode } from '@/core/lines';
+
+export type SampleLine = SmallStoreLineCode;
 
 export interface SampleHomeProps {
   /** The title is the stored line's shop name instead of the sample name. */

@@ -1,5 +1,6 @@
 import { definePage, definePages } from '@/app/pageRegistry';
-import { mineExtras, sampleLines } from './lines';
+import { smallStoreLineCodes } from '@/core/lines';
+import { mineExtras } from './lines';
 
 const home = () => import('./SampleHomePage.vue');
 const orders = () => import('./SampleMerchantOrderListPage.vue');
@@ -8,7 +9,7 @@ const message = () => import('./SampleMessagePage.vue');
 const waitDoor = '/pages/sell/tesvoshopmulti/WaitDoor/WaitDoor';
 
 const table: Parameters<typeof definePages>[0] = {};
-for (const line of ['tesvoshopmulti', 'brandhome', ...sampleLines]) {
+for (const line of ['tesvoshopmulti', 'brandhome', ...smallStoreLineCodes]) {
   const at = `pages/sell/${line}/buildindex/`;
   table[at + 'buildMessage'] = definePage(message);
   table[at + 'buildhome'] = definePage(home, {
@@ -17,7 +18,7 @@ for (const line of ['tesvoshopmulti', 'brandhome', ...sampleLines]) {
     waitDoor: line === 'hardwaretools' ? '/pages/sell/hardwaretools/WaitDoor/WaitDoor' : waitDoor,
   });
 }
-for (const line of sampleLines) {
+for (const line of smallStoreLineCodes) {
   const at = `pages/sell/${line}/buildindex/`;
   table[at + 'buildOrder'] = definePage(orders);
   table[at + 'buildMine'] = definePage(mine, {

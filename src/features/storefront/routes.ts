@@ -1,15 +1,7 @@
 import { definePage, definePages, definePageTaking, type PageTaking } from '@/app/pageRegistry';
+import { smallStoreLineCodes } from '@/core/lines';
 import { storeSets, type StoreSetName } from './storeSet';
 
-/** The six smaller lines whose customer shell is a set of fixed pages. */
-const shellLines = [
-  'storagebox',
-  'carrepair',
-  'hardwaretools',
-  'kitchenware',
-  'glasstop',
-  'architecture',
-] as const;
 const cart = () => import('./SampleCartPage.vue');
 
 const shop = () => import('./StoreShopPage.vue');
@@ -30,7 +22,8 @@ export default definePages({
   // The cart is a sample of its own and takes no set.
   ...Object.fromEntries(sets.map((set) => [`${storeSets[set].base}/buildIndex/buildcar`, definePage(cart)])),
   ...Object.fromEntries(
-    shellLines.flatMap((line) => [
+    // The smaller lines' customer shell is a set of fixed pages.
+    smallStoreLineCodes.flatMap((line) => [
       [`pages/user/${line}/buildIndex/buildIndex`, definePage(() => import('./ShellHomePage.vue'), { line })],
       [`pages/user/${line}/buildIndex/buildmine`, definePage(() => import('./SampleMinePage.vue'))],
       [`pages/user/${line}/buildIndex/buildcar`, definePage(cart)],

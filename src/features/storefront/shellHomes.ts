@@ -1,13 +1,7 @@
 // The fixed store homes of the six smaller lines: one page, these rows hold how the lines differ.
-export const shellLines = [
-  'storagebox',
-  'carrepair',
-  'hardwaretools',
-  'kitchenware',
-  'glasstop',
-  'architecture',
-] as const;
-export type ShellLine = (typeof shellLines)[number];
+import type { SmallStoreLineCode } from '@/core/lines';
+
+export type ShellLine = SmallStoreLineCode;
 
 export interface ShellHome {
   /** One grid of every category, or a swiper of up to four slides of ten. */
