@@ -94,6 +94,24 @@ describe('the workspace home', () => {
   });
 
   it.each([
+    ['no reply', { $transport: true }, '网络错误'],
+    ['a refusal', { status: 500, msg: '订单服务维护中' }, '订单服务维护中'],
+  ])(
+    'says why the orders did not come after %s, never that there is none, and asks again',
+    async (_k, reply, said) => {
+      h = await open('hoisting', {
+        replies: { [LIST]: [reply, { status: 200, data: { list: [], total: 0 } }] },
+      });
+      expect(h.text()).toContain(said);
+      expect(h.text()).not.toContain('暂无订单信息');
+      expect(h.text()).toContain('88.50');
+      await h.tap('[data-test="frame-retry"]');
+      expect(pages()).toEqual(['1', '1']);
+      expect(h.text()).toContain('暂无订单信息');
+    },
+  );
+
+  it.each([
     ['mechanic', 'its loading text'],
     ['hourwork', 'a spinner in the list'],
   ])('on the %s home says there is no order only once the list has come, with %s meanwhile', async (line) => {

@@ -1,5 +1,5 @@
 // The workspace home: the shop's name, the day's and the week's figures and the newest orders.
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { call, useWrite, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
@@ -35,10 +35,6 @@ export function useProviderHome(p: HomeParams) {
       );
     },
   });
-  // Nothing to show is said once a reply has told so, never while the list is on its way.
-  const empty = computed(() => !list.loading.value && list.rows.value.length === 0);
-  // The list's first rows on their way, on a line whose read shows no loading text of its own.
-  const waiting = computed(() => !p.loadingText && list.loading.value && list.rows.value.length === 0);
 
   async function loadShop() {
     if (!userinfoToken()) {
@@ -104,9 +100,8 @@ export function useProviderHome(p: HomeParams) {
   return {
     shopInfo,
     serviceData,
+    list,
     rows: list.rows,
-    empty,
-    waiting,
     load,
     show,
     pullDown,
