@@ -7,6 +7,7 @@ import {
   setStorageSync,
 } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
+import { device } from '@/platform/device';
 import { forgetTabs, moveLater, open, redirect, switchTab } from '@/platform/router';
 import { claimUserCaches } from './userCaches';
 
@@ -71,10 +72,14 @@ export function writeSession(result: LoginResult, now: number = Date.now()): voi
   forgetTabs();
 }
 
-/** Logging out or cancelling the account: the whole local store goes, and so do the tabs drawn for the user. */
+/**
+ * Logging out or cancelling the account: the whole local store goes, and so do the tabs drawn for the user
+ * and the unread count on the app's icon.
+ */
 export function clearDevice(): void {
   clearStorageSync();
   forgetTabs();
+  device.setBadge(0);
 }
 
 export const LOGIN_PAGE = '/pages/login/accountLogin';

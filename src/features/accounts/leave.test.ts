@@ -76,6 +76,7 @@ describe('account cancellation', () => {
     expect(h.toasts.at(-1)).toMatchObject({ title: '账号已注销', duration: 1500 });
     // The account is gone on the server: the store is cleared at once, even if the page is left meanwhile.
     expect(h.storage()).toEqual({});
+    expect(h.device.called('setBadge').at(-1)?.args[0]).toBe(0);
     expect(h.path).toBe('pages_public/setting/logOff');
     await h.advance(1000);
     expect(h.path).toBe(MINE);
@@ -91,6 +92,7 @@ describe('account cancellation', () => {
     await h.advance(1500);
     expect(h.storage()).toEqual(everything);
     expect(h.path).toBe('pages_public/setting/logOff');
+    expect(h.device.called('setBadge')).toEqual([]);
     expect(h.find('.van-checkbox__icon--checked')).not.toBeNull();
     expect(h.feedback.loadingOpen).toBe(false);
     expect(h.toasts.map((t) => t.title)).toEqual(['msg' in reply ? reply.msg : '网络错误']);

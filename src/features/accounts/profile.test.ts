@@ -79,6 +79,8 @@ describe('settings page', () => {
     const sent = h.requests.length;
     await h.tap('退出登录');
     expect(h.storage()).toEqual({});
+    // The unread count on the app's icon was the user's who left.
+    expect(h.device.called('setBadge').map((c) => c.args[0])).toEqual([0]);
     expect(h.path).toBe(MINE);
     expect(h.requests).toHaveLength(sent);
   });
