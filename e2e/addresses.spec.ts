@@ -28,7 +28,8 @@ test('a reload reopens the deep screen, and the browser’s back walks out of th
 
   await page.reload();
   await expect.poll(() => topRoute(page)).toBe(SHOPS);
-  expect(page.url()).toBe(address);
+  // The entry is written once the reopened screen has painted, a moment after it is on top.
+  await expect(page).toHaveURL(address);
   await expect(screen(page, SHOPS).locator('[data-test="tab"].current')).toHaveText('瓷砖');
   await expect(screen(page, SHOPS).locator('[data-test="shop"]').first()).toBeVisible();
   expect(await stack(page)).toEqual([HOME, SHOPS]);
