@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import { held } from '../../../test/fakes/http';
+import { held, type Reply } from '../../../test/fakes/http';
 import { orderPages, provider } from '../../../test/features/provider/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
@@ -93,7 +93,7 @@ describe('the workspace home', () => {
     expect(h.text()).toContain('88.50');
   });
 
-  it.each([
+  it.each<[string, Reply, string]>([
     ['no reply', { $transport: true }, '网络错误'],
     ['a refusal', { status: 500, msg: '订单服务维护中' }, '订单服务维护中'],
   ])(
