@@ -1,4 +1,4 @@
-// Fixed sample content of the line's placeholder pages.
+// Fixed sample content of the line's sample screens.
 const picture = (label: string, c: number) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="${c ? '#3a5ffd' : '#3cb951'}"/><text x="150" y="110" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`)}`;
 

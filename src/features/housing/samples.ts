@@ -1,4 +1,4 @@
-// Fixed sample content of the housing placeholder screens.
+// Fixed sample content of the housing sample screens.
 export const samplePicture = (label: string, c = 0) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="${

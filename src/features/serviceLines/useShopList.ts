@@ -1,5 +1,5 @@
 // The shop lists of the service lines: category tabs led by "全部", a keyword, pages of twenty by `total`;
-// and the older list of the store homes' placeholders, which has neither.
+// and the older list the smaller lines' fixed store homes lead to, which has neither.
 import { ref, shallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, onShow, open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { call } from '@/api/conventions';

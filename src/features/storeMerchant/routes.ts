@@ -41,7 +41,7 @@ export default definePages({
       `pages/sell/${line}/buildindex/buildRelease`,
       definePage(hub, { entries: 'folder' }),
     ]),
-    // The smaller lines' mock workspaces have a publish hub of their own.
+    // The smaller lines' sample workspaces have a publish hub of their own.
     ...smallStoreLineCodes.map((line) => [
       `pages/sell/${line}/buildindex/buildRelease`,
       definePage(hub, { entries: 'line' }),

@@ -6,7 +6,7 @@ const customisation = () => import('./CustomisationPage.vue');
 const confirm = () => import('./ConfirmOrderPage.vue');
 const list = () => import('@/kinds/orders/OrderListPage.vue');
 const detail = () => import('@/kinds/orderDetail/GoodsCustomerDetailPage.vue');
-const placeholder = () => import('./SampleOrderListPage.vue');
+const sampleOrders = () => import('./SampleOrderListPage.vue');
 
 export default definePages({
   ...Object.fromEntries(
@@ -39,6 +39,6 @@ export default definePages({
     }),
   ),
   ...Object.fromEntries(
-    smallStoreLineCodes.map((line) => [`pages/user/${line}/buildIndex/buildorder`, definePage(placeholder)]),
+    smallStoreLineCodes.map((line) => [`pages/user/${line}/buildIndex/buildorder`, definePage(sampleOrders)]),
   ),
 });

@@ -1,4 +1,4 @@
-// The fixed order list of the placeholder store sets: sample cards under four tabs, and the city of the
+// The fixed order list of the smaller lines' sample store homes: sample cards under four tabs, and the city of the
 // stored place, which the map picker changes.
 import { storedCity } from '@/core/stored';
 import { ref } from 'vue';

@@ -1,4 +1,4 @@
-// Which lines keep which mock workspace pages, and how their members differ.
+// Which lines keep which sample workspace screens, and how their members differ.
 import type { SmallStoreLineCode } from '@/core/lines';
 
 export type SampleLine = SmallStoreLineCode;

@@ -1,4 +1,4 @@
-// The shop record some mock pages show: the merchant's shop in the stored line.
+// The shop record some sample screens show: the merchant's shop in the stored line.
 import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';

@@ -1,4 +1,4 @@
-// Sample pictures of the placeholder screens, drawn in place so nothing is fetched.
+// Pictures of the sample screens, drawn in place so nothing is fetched.
 const svg = (body: string) =>
   'data:image/svg+xml,' +
   encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120">${body}</svg>`);
