@@ -270,6 +270,29 @@ export function chunkModules(): Plugin {
   };
 }
 
+/** The browser's hint to compile every function of a file when it compiles the file. */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Asks the browser to compile each chunk whole when it loads it. A page's code is fetched ahead while the
+ * phone is idle; compiled function by function on first call, its first render paid for that on the tap
+ * (about 50 ms of a slow phone's tap to paint). Added after minifying, which would drop the comment.
+ */
+export function compileWhole(): Plugin {
+  return {
+    name: 'jjf:compile-whole',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const c of Object.values(bundle)) {
+          if (c.type === 'chunk' && !c.code.startsWith(EAGER_COMPILE)) c.code = EAGER_COMPILE + c.code;
+        }
+      },
+    },
+  };
+}
+
 const groups = chunkGroups({
   start: startPages,
   table: '/src/app/pageTable.ts',
@@ -289,6 +312,7 @@ export default defineConfig(({ command }) => ({
     chunkModules(),
     groups.plugin,
     pagePolicy(),
+    compileWhole(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createHash } from 'node:crypto';
 import {
+  compileWhole,
+  EAGER_COMPILE,
   iconFontAsFile,
   pagePolicy,
   preloadStartPages,
@@ -225,5 +227,21 @@ describe("the page policy's build-time parts", () => {
         VITE_ADVERT_BASE: 'https://api.example.test/advert',
       }).connect,
     ).toEqual(['https://api.example.test', 'https://restapi.example.test']);
+  });
+});
+
+describe('the chunks are compiled whole', () => {
+  it('puts the hint first in every chunk, once, and leaves other files alone', () => {
+    const bundle = {
+      'assets/start-a.js': { type: 'chunk', fileName: 'assets/start-a.js', code: 'export const a=1;' },
+      'assets/page-b.js': { type: 'chunk', fileName: 'assets/page-b.js', code: EAGER_COMPILE + 'b();' },
+      'assets/start-a.css': { type: 'asset', fileName: 'assets/start-a.css', source: 'a{}' },
+    };
+    const hook = (compileWhole().generateBundle as unknown as { handler: (o: unknown, b: unknown) => void })
+      .handler;
+    hook({}, bundle);
+    expect(bundle['assets/start-a.js'].code).toBe(EAGER_COMPILE + 'export const a=1;');
+    expect(bundle['assets/page-b.js'].code).toBe(EAGER_COMPILE + 'b();');
+    expect(bundle['assets/start-a.css'].source).toBe('a{}');
   });
 });
