@@ -3,14 +3,15 @@ import { ref } from 'vue';
 import { deleteAdvertisement, getReleaseAdvertisementList, type AdvertRecord } from '@/api/merchantDesk';
 import { call, useWrite, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
-import { requireUserinfo, storedLine } from '@/kinds/workspace/deskSession';
+import { requireUserinfo } from '@/kinds/workspace/deskSession';
+import { storedModule } from '@/core/stored';
 
 export type AdvertLineSource = 'sellmodule' | 'query';
 
 export function useAdvertList(lineFrom: AdvertLineSource) {
   const queryLine = ref('');
   // The stored line is read afresh for every request; the query's once at load.
-  const line = () => (lineFrom === 'sellmodule' ? storedLine() : queryLine.value);
+  const line = () => (lineFrom === 'sellmodule' ? storedModule() : queryLine.value);
 
   const list = usePagedList<AdvertRecord>({
     rule: 'short',

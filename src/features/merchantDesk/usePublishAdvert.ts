@@ -9,7 +9,7 @@ import {
 } from '@/api/merchantDesk';
 import { call, requireLogin, useWrite } from '@/api/conventions';
 import { redirect, withQuery } from '@/platform/router';
-import { storedLine } from '@/kinds/workspace/deskSession';
+import { storedModule } from '@/core/stored';
 import { joinedPaths, stillUploading, type UploadItem } from '@/kinds/uploadList/uploadItems';
 
 /** The item list a query names, when it names one of the known lists. */
@@ -52,7 +52,7 @@ export function usePublishAdvert(params: AdvertParams = {}) {
 
   async function load(query: Record<string, string | undefined>) {
     const listName = linkableListOf(query.typeUrl);
-    line.value = storedLine();
+    line.value = storedModule();
     if (!requireLogin('需要登录')) return;
     await Promise.all([
       linkPicker ? advertisementGetServiceList(listName) : undefined,

@@ -10,7 +10,8 @@ import {
 import { call, useWrite } from '@/api/conventions';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
-import { sendToLogin, storedLine, userinfoToken } from '@/kinds/workspace/deskSession';
+import { sendToLogin, userinfoToken } from '@/kinds/workspace/deskSession';
+import { storedModule } from '@/core/stored';
 import { isPositiveAmount, trimmed } from '@/utils/inputRules';
 import { accountsOf, emptyAccounts, payoutTabs } from './payoutTabs';
 
@@ -34,7 +35,7 @@ export function useWithdrawal() {
   async function getUserWallet() {
     if (!userinfoToken()) return sendToLogin();
     const seq = ++walletSeq;
-    const out = await call(getWalletInfo({ module: storedLine() }));
+    const out = await call(getWalletInfo({ module: storedModule() }));
     if (seq === walletSeq && out.ok && out.data && typeof out.data === 'object') wallet.value = out.data;
   }
 
@@ -59,7 +60,11 @@ export function useWithdrawal() {
   }
 
   function storeWithdrawal(withdrawal_amount: string) {
-    const body = { module: storedLine(), user_payment_type: payoutTabs[tab.value].method, withdrawal_amount };
+    const body = {
+      module: storedModule(),
+      user_payment_type: payoutTabs[tab.value].method,
+      withdrawal_amount,
+    };
     // No reply: the request may not have arrived, so say so and leave the figures as read.
     return sending.send(() => sendWithdrawal(body), {
       then: () => void getUserWallet(),

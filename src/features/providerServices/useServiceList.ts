@@ -4,7 +4,8 @@ import { deleteService, getReleaseServiceList, type ReleasedService } from '@/ap
 import { call, useWrite, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { open, withQuery } from '@/platform/router';
-import { requireUserinfo, storedLine } from '@/kinds/workspace/deskSession';
+import { requireUserinfo } from '@/kinds/workspace/deskSession';
+import { storedModule } from '@/core/stored';
 
 const PAGESIZE = 20;
 
@@ -17,7 +18,7 @@ export function useServiceList(editRoute: string) {
     endText: '没有下一页数据了',
     fetch: async (page, pagesize) => {
       if (!requireUserinfo()) return noLogin;
-      return call(getReleaseServiceList({ module: storedLine(), page, pagesize }), { toastMs: 2000 });
+      return call(getReleaseServiceList({ module: storedModule(), page, pagesize }), { toastMs: 2000 });
     },
   });
   const deleting = useWrite();

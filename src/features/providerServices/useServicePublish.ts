@@ -8,7 +8,7 @@ import {
 } from '@/api/providerServices';
 import { call, useWrite } from '@/api/conventions';
 import { storedToken } from '@/core/session';
-import { storedLine } from '@/kinds/workspace/deskSession';
+import { storedModule } from '@/core/stored';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { FormKind } from './kinds';
 import {
@@ -32,7 +32,7 @@ export function useServicePublish(kind: FormKind) {
 
   async function gettype() {
     // The line follows the stored one, whatever the query names.
-    line = storedLine();
+    line = storedModule();
     if (kind === 'general') {
       const out = await call(getMineShopCateByUser({ module: line }), { quiet: true, readsRefusal: true });
       if (out.ok) form.chips.value = [...form.chips.value, ...chipsOfShop(out.data)];

@@ -23,7 +23,7 @@ import {
   typedNumbers,
   type GoodsFields,
 } from './goodsForm';
-import { sellLine as storedLine } from '@/kinds/workspace/session';
+import { storedModule } from '@/core/stored';
 import { keepEdits } from '@/utils/edits';
 
 export interface GoodsFormParams {
@@ -67,7 +67,7 @@ export function useGoodsForm(params: GoodsFormParams) {
 
   async function load(query: Record<string, string | undefined>) {
     id = query.id ?? '';
-    line = storedLine();
+    line = storedModule();
     const out = await call(getStoreCategories(line), { quiet: true });
     if (!out.ok) return;
     const rows: StoreCategory[] = Array.isArray(out.data) ? out.data : [];
@@ -91,7 +91,7 @@ export function useGoodsForm(params: GoodsFormParams) {
     askedTiles = [tiles(pictures.value), tiles(cover.value)],
   ) {
     const seq = ++readSeq;
-    const out = await call(getGoodsDetail({ module: storedLine(), id }), { quiet: true });
+    const out = await call(getGoodsDetail({ module: storedModule(), id }), { quiet: true });
     if (!out.ok || !out.data || typeof out.data !== 'object' || seq !== readSeq) return;
     fill(out.data, asked, askedTiles);
   }
@@ -192,7 +192,7 @@ export function useGoodsForm(params: GoodsFormParams) {
         isOpenCustom: isOpenCustom.value,
         isOpenCollage: isOpenCollage.value,
       };
-      body = goodsBody(storedLine() || line, state, editing ? id : undefined);
+      body = goodsBody(storedModule() || line, state, editing ? id : undefined);
     };
     if (editing)
       // The form then shows what the server stored; no second save goes out meanwhile.

@@ -8,7 +8,8 @@ import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, useMoveLater } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
-import { dataOf, sellLine as storedLine } from '@/kinds/workspace/session';
+import { dataOf } from '@/kinds/workspace/session';
+import { storedModule } from '@/core/stored';
 
 export const SHOP_INFO_KEY = 'jjf-merchant-shopInfo';
 export const ORDER_LIST = '/pages_public/menDian/sell/buildindex/buildOrder';
@@ -22,7 +23,7 @@ export function useStoreHome() {
   // Reads take the reply's data whatever its status; a lost reply keeps what is shown.
   async function loadShop() {
     const data = dataOf(
-      await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true, readsRefusal: true }),
+      await call(getShopInfo({ module: storedModule() as LineCode }), { quiet: true, readsRefusal: true }),
     );
     if (data === undefined) return;
     shopInfo.value = data && typeof data === 'object' ? data : null;
@@ -30,7 +31,7 @@ export function useStoreHome() {
   }
 
   async function loadFigures() {
-    const out = await call(goodsIndexStatistics({ module: storedLine() }), {
+    const out = await call(goodsIndexStatistics({ module: storedModule() }), {
       loading: '加载中...',
       quiet: true,
       readsRefusal: 'data',

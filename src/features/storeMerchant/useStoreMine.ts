@@ -8,7 +8,8 @@ import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/pr
 import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
-import { dataOf, sellLine as storedLine, userinfoToken } from '@/kinds/workspace/session';
+import { dataOf, userinfoToken } from '@/kinds/workspace/session';
+import { storedModule } from '@/core/stored';
 import type { MineCounter } from '@/kinds/workspace/MineCounters.vue';
 import { ORDER_LIST } from './useStoreHome';
 
@@ -24,7 +25,7 @@ export function useStoreMine(params: StoreMineParams) {
   const personalCenter = ref<MerchantPersonalCenter | null>(null);
   // The live tab keeps the line of its load for its links; the copies read it when they are used.
   let loadedLine = '';
-  const line = () => (params.live ? loadedLine : storedLine());
+  const line = () => (params.live ? loadedLine : storedModule());
 
   async function getShopInfoOf() {
     if (!userinfoToken()) {
@@ -32,13 +33,13 @@ export function useStoreMine(params: StoreMineParams) {
       return;
     }
     const data = dataOf(
-      await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true, readsRefusal: true }),
+      await call(getShopInfo({ module: storedModule() as LineCode }), { quiet: true, readsRefusal: true }),
     );
     if (data !== undefined) shopInfo.value = data && typeof data === 'object' ? data : null;
   }
 
   async function merchantGetPersonalCenterOf() {
-    const out = await call(merchantGetPersonalCenter({ module: storedLine() }), {
+    const out = await call(merchantGetPersonalCenter({ module: storedModule() }), {
       loading: '加载中...',
       quiet: true,
       readsRefusal: 'data',
@@ -48,7 +49,7 @@ export function useStoreMine(params: StoreMineParams) {
   }
 
   function load() {
-    loadedLine = storedLine();
+    loadedLine = storedModule();
     void getShopInfoOf();
     void merchantGetPersonalCenterOf();
   }

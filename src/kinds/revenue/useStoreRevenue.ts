@@ -13,7 +13,7 @@ import type { Envelope } from '@/api/envelope';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
-import { storedLine } from '@/kinds/workspace/deskSession';
+import { storedModule } from '@/core/stored';
 import { chartModel, emptyChartModel, type RevenueChartModel } from './revenueChart';
 
 export type PeriodMode = '按年' | '按月';
@@ -42,12 +42,12 @@ interface RevenueRow {
 /** Each kind of store's endpoint pair: the moving and goods stores send the stored line, the hotel only the token. */
 export const revenueSources = {
   movingStore: {
-    wallet: () => moveRunStoreRevenueWallet({ module: storedLine() }),
-    chart: (q) => moveRunStoreRevenueBarChart({ module: storedLine(), ...q }),
+    wallet: () => moveRunStoreRevenueWallet({ module: storedModule() }),
+    chart: (q) => moveRunStoreRevenueBarChart({ module: storedModule(), ...q }),
   },
   goodsStore: {
-    wallet: () => goodsStoreRevenueWallet({ module: storedLine() }),
-    chart: (q) => goodsStoreRevenueBarChart({ module: storedLine(), ...q }),
+    wallet: () => goodsStoreRevenueWallet({ module: storedModule() }),
+    chart: (q) => goodsStoreRevenueBarChart({ module: storedModule(), ...q }),
   },
   guestRoom: {
     wallet: () => sharedRoomsStoreRevenueWallet({}),

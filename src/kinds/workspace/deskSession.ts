@@ -1,11 +1,8 @@
-// What the desk pages read of the session and the chosen line.
+// What the desk pages read of the session.
 import { passLoginWall, userinfoToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 
 export { userinfoToken };
-
-/** The `module` of the stored `sellmodule`, or "". */
-export { storedModule as storedLine } from '@/core/stored';
 
 /** The lapsed-session notice of the withdrawal pages: a toast, then the login page in place of this one. */
 export function sendToLogin() {
