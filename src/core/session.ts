@@ -41,6 +41,16 @@ export function storedTimeKey(): number | undefined {
 
 export const isLoggedIn = () => storedUser() !== undefined;
 
+/**
+ * The cached profile (`myUserInfo`) while a session is held. A copy left behind by a session that expired
+ * belongs to its user, not to whoever holds the phone now.
+ */
+export function cachedProfile(): { house_coin_balance?: unknown } | undefined {
+  if (!storedToken()) return undefined;
+  const p = getStorageSync<unknown>('myUserInfo');
+  return p && typeof p === 'object' ? p : undefined;
+}
+
 /** A session lasts thirteen days from the login second and is never extended. */
 export const SESSION_MS = 1_123_200_000;
 

@@ -399,7 +399,10 @@ describe('the line mine page', () => {
   });
 
   it('sends nothing when logged out and leaves for the login page 1200 ms later', async () => {
-    h = await openPage(MINE, { storage: { sellmodule: { module: 'sharedrooms' } } });
+    // The profile a session that expired left behind: its balance is not shown to whoever holds the phone.
+    const leftBehind = { myUserInfo: { uid: 7, house_coin_balance: '8888.00' } };
+    h = await openPage(MINE, { storage: { sellmodule: { module: 'sharedrooms' }, ...leftBehind } });
+    expect(h.find('[data-test="coins"] b')!.textContent).toBe('0');
     expect(h.sentTo(COUNTS)).toHaveLength(0);
     expect(h.toasts.at(-1)!.title).toBe('请先登录');
     await h.advance(1200);

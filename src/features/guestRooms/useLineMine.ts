@@ -2,10 +2,9 @@
 import { computed, ref } from 'vue';
 import { call } from '@/api/conventions';
 import { sharedRoomsUserInfo, type GuestRoomCounts } from '@/api/guestRooms';
-import { storedToken } from '@/core/session';
+import { cachedProfile, storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
-import { getStorageSync } from '@/platform/storage';
 import { finiteOf, shownCount, shownNumber } from '@/utils/numbers';
 import { LOGIN, ORDER_LIST } from './lines';
 import { loginOrLeave } from './loginWall';
@@ -23,8 +22,7 @@ export function useLineMine() {
   }
 
   function load() {
-    const profile = getStorageSync<{ house_coin_balance?: unknown }>('myUserInfo');
-    const b = profile && typeof profile === 'object' ? profile.house_coin_balance : undefined;
+    const b = cachedProfile()?.house_coin_balance;
     balance.value = finiteOf(b) ? shownNumber(b) : '0';
     return loadCounts();
   }

@@ -91,7 +91,8 @@ describe('login wall', () => {
       storage: { sellmodule: { module: 'movingandrunning' }, myUserInfo: { house_coin_balance: '12' } },
     });
     expect(h.requests).toEqual([]);
-    expect(h.find('[data-test="coins"] b')!.textContent).toBe('12');
+    // The profile a session that expired left behind: its balance is not shown to whoever holds the phone.
+    expect(h.find('[data-test="coins"] b')!.textContent).toBe('0');
     expect(h.toasts.map((t) => t.title)).toEqual(['请先登录']);
     await h.advance(1200);
     expect(h.path).toBe('pages/login/accountLogin');

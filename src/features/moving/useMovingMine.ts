@@ -7,9 +7,8 @@ import { storedToken } from '@/core/session';
 import { storedLine } from '@/core/placeBar';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
-import { getStorageSync } from '@/platform/storage';
 import { LOGIN, ONLINE_SERVICE, ORDER_LIST } from './lineParams';
-import { passLoginWall } from '@/core/session';
+import { cachedProfile, passLoginWall } from '@/core/session';
 
 const COINS = '/pages/user/home/houseWith/houseWith';
 
@@ -18,8 +17,7 @@ export function useMovingMine() {
   const balance = ref('0');
 
   async function load() {
-    const profile = getStorageSync<{ house_coin_balance?: unknown }>('myUserInfo');
-    const b = profile && typeof profile === 'object' ? profile.house_coin_balance : undefined;
+    const b = cachedProfile()?.house_coin_balance;
     balance.value = finiteOf(b) === 0 ? '0' : shownNumber(b, '0');
     if (!passLoginWall()) return;
     // The counts are taken as they come; only a transport failure leaves them at 0.

@@ -54,7 +54,10 @@ describe('the store mine page', () => {
   });
 
   it('without a token asks for nothing and puts the login page in its place after 1200 ms', async () => {
-    h = await openPage(MINE, { storage: kitchen, replies: {} });
+    // The profile a session that expired left behind: its balance is not shown to whoever holds the phone.
+    const leftBehind = { myUserInfo: { uid: 7, house_coin_balance: '8888.00' } };
+    h = await openPage(MINE, { storage: { ...kitchen, ...leftBehind }, replies: {} });
+    expect(h.find('[data-test="coins"] b')!.textContent).toBe('0');
     expect(h.toasts.map((t) => t.title)).toEqual(['请先登录']);
     expect(h.requests).toHaveLength(0);
     await h.advance(1200);

@@ -3,9 +3,8 @@ import { ref, shallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, open } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { getAllUserInfo, type CustomerOrderCounters } from '@/api/storefront';
-import { LOGIN_PAGE as LOGIN, passLoginWall, storedToken } from '@/core/session';
+import { LOGIN_PAGE as LOGIN, cachedProfile, passLoginWall, storedToken } from '@/core/session';
 import { gouserhome } from '@/platform/router';
-import { getStorageSync } from '@/platform/storage';
 import { finiteOf, shownNumber } from '@/utils/numbers';
 import { showToast } from '@/platform/feedback';
 import { storedLine } from '@/core/placeBar';
@@ -39,7 +38,7 @@ export function useStoreMine(set: StoreSetName) {
 
   onLoad(() => {
     void loadCounters();
-    coins.value = coinText(getStorageSync('myUserInfo'));
+    coins.value = coinText(cachedProfile());
   });
   onPullDownRefresh(() => void loadCounters());
 
