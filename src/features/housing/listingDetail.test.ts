@@ -282,3 +282,32 @@ describe('buying the phone viewing on the new-home page', () => {
     expect(h.find('[data-test="phone"]')?.textContent).toBe(before);
   });
 });
+
+describe('a phone-viewing purchase that gets no reply', () => {
+  it.each([
+    ['rental', RENTAL, '/main/common/userGetRoomRentDetail', rent, '/main/common/userBuyRoomRentViewPhone'],
+    ['new-home', SALE, '/main/common/userGetRoomSellDetail', sell, '/main/common/userBuyRoomSellViewPhone'],
+  ])(
+    'on the %s page says so, keeps the purchase and buys on the next tap',
+    async (_p, url, read, row, buy) => {
+      h = await openPage(url, {
+        storage: loggedIn(),
+        replies: {
+          [read]: [row(), row({ view_phone_status: 1, phone: '13900001111' })],
+          '/main/common/getAddRentInfo': facilities,
+          [buy]: [{ $transport: true }, { status: 200, msg: '购买成功' }],
+        },
+      });
+      const before = h.find('[data-test="phone"]')?.textContent;
+      await h.tap('[data-test="phone"]');
+      await h.tap('[data-test="sure"]');
+      expect(h.feedback.toastTexts()).toEqual(['网络错误']);
+      expect(h.sentTo(read)).toHaveLength(1);
+      expect(h.find('[data-test="phone"]')?.textContent).toBe(before);
+      await h.tap('[data-test="phone"]');
+      await h.tap('[data-test="sure"]');
+      expect(h.sentTo(buy)).toHaveLength(2);
+      expect(h.find('[data-test="phone"]')?.textContent).toContain('13900001111');
+    },
+  );
+});

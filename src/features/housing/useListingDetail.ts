@@ -1,7 +1,7 @@
 // A housing listing's detail and the coin-paid phone (and, on the rental line, video) viewing.
 import { ref, shallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, open, stopPullDownRefresh, useMoveLater } from '@/platform/router';
-import { call, useSubmit } from '@/api/conventions';
+import { call, useWrite } from '@/api/conventions';
 import {
   getAddRentInfo,
   userBuyRoomRentViewPhone,
@@ -50,7 +50,7 @@ export function useListingDetail(code: HousingLineCode) {
   const facilities = shallowRef<RentalFacility[]>([]);
   const layer = ref<DetailLayer | ''>('');
   const paid = () => hasPaid(detail.value.view_phone_status);
-  const buying = useSubmit();
+  const buying = useWrite();
 
   function take(data: ListingRow | null | undefined) {
     detail.value = data && typeof data === 'object' ? data : {};
@@ -108,35 +108,25 @@ export function useListingDetail(code: HousingLineCode) {
     layer.value = '';
   };
 
-  async function buyRental() {
-    if (!storedToken()) {
-      showToast({ title: '请先登录', icon: 'none' });
-      return;
-    }
-    const out = await call(userBuyRoomRentViewPhone({ module: 'rental', id: id.value }), {
+  // The paid state comes back with the listing: it is read again so the button stops offering the purchase.
+  const buyRental = () =>
+    buying.send(() => userBuyRoomRentViewPhone({ module: 'rental', id: id.value }), {
+      validate: () => !storedToken() && '请先登录',
       loading: '加载中...',
-      quiet: true,
+      successIcon: 'success',
+      then: () => load(true),
     });
-    if (!out.ok) {
-      if (out.reason === 'refused') showToast({ title: out.msg, icon: 'none' });
-      return;
-    }
-    showToast({ title: out.msg, icon: 'success' });
-    // The paid state comes back with the listing: read it again so the button stops offering the purchase.
-    await load(true);
-  }
 
-  async function buySale() {
-    const out = await call(userBuyRoomSellViewPhone({ module: 'sale', id: id.value }), { toastMs: 1500 });
-    if (!out.ok) return;
-    showToast({ title: out.msg, icon: 'none', duration: 1500 });
-    await load();
-  }
+  const buySale = () =>
+    buying.send(() => userBuyRoomSellViewPhone({ module: 'sale', id: id.value }), {
+      toastMs: 1500,
+      then: () => load(),
+    });
 
   /** "确定": the dialog closes before anything is sent; a second tap while buying sends nothing. */
   function sure() {
     close();
-    void buying.run(rental ? buyRental : buySale);
+    void (rental ? buyRental() : buySale());
   }
 
   function callOwner() {
