@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h as render } from 'vue';
 import { openBlank, openPage, loggedIn, type Harness, type HarnessOptions } from '../../../test/harness';
-import { held } from '../../../test/fakes/http';
+import { held, type Replies } from '../../../test/fakes/http';
 import { updateUserInfo, type ProfileUpdate } from '@/api/accounts';
 import { fakeImage } from '../../../test/fakes/extra/media';
 import { onLoad, switchTab } from '@/platform/router';
@@ -192,6 +192,22 @@ describe('personal information and avatar', () => {
     expect(h.sentTo('/main/updateUserInfo')).toHaveLength(0);
     expect(h.sentTo('/main/getUserInfo')).toHaveLength(1);
     expect(h.navigations).toEqual([]);
+    expect(h.find('.avatar-row img')?.getAttribute('src')).toBe('http://x/a.png');
+  });
+
+  it.each<[string, Replies, number]>([
+    ['the upload', { '/main/common/uploadFile': { $transport: true } }, 0],
+    ['the change', { '/main/common/uploadFile': upload, '/main/updateUserInfo': { $transport: true } }, 1],
+  ])('says "网络错误" when %s gets no reply and reads nothing again', async (_s, steps, changes) => {
+    h = await open('/pages_public/setting/personalinfo/personalinfo', {
+      storage: loggedIn(),
+      fakes: { media: { images: [[fakeImage()]] } },
+      replies: { '/main/getUserInfo': PROFILE, ...steps },
+    });
+    await h.tap('.avatar-row');
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
+    expect(h.sentTo('/main/updateUserInfo')).toHaveLength(changes);
+    expect(h.sentTo('/main/getUserInfo')).toHaveLength(1);
     expect(h.find('.avatar-row img')?.getAttribute('src')).toBe('http://x/a.png');
   });
 
