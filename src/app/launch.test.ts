@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveUnanswered, loggedIn, openBlank, type Harness } from '../../test/harness';
+import { defineComponent, h as render } from 'vue';
+import { leaveUnanswered, loggedIn, openBlank, openPage, type Harness } from '../../test/harness';
+import { onLoad, switchTab } from '@/platform/router';
 import { memoryBackend, useStorageBackend } from '@/platform/storage';
 import { onAppShow, onLaunch, onPushArrive, onPushTap } from './launch';
 
@@ -51,6 +53,40 @@ describe('the show handler ends an expired session', () => {
     const session = ['corporation_idcard', 'idcard_positive_img', 'timeKey', 'token', 'userinfo'];
     expect(keys).toEqual(kept ? [...others, ...session].sort() : others);
   });
+});
+
+describe('an expired session ended on show', () => {
+  const HOME = 'pages/user/home/home';
+  const MINE = 'pages/user/home/homemine/homemine';
+  const loads: string[] = [];
+  const counted = (name: string) =>
+    defineComponent({
+      setup() {
+        onLoad(() => void loads.push(name));
+        return () => render('div', name);
+      },
+    });
+
+  it.each([
+    ['an expired session', { ...loggedIn(), timeKey: 1000 }, ['home', 'mine', 'home'], [0]],
+    ['no session at all', { newApp: 'isOld' }, ['home', 'mine'], []],
+  ])(
+    'with %s, rebuilds the kept tabs and clears the icon count only when one ends',
+    async (_n, storage, built, badge) => {
+      loads.length = 0;
+      h = await openPage('/' + HOME, {
+        storage,
+        pages: { [HOME]: counted('home'), [MINE]: counted('mine') },
+      });
+      await switchTab('/' + MINE);
+      await h.settle();
+      onAppShow();
+      await switchTab('/' + HOME);
+      await h.settle();
+      expect(loads).toEqual(built);
+      expect(h.device.called('setBadge').map((c) => c.args[0])).toEqual(badge);
+    },
+  );
 });
 
 describe('launch', () => {
