@@ -137,6 +137,21 @@ describe('phone change', () => {
     expect(h.sentTo('/main/updatePhone')).toHaveLength(0);
     expect(h.toasts.map((t) => t.title)).toEqual(['请输入手机号码']);
   });
+
+  it.each([
+    ["without the old number's code", '', '13900000009', '请输入原手机号的验证码'],
+    ['with the old number again', '111111', '13800000000', '新手机号不能与原手机号相同'],
+  ])('sends nothing %s and says why for two seconds', async (_c, oldCode, phone, why) => {
+    h = await open('/pages_public/setting/security/numberCodeChange/numberCodeChange', {
+      replies: replies({ status: 200 }),
+    });
+    if (oldCode) await h.type('.old-code input', oldCode);
+    await h.type('input[placeholder="输入新手机号码"]', phone);
+    await h.type('.new-code input', '222222');
+    await h.tap('提交');
+    expect(h.sentTo('/main/updatePhone')).toHaveLength(0);
+    expect(h.toasts).toMatchObject([{ title: why, duration: 2000 }]);
+  });
 });
 
 describe('static security screens', () => {

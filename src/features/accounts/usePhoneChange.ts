@@ -1,7 +1,6 @@
 // The bound-phone change: the old number from the profile, a code to each number, then the change.
 import { reactive, ref } from 'vue';
 import { switchTab } from '@/platform/router';
-import { showToast } from '@/platform/feedback';
 import { call, useWrite } from '@/api/conventions';
 import { getUserInfo, updatePhone, type UserProfile } from '@/api/accounts';
 import { codeProblem, firstProblem, phoneProblem } from '@/core/accountChecks';
@@ -30,9 +29,9 @@ export function usePhoneChange() {
   }
 
   function submit() {
-    const p = problem();
-    if (p) return void showToast({ title: p, icon: 'none', duration: 2000 });
     void send(() => updatePhone({ ...form }), {
+      validate: problem,
+      validateMs: 2000,
       toastMs: 2000,
       successMs: 2000,
       delay: 2000,
