@@ -83,6 +83,22 @@ describe('line bar', () => {
     expect(h.sentTo('/main/moduleGetGoodsList')).toHaveLength(0);
   });
 
+  it.each<[string, Reply, string]>([
+    ['no reply', { $transport: true }, '网络错误'],
+    ['a refusal', { status: 500, msg: '商品服务维护中' }, '商品服务维护中'],
+  ])(
+    'says why the goods did not come after %s, never that there are none, and asks again',
+    async (_k, reply, said) => {
+      h = await openPage(TAB, { replies: replies({ '/main/moduleGetGoodsList': [reply, byLine] }) });
+      expect(h.text()).toContain(said);
+      expect(h.text()).not.toContain('暂无数据');
+      expect(h.text()).toContain('玻璃台面');
+      await h.tap('[data-test="frame-retry"]');
+      expect(goodsAsked()).toEqual(['sharemechanic:1', 'sharemechanic:1']);
+      expect(cards()).toHaveLength(20);
+    },
+  );
+
   it('a switch starts the new line at page 1 with an empty waterfall', async () => {
     h = await openPage(TAB, { replies: replies() });
     await h.reachBottom();

@@ -1,7 +1,7 @@
 // The products tab: one business line at a time, its goods as a waterfall.
 import { textOf as str } from '@/utils/text';
 import { computed, ref, shallowRef } from 'vue';
-import { onPullDownRefresh, onReachBottom, open, stopPullDownRefresh } from '@/platform/router';
+import { onPullDownRefresh, open, stopPullDownRefresh } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getHomeCategory, moduleGetGoodsList, type HomeCategoryItem, type ProductFeedItem } from '@/api/home';
@@ -62,7 +62,6 @@ export function useProductsTab() {
 
   void getModuleData();
   onPullDownRefresh(() => void getModuleData());
-  onReachBottom(() => void goods.loadMore());
 
   return {
     filters,
