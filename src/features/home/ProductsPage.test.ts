@@ -83,6 +83,15 @@ describe('line bar', () => {
     expect(h.sentTo('/main/moduleGetGoodsList')).toHaveLength(0);
   });
 
+  it('takes no line from a refused category reply, even one that lists lines', async () => {
+    h = await openPage(TAB, {
+      replies: replies({ '/main/getHomeCategory': { status: 500, msg: '分类维护中', data: lines } }),
+    });
+    expect(h.toasts.map((t) => t.title)).toContain('分类维护中');
+    expect(h.text()).not.toContain('玻璃台面');
+    expect(h.sentTo('/main/moduleGetGoodsList')).toHaveLength(0);
+  });
+
   it.each<[string, Reply, string]>([
     ['no reply', { $transport: true }, '网络错误'],
     ['a refusal', { status: 500, msg: '商品服务维护中' }, '商品服务维护中'],
