@@ -1,9 +1,9 @@
 // What the guest-room workspace reads of storage, and the replies it takes whatever their status.
 import { setStorageSync } from '@/platform/storage';
 import type { ShopInfo } from '@/api/merchant';
-import { sellLine } from '@/kinds/workspace/session';
+import { storedModule } from '@/core/stored';
 
-export { dataOf, sellLine, userinfoToken } from '@/kinds/workspace/session';
+export { dataOf, userinfoToken } from '@/kinds/workspace/session';
 
 /** The shop record as the homes keep it; the last one of the line is stored (nothing reads it back). */
 export function keepShop(data: unknown): ShopInfo | null {
@@ -12,4 +12,4 @@ export function keepShop(data: unknown): ShopInfo | null {
   return shop;
 }
 
-export const line = () => sellLine();
+export const line = () => storedModule();

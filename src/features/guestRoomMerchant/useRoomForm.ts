@@ -21,7 +21,8 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { ChooseCancelled, chooseImage } from '@/platform/media';
 import { open, redirect } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
-import { sellLine, userinfoToken } from './session';
+import { userinfoToken } from './session';
+import { storedModule } from '@/core/stored';
 
 export type RoomFormMode = 'publish' | 'edit';
 export const ROOM_LIST = '/pages/sell/sharedrooms/serverList';
@@ -63,7 +64,7 @@ export function useRoomForm(mode: RoomFormMode) {
       showToast({ title: '请先登录', icon: 'none' });
       return false;
     }
-    const out = await call(getAddSharedRoomsInfo({ module: sellLine() }), { quiet: true });
+    const out = await call(getAddSharedRoomsInfo({ module: storedModule() }), { quiet: true });
     if (out.ok) {
       facilities.value = Array.isArray(out.data?.icon) ? out.data.icon : [];
       return true;
@@ -77,7 +78,7 @@ export function useRoomForm(mode: RoomFormMode) {
       showToast({ title: '请先登录' });
       return false;
     }
-    const out = await call(getMineShopCate({ module: sellLine() }), { quiet: true, readsRefusal: true });
+    const out = await call(getMineShopCate({ module: storedModule() }), { quiet: true, readsRefusal: true });
     if (!out.ok && out.reason !== 'refused') return false;
     categories.value = Array.isArray(out.data) ? (out.data as MineShopCategory[]) : [];
     return true;
@@ -97,7 +98,7 @@ export function useRoomForm(mode: RoomFormMode) {
     });
 
   async function loadDetail(asked = typedNow()) {
-    const out = await call(getSharedRoomsDetail({ module: sellLine(), id: id.value }), {
+    const out = await call(getSharedRoomsDetail({ module: storedModule(), id: id.value }), {
       loading: '加载中...',
       mask: true,
       quiet: true,
@@ -202,7 +203,7 @@ export function useRoomForm(mode: RoomFormMode) {
 
   function form(): GuestRoomListingForm {
     const base: GuestRoomListingForm = {
-      module: sellLine(),
+      module: storedModule(),
       title: title.value,
       icon_ids: chosen.value.join(','),
       cover: cover.value,
@@ -258,7 +259,7 @@ export function useRoomForm(mode: RoomFormMode) {
   }
 
   const deleteRoomRent = () =>
-    sending.send(() => deleteSharedRooms({ module: sellLine(), id: id.value }), {
+    sending.send(() => deleteSharedRooms({ module: storedModule(), id: id.value }), {
       ask: { title: '提示', content: '确定删除吗？' },
       loading: '加载中...',
       mask: true,

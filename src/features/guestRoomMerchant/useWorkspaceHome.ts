@@ -8,7 +8,8 @@ import { openLocation } from '@/platform/device';
 import { open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
 import type { GuestRoomOrder, GuestRoomOrderPage, GuestRoomStatistics } from '@/types/guestRoomMerchant';
 import { passLoginWall } from '@/core/session';
-import { dataOf, keepShop, sellLine } from './session';
+import { dataOf, keepShop } from './session';
+import { storedModule } from '@/core/stored';
 
 const ORDER_LIST = '/pages/sell/sharedrooms/sharehome/shareOrder';
 const ORDER_DETAIL = '/pages/sell/sharedrooms/sharehome/orderInfo';
@@ -20,7 +21,7 @@ export function useWorkspaceHome() {
   const rows = ref<GuestRoomOrder[]>([]);
 
   async function loadShop() {
-    const out = await call(getShopInfo({ module: sellLine() as LineCode }), {
+    const out = await call(getShopInfo({ module: storedModule() as LineCode }), {
       quiet: true,
       readsRefusal: true,
     });
@@ -40,7 +41,7 @@ export function useWorkspaceHome() {
 
   async function loadNewest() {
     const out = await call(
-      getSharedRoomsOrderList({ module: sellLine(), type: 'merchant', pay_status: 2, new: 1 }),
+      getSharedRoomsOrderList({ module: storedModule(), type: 'merchant', pay_status: 2, new: 1 }),
       { loading: '加载中...', quiet: true, readsRefusal: 'data' },
     );
     const data = dataOf(out);

@@ -10,6 +10,3 @@ export const HOTEL_LIST = '/pages/user/sharedrooms/GuestList/GuestList';
 export const BOOKING = '/pages/user/sharedrooms/shareDaipay/shareDaipay';
 export { LOGIN_PAGE as LOGIN } from '@/core/session';
 export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
-
-/** The `module` of the stored `sellmodule`, read at each request; empty when none is stored. */
-export { storedModule as sellModule } from '@/core/stored';

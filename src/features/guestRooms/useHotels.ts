@@ -10,7 +10,8 @@ import { storedPosition, usePlaceBar } from '@/core/placeBar';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery, type Query } from '@/platform/router';
-import { HOTEL, ROOM, sellModule } from './lines';
+import { HOTEL, ROOM } from './lines';
+import { storedModule } from '@/core/stored';
 import { today, tomorrow } from './useStayDates';
 
 export const DEFAULT_POSITION = { longitude: '116.4', latitude: '39.9' };
@@ -35,7 +36,7 @@ export function useHotelList() {
         sharedroomGetShopList({
           page,
           pagesize,
-          module: sellModule(),
+          module: storedModule(),
           longitude: String(position.value.longitude),
           latitude: String(position.value.latitude),
           shop_class: shop_class.value,

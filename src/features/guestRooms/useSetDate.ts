@@ -4,7 +4,8 @@ import { call } from '@/api/conventions';
 import { userGetShopSharedRoomDetail } from '@/api/guestRooms';
 import { showToast } from '@/platform/feedback';
 import { redirect, withQuery, type Query } from '@/platform/router';
-import { LINE, ROOM, sellModule } from './lines';
+import { LINE, ROOM } from './lines';
+import { storedModule } from '@/core/stored';
 import { UNSET, useStayDates } from './useStayDates';
 
 export function useSetDate() {
@@ -22,7 +23,7 @@ export function useSetDate() {
     }
     const out = await call(
       userGetShopSharedRoomDetail({
-        module: sellModule(),
+        module: storedModule(),
         room_id: room_id.value,
         time_start: dates.starTime.value,
         time_end: dates.endTime.value,

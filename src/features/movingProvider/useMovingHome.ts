@@ -7,7 +7,7 @@ import type { LineCode } from '@/core/lines';
 import { passLoginWall } from '@/core/session';
 import { open } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
-import { sellLine } from '@/kinds/workspace/session';
+import { storedModule } from '@/core/stored';
 
 export const SHOP_INFO_KEY = 'jjf-merchant-shopInfo';
 export const STORE_SALES = '/pages/sell/movingandrunning/storesales/storesales';
@@ -21,7 +21,7 @@ export function useMovingHome() {
   async function loadShop() {
     if (!passLoginWall()) return;
     // A refusal's data is shown all the same; only a failed transport leaves the card as it was.
-    const out = await call(getShopInfo({ module: sellLine() as LineCode }), {
+    const out = await call(getShopInfo({ module: storedModule() as LineCode }), {
       quiet: true,
       readsRefusal: true,
     });
@@ -33,7 +33,7 @@ export function useMovingHome() {
   async function loadStatistics() {
     if (!passLoginWall()) return;
     // Only an accepted reply replaces the figures; a refusal says why and keeps what was shown.
-    const out = await call(moveRunIndexStatistics({ module: sellLine() }), { loading: '加载中...' });
+    const out = await call(moveRunIndexStatistics({ module: storedModule() }), { loading: '加载中...' });
     if (out.ok) statistics.value = asObject<MovingStatistics>(out.data);
   }
 

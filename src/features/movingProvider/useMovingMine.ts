@@ -6,7 +6,8 @@ import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/pr
 import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
-import { sellLine, userinfoToken } from '@/kinds/workspace/session';
+import { userinfoToken } from '@/kinds/workspace/session';
+import { storedModule } from '@/core/stored';
 import { status } from '@/kinds/orderDetail';
 
 export const MINE_ENTRIES = [
@@ -31,12 +32,12 @@ export function useMovingMine() {
       return;
     }
     // Only an accepted reply replaces the card; a refusal says why and keeps what was shown.
-    const out = await call(getShopInfo({ module: sellLine() as LineCode }), { readsRefusal: true });
+    const out = await call(getShopInfo({ module: storedModule() as LineCode }), { readsRefusal: true });
     if (out.ok) shopInfo.value = out.data && typeof out.data === 'object' ? (out.data as ShopInfo) : null;
   }
 
   async function loadFigures() {
-    const out = await call(merchantGetPersonalCenter({ module: sellLine() }), { loading: '加载中...' });
+    const out = await call(merchantGetPersonalCenter({ module: storedModule() }), { loading: '加载中...' });
     stopPullDownRefresh();
     if (out.ok)
       figures.value = out.data && typeof out.data === 'object' ? (out.data as MerchantPersonalCenter) : null;
@@ -44,7 +45,7 @@ export function useMovingMine() {
 
   function load() {
     void loadShop();
-    module.value = sellLine();
+    module.value = storedModule();
     void loadFigures();
   }
 

@@ -12,8 +12,6 @@ import type { PostKind } from './postKinds';
 
 export const OWN_PAGE = 20;
 
-const sellModule = storedModule;
-
 export function useOwnPosts(kind: PostKind, merchant = false) {
   const isCase = kind === 'case';
   const profile = shallowRef<UserProfile | null>(null);
@@ -23,7 +21,7 @@ export function useOwnPosts(kind: PostKind, merchant = false) {
     rule: 'full',
     pagesize: OWN_PAGE,
     fetch: (page, pagesize) =>
-      call(isCase ? getCase({ page, pagesize, module: sellModule() }) : getLife({ page, pagesize }), {
+      call(isCase ? getCase({ page, pagesize, module: storedModule() }) : getLife({ page, pagesize }), {
         loading: '加载中...',
       }),
   });

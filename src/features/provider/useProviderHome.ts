@@ -10,14 +10,15 @@ import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { orderDetailRoute, type HomeParams } from './lines';
-import { canListOrders, sellLine, userinfoToken } from '@/kinds/workspace/session';
+import { canListOrders, userinfoToken } from '@/kinds/workspace/session';
+import { storedModule } from '@/core/stored';
 
 export function useProviderHome(p: HomeParams) {
   const shopInfo = ref<ShopInfo | null>(null);
   const serviceData = ref<ServiceStatistics | null>(null);
-  const createdLine = sellLine();
+  const createdLine = storedModule();
   const orderLine = () =>
-    p.orderLine === 'own' ? p.line : p.orderLine === 'stored' ? sellLine() : createdLine;
+    p.orderLine === 'own' ? p.line : p.orderLine === 'stored' ? storedModule() : createdLine;
 
   const list = usePagedList<ServiceOrderRow>({
     rule: p.more === 'total' ? 'total' : 'short',
@@ -42,7 +43,7 @@ export function useProviderHome(p: HomeParams) {
       return;
     }
     // The reply's record is taken whatever its status: a line without a shop leaves the title empty.
-    const out = await call(getShopInfo({ module: sellLine() as LineCode }), {
+    const out = await call(getShopInfo({ module: storedModule() as LineCode }), {
       quiet: true,
       readsRefusal: true,
     });
@@ -51,7 +52,7 @@ export function useProviderHome(p: HomeParams) {
   }
 
   async function loadStatistics() {
-    const out = await call(serviceIndexStatistics({ module: sellLine() }));
+    const out = await call(serviceIndexStatistics({ module: storedModule() }));
     if (out.ok) serviceData.value = out.data;
   }
 

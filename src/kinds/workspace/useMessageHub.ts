@@ -6,7 +6,8 @@ import { baseUrl } from '@/core/settings';
 import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
-import { sellLine, userinfoToken } from './session';
+import { userinfoToken } from './session';
+import { storedModule } from '@/core/stored';
 
 interface HubEntry {
   title: string;
@@ -94,7 +95,7 @@ export function useMessageHub(o: MessageHubOptions = {}) {
       count: num(msgInfo.value.systemNum),
       route: () =>
         systemQuery
-          ? withQuery('/pages_public/message/systemMsg', { user_type: 'merchant', module: sellLine() })
+          ? withQuery('/pages_public/message/systemMsg', { user_type: 'merchant', module: storedModule() })
           : '/pages_public/message/systemMsg',
     },
   ]);
