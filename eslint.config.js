@@ -116,6 +116,15 @@ export default tseslint.config(
     ),
   },
   {
+    // The page registry gathers the features, and still no endpoint.
+    files: ['src/app/pages.ts', 'src/app/pageTable.ts'],
+    rules: restrict(
+      ['^@/api/', '^(\\.\\./)+(src/)?api/'],
+      '^@\\/api\\/',
+      'src/app does not import src/api; only the page registry gathers the features.',
+    ),
+  },
+  {
     files: ['src/services/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: restrict(
