@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../testing';
 import { DEV_CODE } from './accounts';
 
@@ -11,9 +11,9 @@ const today = () => {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
 };
-const keyOf = (phone: string) =>
+const keyOf = (phone: string, prefix = 'jjf') =>
   createHash('md5')
-    .update('jjf' + today() + phone)
+    .update(prefix + today() + phone)
     .digest('hex');
 
 const get = async (url: string) => (await s.app.inject({ method: 'GET', url })).json();
@@ -35,6 +35,16 @@ describe('accounts stand-in', () => {
     expect((await askCode(7, '13912345678', 'f'.repeat(32))).status).not.toBe(200);
     expect((await askCode(7, '1391234')).status).not.toBe(200);
     expect((await askCode(3, '13912345678')).msg).toBe('该手机号未注册');
+  });
+
+  it('takes the key prefix of the settings loaded after it started, as the app is built with', async () => {
+    vi.stubEnv('VITE_SMS_KEY_PREFIX', 'abc');
+    try {
+      expect((await askCode(7, '13912345678', keyOf('13912345678', 'abc'))).status).toBe(200);
+      expect((await askCode(7, '13912345678')).msg).toBe('非法请求');
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('registers with the development code once, and answers the profile as a UserProfile', async () => {

@@ -6,8 +6,8 @@ import { issueToken, nextId, SEEDED, table, type Account } from '../state';
 
 /** Every code the stand-in sends is this one; there is no SMS gateway behind it. */
 export const DEV_CODE = '123456';
-/** The key prefix the app is built with (VITE_SMS_KEY_PREFIX). */
-const KEY_PREFIX = process.env.VITE_SMS_KEY_PREFIX || 'jjf';
+/** The key prefix the app is built with, read when asked: `npm start` loads `.env` after this module. */
+const keyPrefix = () => process.env.VITE_SMS_KEY_PREFIX || 'jjf';
 
 const PHONE = /^1\d{10}$/;
 const PASSWORD = /^[A-Za-z]\w{5,17}$/;
@@ -35,7 +35,7 @@ function keyFits(key: string, phone: string): boolean {
   return [-day, 0, day].some(
     (off) =>
       createHash('md5')
-        .update(KEY_PREFIX + ymd(new Date(Date.now() + off)) + phone)
+        .update(keyPrefix() + ymd(new Date(Date.now() + off)) + phone)
         .digest('hex') === key,
   );
 }
