@@ -1,8 +1,7 @@
-// The specs drive the last build; without one every test would wait out its time-outs instead.
-import { existsSync } from 'node:fs';
+// The specs drive the last build; without a build of their own every test would wait out its time-outs.
+import { browserTestBuildProblem } from '../server/startBuild';
 
 export default function needsBuild() {
-  if (!existsSync('dist/index.html')) {
-    throw new Error('no build in dist/: the browser tests serve the last build, run `npm run build` first');
-  }
+  const problem = browserTestBuildProblem();
+  if (problem) throw new Error(problem);
 }
