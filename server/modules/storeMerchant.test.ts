@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn, commonRequests, DEMO_TOKEN } from '../testing';
-import { issueToken } from '../state';
+import { issueToken, SEEDED } from '../state';
+import { storeLineCodes } from './storefront';
 
 const s = useStandIn();
 
@@ -104,6 +105,12 @@ describe('the merchant catalogue', () => {
 });
 
 describe('the figures and the revenue', () => {
+  it.each(storeLineCodes)('answers the seeded merchant its own store in %s', async (module) => {
+    const token = `token=demo-token-${SEEDED.merchant.uid}`;
+    const figures = await get('goodsIndexStatistics', { module }, token);
+    expect(figures).toMatchObject({ status: 200, data: { all_price: '0.00' } });
+  });
+
   it('answers the six figures, the wallet and a chart of twelve months or the days of a month', async () => {
     expect(Object.keys((await get('goodsIndexStatistics', { module: 'kitchenware' })).data)).toEqual([
       'today_price',

@@ -4,7 +4,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, fields, NEED_LOGIN, ok, paged } from '../envelope';
-import { table, type CoreState } from '../state';
+import { SEEDED, table, type CoreState } from '../state';
 import { moduleTable } from '@/core/linePages';
 import {
   bestShops,
@@ -121,8 +121,8 @@ function seed(): StoreTables {
         ...seedShop(SHOPS, line, categories[line], i, id, name),
         shop_describe: `${name}，主营${CATEGORY_NAMES[i % 12]}、${CATEGORY_NAMES[(i + 1) % 12]}，正品保障，送货上门。`,
         star: 3.5 + (i % 4) * 0.5,
-        // The demo account runs the first shop of every line.
-        ...(i === 0 ? { uid: DEMO_MERCHANT } : {}),
+        // The demo account runs the first shop of every line, the seeded merchant the second.
+        ...(i === 0 ? { uid: DEMO_MERCHANT } : i === 1 ? { uid: SEEDED.merchant.uid } : {}),
       });
       // The first shop has twenty-five goods (two pages), the last none, the others four.
       const count = i === 0 ? 25 : i === 24 ? 0 : 4;
