@@ -121,12 +121,20 @@ export async function seedStorage(page: Page, values: Record<string, unknown>) {
 
 export const TOKEN = 'demo-token-10001';
 
-/** The stand-in's demo account, stored as a returning user who is signed in has it. */
-export const signedIn = () => ({
+/** The stand-in's seeded accounts, one for each role, with their standing sessions. */
+export const ROLES = {
+  customer: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+  merchant: { token: 'demo-token-10002', uid: 10002, phone_view: '139****0001' },
+  administrator: { token: 'demo-token-10003', uid: 10003, phone_view: '139****0002' },
+} as const;
+export type Role = keyof typeof ROLES;
+
+/** A seeded account (the demo customer unless named), stored as a returning user who is signed in has it. */
+export const signedIn = (role: Role = 'customer') => ({
   newApp: 'isOld',
-  token: TOKEN,
+  token: ROLES[role].token,
   timeKey: Date.now() + 1_000_000_000,
-  userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+  userinfo: { ...ROLES[role] },
 });
 
 /** Opens a route through the app's own router, as a tap would. */
@@ -149,14 +157,14 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** Starts the app signed in as the demo account, at phone size, and waits for the home tab. */
+/** Starts the app signed in as a seeded account (the demo customer unless named), at phone size, and waits for the home tab. */
 export async function startSignedIn(
   page: Page,
   storage: Record<string, unknown> = {},
-  o: { viewport?: boolean } = {},
+  o: { viewport?: boolean; as?: Role } = {},
 ) {
   if (o.viewport !== false) await page.setViewportSize({ width: 375, height: 812 });
-  await seedStorage(page, { ...signedIn(), ...storage });
+  await seedStorage(page, { ...signedIn(o.as), ...storage });
   await page.goto('/');
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
 }

@@ -17,7 +17,7 @@ const PNG = Buffer.from(
 );
 
 async function start(page: Page, module: string) {
-  await startSignedIn(page, { sellmodule: { module } }, { viewport: false });
+  await startSignedIn(page, { sellmodule: { module } }, { viewport: false, as: 'merchant' });
 }
 
 async function choosePicture(page: Page, tap: () => Promise<void>, name = 'photo.png') {

@@ -7,7 +7,7 @@ const RENOVATION_DETAIL = 'pages/sell/renovation/detailorder/detailorder';
 const REFUND = 'pages/sell/sharemechanic/detailorder/refundOrder';
 
 async function start(page: Page, module: string, route: string) {
-  await startSignedIn(page, { sellmodule: { module } }, { viewport: false });
+  await startSignedIn(page, { sellmodule: { module } }, { viewport: false, as: 'merchant' });
   await openRoute(page, '/' + route);
   await expect.poll(() => topRoute(page)).toBe(route);
 }
@@ -44,7 +44,7 @@ test('a provider accepts a paid order on the home and posts a custom price the c
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(detail.locator('[data-test="price-list"]')).toBeVisible();
 
-  // The customer side reads the same order's extra payments.
+  // The customer who booked it reads the same order's extra payments.
   const orderId = await page.evaluate(
     () =>
       (

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, openRoute, screen, TOKEN, startSignedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, ROLES, startSignedIn } from './fixtures';
 
 const PUBLISH = 'pages/sell/sharemechanic/ServiceRelease/ServiceRelease';
 const RENOVATION_PUBLISH = 'pages/sell/renovation/serviceRelease';
@@ -19,7 +19,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function start(page: Page, module: string) {
-  await startSignedIn(page, { sellmodule: { module } }, { viewport: false });
+  await startSignedIn(page, { sellmodule: { module } }, { viewport: false, as: 'merchant' });
 }
 
 async function choosePicture(page: Page, tap: () => Promise<void>) {
@@ -72,7 +72,7 @@ test('a provider publishes a service, finds it in the list, edits it, and custom
 
   // The browsing side lists the service under the provider's shop.
   const shops = await request.get('/module/main/common/getReleaseServiceList', {
-    params: { token: TOKEN, module: 'hourwork', page: 1, pagesize: 20 },
+    params: { token: ROLES.merchant.token, module: 'hourwork', page: 1, pagesize: 20 },
   });
   const shopId = (await shops.json()).data.list[0].shop_id;
   const shown = await request.get('/module/main/common/userGetShopServiceList', {

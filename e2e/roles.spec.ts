@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { browserBack, test, expect, topRoute, seedStorage, screen, shot } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { browserBack, test, expect, topRoute, seedStorage, screen, shot, TOKEN } from './fixtures';
 
 const MINE = 'pages/user/home/homemine/homemine';
 const TENANT = 'pages/sell/tenant/tenant';
@@ -46,4 +46,74 @@ test('the seeded city administrator reaches the console by taps', async ({ page 
   await chooser.locator('[data-line="hoisting"]').click();
   await expect.poll(() => topRoute(page)).toBe('pages/cityHome/cityhome/cityhome');
   await shot(page, 'roles-console');
+});
+
+/** The demo customer books and pays a service of the seeded merchant's first shop of the line, as its checkout would. */
+async function bookAtMerchantShop(request: APIRequestContext, module: string, time: string) {
+  const shops = await (
+    await request.get('/module/main/common/getShopList', {
+      params: {
+        module,
+        page: 1,
+        pagesize: 20,
+        longitude: '116.4',
+        latitude: '39.9',
+        shop_class: '',
+        keyword: '',
+      },
+    })
+  ).json();
+  const shopId = shops.data.list[0].shop_id;
+  const services = await (
+    await request.get('/module/main/common/userGetShopServiceList', {
+      params: { shop_id: shopId, page: 1, pagesize: 5 },
+    })
+  ).json();
+  const paid = await (
+    await request.post(`/module/main/common/servicePay?token=${TOKEN}`, {
+      data: {
+        module,
+        service_id: services.data.list[0].service_id,
+        time,
+        pay_type: 'app',
+        pay_method: 'Alipay',
+        order_remark: '',
+        username: '张三',
+        phone: '13800000000',
+        address: '河北省 保定市 莲池区东风路88号',
+      },
+    })
+  ).json();
+  expect(paid.status).toBe(200);
+  const settled = await request.post('/__standin/pay/settle', {
+    data: { provider: 'alipay', orderInfo: paid.data.result },
+  });
+  expect((await settled.json()).status).toBe(200);
+}
+
+test("a customer's booking at the merchant's shop reaches its provider workspace, which accepts it and prices it", async ({
+  page,
+  request,
+}) => {
+  await bookAtMerchantShop(request, 'sharemechanic', '2027-02-14');
+  const tenant = await logInByTaps(page, '13900000001');
+  await tenant.getByText('精装技工', { exact: true }).click();
+  const HOME = 'pages/sell/sharemechanic/mechanicHome/mechanicIndex';
+  await expect.poll(() => topRoute(page)).toBe(HOME);
+  const booking = screen(page, HOME).locator('[data-test="order-card"]', { hasText: '2027-02-14' });
+  await expect(booking).toHaveCount(1);
+  await booking.locator('[data-test="accept"]').click();
+  await expect(page.getByText('接单成功')).toBeVisible();
+  await expect(booking).toContainText('已接单');
+  await booking.locator('[data-test="detail"]').click();
+  const DETAIL = 'pages/sell/sharemechanic/detailorder/detailorder';
+  await expect.poll(() => topRoute(page)).toBe(DETAIL);
+  const detail = screen(page, DETAIL);
+  await detail.locator('[data-test="change-price"]').click();
+  await detail.locator('[data-test="price-input"]').fill('50');
+  await detail.locator('[data-test="remark-input"]').fill('更换水龙头');
+  await detail.locator('[data-test="price-submit"]').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(detail.locator('[data-test="price-list"]')).toBeVisible();
+  await shot(page, 'roles-merchant-booking');
 });

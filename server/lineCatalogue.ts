@@ -1,6 +1,6 @@
 // The service lines' catalogue: categories, shops and their published services, seeded once per state.
 // Both the browsing answers and the order store read it, so it lives outside either.
-import { table, type CoreState } from './state';
+import { SEEDED, table, type CoreState } from './state';
 import { img, lineCategories, seedShop, type BrowsedShop, type Catalogue, type ShopPlan } from './browse';
 import { serviceLineCodes as LINES } from '../src/app/serviceLineParams';
 
@@ -47,6 +47,8 @@ export interface LineService {
 export interface LineShop extends BrowsedShop {
   shop_describe: string;
   star: string;
+  /** The provider holding the shop, whose workspace its bookings reach; 0 for a merchant not seeded. */
+  uid: number;
 }
 
 export interface Tables extends Catalogue<LineShop> {
@@ -88,6 +90,8 @@ function seed(): Tables {
         ...seedShop(SHOPS, line, categories[line], i, id, name),
         shop_describe: `${name}，专注${CATEGORY_NAMES[i % 12]}十年。`,
         star: String(3.5 + (i % 4) * 0.5),
+        // The first shop of every line is the seeded merchant's.
+        uid: i === 0 ? SEEDED.merchant.uid : 0,
       });
       // The first shop has seven services (two pages of five), the last none, the others three.
       const count = i === 0 ? 7 : i === 24 ? 0 : 3;

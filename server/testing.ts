@@ -5,6 +5,10 @@ import { createCoreState } from './state';
 
 /** The seeded demo account's session, as a query pair. */
 export const DEMO_TOKEN = 'token=demo-token-10001';
+/** The seeded merchant's session, as a query pair: the provider of the seeded service and moving orders. */
+export const MERCHANT_TOKEN = 'token=demo-token-10002';
+/** The seeded city administrator's session, as a query pair. */
+export const ADMIN_TOKEN = 'token=demo-token-10003';
 
 /**
  * A server for the test file, started before its tests and closed after them. With `fresh` (the default) each
@@ -61,11 +65,11 @@ export function commonRequests(s: StandIn) {
   return { get, post, settle };
 }
 
-/** Requests under `/module` with a query text of their own, as the demo account. */
-export function moduleRequests(s: StandIn) {
+/** Requests under `/module` with a query text of their own, as the demo account unless a session is named. */
+export function moduleRequests(s: StandIn, token = DEMO_TOKEN) {
   const get = async (path: string, q = '') =>
-    (await s.app.inject({ method: 'GET', url: `/module${path}?${DEMO_TOKEN}${q}` })).json();
+    (await s.app.inject({ method: 'GET', url: `/module${path}?${token}${q}` })).json();
   const post = async (path: string, body: object) =>
-    (await s.app.inject({ method: 'POST', url: `/module${path}?${DEMO_TOKEN}`, payload: body })).json();
+    (await s.app.inject({ method: 'POST', url: `/module${path}?${token}`, payload: body })).json();
   return { get, post };
 }

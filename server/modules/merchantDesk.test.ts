@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn, moduleRequests } from '../testing';
+import { useStandIn, moduleRequests, MERCHANT_TOKEN } from '../testing';
 
 const s = useStandIn();
 
-const { get, post } = moduleRequests(s);
+const { get, post } = moduleRequests(s, MERCHANT_TOKEN);
 const withdraw = (user_payment_type: string, withdrawal_amount: string) =>
   post('/main/common/storeWithdrawal', { module: 'mechanic', user_payment_type, withdrawal_amount });
 

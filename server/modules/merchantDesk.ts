@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, fields, ok, paged, wire } from '../envelope';
 import { signedIn } from '../session';
-import { nextId, table } from '../state';
+import { nextId, SEEDED, table } from '../state';
 
 interface Advert {
   id: number;
@@ -44,7 +44,8 @@ interface WithdrawalLog {
   created_at: string;
 }
 
-const DEMO_UID = 10001;
+/** The seeded merchant holds the seeded wallets, adverts, withdrawals and attachments. */
+const DESK_UID = SEEDED.merchant.uid;
 /** The order the seeded attachments belong to. */
 export const DEMO_ORDER = 'MR20261228001';
 const ADVERT_PRICE = 10;
@@ -97,7 +98,7 @@ export default function merchantDesk(s: StandIn) {
     table(s.state, 'desk.adverts', () =>
       Array.from({ length: 7 }, (_, i): Advert => ({
         id: 800 + i,
-        uid: DEMO_UID,
+        uid: DESK_UID,
         module: 'mechanic',
         image: swatch(['#e56f43', '#3c8ce7', '#24b071'][i % 3], `广告${i + 1}`),
         goods_service_id: '3101',
@@ -109,7 +110,7 @@ export default function merchantDesk(s: StandIn) {
     table(s.state, 'desk.attachments', () =>
       Array.from({ length: 3 }, (_, i): Attachment => ({
         id: 900 + i,
-        uid: DEMO_UID,
+        uid: DESK_UID,
         module: 'movingandrunning',
         order_id: DEMO_ORDER,
         title: ['已核对搬运物品清单', '到达现场，开始装车', '客户签收完成'][i],
@@ -126,7 +127,7 @@ export default function merchantDesk(s: StandIn) {
     if (!m.has(key))
       m.set(
         key,
-        uid === DEMO_UID
+        uid === DESK_UID
           ? { balance: 1280.5, withdrawal_balance: 300, freezing_balance: 120, all_bond_balance: 500 }
           : { balance: 0, withdrawal_balance: 0, freezing_balance: 0, all_bond_balance: 0 },
       );
@@ -138,7 +139,7 @@ export default function merchantDesk(s: StandIn) {
     if (!m.has(uid))
       m.set(
         uid,
-        uid === DEMO_UID
+        uid === DESK_UID
           ? {
               ...emptyAccounts(),
               wxpay_account: 'jjf_wx_01',
@@ -152,7 +153,7 @@ export default function merchantDesk(s: StandIn) {
   const logs = () =>
     table(s.state, 'desk.logs', () =>
       Array.from({ length: 9 }, (_, i): WithdrawalLog => ({
-        uid: DEMO_UID,
+        uid: DESK_UID,
         module: 'mechanic',
         withdrawal_amount: (100 + i * 10).toFixed(2),
         check_status: i % 3,
@@ -294,7 +295,7 @@ export default function merchantDesk(s: StandIn) {
     withUser((a, req) => {
       const q = fields(req);
       const date = text(q.get_date);
-      const demo = a.uid === DEMO_UID;
+      const demo = a.uid === DESK_UID;
       if (text(q.get_type) === '2') {
         const [y, m] = date.split('-').map(Number);
         if (!y || !m) return fail('日期格式不正确');

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn, moduleRequests } from '../testing';
+import { useStandIn, moduleRequests, MERCHANT_TOKEN } from '../testing';
 import { serviceOrderStore } from './serviceOrders';
 
 const s = useStandIn();
 
-const { get, post } = moduleRequests(s);
+// The seeded orders are bookings at the seeded merchant's shops.
+const { get, post } = moduleRequests(s, MERCHANT_TOKEN);
 const orderIn = (module: string, status: number) =>
   serviceOrderStore(s.state).orders.find((o) => o.module === module && o.pay_status === status)!;
 const detail = async (module: string, id: number) =>

@@ -71,6 +71,7 @@ export default function providerServices(s: StandIn) {
     if (known !== undefined) return known;
     const shop_id = ID_BASE + nextId(s.state);
     serviceLineTables(s.state).shops.push({
+      uid,
       shop_id,
       module: line,
       shop_name: `${nickname || '匠居'}的服务店`,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn, commonRequests } from '../testing';
+import { useStandIn, commonRequests, MERCHANT_TOKEN } from '../testing';
 import { findServiceOrder, serviceOrderStore } from './serviceOrders';
 
 const s = useStandIn();
@@ -58,6 +58,32 @@ describe('booking a service', () => {
     });
     expect(r).toMatchObject({ status: 400, msg: '匠居币余额不足' });
     expect(serviceOrderStore(s.state).orders[0].pay_status).toBe(0);
+  });
+});
+
+describe('where a booking goes', () => {
+  it.each([
+    ["the seeded merchant's shop", 0, true],
+    ['a shop of a merchant not seeded', 1, false],
+  ])('a paid booking at %s reaches that holder alone', async (_, nth, merchantSees) => {
+    const { serviceLineTables } = await import('../lineCatalogue');
+    const t = serviceLineTables(s.state);
+    const shop = t.shops.filter((x) => x.module === 'hourwork')[nth];
+    const service = t.services.find((x) => x.shop_id === shop.shop_id)!;
+    const r = await post('servicePay', { ...booking, service_id: service.service_id, pay_method: 'Alipay' });
+    await settle(r.data.result);
+    const listed = async (token?: string) =>
+      (
+        await get('getServiceList', { module: 'hourwork', type: 'merchant', page: 1, pagesize: 50 }, token)
+      ).data.list.some((o: { order_id: number }) => o.order_id === r.data.id);
+    expect(await listed(MERCHANT_TOKEN)).toBe(merchantSees);
+    expect(await listed()).toBe(false);
+    const accepted = await get(
+      'serviceReceivingOrders',
+      { module: 'hourwork', order_id: r.data.id },
+      MERCHANT_TOKEN,
+    );
+    expect(accepted.status).toBe(merchantSees ? 200 : 400);
   });
 });
 

@@ -5,8 +5,8 @@ import type { FastifyRequest } from 'fastify';
 import { UNLOGGED, type StandIn } from '../app';
 import { fail, fields, ok, pageReply, wire } from '../envelope';
 import { signedIn } from '../session';
-import { nextId, type Account, type CoreState } from '../state';
-import { findLineService } from '../lineCatalogue';
+import { nextId, SEEDED, type Account, type CoreState } from '../state';
+import { findLineService, serviceLineTables } from '../lineCatalogue';
 import { stamp } from '../time';
 import * as orderKit from '../orderStore';
 import type { ExtraPayment, OrderTables, SheetForms, Step } from '../orderStore';
@@ -79,41 +79,45 @@ export const SERVICE_STATUS_LABELS: Record<number, string> = {
 export const statusLabel = (n: number) => SERVICE_STATUS_LABELS[n] ?? '处理中';
 const METHOD_LABELS: Record<string, string> = { JJFCurrency: '匠居币', Alipay: '支付宝', WeChat: '微信支付' };
 
-const DEMO_UID = 10001;
-
-function seed(): ServiceOrderTables {
+/** The seeded orders: the demo customer's bookings at the seeded merchant's shop of each line. */
+function seed(state: CoreState): ServiceOrderTables {
   const orders: StoredServiceOrder[] = [];
-  const base = (i: number, module: string, pay_status: number): StoredServiceOrder => ({
-    order_id: 8000 + i,
-    module,
-    uid: DEMO_UID,
-    service_uid: DEMO_UID,
-    shop_id: 101,
-    service_id: 5001,
-    order_num: `SV2024030${(i % 9) + 1}${String(1000 + i)}`,
-    create_at: `2024-03-0${(i % 9) + 1} 08:07:00`,
-    pay_status,
-    pay_method: i % 2 ? 'Alipay' : 'JJFCurrency',
-    title: `水电维修上门服务${i + 1}`,
-    service_cover: `/standin/img/service/${encodeURIComponent('水电维修')}.svg?w=750&h=480&c=${i % 6}`,
-    service_price: String(88 + i),
-    service_time: `2024-03-1${i % 9} 上午`,
-    user_name: '张三',
-    user_phone: '13800000000',
-    user_address: '河北省 保定市 莲池区东风路88号',
-    order_remark: i % 3 === 0 ? '请提前电话联系' : '',
-    shop_name: '精装匠心工作室1',
-    shop_phone: '13900001000',
-    shop_address: '北京市朝阳区建国路1号',
-    shop_latitude: '39.9000',
-    shop_longitude: '116.4000',
-    speed_record: [
-      { create_at: `2024-03-0${(i % 9) + 1} 08:07:00`, name: '提交订单' },
-      ...(pay_status === 0 ? [] : [{ create_at: `2024-03-0${(i % 9) + 1} 09:30:00`, name: '支付成功' }]),
-    ],
-    attachment_show_status: pay_status !== 0 && pay_status !== 3,
-    is_set_number_of_periods: false,
-  });
+  const catalogue = serviceLineTables(state);
+  const base = (i: number, module: string, pay_status: number): StoredServiceOrder => {
+    const shop = catalogue.shops.find((x) => x.module === module && x.uid === SEEDED.merchant.uid)!;
+    const service = catalogue.services.find((x) => x.shop_id === shop.shop_id)!;
+    return {
+      order_id: 8000 + i,
+      module,
+      uid: SEEDED.customer.uid,
+      service_uid: shop.uid,
+      shop_id: shop.shop_id,
+      service_id: service.service_id,
+      order_num: `SV2024030${(i % 9) + 1}${String(1000 + i)}`,
+      create_at: `2024-03-0${(i % 9) + 1} 08:07:00`,
+      pay_status,
+      pay_method: i % 2 ? 'Alipay' : 'JJFCurrency',
+      title: `水电维修上门服务${i + 1}`,
+      service_cover: `/standin/img/service/${encodeURIComponent('水电维修')}.svg?w=750&h=480&c=${i % 6}`,
+      service_price: String(88 + i),
+      service_time: `2024-03-1${i % 9} 上午`,
+      user_name: '张三',
+      user_phone: '13800000000',
+      user_address: '河北省 保定市 莲池区东风路88号',
+      order_remark: i % 3 === 0 ? '请提前电话联系' : '',
+      shop_name: shop.shop_name,
+      shop_phone: shop.shop_phone,
+      shop_address: shop.shop_address,
+      shop_latitude: shop.shop_latitude,
+      shop_longitude: shop.shop_longitude,
+      speed_record: [
+        { create_at: `2024-03-0${(i % 9) + 1} 08:07:00`, name: '提交订单' },
+        ...(pay_status === 0 ? [] : [{ create_at: `2024-03-0${(i % 9) + 1} 09:30:00`, name: '支付成功' }]),
+      ],
+      attachment_show_status: pay_status !== 0 && pay_status !== 3,
+      is_set_number_of_periods: false,
+    };
+  };
   // Each line: one order in each of the states the pages act on, and a paid one with a pending price change.
   const states = [0, 1, 3, 4, 7, 1];
   let i = 0;
@@ -353,7 +357,8 @@ export default function serviceOrders(s: StandIn) {
         order_id: id,
         module: service.module,
         uid: a.uid,
-        service_uid: DEMO_UID,
+        // The booking reaches the provider who holds the shop.
+        service_uid: shop.uid,
         shop_id: shop.shop_id,
         service_id: service.service_id,
         order_num: `SV${Date.now()}${id}`,
