@@ -4,7 +4,7 @@ import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from '
 const at = 'pages/sell/sharedrooms/sharehome/';
 
 async function start(page: Page, route: string) {
-  await startSignedIn(page, { sellmodule: { module: 'sharedrooms' } });
+  await startSignedIn(page, { sellmodule: { module: 'sharedrooms' } }, { as: 'merchant' });
   await openRoute(page, '/' + route);
   await expect.poll(() => topRoute(page)).toBe(route);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn, type Role } from './fixtures';
 import { ODD_TEXT } from './sweep/support';
 
 const ENTRY = 'pages/user/movingandrunning/moveindex';
@@ -8,8 +8,8 @@ const ORDERS = 'pages/user/movingandrunning/moveorder/moveorder';
 const DETAIL = 'pages/user/movingandrunning/movehavepaid/movehavepaid';
 const REFUND = 'pages/user/movingandrunning/runhavepaid/runhavepaid';
 
-async function start(page: Page) {
-  await startSignedIn(page, { sellmodule: { module: 'movingandrunning' } });
+async function start(page: Page, as: Role = 'customer') {
+  await startSignedIn(page, { sellmodule: { module: 'movingandrunning' } }, { as });
 }
 
 async function pickPlace(page: Page, nth: number) {
@@ -97,9 +97,9 @@ test('an errand from the line entry is priced by the cycling route and refused b
 
 // The server's texts at their longest: each text of a card's head is cut with an ellipsis on its one line,
 // and the places wrap inside the card.
-for (const [who, route, card] of [
-  ['customer', ORDERS, 'order'],
-  ['provider', 'pages/sell/movingandrunning/movehome/moveorder', 'order-card'],
+for (const [who, route, card, as] of [
+  ['customer', ORDERS, 'order', 'customer'],
+  ['provider', 'pages/sell/movingandrunning/movehome/moveorder', 'order-card', 'merchant'],
 ] as const)
   test(`the ${who}'s order list keeps texts of 10,000 characters inside the screen`, async ({ page }) => {
     const fields = ['type_val', 'cate_name', 'car_type_val', 'pick_up_item', 'create_at', 'pay_status_msg'];
@@ -109,7 +109,7 @@ for (const [who, route, card] of [
       for (const f of [...fields, 'address_start', 'address_end']) row[f] = ODD_TEXT;
       await r.fulfill({ json: reply });
     });
-    await start(page);
+    await start(page, as);
     await openRoute(page, '/' + route);
     const first = screen(page, route).locator(`[data-test="${card}"]`).first();
     await expect(first).toContainText(ODD_TEXT.slice(0, 20));

@@ -4,7 +4,7 @@ import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from '
 const at = (tab: string) => `pages/sell/movingandrunning/movehome/${tab}`;
 
 async function start(page: Page, route: string) {
-  await startSignedIn(page, { sellmodule: { module: 'movingandrunning' } });
+  await startSignedIn(page, { sellmodule: { module: 'movingandrunning' } }, { as: 'merchant' });
   await openRoute(page, '/' + route);
   await expect.poll(() => topRoute(page)).toBe(route);
 }

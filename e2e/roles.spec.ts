@@ -117,3 +117,41 @@ test("a customer's booking at the merchant's shop reaches its provider workspace
   await expect(detail.locator('[data-test="price-list"]')).toBeVisible();
   await shot(page, 'roles-merchant-booking');
 });
+
+test('the merchant opens an unclaimed move of its line from its moving workspace and grabs it', async ({
+  page,
+}) => {
+  const tenant = await logInByTaps(page, '13900000001');
+  await tenant.getByText('搬家跑腿', { exact: true }).click();
+  const at = (tab: string) => `pages/sell/movingandrunning/movehome/${tab}`;
+  await expect.poll(() => topRoute(page)).toBe(at('movehome'));
+  await screen(page, at('movehome')).getByText('订单', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe(at('moveorder'));
+  await screen(page, at('moveorder'))
+    .locator('[data-test="order-card"]', { hasText: '待接单' })
+    .first()
+    .click();
+  await expect.poll(() => topRoute(page)).toBe(at('orderDetail'));
+  const step = screen(page, at('orderDetail')).locator('[data-test="step"]');
+  await expect(step).toHaveText('立即接单');
+  await step.click();
+  await expect(step).toHaveText('开始搬家', { timeout: 10_000 });
+  await shot(page, 'roles-merchant-grab');
+});
+
+test('the merchant finds its hotel’s orders and rooms in its 旅游酒店 workspace', async ({ page }) => {
+  const tenant = await logInByTaps(page, '13900000001');
+  await tenant.getByText('旅游酒店', { exact: true }).click();
+  const at = 'pages/sell/sharedrooms/';
+  await expect.poll(() => topRoute(page)).toBe(at + 'sharehome/sharehome');
+  const home = screen(page, at + 'sharehome/sharehome');
+  await expect(home.locator('[data-test="order-card"]').first()).toBeVisible();
+  await home.getByText('我的', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe(at + 'sharehome/shareMine');
+  await screen(page, at + 'sharehome/shareMine')
+    .getByText('服务管理')
+    .click();
+  await expect.poll(() => topRoute(page)).toBe(at + 'serverList');
+  await expect(screen(page, at + 'serverList').locator('[data-test="room"]')).toHaveCount(2);
+  await shot(page, 'roles-merchant-rooms');
+});

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn, moduleRequests } from '../testing';
+import { useStandIn, moduleRequests, MERCHANT_TOKEN } from '../testing';
 import { guestRoomStore } from './guestRooms';
 
 const s = useStandIn();
 
-const { get, post } = moduleRequests(s);
+// The seeded merchant holds the hotel of the seeded bookings.
+const { get, post } = moduleRequests(s, MERCHANT_TOKEN);
 const stateOf = (id: number) => guestRoomStore(s.state).orders.find((o) => o.order_id === id)?.pay_status;
 const at = (status: number) => guestRoomStore(s.state).orders.find((o) => o.pay_status === status)!.order_id;
 

@@ -3,7 +3,7 @@
 import type { StandIn } from '../app';
 import { fail, fields, ok, paged, pageReply, wire } from '../envelope';
 import { signedIn } from '../session';
-import { nextId, table, type Account, type CoreState } from '../state';
+import { nextId, SEEDED, table, type Account, type CoreState } from '../state';
 import { onSettle } from './payment';
 import * as orderKit from '../orderStore';
 import type { SheetForms } from '../orderStore';
@@ -120,7 +120,8 @@ function seed(): GuestRoomTables {
   names.forEach((name, i) => {
     hotels.push({
       shop_id: 7200 + i,
-      uid: DEMO_UID,
+      // The first hotel is the seeded merchant's, the others those of merchants not seeded.
+      uid: i === 0 ? SEEDED.merchant.uid : 0,
       cate_id: GUEST_ROOM_CATES[i % 3].cate_id,
       shop_name: name,
       shop_logo: img('shop', name, 640, 400, i),

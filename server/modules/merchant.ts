@@ -170,6 +170,10 @@ const shopsOf = (s: StandIn) =>
     return m;
   });
 
+/** Whether the account holds an open store of the line: a provider of the line. */
+export const holdsOpenShop = (s: StandIn, uid: number, line: string) =>
+  shopsOf(s).get(uid)?.get(line)?.shop_status === 1;
+
 /** Deposit paid per user and line, in yuan. */
 const bondsOf = (s: StandIn) => table(s.state, 'merchant.bonds', () => perUser<number>());
 

@@ -4,7 +4,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, fields, NEED_LOGIN, ok, pageReply, wire } from '../envelope';
-import { nextId, type Account, type CoreState } from '../state';
+import { nextId, SEEDED, type Account, type CoreState } from '../state';
+import { holdsOpenShop } from './merchant';
 import * as orderKit from '../orderStore';
 import type { ExtraPayment, OrderTables, Step } from '../orderStore';
 import { stamp } from '../time';
@@ -105,7 +106,9 @@ export const movingRefundLabel = (n: number) => MOVING_REFUND_LABELS[n] ?? '处�
 /** A local date-time text, as the server writes its times. */
 export const movingStamp = stamp;
 
-const DEMO_UID = 10001;
+const DEMO_UID = SEEDED.customer.uid;
+/** The provider who took the seeded orders that are under way. */
+const PROVIDER_UID = SEEDED.merchant.uid;
 
 export const emptyMoveInfo = (type: number): StoredMoveInfo => ({
   type,
@@ -136,7 +139,7 @@ function seed(): MovingTables {
     order_id: 9100 + i,
     module: 'movingandrunning',
     uid: DEMO_UID,
-    shop_uid: taken ? DEMO_UID : 0,
+    shop_uid: taken ? PROVIDER_UID : 0,
     order_num: `MR2024040${i + 1}${1000 + i}`,
     create_at: `2024-04-0${i + 1} 09:30:00`,
     pay_at: pay_status === 0 ? '' : `2024-04-0${i + 1} 09:31:00`,
@@ -315,6 +318,14 @@ export default function moving(s: StandIn) {
     const o = findMovingOrder(s.state, id);
     return o && (o.uid === a.uid || o.shop_uid === a.uid) ? o : undefined;
   };
+  /** A paid order nobody has taken yet, which every provider of its line may read and grab. */
+  const open = (a: Account, o: StoredMovingOrder) =>
+    o.shop_uid === 0 && o.pay_status === 1 && holdsOpenShop(s, a.uid, o.module);
+  /** An order the caller may read: its own, or one open to it. */
+  const readableOrder = (a: Account, id: unknown) => {
+    const o = findMovingOrder(s.state, id);
+    return o && (ownOrder(a, id) || open(a, o)) ? o : undefined;
+  };
   /** A refund the caller asked for, or one on an order the caller carries out. */
   const seenRefund = (a: Account, id: unknown) => {
     const r = tables().refunds.find((x) => String(x.refund_order_id) === text(id));
@@ -396,10 +407,10 @@ export default function moving(s: StandIn) {
   app.get(
     '/module/main/common/moveRunGetList',
     withUser((a, q) => {
-      // The provider's list: its own orders and the paid ones nobody has taken yet.
+      // The provider's list: its own orders and the paid ones of its line nobody has taken yet.
       const side =
         text(q.type) === 'merchant'
-          ? (o: StoredMovingOrder) => o.shop_uid === a.uid || (o.shop_uid === 0 && o.pay_status === 1)
+          ? (o: StoredMovingOrder) => o.shop_uid === a.uid || open(a, o)
           : (o: StoredMovingOrder) => o.uid === a.uid;
       const rows = tables()
         .orders.filter(side)
@@ -433,7 +444,7 @@ export default function moving(s: StandIn) {
   app.get(
     '/module/main/common/moveRunOrderDetail',
     withUser((a, q) => {
-      const o = ownOrder(a, q.order_id);
+      const o = readableOrder(a, q.order_id);
       return o ? ok(movingOrderDetail(s.state, o)) : fail('订单不存在');
     }),
   );
@@ -441,7 +452,7 @@ export default function moving(s: StandIn) {
   app.get(
     '/module/main/common/moveRunGetOrderNoPayList',
     withUser((a, q) => {
-      const o = ownOrder(a, q.order_id);
+      const o = readableOrder(a, q.order_id);
       if (!o) return fail('订单不存在');
       return ok({
         list: tables()

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_TOKEN, useStandIn } from '../testing';
+import { ADMIN_TOKEN, DEMO_TOKEN, MERCHANT_TOKEN, useStandIn } from '../testing';
 import { findMovingOrder, movingOrderStore } from './moving';
 
 const s = useStandIn();
 
-const T = DEMO_TOKEN;
+// The seeded merchant is the line's provider, holding the seeded orders under way.
+const T = MERCHANT_TOKEN;
 const M = 'movingandrunning';
 const post = async (path: string, body: Record<string, unknown>, token = T) =>
   (
@@ -51,6 +52,25 @@ describe('carrying out an order', () => {
   it('refuses a step without a login', async () => {
     expect((await post('moveRunGrabOrder', { order_id: 9101 }, 'token=')).status).not.toBe(200);
     expect(status(9101)).toBe(1);
+  });
+});
+
+describe('who reads an order', () => {
+  const get = async (path: string, id: number, token: string) =>
+    (
+      await s.app.inject({
+        method: 'GET',
+        url: `/module/main/common/${path}?${token}&module=${M}&order_id=${id}`,
+      })
+    ).json();
+  it.each([
+    ['a provider of the line, an unclaimed paid order', MERCHANT_TOKEN, 9101, 200],
+    ['its customer', DEMO_TOKEN, 9101, 200],
+    ['an account with no store of the line, an unclaimed paid order', ADMIN_TOKEN, 9101, 400],
+    ['a provider of the line, an unpaid order', MERCHANT_TOKEN, 9100, 400],
+  ])('%s: %s', async (_who, token, id, code) => {
+    for (const path of ['moveRunOrderDetail', 'moveRunGetOrderNoPayList'])
+      expect((await get(path, id, token)).status).toBe(code);
   });
 });
 
