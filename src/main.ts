@@ -68,7 +68,12 @@ const stop = watch(router.lastRendered, (s) => {
 
 // The address bar follows the top screen and the browser's back button is the back key; an address
 // the app was opened at (a reload, a shared link) opens once the launch has reached the home tab.
-bindAddressBar(router, { home: HOME_TAB.slice(1), appName: appConfig.appname });
+// The web view and the video page show an outside address under the app's own bar: a link never opens them.
+bindAddressBar(router, {
+  home: HOME_TAB.slice(1),
+  appName: appConfig.appname,
+  inAppOnly: ['pages_public/webview', 'pages_public/video'],
+});
 
 // A page chunk from an older deployment: the router retries and then shows its failure page.
 window.addEventListener('vite:preloadError', (e) => e.preventDefault());

@@ -114,6 +114,21 @@ describe('picking an address', () => {
     expect(h.navigations).toEqual([{ kind: 'redirect', url: form, ok: true }]);
     expect(h.path).toBe(form.slice(1));
   });
+
+  it.each([
+    '/pages_public/webview?url=' + encodeURIComponent('https://evil.example/login'),
+    '/pages_public/setting/logOff',
+    '/pages/user/brandhome/customization/customization?x=1',
+  ])('goes back after the pick when path names no form that opens the book: %s', async (path) => {
+    h = await openBook(
+      [row(1, 1), row(2)],
+      { below: ['/pages/user/home/homemine/homemine'] },
+      `${BOOK}?path=${encodeURIComponent(path)}`,
+    );
+    await h.tap(h.findAll('[data-test="address-text"]')[1]);
+    expect(stored().selectAddress).toEqual(row(2));
+    expect(h.navigations.map((n) => n.kind)).toEqual(['back']);
+  });
 });
 
 describe('making an address the default', () => {

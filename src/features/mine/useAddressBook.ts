@@ -9,6 +9,13 @@ export const NEW_ADDRESS = '/pages_public/newAddress/newAddress';
 export const EDIT_ADDRESS = '/pages_public/editAddress/editAddress';
 export const ADDRESS_BOOK = '/pages_public/myAddress/myAddress';
 
+/** The forms that open the address book to come back to after a pick: `path` may name only these. */
+export const ADDRESS_RETURNS = [
+  '/pages/user/brandhome/customization/customization',
+  '/pages/user/tesvoshopmulti/customization/customization',
+  '/pages_public/menDian/user/customization/customization',
+];
+
 /** An address write: a lost reply says "失败"; a refusal shows the server's message. */
 export const addressWrite = { successIcon: 'success', successMs: 2000, failText: '失败' } as const;
 
@@ -33,7 +40,8 @@ export function useAddressBook() {
   }
 
   function onLoadQuery(query: Record<string, string>) {
-    returnPath = query.path ?? '';
+    // A shared link's `path` could send the user anywhere after the pick: only the forms are kept.
+    returnPath = ADDRESS_RETURNS.includes(query.path) ? query.path : '';
   }
 
   function pullDown() {

@@ -76,7 +76,9 @@ const MINE = 'pages/user/home/homemine/homemine';
 const A = 'pages/login/accountLogin';
 const B = 'pages/login/register';
 const ENTRY = 'pages/loadingPage';
+const WEB = 'pages_public/webview';
 const pages = {
+  [WEB]: titled('W'),
   [HOME]: defineComponent({ render: () => h('div', 'home') }),
   [MINE]: defineComponent({ render: () => h('div', 'mine') }),
   [A]: titled('A', '登录'),
@@ -112,7 +114,7 @@ async function running() {
 async function launchAt(entries: Array<{ state: unknown; url: string }>, startRoutesOnly = false) {
   const f = fakeBrowser(entries);
   hs = await openPage('/' + ENTRY, { pages, startRoutesOnly });
-  const bar = bindAddressBar(hs.router, { home: HOME, appName: '匠居坊', win: f.win });
+  const bar = bindAddressBar(hs.router, { home: HOME, appName: '匠居坊', win: f.win, inAppOnly: [WEB] });
   unbind = bar.unbind;
   const settle = async () => {
     for (let i = 0; i < 3; i++) {
@@ -231,8 +233,9 @@ describe('address bar and back button', () => {
     ]);
   });
 
-  it('opens nothing for a shared address of no route, nor of the entry page', async () => {
-    for (const url of ['/pages/nowhere?id=1', '/' + ENTRY]) {
+  it('opens nothing for a shared address of no route, nor of the entry page, nor of an in-app-only route', async () => {
+    const outside = '/' + WEB + '?url=' + encodeURIComponent('https://evil.example/login');
+    for (const url of ['/pages/nowhere?id=1', '/' + ENTRY, outside]) {
       const { h } = await launchAt([{ state: null, url }], true);
       expect(stackOf(h)).toEqual([[HOME, {}]]);
       unbind?.();

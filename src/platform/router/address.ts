@@ -19,6 +19,8 @@ export interface AddressBarOptions {
   win?: Browser;
   /** Resolves once the screen just opened has been painted: the history entry is written then. */
   painted?: () => Promise<void>;
+  /** Routes only the app itself opens (over outside content): an address never opens them. */
+  inAppOnly?: readonly string[];
 }
 
 /**
@@ -77,7 +79,8 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   // The start knows only its own routes: another address is judged once the whole table has come.
   const opens = (path: string) => {
     const named = router.route(path);
-    return !!named && path !== opts.home && (!!named.meta.isTabBar || !named.meta.isQuit);
+    if (!named || path === opts.home || opts.inAppOnly?.includes(path)) return false;
+    return !!named.meta.isTabBar || !named.meta.isQuit;
   };
   let pending = initial.path && (opens(initial.path) || !router.route(initial.path)) ? initial : undefined;
   let restoring = false;
