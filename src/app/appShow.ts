@@ -3,7 +3,7 @@ import { storedTimeKey, storedToken, storedUser } from '@/core/session';
 import { removeStorageSync } from '@/platform/storage';
 import { forgetTabs } from '@/platform/router';
 import { device } from '@/platform/device';
-import { dropWizardValues } from '@/core/userCaches';
+import { dropUserCaches } from '@/core/userCaches';
 
 /** Run each time the app comes to the foreground, the start included: ends a session whose expiry has passed. */
 export function onAppShow(): void {
@@ -14,7 +14,7 @@ export function onAppShow(): void {
     removeStorageSync('userinfo');
     removeStorageSync('token');
     removeStorageSync('timeKey');
-    dropWizardValues();
+    dropUserCaches();
     // What the kept tabs and the app's icon show was the user's whose session this was.
     if (ended) {
       forgetTabs();

@@ -40,7 +40,9 @@ describe('the show handler ends an expired session', () => {
       ...(timeKey === undefined ? {} : { timeKey }),
       sellmodule: { module: 'mechanic' },
       newApp: 'isOld',
-      myUserInfo: { uid: 1 },
+      // Copies of the user's data: the profile with the full phone, the address book.
+      myUserInfo: { uid: 1, phone: '13800000000' },
+      myAddress: { addressList: [{ address_id: 1 }] },
       coordinate: { latitude: 1, longitude: 2 },
       // The merchant wizard's values: an ID-card number and photos.
       corporation_idcard: '130602199001010011',
@@ -49,8 +51,16 @@ describe('the show handler ends an expired session', () => {
     useStorageBackend(store);
     onAppShow();
     const keys = Object.keys(store.dump()).sort();
-    const others = ['coordinate', 'myUserInfo', 'newApp', 'sellmodule'];
-    const session = ['corporation_idcard', 'idcard_positive_img', 'timeKey', 'token', 'userinfo'];
+    const others = ['coordinate', 'newApp', 'sellmodule'];
+    const session = [
+      'corporation_idcard',
+      'idcard_positive_img',
+      'myAddress',
+      'myUserInfo',
+      'timeKey',
+      'token',
+      'userinfo',
+    ];
     expect(keys).toEqual(kept ? [...others, ...session].sort() : others);
   });
 });

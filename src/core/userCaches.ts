@@ -35,7 +35,8 @@ export function claimUserCaches(uid: unknown): void {
   setStorageSync(CACHE_OWNER, owner);
 }
 
-/** Called as a session ends by expiry: the wizard's ID-card numbers and photos do not outlive it. */
-export function dropWizardValues(): void {
-  for (const k of wizardKeys) removeStorageSync(k);
+/** Called as a session ends by expiry: no copy of the user's data (the full phone, the addresses, the
+ * wizard's ID-card numbers and photos) outlives it. */
+export function dropUserCaches(): void {
+  for (const k of userCacheKeys) removeStorageSync(k);
 }
