@@ -74,6 +74,10 @@ describe('hostile HTML', () => {
     ['<img src="https://cdn.example.test/a.png" width="50000">', 'img', 'width'],
     ['<table width="250%"><tr><td>x</td></tr></table>', 'table', 'width'],
     ['<td height="1e9">x</td>', 'td', 'height'],
+    // A height stretches a cell or a link without a picture to scale it by.
+    ['<td height="2000">x</td>', 'td', 'height'],
+    ['<a href="https://evil.example/" width="99" height="2000">x</a>', 'a', 'height'],
+    ['<div style="height:auto">x</div>', 'div', 'style'],
   ])('drops the unbounded size of %s', (html, tag, attr) => {
     const box = dom(html.startsWith('<td') ? `<table><tr>${html}</tr></table>` : html);
     expect(box.querySelector(tag)!.hasAttribute(attr)).toBe(false);
@@ -81,11 +85,34 @@ describe('hostile HTML', () => {
 });
 
 describe('the formatting it keeps', () => {
-  it('keeps sizes within a page', () => {
-    const box = dom('<table width="100%"><tr><td height="40" width="120px">x</td></tr></table>');
+  it('keeps sizes within a page, and heights on pictures only', () => {
+    const box = dom(
+      '<table width="100%"><tr><td height="40" width="120px">x</td></tr></table>' +
+        '<img src="/upload/a.jpg" width="300" height="200" style="height:auto">',
+    );
     expect(box.querySelector('table')!.getAttribute('width')).toBe('100%');
-    expect(box.querySelector('td')!.getAttribute('height')).toBe('40');
+    expect(box.querySelector('td')!.hasAttribute('height')).toBe(false);
     expect(box.querySelector('td')!.getAttribute('width')).toBe('120px');
+    expect(box.querySelector('img')!.getAttribute('height')).toBe('200');
+    expect(box.querySelector('img')!.style.height).toBe('auto');
+  });
+
+  it.each([
+    ['line-height', '99999px', ''],
+    ['line-height', '400', ''],
+    ['line-height', '1.8', '1.8'],
+    ['line-height', '24px', '24px'],
+    ['line-height', '150%', '150%'],
+    ['text-indent', '5000px', ''],
+    ['text-indent', '-9999px', ''],
+    ['text-indent', '2em', '2em'],
+    ['letter-spacing', '300px', ''],
+    ['letter-spacing', '-50em', ''],
+    ['letter-spacing', '1px', '1px'],
+    ['letter-spacing', '-0.05em', '-0.05em'],
+  ])('bounds the spacing of text: %s %s keeps %j', (name, value, kept) => {
+    const p = dom(`<p style="${name}:${value}">x</p>`).querySelector('p')!;
+    expect(p.style.getPropertyValue(name)).toBe(kept);
   });
 
   it('keeps text tags, images (relative ones too), outside links and sizes of images', () => {

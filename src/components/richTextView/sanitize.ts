@@ -27,11 +27,27 @@ const ATTRS = [
   'color',
 ];
 
-/** Text properties an inline style may keep, each with the values it may take. */
-const LENGTH = /^-?\d+(\.\d+)?(px|em|rem|%|pt)?$/;
+/**
+ * A length within `max` of each unit (a unitless number counts as em), so that spacing never grows the view
+ * by more than a few lines.
+ */
+const boundedLength =
+  (max: { em: number; px: number; pct: number }, signed = false) =>
+  (value: string): boolean => {
+    const m = /^(-?\d+(?:\.\d+)?)(px|em|rem|%|pt)?$/.exec(value);
+    if (!m) return value === 'normal';
+    const n = Number(m[1]);
+    if (n < 0 && !signed) return false;
+    const unit = m[2] ?? 'em';
+    const limit = unit === 'px' || unit === 'pt' ? max.px : unit === '%' ? max.pct : max.em;
+    return Math.abs(n) <= limit;
+  };
+
 const FONT_SIZE =
   /^(\d{1,2}(\.\d+)?(px|pt)|[0-3](\.\d+)?(em|rem)|\d{2,3}%|x?x-small|small|medium|large|x?x-large|smaller|larger)$/;
-const STYLE_VALUES: Record<string, RegExp> = {
+type Rule = RegExp | ((value: string) => boolean);
+/** Text properties an inline style may keep, each with the values it may take. */
+const STYLE_VALUES: Record<string, Rule> = {
   color: /^[#\w\s(),.%-]+$/,
   'background-color': /^[#\w\s(),.%-]+$/,
   'font-size': FONT_SIZE,
@@ -41,9 +57,9 @@ const STYLE_VALUES: Record<string, RegExp> = {
   'text-align': /^(left|right|center|justify|start|end)$/,
   'text-decoration': /^[\w\s#(),.%-]+$/,
   'text-decoration-line': /^[\w\s-]+$/,
-  'text-indent': LENGTH,
-  'line-height': LENGTH,
-  'letter-spacing': LENGTH,
+  'text-indent': boundedLength({ em: 4, px: 64, pct: 20 }),
+  'line-height': boundedLength({ em: 3, px: 64, pct: 300 }),
+  'letter-spacing': boundedLength({ em: 0.5, px: 8, pct: 50 }, true),
   'white-space': /^(normal|nowrap|pre|pre-wrap|pre-line|break-spaces)$/,
   'vertical-align': /^(baseline|sub|super|top|middle|bottom|text-top|text-bottom)$/,
   // Sizes only ever within the view's own width.
@@ -51,6 +67,11 @@ const STYLE_VALUES: Record<string, RegExp> = {
   width: /^((\d{1,2}(\.\d+)?|100)%|auto)$/,
   height: /^auto$/,
 };
+
+/** Properties only a picture keeps: a height on anything else stretches the view without bound. */
+const PICTURE_ONLY = new Set(['height']);
+
+const allows = (rule: Rule, value: string) => (typeof rule === 'function' ? rule(value) : rule.test(value));
 
 function keptStyle(el: Element): string {
   const style = (el as HTMLElement).style;
@@ -60,7 +81,8 @@ function keptStyle(el: Element): string {
     const name = style[i];
     const value = style.getPropertyValue(name).trim();
     const rule = STYLE_VALUES[name];
-    if (rule && rule.test(value) && !/url\(|expression|var\(/i.test(value)) kept.push(`${name}: ${value}`);
+    if (!rule || (PICTURE_ONLY.has(name) && el.tagName !== 'IMG')) continue;
+    if (allows(rule, value) && !/url\(|expression|var\(/i.test(value)) kept.push(`${name}: ${value}`);
   }
   return kept.join('; ');
 }
@@ -107,7 +129,8 @@ purify.addHook('afterSanitizeAttributes', (node) => {
   if (href !== null && ownOrigin(href)) node.removeAttribute('href');
   for (const name of ['width', 'height']) {
     const value = node.getAttribute(name);
-    if (value !== null && !boundedSize(value)) node.removeAttribute(name);
+    const kept = name === 'width' || node.tagName === 'IMG';
+    if (value !== null && !(kept && boundedSize(value))) node.removeAttribute(name);
   }
   if (node.hasAttribute('style')) {
     const style = keptStyle(node);
