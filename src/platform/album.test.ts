@@ -29,6 +29,15 @@ describe('saving a picture in a browser', () => {
     ]);
   });
 
+  it.each(['//files.example.test/a.png', '\\\\files.example.test\\a.png'])(
+    'asks for a receipt address without a scheme over https: %s',
+    async (url) => {
+      const links = clicked();
+      await album.saveImage(url);
+      expect(links.map((l) => l.href)).toEqual(['https://files.example.test/a.png']);
+    },
+  );
+
   it.each(['', 'javascript:alert(1)', 'data:image/png;base64,AAAA'])('refuses %j', async (url) => {
     const links = clicked();
     await expect(album.saveImage(url)).rejects.toThrow(/saveImageToPhotosAlbum:fail/);

@@ -1,4 +1,5 @@
 // Saving a picture to the phone's photo album.
+import { withScheme } from './webview';
 
 export interface Album {
   /** Resolves once the picture is saved; rejects when the album refuses it. */
@@ -9,7 +10,7 @@ const browserAlbum: Album = {
   async saveImage(url) {
     // A browser has no album: the picture is handed to its download, and only from a web address.
     if (!url) throw new Error('saveImageToPhotosAlbum:fail no address');
-    const target = new URL(url, window.location.href);
+    const target = new URL(withScheme(url), window.location.href);
     if (target.protocol !== 'http:' && target.protocol !== 'https:')
       throw new Error('saveImageToPhotosAlbum:fail invalid address');
     const a = document.createElement('a');

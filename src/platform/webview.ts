@@ -3,6 +3,10 @@
 export interface WebViewEvents {
   /** A load started (creation, reload) or finished; drives the thin progress bar. */
   onLoading?(loading: boolean): void;
+  /** The address now shown, after the framed page navigated; undefined when the view cannot tell. */
+  onAddress?(url: string | undefined): void;
+  /** The view was closed: its page had turned into a page of the app's own origin. */
+  onDropped?(): void;
 }
 
 export interface WebView {
@@ -17,6 +21,15 @@ export interface WebViewFactory {
 }
 
 /**
+ * An address without a scheme (`//host/…`, or `\\host\…` as the URL parser reads it) is asked for over
+ * https, whatever served the app.
+ */
+export function withScheme(raw: string): string {
+  const text = raw.trim();
+  return /^[/\\]{2}/.test(text) ? 'https:' + text : text;
+}
+
+/**
  * The address a web view may open: an absolute or same-origin http(s) address, resolved;
  * undefined for anything else (javascript:, data:, file: …).
  */
@@ -25,10 +38,8 @@ export function webAddress(
   base = typeof location === 'undefined' ? 'http://localhost/' : location.href,
 ) {
   if (typeof raw !== 'string' || !raw.trim()) return undefined;
-  // An address without a scheme is asked for over https, whatever served the app.
-  const text = raw.trim().startsWith('//') ? 'https:' + raw.trim() : raw.trim();
   try {
-    const url = new URL(text, base);
+    const url = new URL(withScheme(raw), base);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
   } catch {
     return undefined;
@@ -57,12 +68,40 @@ export function frameSandbox(
 /** What a framed page may use of the browser: never the clipboard. */
 export const FRAME_ALLOW = 'fullscreen; autoplay';
 
-/** The host a web view's bar shows, so the user knows whose page it is. */
-export function shownHost(url: string): string {
+/** Second-level names under which a registrable name takes one more label (`shop.com.cn`). */
+const SHARED_SECOND = /^(com|net|org|gov|edu|ac|co|or|ne|go)$/;
+
+/**
+ * The host a web view's bar shows, so the user knows whose page it is: `end` is the name its owner
+ * registered (with the port), which the bar always shows whole; `lead` the labels in front of it.
+ */
+export function shownHost(url: string | undefined): { lead: string; end: string } {
+  let parsed: URL;
   try {
-    return new URL(url).host;
+    parsed = new URL(url ?? '');
   } catch {
-    return '';
+    return { lead: '', end: '' };
+  }
+  const name = parsed.hostname;
+  const port = parsed.port ? ':' + parsed.port : '';
+  const labels = name.split('.');
+  // An IP address or a single label has no parts to tell apart.
+  if (/^[\d.]+$|^\[/.test(name) || labels.length <= 2) return { lead: '', end: name + port };
+  const tld = labels[labels.length - 1];
+  const second = labels[labels.length - 2];
+  const keep = tld.length === 2 && SHARED_SECOND.test(second) && labels.length > 3 ? 3 : 2;
+  return {
+    lead: labels.slice(0, -keep).join('.') + '.',
+    end: labels.slice(-keep).join('.') + port,
+  };
+}
+
+/** Whether a framed document has become one the app can reach into: a page of the app's own origin. */
+function ofAppOrigin(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentDocument !== null;
+  } catch {
+    return false;
   }
 }
 
@@ -81,12 +120,22 @@ function createFrame(host: HTMLElement, url: string, events: WebViewEvents = {})
   let backing = false;
   let reloading = false;
   frame.addEventListener('load', () => {
+    // An outside page with an origin of its own may send its frame to a page of the app's origin, which
+    // would then run with that origin: the view closes rather than show it.
+    if (ofAppOrigin(frame)) {
+      frame.remove();
+      events.onLoading?.(false);
+      events.onDropped?.();
+      return;
+    }
     if (first) first = false;
     else if (backing) depth = Math.max(0, depth - 1);
     else if (!reloading) depth++;
     backing = false;
     reloading = false;
     events.onLoading?.(false);
+    // Another origin's address cannot be read: only the first page's is known for sure.
+    events.onAddress?.(depth === 0 ? url : undefined);
   });
   events.onLoading?.(true);
   host.appendChild(frame);

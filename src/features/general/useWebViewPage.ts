@@ -17,22 +17,42 @@ export function webTarget(query: Query): string {
   return target;
 }
 
+/**
+ * Whether the web view may show an address: plain http only from the app's own origin, which served the
+ * app over it already; anything else could be read or changed on its way.
+ */
+export function viewable(
+  target: string,
+  appOrigin = typeof location === 'undefined' ? '' : location.origin,
+): boolean {
+  const url = new URL(target);
+  return url.protocol === 'https:' || url.origin === appOrigin;
+}
+
 export function useWebViewPage(host: Ref<HTMLElement | null>) {
   const address = ref('');
-  const hostName = ref('');
+  const hostName = ref(shownHost(undefined));
   const invalid = ref(false);
   const loading = ref(false);
   let view: WebView | null = null;
 
   onLoad((query) => {
     const target = webAddress(webTarget(query));
-    if (!target || !host.value) {
+    if (!target || !viewable(target) || !host.value) {
       invalid.value = true;
       return;
     }
     address.value = target;
     hostName.value = shownHost(target);
-    view = createWebView(host.value, target, { onLoading: (on) => (loading.value = on) });
+    view = createWebView(host.value, target, {
+      onLoading: (on) => (loading.value = on),
+      onAddress: (url) => (hostName.value = shownHost(url)),
+      onDropped: () => {
+        view = null;
+        hostName.value = shownHost(undefined);
+        invalid.value = true;
+      },
+    });
   });
 
   onUnload(() => {

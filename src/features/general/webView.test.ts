@@ -29,6 +29,8 @@ describe('web view target', () => {
     ],
     // A page served over http still asks for a scheme-less address over https.
     ['//cdn.example.test/p?x=1', 'https://cdn.example.test/p?x=1'],
+    ['\\\\cdn.example.test\\p', 'https://cdn.example.test/p'],
+    ['/\\cdn.example.test/p', 'https://cdn.example.test/p'],
     ['javascript:alert(1)', undefined],
     [' JavaScript:alert(1)', undefined],
     ['data:text/html,<script>1</script>', undefined],
@@ -109,6 +111,47 @@ describe('web-view page', () => {
     await h.tap('.wv-close');
     expect(h.path).toBe('pages/guide/guide');
     expect(view.calls).toEqual(['back', 'reload', 'destroy']);
+  });
+
+  it.each([
+    ['jjf-official.com.account-verify.secure-login.evil.example', 'evil.example'],
+    ['www.shop.com.cn', 'shop.com.cn'],
+    ['a.b.example.co.uk:8443', 'example.co.uk:8443'],
+    ['127.0.0.1:8787', '127.0.0.1:8787'],
+  ])('keeps the registered end of the host %s whole in the bar: %s', async (host, end) => {
+    const h = await openPage(withQuery('/pages_public/webview', { url: `https://${host}/login` }));
+    expect(h.find('[data-test="site"]')!.textContent).toBe(host);
+    expect(h.find('.wv-end')!.textContent).toBe(end);
+  });
+
+  it('follows the framed page: a page it cannot tell shows no host, the first page its own again', async () => {
+    const h = await openPage(withQuery('/pages_public/webview', { url: 'https://shop.example.test/a' }));
+    const site = () => h.find('[data-test="site"]')!.textContent;
+    views(h)[0].events.onAddress!(undefined);
+    await h.settle();
+    expect(site()).toBe('');
+    views(h)[0].events.onAddress!('https://shop.example.test/a');
+    await h.settle();
+    expect(site()).toBe('shop.example.test');
+  });
+
+  it('says the address is invalid once the view dropped a page turned into one of the app', async () => {
+    const h = await openPage(withQuery('/pages_public/webview', { url: 'https://shop.example.test/a' }));
+    views(h)[0].events.onDropped!();
+    await h.settle();
+    expect(h.text()).toContain('链接地址无效，无法打开');
+    expect(h.find('[data-test="site"]')!.textContent).toBe('');
+  });
+
+  it('refuses a plain http page of another origin, and shows one of the app origin', async () => {
+    const h = await openPage(withQuery('/pages_public/webview', { url: 'http://shop.example.test/a' }));
+    expect(views(h)).toEqual([]);
+    expect(h.text()).toContain('链接地址无效，无法打开');
+    h.unmount();
+    const own = await openPage(
+      withQuery('/pages_public/webview', { url: `${location.origin}/standin/web/a` }),
+    );
+    expect(views(own).map((v) => v.url)).toEqual([`${location.origin}/standin/web/a`]);
   });
 
   it.each([['javascript:alert(document.cookie)'], ['data:text/html;base64,PHNjcmlwdD4='], ['']])(
