@@ -43,7 +43,7 @@ describe('stand-in server', () => {
     await s.app.inject(
       method === 'GET'
         ? { method: 'GET', url: `${path}?${qs}` }
-        : { method: 'POST', url: path, payload: fields },
+        : { method: 'POST', url: `${path}?token=demo-token-10001`, payload: fields },
     );
     const log = s.log.at(-1)!;
     const shown = { ...log.query, ...(log.body as object) } as Record<string, unknown>;
@@ -86,13 +86,13 @@ describe('the test controls and other sites', () => {
 
   it.each([
     ['another site', 'https://evil.example', 403],
-    ['this address', 'http://standin.test', 200],
+    ['this address', 'http://127.0.0.1:8787', 200],
     ['no origin', undefined, 200],
   ])('answers a POST from %s with %s', async (_, origin, code) => {
     const res = await s.app.inject({
       method: 'POST',
       url: '/module/main/login',
-      headers: { host: 'standin.test', ...(origin ? { origin } : {}) },
+      headers: { host: '127.0.0.1:8787', ...(origin ? { origin } : {}) },
       payload: { phone: '13800000000', password: 'jjf123456' },
     });
     expect(res.statusCode).toBe(code);

@@ -8,8 +8,10 @@ import { readdirSync, existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { accountOf, createCoreState, type Account, type CoreState } from './state';
-import { declaredEncoding, fail, sentEncoding, wrongEncoding } from './envelope';
+import { declaredEncoding, fail, NEED_LOGIN, sentEncoding, wrongEncoding } from './envelope';
 import { UPLOAD_LIMITS } from './modules/core';
+import { DEV_CODE } from './modules/accounts';
+import { cutForLog, hostAllowed, passwordThrottle, PUBLIC_WRITES, smsCodeFor } from './guards';
 
 export interface LoggedRequest {
   method: string;
@@ -23,6 +25,10 @@ export interface StandIn {
   app: FastifyInstance;
   state: CoreState;
   log: LoggedRequest[];
+  /** The SMS code every phone receives: the fixed development code with the test routes, else one per run. */
+  smsCode: string;
+  /** The page policy's violations the browser reported, the newest last. */
+  cspReports: unknown[];
   /** The account of the request's `token` query parameter. */
   userOf(req: FastifyRequest): Account | undefined;
 }
@@ -68,8 +74,20 @@ const COMPRESSION = {
   customTypes: /^(text\/|application\/(javascript|json)|image\/svg)/,
 };
 
-/** The stand-in's own address the app's payment sheet settles through; every other `/__standin` control is a test's. */
-const APP_CONTROLS = new Set(['/__standin/pay/settle']);
+/** Where the browser reports what the page policy refused. */
+export const CSP_REPORT = '/__standin/csp-report';
+const CSP_REPORTS_KEPT = 200;
+
+/**
+ * The stand-in's own addresses the app's payment sheet settles through and the browser reports policy
+ * violations to; every other `/__standin` control is a test's.
+ */
+const APP_CONTROLS = new Set(['/__standin/pay/settle', CSP_REPORT]);
+
+/** The seeded sessions of the demo accounts, which only the tests log in with. */
+const DEMO_TOKENS = ['demo-token-10001', 'demo-token-10002', 'demo-token-10003'];
+
+const LOGIN = '/module/main/login';
 
 /** Whether a request's `Origin`, when it names one, is the address the request was sent to. */
 function sameOrigin(req: FastifyRequest): boolean {
@@ -96,22 +114,38 @@ export async function buildServer(
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   // Before any route: the plugin joins each route as it is added.
   if (servesApp) await app.register(compress, COMPRESSION);
+  const fresh = () => {
+    const state = createCoreState();
+    if (!testRoutes) for (const t of DEMO_TOKENS) state.sessions.delete(t);
+    return state;
+  };
   const s: StandIn = {
     app,
-    state: createCoreState(),
+    state: fresh(),
     log: [],
+    smsCode: smsCodeFor(testRoutes, DEV_CODE),
+    cspReports: [],
     userOf: (req) => accountOf(s.state, (req.query as Record<string, unknown>)?.token),
   };
 
-  app.addHook('onRequest', async (req, reply) => {
+  // Refusals before any body is read, and after every onRequest hook, so they carry the host's headers.
+  app.addHook('preParsing', async (req, reply, payload) => {
+    // A name of another site that resolves here (DNS rebinding) would let that site talk to the stand-in.
+    if (!hostAllowed(req.headers.host)) return reply.code(421).send(fail('主机名无效', 421));
+    const path = req.url.split('?')[0];
+    const write = req.method !== 'GET' && req.method !== 'HEAD';
     // A page of another site may not write here with the browser's session of this one.
-    if (req.method !== 'GET' && req.method !== 'HEAD' && !sameOrigin(req)) {
+    if (write && path !== CSP_REPORT && !sameOrigin(req)) {
       return reply.code(403).send(fail('禁止跨站请求', 403));
     }
-    const path = req.url.split('?')[0];
     if (!testRoutes && path.startsWith('/__standin/') && !APP_CONTROLS.has(path)) {
       return reply.code(404).send(fail('接口不存在', 404));
     }
+    // Nobody without a session makes the stand-in read (and keep) a body of up to 20 MB.
+    if (write && isPlatform(path) && !req.is404 && !PUBLIC_WRITES.has(path) && !s.userOf(req)) {
+      return reply.send(NEED_LOGIN);
+    }
+    return payload;
   });
 
   await app.register(formbody);
@@ -133,16 +167,18 @@ export async function buildServer(
     const path = req.url.split('?')[0];
     if (!isPlatform(path) && !path.startsWith('/amap/')) return;
     if (req.headers[UNLOGGED]) return;
+    // Only the path is printed: addresses carry the token.
+    if (opts.verbose) console.warn(`${req.method} ${path}`);
+    // Only the tests read the log.
+    if (!testRoutes) return;
     if (s.log.length >= LOG_SIZE) s.log.splice(0, s.log.length - LOG_SIZE + 1);
     s.log.push({
       method: req.method,
       path,
       query: redact((req.query ?? {}) as Record<string, unknown>),
-      body: req.isMultipart() ? '[multipart]' : redactBody(req.body),
+      body: req.isMultipart() ? '[multipart]' : cutForLog(redactBody(req.body)),
       contentType: String(req.headers['content-type'] ?? ''),
     });
-    // Only the path is printed: addresses carry the token.
-    if (opts.verbose) console.warn(`${req.method} ${path}`);
   });
 
   // A request in another encoding than its route declared is refused, as the platform refuses it.
@@ -153,9 +189,48 @@ export async function buildServer(
     if (sent !== expected) return reply.send(wrongEncoding(expected, sent));
   });
 
+  // Repeated wrong passwords for one phone wait longer and longer before they are checked again.
+  const throttle = passwordThrottle();
+  const throttled = new WeakSet<FastifyRequest>();
+  const phoneOf = (req: FastifyRequest) => String((req.body as Record<string, unknown> | null)?.phone ?? '');
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.method !== 'POST' || req.url.split('?')[0] !== LOGIN) return;
+    if (throttle.waitFor(phoneOf(req)) > 0) {
+      throttled.add(req);
+      return reply.send(fail('密码错误次数过多，请稍后再试'));
+    }
+  });
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (req.method !== 'POST' || req.url.split('?')[0] !== LOGIN || throttled.has(req)) return payload;
+    if (typeof payload !== 'string') return payload;
+    let status: unknown;
+    try {
+      status = (JSON.parse(payload) as { status?: unknown }).status;
+    } catch {
+      return payload;
+    }
+    if (status === 200) throttle.passed(phoneOf(req));
+    else if (req.body) throttle.failed(phoneOf(req));
+    return payload;
+  });
+
+  app.post(CSP_REPORT, { bodyLimit: 64 * 1024 }, async (req, reply) => {
+    let report: unknown = req.body;
+    try {
+      if (typeof report === 'string') report = JSON.parse(report);
+    } catch {
+      // kept as the text it came as
+    }
+    if (s.cspReports.length >= CSP_REPORTS_KEPT) s.cspReports.shift();
+    s.cspReports.push(report);
+    if (opts.verbose) console.warn(`policy violation: ${cutForLog(JSON.stringify(report))}`);
+    return reply.code(204).send();
+  });
+  app.get('/__standin/csp-reports', async () => s.cspReports);
+
   app.get('/__standin/log', async () => s.log);
   app.post('/__standin/reset', async () => {
-    s.state = createCoreState();
+    s.state = fresh();
     s.log.length = 0;
     return { ok: true };
   });

@@ -1,6 +1,7 @@
 // `npm start`: the built app and the stand-in API on one local port.
 import { existsSync } from 'node:fs';
 import { buildServer } from './app';
+import { DEV_CODE } from './modules/accounts';
 import { serveLikeProduction } from './productionHost';
 import { buildForStart } from './startBuild';
 
@@ -23,6 +24,8 @@ const s = await buildServer({ distDir: 'dist', verbose: process.env.STANDIN_VERB
 await serveLikeProduction(s.app, 'dist');
 const address = await s.app.listen({ port, host });
 console.warn(`匠居坊 stand-in ready at ${address}`);
+// The code the SMS-code endpoint sends to every phone: a new one each run, unless the tests fix it.
+if (s.smsCode !== DEV_CODE) console.warn(`SMS code of this run: ${s.smsCode}`);
 
 // A test run's stand-in ends with the process that started it: that process holds our stdin.
 if (process.argv.includes('--with-parent')) {

@@ -43,6 +43,12 @@ export function useStandIn({ fresh = true } = {}): StandIn {
     get log() {
       return live().log;
     },
+    get smsCode() {
+      return live().smsCode;
+    },
+    get cspReports() {
+      return live().cspReports;
+    },
     userOf: (req) => live().userOf(req),
   };
 }

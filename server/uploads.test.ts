@@ -47,7 +47,7 @@ const upload = (payload: Buffer, token = DEMO_TOKEN) =>
   s.app.inject({
     method: 'POST',
     url: `/module/main/uploadFile?${token}`,
-    headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, host: 'standin.test' },
+    headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, host: '127.0.0.1:8787' },
     payload,
   });
 
@@ -63,7 +63,7 @@ describe('what an upload takes', () => {
     ).json();
     expect(env).toMatchObject({ status: 200, msg: '上传成功', data: { dir: 'avatar' } });
     expect(env.data.file_url).toMatch(new RegExp(`^uploads/[0-9a-f]{32}\\${ext}$`));
-    expect(env.data.file_view_url).toBe(`http://standin.test/${env.data.file_url}`);
+    expect(env.data.file_view_url).toBe(`http://127.0.0.1:8787/${env.data.file_url}`);
     const back = await s.app.inject({ method: 'GET', url: '/' + env.data.file_url });
     expect(back.headers['content-type']).toBe(mime);
     expect(back.rawPayload.equals(body)).toBe(true);

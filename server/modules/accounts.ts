@@ -104,7 +104,7 @@ export default function accounts(s: StandIn) {
     if (![3, 4, 5, 6, 7].includes(getType)) return fail('验证码类型错误');
     if ((getType === 3 || getType === 4) && !byPhone(phone)) return fail('该手机号未注册');
     if (getType === 5 && byPhone(phone)) return fail('该手机号已被绑定');
-    codes().set(`${getType}:${phone}`, DEV_CODE);
+    codes().set(`${getType}:${phone}`, s.smsCode);
     return ok(null, '验证码已发送');
   });
 

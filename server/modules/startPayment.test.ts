@@ -47,12 +47,12 @@ describe('the latest version', () => {
       await s.app.inject({
         method: 'GET',
         url: '/api/getLastVersion?type=Android&cate_type=user',
-        headers: { host: 'standin.test' },
+        headers: { host: '127.0.0.1:8787' },
       })
     ).json();
     expect(first.data).toEqual({
       version: '1.2.0',
-      download_url: 'http://standin.test/api/package/jjf-1.2.0.apk',
+      download_url: 'http://127.0.0.1:8787/api/package/jjf-1.2.0.apk',
     });
     await s.app.inject({ method: 'POST', url: '/__standin/version', payload: { version: '1.3.0' } });
     const next = (await s.app.inject({ method: 'GET', url: '/api/getLastVersion' })).json();
