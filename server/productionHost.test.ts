@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { buildServer, type StandIn } from './app';
-import { POLICY_FILE, serveLikeProduction } from './productionHost';
+import { DOCUMENT_POLICY, POLICY_FILE, serveLikeProduction } from './productionHost';
 
 const HASH = "'sha256-abc123='";
 let dist = '';
@@ -45,9 +45,8 @@ describe('the headers of every reply', () => {
     ['/', "'none'"],
     ['/pages/user/home/home', "'none'"],
     ['/assets/index-abc.js', "'none'"],
-    // The platform's own pages (the agreements) are framed by the app's web view.
+    // Replies of the platform are framed by the app's web view.
     ['/module/main/getHomeCategory', "'self'"],
-    ['/standin/web/a', "'self'"],
   ])('sends the page policy and the other headers with %s, framed by %s', async (url, ancestors) => {
     const res = await get(url);
     expect(res.statusCode).toBe(200);
@@ -63,6 +62,7 @@ describe('the headers of every reply', () => {
       'base-uri': "'none'",
       'form-action': "'self'",
       'frame-ancestors': ancestors,
+      'report-uri': '/__standin/csp-report',
     });
     expect(res.headers).toMatchObject({
       'x-content-type-options': 'nosniff',
@@ -70,6 +70,55 @@ describe('the headers of every reply', () => {
       'cross-origin-opener-policy': 'same-origin',
     });
     expect(res.headers['permissions-policy']).toMatch(/camera=\(self\).*payment=\(\)/);
+    // One frame policy, and strict transport only over https.
+    expect(res.headers['x-frame-options']).toBeUndefined();
+    expect(res.headers['strict-transport-security']).toBeUndefined();
+  });
+
+  it.each([
+    ['a sample outside page', '/standin/web/a'],
+    ['an agreement the platform renders', '/module/main/common/getAgreementContent?cate_type=user&type=2'],
+  ])('serves %s sandboxed, scriptless, in an origin of its own', async (_, url) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    expect(String(res.headers['content-type'])).toMatch(/^text\/html/);
+    const csp = directives(res.headers['content-security-policy']);
+    expect(csp).toMatchObject({ sandbox: '', 'default-src': "'none'", 'frame-ancestors': "'self'" });
+    expect(csp['script-src']).toBeUndefined();
+    expect(res.headers['content-security-policy']).toBe(DOCUMENT_POLICY);
+  });
+
+  it.each(['/', '/index.html', '/pages/user/home/home?id=1'])(
+    'serves the app at %s unsandboxed',
+    async (url) => {
+      const csp = directives((await get(url)).headers['content-security-policy']);
+      expect(csp.sandbox).toBeUndefined();
+      expect(csp['script-src']).toBe(`'self' ${HASH}`);
+    },
+  );
+
+  it.each([
+    [
+      'a write from another site',
+      { method: 'POST', url: '/module/main/login', headers: { origin: 'https://evil.example' } },
+      403,
+    ],
+    ['a test control with the test routes off', { method: 'GET', url: '/__standin/log' }, 404],
+    ['a host of another name', { method: 'GET', url: '/', headers: { host: 'rebind.evil.example' } }, 421],
+  ] as const)('refuses %s with the security headers too', async (_, req, code) => {
+    const res = await s.app.inject({ ...req, headers: { ...('headers' in req ? req.headers : {}) } });
+    expect(res.statusCode).toBe(code);
+    expect(res.headers['content-security-policy']).toMatch(/default-src 'self'/);
+    expect(res.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+  });
+
+  it('lets a page of another origin show an upload, as a release serving uploads from a file server needs', async () => {
+    s.state.files.set('uploads/y.png', { mime: 'image/png', picture: true, body: Buffer.from('y') });
+    expect((await get('/uploads/y.png')).headers['cross-origin-resource-policy']).toBe('cross-origin');
+    expect((await get('/')).headers['cross-origin-resource-policy']).toBe('same-origin');
   });
 
   it('keeps API replies out of every cache', async () => {

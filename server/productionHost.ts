@@ -3,8 +3,9 @@
 import { Readable } from 'node:stream';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import helmet from '@fastify/helmet';
+import { CSP_REPORT, isAppAddress } from './app';
 
 /** What the build wrote of the page's policy: the hashes of its inline scripts and the servers it talks to. */
 export interface BuiltPolicy {
@@ -28,14 +29,35 @@ export function policyDirectives(p: BuiltPolicy): Record<string, string[]> {
     imgSrc: ["'self'", 'https:', 'data:', 'blob:'],
     mediaSrc: ["'self'", 'https:', 'data:', 'blob:'],
     connectSrc: ["'self'", ...p.connect],
-    // The app's own pages (the agreements) are framed too, from wherever the app is served.
+    // The web view shows any https page a banner or a push names, and the platform's own pages (the
+    // agreements) wherever the app is served from; plain http only from this origin.
     frameSrc: ["'self'", 'https:'],
     objectSrc: ["'none'"],
     baseUri: ["'none'"],
     formAction: ["'self'"],
     frameAncestors: ["'none'"],
+    reportUri: [CSP_REPORT],
   };
 }
+
+/**
+ * The policy of every other HTML document of this origin (the agreements, the sample outside pages, any
+ * page the API renders): it runs sandboxed, with no script and an origin of its own, whoever frames it.
+ */
+export const DOCUMENT_POLICY = [
+  "default-src 'none'",
+  "style-src 'unsafe-inline'",
+  "img-src 'self' https: data:",
+  "media-src 'self' https:",
+  "font-src 'self' data:",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+  'sandbox',
+].join('; ');
+
+/** Strict transport only where the reply came over https: a plain http host would lock itself out. */
+export const HSTS = 'max-age=15552000; includeSubDomains';
 
 /** Powerful features the app asks for itself (photos, speech, location) and none that it never uses. */
 export const PERMISSIONS_POLICY = [
@@ -59,11 +81,19 @@ const isApi = (path: string) => /^\/(module|api|amap|advert|__standin)\//.test(p
 /** What the web view may show of this origin (the agreements, uploads, the stand-in's sample pages); never the app. */
 const framedByTheApp = (path: string) => isApi(path) || /^\/(standin|uploads)\//.test(path);
 
+/** Whether a reply is the app's page: the build's index.html, at one of the app's addresses or by name. */
+const servesTheApp = (req: FastifyRequest) =>
+  req.routeOptions.url === '/*' &&
+  (isAppAddress(req.method, req.url) || req.url.split('?')[0] === '/index.html');
+
 export async function serveLikeProduction(app: FastifyInstance, distDir: string): Promise<void> {
   await app.register(helmet, {
     contentSecurityPolicy: { useDefaults: false, directives: policyDirectives(readBuiltPolicy(distDir)) },
     referrerPolicy: { policy: 'no-referrer' },
     crossOriginOpenerPolicy: { policy: 'same-origin' },
+    // `frame-ancestors` is the one frame policy: X-Frame-Options would say otherwise for the framed pages.
+    frameguard: false,
+    hsts: false,
   });
   app.addHook('onRequest', async (_req, reply) => {
     reply.header('permissions-policy', PERMISSIONS_POLICY);
@@ -77,10 +107,16 @@ export async function serveLikeProduction(app: FastifyInstance, distDir: string)
       reply.code(404).type('application/json; charset=utf-8').removeHeader('content-length');
       payload = JSON.stringify({ status: 404, msg: '文件不存在', data: null });
     }
-    if (framedByTheApp(path)) {
+    if (req.protocol === 'https') reply.header('strict-transport-security', HSTS);
+    const html = String(reply.getHeader('content-type')).startsWith('text/html');
+    if (html && !servesTheApp(req)) {
+      reply.header('content-security-policy', DOCUMENT_POLICY);
+    } else if (framedByTheApp(path)) {
       const csp = reply.getHeader('content-security-policy');
       if (csp) reply.header('content-security-policy', String(csp).replace(FRAME_NONE, FRAME_SELF));
     }
+    // A release serves uploads from the file server, another origin than the app's.
+    if (path.startsWith('/uploads/')) reply.header('cross-origin-resource-policy', 'cross-origin');
     if (isApi(path)) reply.header('cache-control', 'no-store');
     else if (path.startsWith('/assets/')) {
       // Only a file that exists is kept for a year: a missing chunk must be asked for again.
