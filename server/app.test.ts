@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { useStandIn } from './testing';
-import { buildServer, type StandIn } from './app';
+import { describe, expect, it } from 'vitest';
+import { useServersOffAndOn, useStandIn } from './testing';
 
 const s = useStandIn({ fresh: false });
 
@@ -61,12 +60,7 @@ describe('stand-in server', () => {
 });
 
 describe('the test controls and other sites', () => {
-  let off: StandIn;
-  let on: StandIn;
-  beforeAll(async () => {
-    [off, on] = await Promise.all([buildServer({ testRoutes: false }), buildServer({ testRoutes: true })]);
-  }, 30_000);
-  afterAll(() => Promise.all([off.app.close(), on.app.close()]));
+  const servers = useServersOffAndOn();
 
   it.each([
     ['GET', '/__standin/log'],
@@ -75,12 +69,12 @@ describe('the test controls and other sites', () => {
     ['POST', '/__standin/housing/coins'],
   ])('answers %s %s only with the test routes on', async (method, url) => {
     const req = { method: method as 'GET' | 'POST', url, payload: method === 'POST' ? {} : undefined };
-    expect((await off.app.inject(req)).statusCode).toBe(404);
-    expect((await on.app.inject(req)).statusCode).toBe(200);
+    expect((await servers.off.app.inject(req)).statusCode).toBe(404);
+    expect((await servers.on.app.inject(req)).statusCode).toBe(200);
   });
 
   it("keeps the payment sheet's settle call without the test routes", async () => {
-    const res = await off.app.inject({ method: 'POST', url: '/__standin/pay/settle', payload: {} });
+    const res = await servers.off.app.inject({ method: 'POST', url: '/__standin/pay/settle', payload: {} });
     expect(res.statusCode).toBe(200);
   });
 

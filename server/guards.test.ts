@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from './app';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { StandIn } from './app';
+import { useServersOffAndOn } from './testing';
 import { hostAllowed, passwordThrottle } from './guards';
 import { DEV_CODE } from './modules/accounts';
 
-// Without the test routes, as `npm start` runs; with them, as the tests run.
+const servers = useServersOffAndOn();
 let off: StandIn;
 let on: StandIn;
-beforeAll(async () => {
-  [off, on] = await Promise.all([buildServer({ testRoutes: false }), buildServer({ testRoutes: true })]);
-}, 30_000);
-afterAll(() => Promise.all([off.app.close(), on.app.close()]));
+beforeAll(() => {
+  ({ off, on } = servers);
+});
 
 const form = (s: StandIn, url: string, fields: Record<string, string>, headers = {}) =>
   s.app.inject({

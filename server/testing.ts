@@ -53,6 +53,23 @@ export function useStandIn({ fresh = true } = {}): StandIn {
   };
 }
 
+/** Two servers for the test file: without the test routes, as `npm start` runs, and with them, as tests do. */
+export function useServersOffAndOn(): { readonly off: StandIn; readonly on: StandIn } {
+  let both: [StandIn, StandIn] | undefined;
+  beforeAll(async () => {
+    both = await Promise.all([buildServer({ testRoutes: false }), buildServer({ testRoutes: true })]);
+  }, 30_000);
+  afterAll(() => Promise.all(both?.map((s) => s.app.close()) ?? []));
+  return {
+    get off() {
+      return both![0];
+    },
+    get on() {
+      return both![1];
+    },
+  };
+}
+
 const qs = (q: Record<string, unknown>) => new URLSearchParams(q as Record<string, string>).toString();
 
 /** Requests to the platform's common paths (`/module/main/common/<path>`), as the demo account by default. */
