@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { browserBack, test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
+import {
+  browserBack,
+  test,
+  expect,
+  topRoute,
+  openRoute,
+  screen,
+  shot,
+  startSignedIn,
+  type Role,
+} from './fixtures';
 
 const CHOOSER = 'pages/cityHome/selectedModule';
 const ATTEST = 'pages/cityHome/attest';
@@ -12,16 +22,15 @@ const PNG = Buffer.from(
 
 test.use({ viewport: { width: 375, height: 812 } });
 
-async function start(page: Page) {
-  await startSignedIn(page, {}, { viewport: false });
+async function start(page: Page, as: Role = 'administrator') {
+  await startSignedIn(page, {}, { viewport: false, as });
   await openRoute(page, '/' + CHOOSER);
   await expect.poll(() => topRoute(page)).toBe(CHOOSER);
 }
 
-test('an administrator applies for a line, then reviews a certified line in the console', async ({
-  page,
-}) => {
-  await start(page);
+// The demo customer applies to administer lines: one is certified, one refused, the others open to apply for.
+test('a user applies to administer a line and finds a refused line ringed red', async ({ page }) => {
+  await start(page, 'customer');
   const chooser = screen(page, CHOOSER);
   await expect(chooser.locator('[data-line="hoisting"] [data-test="ring"]')).toHaveAttribute('style', /red/);
   await shot(page, 'console-chooser');
@@ -52,6 +61,12 @@ test('an administrator applies for a line, then reviews a certified line in the 
   await browserBack(page);
   await expect.poll(() => topRoute(page)).toBe(CHOOSER);
   await chooser.locator('[data-line="tesvoshopmulti"]').click();
+  await expect.poll(() => topRoute(page)).toBe(HOME);
+});
+
+test("the administrator reviews a certified line's orders in the console", async ({ page }) => {
+  await start(page);
+  await screen(page, CHOOSER).locator('[data-line="tesvoshopmulti"]').click();
   await expect.poll(() => topRoute(page)).toBe(HOME);
   await shot(page, 'console-home');
   await screen(page, HOME).locator('[data-tab="cityorder"]').click();

@@ -155,3 +155,55 @@ test('the merchant finds its hotel’s orders and rooms in its 旅游酒店 work
   await expect(screen(page, at + 'serverList').locator('[data-test="room"]')).toHaveCount(2);
   await shot(page, 'roles-merchant-rooms');
 });
+
+/** The seeded administrator's console of a line, by taps: the chooser's line, then the orders tab. */
+async function consoleOrders(page: Page, line: string) {
+  const tenant = await logInByTaps(page, '13900000002');
+  await tenant.getByText('城市管理员', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('pages/cityHome/selectedModule');
+  await screen(page, 'pages/cityHome/selectedModule').locator(`[data-line="${line}"]`).click();
+  await expect.poll(() => topRoute(page)).toBe('pages/cityHome/cityhome/cityhome');
+  await screen(page, 'pages/cityHome/cityhome/cityhome').locator('[data-tab="cityorder"]').click();
+  await expect.poll(() => topRoute(page)).toBe('pages/cityHome/cityhome/cityorder');
+  return screen(page, 'pages/cityHome/cityhome/cityorder');
+}
+
+test("the administrator opens a service order of the line from the console's orders", async ({ page }) => {
+  const orders = await consoleOrders(page, 'sharemechanic');
+  const row = orders.locator('[data-order]').first();
+  const id = await row.getAttribute('data-order');
+  await row.locator('[data-test="content"]').click();
+  const DETAIL = 'pages/cityHome/cityhome/orderDetails/fuWuLei';
+  await expect.poll(() => topRoute(page)).toBe(DETAIL);
+  const detail = screen(page, DETAIL);
+  await expect(detail.getByText('预约服务')).toBeVisible();
+  await expect(detail.getByText(/^SV\d+/)).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('order_id')).toBe(id);
+  await shot(page, 'roles-admin-service-order');
+});
+
+test("the administrator opens a guest-room order from the console's orders", async ({ page }) => {
+  const orders = await consoleOrders(page, 'sharedrooms');
+  await orders.locator('[data-order]').first().click();
+  const DETAIL = 'pages/cityHome/cityhome/orderDetails/keFangLei';
+  await expect.poll(() => topRoute(page)).toBe(DETAIL);
+  const detail = screen(page, DETAIL);
+  await expect(detail.getByText('悦居精品酒店 精品大床房')).toBeVisible();
+  await expect(detail.getByText('张三')).toBeVisible();
+  await shot(page, 'roles-admin-room-order');
+});
+
+test("the administrator opens a merchant's shop application from the console home", async ({ page }) => {
+  const tenant = await logInByTaps(page, '13900000002');
+  await tenant.getByText('城市管理员', { exact: true }).click();
+  await screen(page, 'pages/cityHome/selectedModule').locator('[data-line="tesvoshopmulti"]').click();
+  await expect.poll(() => topRoute(page)).toBe('pages/cityHome/cityhome/cityhome');
+  await screen(page, 'pages/cityHome/cityhome/cityhome').locator('[data-tile="开店申请"]').click();
+  const LIST = 'pages/cityHome/cityhome/ManagementShop';
+  await expect.poll(() => topRoute(page)).toBe(LIST);
+  await screen(page, LIST).locator('[data-auth]').first().click();
+  const RECORD = 'pages/cityHome/cityhome/shopCertification';
+  await expect.poll(() => topRoute(page)).toBe(RECORD);
+  await expect(screen(page, RECORD).locator('[data-test="record"]')).toContainText('深圳示例建材有限公司1');
+  await shot(page, 'roles-admin-application');
+});

@@ -2,7 +2,9 @@
 import type { StandIn } from '../app';
 import { fail, fields, ok, paged, pageReply, pick, wire } from '../envelope';
 import { signedIn } from '../session';
-import { SEEDED, table } from '../state';
+import { SEEDED, table, type CoreState } from '../state';
+import { serviceOrderRow, serviceOrderStore } from './serviceOrders';
+import { bookingRow, guestRoomStore } from './guestRooms';
 
 interface Certification {
   status: number;
@@ -67,35 +69,28 @@ function seedCerts(): Record<string, Certification> {
   };
 }
 
-function orderRows(module: string, n: number) {
+const certsOf = (state: CoreState) => table(state, 'console.certs', seedCerts);
+
+/** Whether the account is the certified city administrator of the line, who may read its orders. */
+export const administers = (state: CoreState, uid: number, line: string) =>
+  certsOf(state)[`${uid}:${line}`]?.status === 1;
+
+/** The order rows of a line: the service and guest-room lines' from their order stores, the others made up. */
+function orderRows(state: CoreState, module: string, n: number): Array<{ order_id: number }> {
+  if (SERVICE.includes(module))
+    return serviceOrderStore(state)
+      .orders.filter((o) => o.module === module)
+      .map(serviceOrderRow);
+  if (ROOMS.includes(module)) return guestRoomStore(state).orders.map((o) => bookingRow(state, o));
+  return madeUpRows(module, n);
+}
+
+function madeUpRows(module: string, n: number) {
   const rows = [];
   for (let i = 1; i <= n; i++) {
     const order_id = 9000 + i;
     const pay_status_msg = i % 3 === 0 ? '退款中' : i % 2 ? '已支付' : '待支付';
-    if (SERVICE.includes(module))
-      rows.push({
-        order_id,
-        pay_status_msg,
-        service_cover: PIC,
-        service_name: `上门服务${i}`,
-        price: `${100 + i}.00`,
-        order_num: `20261201${order_id}`,
-        pay_method_msg: '微信支付',
-        service_time: '2027-01-02 09:00',
-        shop_address: '深圳市南山区科技园一路',
-      });
-    else if (ROOMS.includes(module))
-      rows.push({
-        order_id,
-        pay_status_msg,
-        shop_logo: PIC,
-        room_name: `海景大床房${i}`,
-        price: `${300 + i}.00`,
-        time_start_msg: '01月02日',
-        time_num: '1晚',
-        time_end: '01月03日',
-      });
-    else if (MOVING.includes(module))
+    if (MOVING.includes(module))
       rows.push({
         order_id,
         type_val: i % 2 ? '搬家' : '跑腿',
@@ -135,7 +130,7 @@ function goodsRows(module: string, n: number) {
 
 export default function consoleModule(s: StandIn) {
   const { app } = s;
-  const certs = () => table(s.state, 'console.certs', seedCerts);
+  const certs = () => certsOf(s.state);
   // Order and item counts per line; a test may change them through the state.
   const sizes = () =>
     table(s.state, 'console.sizes', () => ({ orders: 21, goods: 3 }) as { orders: number; goods: number });
@@ -216,7 +211,9 @@ export default function consoleModule(s: StandIn) {
 
   app.get(
     '/module/cityadmini/order/getOrderList',
-    withUser((_a, req) => ok(paged(orderRows(text(fields(req).module), sizes().orders), fields(req)))),
+    withUser((_a, req) =>
+      ok(paged(orderRows(s.state, text(fields(req).module), sizes().orders), fields(req))),
+    ),
   );
   app.get(
     '/module/cityadmini/goods/getGoodsList',
@@ -319,7 +316,7 @@ export default function consoleModule(s: StandIn) {
     withUser((_a, req) => {
       const q = fields(req);
       const module = text(q.module);
-      const row = orderRows(module, sizes().orders).find((r) => String(r.order_id) === text(q.order_id));
+      const row = madeUpRows(module, sizes().orders).find((r) => String(r.order_id) === text(q.order_id));
       if (!row || SERVICE.includes(module) || ROOMS.includes(module) || HOUSING.includes(module))
         return fail('订单不存在');
       if (MOVING.includes(module)) {

@@ -5,6 +5,7 @@ import { fail, fields, ok, paged, pageReply, wire } from '../envelope';
 import { signedIn } from '../session';
 import { nextId, SEEDED, table, type Account, type CoreState } from '../state';
 import { onSettle } from './payment';
+import { administers } from './console';
 import * as orderKit from '../orderStore';
 import type { SheetForms } from '../orderStore';
 import { serviceLineTables } from '../lineCatalogue';
@@ -272,6 +273,8 @@ export default function guestRooms(s: StandIn) {
   const { app } = s;
   const t = () => guestRoomStore(s.state);
   const withUser = signedIn(s);
+  const adminBooking = (a: Account, f: Fields) =>
+    administers(s.state, a.uid, LINE) ? findBooking(s.state, f.order_id) : undefined;
   const ownBooking = (a: Account, f: Fields) => {
     const o = findBooking(s.state, f.order_id);
     return o && mayActOn(s.state, a, o) ? o : undefined;
@@ -479,7 +482,9 @@ export default function guestRooms(s: StandIn) {
   app.get(
     '/module/main/common/getSharedRoomsOrderDetail',
     withUser((a, req) => {
-      const o = ownBooking(a, fields(req));
+      // The line's city administrator reads it too, from the console.
+      const f = fields(req);
+      const o = ownBooking(a, f) ?? adminBooking(a, f);
       return o ? ok(bookingDetail(s.state, o)) : fail('订单不存在');
     }),
   );

@@ -7,6 +7,7 @@ import { fail, fields, ok, pageReply, wire } from '../envelope';
 import { signedIn } from '../session';
 import { nextId, SEEDED, type Account, type CoreState } from '../state';
 import { findLineService, serviceLineTables } from '../lineCatalogue';
+import { administers } from './console';
 import { stamp } from '../time';
 import * as orderKit from '../orderStore';
 import type { ExtraPayment, OrderTables, SheetForms, Step } from '../orderStore';
@@ -285,6 +286,11 @@ export default function serviceOrders(s: StandIn) {
     const o = findServiceOrder(s.state, f.order_id, f.module);
     return o && (o.uid === a.uid || o.service_uid === a.uid) ? o : undefined;
   };
+  /** An order the caller may read: its own, or one of a line the caller administers in the console. */
+  const readableOrder = (a: Account, f: Fields) => {
+    const o = findServiceOrder(s.state, f.order_id, f.module);
+    return o && (ownOrder(a, f) || administers(s.state, a.uid, o.module)) ? o : undefined;
+  };
   /** An order the caller booked. */
   const customerOrder = (a: Account, f: Fields) => {
     const o = ownOrder(a, f);
@@ -472,7 +478,7 @@ export default function serviceOrders(s: StandIn) {
   app.get(
     '/module/main/common/serviceOrderDetail',
     withUser((a, req) => {
-      const o = ownOrder(a, fields(req));
+      const o = readableOrder(a, fields(req));
       return o ? ok(serviceOrderDetail(s.state, o)) : fail('订单不存在');
     }),
   );
@@ -482,7 +488,7 @@ export default function serviceOrders(s: StandIn) {
     withUser((a, req) => {
       const q = fields(req);
       const o = findServiceOrder(s.state, q.order_id);
-      if (!o || (o.uid !== a.uid && o.service_uid !== a.uid)) return fail('订单不存在');
+      if (!o || !readableOrder(a, { order_id: o.order_id, module: o.module })) return fail('订单不存在');
       const list = tables()
         .morePays.filter((m) => m.order_id === o.order_id && m.number_of_periods === undefined)
         .map(morePayRow);
