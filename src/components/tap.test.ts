@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, withDirectives } from 'vue';
-import { Icon, NavBar } from 'vant';
-import { vTap } from './tap';
+import { Icon, NavBar, Rate } from 'vant';
+import { vStars, vTap } from './tap';
 
 function render(node: () => ReturnType<typeof h>) {
   return mount(defineComponent({ render: node }), { attachTo: document.body });
@@ -47,6 +47,24 @@ describe('tap targets', () => {
     w.unmount();
   });
 
+  it('is a button round a field taken out of the focus order, and no button round a live one', () => {
+    const w = render(() =>
+      h('div', [
+        withDirectives(h('div', { class: 'box' }, [h('input', { readonly: true, tabindex: -1 })]), [
+          [vTap, '搜索'],
+        ]),
+        withDirectives(h('div', { class: 'slide' }, [h('input')]), [[vTap]]),
+      ]),
+    );
+    expect(w.find('.box').attributes()).toMatchObject({
+      role: 'button',
+      tabindex: '0',
+      'aria-label': '搜索',
+    });
+    expect(w.find('.slide').attributes('role')).toBeUndefined();
+    w.unmount();
+  });
+
   it('keeps a list item a list item and a button a button', () => {
     const w = render(() =>
       h('ul', [withDirectives(h('li', 'a'), [[vTap]]), withDirectives(h('button', 'b'), [[vTap]])]),
@@ -73,6 +91,33 @@ describe('tap targets', () => {
     expect(w.element.getAttribute('role')).toBeNull();
     key(left, 'Enter');
     expect(back).toBe(1);
+    w.unmount();
+  });
+
+  it.each([
+    [4.5, true, '4.5 星'],
+    [3, false, '3 星'],
+    [0, false, '0 星'],
+  ])('draws a read-only rating of %s as a picture named by its value', (value, allowHalf, name) => {
+    const w = render(() =>
+      withDirectives(h(Rate, { modelValue: value, readonly: true, allowHalf }), [[vStars]]),
+    );
+    expect(w.element.getAttribute('role')).toBe('img');
+    expect(w.element.getAttribute('aria-label')).toBe(name);
+    expect(w.element.hasAttribute('tabindex')).toBe(false);
+    expect(w.element.querySelectorAll('[role], [tabindex]')).toHaveLength(0);
+    w.unmount();
+  });
+
+  it('names each star of a rating that can be changed by its count', () => {
+    const w = render(() => withDirectives(h(Rate, { modelValue: 2 }), [[vStars]]));
+    expect(w.findAll('[role="radio"]').map((s) => s.attributes('aria-label'))).toEqual([
+      '1星',
+      '2星',
+      '3星',
+      '4星',
+      '5星',
+    ]);
     w.unmount();
   });
 });

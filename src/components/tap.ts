@@ -40,9 +40,12 @@ function named(el: HTMLElement, label: string | undefined) {
   }
 }
 
-/** Controls inside: the element then only holds them (a slide of tile buttons), and is no button itself. */
+/**
+ * Controls inside: the element then only holds them (a slide of tile buttons), and is no button itself.
+ * A control taken out of the focus order (a read-only field drawn as part of a search box) is no control.
+ */
 const holdsControls = (el: HTMLElement) =>
-  !!el.querySelector('button, a[href], input, select, textarea, [tabindex]');
+  !!el.querySelector(':is(button, a[href], input, select, textarea, [tabindex]):not([tabindex="-1"])');
 
 function tappable(el: HTMLElement, label: string | undefined) {
   if (el.dataset.tap === undefined && holdsControls(el)) return;
@@ -81,12 +84,37 @@ export const vTap: Directive<HTMLElement, string | undefined> = {
   },
 };
 
-/** `v-stars` on the kit's star rating: each star named by its count ("3星"), so the five are told apart. */
+/**
+ * `v-stars` on the kit's star rating. One that can be changed names each star by its count ("3星"), so the
+ * five are told apart; a read-only one is no control at all but a picture named by its value ("4.5 星").
+ */
 export const vStars: Directive<HTMLElement> = {
   mounted: nameStars,
   updated: nameStars,
 };
 
+const STAR_ATTRS = ['role', 'tabindex', 'aria-setsize', 'aria-posinset', 'aria-checked', 'aria-label'];
+
+/** The value a rating shows: its full stars, and half of the star it fills by half. */
+function shownStars(el: HTMLElement): number {
+  let value = 0;
+  el.querySelectorAll('.van-rate__item').forEach((star) => {
+    const whole = star.querySelector(':scope > .van-rate__icon:not(.van-rate__icon--half)');
+    const half = star.querySelector(':scope > .van-rate__icon--half');
+    if (whole?.classList.contains('van-rate__icon--full')) value += 1;
+    else if (half?.classList.contains('van-rate__icon--full')) value += 0.5;
+  });
+  return value;
+}
+
 function nameStars(el: HTMLElement) {
-  el.querySelectorAll('.van-rate__item').forEach((star, i) => star.setAttribute('aria-label', `${i + 1}星`));
+  const stars = el.querySelectorAll('.van-rate__item');
+  if (!el.classList.contains('van-rate--readonly')) {
+    stars.forEach((star, i) => star.setAttribute('aria-label', `${i + 1}星`));
+    return;
+  }
+  el.setAttribute('role', 'img');
+  el.setAttribute('aria-label', `${shownStars(el)} 星`);
+  for (const a of ['tabindex', 'aria-disabled', 'aria-readonly']) el.removeAttribute(a);
+  stars.forEach((star) => STAR_ATTRS.forEach((a) => star.removeAttribute(a)));
 }
