@@ -93,7 +93,7 @@ function goodsList(role: 'customer' | 'merchant', p: GoodsListParams) {
       { text: '待付款', query: { pay_status: 1, order_type: 0 } },
       { text: '退款/售后', refunds: true },
     ],
-    accent: customer ? '#07c160' : '#3cb951',
+    accent: 'var(--app-green)',
     paging: { rule: 'total', pagesize: 20 },
     orders: (page, pagesize, q) =>
       passLoginWall()
