@@ -5,52 +5,182 @@ import { test, expect, topRoute, seedStorage, openRoute, screen, signedIn } from
 const STORE = 'pages_public/menDian/user';
 
 /**
- * Serious and critical findings of axe on the screen on top. Colour contrast is left out: the colours are
- * the design's own, and its palette is what will fix them.
+ * Colours the design fixes even where they fall short of the contrast rule, and where it fixes them: the
+ * selected green wherever it stands, the customer tab bar's grey texts, and the labels and current colours
+ * of the line bars.
+ */
+const DESIGN_COLOURS: Array<{ colour: string; within?: string }> = [
+  { colour: '#3cb951' },
+  { colour: '#8f8f94', within: '.native-tab-bar' },
+  { colour: '#999999', within: '.page-tab-bar' },
+  { colour: '#07c474', within: '.page-tab-bar' },
+  { colour: '#00a9ed', within: '.page-tab-bar' },
+];
+
+type Node = { target: unknown[]; html: string; any: { data?: unknown }[] };
+type Finding = { id: string; impact?: string | null; nodes: Node[] };
+
+const coloursOf = (n: Node) =>
+  n.any.find((c) => c.data)?.data as { fgColor?: string; bgColor?: string } | undefined;
+
+/** A contrast finding whose text or background is one of the design's colours, where the design puts it. */
+async function designContrast(page: Page, n: Node): Promise<boolean> {
+  const c = coloursOf(n);
+  const rows = DESIGN_COLOURS.filter((d) => d.colour === c?.fgColor || d.colour === c?.bgColor);
+  if (!rows.length) return false;
+  if (rows.some((d) => !d.within)) return true;
+  const within = rows.map((d) => d.within).join(', ');
+  return page.evaluate(([sel, w]) => !!document.querySelector(sel)?.closest(w), [
+    String(n.target[0]),
+    within,
+  ] as const);
+}
+
+const shown = (n: Node) => {
+  const c = coloursOf(n);
+  return `${n.target.join(' ')} ${n.html}${c?.fgColor ? ` (${c.fgColor} on ${c.bgColor})` : ''}`;
+};
+
+/**
+ * Serious and critical findings of axe over the whole document with the screen on top, by the WCAG 2.0,
+ * 2.1 and 2.2 A and AA rules (target size among them); contrast is judged but for the design's colours.
  */
 async function audit(page: Page, route: string) {
   await expect.poll(() => topRoute(page)).toBe(route);
   await page.waitForTimeout(300);
   const result = await new AxeBuilder({ page })
-    .include(`section.screen[data-route="${route}"]`)
-    .disableRules(['color-contrast'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
     .analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(', ')}`);
+  const found: string[] = [];
+  for (const v of result.violations as Finding[]) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const nodes: Node[] = [];
+    for (const n of v.nodes) if (v.id !== 'color-contrast' || !(await designContrast(page, n))) nodes.push(n);
+    if (nodes.length) found.push(`${v.id} (${v.impact}): ${nodes.map(shown).join(', ')}`);
+  }
+  return found;
 }
 
 test('the guide and the login page', async ({ page }) => {
   await page.goto('/');
-  expect(await audit(page, 'pages/guide/guide')).toEqual([]);
+  expect.soft(await audit(page, 'pages/guide/guide')).toEqual([]);
   await openRoute(page, '/pages/login/accountLogin');
-  expect(await audit(page, 'pages/login/accountLogin')).toEqual([]);
+  expect.soft(await audit(page, 'pages/login/accountLogin')).toEqual([]);
 });
 
 test('the home tab, a line home, a shop, a goods item, the checkout and an order list', async ({ page }) => {
   await seedStorage(page, { ...signedIn(), sellmodule: { module: 'kitchenware' } });
   await page.goto('/');
-  expect(await audit(page, 'pages/user/home/home')).toEqual([]);
+  expect.soft(await audit(page, 'pages/user/home/home')).toEqual([]);
 
   await openRoute(page, `/${STORE}/buildIndex/buildIndex`);
-  expect(await audit(page, `${STORE}/buildIndex/buildIndex`)).toEqual([]);
+  expect.soft(await audit(page, `${STORE}/buildIndex/buildIndex`)).toEqual([]);
   await screen(page, `${STORE}/buildIndex/buildIndex`).locator('[data-test="category"]').first().click();
   const list = screen(page, `${STORE}/shangpu/shangpu`);
   await list.locator('[data-test="shop"]').first().locator('[data-test="enter"]').click();
-  expect(await audit(page, `${STORE}/xiangBuild/xiangBuild`)).toEqual([]);
+  expect.soft(await audit(page, `${STORE}/xiangBuild/xiangBuild`)).toEqual([]);
   await screen(page, `${STORE}/xiangBuild/xiangBuild`).locator('[data-test="goods"]').first().click();
-  expect(await audit(page, `${STORE}/commodityBuild/commodityBuild`)).toEqual([]);
+  expect.soft(await audit(page, `${STORE}/commodityBuild/commodityBuild`)).toEqual([]);
   await screen(page, `${STORE}/commodityBuild/commodityBuild`).locator('[data-test="join"]').first().click();
-  expect(await audit(page, `${STORE}/daipay/daipay`)).toEqual([]);
+  expect.soft(await audit(page, `${STORE}/daipay/daipay`)).toEqual([]);
 
   await openRoute(page, `/${STORE}/buildIndex/buildorder`);
-  expect(await audit(page, `${STORE}/buildIndex/buildorder`)).toEqual([]);
+  expect.soft(await audit(page, `${STORE}/buildIndex/buildorder`)).toEqual([]);
 });
 
-test('a merchant workspace home and the console, opened at their addresses', async ({ page }) => {
+test('the workspace homes and the console, opened at their addresses', async ({ page }) => {
   await seedStorage(page, { ...signedIn(), sellmodule: { module: 'tesvoshopmulti' } });
-  await page.goto('/pages_public/menDian/sell/buildindex/buildhome');
-  expect(await audit(page, 'pages_public/menDian/sell/buildindex/buildhome')).toEqual([]);
+  for (const route of [
+    'pages_public/menDian/sell/buildindex/buildhome',
+    'pages/sell/mechanic/mechanicHome/mechanicIndex',
+    'pages/sell/movingandrunning/movehome/movehome',
+    'pages/sell/sharedrooms/sharehome/sharehome',
+  ]) {
+    await page.goto('/' + route);
+    expect.soft(await audit(page, route), route).toEqual([]);
+  }
   await page.goto('/pages/cityHome/cityhome/cityhome?module=tesvoshopmulti');
-  expect(await audit(page, 'pages/cityHome/cityhome/cityhome')).toEqual([]);
+  expect.soft(await audit(page, 'pages/cityHome/cityhome/cityhome')).toEqual([]);
+});
+
+/** Presses Tab until the control has the focus, and checks the ring the focus draws on every stop. */
+async function tabTo(page: Page, target: ReturnType<Page['locator']>, max = 80) {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    if (
+      await target
+        .evaluate((el) => el === document.activeElement, undefined, { timeout: 1000 })
+        .catch(() => false)
+    )
+      break;
+    if (i === max - 1) throw new Error(`Tab did not reach ${target}`);
+  }
+  const ring = await target.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { style: s.outlineStyle, width: parseFloat(s.outlineWidth), colour: s.outlineColor };
+  });
+  expect(ring).toEqual({ style: 'solid', width: 2, colour: 'rgb(46, 139, 62)' });
+}
+
+async function tabAndEnter(page: Page, target: ReturnType<Page['locator']>) {
+  await tabTo(page, target);
+  await page.keyboard.press('Enter');
+}
+
+test('by keyboard alone: log in, search for a shop from the line home and pay for a goods item', async ({
+  page,
+}) => {
+  await seedStorage(page, {
+    newApp: 'isOld',
+    sellmodule: { module: 'kitchenware' },
+  });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+
+  await openRoute(page, '/pages/login/accountLogin');
+  const login = screen(page, 'pages/login/accountLogin');
+  await tabTo(page, login.getByPlaceholder('请输入手机号码'));
+  await page.keyboard.type('13800000000');
+  await tabTo(page, login.getByPlaceholder('请输入你的密码'));
+  await page.keyboard.type('jjf123456');
+  await tabAndEnter(page, login.getByRole('button', { name: '登录' }));
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/homemine/homemine');
+
+  await openRoute(page, `/${STORE}/buildIndex/buildIndex`);
+  const line = screen(page, `${STORE}/buildIndex/buildIndex`);
+  await tabAndEnter(page, line.locator('[data-test="search"]'));
+  await expect.poll(() => topRoute(page)).toBe(`${STORE}/shangpu/shangpu`);
+  const list = screen(page, `${STORE}/shangpu/shangpu`);
+  await tabTo(page, list.locator('[data-test="keyword"]'));
+  await page.keyboard.type('旗舰店1');
+  await tabAndEnter(page, list.locator('[data-test="run-search"]'));
+  const shop = list.locator('[data-test="shop"]').first();
+  await expect(shop).toContainText('旗舰店1');
+
+  await tabAndEnter(page, shop.locator('[data-test="enter"]'));
+  await expect.poll(() => topRoute(page)).toBe(`${STORE}/xiangBuild/xiangBuild`);
+  await tabAndEnter(
+    page,
+    screen(page, `${STORE}/xiangBuild/xiangBuild`).locator('[data-test="goods"]').first(),
+  );
+  await expect.poll(() => topRoute(page)).toBe(`${STORE}/commodityBuild/commodityBuild`);
+  const goods = screen(page, `${STORE}/commodityBuild/commodityBuild`);
+  await tabAndEnter(page, goods.getByRole('button', { name: '立即购买' }));
+  await expect.poll(() => topRoute(page)).toBe(`${STORE}/daipay/daipay`);
+  const confirm = screen(page, `${STORE}/daipay/daipay`);
+  // A login starts the address cache afresh: the address is chosen from the book.
+  await tabAndEnter(page, confirm.locator('[data-test="address-card"]'));
+  await expect.poll(() => topRoute(page)).toBe('pages_public/myAddress/myAddress');
+  await tabAndEnter(
+    page,
+    screen(page, 'pages_public/myAddress/myAddress').locator('[data-test="address-text"]').first(),
+  );
+  await expect.poll(() => topRoute(page)).toBe(`${STORE}/daipay/daipay`);
+  await expect(confirm.locator('[data-test="address-card"]')).not.toContainText('请选收货地址');
+  await page.screenshot({ path: 'test-results/keyboard-confirm.png' });
+  await tabAndEnter(page, confirm.locator('[data-test="method-Alipay"]'));
+  await expect(confirm.locator('[data-test="method-Alipay"]')).toHaveAttribute('aria-checked', 'true');
+  await tabAndEnter(page, confirm.getByRole('button', { name: '确认支付' }));
+  await tabAndEnter(page, page.locator('.standin-pay-sheet').getByRole('button', { name: '成功' }));
+  await expect.poll(() => topRoute(page)).toBe(`${STORE}/buildIndex/buildorder`);
 });
