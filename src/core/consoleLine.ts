@@ -2,7 +2,8 @@
 import type { ModuleClass, ModuleInfo } from './linePages';
 import { getStorageSync } from '@/platform/storage';
 
-export const SELECTED_KEY = 'citySelectedModule';
+import { CONSOLE_LINE_KEY as SELECTED_KEY } from './userCaches';
+export { SELECTED_KEY };
 
 /** The stored row, or undefined when nothing usable is stored. */
 export function readSelected(): ModuleInfo | undefined {

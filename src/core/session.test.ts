@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryBackend, useStorageBackend } from '@/platform/storage';
 import { expiryOf, isLoginResult, SESSION_MS, writeSession } from '@/core/session';
-import { userCacheKeys } from '@/core/userCaches';
 
 describe('session expiry', () => {
   it('counts thirteen days from the login second, dropping the milliseconds', () => {
@@ -39,28 +38,36 @@ describe('session writer', () => {
 });
 
 describe("one user's caches on a shared phone", () => {
-  // What the first user left: the full phone, the checkout's address, the wizard's ID-card number.
+  // What the first user left, every key by its stored name: the full phone, the checkout's address, the
+  // merchant's store, the customisation, the console's line, the wizard's company and ID-card values.
   const leftBehind = {
     myUserInfo: { uid: 7, phone: '13800000007', nickname: '甲' },
     myAddress: { addressList: [{ id: 1 }], selectAddress: { username: '甲', phone: '13800000007' } },
-    corporation_idcard: '130602199001010011',
-    idcard_positive_img: 'uploads/front.png',
     'jjf-merchant-shopInfo': { shop_name: '甲的店' },
-    sellmodule: { module: 'sharemechanic' },
+    tesvoshopmultiCustomizationOpt: { size: '2m' },
+    citySelectedModule: { module: 'mechanic' },
+    corporation_name: '甲',
+    enterprise_name: '甲公司',
+    corporation_idcard: '130602199001010011',
+    business_license: '91130600MA00000000',
+    business_license_img: 'uploads/licence.png',
+    idcard_positive_img: 'uploads/front.png',
+    idcard_behind_img: 'uploads/back.png',
   };
+  // What belongs to the phone, not the user.
+  const phoneOwn = { sellmodule: { module: 'sharemechanic' }, newApp: 'isOld' };
 
   it.each([
     ['another uid', { cacheOwner: '7' }, 8, false],
     ['a phone whose caches name no owner', {}, 8, false],
     ['the same uid again', { cacheOwner: '7' }, 7, true],
   ])('on the login of %s keeps them: %s', (_, tag, uid, kept) => {
-    const store = memoryBackend({ ...leftBehind, ...tag });
+    const store = memoryBackend({ ...leftBehind, ...phoneOwn, ...tag });
     useStorageBackend(store);
     writeSession({ token: 'tk', uid });
     const after = store.dump();
-    for (const key of userCacheKeys) if (key in leftBehind) expect(key in after).toBe(kept);
+    expect(Object.keys(leftBehind).filter((k) => k in after)).toEqual(kept ? Object.keys(leftBehind) : []);
     expect(after.cacheOwner).toBe(String(uid));
-    // What belongs to the phone, not the user, stays.
-    expect(after.sellmodule).toEqual(leftBehind.sellmodule);
+    expect(after).toMatchObject(phoneOwn);
   });
 });

@@ -9,7 +9,7 @@ import {
 import { showToast } from '@/platform/feedback';
 import { device } from '@/platform/device';
 import { forgetTabs, moveLater, open, redirect, switchTab } from '@/platform/router';
-import { claimUserCaches } from './userCaches';
+import { claimUserCaches, PROFILE_KEY } from './userCaches';
 
 export interface LoginResult {
   token: string;
@@ -47,7 +47,7 @@ export const isLoggedIn = () => storedUser() !== undefined;
  */
 export function cachedProfile(): { house_coin_balance?: unknown } | undefined {
   if (!storedToken()) return undefined;
-  const p = getStorageSync<unknown>('myUserInfo');
+  const p = getStorageSync<unknown>(PROFILE_KEY);
   return p && typeof p === 'object' ? p : undefined;
 }
 

@@ -12,16 +12,24 @@ export const wizardCompanyKeys = [
 export const wizardLegalKeys = ['idcard_positive_img', 'idcard_behind_img'] as const;
 export const wizardKeys = [...wizardCompanyKeys, ...wizardLegalKeys] as const;
 
-/**
- * Copies of one user's data: the profile (the full phone), the address book the checkout reads, the store
- * of a merchant, the goods customisation picked, the city administrator's line, and the wizard's values.
- */
+/** The profile, with the full phone. */
+export const PROFILE_KEY = 'myUserInfo';
+/** The address book and its last pick, which the checkout reads. */
+export const ADDRESS_KEY = 'myAddress';
+/** The store of a merchant. */
+export const SHOP_INFO_KEY = 'jjf-merchant-shopInfo';
+/** The goods customisation picked. */
+export const CUSTOMISATION_KEY = 'tesvoshopmultiCustomizationOpt';
+/** The city administrator's line. */
+export const CONSOLE_LINE_KEY = 'citySelectedModule';
+
+/** Copies of one user's data: every key above and the wizard's values. Read these by the names above. */
 export const userCacheKeys = [
-  'myUserInfo',
-  'myAddress',
-  'jjf-merchant-shopInfo',
-  'tesvoshopmultiCustomizationOpt',
-  'citySelectedModule',
+  PROFILE_KEY,
+  ADDRESS_KEY,
+  SHOP_INFO_KEY,
+  CUSTOMISATION_KEY,
+  CONSOLE_LINE_KEY,
   ...wizardKeys,
 ] as const;
 

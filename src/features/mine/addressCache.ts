@@ -2,7 +2,8 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { AddressRecord, MyAddressCache } from '@/api/mine';
 
-export const ADDRESS_KEY = 'myAddress';
+import { ADDRESS_KEY } from '@/core/userCaches';
+export { ADDRESS_KEY };
 
 export const isDefaultRow = (row: AddressRecord) => Number(row.is_default) === 1;
 

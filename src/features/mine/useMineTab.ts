@@ -8,7 +8,8 @@ import { stopPullDownRefresh } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { finiteOf, shownNumber } from '@/utils/numbers';
 
-export const PROFILE_KEY = 'myUserInfo';
+import { PROFILE_KEY } from '@/core/userCaches';
+export { PROFILE_KEY };
 
 /** A counter's text: the value as sent, "0" when it is missing, zero or no count. */
 export function counterText(v: unknown): string {

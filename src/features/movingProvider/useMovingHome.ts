@@ -9,7 +9,8 @@ import { open } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { storedModule } from '@/core/stored';
 
-export const SHOP_INFO_KEY = 'jjf-merchant-shopInfo';
+import { SHOP_INFO_KEY } from '@/core/userCaches';
+export { SHOP_INFO_KEY };
 export const STORE_SALES = '/pages/sell/movingandrunning/storesales/storesales';
 
 export function useMovingHome() {

@@ -11,7 +11,8 @@ import { setStorageSync } from '@/platform/storage';
 import { dataOf } from '@/kinds/workspace/session';
 import { storedModule } from '@/core/stored';
 
-export const SHOP_INFO_KEY = 'jjf-merchant-shopInfo';
+import { SHOP_INFO_KEY } from '@/core/userCaches';
+export { SHOP_INFO_KEY };
 export const ORDER_LIST = '/pages_public/menDian/sell/buildindex/buildOrder';
 const REVENUE = '/pages_public/menDian/sell/storeSales/storeSales';
 

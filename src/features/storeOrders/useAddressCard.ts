@@ -2,6 +2,7 @@
 import { textOf as text } from '@/utils/text';
 import { ref } from 'vue';
 import { getStorageSync } from '@/platform/storage';
+import { ADDRESS_KEY } from '@/core/userCaches';
 import type { CardAddress } from '@/kinds/checkout/AddressCard.vue';
 
 export type { CardAddress };
@@ -11,7 +12,7 @@ export function useAddressCard() {
   /** Takes `selectAddress` of the stored address book when its list is not empty; else keeps what is shown. */
   function read() {
     const c = getStorageSync<{ addressList?: unknown; selectAddress?: Partial<CardAddress> | null }>(
-      'myAddress',
+      ADDRESS_KEY,
     );
     if (!c || typeof c !== 'object' || !Array.isArray(c.addressList) || !c.addressList.length) return;
     const a = c.selectAddress && typeof c.selectAddress === 'object' ? c.selectAddress : {};

@@ -9,7 +9,8 @@ import { getTimeBucket, type TimeBucket } from '@/utils/time';
 import { useAddressCard } from './useAddressCard';
 import { ADDRESS_BOOK, setPaths, type StoreSet } from './storeSets';
 
-export const OPT_KEY = 'tesvoshopmultiCustomizationOpt';
+import { CUSTOMISATION_KEY as OPT_KEY } from '@/core/userCaches';
+export { OPT_KEY };
 
 export interface CustomisationOpt {
   goods_id?: string;
