@@ -200,13 +200,10 @@ describe('the custom price change', () => {
     },
   );
 
+  // The rule's own table is in priceChangeRule.test.ts; here, that the form asks it.
   it.each([
     ['', '请输入价格'],
-    ['-1', '请输入正确的价格'],
     ['1.234', '请输入正确的价格'],
-    ['abc', '请输入正确的价格'],
-    ['1e3', '请输入正确的价格'],
-    ['10', '备注不能超过200字', '备'.repeat(201)],
   ])('a price of "%s" answers "%s" and sends nothing', async (price, toast, remark = '') => {
     h = await go('order_id=5', { replies: { [DETAIL]: custom(), [NOPAY]: noPay } });
     await openForm(price, remark);

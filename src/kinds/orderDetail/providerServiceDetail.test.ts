@@ -193,11 +193,9 @@ describe('the custom price change', () => {
     });
   });
 
+  // The rule's own table is in priceChangeRule.test.ts; here, that the form asks it and stays open.
   it.each([
-    ['-1', '请输入正确的价格'],
     ['1.234', '请输入正确的价格'],
-    ['abc', '请输入正确的价格'],
-    ['1e3', '请输入正确的价格'],
     ['10', '备注不能超过200字', '备'.repeat(201)],
   ])('refuses a price of "%s" with "%s" and sends nothing', async (price, toast, remark = '') => {
     h = await open();
