@@ -11,7 +11,6 @@ import {
   SAMPLE,
   sampledKinds,
   SLOW_SAMPLE,
-  detectorsOf,
   type FailureKind,
   type FaultKind,
   type RunResult,
@@ -143,11 +142,12 @@ test('every detector of the sweep catches what it looks for, and a working page 
     [READ_ROUTE, 'refusal'],
     [READ_ROUTE, 'slow'],
   ] as const) {
-    const clean = await sweeper.run(route, kind, undefined, detectorsOf(kind, true));
+    // The detectors CI runs with: one taken out of them fails here.
+    const clean = await sweeper.run(route, kind);
     expect(clean.failures, `${kind} ${route}`).toEqual([]);
   }
   for (const [detector, script, kind = 'none', route = CONTROL_ROUTE] of controls) {
-    const res = await sweeper.run(route, kind, () => page.evaluate(script), detectorsOf(kind, true));
+    const res = await sweeper.run(route, kind, () => page.evaluate(script));
     expect(
       res.failures.map((f) => f.kind),
       `${detector} under ${kind}`,
