@@ -17,6 +17,7 @@ export const faultKinds = [
   'slow',
   'huge',
   'odd',
+  'crossed',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
@@ -40,6 +41,7 @@ export const failureKinds = [
   'badValue',
   'overflow',
   'template',
+  'crossed',
 ] as const;
 export type FailureKind = (typeof failureKinds)[number];
 
@@ -54,18 +56,11 @@ const kindDetectors: Partial<Record<FailureKind, FaultKind[]>> = {
   badValue: ['odd'],
   overflow: ['odd'],
   template: ['refusal', 'http500'],
+  crossed: ['crossed'],
 };
-/** Detectors not yet on in `npm test` and CI (`SWEEP_DETECT=template` turns one on). */
-export const pendingDetectors: FailureKind[] = [];
-
-/** The detectors that look under a kind; `all` turns the pending ones on too. */
-export function detectorsOf(kind: FaultKind, all = false): FailureKind[] {
-  const asked = all ? pendingDetectors : (process.env.SWEEP_DETECT ?? '').split(',');
-  return failureKinds.filter((d) => {
-    const only = kindDetectors[d];
-    if (only && !only.includes(kind)) return false;
-    return !pendingDetectors.includes(d) || asked.includes(d);
-  });
+/** The detectors that look under a kind. */
+export function detectorsOf(kind: FaultKind): FailureKind[] {
+  return failureKinds.filter((d) => kindDetectors[d]?.includes(kind) ?? true);
 }
 
 export interface RunResult {
@@ -74,6 +69,8 @@ export interface RunResult {
   /** Where the run ended (a page may move on by itself). */
   ended?: string;
   failures: Array<{ kind: FailureKind; detail: string }>;
+  /** What the run did on the route besides opening it (`crossed`: the steps crossed). */
+  steps?: string[];
 }
 
 const FIRE = "__sweepFired('%s')";
@@ -122,7 +119,7 @@ const ODD_PIECE = '匠居坊的长文本😀🏠👨‍👩‍👧‍👦مرح�
 /** 10,000 characters of mixed CJK, emoji and right-to-left text. */
 export const ODD_TEXT = ODD_PIECE.repeat(Math.ceil(10_000 / ODD_PIECE.length)).slice(0, 10_000);
 const ODD_NUMBERS: unknown[] = [-1, 1e21, 'NaN'];
-const NUMERIC = /^-?\d+(\.\d+)?$/;
+export const NUMERIC = /^-?\d+(\.\d+)?$/;
 /** Texts of digits that name something (a phone, an ID card, an order number): no count, so kept as sent. */
 const IDENTIFIER_KEY = /(phone|mobile|tel|idcard|id_card_no|order_no|order_sn)$/i;
 
@@ -150,7 +147,7 @@ function wrongType(data: unknown): unknown {
   return [];
 }
 
-const isAddress = (s: string, key: string) => ADDRESS_KEY.test(key) || /^(https?:)?\/\//.test(s);
+export const isAddress = (s: string, key: string) => ADDRESS_KEY.test(key) || /^(https?:)?\/\//.test(s);
 
 /** Rewrites a real reply's envelope for a kind that keeps the reply and spoils its contents. */
 export function spoil(kind: FaultKind, body: unknown): unknown {

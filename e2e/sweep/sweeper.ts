@@ -1,5 +1,6 @@
 // Opens routes one after another in one running app, each under a fault kind, and reports what broke.
 import type { Page } from '@playwright/test';
+import { installCrossed } from './crossed';
 import {
   faultRouter,
   installRecorders,
@@ -48,6 +49,10 @@ export async function startSweeper(page: Page) {
   });
   await page.addInitScript(installRecorders, FAIL_SHOWN);
   await page.route((url) => isApi(url), faultRouter(faults));
+  const crossed = await installCrossed(page, {
+    settle: () => settle(),
+    topRoute: async () => (await screenState(page)).route,
+  });
 
   async function boot() {
     faults.kind = 'none';
@@ -155,7 +160,9 @@ export async function startSweeper(page: Page) {
       for (const go of faults.held.splice(0)) go();
     }
     await settle();
+    // Under `crossed` what is injected must be there while the steps run.
     if (kind !== 'slow') await inject?.();
+    if (kind === 'crossed') result.steps = await crossed.act(route, (d) => add('crossed', d));
     await sleep(200);
     let state = await screenState(page);
     if (state.loading) {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SLICE, SLICE_GAP } from '@/utils/slices';
 import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { PATHS, cates, kitchen, openedRoutes, shop } from '../../../test/features/storefront/fixtures';
 import { stubNearness } from '../../../test/fakes/nearness';
 
@@ -202,5 +203,38 @@ describe('the older shop lists', () => {
     expect(current()).toEqual(['分类3']);
     await h.tap('[data-test="enter"]');
     expect(openedRoutes(h)).toEqual(['pages/user/tesvoshopmulti/xiangBuild/xiangBuild?shop_id=4']);
+  });
+});
+
+describe('a reply that comes after the user moved on', () => {
+  const rows = (ids: number[]) => ({
+    status: 200,
+    data: {
+      list: ids.map((id) => ({ ...shop(id), service_list: [{ imgs: 'i.png' }] })),
+      total: ids.length,
+    },
+  });
+  const names = () => h.findAll('[data-test="shop"]').map((e) => e.textContent?.match(/门店\d+/)?.[0]);
+
+  it.each([
+    ['the shared set', LIST],
+    ['an older set', '/pages/user/tesvoshopmulti/shangpu/shangpu'],
+  ])('%s: a search answered after a tab was tapped leaves the tab its own rows', async (_, url) => {
+    const search = held();
+    h = await openPage(url, {
+      storage: kitchen,
+      replies: {
+        [PATHS.categories]: { status: 200, data: cates(3) },
+        [PATHS.shopList]: [rows([1]), { ...rows([2, 3]), $held: search }, rows([4])],
+      },
+    });
+    await h.type('[data-test="keyword"]', '瓷砖');
+    await h.tap('[data-test="run-search"]');
+    await h.tap('分类3');
+    expect(names()).toEqual(['门店4']);
+    search.release();
+    await h.settle();
+    expect(names()).toEqual(['门店4']);
+    expect(current()).toEqual(['分类3']);
   });
 });
