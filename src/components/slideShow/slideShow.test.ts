@@ -77,3 +77,40 @@ describe('a carousel over a long list', () => {
     expect(h.find('.counter')).toBeFalsy();
   });
 });
+
+describe('two slides pulled and let go short of a turn', () => {
+  const touch = (el: Element, type: string, x: number) => {
+    const e = new Event(type, { bubbles: true });
+    Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: 0 }] });
+    el.dispatchEvent(e);
+  };
+  // Where the slide not shown stands: its place in the transform (-100% left, 100% right).
+  const otherPlace = (h: Harness) =>
+    h
+      .findAll<HTMLElement>('[data-test="slide"]')
+      .find((e) => e.querySelector('img')!.dataset.index === '1')!
+      .style.transform.match(/calc\((-?\d+)%/)![1];
+
+  it.each([
+    ['to the right', 30, '-100'],
+    ['to the left', -30, '100'],
+  ])(
+    'pulled %s, the other slide stays on the side it came in from until the spring is over',
+    async (_, dx, side) => {
+      const { h, drawn } = await openShow(2, { duration: 300 });
+      const root = h.find('.slide-show')!;
+      Object.defineProperty(root, 'clientWidth', { value: 375 });
+      touch(root, 'touchstart', 100);
+      touch(root, 'touchmove', 100 + dx);
+      await h.settle();
+      expect(otherPlace(h)).toBe(side);
+      touch(root, 'touchend', 0);
+      await h.settle();
+      expect(drawn()).toEqual([0, 1]);
+      expect(otherPlace(h)).toBe(side);
+      await h.advance(300);
+      expect(otherPlace(h)).toBe('100');
+      expect(h.find('.counter')!.textContent).toBe('1/2');
+    },
+  );
+});
