@@ -192,3 +192,24 @@ describe('the older shop list of the store homes', () => {
     expect(openedRoutes(h)).toEqual(['pages_public/grabble/grabble']);
   });
 });
+
+describe('a pull-down whose tab read fails', () => {
+  it.each<[string, Reply]>([
+    ['a refusal', { status: 500, msg: '服务繁忙' }],
+    ['a transport failure', { $transport: true }],
+    ['data null', { status: 200, data: null }],
+    ['data of the wrong type', { status: 200, data: 'x' }],
+  ])('%s keeps the category strip shown, and the list is read again', async (_, failed) => {
+    h = await openPage(`${GENERAL}?cate_id=&index=0`, {
+      storage,
+      replies: { '/main/common/getModuleCate': [{ status: 200, data: cates(3) }, failed], [LIST]: shops(3) },
+    });
+    const strip = h.findAll('[data-test="tab"]').map((t) => t.textContent);
+    expect(strip).toHaveLength(4);
+    await h.pullDown();
+    expect(h.sentTo('/main/common/getModuleCate')).toHaveLength(2);
+    expect(h.findAll('[data-test="tab"]').map((t) => t.textContent)).toEqual(strip);
+    expect(h.sentTo(LIST)).toHaveLength(2);
+    expect(h.findAll('[data-test="shop"]')).toHaveLength(3);
+  });
+});

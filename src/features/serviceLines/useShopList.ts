@@ -58,9 +58,9 @@ export function useShopList(kind: ShopListKind) {
 
   async function loadCategories() {
     const out = await call(getModuleCate({ module: module.value }));
-    if (!out.ok) return;
-    const rows = Array.isArray(out.data) ? out.data : [];
-    ModuleCateList.value = older ? rows : [ALL, ...rows];
+    // A reply with no list of tabs keeps the strip shown (a pull-down must not empty it).
+    if (!out.ok || !Array.isArray(out.data)) return;
+    ModuleCateList.value = older ? out.data : [ALL, ...out.data];
   }
 
   function restart() {
