@@ -169,3 +169,26 @@ describe('the weekly service hours', () => {
     expect(h.refreshing).toBe(false);
   });
 });
+
+describe('a pull-down whose read fails', () => {
+  it.each<[string, Reply]>([
+    ['a refusal', { status: 500, msg: '读取失败' }],
+    ['a transport failure', { $transport: true }],
+    ['data null', { status: 200, data: null }],
+    ['data of the wrong type', { status: 200, data: [] }],
+  ])('%s keeps the week shown and saves that week', async (_, failed) => {
+    h = await open({ replies: { [GET]: [week(), failed] } });
+    await h.pullDown();
+    expect(['time_1', 'time_2', 'time_6'].map(shown)).toEqual(['09:30—18:00', '休息', '10:00—16:00']);
+    await h.tap('[data-test="save"]');
+    expect(saved()).toMatchObject({ time_1: '09:30-18:00', time_2: '', time_6: '10:00-16:00' });
+  });
+
+  it('a first read with no week shows the failed view and no save', async () => {
+    h = await open({ replies: { [GET]: [{ status: 200, data: null }, week()] } });
+    expect(h.text()).toContain('重新加载');
+    expect(h.find('[data-test="save"]')).toBeNull();
+    await h.tap('重新加载');
+    expect(shown('time_1')).toBe('09:30—18:00');
+  });
+});

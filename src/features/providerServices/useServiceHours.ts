@@ -7,7 +7,7 @@ import {
   type DayKey,
   type ServiceTime,
 } from '@/api/providerServices';
-import { call, useWrite } from '@/api/conventions';
+import { call, isRecord, useWrite } from '@/api/conventions';
 
 export const DAY_LABELS: Record<DayKey, string> = {
   time_1: '周一服务时间：',
@@ -63,7 +63,8 @@ export function useServiceHours() {
   async function load() {
     const seq = ++loadSeq;
     picked.clear();
-    const out = await call(getServiceTime({ module }));
+    // A reply without a week is no week: every day would read as a day off and saving would store that.
+    const out = await call(getServiceTime({ module }), { usable: isRecord });
     if (!out.ok || seq !== loadSeq) return;
     ServiceTime.value = out.data;
     for (const d of DAYS) {
