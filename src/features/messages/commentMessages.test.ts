@@ -6,7 +6,7 @@ import {
   type Harness,
   type HarnessOptions,
 } from '../../../test/harness';
-import { held, type Replies } from '../../../test/fakes/http';
+import { held, type Replies, type Reply } from '../../../test/fakes/http';
 import { SLICE, SLICE_GAP } from '@/utils/slices';
 
 // Loads beside what these tests look at: they get a transport failure.
@@ -283,5 +283,22 @@ describe('a long reply', () => {
     await h.tap('[data-test="tab-1"]');
     await h.advance(SLICE_GAP * 3);
     expect(shown(1)).toHaveLength(150);
+  });
+});
+
+describe('a next page that fails', () => {
+  it.each<[string, Reply]>([
+    ['lost in transport', { $transport: true }],
+    ['cut short (no JSON)', { $raw: '{"status":200,"data":[{"comm' }],
+    ['an HTML page', { $raw: '<html>502</html>', $statusCode: 502 }],
+  ])('%s leaves the rows shown and is asked for again at the next bottom', async (_, failed) => {
+    h = await open({
+      [LISTS[0]]: [{ status: 200, data: rows(20) }, failed, { status: 200, data: rows(5, 21) }],
+    });
+    await h.reachBottom();
+    expect(h.find('[data-test="list-0"]')!.querySelectorAll('[data-test="row"]')).toHaveLength(20);
+    await h.reachBottom();
+    expect(h.sentTo(LISTS[0]).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    expect(h.find('[data-test="list-0"]')!.querySelectorAll('[data-test="row"]')).toHaveLength(25);
   });
 });
