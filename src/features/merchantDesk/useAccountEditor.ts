@@ -27,9 +27,12 @@ export function useAccountEditor() {
     const asked = snapshot(form.value);
     const out = await call(readAccounts(), { loading: '加载中...' });
     if (!out.ok || seq !== readSeq) return;
+    const got = accountsOf(out.data);
+    // A read again without accounts keeps those shown: saving a blank form would erase the stored ones.
+    if (!got && loaded.value) return;
     // What was typed while the read was on its way stays.
     const typed = form.value;
-    form.value = keepEdits(asked, typed, accountsOf(out.data) ?? emptyAccounts());
+    form.value = keepEdits(asked, typed, got ?? emptyAccounts());
     loaded.value = true;
     const view = (v: unknown) => (typeof v === 'string' && v ? [storedItem(v)] : []);
     // A code picked or removed meanwhile keeps its picture.

@@ -6,7 +6,7 @@ import {
   type Harness,
   type HarnessOptions,
 } from '../../../test/harness';
-import { held, type Held } from '../../../test/fakes/http';
+import { held, type Held, type Reply } from '../../../test/fakes/http';
 import { fakeImage } from '../../../test/fakes/extra/media';
 
 // Loads beside what these tests look at: they get a transport failure.
@@ -367,6 +367,31 @@ describe('the account editor', () => {
     late.release();
     await h.settle();
     expect(h.find<HTMLInputElement>('[name="wxpay_account"]')!.value).toBe('wx_new');
+  });
+
+  it.each<[string, Reply]>([
+    ['a refusal', { status: 500, msg: '读取失败' }],
+    ['a transport failure', { $transport: true }],
+    ['data null', { status: 200, data: null }],
+    ['data of the wrong type', { status: 200, data: 'x' }],
+  ])('keeps the accounts shown when a read on showing again gets %s, and saves them', async (_, failed) => {
+    h = await openEditor({ replies: { [ACCOUNTS]: [{ status: 200, data: stored }, failed] } });
+    await h.show();
+    expect(h.sentTo(ACCOUNTS)).toHaveLength(2);
+    expect(h.find<HTMLInputElement>('[name="wxpay_account"]')!.value).toBe('wx_zhang');
+    expect(h.findAll('[data-test="upload-tile"]')).toHaveLength(1);
+    await h.tap('[data-test="submit"]');
+    expect(saved().body).toMatchObject({
+      wxpay_account: 'wx_zhang',
+      wxpay_realname: '张三',
+      wxpay_img: 'http://x/wx.png',
+    });
+  });
+
+  it('takes a first read without accounts as an empty form', async () => {
+    h = await openEditor({ replies: { [ACCOUNTS]: { status: 200, data: null } } });
+    expect(h.find<HTMLInputElement>('[name="wxpay_account"]')!.value).toBe('');
+    expect(h.find<HTMLButtonElement>('[data-test="submit"]')!.disabled).toBe(false);
   });
 
   it('sends the login page in place of itself without a session', async () => {
