@@ -38,10 +38,9 @@ export default definePages({
   [at + 'storeDetail']: definePage(() => import('./StoreDetailPage.vue')),
   [at + 'ManagementShop']: definePage(() => import('./ApplicationListPage.vue')),
   [at + 'shopCertification']: definePage(() => import('./ShopCertificationPage.vue')),
-  [at + 'orderDetails/fuWuLei']: definePage(
-    () => import('@/kinds/orderDetail/ServiceMerchantDetailPage.vue'),
-    { family: 'service', role: 'admin' },
-  ),
+  [at + 'orderDetails/fuWuLei']: definePage(() => import('@/kinds/orderDetail/OrderDetailPage.vue'), {
+    detail: { family: 'service', role: 'administrator', view: 'order' },
+  }),
   [at + 'orderDetails/keFangLei']: definePage(() => import('@/kinds/orderDetail/ConsoleRoomDetailPage.vue'), {
     family: 'guestRoom',
     role: 'admin',

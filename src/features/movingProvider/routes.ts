@@ -1,7 +1,7 @@
 import { definePage, definePages } from '@/app/pageRegistry';
 
 const at = 'pages/sell/movingandrunning/movehome/';
-const detail = () => import('@/kinds/orderDetail/MovingProviderDetailPage.vue');
+const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
 const tabs = { tabBar: 'movingMerchantTabBar' } as const;
 
 export default definePages({
@@ -10,10 +10,9 @@ export default definePages({
     family: 'moving',
     role: 'merchant',
   }),
-  [at + 'orderDetail']: definePage(detail, { family: 'moving', role: 'merchant' }),
-  [at + 'refundOrderDetail']: definePage(() => import('@/kinds/orderDetail/MovingProviderRefundPage.vue'), {
-    family: 'moving',
-    role: 'merchant',
+  [at + 'orderDetail']: definePage(detail, { detail: { family: 'moving', role: 'merchant', view: 'order' } }),
+  [at + 'refundOrderDetail']: definePage(detail, {
+    detail: { family: 'moving', role: 'merchant', view: 'refund' },
   }),
   // The workspace message tab reads and clears the same counters as the service lines' one.
   [at + 'movemessga']: definePage(() => import('@/kinds/workspace/MessageHubPage.vue'), {
@@ -28,7 +27,6 @@ export default definePages({
     tiles: [{ test: 'tile-case', icon: 'photo-o', label: '案例', to: '/pages_public/publishCase' }],
   }),
   'pages/cityHome/cityhome/orderDetails/banJiaPaoTui': definePage(detail, {
-    family: 'moving',
-    role: 'admin',
+    detail: { family: 'moving', role: 'administrator', view: 'order' },
   }),
 });

@@ -6,6 +6,7 @@ import { mineParams } from './mineParams';
 
 const home = () => import('./ProviderHomePage.vue');
 const orders = () => import('@/kinds/orders/OrderListPage.vue');
+const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
 const publish = () => import('@/kinds/workspace/PublishHubPage.vue');
 const notices = () => import('@/kinds/workspace/NoticeTabPage.vue');
 const tabs = { tabBar: 'serviceProviderTabBar' } as const;
@@ -69,16 +70,13 @@ for (const line of serviceLines) {
 
 export default definePages({
   ...workspaces,
-  'pages/sell/sharemechanic/detailorder/detailorder': definePage(
-    () => import('@/kinds/orderDetail/ServiceMerchantDetailPage.vue'),
-    { family: 'service', role: 'merchant' },
-  ),
-  'pages/sell/renovation/detailorder/detailorder': definePage(
-    () => import('@/kinds/orderDetail/ProviderRenovationDetailPage.vue'),
-    { family: 'service', role: 'merchant' },
-  ),
-  'pages/sell/sharemechanic/detailorder/refundOrder': definePage(
-    () => import('@/kinds/orderDetail/ProviderRefundDetailPage.vue'),
-    { family: 'service', role: 'merchant' },
-  ),
+  'pages/sell/sharemechanic/detailorder/detailorder': definePage(detail, {
+    detail: { family: 'service', role: 'merchant', view: 'order' },
+  }),
+  'pages/sell/renovation/detailorder/detailorder': definePage(detail, {
+    detail: { family: 'service', role: 'merchant', view: 'renovation' },
+  }),
+  'pages/sell/sharemechanic/detailorder/refundOrder': definePage(detail, {
+    detail: { family: 'service', role: 'merchant', view: 'refund' },
+  }),
 });

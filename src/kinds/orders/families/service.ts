@@ -1,9 +1,19 @@
 // The service family's rows as the kind draws them: the customer's and the provider's lists show the same
 // lines; each side brings its own status text and actions.
-import { call, noLogin } from '@/api/conventions';
-import { serviceReceivingOrders } from '@/api/provider';
+import { call, isRecord, noLogin } from '@/api/conventions';
+import {
+  orderRefundDetail,
+  serviceAgreeRefund,
+  serviceHirePurchase,
+  serviceReceivingOrders,
+  serviceRefuseRefund,
+  serviceUpdatePrice,
+  type RefundOrderDetail,
+} from '@/api/provider';
 import {
   deleteRefundOrder,
+  getOrderNoPayList,
+  serviceOrderDetail,
   getRefundList,
   getServiceList,
   orderRefundDischargePetition,
@@ -11,14 +21,16 @@ import {
   serviceDelete,
 } from '@/api/serviceOrders';
 import { storedUser } from '@/core/session';
-import { canListOrders } from '@/kinds/workspace/session';
+import { canListOrders, sellLine, shown } from '@/kinds/workspace/session';
 import {
   ONLINE_SERVICE,
   orderDetailRoute,
+  orderListRoute,
   providerLabel,
   REFUND_DETAIL,
 } from '@/kinds/workspace/serviceWorkspaces';
-import { open, withQuery } from '@/platform/router';
+import { showToast } from '@/platform/feedback';
+import { open, redirect, withQuery } from '@/platform/router';
 import { textOf } from '@/utils/text';
 import {
   ORDER_CLOSED,
@@ -27,10 +39,28 @@ import {
   statusIs,
   type Id,
   type ServiceOrderListFilter,
+  type ServiceOrder,
   type ServiceOrderRow,
   type ServiceRefundOrder,
 } from '@/types/serviceOrders';
+import {
+  changeLink,
+  coupon,
+  goBackorder,
+  isSet,
+  only,
+  panelLink,
+  popups,
+  refundAnswer,
+  replyData,
+  serviceBooking,
+  toAccessory,
+  toShopMap,
+  type DetailRow,
+  type OrderDetail,
+} from '@/kinds/orderDetail/rowKit';
 import { defineOrderList, PAY_TABS } from '../list';
+import type { FamilyDetails } from './details';
 import { offered, type OrderAction, type OrderView, type RefundView } from '../model';
 
 type Actions = (OrderAction | false | undefined)[];
@@ -285,3 +315,175 @@ export const serviceLists = {
   customer: customerList,
   merchant: providerList,
 };
+
+// The details: the provider's order, its refund and renovation's order with its plan, the console's order.
+type ServiceDetail = DetailRow<ServiceOrder>;
+
+/** The back, map, receipt and attachment ways out of a merchant's service detail. */
+const merchantWays = (d: OrderDetail, o: Partial<ServiceOrder> | null | undefined) => ({
+  back: () => goBackorder(d.ids.module),
+  map: () => toShopMap(o),
+  print: (t: 'a4' | 'a5') => coupon(d.ids.order_id, d.ids.module, t),
+  accessory: () => toAccessory(d.ids.module, d.ids.order_id),
+});
+
+function merchantOrder(admin: boolean): ServiceDetail {
+  return {
+    read: admin
+      ? // The console shows what the server sent, whatever the status.
+        {
+          send: serviceOrderDetail,
+          line: 'query',
+          options: { quiet: true, readsRefusal: 'data' },
+          shows: replyData,
+        }
+      : { send: serviceOrderDetail, line: 'query' },
+    // The console's line is the administered one in storage, not the query's.
+    items: { send: getOrderNoPayList, line: admin ? 'console' : 'sell' },
+    changePrice: admin ? undefined : serviceUpdatePrice,
+    view: (o, d) => ({
+      frame: {
+        kind: 'merchant',
+        props: {
+          state: admin
+            ? o?.pay_status_msg === '退款中'
+              ? '申请退款'
+              : textOf(o?.pay_status_msg)
+            : providerLabel(o?.pay_status_msg),
+          ...serviceBooking(o),
+          receipts: isSet(o?.attachment_show_status),
+          attachments: !admin && isSet(o?.attachment_show_status),
+        },
+        on: merchantWays(d, o),
+      },
+      slots: {
+        rows: only(
+          panelLink(d, 'progress', 'progress', '订单进度'),
+          !!d.change && statusIs(o?.pay_status, 7) && changeLink(d, '修改价格'),
+          isSet(o?.has_no_pay) && panelLink(d, 'priceList', 'price-list', '价格列表'),
+        ),
+        default: [popups(d, o?.speed_record, 'more_id')],
+      },
+    }),
+  };
+}
+
+const renovationOrder: ServiceDetail = {
+  read: { send: serviceOrderDetail, line: 'query' },
+  view: (o, d) => ({
+    frame: {
+      kind: 'merchant',
+      props: {
+        state: shown(o?.pay_status_msg),
+        ...serviceBooking(o, {
+          title: o?.title,
+          who: { icon: 'shop-o', text: o?.shop_name },
+          phone: o?.shop_phone,
+        }),
+        map: { address: o?.shop_address },
+        receipts: isSet(o?.attachment_show_status),
+        attachments: isSet(o?.attachment_show_status),
+      },
+      on: merchantWays(d, o),
+    },
+    slots: {
+      rows: only(
+        !isSet(o?.is_set_number_of_periods) && panelLink(d, 'plan', 'create-plan', '创建分期', '点击创建'),
+        !!o?.noPayList?.length && panelLink(d, 'instalments', 'instalments', '分期列表'),
+        !!o?.speed_record && panelLink(d, 'progress', 'progress', '订单进度'),
+        !!o?.order_remark && {
+          kind: 'remark',
+          label: '备注信息:',
+          text: o.order_remark,
+          test: 'order-remark',
+        },
+      ),
+      default: [
+        {
+          kind: 'plan',
+          open: d.panels.plan,
+          close: () => d.show('plan', false),
+          send: (plan) =>
+            d.send(
+              () =>
+                serviceHirePurchase({
+                  module: sellLine(),
+                  order_id: d.ids.order_id,
+                  price: plan.price,
+                  json_data: plan.json_data,
+                }),
+              {
+                onRefused: plan.answered,
+                then: () => {
+                  plan.answered();
+                  d.show('plan', false);
+                },
+                delay: 1500,
+                move: d.read,
+                covered: 'run',
+              },
+            ),
+        },
+        {
+          kind: 'instalments',
+          open: d.panels.instalments,
+          close: () => d.show('instalments', false),
+          rows: Array.isArray(o?.noPayList) ? o.noPayList : [],
+        },
+        popups(d, o?.speed_record, 'more_id'),
+      ],
+    },
+  }),
+};
+
+const refundList = orderListRoute('sharemechanic');
+
+const providerRefund: DetailRow<RefundOrderDetail> = {
+  // Without the order it refunds there is no detail to draw.
+  read: {
+    send: orderRefundDetail,
+    line: 'sell',
+    options: { usable: (r: RefundOrderDetail | null) => isRecord(r) && isRecord(r.old_order_info) },
+  },
+  view: (r, d) => {
+    const o = r?.old_order_info?.data;
+    // Once an answer is stored the page is on its way out; no second answer goes.
+    const answer = (req: () => ReturnType<typeof serviceAgreeRefund>) =>
+      d.send(req, { once: true, delay: 1500, move: () => redirect(refundList) });
+    const ids = { refund_order_id: d.ids.order_id, module: d.ids.module };
+    return {
+      frame: {
+        kind: 'merchant',
+        props: {
+          ready: !!r?.old_order_info,
+          state: providerLabel(r?.pay_status_msg),
+          ...serviceBooking(o, { cover: r?.service_cover, price: r?.service_price }),
+          map: { address: o?.user_address },
+          createAt: r?.create_at,
+          orderNum: r?.order_num,
+        },
+        on: { back: () => goBackorder(d.ids.module), map: () => toShopMap(o) },
+      },
+      slots: {
+        default: [
+          refundAnswer(d, {
+            pending: statusIs(r?.pay_status, 4),
+            placeholder: '拒绝理由',
+            names: 'refuse',
+            agree: () => answer(() => serviceAgreeRefund(ids)),
+            refuse: () => {
+              if (d.reason.value === '') return showToast({ title: '理由不可为空', icon: 'none' });
+              d.show('refuse', false);
+              return answer(() => serviceRefuseRefund({ ...ids, merchant_remark: d.reason.value }));
+            },
+          }),
+        ],
+      },
+    };
+  },
+};
+
+export const serviceDetails = {
+  merchant: { order: merchantOrder(false), renovation: renovationOrder, refund: providerRefund },
+  administrator: { order: merchantOrder(true) },
+} satisfies FamilyDetails;

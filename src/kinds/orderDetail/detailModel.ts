@@ -1,0 +1,161 @@
+// The one order-detail model: what a family's detail row tells the one detail page (its reads, where each
+// takes its line, its price change) and the display-ready view it builds of a record: a frame and the
+// sections in the frame's places, each a typed entry that the page draws through its part.
+import type { Ref, ShallowRef } from 'vue';
+import type { CallOptions, Outcome, WriteOptions } from '@/api/conventions';
+import type { Envelope } from '@/api/envelope';
+import type { SpeedRecordEntry } from '@/types/serviceOrders';
+import type { PageFrameState } from '@/components/pageFrame/usePageFrame';
+import type { PriceItem } from './DetailPopups.vue';
+import type { MerchantFrameProps } from './MerchantOrderFrame.vue';
+import type { MoveFrameProps } from './MoveDetailFrame.vue';
+import type { PriceChange, PriceChangeBody } from './usePriceChange';
+
+/** The ids a detail's requests carry: the order (or refund record) and its line. */
+export interface Ids {
+  order_id: string;
+  module: string;
+}
+
+/** Where a request takes its line: the page's query, the workspace's line, the stored line, the console's. */
+export type LineFrom = 'query' | 'sell' | 'stored' | 'console';
+
+/** The overlays a detail opens over itself. */
+export type PanelName = 'progress' | 'priceList' | 'refuse' | 'plan' | 'instalments';
+
+export interface Button {
+  test: string;
+  text: string;
+  run: () => unknown;
+}
+
+export interface LinkCardRow {
+  text: string;
+  icon: 'arrow' | 'printer';
+  test?: string;
+  open?: () => unknown;
+}
+
+export interface Instalment {
+  number_of_periods?: unknown;
+  order_num?: unknown;
+  price?: unknown;
+  create_at?: unknown;
+  pay_status_msg?: unknown;
+}
+
+/** A section of a detail; the page draws each kind through one part. */
+export type Section =
+  /** A row that opens more of the order: a label and a link. */
+  | { kind: 'link'; test: string; label: string; link: string; open: () => unknown }
+  /** A link standing in a line of text (beside the state). */
+  | { kind: 'tapText'; test: string; text: string; open: () => unknown }
+  | { kind: 'remark'; label: string; text: string; test: string }
+  /** A card of rows, each opening something or only saying it. */
+  | { kind: 'linkCard'; rows: LinkCardRow[] }
+  | { kind: 'receipts'; print: (ticket: 'a4' | 'a5') => unknown }
+  /** The bar of actions fixed under the page. */
+  | { kind: 'actions'; buttons: Button[] }
+  /** The progress and price-item overlays, and the price change where the merchant may make one. */
+  | {
+      kind: 'popups';
+      panels: Readonly<Record<PanelName, boolean>>;
+      show: (panel: PanelName, open: boolean) => void;
+      records: SpeedRecordEntry[] | undefined;
+      items: PriceItem[];
+      idField: 'more_id' | 'order_num';
+      change: PriceChange | null;
+    }
+  /** A merchant's answer to a refund request, with the bar's other actions on the record. */
+  | {
+      kind: 'refund';
+      pending: boolean;
+      open: boolean;
+      reason: string;
+      show: (open: boolean) => void;
+      write: (reason: string) => void;
+      placeholder: string;
+      names: 'refuse' | 'reason';
+      agree: () => unknown;
+      refuse: () => unknown;
+      buttons: Button[];
+    }
+  /** Renovation's instalment plan editor with its number keyboard. */
+  | { kind: 'plan'; open: boolean; close: () => void; send: (plan: PlanDraft) => unknown }
+  | { kind: 'instalments'; open: boolean; close: () => void; rows: Instalment[] };
+
+export type SectionKind = Section['kind'];
+
+/** What the plan editor hands over: the total and the stages as the server takes them. */
+export interface PlanDraft {
+  price: string;
+  json_data: string;
+  /** Runs once the server has answered (the keyboard goes down). */
+  answered: () => void;
+}
+
+/** A merchant's service detail: the customer, the service with its booking, the order's rows. */
+export interface MerchantFrame {
+  kind: 'merchant';
+  props: MerchantFrameProps;
+  on: { back: () => void; map?: () => void; print?: (t: 'a4' | 'a5') => void; accessory?: () => void };
+}
+
+/** A moving or errand order's detail on the provider's side: its head rows, addresses and type rows. */
+export interface MoveFrame {
+  kind: 'move';
+  props: MoveFrameProps;
+  on: { back: () => void; retry: () => void; navigate?: (end: 'start' | 'end') => void };
+}
+
+export type FrameView = MerchantFrame | MoveFrame;
+
+/** The places a frame holds sections in. */
+export type SlotName = 'default' | 'rows' | 'state' | 'head';
+
+export interface OrderDetailView {
+  frame: FrameView;
+  slots: Partial<Record<SlotName, Section[]>>;
+}
+
+/** The read of a detail's record. */
+export interface DetailRead<R> {
+  send(ids: Ids): Promise<Envelope<R | null>>;
+  line: LineFrom;
+  /** The first read stands in the page frame, with its loading text and what counts as nothing to show. */
+  frame?: { loading: string; empty(record: R | null): boolean };
+  options?: CallOptions;
+  /** What of an outcome the page shows; by default the record of a 200 reply. */
+  shows?(out: Outcome<R | null>): R | undefined;
+}
+
+/** A family's detail of one role and view: its reads, its price change, and the view it draws of a record. */
+export interface DetailRow<R extends object = object> {
+  read: DetailRead<R>;
+  /** The price items read beside the record; refused replies' rows shown too where `shownRefused`. */
+  items?: {
+    send(ids: Ids): Promise<Envelope<{ list?: unknown } | null>>;
+    line: LineFrom;
+    shownRefused?: boolean;
+  };
+  /** The price items the record itself carries. */
+  itemsOf?(record: R): unknown;
+  changePrice?: (body: PriceChangeBody) => Promise<Envelope<unknown>>;
+  view(record: R | null, d: OrderDetail): OrderDetailView;
+}
+
+/** What a row's view and its actions reach of the one detail composable. */
+export interface OrderDetail {
+  ids: Ids;
+  record: Readonly<ShallowRef<object | null>>;
+  items: Ref<PriceItem[]>;
+  panels: Readonly<Record<PanelName, boolean>>;
+  /** The refusal reason being written. */
+  reason: Ref<string>;
+  frame: PageFrameState;
+  change: PriceChange | null;
+  read(): Promise<void>;
+  /** Every write of the page goes through this one control. */
+  send<T>(req: () => Promise<Envelope<T>>, opts?: WriteOptions<T>): Promise<Outcome<T> | undefined>;
+  show(panel: PanelName, open: boolean): void;
+}

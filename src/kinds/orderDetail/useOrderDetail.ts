@@ -1,0 +1,100 @@
+// The one order-detail composable: the record's read (in the page frame or plain, by the row's rule), the
+// price items beside it, the overlays' state, and every write of the page through one write control, so
+// no second write goes while one is on its way.
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue';
+import { call, useWrite, type Outcome, type WriteOptions } from '@/api/conventions';
+import type { Envelope } from '@/api/envelope';
+import { selectedModule } from '@/core/consoleLine';
+import { storedLine } from '@/core/placeBar';
+import { useMoveLater, type Query } from '@/platform/router';
+import { usePageFrame } from '@/components/pageFrame/usePageFrame';
+import { sellLine } from '@/kinds/workspace/session';
+import type { PriceItem } from './DetailPopups.vue';
+import type { DetailRow, Ids, LineFrom, OrderDetail, PanelName } from './detailModel';
+import { usePriceChange } from './usePriceChange';
+
+function lineOf(from: LineFrom, q: Query): string {
+  if (from === 'query') return q.module ?? '';
+  if (from === 'sell') return sellLine();
+  if (from === 'stored') return storedLine();
+  return selectedModule();
+}
+
+const asItems = (v: unknown): PriceItem[] => (Array.isArray(v) ? v : []);
+
+export function useOrderDetail<R extends object>(row: DetailRow<R>) {
+  const ids = reactive<Ids>({ order_id: '', module: '' });
+  const record = shallowRef<R | null>(null);
+  const items = ref<PriceItem[]>([]);
+  const panels = reactive<Record<PanelName, boolean>>({
+    progress: false,
+    priceList: false,
+    refuse: false,
+    plan: false,
+    instalments: false,
+  });
+  const reason = ref('');
+  const frame = usePageFrame();
+  const write = useWrite();
+  const later = useMoveLater();
+  let itemsLine = '';
+
+  async function read() {
+    const r = row.read;
+    const req = () => r.send({ order_id: ids.order_id, module: ids.module });
+    const out: Outcome<R | null> = r.frame
+      ? await frame.read(req, { ...r.options, loading: r.frame.loading, empty: r.frame.empty })
+      : await call(req, r.options);
+    const shown = r.shows
+      ? r.shows(out)
+      : out.ok && out.data && typeof out.data === 'object'
+        ? out.data
+        : undefined;
+    if (!shown) return;
+    record.value = shown;
+    if (row.itemsOf) items.value = asItems(row.itemsOf(shown));
+  }
+
+  async function readItems() {
+    const it = row.items;
+    if (!it) return;
+    const out = await call(it.send({ order_id: ids.order_id, module: itemsLine }), {
+      quiet: it.shownRefused,
+    });
+    if (out.ok) items.value = asItems(out.data?.list);
+    else if (it.shownRefused && out.reason === 'refused')
+      items.value = asItems((out.data as { list?: unknown } | null)?.list);
+  }
+
+  function load(q: Query) {
+    ids.order_id = q.order_id ?? '';
+    ids.module = lineOf(row.read.line, q);
+    if (row.items) itemsLine = lineOf(row.items.line, q);
+    void read();
+    void readItems();
+  }
+
+  const readSoon = () => void later(1500, read, { covered: 'run' });
+  const send = <T>(req: () => Promise<Envelope<T>>, opts?: WriteOptions<T>) => write.send(req, opts);
+  const changePrice = row.changePrice;
+  const change = changePrice
+    ? usePriceChange({ orderId: () => ids.order_id, send: changePrice, changed: readSoon, write })
+    : null;
+
+  const d: OrderDetail & { done: Readonly<Ref<boolean>>; load(q: Query): void } = {
+    ids,
+    record,
+    items,
+    panels,
+    reason,
+    frame,
+    change,
+    done: write.done,
+    load,
+    read,
+    send,
+    show: (panel: PanelName, open: boolean) => void (panels[panel] = open),
+  };
+  const view = computed(() => row.view(record.value, d));
+  return { ...d, view };
+}
