@@ -1,13 +1,6 @@
 // The shapes of the order-detail kind's family rows (./rows): the endpoints, routes, texts and flags a detail
 // page of a family is drawn from; a feature's routes.ts names the family and the role.
 import type {
-  orderRefundDetail,
-  serviceAgreeRefund,
-  serviceHirePurchase,
-  serviceRefuseRefund,
-  serviceUpdatePrice,
-} from '@/api/provider';
-import type {
   getOrderNoPayList,
   immediatePayment,
   refund as serviceRefund,
@@ -50,22 +43,6 @@ import type {
   moveRunRefund,
 } from '@/api/moving';
 import type {
-  cityOrderDetail,
-  moveRunAgreeRefund,
-  moveRunCancelOrder as providerCancel,
-  moveRunConfirmEnd,
-  moveRunDeleteOrder as providerDelete,
-  moveRunDeleteRefundOrder as providerDeleteRefund,
-  moveRunGetOrderNoPayList as providerExtras,
-  moveRunGrabOrder,
-  moveRunOrderDelivery,
-  moveRunOrderDetail as providerRead,
-  moveRunOrderRefundDetail as providerReadRefund,
-  moveRunPickUp,
-  moveRunRefuseRefund,
-  moveRunUpdatePrice,
-} from '@/api/movingProvider';
-import type {
   confirmEndOfSharedRooms,
   getSharedRoomsOrderDetail,
   sharedRoomsOrderToStayIn,
@@ -80,34 +57,6 @@ import type {
   sharedRoomsRefund,
 } from '@/api/guestRooms';
 import type { getOrderDetail as consoleGoodsOrder } from '@/api/console';
-
-/** A service order on the merchant side: as its provider works on it, or as the console reads it. */
-export interface ServiceDetailRow {
-  /** The console shows what a refusal carries, opens no attachments and changes no price. */
-  mode: 'provider' | 'admin';
-  read: typeof serviceOrderDetail;
-  /** The extra payments of an order, read with `extrasLine`. */
-  extras: typeof getOrderNoPayList;
-  extrasLine: () => string;
-  /** The custom price change; none on the console. */
-  changePrice?: typeof serviceUpdatePrice;
-  /** The state as the side reads it. */
-  stateText: (label: unknown) => string;
-}
-
-/** The service family as its provider sees it (the six service lines; renovation draws its own plan). */
-export interface ServiceProviderRow extends ServiceDetailRow {
-  changePrice: typeof serviceUpdatePrice;
-  /** Renovation's instalment plan. */
-  plan: typeof serviceHirePurchase;
-  refund: {
-    read: typeof orderRefundDetail;
-    agree: typeof serviceAgreeRefund;
-    refuse: typeof serviceRefuseRefund;
-    /** Where an answered refund goes back to. */
-    listRoute: string;
-  };
-}
 
 /** The service family as its customer sees it. */
 export interface ServiceCustomerRow {
@@ -192,31 +141,6 @@ export interface MovingCustomerRow {
   /** Where a deleted order or refund record goes back to. */
   listRoute: string;
   accessoryRoute: string;
-}
-
-/** The moving family as its provider works on it, or as the console reads an order (no steps, no extras). */
-export interface MovingProviderRow {
-  /** The console reads the order by its own endpoint and the query's line, and acts on nothing. */
-  mode: 'provider' | 'admin';
-  read: typeof providerRead | typeof cityOrderDetail;
-  extras: typeof providerExtras;
-  steps: {
-    grab: typeof moveRunGrabOrder;
-    pickUp: typeof moveRunPickUp;
-    deliver: typeof moveRunOrderDelivery;
-    confirm: typeof moveRunConfirmEnd;
-    cancel: typeof providerCancel;
-    delete: typeof providerDelete;
-  };
-  changePrice: typeof moveRunUpdatePrice;
-  refund: {
-    read: typeof providerReadRefund;
-    agree: typeof moveRunAgreeRefund;
-    refuse: typeof moveRunRefuseRefund;
-    remove: typeof providerDeleteRefund;
-  };
-  /** Where a deleted order or refund record goes back to. */
-  listRoute: string;
 }
 
 /** The guest-room family as its merchant sees a booking, or the refund of one (no steps). */

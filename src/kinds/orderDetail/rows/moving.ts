@@ -1,6 +1,5 @@
-// The moving family's detail rows: the customer's orders and refund records, the provider's steps and
-// answers, and the console's reading of an order (the provider's page, acting on nothing).
-import type { MovingCustomerRow, MovingProviderRow } from '../families';
+// The moving family's detail rows: the customer's orders and refund records.
+import type { MovingCustomerRow } from '../families';
 import {
   moveRunCancelOrder,
   moveRunDeleteOrder,
@@ -13,7 +12,6 @@ import {
   moveRunOrderRefundDischargePetition,
   moveRunRefund,
 } from '@/api/moving';
-import * as provider from '@/api/movingProvider';
 
 export const movingCustomer: MovingCustomerRow = {
   read: moveRunOrderDetail,
@@ -28,32 +26,4 @@ export const movingCustomer: MovingCustomerRow = {
   removeRefund: moveRunDeleteRefundOrder,
   listRoute: '/pages/user/movingandrunning/moveorder/moveorder',
   accessoryRoute: '/pages_public/accessory/accessory',
-};
-
-export const movingProvider: MovingProviderRow = {
-  mode: 'provider',
-  read: provider.moveRunOrderDetail,
-  extras: provider.moveRunGetOrderNoPayList,
-  steps: {
-    grab: provider.moveRunGrabOrder,
-    pickUp: provider.moveRunPickUp,
-    deliver: provider.moveRunOrderDelivery,
-    confirm: provider.moveRunConfirmEnd,
-    cancel: provider.moveRunCancelOrder,
-    delete: provider.moveRunDeleteOrder,
-  },
-  changePrice: provider.moveRunUpdatePrice,
-  refund: {
-    read: provider.moveRunOrderRefundDetail,
-    agree: provider.moveRunAgreeRefund,
-    refuse: provider.moveRunRefuseRefund,
-    remove: provider.moveRunDeleteRefundOrder,
-  },
-  listRoute: '/pages/sell/movingandrunning/movehome/moveorder',
-};
-
-export const movingConsole: MovingProviderRow = {
-  ...movingProvider,
-  mode: 'admin',
-  read: provider.cityOrderDetail,
 };
