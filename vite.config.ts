@@ -9,6 +9,9 @@ import { createHash } from 'node:crypto';
 import { kitResolver } from './src/app/kit.js';
 import { chunkGroups } from './scripts/chunkGroups.js';
 
+/** The project's folder, without its trailing slash. */
+const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+
 /** How the icon font is cut into the face the first screen draws and the rest of the icons. */
 export interface IconFaces {
   /** Names the app can draw: the font keeps only their glyphs, the CSS only their glyph classes. */
@@ -22,7 +25,7 @@ export interface IconFaces {
  * The code of the app's and the kit's modules in the entry, its static imports and the start pages' chunks:
  * what can name an icon the start draws (the framework's own strings would only add false names).
  */
-function startCode(bundle: Rolldown.OutputBundle, pages: readonly string[]): string {
+function startCode(bundle: Rolldown.OutputBundle, pages: readonly string[], src: string): string {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const seen = new Set<string>();
   const walk = (file: string) => {
@@ -33,10 +36,11 @@ function startCode(bundle: Rolldown.OutputBundle, pages: readonly string[]): str
   };
   chunks.filter((c) => c.isEntry).forEach((c) => walk(c.fileName));
   chunks.filter((c) => pages.some((p) => c.facadeModuleId?.endsWith(p))).forEach((c) => walk(c.fileName));
-  const own = /[\\/](src|node_modules[\\/](vant|@vant))[\\/]/;
+  const own = (id: string) =>
+    id.startsWith(posix.join(root, src) + '/') || /[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id);
   return [...seen]
     .flatMap((f) => Object.entries((bundle[f] as Rolldown.OutputChunk).modules))
-    .filter(([id]) => own.test(id))
+    .filter(([id]) => own(id))
     .map(([, m]) => m.code ?? '')
     .join('\n');
 }
@@ -47,7 +51,9 @@ function startCode(bundle: Rolldown.OutputBundle, pages: readonly string[]): str
  * it is cut in two faces of the one family: the icons the start path draws (preloaded) and the rest, which
  * the app loads once the first screen is up; glyph classes of icons the font does not hold are dropped.
  */
-export function iconFontAsFile(opts: { faces?: IconFaces; startPages?: readonly string[] } = {}): Plugin {
+export function iconFontAsFile(
+  opts: { faces?: IconFaces; startPages?: readonly string[]; src?: string } = {},
+): Plugin {
   const inlineFace =
     /@font-face\s*\{[^}]*url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)[^}]*\}/g;
   let base = '/';
@@ -81,7 +87,10 @@ export function iconFontAsFile(opts: { faces?: IconFaces; startPages?: readonly 
             }
             const known = iconCodepoints(css);
             const used = await opts.faces.used(known);
-            const firstNames = await opts.faces.first(known, startCode(bundle, opts.startPages ?? []));
+            const firstNames = await opts.faces.first(
+              known,
+              startCode(bundle, opts.startPages ?? [], opts.src ?? 'src'),
+            );
             const first = [...firstNames].filter((n) => used.has(n));
             const rest = [...used].filter((n) => !first.includes(n));
             const chars = (names: string[]) => names.map((n) => known.get(n)!);
@@ -174,14 +183,14 @@ export function pagePolicy(): Plugin {
   };
 }
 
-/** The icon font cut to the icon names found in the app's and the kit's code; the start's first. */
+/** The icon font cut to the icon names found in the code under `src` and the kit's; the start's first. */
 const iconFont = () => import('./scripts/iconFont.js');
-const appIconFaces: IconFaces = {
-  used: async (known) =>
-    (await iconFont()).usedIconNames(fileURLToPath(new URL('.', import.meta.url)), known),
+export const iconFacesOf = (src: string): IconFaces => ({
+  used: async (known) => (await iconFont()).usedIconNames(root, known, src),
   first: async (known, code) => (await iconFont()).namesIn(code, known),
   subset: async (font, names, known) => (await iconFont()).subsetIcons(font, names, known),
-};
+});
+const appIconFaces = iconFacesOf('src');
 
 /** The pages a returning user's start renders: the entry page, then the home tab. */
 const startPages = ['/src/features/start/LoadingPage.vue', '/src/features/home/HomePage.vue'];

@@ -48,10 +48,10 @@ function filesUnder(dir: string, ext: RegExp, skip: RegExp): string[] {
   return out;
 }
 
-/** Icon names the app and the kit can draw. */
-export function usedIconNames(root: string, known: ReadonlyMap<string, string>): Set<string> {
+/** Icon names the code under `src` (the app's) and the kit can draw. */
+export function usedIconNames(root: string, known: ReadonlyMap<string, string>, src = 'src'): Set<string> {
   const files = [
-    ...filesUnder(join(root, 'src'), /\.(vue|ts)$/, /\.test\.ts$/),
+    ...filesUnder(join(root, src), /\.(vue|ts)$/, /\.test\.ts$/),
     ...filesUnder(join(root, 'node_modules/vant/es'), /\.mjs$/, /^$/),
   ];
   const used = new Set<string>();

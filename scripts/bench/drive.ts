@@ -4,6 +4,7 @@
 import type { Browser, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
 import { installProbe, type LoadedAsset, type ProbeMarks, type ProbeOptions } from './probe';
 import { arrivedBy, requestedBefore } from '../startBytes';
+import { isApi, spoil } from '../../e2e/sweep/support';
 import type { RunFigures } from './report';
 
 export interface LeakPage {
@@ -24,18 +25,31 @@ export interface Scenario {
   feedSelector: string;
   /** A row of the feed that opens a page fetched ahead while idle. */
   tapSelector: string;
-  /** A control on the home tab that opens a page nothing fetches ahead (the deep-link figure). */
+  /** A control on the home tab that opens a page nothing fetches ahead. */
   unfetchedSelector: string;
+  /** The first-start guide a fresh install shows. */
+  guideRoute: string;
+  /** Long lists, each opened with every array of its replies padded to thousands of rows. */
+  longLists: readonly LongList[];
   /** Different pages opened and closed in each round of the leak measure. */
   leakPages: readonly LeakPage[];
   rounds: number;
   timeoutMs: number;
 }
 
-/** Which pages the taps opened. */
+/** A list page, opened signed in with its line stored, and a row of it. */
+export interface LongList {
+  key: 'orderList' | 'shopList';
+  url: string;
+  module?: string;
+  rowSelector: string;
+}
+
+/** Which pages the taps opened; the address the page nothing fetched ahead was opened at. */
 export interface Taps {
   page?: string;
   unloaded?: string;
+  address?: string;
 }
 
 export const throttling = {
@@ -103,13 +117,27 @@ async function quiet(page: Page, quietMs = 600, capMs = 8000) {
   }
 }
 
-async function contextFor(browser: Browser, sc: Scenario) {
+/** A returning device: the guide was seen. */
+const returning = { newApp: 'isOld' };
+/** The stand-in's demo account, signed in. */
+const signedIn = () => {
+  const token = 'demo-token-10001';
+  return { ...returning, token, timeKey: Date.now() + 1e9, userinfo: { token, uid: 10001 } };
+};
+
+async function contextFor(
+  browser: Browser,
+  sc: Scenario,
+  seed: Record<string, unknown> = returning,
+  listSelector?: string,
+) {
   const context = await browser.newContext(sc.device);
   const probe: ProbeOptions = {
     homeRoute: sc.homeRoute,
     tilesSelector: sc.tilesSelector,
     feedSelector: sc.feedSelector,
-    seed: { newApp: 'isOld' },
+    listSelector,
+    seed,
   };
   // Sent as source text: the loader's name helper (__name) does not exist in the page.
   await context.addInitScript({
@@ -165,6 +193,8 @@ interface Opened {
   codeFiles: number;
   /** The route is served by the built-in placeholder, which lives in the entry chunk. */
   placeholder: boolean;
+  /** The address bar's path and query once it has painted. */
+  address: string;
 }
 
 /** A finger's tap: down, a short press, up. */
@@ -216,6 +246,7 @@ async function tapOpen(page: Page, cdp: CDPSession, sc: Scenario, selector: stri
       dataPainted: Math.max(s.dataPainted ?? 0, s.painted!) - up,
       placeholder,
       codeFiles,
+      address: location.pathname + location.search,
     };
   }, arg);
 }
@@ -309,6 +340,7 @@ async function tapsAndRounds(page: Page, cdp: CDPSession, sc: Scenario, figures:
   const home = `section.screen[data-route="${sc.homeRoute}"]`;
   const away = await tapOpen(page, cdp, sc, `${home} ${sc.unfetchedSelector}`);
   taps.unloaded = away.route;
+  taps.address = away.address;
   if (!away.placeholder) {
     Object.assign(figures, {
       tapUnloaded: away.painted,
@@ -364,6 +396,170 @@ async function tapsAndRounds(page: Page, cdp: CDPSession, sc: Scenario, figures:
   }
 }
 
+/** Loads the address and waits for the first screen of `route` to paint: that paint, the bytes asked before it. */
+async function screenStart(page: Page, url: string, route: string, sc: Scenario) {
+  await page.goto(url, { waitUntil: 'commit' });
+  await waitTrue(
+    page,
+    (r) => !!(window as unknown as W).__bench?.screens.some((s) => s.route === r && s.painted !== undefined),
+    route,
+    sc.timeoutMs,
+    `${route} did not paint`,
+  );
+  await quiet(page);
+  const got = await page.evaluate((r) => {
+    const m = (window as unknown as W).__bench;
+    return { painted: m.screens.find((s) => s.route === r)!.painted!, assets: m.assets() };
+  }, route);
+  return { painted: got.painted, bytes: sum(requestedBefore(got.assets, got.painted)) };
+}
+
+/** A throttled start in a fresh profile, with its failures kept as the run's errors. */
+async function freshProfile(
+  browser: Browser,
+  sc: Scenario,
+  figures: RunFigures,
+  what: string,
+  body: (page: Page, cdp: CDPSession) => Promise<void>,
+  seed?: Record<string, unknown>,
+  listSelector?: string,
+) {
+  const { context, page, cdp } = await contextFor(browser, sc, seed, listSelector);
+  try {
+    await throttle(cdp);
+    await body(page, cdp);
+  } catch (e) {
+    figures.errors.push(`${what}: ` + (e as Error).message.split('\n')[0]);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A fresh install: the entry page, then the guide. */
+const freshInstall = (browser: Browser, sc: Scenario, figures: RunFigures) =>
+  freshProfile(
+    browser,
+    sc,
+    figures,
+    'fresh install',
+    async (page) => {
+      const s = await screenStart(page, sc.url, sc.guideRoute, sc);
+      Object.assign(figures, { freshBytes: s.bytes, freshGuide: s.painted });
+    },
+    {},
+  );
+
+/** A returning device opened at a page's address (a shared link): the home tab first, then the page. */
+const addressOpen = (browser: Browser, sc: Scenario, figures: RunFigures, address: string, route: string) =>
+  freshProfile(browser, sc, figures, 'opened by its address', async (page) => {
+    const s = await screenStart(page, new URL(address, sc.url).href, route, sc);
+    Object.assign(figures, { addressBytes: s.bytes, addressPainted: s.painted });
+  });
+
+/** How long the frames were while the finger flung the screen down a few times. */
+async function flingFrames(page: Page, cdp: CDPSession): Promise<number[]> {
+  // As source text: a named function here would be wrapped in the loader's name helper, absent in the page.
+  await page.evaluate(`(() => {
+    const frames = (window.__frames = []);
+    let last = 0;
+    const tick = (t) => {
+      if (last) frames.push(t - last);
+      last = t;
+      if (window.__frames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 600,
+      yDistance: -2400,
+      speed: 2400,
+      gestureSourceType: 'touch',
+      repeatCount: 0,
+    });
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames?: number[] };
+    const out = w.__frames ?? [];
+    w.__frames = undefined; // ends the loop
+    return out;
+  });
+}
+
+const countNodes = (page: Page, route: string) =>
+  page.evaluate(
+    (r) => document.querySelector(`section.screen[data-route="${r}"]`)?.querySelectorAll('*').length ?? 0,
+    route,
+  );
+
+/** A list opened over the home tab with every array of its replies padded to thousands of rows. */
+const longList = (browser: Browser, sc: Scenario, figures: RunFigures, list: LongList) =>
+  freshProfile(
+    browser,
+    sc,
+    figures,
+    list.key,
+    async (page, cdp) => {
+      await start(page, sc.url, sc, true);
+      const route = new URL(list.url, sc.url).pathname.slice(1);
+      await page.route(
+        (u) => isApi(u),
+        async (r) => {
+          try {
+            const res = await r.fetch();
+            const body: unknown = await res.json().catch(() => undefined);
+            await r.fulfill(
+              body === undefined ? { response: res } : { response: res, json: spoil('huge', body) },
+            );
+          } catch {
+            // the page went on before the reply
+          }
+        },
+      );
+      const opened = await page.evaluate(
+        ({ url, module }) => {
+          if (module) localStorage.setItem('sellmodule', JSON.stringify({ module }));
+          const w = window as unknown as W & { __listFrom: number };
+          w.__listFrom = performance.now();
+          return w.__jjf.router.open(url);
+        },
+        { url: list.url, module: list.module },
+      );
+      if (!opened) throw new Error('the app did not open ' + list.url);
+      await waitTrue(
+        page,
+        () => (window as unknown as W).__bench.list !== undefined,
+        0,
+        sc.timeoutMs,
+        'no row of the list painted',
+      );
+      await quiet(page, 1000, 30_000);
+      const nodesDrawn = await countNodes(page, route);
+      const frames = await flingFrames(page, cdp);
+      await quiet(page, 600);
+      const nodesScrolled = await countNodes(page, route);
+      const got = await page.evaluate(() => {
+        const w = window as unknown as W & { __listFrom: number };
+        const m = w.__bench;
+        const longest = Math.max(
+          0,
+          ...m.longTasks.filter((t) => t.start >= w.__listFrom).map((t) => t.duration),
+        );
+        return { first: m.list! - w.__listFrom, longest };
+      });
+      const slow = frames.filter((f) => f > 50).length;
+      Object.assign(figures, {
+        [`${list.key}FirstRow`]: got.first,
+        [`${list.key}LongestTask`]: got.longest,
+        [`${list.key}Nodes`]: Math.max(nodesDrawn, nodesScrolled),
+        [`${list.key}SlowFrames`]: frames.length ? (slow / frames.length) * 100 : undefined,
+      });
+    },
+    { ...signedIn(), ...(list.module && { sellmodule: { module: list.module } }) },
+    list.rowSelector,
+  );
+
 export async function runOnce(
   browser: Browser,
   sc: Scenario,
@@ -373,6 +569,9 @@ export async function runOnce(
   if (floorFirst) await floorStart(browser, sc, figures);
   const { taps, requested } = await appRun(browser, sc, figures);
   if (!floorFirst) await floorStart(browser, sc, figures);
+  await freshInstall(browser, sc, figures);
+  if (taps.address && taps.unloaded) await addressOpen(browser, sc, figures, taps.address, taps.unloaded);
+  for (const list of sc.longLists) await longList(browser, sc, figures, list);
   if (figures.coldBytes !== undefined && figures.floorBytes) {
     figures.bytesRatio = figures.coldBytes / figures.floorBytes;
   }

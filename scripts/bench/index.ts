@@ -68,6 +68,21 @@ const scenario: Scenario = {
   // A row of the home tab's case feed: it opens the case's detail page.
   tapSelector: '.case-card :is(.media, .text-body)',
   unfetchedSelector: '.case-card .avatar',
+  guideRoute: 'pages/guide/guide',
+  longLists: [
+    {
+      key: 'orderList',
+      url: '/pages/user/sharemechanic/Wmindex/order',
+      module: 'sharemechanic',
+      rowSelector: '.order-card',
+    },
+    {
+      key: 'shopList',
+      url: '/pages/user/mechanic/shangpu/shangpu',
+      module: 'mechanic',
+      rowSelector: '.shop-card',
+    },
+  ],
   leakPages: leakPages.slice(0, opts.pages),
   rounds: opts.rounds,
   timeoutMs: 30_000,
@@ -124,7 +139,8 @@ process.stdout.write(
   `\n${opts.runs} run(s), CPU ${throttling.cpuSlowdown}× slower, ${throttling.downKbps} kbit/s down, ${throttling.rttMs} ms RTT\n\n` +
     formatTable(report.results) +
     `\n\ntapped: the first case of the home feed (opens ${taps.page ?? '—'}, fetched ahead while idle)` +
-    `; not fetched: its author's shop (opens ${taps.unloaded ?? '—'})` +
+    `; not fetched: its author's shop (opens ${taps.unloaded ?? '—'}; by its address: ${taps.address ?? '—'})` +
+    `\nlong lists: ${scenario.longLists.map((l) => l.url).join(', ')}, every array of their replies padded to 2,000 rows` +
     `\nleak measure: ${scenario.leakPages.length} different pages opened and closed in each of ${opts.rounds} rounds` +
     '\n' +
     (report.errors.length ? `\nerrors:\n- ${report.errors.join('\n- ')}\n` : '') +

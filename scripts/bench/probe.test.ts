@@ -25,6 +25,17 @@ const add = (parent: Element, html: string) => {
   return el as HTMLElement;
 };
 
+// The browser's paint records, handed to the probe by the test: this test's browser makes none.
+const deliver = new Map<string, (entries: object[]) => void>();
+class RecordingObserver {
+  static supportedEntryTypes = ['element'];
+  constructor(private fn: (list: { getEntries(): object[] }) => void) {}
+  observe({ type }: { type: string }) {
+    deliver.set(type, (entries) => this.fn({ getEntries: () => entries }));
+  }
+}
+vi.stubGlobal('PerformanceObserver', RecordingObserver);
+
 // One probe per page, as the bench installs it.
 let installed = false;
 const install = () => {
@@ -105,5 +116,22 @@ describe('the in-page marks', () => {
     // Later pictures are no part of the data's paint.
     expect(page.querySelector('p img')!.hasAttribute('elementtiming')).toBe(false);
     expect(page.dataset.bench).toBe('1');
+  });
+
+  it("takes a screen's paint record over its frame's task once the record has come", async () => {
+    install();
+    const page = add(
+      document.body,
+      '<section class="screen" data-route="pages/y"><span>标题</span></section>',
+    );
+    const screen = () => marksOf().screens.find((s) => s.route === 'pages/y');
+    await vi.waitFor(() => expect(screen()?.painted).toBeDefined());
+    const frame = screen()!.painted!;
+    const identifier = page.querySelector('span')!.getAttribute('elementtiming');
+    // Recorded after the frame's task had run, and later than it: the record still holds.
+    deliver.get('element')!([{ identifier, renderTime: frame + 20, loadTime: 0 }]);
+    expect(screen()!.painted).toBe(frame + 20);
+    deliver.get('element')!([{ identifier, renderTime: frame + 40, loadTime: 0 }]);
+    expect(screen()!.painted).toBe(frame + 20);
   });
 });

@@ -3,9 +3,10 @@
 //
 // A mark is the browser's own paint record: the probe gives the elements of a new screen an
 // `elementtiming` name as they are inserted (before their first paint), and the Element Timing entry of
-// that name says when they were painted. A screen with nothing such a record covers is marked by the
-// task that follows its first frame, which runs after that frame's paint. The requestAnimationFrame
-// timestamp is the frame's begin time and reads early under a slow CPU: it is not used.
+// that name says when they were painted. Only a screen with nothing such a record covers is marked by the
+// task that follows its first frame, which runs after that frame's paint (and reads a frame or two early
+// against the record, so the two are never mixed for one screen). The requestAnimationFrame timestamp is
+// the frame's begin time and reads early under a slow CPU: it is not used.
 
 export interface LoadedAsset {
   path: string;
@@ -22,8 +23,8 @@ export interface LoadedAsset {
 export interface ScreenMarks {
   route: string;
   inserted: number;
-  /** The screen's first paint. */
-  painted?: number;
+  /** The screen's first paint: its paint record, or the task after its first frame where it has none. */
+  readonly painted?: number;
   /** The last paint of what was added to the screen after its first frame (its data). */
   dataPainted?: number;
 }
@@ -35,6 +36,10 @@ export interface ProbeMarks {
   feed?: number;
   /** The largest contentful paint before the first tap. */
   lcp?: number;
+  /** The first paint of a row of the list named by `listSelector`. */
+  list?: number;
+  /** Main-thread tasks over 50 ms: when each started and how long it took. */
+  longTasks: Array<{ start: number; duration: number }>;
   screens: ScreenMarks[];
   /** When the finger last touched: pages load on the press. */
   lastPointerDown?: number;
@@ -49,6 +54,8 @@ export interface ProbeOptions {
   /** Inside the home screen: the line tiles and a row of the case feed. */
   tilesSelector: string;
   feedSelector: string;
+  /** Rows of a list whose first paint is marked, wherever they appear. */
+  listSelector?: string;
   seed: Record<string, unknown>;
 }
 
@@ -75,7 +82,18 @@ export function installProbe(o: ProbeOptions): void {
     }
     return [...seen.values()];
   };
-  const marks: ProbeMarks = { screens: [], assets };
+  // A paint as the browser recorded it for the elements named, and the task after the first frame.
+  type Paint = { element?: number; frame?: number };
+  const at = (p: Paint) => p.element ?? p.frame;
+  const homePaint: Paint = {};
+  const marks: ProbeMarks = {
+    get home() {
+      return at(homePaint);
+    },
+    screens: [],
+    longTasks: [],
+    assets,
+  };
   (window as unknown as { __bench: ProbeMarks }).__bench = marks;
   const homeSel = `section.screen[data-route="${o.homeRoute}"]`;
 
@@ -133,6 +151,9 @@ export function installProbe(o: ProbeOptions): void {
       t.last?.(at);
     }
   });
+  observe('longtask', (entries) => {
+    for (const e of entries) marks.longTasks.push({ start: e.startTime, duration: e.duration });
+  });
   observe('largest-contentful-paint', (entries) => {
     if (marks.lastPointerDown !== undefined) return;
     const last = entries.at(-1);
@@ -144,8 +165,8 @@ export function installProbe(o: ProbeOptions): void {
 
   const home = {
     first: firstOf(
-      () => marks.home,
-      (t) => (marks.home = t),
+      () => homePaint.element,
+      (t) => (homePaint.element = t),
     ),
   };
   const tiles = {
@@ -160,19 +181,27 @@ export function installProbe(o: ProbeOptions): void {
       (t) => (marks.feed = t),
     ),
   };
+  const list = {
+    first: firstOf(
+      () => marks.list,
+      (t) => (marks.list = t),
+    ),
+  };
   const homeName = name(home);
   const tilesName = name(tiles);
   const feedName = name(feed);
+  const listName = name(list);
   let homeSeen = false;
-  // The tiles and the feed rows, wherever they are in what was added.
-  const homeParts = (root: Element) => {
-    for (const [sel, nm] of [
-      [o.tilesSelector, tilesName],
-      [o.feedSelector, feedName],
-    ]) {
+  // The tiles, the feed rows or a list's rows, wherever they are in what was added.
+  const labelParts = (root: Element, parts: Array<[string, string]>) => {
+    for (const [sel, nm] of parts) {
       for (const el of [root, ...root.querySelectorAll(sel)].filter((e) => e.matches(sel))) label(el, nm);
     }
   };
+  const homeSet: Array<[string, string]> = [
+    [o.tilesSelector, tilesName],
+    [o.feedSelector, feedName],
+  ];
   // Screens by the number written on them.
   const screenNames = new Map<string, { first: string; data: string }>();
 
@@ -180,15 +209,23 @@ export function installProbe(o: ProbeOptions): void {
     for (const r of records) {
       for (const n of r.addedNodes) {
         if (!(n instanceof HTMLElement)) continue;
+        if (o.listSelector) labelParts(n, [[o.listSelector, listName]]);
         if (n.matches('section.screen[data-route]')) {
-          const s: ScreenMarks = { route: n.dataset.route!, inserted: performance.now() };
+          const paint: Paint = {};
+          const s: ScreenMarks = {
+            route: n.dataset.route!,
+            inserted: performance.now(),
+            get painted() {
+              return at(paint);
+            },
+          };
           marks.screens.push(s);
           const id = String(marks.screens.length - 1);
           n.dataset.bench = id;
           const first = {
             first: firstOf(
-              () => s.painted,
-              (t) => (s.painted = t),
+              () => paint.element,
+              (t) => (paint.element = t),
             ),
           };
           const data = {
@@ -196,19 +233,19 @@ export function installProbe(o: ProbeOptions): void {
             last: (t: number) => (s.dataPainted = Math.max(s.dataPainted ?? 0, t)),
           };
           screenNames.set(id, { first: name(first), data: name(data) });
-          afterPaint((t) => first.first(t));
+          afterPaint((t) => (paint.frame = t));
           if (!homeSeen && n.matches(homeSel)) {
             homeSeen = true;
-            homeParts(n);
+            labelParts(n, homeSet);
             label(n, homeName);
-            afterPaint((t) => home.first(t));
+            afterPaint((t) => (homePaint.frame = t));
           }
           label(n, screenNames.get(id)!.first);
           continue;
         }
         const screen = n.closest<HTMLElement>('section.screen[data-bench]');
         if (!screen) continue;
-        if (screen.matches(homeSel)) homeParts(n);
+        if (screen.matches(homeSel)) labelParts(n, homeSet);
         label(n, screenNames.get(screen.dataset.bench!)!.data, true);
       }
     }

@@ -29,7 +29,8 @@ describe('median and spread', () => {
 describe('budget verdicts', () => {
   const s = (median: number) => ({ median, min: median, max: median, values: [median] });
   it.each([
-    ['at a "no more than" limit', { limit: 110 }, 'KB', 110, 'ok'],
+    ['at a "no more than" limit', { limit: 110 }, 'KiB', 110, 'ok'],
+    ['above a limit in KiB', { limit: 65 }, 'KiB', 74.4, 'over by 9.4 KiB (14%)'],
     ['at an "under" limit', { limit: 100, under: true }, 'ms', 100, 'over by 0 ms (0%)'],
     ['above a limit in ms', { limit: 400, under: true }, 'ms', 500, 'over by 100 ms (25%)'],
     ['above a percentage limit', { limit: 10 }, '%', 13.25, 'over by 3.3 points'],
@@ -57,20 +58,20 @@ describe('the report of several runs', () => {
   const results = summariseRuns(runs);
   const byKey = (k: string) => results.find((r) => r.key === k)!;
 
-  it('states bytes in KB and times in whole ms, with the median judged against the budget', () => {
+  it('states bytes in KiB and times in whole ms, with the median judged against the budget', () => {
     expect(byKey('coldBytes').summary).toEqual({
       median: 74.4,
       min: 70,
       max: 90,
       values: [70, 90, 74.4],
     });
-    expect(byKey('coldBytes').verdict).toBe('ok');
+    expect(byKey('coldBytes').verdict).toBe('over by 9.4 KiB (14%)');
     expect(byKey('home').summary?.median).toBe(601);
     expect(byKey('tapPrefetched').summary?.median).toBe(125);
-    expect(byKey('tapPrefetched').verdict).toBe('over by 5 ms (4%)');
+    expect(byKey('tapPrefetched').verdict).toBe('over by 25 ms (25%)');
     // Ratios to the floor keep two places.
     expect(byKey('homeRatio').summary?.median).toBe(1.38);
-    expect(byKey('homeRatio').verdict).toBe('over by 0.03 × (2%)');
+    expect(byKey('homeRatio').verdict).toBe('over by 0.08 × (6%)');
   });
 
   it('marks figures no run produced', () => {
@@ -82,7 +83,7 @@ describe('the report of several runs', () => {
     expect(lines).toHaveLength(results.length + 2);
     expect(new Set(lines.map((l) => l.length)).size).toBe(1);
     expect(lines.find((l) => l.includes('tap → new page painted, prefetched'))).toMatch(
-      /125 ms .*\| 110–140 .*\| ≤ 120 ms .*\| over by 5 ms/,
+      /125 ms .*\| 110–140 .*\| ≤ 100 ms .*\| over by 25 ms/,
     );
   });
 });

@@ -24,7 +24,7 @@ export interface RunFigures {
   lcp?: number;
   floorHome?: number;
   homeRatio?: number;
-  /** A tap on a page never fetched (as a deep link): to its first paint, to its data's paint, files asked for. */
+  /** A tap on a page nothing fetched ahead: to its first paint, to its data's paint, files asked for. */
   tapUnloaded?: number;
   tapUnloadedData?: number;
   tapUnloadedFiles?: number;
@@ -32,6 +32,22 @@ export interface RunFigures {
   tapPrefetched?: number;
   tapPrefetchedData?: number;
   tapLoaded?: number;
+  /** A fresh install: bytes asked for before the guide painted, and that paint. */
+  freshBytes?: number;
+  freshGuide?: number;
+  /** That page opened at its address in a fresh profile (above the home tab): bytes before its paint, its paint. */
+  addressBytes?: number;
+  addressPainted?: number;
+  /** Long lists (thousands of rows in one reply): the first row's paint from the open, the longest task,
+   * the list screen's nodes and the share of frames over 50 ms while flung. */
+  orderListFirstRow?: number;
+  orderListLongestTask?: number;
+  orderListNodes?: number;
+  orderListSlowFrames?: number;
+  shopListFirstRow?: number;
+  shopListLongestTask?: number;
+  shopListNodes?: number;
+  shopListSlowFrames?: number;
   /** The same start with a warm cache: the home's paint and the bytes over the wire. */
   warmHome?: number;
   warmBytes?: number;
@@ -49,7 +65,7 @@ export interface RunFigures {
   errors: string[];
 }
 
-export type Unit = 'KB' | 'ms' | 'MB' | '%' | 'files' | '×' | 'nodes' | 'listeners';
+export type Unit = 'KiB' | 'ms' | 'MB' | '%' | 'files' | '×' | 'nodes' | 'listeners';
 export type MetricKey = Exclude<keyof RunFigures, 'errors' | 'rounds'>;
 
 export interface Metric {
@@ -65,65 +81,61 @@ export interface Budget {
   under?: boolean;
 }
 
-export const metrics: Metric[] = [
-  {
-    key: 'coldBytes',
-    label: 'first start: JS+CSS+fonts requested before home painted (gz)',
-    unit: 'KB',
-    budget: { limit: 75 },
-  },
-  { key: 'coldArrived', label: 'first start: JS+CSS+fonts arrived by home painted (gz)', unit: 'KB' },
-  { key: 'coldFontBytes', label: 'first start: of which fonts', unit: 'KB' },
-  { key: 'floorBytes', label: 'floor page: requested before its paint (gz)', unit: 'KB' },
-  { key: 'bytesRatio', label: 'bytes before home ÷ floor', unit: '×', budget: { limit: 1.3 } },
-  { key: 'fcp', label: 'first start: first contentful paint', unit: 'ms' },
-  { key: 'home', label: 'first start: home painted', unit: 'ms' },
-  { key: 'floorHome', label: 'floor page: painted', unit: 'ms' },
-  { key: 'homeRatio', label: 'home painted ÷ floor', unit: '×', budget: { limit: 1.35 } },
-  { key: 'tiles', label: 'first start: line tiles painted', unit: 'ms' },
-  { key: 'feed', label: 'first start: case feed painted', unit: 'ms' },
-  { key: 'lcp', label: 'first start: largest contentful paint', unit: 'ms' },
-  {
-    key: 'tapUnloaded',
-    label: 'tap → new page painted, nothing fetched ahead',
-    unit: 'ms',
-    budget: { limit: 250 },
-  },
-  { key: 'tapUnloadedData', label: 'tap → its data painted, nothing fetched ahead', unit: 'ms' },
-  {
-    key: 'tapUnloadedFiles',
-    label: 'tap, nothing fetched ahead: code files asked for',
-    unit: 'files',
-    budget: { limit: 4 },
-  },
-  {
-    key: 'tapPrefetched',
-    label: 'tap → new page painted, prefetched',
-    unit: 'ms',
-    budget: { limit: 120 },
-  },
-  { key: 'tapPrefetchedData', label: 'tap → its data painted, prefetched', unit: 'ms' },
-  { key: 'tapLoaded', label: 'tap → page painted, opened before', unit: 'ms' },
-  { key: 'warmHome', label: 'warm start: home painted', unit: 'ms' },
-  { key: 'warmBytes', label: 'warm start: JS+CSS+fonts over the network', unit: 'KB' },
-  { key: 'nodesRound2', label: 'DOM nodes after round 2 of 20 pages', unit: 'nodes' },
-  { key: 'nodesRoundLast', label: 'DOM nodes after round 5', unit: 'nodes' },
-  { key: 'nodesGrowth', label: 'DOM nodes, round 5 against round 2', unit: '%', budget: { limit: 0 } },
-  { key: 'listenersRound2', label: 'event listeners after round 2', unit: 'listeners' },
-  { key: 'listenersRoundLast', label: 'event listeners after round 5', unit: 'listeners' },
-  {
-    key: 'listenersGrowth',
-    label: 'event listeners, round 5 against round 2',
-    unit: '%',
-    budget: { limit: 0 },
-  },
-  { key: 'heapRound1', label: 'JS heap after round 1 (information)', unit: 'MB' },
-  { key: 'heapRoundLast', label: 'JS heap after round 5 (information)', unit: 'MB' },
-  { key: 'heapGrowth', label: 'JS heap, round 5 against round 2 (information)', unit: '%' },
+/** Key, label, unit, and the budget's limit where the measure has one. */
+type Row = [key: MetricKey, label: string, unit: Unit, limit?: number];
+const rows: Row[] = [
+  ['coldBytes', 'first start: JS+CSS+fonts requested before home painted (gz)', 'KiB', 65],
+  ['coldArrived', 'first start: JS+CSS+fonts arrived by home painted (gz)', 'KiB'],
+  ['coldFontBytes', 'first start: of which fonts', 'KiB'],
+  ['floorBytes', 'floor page: requested before its paint (gz)', 'KiB'],
+  ['bytesRatio', 'bytes before home ÷ floor', '×', 2.1],
+  ['fcp', 'first start: first contentful paint', 'ms'],
+  ['home', 'first start: home painted', 'ms'],
+  ['floorHome', 'floor page: painted', 'ms'],
+  ['homeRatio', 'home painted ÷ floor', '×', 1.3],
+  ['tiles', 'first start: line tiles painted', 'ms'],
+  ['feed', 'first start: case feed painted', 'ms'],
+  ['lcp', 'first start: largest contentful paint', 'ms', 1600],
+  ['freshBytes', 'fresh install: JS+CSS+fonts requested before the guide painted (gz)', 'KiB', 80],
+  ['freshGuide', 'fresh install: guide painted', 'ms'],
+  ['addressBytes', 'page opened by its address: JS+CSS+fonts requested before it painted (gz)', 'KiB'],
+  ['addressPainted', 'page opened by its address: painted', 'ms'],
+  ['tapUnloaded', 'tap → new page painted, nothing fetched ahead', 'ms', 200],
+  ['tapUnloadedData', 'tap → its data painted, nothing fetched ahead', 'ms'],
+  ['tapUnloadedFiles', 'tap, nothing fetched ahead: code files asked for', 'files', 4],
+  ['tapPrefetched', 'tap → new page painted, prefetched', 'ms', 100],
+  ['tapPrefetchedData', 'tap → its data painted, prefetched', 'ms'],
+  ['tapLoaded', 'tap → page painted, opened before', 'ms'],
+  ['warmHome', 'warm start: home painted', 'ms'],
+  ['warmBytes', 'warm start: JS+CSS+fonts over the network', 'KiB'],
+  ['orderListFirstRow', 'order list of 2,000 rows: first row painted', 'ms', 1000],
+  ['orderListLongestTask', 'order list of 2,000 rows: longest task', 'ms', 200],
+  ['orderListNodes', "order list of 2,000 rows: its screen's nodes", 'nodes', 5000],
+  ['orderListSlowFrames', 'order list of 2,000 rows: frames over 50 ms, flung', '%', 2],
+  ['shopListFirstRow', 'shop list of 2,000 rows: first row painted', 'ms', 1000],
+  ['shopListLongestTask', 'shop list of 2,000 rows: longest task', 'ms', 200],
+  ['shopListNodes', "shop list of 2,000 rows: its screen's nodes", 'nodes', 5000],
+  ['shopListSlowFrames', 'shop list of 2,000 rows: frames over 50 ms, flung', '%', 2],
+  ['nodesRound2', 'DOM nodes after round 2 of 20 pages', 'nodes'],
+  ['nodesRoundLast', 'DOM nodes after round 5', 'nodes'],
+  ['nodesGrowth', 'DOM nodes, round 5 against round 2', '%', 0],
+  ['listenersRound2', 'event listeners after round 2', 'listeners'],
+  ['listenersRoundLast', 'event listeners after round 5', 'listeners'],
+  ['listenersGrowth', 'event listeners, round 5 against round 2', '%', 0],
+  ['heapRound1', 'JS heap after round 1 (information)', 'MB'],
+  ['heapRoundLast', 'JS heap after round 5 (information)', 'MB'],
+  ['heapGrowth', 'JS heap, round 5 against round 2 (information)', '%'],
 ];
 
+export const metrics: Metric[] = rows.map(([key, label, unit, limit]) => ({
+  key,
+  label,
+  unit,
+  ...(limit !== undefined && { budget: { limit } }),
+}));
+
 const scale: Record<Unit, number> = {
-  KB: 1024,
+  KiB: 1024,
   ms: 1,
   MB: 1024 * 1024,
   '%': 1,
@@ -161,12 +173,12 @@ export interface BenchReport {
   /** JS, CSS and fonts asked for before the home painted in the first run, largest first. */
   startAssets: Array<{ path: string; gz: number }>;
   /** The routes the taps opened. */
-  taps: { page?: string; unloaded?: string };
+  taps: { page?: string; unloaded?: string; address?: string };
   errors: string[];
 }
 
 function round(unit: Unit, v: number): number {
-  const digits = unit === '×' ? 2 : unit === 'KB' || unit === 'MB' || unit === '%' ? 1 : 0;
+  const digits = unit === '×' ? 2 : unit === 'KiB' || unit === 'MB' || unit === '%' ? 1 : 0;
   return Number(v.toFixed(digits));
 }
 

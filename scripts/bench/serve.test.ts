@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveBuild } from './serve';
@@ -8,9 +8,10 @@ import { serveBuild } from './serve';
 describe('serving the build as a production host would', () => {
   const script = 'export const x = "' + 'a'.repeat(2000) + '";\n';
   let server: Awaited<ReturnType<typeof serveBuild>>;
+  let dist = '';
 
   beforeAll(async () => {
-    const dist = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+    dist = mkdtempSync(join(tmpdir(), 'bench-dist-'));
     mkdirSync(join(dist, 'assets'));
     mkdirSync(join(dist, '.vite'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>t</title>');
@@ -18,7 +19,10 @@ describe('serving the build as a production host would', () => {
     writeFileSync(join(dist, 'assets', 'index-abc.js'), script);
     server = await serveBuild(dist);
   });
-  afterAll(() => server.close());
+  afterAll(async () => {
+    await server.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
 
   it('gzips scripts and keeps hashed assets for a year', async () => {
     const r = await fetch(server.url + '/assets/index-abc.js', { headers: { 'accept-encoding': 'gzip' } });
