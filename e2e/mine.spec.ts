@@ -86,14 +86,14 @@ test('the address book adds, edits, makes default and deletes, and myAddress fol
     )
     .toEqual(['张三', '李四']);
 
-  // A pick leaves for the page that asked, with the picked row as the selection. (Going back to a book
+  // A pick leaves for the form that asked, with the picked row as the selection. (Going back to a book
   // below would show that book again, and its reload makes the default row the selection once more.)
-  const SETTING = 'pages_public/setting/setting';
-  await openRoute(page, '/' + BOOK + '?path=' + encodeURIComponent('/' + SETTING));
+  const FORM = 'pages_public/menDian/user/customization/customization';
+  await openRoute(page, '/' + BOOK + '?path=' + encodeURIComponent('/' + FORM));
   const picker = screen(page, BOOK);
   await expect(picker.locator('[data-test="address-row"]')).toHaveCount(2);
   await picker.locator('[data-test="address-text"]').nth(1).click();
-  await expect.poll(() => topRoute(page)).toBe(SETTING);
+  await expect.poll(() => topRoute(page)).toBe(FORM);
   expect((await storedJson(page, 'myAddress')).selectAddress.username).toBe('李四');
 });
 
