@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './sanitize';
+import { renameStyles, sanitizedFragment, sanitizeHtml } from './sanitize';
 
 const dom = (html: string) => {
   const box = document.createElement('div');
-  box.innerHTML = sanitizeHtml(html);
+  box.append(sanitizedFragment(html));
   return box;
 };
 
@@ -149,5 +149,28 @@ describe('the formatting it keeps', () => {
   it('gives an empty text for no HTML', () => {
     expect(sanitizeHtml(undefined)).toBe('');
     expect(sanitizeHtml('')).toBe('');
+  });
+});
+
+describe('styles carried past the page policy', () => {
+  // The policy refuses style attributes in any markup the page parses: they travel under another name.
+  it.each([
+    ['<p style="color:red">x</p>', '<p data-jjf-style="color:red">x</p>'],
+    ['<P STYLE=color:red>x</P>', '<P data-jjf-style=color:red>x</P>'],
+    ["<img src='a.png' style = 'width:50%'/>", "<img src='a.png' data-jjf-style = 'width:50%'/>"],
+    ['<p title="a>b style=c" style="color:red">', '<p title="a>b style=c" data-jjf-style="color:red">'],
+    ['<p data-style="x" styles="y">', '<p data-style="x" styles="y">'],
+    ['style="x" <!-- <p style="y"> --> a < b', 'style="x" <!-- <p style="y"> --> a < b'],
+    ['<p style', '<p data-jjf-style'],
+  ])('%s reads as %s', (html, renamed) => {
+    expect(renameStyles(html)).toBe(renamed);
+  });
+
+  it('sets the kept styles through the CSSOM and leaves no attribute of its own behind', () => {
+    const box = dom('<p style="text-align:center;position:fixed" data-jjf-style="z-index:9">x</p>');
+    const p = box.querySelector('p')!;
+    expect(p.style.textAlign).toBe('center');
+    expect(p.style.position).toBe('');
+    expect(p.hasAttribute('data-jjf-style')).toBe(false);
   });
 });

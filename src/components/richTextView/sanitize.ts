@@ -18,7 +18,7 @@ const ATTRS = [
   'src',
   'alt',
   'title',
-  'style',
+  'data-jjf-style',
   'width',
   'height',
   'colspan',
@@ -73,9 +73,76 @@ const PICTURE_ONLY = new Set(['height']);
 
 const allows = (rule: Rule, value: string) => (typeof rule === 'function' ? rule(value) : rule.test(value));
 
-function keptStyle(el: Element): string {
-  const style = (el as HTMLElement).style;
-  if (!style) return '';
+/**
+ * The page policy refuses every style attribute that markup brings, even in a document that is only parsed:
+ * the HTML carries its styles under this name instead, and the view sets them through the CSSOM.
+ */
+const STYLE_ATTR = 'data-jjf-style';
+
+/** Renames the `style` attribute of every tag of `html` to `STYLE_ATTR`, reading tags as the parser does. */
+export function renameStyles(html: string): string {
+  let out = '';
+  let i = 0;
+  const n = html.length;
+  while (i < n) {
+    const lt = html.indexOf('<', i);
+    if (lt < 0 || lt === n - 1) break;
+    out += html.slice(i, lt);
+    i = lt;
+    if (html.startsWith('<!--', i)) {
+      const end = html.indexOf('-->', i + 4);
+      const stop = end < 0 ? n : end + 3;
+      out += html.slice(i, stop);
+      i = stop;
+      continue;
+    }
+    if (!/[a-zA-Z]/.test(html[i + 1])) {
+      out += '<';
+      i++;
+      continue;
+    }
+    // The tag name, then attributes up to the `>` that is outside every quoted value.
+    let j = i + 1;
+    while (j < n && !/[\s/>]/.test(html[j])) j++;
+    out += html.slice(i, j);
+    while (j < n && html[j] !== '>') {
+      if (/[\s/]/.test(html[j])) {
+        out += html[j++];
+        continue;
+      }
+      let k = j + 1;
+      while (k < n && !/[\s/>=]/.test(html[k])) k++;
+      const name = html.slice(j, k);
+      out += name.toLowerCase() === 'style' ? STYLE_ATTR : name;
+      j = k;
+      while (j < n && /\s/.test(html[j])) out += html[j++];
+      if (html[j] !== '=') continue;
+      out += html[j++];
+      while (j < n && /\s/.test(html[j])) out += html[j++];
+      const quote = html[j];
+      if (quote === '"' || quote === "'") {
+        const close = html.indexOf(quote, j + 1);
+        const stop = close < 0 ? n : close + 1;
+        out += html.slice(j, stop);
+        j = stop;
+      } else {
+        k = j;
+        while (k < n && !/[\s>]/.test(html[k])) k++;
+        out += html.slice(j, k);
+        j = k;
+      }
+    }
+    i = j;
+  }
+  return out + html.slice(i);
+}
+
+/** A detached element whose CSSOM reads a declaration list: setting it is not refused as markup is. */
+const probe = () => document.createElement('span').style;
+
+function keptStyle(value: string, el: Element): string {
+  const style = probe();
+  style.cssText = value;
   const kept: string[] = [];
   for (let i = 0; i < style.length; i++) {
     const name = style[i];
@@ -132,10 +199,11 @@ purify.addHook('afterSanitizeAttributes', (node) => {
     const kept = name === 'width' || node.tagName === 'IMG';
     if (value !== null && !(kept && boundedSize(value))) node.removeAttribute(name);
   }
-  if (node.hasAttribute('style')) {
-    const style = keptStyle(node);
-    if (style) node.setAttribute('style', style);
-    else node.removeAttribute('style');
+  const given = node.getAttribute(STYLE_ATTR);
+  if (given !== null) {
+    const style = keptStyle(given, node);
+    if (style) node.setAttribute(STYLE_ATTR, style);
+    else node.removeAttribute(STYLE_ATTR);
   }
   // A picture the author gave no text is read as part of the text around it.
   if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
@@ -152,13 +220,32 @@ const CONFIG: Config = {
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
+  // Read as a declaration list, as `style` is, never as an address.
+  ADD_URI_SAFE_ATTR: [STYLE_ATTR],
   // Text of what is dropped whole stays dropped: a style sheet or a script never shows as text.
   FORBID_CONTENTS: ['style', 'script', 'template', 'svg', 'math', 'iframe', 'frame', 'frameset', 'object',
     'embed', 'noscript', 'noembed', 'noframes', 'select', 'textarea', 'title', 'head', 'xmp', 'plaintext'], // prettier-ignore
 };
 
-/** Server or merchant HTML, cut down to what the rich-text view may render. */
+/**
+ * Server or merchant HTML, cut down to what the rich-text view may render, as nodes of this document with
+ * their kept styles set through the CSSOM.
+ */
+export function sanitizedFragment(html: string | null | undefined): DocumentFragment {
+  if (!html) return document.createDocumentFragment();
+  const parsed = purify.sanitize(renameStyles(String(html)), { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+  const nodes = document.createDocumentFragment();
+  if (parsed) nodes.append(document.importNode(parsed, true));
+  for (const el of nodes.querySelectorAll<HTMLElement>(`[${STYLE_ATTR}]`)) {
+    el.style.cssText = el.getAttribute(STYLE_ATTR) ?? '';
+    el.removeAttribute(STYLE_ATTR);
+  }
+  return nodes;
+}
+
+/** The same as HTML text, as the view shows it. */
 export function sanitizeHtml(html: string | null | undefined): string {
-  if (!html) return '';
-  return purify.sanitize(String(html), CONFIG);
+  const box = document.createElement('div');
+  box.append(sanitizedFragment(html));
+  return box.innerHTML;
 }
