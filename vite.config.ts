@@ -148,7 +148,7 @@ export function stylesAfterLaunchImage(): Plugin {
 
 /**
  * The build-time parts of the page's Content-Security-Policy, for the host that serves it: the hash of each
- * inline script of the built page, and the origins of the servers the app talks to.
+ * inline script and style sheet of the built page, and the origins of the servers the app talks to.
  */
 export function pagePolicy(): Plugin {
   let env: Record<string, string> = {};
@@ -166,8 +166,11 @@ export function pagePolicy(): Plugin {
         const scripts = [
           ...String(html.source).matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g),
         ];
-        const scriptHashes = scripts.map(
-          ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+        const hash = (body: string) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`;
+        const scriptHashes = scripts.map(([, body]) => hash(body));
+        // The launch image's sheet, inline so that it draws before any stylesheet has come.
+        const styleHashes = [...String(html.source).matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(
+          ([, body]) => hash(body),
         );
         const connect = [env.VITE_SERVER_BASE, env.VITE_AMAP_BASE, env.VITE_ADVERT_BASE].flatMap((base) => {
           if (!base || !/^https?:\/\//.test(base)) return []; // a path on the app's own origin
@@ -176,7 +179,7 @@ export function pagePolicy(): Plugin {
         this.emitFile({
           type: 'asset',
           fileName: '.vite/csp.json',
-          source: JSON.stringify({ scriptHashes, connect: [...new Set(connect)] }),
+          source: JSON.stringify({ scriptHashes, styleHashes, connect: [...new Set(connect)] }),
         });
       },
     },

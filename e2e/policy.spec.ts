@@ -10,7 +10,9 @@ function watchViolations(page: Page): string[] {
   });
   void page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) =>
-      console.error(`Refused to load (Content Security Policy) ${e.violatedDirective} ${e.blockedURI}`),
+      console.error(
+        `Refused to load (Content Security Policy) ${e.violatedDirective} ${e.blockedURI} ${e.sample}`,
+      ),
     );
   });
   return seen;
@@ -82,5 +84,95 @@ test('a page of the app origin in the web view runs without the app origin: no s
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(JSON.stringify(TOKEN));
   const allow = await page.locator('iframe.web-view-frame').getAttribute('allow');
   expect(allow).not.toMatch(/clipboard/);
+  expect(violations).toEqual([]);
+});
+
+type Hooks = { __jjf: { mountSample(name: string, props?: object): Promise<boolean> } };
+
+test('the editor pages and merchant rich text draw under the page policy without a violation', async ({
+  page,
+  request,
+}) => {
+  const violations = watchViolations(page);
+  await startSignedIn(page, { sellmodule: { module: 'sharemechanic' } });
+  for (const route of [
+    '/pages_public/publishCase',
+    '/pages/sell/renovation/serviceRelease?module=renovation',
+  ]) {
+    await openRoute(page, route);
+    const surface = screen(page, route.slice(1).split('?')[0]).locator('.editor-surface');
+    await surface.click();
+    await page.keyboard.type('两天完工');
+    await screen(page, route.slice(1).split('?')[0]).locator('[data-action="align-center"]').click();
+    await expect(surface.locator('p').first()).toHaveCSS('text-align', 'center');
+    // The editor's own sheet came as a file: its surface keeps the spaces typed.
+    await expect(surface).toHaveCSS('white-space', 'break-spaces');
+  }
+  // Stored content keeps its alignment in the editor, and merchant HTML its styles in the view.
+  const styled =
+    '<p style="text-align:center;color:#e4393c">实木桌面</p><img src="/x.png" style="width:50%">';
+  await page.evaluate(
+    (html) => (window as unknown as Hooks).__jjf.mountSample('editorUni', { html }),
+    styled,
+  );
+  await expect(page.locator('.sample-host .editor-surface p')).toHaveCSS('text-align', 'center');
+  await page.evaluate(
+    (html) => (window as unknown as Hooks).__jjf.mountSample('richTextView', { nodes: html }),
+    styled,
+  );
+  await expect(page.locator('.sample-host .rich-text-view p')).toHaveCSS('color', 'rgb(228, 57, 60)');
+  expect(violations).toEqual([]);
+  expect(await (await request.get('/__standin/csp-reports')).json()).toEqual([]);
+});
+
+test('the browser reports what the page policy refuses to the stand-in', async ({ page, request }) => {
+  await startSignedIn(page);
+  await page.evaluate(() => document.body.setAttribute('style', 'background: red'));
+  await expect
+    .poll(async () => JSON.stringify(await (await request.get('/__standin/csp-reports')).json()))
+    .toMatch(/style-src-attr/);
+});
+
+test('an outside page that sends its frame to the app origin lends it no origin, and the bar its own name', async ({
+  page,
+  baseURL,
+}) => {
+  const violations = watchViolations(page);
+  const outside = 'https://jjf-official.com.account-verify.secure-login.evil.example.test';
+  // An outside page with links into the app's origin: a sandboxed document, and one the host left bare.
+  await page.route(`${outside}/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<a id="served" href="${baseURL}/standin/web/a">a</a> <a id="bare" href="${baseURL}/bare.html">b</a>`,
+    }),
+  );
+  // Served as the host serves it; through the route, as the browser would not let a page of a public
+  // address open a loopback one.
+  await page.route(`${baseURL}/standin/web/a`, async (route) =>
+    route.fulfill({ response: await route.fetch() }),
+  );
+  await page.route(`${baseURL}/bare.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p id="bare">app origin</p>' }),
+  );
+  await startSignedIn(page);
+  await openRoute(page, '/pages_public/webview?url=' + encodeURIComponent(`${outside}/login`));
+  const view = screen(page, 'pages_public/webview');
+  const frame = page.frameLocator('iframe.web-view-frame');
+  await expect(view.locator('.wv-end')).toHaveText('example.test');
+  await expect(view.locator('[data-test="site"]')).toHaveText(new URL(outside).host);
+  await page.screenshot({ path: 'test-results/policy-webview-bar.png' });
+
+  await frame.locator('#served').click();
+  await expect(frame.locator('#name')).toHaveText('页面a');
+  // The bar cannot tell another origin's page: it names none rather than the last one.
+  await expect(view.locator('[data-test="site"]')).toHaveText('');
+  const served = page.frames().find((f) => f.url().includes('/standin/web/a'))!;
+  expect(await served.evaluate(() => window.origin)).toBe('null');
+
+  await view.locator('.wv-back').click();
+  await expect(view.locator('.wv-end')).toHaveText('example.test');
+  await frame.locator('#bare').click();
+  await expect(view.getByText('链接地址无效，无法打开')).toBeVisible();
+  await expect(page.locator('iframe.web-view-frame')).toHaveCount(0);
   expect(violations).toEqual([]);
 });

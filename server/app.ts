@@ -232,6 +232,7 @@ export async function buildServer(
   app.post('/__standin/reset', async () => {
     s.state = fresh();
     s.log.length = 0;
+    s.cspReports.length = 0;
     return { ok: true };
   });
 

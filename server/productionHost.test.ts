@@ -8,6 +8,7 @@ import { buildServer, type StandIn } from './app';
 import { DOCUMENT_POLICY, POLICY_FILE, serveLikeProduction } from './productionHost';
 
 const HASH = "'sha256-abc123='";
+const SHEET = "'sha256-sheet456='";
 let dist = '';
 let s: StandIn;
 
@@ -20,7 +21,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'face-abc.woff2'), 'wOF2');
   writeFileSync(
     join(dist, POLICY_FILE),
-    JSON.stringify({ scriptHashes: [HASH], connect: ['https://api.example.test'] }),
+    JSON.stringify({ scriptHashes: [HASH], styleHashes: [SHEET], connect: ['https://api.example.test'] }),
   );
   s = await buildServer({ distDir: dist, testRoutes: false });
   await serveLikeProduction(s.app, dist);
@@ -53,7 +54,8 @@ describe('the headers of every reply', () => {
     expect(directives(res.headers['content-security-policy'])).toEqual({
       'default-src': "'self'",
       'script-src': `'self' ${HASH}`,
-      'style-src': "'self' 'unsafe-inline'",
+      // The launch image's inline sheet by its hash; no other inline style.
+      'style-src': `'self' ${SHEET}`,
       'img-src': "'self' https: data: blob:",
       'media-src': "'self' https: data: blob:",
       'connect-src': "'self' https://api.example.test",

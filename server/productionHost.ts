@@ -7,9 +7,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import helmet from '@fastify/helmet';
 import { CSP_REPORT, isAppAddress } from './app';
 
-/** What the build wrote of the page's policy: the hashes of its inline scripts and the servers it talks to. */
+/** What the build wrote of the page's policy: the hashes of its inline scripts and sheets, the servers it talks to. */
 export interface BuiltPolicy {
   scriptHashes: string[];
+  /** The page's inline style sheets (the launch image's); a build before them had none listed. */
+  styleHashes?: string[];
   connect: string[];
 }
 
@@ -25,7 +27,8 @@ export function policyDirectives(p: BuiltPolicy): Record<string, string[]> {
   return {
     defaultSrc: ["'self'"],
     scriptSrc: ["'self'", ...p.scriptHashes],
-    styleSrc: ["'self'", "'unsafe-inline'"],
+    // Style sheets are files; inline styles only through the CSSOM, as the framework sets them.
+    styleSrc: ["'self'", ...(p.styleHashes ?? [])],
     imgSrc: ["'self'", 'https:', 'data:', 'blob:'],
     mediaSrc: ["'self'", 'https:', 'data:', 'blob:'],
     connectSrc: ["'self'", ...p.connect],

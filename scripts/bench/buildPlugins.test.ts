@@ -206,16 +206,26 @@ describe("the page policy's build-time parts", () => {
       {},
       bundle,
     );
-    return JSON.parse(bundle['.vite/csp.json'].source) as { scriptHashes: string[]; connect: string[] };
+    return JSON.parse(bundle['.vite/csp.json'].source) as {
+      scriptHashes: string[];
+      styleHashes: string[];
+      connect: string[];
+    };
   }
   const inline = "\n      try { localStorage.getItem('newApp'); } catch {}\n    ";
+  const sheet = '\n      .launch-image { position: fixed; }\n    ';
   const page =
-    `<html><head><script>${inline}</script>` +
-    '<script type="module" crossorigin src="/assets/index-a.js"></script></head></html>';
+    `<html><head><script>${inline}</script><style>${sheet}</style>` +
+    '<script type="module" crossorigin src="/assets/index-a.js"></script>' +
+    '<link rel="stylesheet" href="/assets/index-a.css"></head></html>';
+  const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
   it('hashes the inline script as the page holds it, and no script with an address', () => {
-    const sha = createHash('sha256').update(inline).digest('base64');
-    expect(run(page, {}).scriptHashes).toEqual([`'sha256-${sha}'`]);
+    expect(run(page, {}).scriptHashes).toEqual([sha(inline)]);
+  });
+
+  it('hashes the inline style sheet as the page holds it, and no linked one', () => {
+    expect(run(page, {}).styleHashes).toEqual([sha(sheet)]);
   });
 
   it('names the origins of the servers the app talks to, none for a path of its own', () => {
