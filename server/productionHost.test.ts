@@ -159,6 +159,23 @@ describe('the headers of every reply', () => {
   });
 });
 
+describe('strict transport', () => {
+  it('is asked for over https alone', async () => {
+    const tls = await buildServer({ distDir: dist, testRoutes: false });
+    await serveLikeProduction(tls.app, dist);
+    // A reply the host sends over TLS, as a socket that is encrypted tells it.
+    tls.app.addHook('onRequest', async (req) => {
+      if (req.headers['x-over-tls']) Object.defineProperty(req.raw.socket, 'encrypted', { value: true });
+    });
+    const over = async (secure: boolean) =>
+      (await tls.app.inject({ method: 'GET', url: '/', headers: secure ? { 'x-over-tls': '1' } : {} }))
+        .headers;
+    expect((await over(true))['strict-transport-security']).toMatch(/^max-age=\d+/);
+    expect((await over(false))['strict-transport-security']).toBeUndefined();
+    await tls.app.close();
+  });
+});
+
 describe('compression', () => {
   const fetchAs = (url: string, encoding: string) =>
     s.app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } });
