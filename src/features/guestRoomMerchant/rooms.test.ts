@@ -314,6 +314,24 @@ describe('editing a published room', () => {
     expect(h.sentTo(DETAIL)).toHaveLength(2);
   });
 
+  it('draws a room of 2,000 pictures a slice at a time and sends them all', async () => {
+    const paths = Array.from({ length: 2000 }, (_, i) => `i/${i}.png`);
+    const views = paths.map((p) => 'http://v/' + p);
+    h = await go(EDITOR, {
+      replies: {
+        [DETAIL]: { status: 200, data: { ...detail.data, imgs: paths, imgs_view: views } },
+        [EDIT]: { status: 200, msg: '修改成功' },
+      },
+    });
+    const tiles = () => h.findAll('[data-test="carousel"] [data-test="upload-tile"]');
+    expect(tiles()).toHaveLength(SLICE);
+    await h.advance(SLICE_GAP * 3);
+    expect(tiles().length).toBeGreaterThan(SLICE);
+    expect(tiles().length).toBeLessThan(2000);
+    await h.tap('[data-test="submit"]');
+    expect(JSON.parse(h.sentTo(EDIT)[0].body!.imgs as string)).toEqual(paths);
+  });
+
   it('keeps the pictures until the stored room comes back, so a second press in between sends them', async () => {
     h = await go(EDITOR, {
       replies: {
