@@ -118,7 +118,8 @@ function pad(v: unknown, deep = true): unknown {
 const ODD_PIECE = '匠居坊的长文本😀🏠👨‍👩‍👧‍👦مرحبا بالعالم שלום עולם';
 /** 10,000 characters of mixed CJK, emoji and right-to-left text. */
 export const ODD_TEXT = ODD_PIECE.repeat(Math.ceil(10_000 / ODD_PIECE.length)).slice(0, 10_000);
-const ODD_NUMBERS: unknown[] = [-1, 1e21, 'NaN'];
+/** The odd numbers given in turn; a test may put others in their place. */
+export const ODD_NUMBERS: unknown[] = [-1, 1e21, 'NaN'];
 export const NUMERIC = /^-?\d+(\.\d+)?$/;
 /** Texts of digits that name something (a phone, an ID card, an order number): no count, so kept as sent. */
 const IDENTIFIER_KEY = /(phone|mobile|tel|idcard|id_card_no|order_no|order_sn)$/i;

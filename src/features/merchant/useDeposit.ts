@@ -1,4 +1,5 @@
 // The merchant's deposit of a line: the amounts, the state, and paying it or topping it up.
+import { shownNumber } from '@/utils/numbers';
 import { computed, ref } from 'vue';
 import { call } from '@/api/conventions';
 import {
@@ -12,7 +13,6 @@ import { PAY_TYPE, usePay } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
 import type { LineCode } from '@/core/lines';
 import { storedLine } from './line';
-import { filledText } from './qualification';
 import { emptyOr, isAmountText, trimmed } from '@/utils/inputRules';
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500 });
@@ -35,8 +35,8 @@ export function useDeposit() {
     if (!line.value) return;
     const out = await call(checkBond({ module: line.value }));
     if (!out.ok || !out.data || typeof out.data !== 'object') return;
-    minimum.value = filledText(out.data.min_bond_price);
-    paid.value = filledText(out.data.all_bond_balance);
+    minimum.value = shownNumber(out.data.min_bond_price);
+    paid.value = shownNumber(out.data.all_bond_balance);
   }
 
   async function loadStatus() {

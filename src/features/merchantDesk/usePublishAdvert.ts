@@ -1,4 +1,5 @@
 // Publishing an advert: a cover, a linked item, and the price shown before the server charges it.
+import { shownNumber } from '@/utils/numbers';
 import { computed, ref } from 'vue';
 import {
   addAdvertisement as sendAdvert,
@@ -68,7 +69,7 @@ export function usePublishAdvert(params: AdvertParams = {}) {
   async function getAdvertisementCostInformation() {
     const out = await call(costOfAdvert({ module: line.value }));
     const cost = out.ok ? out.data?.jjf_currency : undefined;
-    if (out.ok) price.value = cost === undefined || cost === null ? '' : String(cost);
+    if (out.ok) price.value = shownNumber(cost);
   }
 
   function bindPickerChange(index: number) {
