@@ -178,6 +178,17 @@ describe('booking and paying', () => {
     });
   };
 
+  it.each([
+    [2, '2晚'],
+    ['3', '3晚'],
+    ['NaN', '晚'],
+    [null, '晚'],
+  ])('shows %j nights as "%s"', async (n, text) => {
+    h = await openBooking({ time_num: n });
+    expect(h.find('.stay')!.textContent).toContain(text);
+    expect(h.text()).not.toContain('NaN');
+  });
+
   it('prefills the phone and books with the coin, then opens the order list 1000 ms after the toast', async () => {
     h = await openBooking({}, { replies: { [PAY]: { status: 200, msg: '支付成功', data: null } } });
     expect(h.sentTo(VIEW)[0].query).toMatchObject({
