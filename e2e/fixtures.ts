@@ -168,3 +168,12 @@ export async function startSignedIn(
   await page.goto('/');
   await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
 }
+
+/** Signs the app in as another seeded account, as a user who logs out and in again would, and waits for the home tab. */
+export async function switchTo(page: Page, role: Role) {
+  await page.evaluate((v) => {
+    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(val));
+  }, signedIn(role));
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+}

@@ -1,5 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { browserBack, test, expect, topRoute, seedStorage, screen, TOKEN, startSignedIn } from './fixtures';
+import {
+  browserBack,
+  test,
+  expect,
+  topRoute,
+  seedStorage,
+  screen,
+  ROLES,
+  signedIn,
+  startSignedIn,
+} from './fixtures';
 
 const RENT = 'pages/sell/rental/forrentHome/';
 const SALE = 'pages/sell/sale/';
@@ -17,27 +27,13 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** The demo account qualified for the line, with an open store and coins for its publications. */
-async function openStore(request: APIRequestContext, url: string, line: string) {
-  await request.post(url + '/__standin/merchant/certify', { data: { module: line } });
-  const shop = await request.post(`${url}/module/main/common/setUpShop?token=${TOKEN}`, {
-    data: {
-      module: line,
-      shop_phone: '13800000000',
-      shop_name: line === 'rental' ? '河畔民宿' : '锦绣置业',
-      shop_area: '河北省 保定市 竞秀区',
-      shop_address: '朝阳大街9号',
-      shop_longitude: '115.46',
-      shop_latitude: '38.87',
-    },
-  });
-  expect((await shop.json()).status).toBe(200);
-  await request.post(url + '/__standin/merchant/review', { data: { module: line, shop_status: 1 } });
-  await request.post(url + '/__standin/housing/coins', { data: { coins: 20 } });
+/** The seeded merchant, who runs an open store of each housing line, given coins for its publications. */
+async function giveCoins(request: APIRequestContext, url: string) {
+  await request.post(url + '/__standin/housing/coins', { data: { uid: ROLES.merchant.uid, coins: 20 } });
 }
 
 async function enterFromChooser(page: Page, line: string) {
-  await startSignedIn(page, {});
+  await startSignedIn(page, {}, { as: 'merchant' });
   await switchTab(page, '/pages/user/home/homemine/homemine');
   await screen(page, 'pages/user/home/homemine/homemine').getByText('我是商家 | 城市管理员').click();
   await expect.poll(() => topRoute(page)).toBe('pages/sell/tenant/tenant');
@@ -49,11 +45,11 @@ test('a rental merchant enters the workspace from the chooser, publishes a home 
   request,
   standin,
 }) => {
-  await openStore(request, standin.url, 'rental');
+  await giveCoins(request, standin.url);
   await enterFromChooser(page, 'rental');
   await expect.poll(() => topRoute(page)).toBe(RENT + 'forrentMine');
   const mine = screen(page, RENT + 'forrentMine');
-  await expect(mine.locator('[data-test="shop-name"]')).toHaveText('河畔民宿');
+  await expect(mine.locator('[data-test="shop-name"]')).toHaveText('匠居民宿短租店');
   await expect(mine.getByText('服务管理3')).toBeVisible();
   await shot(page, 'housing-rental-mine');
 
@@ -95,11 +91,11 @@ test('a new-home merchant publishes a project from the workspace, edits it and d
   request,
   standin,
 }) => {
-  await openStore(request, standin.url, 'sale');
+  await giveCoins(request, standin.url);
   await enterFromChooser(page, 'sale');
   await expect.poll(() => topRoute(page)).toBe(SALE + 'homesalesindex/homesalesmian');
   const home = screen(page, SALE + 'homesalesindex/homesalesmian');
-  await expect(home.locator('[data-test="title"]')).toHaveText('锦绣置业');
+  await expect(home.locator('[data-test="title"]')).toHaveText('匠居新房出售店');
   await expect(home.locator('[data-test="chart"] canvas')).toBeVisible();
   await shot(page, 'housing-sale-home');
 
@@ -155,10 +151,7 @@ test('a new-home merchant publishes a project from the workspace, edits it and d
 test('the housing fixed screens draw at phone size', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 });
   await seedStorage(page, {
-    newApp: 'isOld',
-    token: TOKEN,
-    timeKey: Date.now() + 1_000_000_000,
-    userinfo: { token: TOKEN, uid: 10001, phone_view: '138****0000' },
+    ...signedIn('merchant'),
     sellmodule: { module: 'rental' },
   });
   await page.goto('/');

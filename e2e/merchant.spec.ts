@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn, type Role } from './fixtures';
 
 const TENANT = 'pages/sell/tenant/tenant';
 const ATTEST = 'pages/sell/movingandrunning/attest/attest';
@@ -19,8 +19,8 @@ const switchTab = (page: Page, url: string) =>
 const storedJson = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
-async function start(page: Page, extra: Record<string, unknown> = {}) {
-  await startSignedIn(page, { ...extra }, { viewport: false });
+async function start(page: Page, extra: Record<string, unknown> = {}, as: Role = 'customer') {
+  await startSignedIn(page, { ...extra }, { viewport: false, as });
 }
 
 /** Answers the picture choice the next tap opens. */
@@ -30,6 +30,7 @@ async function pickPicture(page: Page, tap: () => Promise<void>, name = 'photo.p
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
+// The demo customer, not yet qualified for the line, is the new merchant.
 test('a new merchant qualifies for a line and applies for its store', async ({ page, request, baseURL }) => {
   await start(page);
   await switchTab(page, '/pages/user/home/homemine/homemine');
@@ -119,7 +120,7 @@ test('a new merchant qualifies for a line and applies for its store', async ({ p
 test('a deposit paid in the payment sheet turns into a top-up; the store is edited and saved', async ({
   page,
 }) => {
-  await start(page, { sellmodule: { module: 'mechanic' } });
+  await start(page, { sellmodule: { module: 'mechanic' } }, 'merchant');
   await openRoute(page, '/pages/sell/mechanic/passed/passed?module=tesvoshopmulti');
   const deposit = screen(page, 'pages/sell/mechanic/passed/passed');
   await expect(deposit.locator('[data-test="amount-note"]')).toHaveText('保证金最低缴纳500元，可追加');
@@ -138,8 +139,8 @@ test('a deposit paid in the payment sheet turns into a top-up; the store is edit
 
   await openRoute(page, '/pages_public/manageShop');
   const manage = screen(page, 'pages_public/manageShop');
-  await expect(manage.getByPlaceholder('店铺名称最长16字')).toHaveValue('匠心水电维修');
-  await expect(manage.locator('.chip--on')).toHaveText(['水电安装', '防水补漏']);
+  await expect(manage.getByPlaceholder('店铺名称最长16字')).toHaveValue('匠居全能技工店');
+  await expect(manage.locator('.chip--on')).toHaveText(['水电安装']);
   await manage.getByPlaceholder('店铺名称最长16字').fill('匠心水电');
   await shot(page, 'merchant-manage-shop');
   await manage.getByRole('button', { name: '提交修改' }).click();

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { APIRequestContext } from '@playwright/test';
-import { test, expect, topRoute, openRoute, screen, shot, TOKEN, startSignedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
 
 const LINE = 'kitchenware';
 const PUBLISH = 'pages/sell/tesvoshopmulti/ServiceRelease/ServiceRelease';
@@ -20,8 +19,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
+// The seeded merchant runs an open store in every line, the first of the line's stores.
 async function start(page: Page) {
-  await startSignedIn(page, { sellmodule: { module: LINE } }, { viewport: false });
+  await startSignedIn(page, { sellmodule: { module: LINE } }, { viewport: false, as: 'merchant' });
 }
 
 async function choosePicture(page: Page, tap: () => Promise<void>, name = 'photo.png') {
@@ -30,34 +30,11 @@ async function choosePicture(page: Page, tap: () => Promise<void>, name = 'photo
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
-/** The platform's review of the demo account's kitchenware shop, as the chooser expects it. */
-async function openShop(request: APIRequestContext) {
-  await request.post('/__standin/merchant/certify', { data: { uid: 10001, module: LINE } });
-  const opened = await request.post(`/module/main/common/setUpShop?token=${TOKEN}`, {
-    data: {
-      module: LINE,
-      shop_phone: '13800000000',
-      shop_name: '匠心家电旗舰店',
-      shop_area: '河北省 保定市 竞秀区',
-      shop_address: '朝阳大街9号',
-      shop_longitude: '115.46',
-      shop_latitude: '38.87',
-      shop_describe: '家电家具，送货上门',
-    },
-  });
-  expect((await opened.json()).status).toBe(200);
-  await request.post('/__standin/merchant/review', { data: { uid: 10001, module: LINE, shop_status: 1 } });
-}
-
-test('a store merchant opens the workspace home, its tabs and publishes an advert', async ({
-  page,
-  request,
-}) => {
-  await openShop(request);
+test('a store merchant opens the workspace home, its tabs and publishes an advert', async ({ page }) => {
   await start(page);
   await openRoute(page, '/' + HOME);
   const home = screen(page, HOME);
-  await expect(home.locator('[data-test="title"]')).toHaveText('匠心家电旗舰店');
+  await expect(home.locator('[data-test="title"]')).toHaveText('匠居家电家具店');
   await expect(home.locator('[data-test="today"]')).toHaveText('0.00');
   await expect(home).toContainText('待接订单');
   await shot(page, 'store-merchant-home');
@@ -77,7 +54,7 @@ test('a store merchant opens the workspace home, its tabs and publishes an adver
   await expect.poll(() => topRoute(page)).toBe(MINE);
   const mine = screen(page, MINE);
   await expect(mine).toContainText('商品管理25');
-  await expect(mine.locator('[data-test="shop-name"]')).toHaveText('匠心家电旗舰店');
+  await expect(mine.locator('[data-test="shop-name"]')).toHaveText('匠居家电家具店');
   await shot(page, 'store-merchant-mine');
 
   // The publish tab's advert entry: one cover, then the advert management of the line.

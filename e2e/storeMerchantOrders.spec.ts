@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn, switchTo } from './fixtures';
+import type { Role } from './fixtures';
 
-// The demo account runs the first building-materials shop and buys from it as a customer too.
+// The demo customer buys from the first building-materials shop, which the seeded merchant runs.
 const BUY = 'pages_public/menDian/user';
 const CONFIRM = `${BUY}/daipay/daipay`;
 const ORDERS = `${BUY}/buildIndex/buildorder`;
@@ -16,11 +17,15 @@ const home = {
   is_default: 1,
 };
 
-async function start(page: Page) {
-  await startSignedIn(page, {
-    sellmodule: { module: 'tesvoshopmulti' },
-    myAddress: { addressList: [home], defaultAddress: home, selectAddress: home },
-  });
+async function start(page: Page, as: Role = 'customer') {
+  await startSignedIn(
+    page,
+    {
+      sellmodule: { module: 'tesvoshopmulti' },
+      myAddress: { addressList: [home], defaultAddress: home, selectAddress: home },
+    },
+    { as },
+  );
 }
 
 /** Buys the shop's first goods and pays it in the payment sheet; ends on the customer's order list. */
@@ -49,6 +54,7 @@ test('a customer buys goods, the shop ships it with a searched courier, and the 
   await start(page);
   await buy(page);
 
+  await switchTo(page, 'merchant');
   await openRoute(page, '/' + SHOP_ORDERS);
   const list = screen(page, SHOP_ORDERS);
   await expect(list.locator('[data-test="order-card"]').first()).toContainText('待发货');
@@ -68,6 +74,7 @@ test('a customer buys goods, the shop ships it with a searched courier, and the 
   await expect(detail.getByText('发货物流:中通快递')).toBeVisible();
   await expect(detail.locator('[data-test="shipping"]')).toHaveCount(0);
 
+  await switchTo(page, 'customer');
   const mine = await openNewestAsCustomer(page);
   await mine.getByRole('button', { name: '确认收货' }).click();
   await expect(mine.getByText('已完成')).toBeVisible();
@@ -79,6 +86,7 @@ test('a customer asks a refund, the shop refuses it with a reason, then agrees t
   await start(page);
   await buy(page);
   const ask = async (reason: string) => {
+    await switchTo(page, 'customer');
     const mine = await openNewestAsCustomer(page);
     await mine.getByRole('button', { name: '申请退款' }).click();
     // The pages opened before stay mounted below, each with its own sheet: the newest is last.
@@ -87,6 +95,7 @@ test('a customer asks a refund, the shop refuses it with a reason, then agrees t
     await expect(mine.getByText('退款审核中')).toBeVisible();
   };
   const openRefund = async () => {
+    await switchTo(page, 'merchant');
     await openRoute(page, '/' + SHOP_ORDERS);
     const list = screen(page, SHOP_ORDERS);
     await list.locator('[data-test="tab-4"]').click();
@@ -122,7 +131,7 @@ test('a customer asks a refund, the shop refuses it with a reason, then agrees t
 test('the shop adds a price item to a customisation, which the list then offers as its price list', async ({
   page,
 }) => {
-  await start(page);
+  await start(page, 'merchant');
   await openRoute(page, '/' + SHOP_ORDERS);
   const list = screen(page, SHOP_ORDERS);
   await list.locator('[data-test="tab-2"]').click();

@@ -72,11 +72,11 @@ export function useServersOffAndOn(): { readonly off: StandIn; readonly on: Stan
 
 const qs = (q: Record<string, unknown>) => new URLSearchParams(q as Record<string, string>).toString();
 
-/** Requests to the platform's common paths (`/module/main/common/<path>`), as the demo account by default. */
-export function commonRequests(s: StandIn) {
-  const get = async (path: string, q: Record<string, unknown> = {}, token = DEMO_TOKEN) =>
+/** Requests to the platform's common paths (`/module/main/common/<path>`), as the demo account unless a session is named. */
+export function commonRequests(s: StandIn, session = DEMO_TOKEN) {
+  const get = async (path: string, q: Record<string, unknown> = {}, token = session) =>
     (await s.app.inject({ method: 'GET', url: `/module/main/common/${path}?${token}&${qs(q)}` })).json();
-  const post = async (path: string, body: Record<string, unknown>, token = DEMO_TOKEN) =>
+  const post = async (path: string, body: Record<string, unknown>, token = session) =>
     (
       await s.app.inject({ method: 'POST', url: `/module/main/common/${path}?${token}`, payload: body })
     ).json();

@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn, commonRequests } from '../testing';
+import { useStandIn, commonRequests, MERCHANT_TOKEN } from '../testing';
+import { SEEDED } from '../state';
 
 const s = useStandIn();
 
 const { get, post } = commonRequests(s);
+// The seeded merchant published the first listings of both lines.
+const shop = commonRequests(s, MERCHANT_TOKEN);
+const merchantAccount = () => s.state.accounts.find((a) => a.uid === SEEDED.merchant.uid)!;
 
 describe('listing the housing lines', () => {
   it('pages the rental homes by category and keyword with the total', async () => {
@@ -76,10 +80,10 @@ describe('publishing a rental listing', () => {
 
 describe("the merchant's own rental listings", () => {
   it('lists only the asking merchant, with the count of all', async () => {
-    const reply = await get('getRoomRentList', { module: 'rental', page: '1', pagesize: '20' });
+    const reply = await shop.get('getRoomRentList', { module: 'rental', page: '1', pagesize: '20' });
     expect(reply.data.count).toBe(3);
     expect(reply.data.list[0]).toMatchObject({ room: expect.any(String), hall: '1', bathroom: '1' });
-    expect((await get('getRoomRentList', { module: 'rental' }, '')).status).toBe(401);
+    expect((await shop.get('getRoomRentList', { module: 'rental' }, '')).status).toBe(401);
   });
 });
 
@@ -94,8 +98,8 @@ describe('editing and deleting an own rental listing', () => {
       imgs: '["x.png"]',
       address: '新地址',
     };
-    expect(await post('editRoomRent', edited)).toMatchObject({ status: 200 });
-    expect((await get('getRoomRentDetail', { module: 'rental', id: '301' })).data).toMatchObject({
+    expect(await shop.post('editRoomRent', edited)).toMatchObject({ status: 200 });
+    expect((await shop.get('getRoomRentDetail', { module: 'rental', id: '301' })).data).toMatchObject({
       title: '改名民宿',
       icon_ids: ['2'],
       cover: 'c2.png',
@@ -103,9 +107,9 @@ describe('editing and deleting an own rental listing', () => {
       imgs: ['x.png'],
       imgs_view: ['x.png'],
     });
-    expect((await post('deleteRoomRent', { module: 'rental', id: '310' })).status).not.toBe(200);
-    expect((await post('deleteRoomRent', { module: 'rental', id: '301' })).status).toBe(200);
-    expect((await get('getRoomRentList', { module: 'rental' })).data.count).toBe(2);
+    expect((await shop.post('deleteRoomRent', { module: 'rental', id: '310' })).status).not.toBe(200);
+    expect((await shop.post('deleteRoomRent', { module: 'rental', id: '301' })).status).toBe(200);
+    expect((await shop.get('getRoomRentList', { module: 'rental' })).data.count).toBe(2);
   });
 });
 
@@ -120,45 +124,51 @@ describe('the merchant new-home projects', () => {
   });
 
   it('publishes a project without pictures, lists it first, five to a page, and pages it', async () => {
-    s.state.accounts[0].house_coin_balance = '10.00';
-    expect(await post('addSell', sellBody())).toMatchObject({ status: 200, msg: '发布成功' });
-    const p1 = await get('getRoomSellList', { module: 'sale', page: '1', pagesize: '5' });
+    merchantAccount().house_coin_balance = '10.00';
+    expect(await shop.post('addSell', sellBody())).toMatchObject({ status: 200, msg: '发布成功' });
+    const p1 = await shop.get('getRoomSellList', { module: 'sale', page: '1', pagesize: '5' });
     expect(p1.data.list).toHaveLength(5);
     expect(p1.data.list[0]).toMatchObject({ title: '锦城新苑', sale_status: 2, cover: '' });
-    const p2 = await get('getRoomSellList', { module: 'sale', page: '2', pagesize: '5' });
+    const p2 = await shop.get('getRoomSellList', { module: 'sale', page: '2', pagesize: '5' });
     expect(p2.data.list).toHaveLength(2);
   });
 
   it('refuses a publication without coins or with a bad picture list', async () => {
-    s.state.accounts[0].house_coin_balance = '0.00';
-    expect(await post('addSell', sellBody())).toMatchObject({ status: 400, msg: '匠居币不足' });
-    s.state.accounts[0].house_coin_balance = '10.00';
-    expect(await post('addSell', sellBody({ imgs: 'x' }))).toMatchObject({ msg: '图片格式错误' });
+    merchantAccount().house_coin_balance = '0.00';
+    expect(await shop.post('addSell', sellBody())).toMatchObject({ status: 400, msg: '匠居币不足' });
+    merchantAccount().house_coin_balance = '10.00';
+    expect(await shop.post('addSell', sellBody({ imgs: 'x' }))).toMatchObject({ msg: '图片格式错误' });
   });
 
   it('gives the stored paths with their display twins, saves kept paths and deletes', async () => {
-    const d = (await get('getRoomSellDetail', { module: 'sale', id: '501' })).data;
+    const d = (await shop.get('getRoomSellDetail', { module: 'sale', id: '501' })).data;
     expect(d.imgs).toHaveLength(3);
     expect(d.imgs_view).toHaveLength(3);
     expect(d.cover_view).toBe(d.cover);
-    const saved = await post('editRoomSell', {
+    const saved = await shop.post('editRoomSell', {
       id: '501',
       ...sellBody({ imgs: JSON.stringify([d.imgs[0]]), cover: d.cover }),
     });
     expect(saved.status).toBe(200);
-    expect((await get('getRoomSellDetail', { module: 'sale', id: '501' })).data.imgs).toEqual([d.imgs[0]]);
-    expect(await post('deleteRoomSell', { module: 'sale', id: '501' })).toMatchObject({ status: 200 });
-    expect(await get('getRoomSellDetail', { module: 'sale', id: '501' })).toMatchObject({ status: 400 });
-    expect(await post('deleteRoomSell', { module: 'sale', id: '507' })).toMatchObject({ msg: '楼盘不存在' });
+    expect((await shop.get('getRoomSellDetail', { module: 'sale', id: '501' })).data.imgs).toEqual([
+      d.imgs[0],
+    ]);
+    expect(await shop.post('deleteRoomSell', { module: 'sale', id: '501' })).toMatchObject({ status: 200 });
+    expect(await shop.get('getRoomSellDetail', { module: 'sale', id: '501' })).toMatchObject({ status: 400 });
+    expect(await shop.post('deleteRoomSell', { module: 'sale', id: '507' })).toMatchObject({
+      msg: '楼盘不存在',
+    });
   });
 
   it('answers the form options and the categories of both housing lines', async () => {
-    const info = (await get('getAddSellInfo', { module: 'sale' })).data;
+    const info = (await shop.get('getAddSellInfo', { module: 'sale' })).data;
     expect(info.sale_sales_status[0]).toEqual({ id: 1, title: '未售' });
-    expect((await post('getMineShopCate', { module: 'sale' })).data[0]).toEqual({
+    expect((await shop.post('getMineShopCate', { module: 'sale' })).data[0]).toEqual({
       cate_id: 601,
       cate_name: '高层',
     });
-    expect((await get('getMineShopCate', { module: 'rental' })).data[0]).toMatchObject({ cate_name: '整租' });
+    expect((await shop.get('getMineShopCate', { module: 'rental' })).data[0]).toMatchObject({
+      cate_name: '整租',
+    });
   });
 });

@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, fields, NEED_LOGIN, ok, paged, wire } from '../envelope';
-import { table, type Account } from '../state';
+import { SEEDED, table, type Account } from '../state';
 import { payWithCoins } from '../orderStore';
 
 type Fields = Record<string, unknown>;
@@ -83,10 +83,11 @@ interface Sell {
   phone: string;
 }
 
+// The seeded merchant published the first listings of both lines.
 const seed = () => ({
   rents: Array.from({ length: 25 }, (_, i): Rent => ({
     id: 301 + i,
-    uid: i < 3 ? 10001 : 0,
+    uid: i < 3 ? SEEDED.merchant.uid : 0,
     cover: img('客厅' + (i + 1), i),
     room: String(1 + (i % 3)),
     hall: '1',
@@ -107,7 +108,7 @@ const seed = () => ({
   })),
   sells: Array.from({ length: 12 }, (_, i): Sell => ({
     id: 501 + i,
-    uid: i < 6 ? 10001 : 0,
+    uid: i < 6 ? SEEDED.merchant.uid : 0,
     cover: img('楼盘' + (i + 1), i),
     sale_longitude: '116.31',
     sale_latitude: '40.06',

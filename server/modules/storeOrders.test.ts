@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn, commonRequests } from '../testing';
+import { useStandIn, commonRequests, MERCHANT_TOKEN } from '../testing';
 import { goodsOrderStore } from './storeOrders';
 
 const s = useStandIn();
@@ -85,6 +85,8 @@ describe('the customer actions on a goods order', () => {
 });
 
 describe("the shop's side of the same orders", () => {
+  // The seeded merchant runs the shop of the seeded orders.
+  const { get, post } = commonRequests(s, MERCHANT_TOKEN);
   const M = { module: 'tesvoshopmulti' };
   const list = (q: Record<string, string>) =>
     get('goodsGetList', {

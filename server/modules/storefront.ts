@@ -52,9 +52,6 @@ const CATEGORY_NAMES = [
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** The account that runs the first shop of each line. */
-export const DEMO_MERCHANT = 10001;
-
 export interface StoreGroup {
   group_id: number;
   goods_id: number;
@@ -121,8 +118,8 @@ function seed(): StoreTables {
         ...seedShop(SHOPS, line, categories[line], i, id, name),
         shop_describe: `${name}，主营${CATEGORY_NAMES[i % 12]}、${CATEGORY_NAMES[(i + 1) % 12]}，正品保障，送货上门。`,
         star: 3.5 + (i % 4) * 0.5,
-        // The demo account runs the first shop of every line, the seeded merchant the second.
-        ...(i === 0 ? { uid: DEMO_MERCHANT } : i === 1 ? { uid: SEEDED.merchant.uid } : {}),
+        // The seeded merchant runs the first shop of every line, the one of the seeded orders.
+        ...(i === 0 ? { uid: SEEDED.merchant.uid } : {}),
       });
       // The first shop has twenty-five goods (two pages), the last none, the others four.
       const count = i === 0 ? 25 : i === 24 ? 0 : 4;
