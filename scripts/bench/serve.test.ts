@@ -24,6 +24,11 @@ describe('serving the build as a production host would', () => {
     rmSync(dist, { recursive: true, force: true });
   });
 
+  it('keeps the demo session the signed-in screens use', async () => {
+    const r = await fetch(server.url + '/module/main/getUserInfo?token=demo-token-10001');
+    expect(await r.json()).toMatchObject({ status: 200 });
+  });
+
   it('gzips scripts and keeps hashed assets for a year', async () => {
     const r = await fetch(server.url + '/assets/index-abc.js', { headers: { 'accept-encoding': 'gzip' } });
     expect(r.headers.get('content-encoding')).toBe('gzip');
