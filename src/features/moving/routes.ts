@@ -1,6 +1,7 @@
 import { definePage, definePages } from '@/app/pageRegistry';
 
 const at = 'pages/user/movingandrunning/';
+const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
 
 export default definePages({
   [at + 'moveindex']: definePage(() => import('./EntryPage.vue')),
@@ -9,14 +10,12 @@ export default definePages({
     family: 'moving',
     role: 'customer',
   }),
-  [at + 'movehavepaid/movehavepaid']: definePage(
-    () => import('@/kinds/orderDetail/MovingCustomerDetailPage.vue'),
-    { family: 'moving', role: 'customer' },
-  ),
-  [at + 'runhavepaid/runhavepaid']: definePage(
-    () => import('@/kinds/orderDetail/MovingCustomerRefundPage.vue'),
-    { family: 'moving', role: 'customer' },
-  ),
+  [at + 'movehavepaid/movehavepaid']: definePage(detail, {
+    detail: { family: 'moving', role: 'customer', view: 'order' },
+  }),
+  [at + 'runhavepaid/runhavepaid']: definePage(detail, {
+    detail: { family: 'moving', role: 'customer', view: 'refund' },
+  }),
   [at + 'movermine/movermine']: definePage(() => import('./MinePage.vue')),
   [at + 'runerrands/runerrands']: definePage(() => import('./samples/SampleErrandPage.vue')),
   [at + 'speedymove/speedymove']: definePage(() => import('./samples/SampleQuickMovePage.vue')),

@@ -3,12 +3,15 @@
 // sections in the frame's places, each a typed entry that the page draws through its part.
 import type { Ref, ShallowRef } from 'vue';
 import type { CallOptions, Outcome, WriteOptions } from '@/api/conventions';
+import type { PayOptions, PayResult } from '@/services/payment';
 import type { Envelope } from '@/api/envelope';
-import type { SpeedRecordEntry } from '@/types/serviceOrders';
+import type { MorePayItem, SpeedRecordEntry } from '@/types/serviceOrders';
 import type { PageFrameState } from '@/components/pageFrame/usePageFrame';
 import type { PriceItem } from './DetailPopups.vue';
 import type { MerchantFrameProps } from './MerchantOrderFrame.vue';
 import type { MoveFrameProps } from './MoveDetailFrame.vue';
+import type { CustomerFrameProps } from './CustomerDetailFrame.vue';
+import type { MoveBodyProps } from './MoveOrderBody.vue';
 import type { PriceChange, PriceChangeBody } from './usePriceChange';
 
 /** The ids a detail's requests carry: the order (or refund record) and its line. */
@@ -27,6 +30,8 @@ export interface Button {
   test: string;
   text: string;
   run: () => unknown;
+  /** The kit's button type, in a customer's bar. */
+  type?: 'primary' | 'success' | 'warning' | 'danger';
 }
 
 export interface LinkCardRow {
@@ -49,11 +54,11 @@ export type Section =
   /** A row that opens more of the order: a label and a link. */
   | { kind: 'link'; test: string; label: string; link: string; open: () => unknown }
   /** A link standing in a line of text (beside the state). */
-  | { kind: 'tapText'; test: string; text: string; open: () => unknown }
+  | { kind: 'tapText'; test: string; text: string; open: () => unknown; muted?: boolean }
   | { kind: 'remark'; label: string; text: string; test: string }
   /** A card of rows, each opening something or only saying it. */
-  | { kind: 'linkCard'; rows: LinkCardRow[] }
-  | { kind: 'receipts'; print: (ticket: 'a4' | 'a5') => unknown }
+  | { kind: 'linkCard'; rows: LinkCardRow[]; bare?: boolean }
+  | { kind: 'receipts'; print: (ticket: 'a4' | 'a5') => unknown; label?: string }
   /** The bar of actions fixed under the page. */
   | { kind: 'actions'; buttons: Button[] }
   /** The progress and price-item overlays, and the price change where the merchant may make one. */
@@ -82,7 +87,30 @@ export type Section =
     }
   /** Renovation's instalment plan editor with its number keyboard. */
   | { kind: 'plan'; open: boolean; close: () => void; send: (plan: PlanDraft) => unknown }
-  | { kind: 'instalments'; open: boolean; close: () => void; rows: Instalment[] };
+  | { kind: 'instalments'; open: boolean; close: () => void; rows: Instalment[] }
+  /** The shop that took the order, with a call to it. */
+  | { kind: 'storeCard'; name?: string; logo?: string; phone: string }
+  /** A moving or errand order's body on the customer's side: its facts, places and type rows. */
+  | ({ kind: 'moveBody' } & MoveBodyProps)
+  /** The customer's action bar, in the kit's buttons. */
+  | { kind: 'buttons'; buttons: Button[] }
+  | { kind: 'progress'; name: string; open: boolean; close: () => void; records: SpeedRecordEntry[] }
+  /** The customer's price items, the unpaid ones with their ways to pay. */
+  | {
+      kind: 'extras';
+      open: boolean;
+      close: () => void;
+      items: MorePayItem[];
+      pay: (method: 'Alipay' | 'WeChat', item: MorePayItem) => unknown;
+    }
+  | {
+      kind: 'refundSheet';
+      open: boolean;
+      reason: string;
+      show: (open: boolean) => void;
+      write: (reason: string) => void;
+      submit: () => unknown;
+    };
 
 export type SectionKind = Section['kind'];
 
@@ -108,10 +136,18 @@ export interface MoveFrame {
   on: { back: () => void; retry: () => void; navigate?: (end: 'start' | 'end') => void };
 }
 
-export type FrameView = MerchantFrame | MoveFrame;
+/** A customer's order or refund detail: the online service, the headline, the bar under the page. */
+export interface CustomerFrame {
+  kind: 'customer';
+  props: CustomerFrameProps;
+  on: { retry: () => void; accessory: () => void };
+}
+
+export type FrameView = MerchantFrame | MoveFrame | CustomerFrame;
 
 /** The places a frame holds sections in. */
-export type SlotName = 'default' | 'rows' | 'state' | 'head';
+export type SlotName =
+  'default' | 'rows' | 'state' | 'head' | 'headline' | 'card' | 'after' | 'actions' | 'popups';
 
 export interface OrderDetailView {
   frame: FrameView;
@@ -148,13 +184,21 @@ export interface DetailRow<R extends object = object> {
 export interface OrderDetail {
   ids: Ids;
   record: Readonly<ShallowRef<object | null>>;
-  items: Ref<PriceItem[]>;
+  items: Ref<MorePayItem[]>;
   panels: Readonly<Record<PanelName, boolean>>;
   /** The refusal reason being written. */
   reason: Ref<string>;
   frame: PageFrameState;
   change: PriceChange | null;
   read(): Promise<void>;
+  /** The record read again a moment later (after a payment), even while another screen covers the page. */
+  readSoon(): void;
+  /** The record and its price items again (a failed first read's retry). */
+  reload(): Promise<unknown>;
+  /** A payment, through the one payment service; a second tap while one runs does nothing. */
+  pay(opts: PayOptions): Promise<PayResult | undefined>;
+  /** A receipt's save, one at a time. */
+  print(save: () => Promise<unknown>): Promise<unknown>;
   /** Every write of the page goes through this one control. */
   send<T>(req: () => Promise<Envelope<T>>, opts?: WriteOptions<T>): Promise<Outcome<T> | undefined>;
   show(panel: PanelName, open: boolean): void;

@@ -31,18 +31,6 @@ import type {
   goodsUpdatePrice,
 } from '@/api/storeMerchantOrders';
 import type {
-  moveRunCancelOrder,
-  moveRunDeleteOrder,
-  moveRunDeleteRefundOrder,
-  moveRunGetOrderNoPayList,
-  moveRunImmediatePayment,
-  moveRunOrderDetail,
-  moveRunOrderMorePay,
-  moveRunOrderRefundDetail,
-  moveRunOrderRefundDischargePetition,
-  moveRunRefund,
-} from '@/api/moving';
-import type {
   confirmEndOfSharedRooms,
   getSharedRoomsOrderDetail,
   sharedRoomsOrderToStayIn,
@@ -124,23 +112,6 @@ export interface GoodsMerchantRow {
   noProgressText: string;
   /** The list that takes the detail's place after a deletion or a refund answer. */
   listAfter: string;
-}
-
-/** The moving family as its customer sees it: orders and refund records. */
-export interface MovingCustomerRow {
-  read: typeof moveRunOrderDetail;
-  extras: typeof moveRunGetOrderNoPayList;
-  pay: typeof moveRunImmediatePayment;
-  payExtra: typeof moveRunOrderMorePay;
-  cancel: typeof moveRunCancelOrder;
-  remove: typeof moveRunDeleteOrder;
-  refund: typeof moveRunRefund;
-  readRefund: typeof moveRunOrderRefundDetail;
-  withdrawRefund: typeof moveRunOrderRefundDischargePetition;
-  removeRefund: typeof moveRunDeleteRefundOrder;
-  /** Where a deleted order or refund record goes back to. */
-  listRoute: string;
-  accessoryRoute: string;
 }
 
 /** The guest-room family as its merchant sees a booking, or the refund of one (no steps). */

@@ -1,9 +1,10 @@
 // What a family's detail rows are written with: the model's types, the section builders and the ways out
 // that several families share.
 export type { DetailRow, FrameView, Ids, OrderDetail, OrderDetailView, Section } from './detailModel';
-export { changeLink, link, linkCard, only, panelLink, popups, refundAnswer } from './sections/build';
+export { bar, changeLink, link, linkCard, only, panelLink, popups, refundAnswer } from './sections/build';
 export { coupon, goBackorder, isSet, toAccessory, toShopMap } from './detailLinks';
 export { replyData } from './detailParts';
 export { serviceBooking } from './serviceBooking';
 export { orderRows, refundRows, status, type MoveRow } from './moveOrder';
 export { stepFor, type StepKey } from './moveProviderSteps';
+export { isStatus, statusAtLeast } from './moveCustomerParts';

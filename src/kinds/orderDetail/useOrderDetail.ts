@@ -1,6 +1,6 @@
 // The one order-detail composable: the record's read (in the page frame or plain, by the row's rule), the
-// price items beside it, the overlays' state, and every write of the page through one write control, so
-// no second write goes while one is on its way.
+// price items beside it, the overlays' state, every write of the page through one write control, so no
+// second write goes while one is on its way, and every payment through the one payment service.
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue';
 import { call, useWrite, type Outcome, type WriteOptions } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
@@ -8,8 +8,9 @@ import { selectedModule } from '@/core/consoleLine';
 import { storedLine } from '@/core/placeBar';
 import { useMoveLater, type Query } from '@/platform/router';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
+import { usePay } from '@/services/payment';
 import { sellLine } from '@/kinds/workspace/session';
-import type { PriceItem } from './DetailPopups.vue';
+import type { MorePayItem } from '@/types/serviceOrders';
 import type { DetailRow, Ids, LineFrom, OrderDetail, PanelName } from './detailModel';
 import { usePriceChange } from './usePriceChange';
 
@@ -20,12 +21,12 @@ function lineOf(from: LineFrom, q: Query): string {
   return selectedModule();
 }
 
-const asItems = (v: unknown): PriceItem[] => (Array.isArray(v) ? v : []);
+const asItems = (v: unknown): MorePayItem[] => (Array.isArray(v) ? v : []);
 
 export function useOrderDetail<R extends object>(row: DetailRow<R>) {
   const ids = reactive<Ids>({ order_id: '', module: '' });
   const record = shallowRef<R | null>(null);
-  const items = ref<PriceItem[]>([]);
+  const items = ref<MorePayItem[]>([]);
   const panels = reactive<Record<PanelName, boolean>>({
     progress: false,
     priceList: false,
@@ -36,6 +37,8 @@ export function useOrderDetail<R extends object>(row: DetailRow<R>) {
   const reason = ref('');
   const frame = usePageFrame();
   const write = useWrite();
+  const printing = useWrite();
+  const { pay } = usePay();
   const later = useMoveLater();
   let itemsLine = '';
 
@@ -92,6 +95,10 @@ export function useOrderDetail<R extends object>(row: DetailRow<R>) {
     done: write.done,
     load,
     read,
+    readSoon,
+    reload: () => Promise.all([read(), readItems()]),
+    pay,
+    print: (save) => printing.run(save),
     send,
     show: (panel: PanelName, open: boolean) => void (panels[panel] = open),
   };

@@ -21,6 +21,12 @@ export const panelLink = (d: OrderDetail, panel: PanelName, test: string, label:
 export const changeLink = (d: OrderDetail, label: string) =>
   link('change-price', label, '点击修改', () => d.change && (d.change.goodsUpdatePriceShow.value = true));
 
+/** The customer's action bar: the buttons that stand. */
+export const bar = (...buttons: (Button | false)[]): Section => ({
+  kind: 'buttons',
+  buttons: buttons.filter((b): b is Button => !!b),
+});
+
 export const linkCard = (...rows: (LinkCardRow | false)[]): Section => ({
   kind: 'linkCard',
   rows: rows.filter((r): r is LinkCardRow => !!r),

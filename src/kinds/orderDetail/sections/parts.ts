@@ -11,6 +11,12 @@ import LinkCard from './LinkCard.vue';
 import PlanEditor from './PlanEditor.vue';
 import RemarkBox from './RemarkBox.vue';
 import TapText from './TapText.vue';
+import MoveOrderBody from '../MoveOrderBody.vue';
+import ExtrasPanel from './ExtrasPanel.vue';
+import KitButtons from './KitButtons.vue';
+import ProgressPanel from './ProgressPanel.vue';
+import RefundSheet from './RefundSheet.vue';
+import StoreCard from './StoreCard.vue';
 
 export interface Drawn {
   is: Component;
@@ -24,10 +30,13 @@ const parts: Parts = {
     is: LinkRow,
     props: { 'data-test': test, label, link, onClick: open },
   }),
-  tapText: ({ test, text, open }) => ({ is: TapText, props: { 'data-test': test, text, onClick: open } }),
+  tapText: ({ test, text, open, muted }) => ({
+    is: TapText,
+    props: { 'data-test': test, text, muted, onClick: open },
+  }),
   remark: ({ kind: _, ...props }) => ({ is: RemarkBox, props }),
-  linkCard: ({ rows }) => ({ is: LinkCard, props: { rows } }),
-  receipts: ({ print }) => ({ is: ReceiptRows, props: { card: true, onPrint: print } }),
+  linkCard: ({ rows, bare }) => ({ is: LinkCard, props: { rows, bare } }),
+  receipts: ({ print, label }) => ({ is: ReceiptRows, props: { card: true, label, onPrint: print } }),
   actions: ({ buttons }) => ({ is: ActionBar, props: { buttons } }),
   popups: ({ panels, show, records, items, idField, change }) => ({
     is: DetailPopups,
@@ -48,6 +57,18 @@ const parts: Parts = {
   }),
   plan: ({ open, close, send }) => ({ is: PlanEditor, props: { open, send, onClose: close } }),
   instalments: ({ open, close, rows }) => ({ is: InstalmentPanel, props: { open, rows, onClose: close } }),
+  storeCard: ({ kind: _, ...props }) => ({ is: StoreCard, props }),
+  moveBody: ({ kind: _, ...props }) => ({ is: MoveOrderBody, props }),
+  buttons: ({ buttons }) => ({ is: KitButtons, props: { buttons } }),
+  progress: ({ name, open, close, records }) => ({
+    is: ProgressPanel,
+    props: { name, open, records, onClose: close },
+  }),
+  extras: ({ open, close, items, pay }) => ({ is: ExtrasPanel, props: { open, items, pay, onClose: close } }),
+  refundSheet: ({ open, reason, show, write, submit }) => ({
+    is: RefundSheet,
+    props: { open, reason, 'onUpdate:open': show, 'onUpdate:reason': write, onSubmit: submit },
+  }),
 };
 
 export const draw = (s: Section): Drawn => (parts[s.kind] as (s: Section) => Drawn)(s);
