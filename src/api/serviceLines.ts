@@ -94,6 +94,13 @@ export const getModuleCate = endpoint<{ module: string }, ModuleCategory[]>({
   token: 'none',
 });
 
+/** The same categories as the moving and errand forms ask for them: with the session when one is stored. */
+export const getModuleCateWithSession = endpoint<{ module: string }, ModuleCategory[]>({
+  method: 'GET',
+  path: '/main/common/getModuleCate',
+  token: 'whenStored',
+});
+
 export const getServiceBestProductRecommendation = endpoint<
   { module: string; longitude: unknown; latitude: unknown },
   PageData<ShopCard>

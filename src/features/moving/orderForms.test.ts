@@ -387,6 +387,19 @@ describe('errand form', () => {
   });
 });
 
+describe('the category options', () => {
+  it.each([
+    ['moving', FORM],
+    ['errand', ENTRY],
+  ])('the %s form asks for them with the stored session, and without one as a visitor', async (_, url) => {
+    h = await open(url);
+    expect(h.sentTo(CATES)[0]!.query).toMatchObject({ module: 'movingandrunning', token: 'tok-10001' });
+    h.unmount();
+    h = await open(url, { storage: { sellmodule: { module: 'movingandrunning' } } });
+    expect(h.sentTo(CATES)[0]!.query).not.toHaveProperty('token');
+  });
+});
+
 describe('the contact phones typed', () => {
   it('go out as typed, without the blanks around them', async () => {
     h = await open(FORM);

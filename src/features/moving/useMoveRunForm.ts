@@ -10,7 +10,7 @@ import {
   type MoveRunBuyData,
   type MoveRunPayBody,
 } from '@/api/moving';
-import { getModuleCate } from '@/api/serviceLines';
+import { getModuleCateWithSession } from '@/api/serviceLines';
 import { PAY_TYPE, usePay, type PayMethod } from '@/services/payment';
 import { storedLine } from '@/core/placeBar';
 import { chooseLocation } from '@/platform/chooseLocation';
@@ -67,7 +67,7 @@ export function useMoveRunForm(kind: FormKind, clock?: () => Date) {
 
   async function load() {
     module.value = storedLine();
-    const out = await call(getModuleCate({ module: module.value }));
+    const out = await call(getModuleCateWithSession({ module: module.value }));
     categories.value =
       out.ok && Array.isArray(out.data)
         ? out.data.map((c) => ({ value: String(c.cate_id), label: String(c.name) }))
