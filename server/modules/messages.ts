@@ -189,7 +189,7 @@ export default function messages(s: StandIn) {
 
   app.post(
     '/module/main/setting/oneReadStatusCaseAndLife',
-    wire.json,
+    wire.query,
     withUser((a) => {
       for (const c of comments()) if (c.uid === a.uid) c.read_status = 1;
       return ok(null, '操作成功');
@@ -197,7 +197,7 @@ export default function messages(s: StandIn) {
   );
   app.post(
     '/module/main/setting/oneReadStatus',
-    wire.json,
+    wire.query,
     withUser((a) => {
       for (const c of comments()) if (c.uid === a.uid) c.read_status = 1;
       for (const m of system()) if (m.uid === a.uid && m.audience === 'user') m.status = 1;

@@ -49,6 +49,7 @@ export const oneReadStatusCaseAndLife = endpoint<object>({
   method: 'POST',
   path: '/main/setting/oneReadStatusCaseAndLife',
   token: 'whenStored',
+  body: 'none',
   ...byUser,
 });
 
@@ -57,6 +58,7 @@ export const oneReadStatus = endpoint<object>({
   method: 'POST',
   path: '/main/setting/oneReadStatus',
   token: 'whenStored',
+  body: 'none',
   ...byUser,
 });
 

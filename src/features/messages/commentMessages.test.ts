@@ -235,6 +235,9 @@ describe('one-key read', () => {
     h = await open({ '/main/setting/oneReadStatusCaseAndLife': { status: 200, msg: '已全部标为已读' } });
     await h.tap('[data-test="read-all"]');
     expect(h.sentTo('/main/setting/oneReadStatusCaseAndLife', 'POST')[0].query.token).toBe('tok-10001');
+    expect(h.sentTo('/main/setting/oneReadStatusCaseAndLife')).toMatchObject([
+      { body: undefined, encoding: 'none' },
+    ]);
     expect(h.toasts.map((t) => [t.title, t.icon])).toEqual([['已全部标为已读', 'success']]);
     expect(LISTS.map((p) => h.sentTo(p).length)).toEqual([2, 2, 2, 2]);
     await h.tap('[data-test="read-all"]');

@@ -123,6 +123,7 @@ describe('one-key read', () => {
     await h.tap('[data-test="read-all"]');
     const sent = h.sentTo('/main/setting/oneReadStatus', 'POST');
     expect(sent.map((r) => r.query.token)).toEqual(['tok-10001']);
+    expect(sent).toMatchObject([{ body: undefined, encoding: 'none' }]);
     expect(marks()).toEqual([]);
     await h.tap('[data-test="sellInfo"]');
     await h.router.back();

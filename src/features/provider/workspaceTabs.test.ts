@@ -296,6 +296,7 @@ describe('the message tabs', () => {
     await h.tap('[data-test="read-all"]');
     expect(h.sentTo(READ)).toHaveLength(1);
     expect(h.sentTo(READ)[0].query.token).toBe('tok-10001');
+    expect(h.sentTo(READ)[0]).toMatchObject({ body: undefined, encoding: 'none' });
     expect(marks()).toEqual([]);
     await h.hide();
     await h.show();
