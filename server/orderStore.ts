@@ -144,6 +144,21 @@ export type SheetForms = Readonly<Record<SheetMethod, HandOverForm>>;
 export const sheetPayment = (s: StandIn, forms: SheetForms, method: SheetMethod, kind: string, id: unknown) =>
   payReplyData(forms[method], newPayRef(s, kind, id));
 
+/**
+ * A new order's sheet payment with the order's `id` beside the hand-over fields; its endpoint's forms are
+ * all records.
+ */
+export const newOrderSheet = (
+  s: StandIn,
+  forms: SheetForms,
+  method: SheetMethod,
+  kind: string,
+  id: unknown,
+) => {
+  const data = sheetPayment(s, forms, method, kind, id);
+  return typeof data === 'string' ? data : { id, ...data };
+};
+
 /** The method a settled sheet was paid with. */
 export const sheetMethodOf = (ref: PayRef): SheetMethod => (ref.provider === 'wxpay' ? 'WeChat' : 'Alipay');
 

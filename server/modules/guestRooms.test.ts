@@ -42,6 +42,21 @@ describe('booking a stay', () => {
     expect(r).toMatchObject({ status: 400, msg });
   });
 
+  it.each([
+    ['Alipay', (d: unknown) => expect(d).toMatch(/^app_id=.*out_trade_no=JJFPAY/)],
+    ['WeChat', (d: unknown) => expect(d).toMatchObject({ prepayid: expect.stringMatching(/^JJFPAY/) })],
+  ])('answers a %s booking with the data the app hands over unchanged', async (pay_method, check) => {
+    const r = await post('sharedRoomsPay', {
+      ...stay,
+      username: '李四',
+      phone: '139',
+      pay_method,
+      pay_type: 'app',
+    });
+    expect(r.status).toBe(200);
+    check(r.data);
+  });
+
   it('refuses a room with none left for the stay', async () => {
     const r = await post('sharedRoomsPay', {
       ...stay,

@@ -60,12 +60,16 @@ const wxpayFields = (ref: string) => ({
   sign: 'STANDIN',
 });
 
-/** The `data` of a pay reply, shaped so that the app hands the reference over in the endpoint's form. */
-export function payReplyData(form: HandOverForm, ref: string): Record<string, unknown> {
+/**
+ * The `data` of a pay reply, shaped so that the app hands the reference over in the endpoint's form. Where
+ * the whole `data` goes to Alipay unchanged, it is the order text itself, as the provider issues it.
+ */
+export function payReplyData(form: HandOverForm, ref: string): string | Record<string, unknown> {
   switch (form) {
+    case 'alipayData':
+      return alipayText(ref);
     case 'alipayOrderText':
     case 'alipayJsonText':
-    case 'alipayData':
     case 'alipayResultJsonText':
       return { result: alipayText(ref) };
     case 'alipayDepositText':

@@ -395,7 +395,7 @@ export default function serviceOrders(s: StandIn) {
         return ok({ id }, '支付成功');
       }
       if (!orderKit.isSheetMethod(method)) return fail('请选择支付方式');
-      return ok({ id, ...orderKit.sheetPayment(s, ORDER_FORMS, method, 'serviceOrder', id) }, '下单成功');
+      return ok(orderKit.newOrderSheet(s, ORDER_FORMS, method, 'serviceOrder', id), '下单成功');
     }),
   );
 

@@ -407,10 +407,7 @@ export default function storeOrders(s: StandIn) {
         return ok({ id: order_id }, '支付成功');
       }
       tables().orders.unshift(o);
-      return ok(
-        { id: order_id, ...orderKit.sheetPayment(s, ORDER_FORMS, method, 'goodsOrder', order_id) },
-        '下单成功',
-      );
+      return ok(orderKit.newOrderSheet(s, ORDER_FORMS, method, 'goodsOrder', order_id), '下单成功');
     }),
   );
 

@@ -29,6 +29,9 @@ describe('the hand-over forms', () => {
     ['alipayOrderText', { result: 'app_id=1&biz=x&sign=y', other: 1 }, 'app_id=1&biz=x&sign=y'],
     ['alipayJsonText', { result: 'a=1', out_trade_no: 'T9' }, '{"result":"a=1","out_trade_no":"T9"}'],
     ['alipayData', { orderStr: 'a=1' }, { orderStr: 'a=1' }],
+    ['alipayData', 'app_id=1&biz=x&sign=y', 'app_id=1&biz=x&sign=y'],
+    ['wxpayData', 'prepay=wx2027', 'prepay=wx2027'],
+    ['wxpayDepositData', { pay_param: 'prepay=wx2027' }, 'prepay=wx2027'],
     ['alipayResultJsonText', { result: { trade: 'T9' } }, '{"trade":"T9"}'],
     ['alipayResultJsonText', { result: 'a=1' }, '"a=1"'],
     ['alipayDepositText', { pay_param: { result: 'deposit=1' } }, 'deposit=1'],
@@ -46,6 +49,8 @@ describe('the hand-over forms', () => {
     ['alipayJsonText', {}],
     ['alipayJsonText', []],
     ['alipayData', undefined],
+    ['alipayData', ''],
+    ['wxpayData', '  '],
     ['alipayResultJsonText', { trade: 'T9' }],
     ['alipayDepositText', { result: 'deposit=1' }],
     ['alipayDepositText', { pay_param: 'deposit=1' }],
@@ -53,6 +58,7 @@ describe('the hand-over forms', () => {
     ['wxpaySet', { appid: 'wxa1' }],
     ['wxpayData', {}],
     ['wxpayDepositData', { ...wx }],
+    ['wxpayDepositData', { pay_param: '' }],
   ])('%s of %j has nothing to hand over', (form, data) => {
     expect(providerPayParams(form, data)).toBeUndefined();
   });

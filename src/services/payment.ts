@@ -159,6 +159,8 @@ const record = (v: unknown): Record<string, unknown> | undefined =>
 const filled = (v: unknown) =>
   (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));
 const nonEmpty = (r: Record<string, unknown> | undefined) => (r && Object.keys(r).length ? r : undefined);
+/** A value handed over as it came: a text or a record with something in it. */
+const asItCame = (v: unknown) => (typeof v === 'string' ? (v.trim() ? v : undefined) : nonEmpty(record(v)));
 
 /** The hand-over of a reply's `data` in a form; undefined when the reply carries nothing usable. */
 export function providerPayParams(form: PayForm, data: unknown): ProviderPayParams | undefined {
@@ -170,7 +172,7 @@ export function providerPayParams(form: PayForm, data: unknown): ProviderPayPara
       return nonEmpty(d) ? JSON.stringify(d) : undefined;
     case 'alipayData':
     case 'wxpayData':
-      return nonEmpty(d);
+      return asItCame(data);
     case 'alipayResultJsonText':
       return d && d.result !== undefined && d.result !== null && d.result !== ''
         ? JSON.stringify(d.result)
@@ -185,7 +187,7 @@ export function providerPayParams(form: PayForm, data: unknown): ProviderPayPara
       return { ...set, package: 'Sign=WXPay' };
     }
     case 'wxpayDepositData':
-      return nonEmpty(record(d?.pay_param));
+      return asItCame(d?.pay_param);
   }
 }
 

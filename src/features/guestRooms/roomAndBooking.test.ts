@@ -218,13 +218,14 @@ describe('booking and paying', () => {
     expect(h.path).toBe('pages/user/sharedrooms/sharedIndex/shareOrder');
   });
 
-  it.each([
-    ['Alipay', 'alipay', 'success'],
-    ['WeChat', 'wxpay', 'fail'],
+  const record = { result: 'order-text', appid: 'wx1', package: 'Sign=WXPay' };
+  it.each<[string, string, string, unknown]>([
+    ['Alipay', 'alipay', 'success', record],
+    ['Alipay', 'alipay', 'success', 'app_id=2027&biz_content=x&sign=y'],
+    ['WeChat', 'wxpay', 'fail', record],
   ])(
-    'hands the reply data unchanged to %s and opens the order list 1000 ms after the sheet ends',
-    async (method, provider, outcome) => {
-      const data = { result: 'order-text', appid: 'wx1', package: 'Sign=WXPay' };
+    'hands the reply data unchanged to %s and opens the order list 1000 ms after the sheet ends (%s, %j)',
+    async (method, provider, outcome, data) => {
       h = await openBooking(
         {},
         { replies: { [PAY]: { status: 200, msg: 'ok', data } }, fakes: { payment: { outcome } } },
