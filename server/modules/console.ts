@@ -224,45 +224,51 @@ export default function consoleModule(s: StandIn) {
     }),
   );
 
-  const stores = () =>
-    table(s.state, 'console.stores', () =>
-      [1, 2, 0, 3].map((st, k) => ({
-        shop_id: 700 + k + 1,
-        shop_status: st,
-        shop_logo: PIC,
-        shop_name: `城市店铺${k + 1}`,
-        shop_area: '广东省 深圳市 南山区',
-        shop_address: `科技园${k + 1}号`,
-        shop_phone: '13800000000',
-        shop_class: ['1'],
-        shop_describe: '示例店铺',
-      })),
-    );
-  const applications = () =>
-    table(s.state, 'console.applications', () =>
-      [1, 2].map((k) => ({
-        auth_id: 800 + k,
-        shop_logo: PIC,
-        shop_name: `申请店铺${k}`,
-        status: '待审核',
-        card_status: '身份证已认证',
-        phone_status: '手机号已认证',
-        business_status: '营业执照待审核',
-        enterprise_name: `深圳示例建材有限公司${k}`,
-        business_license: '91440300MA5XXXXX' + k,
-        business_license_img: PIC,
-        corporation_name: '赵铺主',
-        corporation_idcard: '440301199001011234',
-        idcard_positive_img: PIC,
-        idcard_behind_img: PIC,
-        phone: '13900000000',
-      })),
-    );
+  // Each line's stores and applications are its own: a line's console reads and decides only those.
+  const ofLine =
+    <T>(name: string, seed: () => T[]) =>
+    (module: string) => {
+      const byLine = table(s.state, name, () => new Map<string, T[]>());
+      if (!byLine.has(module)) byLine.set(module, seed());
+      return byLine.get(module)!;
+    };
+  const stores = ofLine('console.stores', () =>
+    [1, 2, 0, 3].map((st, k) => ({
+      shop_id: 700 + k + 1,
+      shop_status: st,
+      shop_logo: PIC,
+      shop_name: `城市店铺${k + 1}`,
+      shop_area: '广东省 深圳市 南山区',
+      shop_address: `科技园${k + 1}号`,
+      shop_phone: '13800000000',
+      shop_class: ['1'],
+      shop_describe: '示例店铺',
+    })),
+  );
+  const applications = ofLine('console.applications', () =>
+    [1, 2].map((k) => ({
+      auth_id: 800 + k,
+      shop_logo: PIC,
+      shop_name: `申请店铺${k}`,
+      status: '待审核',
+      card_status: '身份证已认证',
+      phone_status: '手机号已认证',
+      business_status: '营业执照待审核',
+      enterprise_name: `深圳示例建材有限公司${k}`,
+      business_license: '91440300MA5XXXXX' + k,
+      business_license_img: PIC,
+      corporation_name: '赵铺主',
+      corporation_idcard: '440301199001011234',
+      idcard_positive_img: PIC,
+      idcard_behind_img: PIC,
+      phone: '13900000000',
+    })),
+  );
 
   app.get(
     '/module/cityadmini/shop/getShopList',
     withUser((_a, req) =>
-      pageReply(stores(), fields(req), (r) =>
+      pageReply(stores(text(fields(req).module)), fields(req), (r) =>
         pick(r, ['shop_id', 'shop_status', 'shop_logo', 'shop_name', 'shop_area', 'shop_address']),
       ),
     ),
@@ -270,14 +276,15 @@ export default function consoleModule(s: StandIn) {
   app.get(
     '/module/cityadmini/shop/getShopDetail',
     withUser((_a, req) => {
-      const row = stores().find((r) => String(r.shop_id) === text(fields(req).shop_id));
+      const f = fields(req);
+      const row = stores(text(f.module)).find((r) => String(r.shop_id) === text(f.shop_id));
       return row ? ok(row) : fail('店铺不存在');
     }),
   );
   app.get(
     '/module/cityadmini/shop/getQualificationList',
     withUser((_a, req) =>
-      pageReply(applications(), fields(req), (r) =>
+      pageReply(applications(text(fields(req).module)), fields(req), (r) =>
         pick(r, [
           'auth_id',
           'shop_logo',
@@ -293,7 +300,8 @@ export default function consoleModule(s: StandIn) {
   app.get(
     '/module/cityadmini/shop/getQualificationDetail',
     withUser((_a, req) => {
-      const row = applications().find((r) => String(r.auth_id) === text(fields(req).auth_id));
+      const f = fields(req);
+      const row = applications(text(f.module)).find((r) => String(r.auth_id) === text(f.auth_id));
       if (!row) return fail('申请不存在');
       return ok(
         pick(row, [

@@ -459,8 +459,10 @@ export default function guestRooms(s: StandIn) {
     withUser((a, req) => {
       const f = fields(req);
       const merchant = text(f.type) === 'merchant';
+      // Bookings are the guest-room line's: another line has none.
       const rows = t()
-        .orders.filter((o) => (merchant ? findHotel(s.state, o.shop_id)?.uid === a.uid : o.uid === a.uid))
+        .orders.filter(() => text(f.module) === LINE)
+        .filter((o) => (merchant ? findHotel(s.state, o.shop_id)?.uid === a.uid : o.uid === a.uid))
         .filter(orderKit.inTab(f, (o) => o.pay_status === 1));
       return pageReply(rows, f, (o) => bookingRow(s.state, o));
     }),
@@ -469,8 +471,10 @@ export default function guestRooms(s: StandIn) {
   app.get(
     '/module/main/common/getSharedRoomsRefundList',
     withUser((a, req) => {
+      const inLine = text(fields(req).module) === LINE;
       const rows = t()
         .refunds.filter((r) => {
+          if (!inLine) return false;
           const o = t().orders.find((x) => x.order_id === r.order_id);
           return o && mayActOn(s.state, a, o);
         })
@@ -484,7 +488,7 @@ export default function guestRooms(s: StandIn) {
     withUser((a, req) => {
       // The line's city administrator reads it too, from the console.
       const f = fields(req);
-      const o = ownBooking(a, f) ?? adminBooking(a, f);
+      const o = text(f.module) === LINE ? (ownBooking(a, f) ?? adminBooking(a, f)) : undefined;
       return o ? ok(bookingDetail(s.state, o)) : fail('订单不存在');
     }),
   );

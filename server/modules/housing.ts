@@ -145,6 +145,9 @@ export const ownListingCount = (s: StandIn, uid: number, module: string) => {
     .length;
 };
 
+/** Rental homes are the rental line's and projects the sale line's: another line finds none of them. */
+const inLine = (f: Record<string, unknown>, line: 'rental' | 'sale') => text(f.module) === line;
+
 export default function housing(s: StandIn) {
   const { app } = s;
   const t = () => table(s.state, 'housing', seed);
@@ -182,7 +185,7 @@ export default function housing(s: StandIn) {
     return ok(
       paged(
         t()
-          .rents.filter((r) => matches(f, r.cate_id, r.title))
+          .rents.filter((r) => inLine(f, 'rental') && matches(f, r.cate_id, r.title))
           .map(rentRow),
         f,
       ),
@@ -194,7 +197,7 @@ export default function housing(s: StandIn) {
     return ok(
       paged(
         t()
-          .sells.filter((r) => matches(f, r.cate_id, r.title))
+          .sells.filter((r) => inLine(f, 'sale') && matches(f, r.cate_id, r.title))
           .map(sellRow),
         f,
         10,
@@ -202,12 +205,15 @@ export default function housing(s: StandIn) {
     );
   });
 
-  app.get('/module/main/common/getAddRentInfo', async () =>
-    ok({ icon: FACILITIES.map((name, i) => ({ id: i + 1, name })) }),
+  app.get('/module/main/common/getAddRentInfo', async (req) =>
+    inLine(fields(req), 'rental')
+      ? ok({ icon: FACILITIES.map((name, i) => ({ id: i + 1, name })) })
+      : fail('业务类型错误'),
   );
 
   app.get('/module/main/common/userGetRoomRentDetail', async (req) => {
-    const r = t().rents.find((x) => String(x.id) === text(fields(req).id));
+    const f = fields(req);
+    const r = inLine(f, 'rental') ? t().rents.find((x) => String(x.id) === text(f.id)) : undefined;
     if (!r) return fail('房源不存在');
     const { imgs, phone, uid: _uid, cover: _cover, ...rest } = r;
     const paid = hasPaid(s.userOf(req), 'rental', r.id);
@@ -215,7 +221,8 @@ export default function housing(s: StandIn) {
   });
 
   app.get('/module/main/common/userGetRoomSellDetail', async (req) => {
-    const r = t().sells.find((x) => String(x.id) === text(fields(req).id));
+    const f = fields(req);
+    const r = inLine(f, 'sale') ? t().sells.find((x) => String(x.id) === text(f.id)) : undefined;
     if (!r) return fail('楼盘不存在');
     const { imgs, phone, uid: _uid, cover: _cover, ...rest } = r;
     const paid = hasPaid(s.userOf(req), 'sale', r.id);
@@ -238,7 +245,7 @@ export default function housing(s: StandIn) {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
     const f = fields(req);
-    const mine = t().rents.filter((r) => r.uid === a.uid);
+    const mine = t().rents.filter((r) => inLine(f, 'rental') && r.uid === a.uid);
     const { list } = paged(mine, f);
     const rows = list.map((r) => ({
       id: r.id,
@@ -263,7 +270,7 @@ export default function housing(s: StandIn) {
   app.get('/module/main/common/getRoomRentDetail', async (req) => {
     const { a, r } = ownRent(req, fields(req).id);
     if (!a) return NEED_LOGIN;
-    if (!r) return fail('房源不存在');
+    if (!r || !inLine(fields(req), 'rental')) return fail('房源不存在');
     const { uid: _uid, ...rest } = r;
     return ok({ ...rest, icon_ids: r.icon_ids.map(String), cover_view: r.cover, imgs_view: r.imgs });
   });
@@ -438,7 +445,7 @@ export default function housing(s: StandIn) {
     const a = s.userOf(req);
     if (!a) return NEED_LOGIN;
     const f = fields(req);
-    const mine = t().sells.filter((r) => r.uid === a.uid);
+    const mine = t().sells.filter((r) => inLine(f, 'sale') && r.uid === a.uid);
     const { list, total } = paged(mine, f, 5);
     const rows = list.map((r) => ({
       id: r.id,
@@ -454,7 +461,7 @@ export default function housing(s: StandIn) {
   app.get('/module/main/common/getRoomSellDetail', async (req) => {
     const { a, r } = ownSell(req, fields(req).id);
     if (!a) return NEED_LOGIN;
-    if (!r) return fail('楼盘不存在');
+    if (!r || !inLine(fields(req), 'sale')) return fail('楼盘不存在');
     const { uid: _uid, ...rest } = r;
     return ok({ ...rest, cover_view: r.cover, imgs_view: r.imgs });
   });

@@ -326,6 +326,9 @@ export default function moving(s: StandIn) {
     const o = findMovingOrder(s.state, id);
     return o && (ownOrder(a, id) || open(a, o)) ? o : undefined;
   };
+  // A request names its line: an order of another line is not found under it.
+  const inLine = (o: StoredMovingOrder | undefined, f: Fields) =>
+    o && o.module === text(f.module) ? o : undefined;
   /** A refund the caller asked for, or one on an order the caller carries out. */
   const seenRefund = (a: Account, id: unknown) => {
     const r = tables().refunds.find((x) => String(x.refund_order_id) === text(id));
@@ -413,7 +416,7 @@ export default function moving(s: StandIn) {
           ? (o: StoredMovingOrder) => o.shop_uid === a.uid || open(a, o)
           : (o: StoredMovingOrder) => o.uid === a.uid;
       const rows = tables()
-        .orders.filter(side)
+        .orders.filter((o) => o.module === text(q.module) && side(o))
         .filter(orderKit.inTab(q, (o) => o.pay_status !== 0));
       return pageReply(rows, q, (o) => movingOrderRow(s.state, o));
     }),
@@ -423,8 +426,9 @@ export default function moving(s: StandIn) {
     '/module/main/common/moveRunGetRefundList',
     withUser((a, q) => {
       const rows = tables().refunds.filter((r) => {
-        if (r.uid === a.uid) return true;
-        return findMovingOrder(s.state, r.old_order_id)?.shop_uid === a.uid;
+        const old = findMovingOrder(s.state, r.old_order_id);
+        if (old?.module !== text(q.module)) return false;
+        return r.uid === a.uid || old.shop_uid === a.uid;
       });
       return pageReply(rows, q, (r) => {
         const old = findMovingOrder(s.state, r.old_order_id);
@@ -444,7 +448,7 @@ export default function moving(s: StandIn) {
   app.get(
     '/module/main/common/moveRunOrderDetail',
     withUser((a, q) => {
-      const o = readableOrder(a, q.order_id);
+      const o = inLine(readableOrder(a, q.order_id), q);
       return o ? ok(movingOrderDetail(s.state, o)) : fail('订单不存在');
     }),
   );
@@ -452,7 +456,7 @@ export default function moving(s: StandIn) {
   app.get(
     '/module/main/common/moveRunGetOrderNoPayList',
     withUser((a, q) => {
-      const o = readableOrder(a, q.order_id);
+      const o = inLine(readableOrder(a, q.order_id), q);
       if (!o) return fail('订单不存在');
       return ok({
         list: tables()
@@ -541,7 +545,9 @@ export default function moving(s: StandIn) {
     '/module/main/common/moveRunOrderRefundDetail',
     withUser((a, q) => {
       const r = seenRefund(a, q.order_id);
-      return r ? ok(movingRefundDetail(s.state, r)) : fail('退款记录不存在');
+      return r && inLine(findMovingOrder(s.state, r.old_order_id), q)
+        ? ok(movingRefundDetail(s.state, r))
+        : fail('退款记录不存在');
     }),
   );
 

@@ -307,6 +307,9 @@ export default function storeOrders(s: StandIn) {
     });
   const seen = (a: Account, id: unknown) => own(a, id) ?? sold(a, id);
   const seenRefund = (a: Account, id: unknown) => ownRefund(a, id) ?? soldRefund(a, id);
+  // A detail names its line: an order of another line is not found under it.
+  const ofLine = <T extends { module: string }>(row: T | undefined, f: Fields) =>
+    row && row.module === text(f.module) ? row : undefined;
   const goodsOf = (id: unknown) => pricedGoods(s.state, id);
 
   store.settlesOrders('goodsOrder', markPaid);
@@ -490,14 +493,14 @@ export default function storeOrders(s: StandIn) {
   app.get(
     '/module/main/common/goodsOrderDetail',
     withUser((a, f) => {
-      const o = seen(a, f.order_id);
+      const o = ofLine(seen(a, f.order_id), f);
       return o ? ok(detail(o)) : fail('订单不存在');
     }),
   );
   app.get(
     '/module/main/common/goodsOrderRefundDetail',
     withUser((a, f) => {
-      const r = seenRefund(a, f.order_id);
+      const r = ofLine(seenRefund(a, f.order_id), f);
       if (!r) return fail('退款订单不存在');
       const { o } = refundRecord(r);
       return o
@@ -513,7 +516,7 @@ export default function storeOrders(s: StandIn) {
   app.get(
     '/module/main/common/goodsGetOrderNoPayList',
     withUser((a, f) => {
-      const o = seen(a, f.order_id);
+      const o = ofLine(seen(a, f.order_id), f);
       if (!o) return fail('订单不存在');
       const items = tables().morePays.filter((m) => m.order_id === o.order_id);
       const list = items.map((m) => ({ ...m, pay_status_msg: itemStatusMsg[m.pay_status] ?? '' }));
