@@ -12,6 +12,7 @@ import { declaredEncoding, fail, NEED_LOGIN, sentEncoding, wrongEncoding } from 
 import { UPLOAD_LIMITS } from './modules/core';
 import { DEV_CODE } from './modules/accounts';
 import { cutForLog, hostAllowed, passwordThrottle, PUBLIC_WRITES, smsCodeFor } from './guards';
+import { refusalOf } from './requestRules';
 
 export interface LoggedRequest {
   method: string;
@@ -187,6 +188,13 @@ export async function buildServer(
     if (!expected || !isPlatform(req.url.split('?')[0])) return;
     const sent = sentEncoding(req);
     if (sent !== expected) return reply.send(wrongEncoding(expected, sent));
+  });
+
+  // Then what the platform refuses whatever the route (requestRules).
+  app.addHook('preHandler', async (req, reply) => {
+    if (!isPlatform(req.url.split('?')[0])) return;
+    const refusal = refusalOf(req, !!s.userOf(req));
+    if (refusal) return reply.send(refusal);
   });
 
   // Repeated wrong passwords for one phone wait longer and longer before they are checked again.

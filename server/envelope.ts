@@ -10,7 +10,10 @@ export const ok = <T>(data: T, msg = '请求成功'): Envelope<T> => ({ status: 
 export const fail = (msg: string, status = 400, data: unknown = null): Envelope => ({ status, msg, data });
 export const NEED_LOGIN = fail('登录失效，请重新登录', 401);
 
-/** The page a list request asks for (`page` from 1) and its size (`pagesize`, or the list's own). */
+/**
+ * The page a list request asks for (`page` from 1; the request rules refuse a lower one, and an empty or
+ * missing page is the first) and its size (`pagesize`, or the list's own).
+ */
 export function pageOf(query: Record<string, unknown>, defaultSize = 20) {
   return {
     page: Math.max(1, Number(query.page) || 1),

@@ -31,7 +31,10 @@ describe('the merchant steps on a booking', () => {
     ['/main/common/confirmEndOfSharedRooms', 6],
   ])('%s refuses a booking in another state and leaves it', async (path, status) => {
     const id = at(status);
-    expect(await post(path, { order_id: id })).toMatchObject({ status: 400, msg: '订单状态已变更' });
+    expect(await post(path, { order_id: id, module: 'sharedrooms' })).toMatchObject({
+      status: 400,
+      msg: '订单状态已变更',
+    });
     expect(stateOf(id)).toBe(status);
   });
 

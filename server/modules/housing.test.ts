@@ -12,10 +12,28 @@ const merchantAccount = () => s.state.accounts.find((a) => a.uid === SEEDED.merc
 
 describe('listing the housing lines', () => {
   it('pages the rental homes by category and keyword with the total', async () => {
-    const all = await get('userGetRoomRentList', { page: '2', pagesize: '20', cate_id: '', keyword: '' }, '');
+    const all = await get(
+      'userGetRoomRentList',
+      {
+        module: 'rental',
+        longitude: '115.25',
+        latitude: '39.26',
+        page: '2',
+        pagesize: '20',
+        cate_id: '',
+        keyword: '',
+      },
+      '',
+    );
     expect(all.data.list).toHaveLength(5);
     expect(all.data.total).toBe(25);
-    const some = await get('userGetRoomSellList', { cate_id: '601', keyword: '锦绣' });
+    const some = await get('userGetRoomSellList', {
+      module: 'sale',
+      longitude: '115.25',
+      latitude: '39.26',
+      cate_id: '601',
+      keyword: '锦绣',
+    });
     expect(some.data.list.every((r: { title: string }) => r.title.includes('锦绣'))).toBe(true);
   });
 });
@@ -23,13 +41,13 @@ describe('listing the housing lines', () => {
 describe('buying the phone viewing', () => {
   it('charges five coins once and then shows the phone in the detail', async () => {
     s.state.accounts[0].house_coin_balance = '12.00';
-    expect((await get('userGetRoomRentDetail', { id: '301' })).data).toMatchObject({
+    expect((await get('userGetRoomRentDetail', { module: 'rental', id: '301' })).data).toMatchObject({
       view_phone_status: false,
     });
     expect((await get('userBuyRoomRentViewPhone', { module: 'rental', id: '301' })).status).toBe(200);
     expect((await get('userBuyRoomRentViewPhone', { module: 'rental', id: '301' })).status).toBe(200);
     expect(s.state.accounts[0].house_coin_balance).toBe('7.00');
-    expect((await get('userGetRoomRentDetail', { id: '301' })).data).toMatchObject({
+    expect((await get('userGetRoomRentDetail', { module: 'rental', id: '301' })).data).toMatchObject({
       view_phone_status: true,
       phone: expect.any(String),
     });
@@ -40,9 +58,11 @@ describe('buying the phone viewing', () => {
     expect(await post('userBuyRoomSellViewPhone', { module: 'sale', id: '501' })).toMatchObject({
       msg: '匠居币不足',
     });
-    expect((await get('userBuyRoomRentViewPhone', { id: '301' }, '')).status).toBe(401);
-    expect((await get('userBuyRoomRentViewPhone', { id: '999' })).status).not.toBe(200);
-    expect((await get('userGetRoomSellDetail', { id: '501' })).data).not.toHaveProperty('phone');
+    expect((await get('userBuyRoomRentViewPhone', { module: 'rental', id: '301' }, '')).status).toBe(401);
+    expect((await get('userBuyRoomRentViewPhone', { module: 'rental', id: '999' })).status).not.toBe(200);
+    expect((await get('userGetRoomSellDetail', { module: 'sale', id: '501' })).data).not.toHaveProperty(
+      'phone',
+    );
   });
 });
 
@@ -61,9 +81,19 @@ describe('publishing a rental listing', () => {
     s.state.accounts[0].house_coin_balance = '5.00';
     expect(await post('addRent', listing)).toMatchObject({ status: 200, msg: '发布成功' });
     expect(s.state.accounts[0].house_coin_balance).toBe('0.00');
-    const first = (await get('userGetRoomRentList', { page: '1', pagesize: '20' })).data.list[0];
+    const first = (
+      await get('userGetRoomRentList', {
+        module: 'rental',
+        longitude: '115.25',
+        latitude: '39.26',
+        page: '1',
+        pagesize: '20',
+      })
+    ).data.list[0];
     expect(first).toMatchObject({ title: '新民宿', cover: 'c.png' });
-    expect((await get('userGetRoomRentDetail', { id: String(first.id) })).data).toMatchObject({
+    expect(
+      (await get('userGetRoomRentDetail', { module: 'rental', id: String(first.id) })).data,
+    ).toMatchObject({
       icon_ids: [3, 1],
       imgs_view: ['a.png'],
     });

@@ -12,27 +12,30 @@ const TOKEN = 'demo-token-10001';
 describe('service line browsing stand-in', () => {
   it('pages a line shop list by its total and filters it by category and keyword', async () => {
     const p2 = await get(
-      '/module/main/common/getShopList?module=mechanic&page=2&pagesize=20&shop_class=&keyword=',
+      '/module/main/common/getShopList?module=mechanic&longitude=115.25&latitude=39.26&page=2&pagesize=20&shop_class=&keyword=',
     );
     expect(p2.data.total).toBe(25);
     expect(p2.data.list).toHaveLength(5);
     const cates = (await get('/module/main/common/getModuleCate?module=mechanic')).data;
     const byCate = await get(
-      `/module/main/common/getShopList?module=mechanic&page=1&pagesize=20&shop_class=${cates[0].cate_id}&keyword=`,
+      `/module/main/common/getShopList?module=mechanic&longitude=115.25&latitude=39.26&page=1&pagesize=20&shop_class=${cates[0].cate_id}&keyword=`,
     );
     expect(byCate.data.list.length).toBeGreaterThan(0);
     expect(
       byCate.data.list.every((r: { shop_class_arr: string[] }) => r.shop_class_arr.includes(cates[0].name)),
     ).toBe(true);
     const none = await get(
-      '/module/main/common/getShopList?module=mechanic&page=1&pagesize=20&shop_class=&keyword=不存在',
+      '/module/main/common/getShopList?module=mechanic&longitude=115.25&latitude=39.26&page=1&pagesize=20&shop_class=&keyword=不存在',
     );
     expect(none.data.list).toEqual([]);
   });
 
   it('toggles a favourite shop for the signed-in user and reports it in the shop detail', async () => {
-    const shop = (await get('/module/main/common/getShopList?module=hourwork&page=1&pagesize=20')).data
-      .list[0];
+    const shop = (
+      await get(
+        '/module/main/common/getShopList?module=hourwork&longitude=115.25&latitude=39.26&page=1&pagesize=20',
+      )
+    ).data.list[0];
     expect(
       (await post('/module/main/addUserCollectionShop', { module: 'hourwork', shop_id: shop.shop_id }))
         .status,
@@ -67,8 +70,11 @@ describe('service line browsing stand-in', () => {
   });
 
   it('pages a shop services by five and serves a service with its weekly hours', async () => {
-    const shop = (await get('/module/main/common/getShopList?module=renovation&page=1&pagesize=20')).data
-      .list[0];
+    const shop = (
+      await get(
+        '/module/main/common/getShopList?module=renovation&longitude=115.25&latitude=39.26&page=1&pagesize=20',
+      )
+    ).data.list[0];
     const p2 = await get(
       `/module/main/common/userGetShopServiceList?token=&module=renovation&shop_id=${shop.shop_id}&page=2&pagesize=5`,
     );
@@ -90,7 +96,11 @@ describe('service line browsing stand-in', () => {
     const { service_id } = (
       await get(
         '/module/main/common/userGetShopServiceList?module=mechanic&shop_id=' +
-          (await get('/module/main/common/getShopList?module=mechanic&page=1')).data.list[0].shop_id +
+          (
+            await get(
+              '/module/main/common/getShopList?module=mechanic&longitude=115.25&latitude=39.26&page=1',
+            )
+          ).data.list[0].shop_id +
           '&page=1&pagesize=5',
       )
     ).data.list[0];

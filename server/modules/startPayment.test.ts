@@ -55,7 +55,9 @@ describe('the latest version', () => {
       download_url: 'http://127.0.0.1:8787/api/package/jjf-1.2.0.apk',
     });
     await s.app.inject({ method: 'POST', url: '/__standin/version', payload: { version: '1.3.0' } });
-    const next = (await s.app.inject({ method: 'GET', url: '/api/getLastVersion' })).json();
+    const next = (
+      await s.app.inject({ method: 'GET', url: '/api/getLastVersion?type=Android&cate_type=user' })
+    ).json();
     expect(next.data.version).toBe('1.3.0');
     const pkg = await s.app.inject({ method: 'GET', url: '/api/package/jjf-1.3.0.apk' });
     expect(pkg.statusCode).toBe(200);

@@ -13,14 +13,17 @@ describe('store line browsing stand-in', () => {
     const serviceCates = (await get('/module/main/common/getModuleCate?module=mechanic')).data;
     expect(goodsCates[0].name).toBe('瓷砖');
     expect(serviceCates[0].name).not.toBe('瓷砖');
-    const best = (await get('/module/main/common/getServiceBestProductRecommendation?module=kitchenware'))
-      .data;
+    const best = (
+      await get(
+        '/module/main/common/getServiceBestProductRecommendation?module=kitchenware&longitude=115.25&latitude=39.26',
+      )
+    ).data;
     expect(best.list[0].service_list[0]).toEqual({ goods_id: expect.any(Number), cover: expect.any(String) });
   });
 
   it('pages a shop list by category and a shop goods list only for a signed-in customer', async () => {
     const p2 = await get(
-      '/module/main/common/getShopList?module=brandhome&page=2&pagesize=20&shop_class=&keyword=',
+      '/module/main/common/getShopList?module=brandhome&longitude=115.25&latitude=39.26&page=2&pagesize=20&shop_class=&keyword=',
     );
     expect(p2.data).toMatchObject({ total: 25 });
     expect(p2.data.list).toHaveLength(5);
@@ -37,8 +40,11 @@ describe('store line browsing stand-in', () => {
   });
 
   it('gives a goods detail with its shop and open groups, and refuses an unknown goods', async () => {
-    const shop = (await get('/module/main/common/getShopList?module=glasstop&page=1&pagesize=20')).data
-      .list[0];
+    const shop = (
+      await get(
+        '/module/main/common/getShopList?module=glasstop&longitude=115.25&latitude=39.26&page=1&pagesize=20',
+      )
+    ).data.list[0];
     const detail = (
       await get(`/module/main/common/userGetShopDetail?module=glasstop&shop_id=${shop.shop_id}`)
     ).data;
