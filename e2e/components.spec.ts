@@ -31,7 +31,8 @@ async function sampleOn(page: Page, route: string, name: string, props?: object)
 test('the floating order menu lists the lines with orders, docks where it is dragged and opens a line', async ({
   page,
 }) => {
-  await seedStorage(page, session);
+  // The workspace home asks for its line's shop: the line is stored before it opens, as the chooser does.
+  await seedStorage(page, { ...session, sellmodule: { module: 'hoisting' } });
   await sampleOn(page, '/pages/sell/hoisting/mechanicHome/mechanicIndex', 'floatingMenu');
   const box = sample(page, '.fm-box');
   await expect(box).toBeVisible();
@@ -126,7 +127,7 @@ test('the rich-text editor formats text and inserts uploaded pictures', async ({
 
 test('a merchant tab bar replaces the workspace page with the tapped tab', async ({ page }) => {
   // The workspace pages ask for a session before anything else.
-  await seedStorage(page, session);
+  await seedStorage(page, { ...session, sellmodule: { module: 'sharedrooms' } });
   await sampleOn(page, '/pages/sell/sharedrooms/sharehome/sharehome', 'tabBar', {
     variant: 'guestRoomMerchantTabBar',
     currentPage: 'sharehome',

@@ -76,7 +76,7 @@ test('a provider publishes a service, finds it in the list, edits it, and custom
   });
   const shopId = (await shops.json()).data.list[0].shop_id;
   const shown = await request.get('/module/main/common/userGetShopServiceList', {
-    params: { shop_id: shopId, page: 1, pagesize: 5 },
+    params: { module: 'hourwork', shop_id: shopId, page: 1, pagesize: 5 },
   });
   expect((await shown.json()).data.list.map((r: { title: string }) => r.title)).toEqual(['水管更换']);
 
