@@ -66,7 +66,7 @@ async function bookAtMerchantShop(request: APIRequestContext, module: string, ti
   const shopId = shops.data.list[0].shop_id;
   const services = await (
     await request.get('/module/main/common/userGetShopServiceList', {
-      params: { shop_id: shopId, page: 1, pagesize: 5 },
+      params: { module, shop_id: shopId, page: 1, pagesize: 5 },
     })
   ).json();
   const paid = await (
