@@ -1,5 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { browserBack, test, expect, topRoute, seedStorage, screen, shot, TOKEN } from './fixtures';
+import {
+  browserBack,
+  test,
+  expect,
+  topRoute,
+  seedStorage,
+  screen,
+  shot,
+  startSignedIn,
+  TOKEN,
+} from './fixtures';
 
 const MINE = 'pages/user/home/homemine/homemine';
 const TENANT = 'pages/sell/tenant/tenant';
@@ -206,4 +216,18 @@ test("the administrator opens a merchant's shop application from the console hom
   await expect.poll(() => topRoute(page)).toBe(RECORD);
   await expect(screen(page, RECORD).locator('[data-test="record"]')).toContainText('深圳示例建材有限公司1');
   await shot(page, 'roles-admin-application');
+});
+
+test("a customer reaches a store line's shop list from the home tab, its line stored by the tile", async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await screen(page, 'pages/user/home/home').locator('.tile', { hasText: '家电家具' }).click();
+  const HOME = 'pages_public/menDian/user/buildIndex/buildIndex';
+  await expect.poll(() => topRoute(page)).toBe(HOME);
+  await screen(page, HOME).locator('[data-test="all-shops"]').click();
+  const LIST = 'pages_public/menDian/user/shangpu/shangpu';
+  await expect.poll(() => topRoute(page)).toBe(LIST);
+  await expect(screen(page, LIST).getByText('家电精选旗舰店1', { exact: true })).toBeVisible();
+  await shot(page, 'roles-customer-store-shops');
 });

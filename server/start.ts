@@ -4,6 +4,7 @@ import { buildServer } from './app';
 import { DEV_CODE } from './modules/accounts';
 import { serveLikeProduction } from './productionHost';
 import { buildForStart } from './startBuild';
+import { listenFailure } from './listenFailure';
 
 // Before `.env` is read: its test hooks are the browser tests' build's, not this one's.
 if (process.argv.includes('--build')) await buildForStart();
@@ -22,7 +23,12 @@ const host = process.env.STANDIN_HOST ?? '127.0.0.1';
 
 const s = await buildServer({ distDir: 'dist', verbose: process.env.STANDIN_VERBOSE === '1' });
 await serveLikeProduction(s.app, 'dist');
-const address = await s.app.listen({ port, host });
+const address = await s.app.listen({ port, host }).catch((e: unknown) => {
+  const hint = listenFailure(e, port, host);
+  if (!hint) throw e;
+  console.error(hint);
+  process.exit(1);
+});
 console.warn(`匠居坊 stand-in ready at ${address}`);
 // The code the SMS-code endpoint sends to every phone: a new one each run, unless the tests fix it.
 if (s.smsCode !== DEV_CODE) console.warn(`SMS code of this run: ${s.smsCode}`);
