@@ -41,9 +41,8 @@ export default definePages({
   [at + 'orderDetails/fuWuLei']: definePage(() => import('@/kinds/orderDetail/OrderDetailPage.vue'), {
     detail: { family: 'service', role: 'administrator', view: 'order' },
   }),
-  [at + 'orderDetails/keFangLei']: definePage(() => import('@/kinds/orderDetail/ConsoleRoomDetailPage.vue'), {
-    family: 'guestRoom',
-    role: 'admin',
+  [at + 'orderDetails/keFangLei']: definePage(() => import('@/kinds/orderDetail/OrderDetailPage.vue'), {
+    detail: { family: 'guestRoom', role: 'administrator', view: 'order' },
   }),
   [at + 'orderDetails/menDianLei']: definePage(
     () => import('@/kinds/orderDetail/ConsoleGoodsDetailPage.vue'),

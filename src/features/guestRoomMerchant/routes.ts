@@ -1,7 +1,7 @@
 import { definePage, definePages } from '@/app/pageRegistry';
 
 const at = 'pages/sell/sharedrooms/sharehome/';
-const detail = () => import('@/kinds/orderDetail/GuestRoomMerchantDetailPage.vue');
+const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
 const room = () => import('./RoomFormPage.vue');
 
 export default definePages({
@@ -11,14 +11,10 @@ export default definePages({
     role: 'merchant',
   }),
   [at + 'orderInfo']: definePage(detail, {
-    family: 'guestRoom',
-    role: 'merchant',
-    params: { view: 'order' },
+    detail: { family: 'guestRoom', role: 'merchant', view: 'order' },
   }),
   [at + 'refundOrderInfo']: definePage(detail, {
-    family: 'guestRoom',
-    role: 'merchant',
-    params: { view: 'refund' },
+    detail: { family: 'guestRoom', role: 'merchant', view: 'refund' },
   }),
   [at + 'shareRelease']: definePage(() => import('./RoomMerchantPublishPage.vue')),
   [at + 'shareMessage']: definePage(() => import('@/kinds/workspace/NoticeTabPage.vue'), {

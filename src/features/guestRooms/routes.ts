@@ -1,7 +1,7 @@
 import { definePage, definePages } from '@/app/pageRegistry';
 
 const at = 'pages/user/sharedrooms/';
-const detail = () => import('@/kinds/orderDetail/GuestRoomCustomerDetailPage.vue');
+const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
 
 export default definePages({
   [at + 'sharedIndex/shareOrder']: definePage(() => import('@/kinds/orders/OrderListPage.vue'), {
@@ -9,14 +9,10 @@ export default definePages({
     role: 'customer',
   }),
   [at + 'sharedIndex/orderInfo']: definePage(detail, {
-    family: 'guestRoom',
-    role: 'customer',
-    params: { side: 'order' },
+    detail: { family: 'guestRoom', role: 'customer', view: 'order' },
   }),
   [at + 'sharedIndex/refundOrderInfo']: definePage(detail, {
-    family: 'guestRoom',
-    role: 'customer',
-    params: { side: 'refund' },
+    detail: { family: 'guestRoom', role: 'customer', view: 'refund' },
   }),
   [at + 'recommendation/recommendation']: definePage(() => import('./RoomPage.vue')),
   [at + 'shareDaipay/shareDaipay']: definePage(() => import('./RoomBookingPage.vue')),

@@ -4,6 +4,7 @@
 import type { Ref, ShallowRef } from 'vue';
 import type { CallOptions, Outcome, WriteOptions } from '@/api/conventions';
 import type { PayOptions, PayResult } from '@/services/payment';
+import type { useMoveLater } from '@/platform/router';
 import type { Envelope } from '@/api/envelope';
 import type { MorePayItem, SpeedRecordEntry } from '@/types/serviceOrders';
 import type { PageFrameState } from '@/components/pageFrame/usePageFrame';
@@ -12,6 +13,7 @@ import type { MerchantFrameProps } from './MerchantOrderFrame.vue';
 import type { MoveFrameProps } from './MoveDetailFrame.vue';
 import type { CustomerFrameProps } from './CustomerDetailFrame.vue';
 import type { MoveBodyProps } from './MoveOrderBody.vue';
+import type { BookingFrameProps } from './BookingFrame.vue';
 import type { PriceChange, PriceChangeBody } from './usePriceChange';
 
 /** The ids a detail's requests carry: the order (or refund record) and its line. */
@@ -41,6 +43,15 @@ export interface LinkCardRow {
   open?: () => unknown;
 }
 
+export interface ValueRow {
+  label: string;
+  value: unknown;
+  test?: string;
+  valueTest?: string;
+  /** Links after the value (the ways to pay an unpaid booking). */
+  links?: Button[];
+}
+
 export interface Instalment {
   number_of_periods?: unknown;
   order_num?: unknown;
@@ -58,7 +69,13 @@ export type Section =
   | { kind: 'remark'; label: string; text: string; test: string }
   /** A card of rows, each opening something or only saying it. */
   | { kind: 'linkCard'; rows: LinkCardRow[]; bare?: boolean }
-  | { kind: 'receipts'; print: (ticket: 'a4' | 'a5') => unknown; label?: string }
+  | {
+      kind: 'receipts';
+      print: (ticket: 'a4' | 'a5') => unknown;
+      label?: string;
+      card?: boolean;
+      names?: { row?: string; a4: string; a5: string };
+    }
   /** The bar of actions fixed under the page. */
   | { kind: 'actions'; buttons: Button[] }
   /** The progress and price-item overlays, and the price change where the merchant may make one. */
@@ -93,7 +110,17 @@ export type Section =
   /** A moving or errand order's body on the customer's side: its facts, places and type rows. */
   | ({ kind: 'moveBody' } & MoveBodyProps)
   /** The customer's action bar, in the kit's buttons. */
-  | { kind: 'buttons'; buttons: Button[] }
+  | { kind: 'buttons'; buttons: Button[]; look?: 'bar' | 'row' | 'block' }
+  | { kind: 'values'; heading?: string; rows: ValueRow[] }
+  | {
+      kind: 'bookingSheet';
+      open: boolean;
+      reason: string;
+      barAfter: boolean;
+      show: (open: boolean) => void;
+      write: (reason: string) => void;
+      submit: () => unknown;
+    }
   | { kind: 'progress'; name: string; open: boolean; close: () => void; records: SpeedRecordEntry[] }
   /** The customer's price items, the unpaid ones with their ways to pay. */
   | {
@@ -143,7 +170,14 @@ export interface CustomerFrame {
   on: { retry: () => void; accessory: () => void };
 }
 
-export type FrameView = MerchantFrame | MoveFrame | CustomerFrame;
+/** A guest-room booking's detail. */
+export interface BookingFrame {
+  kind: 'booking';
+  props: BookingFrameProps;
+  on: { back: () => void };
+}
+
+export type FrameView = MerchantFrame | MoveFrame | CustomerFrame | BookingFrame;
 
 /** The places a frame holds sections in. */
 export type SlotName =
@@ -160,9 +194,10 @@ export interface DetailRead<R> {
   line: LineFrom;
   /** The first read stands in the page frame, with its loading text and what counts as nothing to show. */
   frame?: { loading: string; empty(record: R | null): boolean };
-  options?: CallOptions;
-  /** What of an outcome the page shows; by default the record of a 200 reply. */
-  shows?(out: Outcome<R | null>): R | undefined;
+  /** The read's conventions; `again` once a record is shown. */
+  options?: CallOptions | ((again: boolean) => CallOptions);
+  /** What of an outcome the page shows (`shown`, the record shown now); by default the record of a 200 reply. */
+  shows?(out: Outcome<R | null>, shown: R | null): R | undefined;
 }
 
 /** A family's detail of one role and view: its reads, its price change, and the view it draws of a record. */
@@ -193,10 +228,15 @@ export interface OrderDetail {
   read(): Promise<void>;
   /** The record read again a moment later (after a payment), even while another screen covers the page. */
   readSoon(): void;
+  /** A move or step a moment later, on this page's screen. */
+  later: ReturnType<typeof useMoveLater>;
   /** The record and its price items again (a failed first read's retry). */
   reload(): Promise<unknown>;
-  /** A payment, through the one payment service; a second tap while one runs does nothing. */
-  pay(opts: PayOptions): Promise<PayResult | undefined>;
+  /**
+   * A payment through the one payment service, with what follows it (`after`, such as the move to the list):
+   * while either runs, or a write does, a second tap does nothing.
+   */
+  pay(opts: PayOptions, after?: (r: PayResult) => unknown): Promise<PayResult | undefined>;
   /** A receipt's save, one at a time. */
   print(save: () => Promise<unknown>): Promise<unknown>;
   /** Every write of the page goes through this one control. */

@@ -30,20 +30,6 @@ import type {
   goodsRefuseRefund,
   goodsUpdatePrice,
 } from '@/api/storeMerchantOrders';
-import type {
-  confirmEndOfSharedRooms,
-  getSharedRoomsOrderDetail,
-  sharedRoomsOrderToStayIn,
-  sharedRoomsReceivingOrders,
-} from '@/api/guestRoomMerchant';
-import type {
-  dischargePetitionSharedRoomsRefund,
-  getSharedRoomsOrderDetail as customerReadBooking,
-  sharedRoomsCancel as cancelBooking,
-  sharedRoomsImmediatePayment,
-  sharedRoomsOrderToStayIn as customerCheckIn,
-  sharedRoomsRefund,
-} from '@/api/guestRooms';
 import type { getOrderDetail as consoleGoodsOrder } from '@/api/console';
 
 /** The service family as its customer sees it. */
@@ -114,28 +100,6 @@ export interface GoodsMerchantRow {
   listAfter: string;
 }
 
-/** The guest-room family as its merchant sees a booking, or the refund of one (no steps). */
-export interface GuestRoomMerchantRow {
-  view: 'order' | 'refund';
-  read: typeof getSharedRoomsOrderDetail;
-  accept: typeof sharedRoomsReceivingOrders;
-  checkIn: typeof sharedRoomsOrderToStayIn;
-  complete: typeof confirmEndOfSharedRooms;
-}
-
-/** The guest-room family as its customer sees a booking, from the order side or the refund side. */
-export interface GuestRoomCustomerRow {
-  side: 'order' | 'refund';
-  read: typeof customerReadBooking;
-  pay: typeof sharedRoomsImmediatePayment;
-  cancel: typeof cancelBooking;
-  checkIn: typeof customerCheckIn;
-  refund: typeof sharedRoomsRefund;
-  withdrawRefund: typeof dischargePetitionSharedRoomsRefund;
-  /** Where every write but check-in ends. */
-  listRoute: string;
-}
-
 /** What the console reads of an order of each family; it acts on none of them. */
 export interface ConsoleDetailRow {
   goods: {
@@ -143,5 +107,4 @@ export interface ConsoleDetailRow {
     readRefund: typeof goodsOrderRefundDetail;
     priceItems: typeof goodsGetOrderNoPayList;
   };
-  room: { read: typeof customerReadBooking };
 }

@@ -1,6 +1,16 @@
 // What a family's detail rows are written with: the model's types, the section builders and the ways out
 // that several families share.
-export type { DetailRow, FrameView, Ids, OrderDetail, OrderDetailView, Section } from './detailModel';
+export type {
+  BookingFrame,
+  Button,
+  DetailRow,
+  FrameView,
+  Ids,
+  OrderDetail,
+  OrderDetailView,
+  Section,
+  ValueRow,
+} from './detailModel';
 export { bar, changeLink, link, linkCard, only, panelLink, popups, refundAnswer } from './sections/build';
 export { coupon, goBackorder, isSet, toAccessory, toShopMap } from './detailLinks';
 export { replyData } from './detailParts';

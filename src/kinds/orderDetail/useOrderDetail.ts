@@ -8,7 +8,7 @@ import { selectedModule } from '@/core/consoleLine';
 import { storedLine } from '@/core/placeBar';
 import { useMoveLater, type Query } from '@/platform/router';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
-import { usePay } from '@/services/payment';
+import { payThrough, type PayOptions, type PayResult } from '@/services/payment';
 import { sellLine } from '@/kinds/workspace/session';
 import type { MorePayItem } from '@/types/serviceOrders';
 import type { DetailRow, Ids, LineFrom, OrderDetail, PanelName } from './detailModel';
@@ -38,18 +38,24 @@ export function useOrderDetail<R extends object>(row: DetailRow<R>) {
   const frame = usePageFrame();
   const write = useWrite();
   const printing = useWrite();
-  const { pay } = usePay();
+  const pay = (opts: PayOptions, after?: (r: PayResult) => unknown) =>
+    write.run(async () => {
+      const r = await payThrough(opts);
+      await after?.(r);
+      return r;
+    });
   const later = useMoveLater();
   let itemsLine = '';
 
   async function read() {
     const r = row.read;
     const req = () => r.send({ order_id: ids.order_id, module: ids.module });
+    const options = typeof r.options === 'function' ? r.options(record.value !== null) : r.options;
     const out: Outcome<R | null> = r.frame
-      ? await frame.read(req, { ...r.options, loading: r.frame.loading, empty: r.frame.empty })
-      : await call(req, r.options);
+      ? await frame.read(req, { ...options, loading: r.frame.loading, empty: r.frame.empty })
+      : await call(req, options);
     const shown = r.shows
-      ? r.shows(out)
+      ? r.shows(out, record.value)
       : out.ok && out.data && typeof out.data === 'object'
         ? out.data
         : undefined;
@@ -96,6 +102,7 @@ export function useOrderDetail<R extends object>(row: DetailRow<R>) {
     load,
     read,
     readSoon,
+    later,
     reload: () => Promise.all([read(), readItems()]),
     pay,
     print: (save) => printing.run(save),

@@ -17,6 +17,8 @@ import KitButtons from './KitButtons.vue';
 import ProgressPanel from './ProgressPanel.vue';
 import RefundSheet from './RefundSheet.vue';
 import StoreCard from './StoreCard.vue';
+import ValueRows from './ValueRows.vue';
+import BookingRefundSheet from './BookingRefundSheet.vue';
 
 export interface Drawn {
   is: Component;
@@ -36,7 +38,10 @@ const parts: Parts = {
   }),
   remark: ({ kind: _, ...props }) => ({ is: RemarkBox, props }),
   linkCard: ({ rows, bare }) => ({ is: LinkCard, props: { rows, bare } }),
-  receipts: ({ print, label }) => ({ is: ReceiptRows, props: { card: true, label, onPrint: print } }),
+  receipts: ({ print, label, card = true, names }) => ({
+    is: ReceiptRows,
+    props: { card, label, names, onPrint: print },
+  }),
   actions: ({ buttons }) => ({ is: ActionBar, props: { buttons } }),
   popups: ({ panels, show, records, items, idField, change }) => ({
     is: DetailPopups,
@@ -59,7 +64,12 @@ const parts: Parts = {
   instalments: ({ open, close, rows }) => ({ is: InstalmentPanel, props: { open, rows, onClose: close } }),
   storeCard: ({ kind: _, ...props }) => ({ is: StoreCard, props }),
   moveBody: ({ kind: _, ...props }) => ({ is: MoveOrderBody, props }),
-  buttons: ({ buttons }) => ({ is: KitButtons, props: { buttons } }),
+  buttons: ({ buttons, look }) => ({ is: KitButtons, props: { buttons, look } }),
+  values: ({ heading, rows }) => ({ is: ValueRows, props: { heading, rows } }),
+  bookingSheet: ({ open, reason, barAfter, show, write, submit }) => ({
+    is: BookingRefundSheet,
+    props: { open, reason, barAfter, 'onUpdate:open': show, 'onUpdate:reason': write, onSubmit: submit },
+  }),
   progress: ({ name, open, close, records }) => ({
     is: ProgressPanel,
     props: { name, open, records, onClose: close },

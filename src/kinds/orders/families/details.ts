@@ -3,13 +3,18 @@
 // the type check.
 import type { DetailRow } from '@/kinds/orderDetail/rowKit';
 import type { OrderRole } from '../list';
+import { guestRoomDetails } from './guestRoom';
 import { movingDetails } from './moving';
 import { serviceDetails } from './service';
 
 /** A family's details: by role, each role's views. */
 export type FamilyDetails = Partial<Record<OrderRole, Record<string, DetailRow>>>;
 
-const details = { service: serviceDetails, moving: movingDetails } satisfies Record<string, FamilyDetails>;
+const details = {
+  service: serviceDetails,
+  moving: movingDetails,
+  guestRoom: guestRoomDetails,
+} satisfies Record<string, FamilyDetails>;
 type Details = typeof details;
 
 export type OrderDetailKey = {
