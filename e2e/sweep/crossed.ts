@@ -144,17 +144,20 @@ export async function installCrossed(page: Page, deps: CrossedDeps) {
     while (!st.held.length && Date.now() < until) await sleep(50);
     st.holding = false;
     const held = st.held.splice(0);
-    if (!held.length || (await deps.topRoute()) !== route) {
+    const letGo = async () => {
       held.forEach((h) => h.go());
       await Promise.all(held.map((h) => h.landed));
       await deps.settle();
-      return undefined;
-    }
-    await second().catch(() => undefined);
+    };
+    if (!held.length || (await deps.topRoute()) !== route) return void (await letGo());
+    // A second step that could not be taken leaves the first one's reply the latest: nothing to judge.
+    const tookSecond = await second().then(
+      () => true,
+      () => false,
+    );
+    if (!tookSecond) return void (await letGo());
     await deps.settle();
-    held.forEach((h) => h.go());
-    await Promise.all(held.map((h) => h.landed));
-    await deps.settle();
+    await letGo();
     await sleep(200);
     return page.evaluate((stale) => {
       const screens = [...document.querySelectorAll<HTMLElement>('section.screen')].filter(
@@ -171,6 +174,8 @@ export async function installCrossed(page: Page, deps: CrossedDeps) {
     const done: string[] = [];
     const found = await page.evaluate(tagControls);
     for (const [si, strip] of found.strips.entries()) {
+      // Tagged again: the strip may have been drawn anew by the step before.
+      if (si) await page.evaluate(tagControls);
       const other = strip.current === 0 ? 1 : 0;
       const step = `tab ${strip.labels[other]} then ${strip.labels[strip.current]}`;
       const shown = await cross(
@@ -187,6 +192,7 @@ export async function installCrossed(page: Page, deps: CrossedDeps) {
       if ((await deps.topRoute()) !== route) return done;
     }
     if (found.search) {
+      if (found.strips.length) await page.evaluate(tagControls);
       const strip = found.strips[0];
       const other = strip ? (strip.current === 0 ? 1 : 0) : -1;
       const step = strip ? `search then tab ${strip.labels[other]}` : 'search then another search';
