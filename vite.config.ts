@@ -45,6 +45,9 @@ function startCode(bundle: Rolldown.OutputBundle, pages: readonly string[], src:
     .join('\n');
 }
 
+/** The page's meta naming the sheet of the glyph classes the first screen does not draw. */
+export const ICON_CLASSES = 'jjf:icon-classes';
+
 /**
  * Vant's icon style carries its font as a base64 data URI: about 25 KB in the render-blocking CSS.
  * Emitted as a file of its own and preloaded by the page, so it arrives alongside the entry. With `faces`,
@@ -67,7 +70,9 @@ export function iconFontAsFile(
       order: 'post',
       async handler(_options, bundle) {
         const preload: string[] = [];
-        const { iconCodepoints, dropGlyphClasses, unicodeRange } = await import('./scripts/iconFont.js');
+        const later: string[] = [];
+        const { iconCodepoints, dropGlyphClasses, glyphClasses, unicodeRange } =
+          await import('./scripts/iconFont.js');
         for (const asset of Object.values(bundle)) {
           if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
           let css = String(asset.source);
@@ -104,14 +109,21 @@ export function iconFontAsFile(
             const a = await face(first);
             const b = rest.length ? await face(rest) : undefined;
             preload.push(a.file);
-            css = dropGlyphClasses(css.replace(rule, a.rule + (b?.rule ?? '')), used);
+            // The glyph classes of the other face go to a sheet of their own, linked after the first paint.
+            const restClasses = glyphClasses(css, new Set(rest));
+            if (restClasses) {
+              const name = 'vant-icon-classes.css';
+              later.push(this.getFileName(this.emitFile({ type: 'asset', name, source: restClasses })));
+            }
+            css = dropGlyphClasses(css.replace(rule, a.rule + (b?.rule ?? '')), new Set(first));
           }
           asset.source = css;
         }
         const html = bundle['index.html'];
-        if (html?.type === 'asset' && preload.length) {
+        if (html?.type === 'asset' && (preload.length || later.length)) {
           const links = [...new Set(preload)]
             .map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${f}">`)
+            .concat(later.map((f) => `<meta name="${ICON_CLASSES}" content="${base}${f}">`))
             .join('');
           html.source = String(html.source).replace('</head>', `  ${links}\n  </head>`);
         }

@@ -123,14 +123,15 @@ describe('each module goes to one group', () => {
     ['/app/src/features/moving/useForm.ts', 'feature-moving'],
     ['/app/src/features/moving/lineParams.ts', 'pageTable'],
     ['/app/src/app/pageTable.ts', 'pageTable'],
-    // The launch work's and an editor's modules, the entry's own and the kit's index stay where the
-    // bundler puts them.
+    // The entry's own modules join the start, so no later group takes one of them with its own
+    // dependencies and the entry never imports that group.
+    [kit('loading/index.mjs'), 'start'],
+    [kit('utils/index.mjs'), 'start'],
+    ['/app/node_modules/vue/index.mjs', 'start'],
+    // The launch work's and an editor's modules and the kit's index stay where the bundler puts them.
     ['/app/src/app/versionUpdate.ts', undefined],
     ['/app/src/components/editor/Editor.vue', undefined],
-    [kit('loading/index.mjs'), undefined],
-    [kit('utils/index.mjs'), undefined],
     [barrel, undefined],
-    ['/app/node_modules/vue/index.mjs', undefined],
   ])('%s → %s', (id, group) => {
     expect(groupOf(id)).toBe(group);
   });

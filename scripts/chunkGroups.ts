@@ -109,7 +109,9 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
 }
 
 /**
- * - `start`: what the entry page and the home tab import beyond the entry: loaded at every start;
+ * - `start`: the entry and what the entry page and the home tab import: loaded at every start, in the
+ *   entry's own file (a group that held a module of the entry would otherwise take it, with its other
+ *   dependencies, and the entry would import that group at every start);
  * - `pageTable`: the full page table and what its route lists import: loaded once idle after the first render;
  * - `toast`: the toasts and the few kit components they draw (toast, popup, overlay), which the first
  *   screen's loading toast brings: without it, that toast would fetch the whole `kit` group;
@@ -131,7 +133,7 @@ export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
   const featureOf = (id: string) => appCode.exec(id)?.[1];
   const alone = { minShareCount: 2, includeDependenciesRecursively: false };
   return [
-    { name: 'start', priority: 4, test: start },
+    { name: 'start', priority: 4, test: (id) => entry(id) || start(id) },
     { name: 'pageTable', priority: 3, includeDependenciesRecursively: false, test: table },
     { name: 'toast', priority: 2, test: toast },
     { name: 'kit', priority: 1, test: (id) => kitModule.test(id) && !kitIndex.test(id) && loose(id) },

@@ -22,6 +22,14 @@ export function dropGlyphClasses(css: string, keep: ReadonlySet<string>): string
   return css.replace(glyphRule, (rule, name: string) => (keep.has(name) ? rule : ''));
 }
 
+/** The glyph classes of the given names, as they stand in the CSS. */
+export function glyphClasses(css: string, names: ReadonlySet<string>): string {
+  return [...css.matchAll(glyphRule)]
+    .filter((m) => names.has(m[1]))
+    .map((m) => m[0])
+    .join('');
+}
+
 /** Unicode-range of a set of characters, for a face that holds only them. */
 export function unicodeRange(chars: Iterable<string>): string {
   return [...new Set(chars)]

@@ -35,8 +35,8 @@ describe('the start path', () => {
 
   it('passes at the limit and fails above it, naming the files and their largest modules', () => {
     const kb = 1024;
-    expect(startLimitKB).toBe(75);
-    const lean = { '/assets/index-a.js': 60 * kb, '/assets/vant-icon-c.woff2': 15 * kb };
+    expect(startLimitKB).toBe(66);
+    const lean = { '/assets/index-a.js': 51 * kb, '/assets/vant-icon-c.woff2': 15 * kb };
     expect(checkStart(lean, {}).ok).toBe(true);
 
     // A route table that imports a large parameter table drags it into the entry.

@@ -1,7 +1,6 @@
 import { watch } from 'vue';
 import './styles/base.css';
-import { createJjfApp, entryUrl, loadFailedReadView } from '@/app/boot';
-import { bindAddressBar } from '@/platform/router/address';
+import { createJjfApp, entryUrl, loadChunkFailedPage, loadFailedReadView } from '@/app/boot';
 import { onAppShow } from '@/app/appShow';
 import { loadPageTable } from '@/app/pages';
 import { appConfig, mainTabBar } from '@/app/config';
@@ -9,7 +8,8 @@ import { exposeTestHooks } from '@/app/testHooks';
 import { setupPlatform } from '@/app/platformSetup';
 import { configureHttp } from '@/platform/http';
 import { whenIdle } from '@/platform/idle';
-import { loadIconFaces } from '@/platform/iconFaces';
+import { afterPaint } from '@/platform/afterPaint';
+import { loadIconClasses, loadIconFaces } from '@/platform/iconFaces';
 import type { PaymentRequest } from '@/platform/payment';
 import { HOME_TAB, isReturningDevice } from '@/features/start/entry';
 import { askTilesEarly } from '@/features/home/earlyTiles';
@@ -58,21 +58,38 @@ exposeTestHooks({
   builtRoutes: () => loadPageTable().then((t) => Object.keys(t)),
 });
 
-// The launch image stays until the first page has rendered.
-const stop = watch(router.lastRendered, (s) => {
-  if (!s) return;
-  document.getElementById('launch-image')?.remove();
-  stop();
-  afterFirstRender();
-});
-
 // The address bar follows the top screen and the browser's back button is the back key; an address
 // the app was opened at (a reload, a shared link) opens once the launch has reached the home tab.
 // The web view and the video page show an outside address under the app's own bar: a link never opens them.
-bindAddressBar(router, {
-  home: HOME_TAB.slice(1),
-  appName: appConfig.appname,
-  inAppOnly: ['pages_public/webview', 'pages_public/video'],
+// Bound once the first page has rendered: until then nothing has written the address it was opened at.
+const bindAddress = () =>
+  import('@/platform/router/address').then((m) =>
+    m.bindAddressBar(router, {
+      home: HOME_TAB.slice(1),
+      appName: appConfig.appname,
+      inAppOnly: ['pages_public/webview', 'pages_public/video'],
+    }),
+  );
+
+// The launch image stays until the first page has rendered. The launch work waits for the first page
+// past the entry page (the home tab, or the guide of a first start), so that it never comes before it.
+// The address bar, the failure page and the other icons' classes are no part of that page: they load
+// once it has painted.
+let firstRender = true;
+const stop = watch(router.lastRendered, (s) => {
+  if (!s) return;
+  if (firstRender) {
+    firstRender = false;
+    document.getElementById('launch-image')?.remove();
+    void afterPaint().then(() => {
+      loadIconClasses();
+      void bindAddress();
+      void loadChunkFailedPage().catch(() => undefined);
+    });
+  }
+  if ('/' + s.path === entryUrl) return;
+  stop();
+  afterFirstRender();
 });
 
 // A page chunk from an older deployment: the router retries and then shows its failure page.

@@ -57,7 +57,7 @@ describe('the icon font leaves the CSS', () => {
     );
   });
 
-  it('cuts it in two faces of the family, preloads the start face, and drops the classes of icons it does not hold', async () => {
+  it('cuts it in two faces of the family, preloads the start face, and keeps only the start face’s classes in the sheet', async () => {
     const faces: IconFaces = {
       used: async () => new Set(['arrow-left', 'wap-home', 'checked']),
       // What the start's code names: the page holds no chunk here, so the names come from the test.
@@ -68,6 +68,8 @@ describe('the icon font leaves the CSS', () => {
     expect(emitted.map((e) => Buffer.from(e.source).toString())).toEqual([
       'wOF2:wap-home',
       'wOF2:arrow-left,checked',
+      // The other face's classes, in a sheet the page names for the app to link after the first paint.
+      expect.stringMatching(/^\.van-icon-arrow-left:before\{[^}]*\}\.van-icon-checked:before\{[^}]*\}$/),
     ]);
     const rules = css.match(/@font-face\{[^}]*\}/g)!;
     expect(rules).toHaveLength(2);
@@ -75,12 +77,9 @@ describe('the icon font leaves the CSS', () => {
     expect(rules[0]).toContain('unicode-range:U+E73A}');
     expect(rules[1]).toContain('unicode-range:U+E668,U+E68D}');
     expect(css).not.toContain('alicdn');
-    expect(css.match(/\.van-icon-[a-z0-9-]+:before/g)!.sort()).toEqual([
-      '.van-icon-arrow-left:before',
-      '.van-icon-checked:before',
-      '.van-icon-wap-home:before',
-    ]);
+    expect(css.match(/\.van-icon-[a-z0-9-]+:before/g)).toEqual(['.van-icon-wap-home:before']);
     expect(html.match(/rel="preload"/g)).toHaveLength(1);
+    expect(html).toMatch(/<meta name="jjf:icon-classes" content="\/assets\/[^"]+">/);
   });
 
   it('leaves CSS without an inline font alone', async () => {

@@ -1,9 +1,10 @@
 // Messages: comment messages, likes and favourites received, system messages, the read marks,
 // the customer-service robot and feedback.
-import { device } from '@/platform/device';
-import { request } from '@/platform/http';
 import { endpoint } from './client';
 import { readEnvelope, type Envelope } from './envelope';
+import { getMsg, type MessageCounts } from './unread';
+
+export { getMsg, type MessageCounts };
 
 type Id = number | string;
 type Paging = { page: number; pagesize: number };
@@ -171,41 +172,6 @@ export const submitFeedback = endpoint<FeedbackForm>({
   path: '/main/userSubmitFeedback',
   token: 'whenStored',
 });
-
-export interface MessageCounts {
-  commentNum?: number | string;
-  followNum?: number | string;
-  pointCollectionNum?: number | string;
-  systemNum?: number | string;
-}
-
-const count = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** Unread-message sum and app badge. Rejects on a transport failure, leaving the badge alone. */
-export async function getMsg(base: string, token: string) {
-  const res = await request({
-    url: `${base}/main/setting/message?token=${encodeURIComponent(token)}`,
-    method: 'GET',
-  });
-  let counts: MessageCounts;
-  try {
-    const env = readEnvelope<MessageCounts>(res.data);
-    counts = env.data && typeof env.data === 'object' ? env.data : {};
-  } catch {
-    counts = {};
-  }
-  const sum =
-    count(counts.commentNum) +
-    count(counts.followNum) +
-    count(counts.pointCollectionNum) +
-    count(counts.systemNum);
-  const badge = sum < 1 ? 0 : sum;
-  device.setBadge(badge, { title: '系统提示', content: '您有' + badge + '条未读消息' });
-  return { dataInfo: res, sum };
-}
 
 /**
  * `getMsg` as the read of a page that shows the counts: the reply's envelope (a reply that is none is

@@ -6,13 +6,15 @@ import App from '@/App.vue';
 import { appConfig, mainTabBar, windowDefaults } from './config';
 import { startRoutes } from './startRoutes';
 import { resolvePage } from './pages';
-import ChunkFailedPage from './ChunkFailedPage.vue';
 import { installGlobals } from './globals';
 
 // What stands in a page whose first read failed: loaded once the first screen is up (main.ts), or by the
 // first failure, not with the start.
 export const loadFailedReadView = () => import('@/components/pageFrame/FailedReadView.vue');
 const FailedReadView = defineAsyncComponent(loadFailedReadView);
+// The page that stands in a page whose code did not come: loaded as the first page renders.
+export const loadChunkFailedPage = () => import('./ChunkFailedPage.vue');
+const ChunkFailedPage = defineAsyncComponent(loadChunkFailedPage);
 
 export interface Booted {
   app: VueApp;

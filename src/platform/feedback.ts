@@ -1,6 +1,7 @@
 // User feedback: toast, modal dialog, loading indicator and action sheet.
 import type { ToastFeedback } from './feedbackVant';
 import type { DialogFeedback } from './feedbackVantDialogs';
+import { afterPaint } from './afterPaint';
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
 
@@ -44,13 +45,17 @@ let dialogs: Promise<DialogFeedback> | null = null;
 
 // The browser implementations load with the first call that needs them: the toasts a page shows while
 // it loads stay apart from the dialogs and sheets, and neither is part of start-up.
+// The toasts' code is asked for once a frame has painted, so that a loading text the first screen shows
+// does not compete with that screen's own code and styles; the text draws a moment later.
 // A chunk that did not load comes back empty (the app takes over its load errors): the next call tries again.
 const browserToasts = () =>
-  (toasts ??= import('./feedbackVant').then((m) => {
-    if (m?.vantToasts) return m.vantToasts;
-    toasts = null;
-    throw new Error('toasts not loaded');
-  }));
+  (toasts ??= afterPaint()
+    .then(() => import('./feedbackVant'))
+    .then((m) => {
+      if (m?.vantToasts) return m.vantToasts;
+      toasts = null;
+      throw new Error('toasts not loaded');
+    }));
 const browserDialogs = () => (dialogs ??= import('./feedbackVantDialogs').then((m) => m.vantDialogs));
 
 export function useFeedback(next: Feedback) {

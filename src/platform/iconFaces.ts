@@ -8,3 +8,17 @@ export function loadIconFaces(family = 'vant-icon'): void {
       void f.load().catch(() => undefined);
   });
 }
+
+/**
+ * The glyph classes of the icons the first screen does not draw, in a sheet the page names (the build
+ * writes the meta); linked once the first screen has painted, before any other page can draw them.
+ */
+export function loadIconClasses(): void {
+  if (typeof document === 'undefined') return;
+  const href = document.querySelector<HTMLMetaElement>('meta[name="jjf:icon-classes"]')?.content;
+  if (!href || document.querySelector(`link[href="${href}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = href;
+  document.head.appendChild(link);
+}

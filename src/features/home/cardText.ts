@@ -1,5 +1,5 @@
 // Texts of the feed cards.
-import { shiJianZhuaHuan } from '@/utils/time';
+import { shiJianZhuaHuan } from '@/utils/ago';
 
 /** Relative time of a card, or nothing when the server sent no time. */
 export function setCreateAt(createAt: unknown): string {

@@ -6,7 +6,7 @@ import { onShow, open } from '@/platform/router';
 import { storedToken } from '@/core/session';
 import { baseUrl } from '@/core/settings';
 import { DEFAULT_CITY } from '@/core/location';
-import { getMsg } from '@/api/messages';
+import { getMsg } from '@/api/unread';
 import { addressFormatting } from '@/utils/address';
 
 /** The city part of a place text: the piece after the province when it names one. */

@@ -5,7 +5,7 @@ import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { follow, lifeCollection, lifePoint, userGetLife } from '@/api/posts';
 import { baseUrl } from '@/core/settings';
-import { getMsg } from '@/api/messages';
+import { getMsg } from '@/api/unread';
 import { storedToken } from '@/core/session';
 import { postImages, type PostRecord } from '@/types/posts';
 import { flipMark, isSet } from './postRules';

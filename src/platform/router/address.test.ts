@@ -111,9 +111,18 @@ async function running() {
 }
 
 /** A launch at an address: the entry page's hand-over to the home tab, as a returning device has it. */
-async function launchAt(entries: Array<{ state: unknown; url: string }>, startRoutesOnly = false) {
+async function launchAt(
+  entries: Array<{ state: unknown; url: string }>,
+  startRoutesOnly = false,
+  /** Bound only once the launch has reached the home tab, as the app binds it after its first screen. */
+  late = false,
+) {
   const f = fakeBrowser(entries);
   hs = await openPage('/' + ENTRY, { pages, startRoutesOnly });
+  if (late) {
+    await hs.router.switchTab('/' + HOME);
+    await hs.settle();
+  }
   const bar = bindAddressBar(hs.router, { home: HOME, appName: '匠居坊', win: f.win, inAppOnly: [WEB] });
   unbind = bar.unbind;
   const settle = async () => {
@@ -122,7 +131,7 @@ async function launchAt(entries: Array<{ state: unknown; url: string }>, startRo
       await bar.settled();
     }
   };
-  await hs.router.switchTab('/' + HOME);
+  if (!late) await hs.router.switchTab('/' + HOME);
   await settle();
   return { ...f, h: hs, settle };
 }
@@ -223,6 +232,18 @@ describe('address bar and back button', () => {
     back();
     await settle();
     expect(b.left).toBe(true);
+  });
+
+  it('opens a shared address bound only once the home tab is up, and shows the home below it', async () => {
+    const { b, h, settle, back } = await launchAt([{ state: null, url: '/' + B + '?id=7' }], true, true);
+    expect(stackOf(h)).toEqual([
+      [HOME, {}],
+      [B, { id: '7' }],
+    ]);
+    expect(b.entries.map((e) => e.url)).toEqual(['/' + HOME, '/' + B + '?id=7']);
+    back();
+    await settle();
+    expect(h.path).toBe(HOME);
   });
 
   it('opens a shared address outside the start routes once the whole route table has come', async () => {

@@ -3,6 +3,7 @@
 import { nextTick, watch } from 'vue';
 import { parseUrl, withQuery, type Query } from './url';
 import { hasNativeTitleBar, type NavEvent, type Router, type Screen } from './stack';
+import { afterPaint } from '../afterPaint';
 
 type Browser = Pick<
   Window,
@@ -22,21 +23,6 @@ export interface AddressBarOptions {
   /** Routes only the app itself opens (over outside content): an address never opens them. */
   inAppOnly?: readonly string[];
 }
-
-/**
- * After the next frame's paint: writing a history entry costs the browser time a new screen needs first.
- * A hidden page paints no frames, so a short timer stands in.
- */
-const afterPaint = () =>
-  new Promise<void>((resolve) => {
-    const late = setTimeout(resolve, 100);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(late);
-        resolve();
-      }, 0),
-    );
-  });
 
 /** The place of a history entry among the app's entries, the first one 0. */
 const posOf = (state: unknown): number | undefined => {
@@ -85,6 +71,7 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   let pending = initial.path && (opens(initial.path) || !router.route(initial.path)) ? initial : undefined;
   let restoring = false;
 
+  // Writing a history entry costs the browser time a new screen needs first.
   const painted = opts.painted ?? (opts.win ? () => Promise.resolve() : afterPaint);
   const step = (job: () => void | Promise<void>) => {
     steps = steps
@@ -159,22 +146,26 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
       step(() => write('replace', top));
     }
     void showTitle(top);
-    if (pending && top.path === opts.home && (e.kind === 'switchTab' || e.kind === 'relaunch')) {
-      const to = pending;
-      pending = undefined;
-      void router
-        .allRoutes()
-        .catch(() => undefined)
-        .then(() => {
-          if (!opens(to.path)) return;
-          if (router.route(to.path)?.meta.isTabBar) {
-            void router.switchTab(addressOf(to));
-          } else {
-            restoring = true;
-            void router.open(addressOf(to)).then((ok) => ok || (restoring = false));
-          }
-        });
-    }
+    if (e.kind === 'switchTab' || e.kind === 'relaunch') openPending(top);
+  }
+
+  /** The address the app was opened at, once the launch has reached the home tab. */
+  function openPending(top: Screen) {
+    if (!pending || top.path !== opts.home) return;
+    const to = pending;
+    pending = undefined;
+    void router
+      .allRoutes()
+      .catch(() => undefined)
+      .then(() => {
+        if (!opens(to.path)) return;
+        if (router.route(to.path)?.meta.isTabBar) {
+          void router.switchTab(addressOf(to));
+        } else {
+          restoring = true;
+          void router.open(addressOf(to)).then((ok) => ok || (restoring = false));
+        }
+      });
   }
 
   /** At the bottom of the stack the browser goes on back to what came before the app. */
@@ -265,6 +256,14 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   }
 
   const off = router.onNavigate(sync);
+  // Bound after the first screen is up: the address bar shows it, and an address waiting for the home
+  // tab opens if the launch is there already.
+  const first = router.top();
+  if (first) {
+    step(() => write('replace', first));
+    void showTitle(first);
+    openPending(first);
+  }
   // A page that mounts after its navigation was reported (a slow chunk) is titled once it has.
   const stopWatch = watch(router.lastRendered, (s) => {
     if (s && s === router.top()) void showTitle(s);
