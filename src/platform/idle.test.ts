@@ -25,3 +25,40 @@ describe('idle for background fetches', () => {
     expect(idle).toBe(true);
   });
 });
+
+describe('idle waits for the pictures of the page', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  const picture = (complete: boolean, loading: 'lazy' | 'eager' = 'eager') => {
+    const img = document.createElement('img');
+    img.loading = loading;
+    Object.defineProperty(img, 'complete', { get: () => complete, configurable: true });
+    Object.defineProperty(img, 'currentSrc', { value: '/banner.jpg' });
+    document.body.append(img);
+    return img;
+  };
+
+  it('resolves once a picture on its way has come, not before, and never waits on a lazy one', async () => {
+    vi.useFakeTimers();
+    const banner = picture(false);
+    picture(false, 'lazy');
+    let idle = false;
+    void whenIdle().then(() => (idle = true));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(idle).toBe(false);
+    Object.defineProperty(banner, 'complete', { get: () => true });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(idle).toBe(true);
+  });
+
+  it('stops waiting for a picture that never comes', async () => {
+    vi.useFakeTimers();
+    picture(false);
+    let idle = false;
+    void whenIdle().then(() => (idle = true));
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(idle).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(idle).toBe(true);
+  });
+});

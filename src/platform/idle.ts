@@ -1,7 +1,10 @@
-// "Idle" for background fetches: no request of the app running and the main thread free.
+// "Idle" for background fetches: no request of the app running, no picture of the page still coming
+// (the largest paint is most often a picture: a banner), and the main thread free.
 import { requestsInFlight } from './http';
 
 const quietMs = 300;
+/** A picture that never finishes holds background fetches back no longer than this. */
+const pictureWaitMs = 5000;
 
 function idleCallback(): Promise<void> {
   return new Promise((resolve) => {
@@ -10,10 +13,17 @@ function idleCallback(): Promise<void> {
   });
 }
 
+/** A picture the page has asked for and not yet drawn; lazy ones wait for the view, not for us. */
+const picturesComing = () =>
+  typeof document !== 'undefined' &&
+  [...document.images].some((img) => !img.complete && img.loading !== 'lazy' && !!img.currentSrc);
+
 export async function whenIdle(): Promise<void> {
+  const since = Date.now();
+  const busy = () => requestsInFlight() > 0 || (picturesComing() && Date.now() - since < pictureWaitMs);
   for (;;) {
-    while (requestsInFlight() > 0) await new Promise((r) => setTimeout(r, quietMs));
+    while (busy()) await new Promise((r) => setTimeout(r, quietMs));
     await idleCallback();
-    if (requestsInFlight() === 0) return;
+    if (!busy()) return;
   }
 }

@@ -74,6 +74,22 @@ describe('first display', () => {
     expect(filters).toHaveLength(1 + 21);
   });
 
+  it('asks for the first banner picture at once and ahead of the tiles’ pictures, the largest paint of the start', async () => {
+    h = await openPage(HOME, {
+      replies: replies({
+        '/main/getBannerByID': { status: 200, data: [{ images: '/b1.png' }, { images: '/b2.png' }] },
+        '/main/getHomeCategory': { status: 200, data: [tile('m1', { images: '/t1.svg' })] },
+      }),
+    });
+    const banners = h.findAll<HTMLImageElement>('.banner img');
+    expect(banners.map((i) => [i.getAttribute('fetchpriority'), i.getAttribute('loading')])).toEqual([
+      ['high', 'eager'],
+      ['auto', 'eager'],
+    ]);
+    const tiles = h.findAll<HTMLImageElement>('img.tile-icon');
+    expect(tiles.map((i) => i.getAttribute('fetchpriority'))).toEqual(['low']);
+  });
+
   it('renders tiles, banners and cases with missing fields without breaking the page', async () => {
     h = await openPage(HOME, {
       replies: replies({
