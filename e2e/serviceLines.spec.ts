@@ -39,8 +39,23 @@ test('a customer browses a line from its home to a shop, marks it a favourite an
   await expect(list.locator('[data-test="tab"].current')).toHaveText('水电维修');
   await expect(list.locator('[data-test="shop"]').first()).toBeVisible();
   await list.locator('[data-test="tab"]').first().click();
-  await expect(list.locator('[data-test="shop"]')).toHaveCount(20);
+  // A page of 20 shops draws the cards near the view; the last one once the list is scrolled to its end.
+  await expect(list.locator('[data-test="shop"]').first()).toBeVisible();
   await shot(page, 'service-shop-list');
+  const body = list.locator('.screen-body');
+  // Scrolled to the end until the end stays put: the rows not drawn yet are guessed from those drawn.
+  await expect
+    .poll(() =>
+      body.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        return new Promise((r) =>
+          setTimeout(() => r(el.scrollTop + el.clientHeight >= el.scrollHeight - 1), 300),
+        );
+      }),
+    )
+    .toBe(true);
+  await expect(list.locator('[data-test="shop"]').last()).toBeInViewport();
+  await body.evaluate((el) => el.scrollTo(0, 0));
 
   await list.locator('[data-test="shop"]').first().click();
   await expect.poll(() => topRoute(page)).toBe('pages/user/sharemechanic/xiangqing/xiangqing');
