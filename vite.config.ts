@@ -321,6 +321,7 @@ const groups = chunkGroups({
   start: startPages,
   table: '/src/app/pageTable.ts',
   toast: ['/src/platform/feedbackVant.ts'],
+  guide: ['/src/features/start/GuidePage.vue'],
   launch: ['/src/app/launch.ts'],
 });
 

@@ -7,7 +7,8 @@ const barrel = kit('index.mjs');
 
 // The entry draws the loading mark, the home tab the swipe, the toasts a popup, a moving form the popup
 // and a stepper: each through the kit's index, which re-exports every component. The launch work checks
-// the version, the form page edits rich text with a library of its own.
+// the version, the form page edits rich text with a library of its own. The first start's guide asks for
+// consent in a dialog, which a moving form also opens.
 const imports: Record<string, string[]> = {
   '/app/index.html': ['/app/src/main.ts'],
   '/app/src/main.ts': ['/app/node_modules/vue/index.mjs', '/app/src/app/ChunkFailedPage.vue'],
@@ -18,7 +19,10 @@ const imports: Record<string, string[]> = {
     kit('loading/index.mjs'),
     kit('toast/index.mjs'),
     kit('stepper/index.mjs'),
+    kit('dialog/index.mjs'),
   ],
+  '/app/src/features/start/GuidePage.vue': [barrel],
+  [kit('dialog/index.mjs')]: [kit('popup/index.mjs'), kit('utils/index.mjs')],
   '/app/src/platform/feedbackVant.ts': [barrel, kit('toast/style/index.mjs')],
   [kit('toast/style/index.mjs')]: [kit('toast/index.css')],
   [kit('toast/index.mjs')]: [kit('popup/index.mjs'), kit('utils/index.mjs')],
@@ -46,18 +50,20 @@ const imports: Record<string, string[]> = {
   [kit('popup/index.mjs')]: [kit('utils/index.mjs'), kit('popup/shared.mjs')],
 };
 const code: Record<string, string> = {
-  [barrel]: ['swipe', 'popup', 'loading', 'toast', 'stepper']
+  [barrel]: ['swipe', 'popup', 'loading', 'toast', 'stepper', 'dialog']
     .map((c) => `export * from "./${c}/index.mjs";`)
     .join('\n'),
   [kit('toast/index.mjs')]: 'export { Toast, showToast };',
   [kit('stepper/index.mjs')]: 'export { Stepper };',
+  [kit('dialog/index.mjs')]: 'export { Dialog };',
+  '/app/src/features/start/GuidePage.vue': `import { Dialog as __unplugin_components_0 } from 'vant/es';`,
   '/app/src/platform/feedbackVant.ts': `import { showToast } from 'vant';`,
   [kit('swipe/index.mjs')]: 'export { Swipe, stdin_default as default, swipeProps };',
   [kit('popup/index.mjs')]: 'export { Popup, stdin_default as default };',
   [kit('loading/index.mjs')]: 'export { Loading };',
   '/app/src/app/ChunkFailedPage.vue': `import { Loading as __unplugin_components_0 } from 'vant/es';`,
   '/app/src/features/home/HomePage.vue': `import { Swipe as __unplugin_components_0 } from 'vant/es';`,
-  '/app/src/features/moving/MovingFormPage.vue': `import {\n  Popup,\n} from "vant";`,
+  '/app/src/features/moving/MovingFormPage.vue': `import {\n  Popup,\n  Dialog,\n} from "vant";`,
 };
 const graph: ModuleGraph = {
   ids: [...new Set([...Object.keys(imports), ...Object.values(imports).flat()])],
@@ -69,6 +75,7 @@ const r = reach(graph, {
   start: ['/src/features/home/HomePage.vue'],
   table: '/src/app/pageTable.ts',
   toast: ['/src/platform/feedbackVant.ts'],
+  guide: ['/src/features/start/GuidePage.vue'],
   launch: ['/src/app/launch.ts'],
 });
 const groups = groupsOf(() => r);
@@ -119,6 +126,10 @@ describe('each module goes to one group', () => {
     [kit('popup/shared.mjs'), 'toast'],
     ['/app/src/platform/feedbackVant.ts', 'toast'],
     [kit('stepper/index.mjs'), 'kit'],
+    // The guide takes the dialog it draws, so a first start does not fetch the whole kit before it shows;
+    // the popup under it stays the toasts'.
+    [kit('dialog/index.mjs'), 'guide'],
+    ['/app/src/features/start/GuidePage.vue', 'guide'],
     ['/app/src/api/orders.ts', 'shared'],
     ['/app/src/features/moving/useForm.ts', 'feature-moving'],
     ['/app/src/features/moving/lineParams.ts', 'pageTable'],
@@ -138,7 +149,7 @@ describe('each module goes to one group', () => {
 
   it('groups only what two pages share outside the start', () => {
     const alone = groups.filter(
-      (g) => g.name !== 'start' && g.name !== 'kit' && g.name !== 'pageTable' && g.name !== 'toast',
+      (g) => !['start', 'kit', 'pageTable', 'toast', 'guide'].includes(g.name as string),
     );
     expect(alone.every((g) => g.minShareCount === 2 && g.includeDependenciesRecursively === false)).toBe(
       true,

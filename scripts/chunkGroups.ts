@@ -17,6 +17,8 @@ export interface Roots {
   table: string;
   /** The toasts: the first screen's loading toast brings them, with the kit components they draw. */
   toast: readonly string[];
+  /** The first start's guide, with the kit components it draws. */
+  guide: readonly string[];
   /** What the start loads by itself soon after its first render (launch work). */
   launch: readonly string[];
 }
@@ -27,6 +29,7 @@ export interface Reach {
   start: Set<string>;
   table: Set<string>;
   toast: Set<string>;
+  guide: Set<string>;
   launch: Set<string>;
   /** Modules that bring a library the start does not load (an editor, a chart, a sanitiser). */
   withLibrary: Set<string>;
@@ -55,6 +58,7 @@ const emptyReach = (): Reach => ({
   start: new Set(),
   table: new Set(),
   toast: new Set(),
+  guide: new Set(),
   launch: new Set(),
   withLibrary: new Set(),
 });
@@ -75,7 +79,12 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
       namesOf(list).flatMap((n) => byName.get(n[0]) ?? []),
     );
   const taken = (id: string) =>
-    r.entry.has(id) || r.start.has(id) || r.table.has(id) || r.toast.has(id) || r.launch.has(id);
+    r.entry.has(id) ||
+    r.start.has(id) ||
+    r.table.has(id) ||
+    r.toast.has(id) ||
+    r.guide.has(id) ||
+    r.launch.has(id);
   const walk = (id: string, into: Set<string>) => {
     if (kitIndex.test(id) || taken(id)) return;
     into.add(id);
@@ -89,6 +98,7 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
   from(roots.start, r.start);
   from([roots.table], r.table);
   from(roots.toast, r.toast);
+  from(roots.guide, r.guide);
   from(roots.launch, r.launch);
 
   // Up from each library the start does not load, through its importers.
@@ -115,6 +125,8 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  * - `pageTable`: the full page table and what its route lists import: loaded once idle after the first render;
  * - `toast`: the toasts and the few kit components they draw (toast, popup, overlay), which the first
  *   screen's loading toast brings: without it, that toast would fetch the whole `kit` group;
+ * - `guide`: the first start's guide and the kit components it draws (a dialog, a swipe), so that a first
+ *   start does not fetch the whole `kit` group before its guide shows;
  * - `kit`: the kit components the start does not draw, and `shared`: the app's code outside the features
  *   that two pages or more use: both come with the first page opened, or ahead of it while idle;
  * - `feature-<name>`: what two pages of one feature share.
@@ -125,17 +137,18 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  */
 export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
   const is = (set: keyof Reach) => (id: string) => reached()[set].has(id);
-  const [entry, start, table, toast, launch, withLibrary] = (
-    ['entry', 'start', 'table', 'toast', 'launch', 'withLibrary'] as const
+  const [entry, start, table, toast, guide, launch, withLibrary] = (
+    ['entry', 'start', 'table', 'toast', 'guide', 'launch', 'withLibrary'] as const
   ).map(is);
-  const loose = (id: string) => !entry(id) && !start(id) && !table(id) && !toast(id);
+  const loose = (id: string) => !entry(id) && !start(id) && !table(id) && !toast(id) && !guide(id);
   const light = (id: string) => loose(id) && !launch(id) && !withLibrary(id);
   const featureOf = (id: string) => appCode.exec(id)?.[1];
   const alone = { minShareCount: 2, includeDependenciesRecursively: false };
   return [
-    { name: 'start', priority: 4, test: (id) => entry(id) || start(id) },
-    { name: 'pageTable', priority: 3, includeDependenciesRecursively: false, test: table },
-    { name: 'toast', priority: 2, test: toast },
+    { name: 'start', priority: 5, test: (id) => entry(id) || start(id) },
+    { name: 'pageTable', priority: 4, includeDependenciesRecursively: false, test: table },
+    { name: 'toast', priority: 3, test: toast },
+    { name: 'guide', priority: 2, test: guide },
     { name: 'kit', priority: 1, test: (id) => kitModule.test(id) && !kitIndex.test(id) && loose(id) },
     {
       name: 'shared',

@@ -1,4 +1,4 @@
-import { watch } from 'vue';
+import { watch, type Ref } from 'vue';
 import './styles/base.css';
 import { createJjfApp, entryUrl, loadChunkFailedPage, loadFailedReadView } from '@/app/boot';
 import { onAppShow } from '@/app/appShow';
@@ -7,6 +7,7 @@ import { appConfig, mainTabBar } from '@/app/config';
 import { exposeTestHooks } from '@/app/testHooks';
 import { setupPlatform } from '@/app/platformSetup';
 import { configureHttp } from '@/platform/http';
+import { holdToastsUntil } from '@/platform/feedback';
 import { whenIdle } from '@/platform/idle';
 import { afterPaint } from '@/platform/afterPaint';
 import { loadIconClasses, loadIconFaces } from '@/platform/iconFaces';
@@ -71,25 +72,44 @@ const bindAddress = () =>
     }),
   );
 
-// The launch image stays until the first page has rendered. The launch work waits for the first page
-// past the entry page (the home tab, or the guide of a first start), so that it never comes before it.
-// The address bar, the failure page and the other icons' classes are no part of that page: they load
-// once it has painted.
-let firstRender = true;
+// The launch image stays until the first page has rendered. What follows waits for the first page past
+// the entry page (the home tab, or the guide of a first start), so that it never comes before it.
+// The toasts, the address bar, the failure page and the other icons' classes are no part of that page:
+// they load once it shows its content (a page stays covered until its first read has come, for at most
+// a few seconds), a frame has painted it and what moves in with it has arrived.
+let contentShown: () => void = () => undefined;
+holdToastsUntil(new Promise<void>((resolve) => (contentShown = resolve)));
+const until = (covered: Ref<boolean>) =>
+  new Promise<void>((resolve) => {
+    if (!covered.value) return resolve();
+    setTimeout(resolve, 3000);
+    const off = watch(covered, (on) => {
+      if (on) return;
+      off();
+      resolve();
+    });
+  });
+/** Once what moves in as the page opens (the guide's consent dialog) has arrived, for at most a second. */
+const entered = () =>
+  Promise.race([
+    Promise.all((document.getAnimations?.() ?? []).map((a) => a.finished.catch(() => undefined))),
+    new Promise((resolve) => setTimeout(resolve, 1000)),
+  ]);
 const stop = watch(router.lastRendered, (s) => {
   if (!s) return;
-  if (firstRender) {
-    firstRender = false;
-    document.getElementById('launch-image')?.remove();
-    void afterPaint().then(() => {
+  document.getElementById('launch-image')?.remove();
+  if ('/' + s.path === entryUrl) return;
+  stop();
+  void until(s.ctx.firstRead.waiting)
+    .then(afterPaint)
+    .then(entered)
+    .then(() => {
+      contentShown();
       loadIconClasses();
       void bindAddress();
       void loadChunkFailedPage().catch(() => undefined);
+      afterFirstRender();
     });
-  }
-  if ('/' + s.path === entryUrl) return;
-  stop();
-  afterFirstRender();
 });
 
 // A page chunk from an older deployment: the router retries and then shows its failure page.

@@ -45,11 +45,16 @@ let dialogs: Promise<DialogFeedback> | null = null;
 
 // The browser implementations load with the first call that needs them: the toasts a page shows while
 // it loads stay apart from the dialogs and sheets, and neither is part of start-up.
-// The toasts' code is asked for once a frame has painted, so that a loading text the first screen shows
-// does not compete with that screen's own code and styles; the text draws a moment later.
+// The toasts' code is asked for once a frame has painted (or once the app says its first screen shows),
+// so that a loading text the first screen shows does not compete with that screen's own code and styles;
+// the text draws a moment later.
+let gate: () => Promise<void> = afterPaint;
+export function holdToastsUntil(shown: Promise<void>) {
+  gate = () => shown;
+}
 // A chunk that did not load comes back empty (the app takes over its load errors): the next call tries again.
 const browserToasts = () =>
-  (toasts ??= afterPaint()
+  (toasts ??= gate()
     .then(() => import('./feedbackVant'))
     .then((m) => {
       if (m?.vantToasts) return m.vantToasts;
