@@ -72,11 +72,25 @@ test("the administrator reviews a certified line's orders in the console", async
   await screen(page, HOME).locator('[data-tab="cityorder"]').click();
   await expect.poll(() => topRoute(page)).toBe(ORDERS);
   const orders = screen(page, ORDERS);
-  await expect(orders.locator('[data-order]')).toHaveCount(20);
+  await expect(orders.locator('[data-order]').first()).toBeVisible();
   await shot(page, 'console-orders');
-  await orders.locator('[data-order]').last().scrollIntoViewIfNeeded();
+  // The list draws the cards near the view: at its end it asks for the next page.
+  const body = orders.locator('.screen-body');
+  const nextPage = page.waitForResponse((r) => /[?&]page=2(&|$)/.test(r.url()));
+  const toEnd = () =>
+    body.evaluate(
+      (el) =>
+        new Promise<boolean>((r) => {
+          el.scrollTo(0, el.scrollHeight);
+          setTimeout(() => r(el.scrollTop + el.clientHeight >= el.scrollHeight - 1), 300);
+        }),
+    );
+  await expect.poll(toEnd).toBe(true);
   await page.mouse.wheel(0, 4000);
-  await expect(orders.locator('[data-order]')).toHaveCount(21);
+  expect((await nextPage).ok()).toBe(true);
+  await expect.poll(toEnd).toBe(true);
+  await expect(orders.locator('[data-order]').last()).toBeInViewport();
+  await body.evaluate((el) => el.scrollTo(0, 0));
 
   await orders.locator('[data-order="9004"] [data-test="price-list"]').click();
   const detail = screen(page, 'pages/cityHome/cityhome/orderDetails/menDianLei');
