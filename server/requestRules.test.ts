@@ -557,6 +557,26 @@ describe('one method per variant', () => {
   });
 });
 
+describe('the categories of the own shop', () => {
+  it.each<['GET' | 'POST', string, boolean]>([
+    ['POST', 'sale', true],
+    ['GET', 'rental', true],
+    ['GET', 'hourwork', true],
+    ['GET', 'sale', false],
+    ['POST', 'rental', false],
+    ['POST', 'hourwork', false],
+  ])('sent by %s for %s is taken: %s', async (method, module, taken) => {
+    const r = await send({
+      method,
+      path: '/main/common/getMineShopCate',
+      fields: { module },
+      token: 'demo-token-10002',
+    });
+    if (taken) expect(r.msg).not.toMatch(RULE_WORDS);
+    else expect(r).toMatchObject({ status: 400, msg: '请求方式错误' });
+  });
+});
+
 describe('pages count from 1', () => {
   const list = LINE_ROWS.find(([n]) => n === 'service orders')![1];
   it.each([

@@ -209,6 +209,14 @@ export const METHOD_BY_PAYMENT: Readonly<Record<string, Readonly<Record<string, 
   '/module/main/common/moveRunPay': { POST: ['JJFCurrency'], GET: ['Alipay', 'WeChat'] },
 };
 
+/**
+ * Endpoints whose method follows the line: the lines each method takes, or every line but those of the
+ * other method. The new-home forms post for their categories; every other page asks with a GET.
+ */
+export const METHOD_BY_LINE: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  '/module/main/common/getMineShopCate': { POST: ['sale'] },
+};
+
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /**
@@ -230,6 +238,13 @@ export function refusalOf(req: FastifyRequest, known: boolean): Envelope | undef
   if (missing) return fail(`缺少参数${missing}`);
   const byPayment = METHOD_BY_PAYMENT[path];
   if (byPayment && !byPayment[req.method]?.includes(String(f.pay_method))) return fail('请求方式错误');
+  const byLine = METHOD_BY_LINE[path];
+  if (byLine) {
+    const own = byLine[req.method];
+    const others = Object.entries(byLine).flatMap(([m, lines]) => (m === req.method ? [] : lines));
+    if (own ? !own.includes(String(f.module)) : others.includes(String(f.module)))
+      return fail('请求方式错误');
+  }
   // A page sent empty asks for the list as a whole; a number counts from 1.
   if (given(f.page)) {
     const page = Number(f.page);
