@@ -326,6 +326,15 @@ describe('records found under their own line only', () => {
       () => ({ method: 'GET', path: '/main/common/getAddRentInfo', fields: { module: 'rental' } }),
       /业务类型错误/,
     ],
+    [
+      'guest-room facilities',
+      () => ({
+        method: 'GET',
+        path: '/main/common/getAddSharedRoomsInfo',
+        fields: { module: 'sharedrooms' },
+      }),
+      /业务类型错误/,
+    ],
   ])('a %s opens under its line and not under another', async (_, callOf, refusal) => {
     const call = callOf(mine());
     expect((await send(call)).status).toBe(200);

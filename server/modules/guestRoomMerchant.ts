@@ -156,7 +156,10 @@ export default function guestRoomMerchant(s: StandIn) {
 
   app.get(
     '/module/main/common/getAddSharedRoomsInfo',
-    withUser(() => ok({ icon: FACILITIES })),
+    // The guest-room line's facilities: another line has none of them.
+    withUser((_a, req) =>
+      text(fields(req).module) === 'sharedrooms' ? ok({ icon: FACILITIES }) : fail('业务类型错误'),
+    ),
   );
 
   app.post(
