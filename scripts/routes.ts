@@ -2,7 +2,7 @@
 // The registry is loaded through Vite, exactly as the app loads it.
 import { createServer } from 'vite';
 import { routePaths } from '../src/app/routes';
-import { fileOf, type PageTable } from '../src/app/pageRegistry';
+import { fileOf, type PageTable } from '../src/core/pageRegistry';
 
 const vite = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },

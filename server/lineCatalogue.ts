@@ -2,7 +2,7 @@
 // Both the browsing answers and the order store read it, so it lives outside either.
 import { SEEDED, table, type CoreState } from './state';
 import { img, lineCategories, seedShop, type BrowsedShop, type Catalogue, type ShopPlan } from './browse';
-import { serviceLineCodes as LINES } from '../src/app/serviceLineParams';
+import { serviceLineCodes as LINES } from '../src/core/serviceLineParams';
 
 export const LINE_NAMES: Record<string, string> = {
   sharemechanic: '精装',

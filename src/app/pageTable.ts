@@ -1,5 +1,5 @@
 // Every feature's route list, merged. Loaded apart from the entry: the start renders without it.
-import { mergePages, type PageTable } from './pageRegistry';
+import { mergePages, type PageTable } from '@/core/pageRegistry';
 
 const modules = import.meta.glob<{ default: PageTable }>('../features/*/routes.ts', { eager: true });
 

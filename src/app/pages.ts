@@ -1,5 +1,5 @@
 import type { ResolvedPage } from '@/platform/router';
-import { definePage, type PageImpl } from './pageRegistry';
+import { definePage, type PageImpl } from '@/core/pageRegistry';
 import startPages from '@/features/start/routes';
 
 // The entry page, the guide and the home tab are known at once (the home tab's loader is the one of its

@@ -5,7 +5,7 @@ import { startRoutes } from './startRoutes';
 import { modulesArr } from '@/core/linePages';
 import { hasNativeTitleBar, resolveWindow } from '@/platform/router';
 import { clashes, pages } from './pageTable';
-import { fileOf } from './pageRegistry';
+import { fileOf } from '@/core/pageRegistry';
 import { earlyPages } from './pages';
 
 const windows = routeTable.map((r) => ({ r, w: resolveWindow(windowDefaults, r) }));

@@ -1,5 +1,5 @@
 // Compiled by the type check only: the route table must refuse props a page does not declare.
-import { definePage, definePageTaking, type PageTaking } from '@/app/pageRegistry';
+import { definePage, definePageTaking, type PageTaking } from '@/core/pageRegistry';
 
 const housingHome = () => import('@/features/housing/HousingHomePage.vue');
 const cart = () => import('@/features/storefront/SampleCartPage.vue');

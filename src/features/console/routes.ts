@@ -1,4 +1,4 @@
-import { definePage, definePages, type PageTable } from '@/app/pageRegistry';
+import { definePage, definePages, type PageTable } from '@/core/pageRegistry';
 import { complaintLists, dashboards, monthlyLists, shopLists } from './samples/params';
 
 const at = 'pages/cityHome/cityhome/';

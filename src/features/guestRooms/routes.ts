@@ -1,4 +1,4 @@
-import { definePage, definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/core/pageRegistry';
 
 const at = 'pages/user/sharedrooms/';
 const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');

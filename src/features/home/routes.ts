@@ -1,4 +1,4 @@
-import { definePage, definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/core/pageRegistry';
 import { safetyCentre, safetyInstruction, serviceAssurance } from './infoTexts';
 
 const info = () => import('./InfoPage.vue');

@@ -1,4 +1,4 @@
-import { definePage, definePages, definePageTaking, type PageTaking } from '@/app/pageRegistry';
+import { definePage, definePages, definePageTaking, type PageTaking } from '@/core/pageRegistry';
 import { workspaceRows } from './workspaceRows';
 import { housingLine, housingLineCodes, type HousingLineCode } from './housingLines';
 

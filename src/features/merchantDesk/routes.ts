@@ -1,4 +1,4 @@
-import { definePage, definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/core/pageRegistry';
 import type { AttachmentFormParams, AttachmentListParams } from '@/kinds/attachments/params';
 
 const adverts = () => import('./AdvertListPage.vue');

@@ -1,4 +1,4 @@
-import { definePage, definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/core/pageRegistry';
 
 export default definePages({
   'pages_public/message/message': definePage(() => import('./MessageCentrePage.vue')),

@@ -1,4 +1,4 @@
-import { definePage, definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/core/pageRegistry';
 
 const addressForm = () => import('./AddressFormPage.vue');
 const shopRecords = () => import('./ShopRecordListPage.vue');

@@ -1,4 +1,4 @@
-import { definePage, definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/core/pageRegistry';
 
 const detail = () => import('./PostDetailPage.vue');
 const own = () => import('./OwnPostsPage.vue');

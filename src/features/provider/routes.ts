@@ -1,4 +1,4 @@
-import { definePage, definePages, type PageTable } from '@/app/pageRegistry';
+import { definePage, definePages, type PageTable } from '@/core/pageRegistry';
 import { withQuery } from '@/platform/router';
 import type { PublishTile } from '@/kinds/workspace/PublishHubPage.vue';
 import { homeParams, orderListParams, serviceLines, type ServiceLine } from './lines';

@@ -1,4 +1,4 @@
-import { definePage, definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/core/pageRegistry';
 import type { FormKind, HallProps, ListProps } from './kinds';
 
 const publish = () => import('./ServicePublishPage.vue');

@@ -1,5 +1,5 @@
-import { definePage, definePages, definePageTaking, type PageTaking } from '@/app/pageRegistry';
-import { serviceLineCodes, type ServiceLineCode } from '@/app/serviceLineParams';
+import { definePage, definePages, definePageTaking, type PageTaking } from '@/core/pageRegistry';
+import { serviceLineCodes, type ServiceLineCode } from '@/core/serviceLineParams';
 
 const home = () => import('./LineHomePage.vue');
 const mine = () => import('./LineMinePage.vue');

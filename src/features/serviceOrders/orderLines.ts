@@ -1,5 +1,5 @@
 // What the order pages of one service line differ in; the rest comes from the line's browsing parameters.
-import { serviceLine, type ServiceLineCode } from '@/app/serviceLineParams';
+import { serviceLine, type ServiceLineCode } from '@/core/serviceLineParams';
 import type { ServiceCustomerListParams } from '@/kinds/orders';
 
 export function orderListParams(module: ServiceLineCode): ServiceCustomerListParams {

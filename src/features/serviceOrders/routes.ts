@@ -1,5 +1,5 @@
-import { definePage, definePages } from '@/app/pageRegistry';
-import { serviceLineCodes } from '@/app/serviceLineParams';
+import { definePage, definePages } from '@/core/pageRegistry';
+import { serviceLineCodes } from '@/core/serviceLineParams';
 import type { AttachmentFormParams, AttachmentListParams } from '@/kinds/attachments/params';
 import { ATTACHMENT_UPLOAD, ATTACHMENTS, orderListParams } from './orderLines';
 

@@ -1,4 +1,4 @@
-import { definePage, definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/core/pageRegistry';
 import { copyNames, detailCopies, detailRoute, listCopies, listRoute } from './copies';
 
 const list = () => import('@/kinds/orders/OrderListPage.vue');

@@ -1,4 +1,4 @@
-import { definePage, definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/core/pageRegistry';
 import { setPaths, storeSets } from './storeSets';
 import { smallStoreLineCodes } from '@/core/lines';
 

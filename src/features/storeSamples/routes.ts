@@ -1,4 +1,4 @@
-import { definePage, definePages } from '@/app/pageRegistry';
+import { definePage, definePages } from '@/core/pageRegistry';
 import { smallStoreLineCodes } from '@/core/lines';
 import { mineExtras } from './lines';
 

@@ -1,4 +1,4 @@
-import { definePage, definePages, definePageTaking, type PageTaking } from '@/app/pageRegistry';
+import { definePage, definePages, definePageTaking, type PageTaking } from '@/core/pageRegistry';
 import { smallStoreLineCodes } from '@/core/lines';
 import { storeSets, type StoreSetName } from './storeSet';
 

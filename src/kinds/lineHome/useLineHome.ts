@@ -15,7 +15,7 @@ import { arrayChunk } from '@/utils/arrays';
 import { gouserhome } from '@/platform/router';
 import { jump } from '@/core/session';
 import type { RowId } from '@/types/posts';
-import { serviceLine, type HomeLoad, type ServiceLineCode } from '@/app/serviceLineParams';
+import { serviceLine, type HomeLoad, type ServiceLineCode } from '@/core/serviceLineParams';
 import { storedLine, storedPosition, usePlaceBar } from '@/core/placeBar';
 
 const SHOP_LIST = '/pages/user/mechanic/shangpu/shangpu';

@@ -6,7 +6,7 @@ import { getServiceUserInfo, type ServiceUserInfo } from '@/api/serviceLines';
 import { storedToken } from '@/core/session';
 import { gouserhome } from '@/platform/router';
 import { finiteOf, shownNumber } from '@/utils/numbers';
-import { serviceLine, type ServiceLineCode } from '@/app/serviceLineParams';
+import { serviceLine, type ServiceLineCode } from '@/core/serviceLineParams';
 
 const LOGIN = '/pages/login/accountLogin';
 

@@ -10,7 +10,7 @@ import {
   serviceOrderMorePay,
   serviceOrderMorePayByQuery,
 } from '@/api/serviceOrders';
-import { isServiceLineCode, serviceLine } from '@/app/serviceLineParams';
+import { isServiceLineCode, serviceLine } from '@/core/serviceLineParams';
 
 const ATTACHMENTS = '/pages/user/sharemechanic/attacuploading/attacuploading';
 /** The customer's order list of a line; a code that is not a service line's gives an empty text. */
