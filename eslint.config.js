@@ -6,10 +6,10 @@ import a11y from 'eslint-plugin-vuejs-accessibility';
 import tapTarget from './scripts/lint/tapTarget.js';
 import { readdirSync } from 'node:fs';
 
-// Features import no other feature: what two of them share lives in src/kinds, src/components, src/app,
+// Features import no other feature: what two of them share lives in src/kinds, src/components, src/core,
 // src/api or src/utils, and those import no feature.
 const crossFeature =
-  'A feature imports no other feature: move what they share to src/kinds, src/components or src/app.';
+  'A feature imports no other feature: move what they share to src/kinds, src/components or src/core.';
 const sharedLayer = 'Shared code imports no feature.';
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
@@ -70,6 +70,37 @@ export default tseslint.config(
     // The page registry is the one place that gathers the features' route tables.
     ignores: ['src/app/pages.ts', 'src/app/pageTable.ts'],
     rules: restrict(['^(@/|(\\.\\./)+(src/)?)features/'], '^(@|\\.\\.)\\/.*features\\/', sharedLayer),
+  },
+  ...[
+    // The kinds and the shared components stand below the composition root, the components below the kinds
+    // too: what they share with it moves down to src/core or the platform layer.
+    {
+      files: ['src/kinds/**/*.{ts,vue}'],
+      off: ['app', 'features'],
+      message: 'A kind imports neither src/app nor a feature.',
+    },
+    {
+      files: ['src/components/**/*.{ts,vue}'],
+      off: ['app', 'kinds', 'features'],
+      message: 'A shared component imports neither src/app, a kind nor a feature.',
+    },
+  ].map(({ files, off, message }) => ({
+    files,
+    ignores: ['**/*.test.ts'],
+    rules: restrict(
+      [`^(@/|(\\.\\./)+)(${off.join('|')})/`],
+      `^(@\\/|(\\.\\.\\/)+)(${off.join('|')})\\/`,
+      message,
+    ),
+  })),
+  {
+    // The stand-in server is the platform's: it reads the line codes from src/core, nothing of the app's root.
+    files: ['server/**/*.ts'],
+    rules: restrict(
+      ['^(\\.\\./)+src/(app|features)/', '^@/(app|features)/'],
+      '(src|@)\\/(app|features)\\/',
+      'The stand-in server imports neither src/app nor a feature.',
+    ),
   },
   {
     // The phone-platform layer stands below the app: settings and server calls are handed to it at start.
