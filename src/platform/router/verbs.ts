@@ -1,6 +1,6 @@
 // Navigation verbs by name, as every page calls them.
 import { showToast } from '@/platform/feedback';
-import { back, open, redirect, relaunch, switchTab } from './index';
+import { back, open, redirect, relaunch, switchTab } from './installed';
 
 export type JumpMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | string;
 

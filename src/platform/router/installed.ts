@@ -1,0 +1,79 @@
+// The one installed router and the verbs pages call on it.
+import { hasInjectionContext, inject } from 'vue';
+import { createRouter, type Router, type RouterConfig } from './stack';
+import { PAGE_CONTEXT, type PageContext } from './context';
+
+let router: Router | null = null;
+
+export function installRouter(config: RouterConfig): Router {
+  router = createRouter(config);
+  return router;
+}
+
+export function useRouter(): Router {
+  if (!router) throw new Error('router not installed');
+  return router;
+}
+
+// Navigation verbs pages use; an animation argument is accepted for parity with the phone platform.
+export const open = (url: string, _animation?: string) => useRouter().open(url);
+export const redirect = (url: string) => useRouter().redirect(url);
+export const relaunch = (url: string) => useRouter().relaunch(url);
+export const back = (delta = 1) => useRouter().back(delta);
+export const switchTab = (url: string) => useRouter().switchTab(url);
+/** The screen that asks: the rendering page's during setup, otherwise the one on top now. */
+export function askingScreen(): PageContext | undefined {
+  const own = hasInjectionContext() ? inject(PAGE_CONTEXT, undefined) : undefined;
+  return own ?? router?.top()?.ctx;
+}
+
+export interface LaterOptions {
+  /** The screen the move belongs to; the asking screen unless told. */
+  from?: PageContext;
+  /** 'run': work that is no navigation (a reload) still runs while another screen covers this one. */
+  covered?: 'drop' | 'run';
+}
+
+/**
+ * A move some time after a reply (a redirect 1.5 s after a success): it belongs to the screen that asked,
+ * so it is dropped once that screen has closed and when another screen is on top of it.
+ */
+export function moveLater(ms: number, move: () => unknown, opts: LaterOptions = {}): Promise<boolean> {
+  return useRouter().later(opts.from ?? askingScreen(), ms, move, opts);
+}
+
+/** `moveLater` bound to the screen of the page being set up; call it in setup, use it in handlers. */
+export function useMoveLater() {
+  const from = askingScreen();
+  return (ms: number, move: () => unknown, opts: Omit<LaterOptions, 'from'> = {}) =>
+    moveLater(ms, move, { ...opts, from });
+}
+
+/** A session started or ended: the kept tab screens are built afresh the next time each shows. */
+export const forgetTabs = () => router?.forgetTabs();
+
+/** Starts loading the page a control is about to open; call it on pointerdown. */
+export const preload = (url: string) => useRouter().preload(url);
+export const prefetch = (urls: readonly string[] | (() => readonly string[])) => useRouter().prefetch(urls);
+/** Resolves once every route of the table is known (the start knows only its own at first). */
+export const allRoutes = () => useRouter().allRoutes();
+
+export function hideTabBar() {
+  useRouter().state.tabBarHidden = true;
+}
+export function showTabBar() {
+  useRouter().state.tabBarHidden = false;
+}
+
+/** Ends the pull-down refresh of the page on top. */
+export function stopPullDownRefresh() {
+  useRouter().top()?.ctx.stopPullDownRefresh();
+}
+
+export function currentPath(): string | undefined {
+  return router?.top()?.path;
+}
+
+export function getCurrentPages() {
+  return router ? [...router.state.stack] : [];
+}
