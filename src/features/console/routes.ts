@@ -44,8 +44,7 @@ export default definePages({
   [at + 'orderDetails/keFangLei']: definePage(() => import('@/kinds/orderDetail/OrderDetailPage.vue'), {
     detail: { family: 'guestRoom', role: 'administrator', view: 'order' },
   }),
-  [at + 'orderDetails/menDianLei']: definePage(
-    () => import('@/kinds/orderDetail/ConsoleGoodsDetailPage.vue'),
-    { family: 'goods', role: 'admin' },
-  ),
+  [at + 'orderDetails/menDianLei']: definePage(() => import('@/kinds/orderDetail/OrderDetailPage.vue'), {
+    detail: { family: 'goods', role: 'administrator', view: 'order' },
+  }),
 });

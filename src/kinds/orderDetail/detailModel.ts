@@ -4,7 +4,7 @@
 import type { Ref, ShallowRef } from 'vue';
 import type { CallOptions, Outcome, WriteOptions } from '@/api/conventions';
 import type { PayOptions, PayResult } from '@/services/payment';
-import type { useMoveLater } from '@/platform/router';
+import type { Query, useMoveLater } from '@/platform/router';
 import type { Envelope } from '@/api/envelope';
 import type { MorePayItem, SpeedRecordEntry } from '@/types/serviceOrders';
 import type { PageFrameState } from '@/components/pageFrame/usePageFrame';
@@ -14,6 +14,7 @@ import type { MoveFrameProps } from './MoveDetailFrame.vue';
 import type { CustomerFrameProps } from './CustomerDetailFrame.vue';
 import type { MoveBodyProps } from './MoveOrderBody.vue';
 import type { BookingFrameProps } from './BookingFrame.vue';
+import type { GoodsOrderProps } from './GoodsOrderView.vue';
 import type { PriceChange, PriceChangeBody } from './usePriceChange';
 
 /** The ids a detail's requests carry: the order (or refund record) and its line. */
@@ -23,7 +24,7 @@ export interface Ids {
 }
 
 /** Where a request takes its line: the page's query, the workspace's line, the stored line, the console's. */
-export type LineFrom = 'query' | 'sell' | 'stored' | 'console';
+export type LineFrom = 'query' | 'sell' | 'stored' | 'console' | 'queryOrSell';
 
 /** The overlays a detail opens over itself. */
 export type PanelName = 'progress' | 'priceList' | 'refuse' | 'plan' | 'instalments';
@@ -112,6 +113,12 @@ export type Section =
   /** The customer's action bar, in the kit's buttons. */
   | { kind: 'buttons'; buttons: Button[]; look?: 'bar' | 'row' | 'block' }
   | { kind: 'values'; heading?: string; rows: ValueRow[] }
+  | ({
+      kind: 'goodsOrder';
+      onProgress: () => unknown;
+      onPriceList: () => unknown;
+      onPrint: (ticket: 'a4' | 'a5') => unknown;
+    } & GoodsOrderProps)
   | {
       kind: 'bookingSheet';
       open: boolean;
@@ -177,7 +184,13 @@ export interface BookingFrame {
   on: { back: () => void };
 }
 
-export type FrameView = MerchantFrame | MoveFrame | CustomerFrame | BookingFrame;
+export interface PlainFrame {
+  kind: 'plain';
+  props: Record<string, never>;
+  on: { back: () => void };
+}
+
+export type FrameView = MerchantFrame | MoveFrame | CustomerFrame | BookingFrame | PlainFrame;
 
 /** The places a frame holds sections in. */
 export type SlotName =
@@ -190,12 +203,13 @@ export interface OrderDetailView {
 
 /** The read of a detail's record. */
 export interface DetailRead<R> {
-  send(ids: Ids): Promise<Envelope<R | null>>;
+  /** The endpoint may follow the query (a refund record or an order). */
+  send(ids: Ids, q: Query): Promise<Envelope<R | null>>;
   line: LineFrom;
   /** The first read stands in the page frame, with its loading text and what counts as nothing to show. */
   frame?: { loading: string; empty(record: R | null): boolean };
   /** The read's conventions; `again` once a record is shown. */
-  options?: CallOptions | ((again: boolean) => CallOptions);
+  options?: CallOptions | ((again: boolean, q: Query) => CallOptions);
   /** What of an outcome the page shows (`shown`, the record shown now); by default the record of a 200 reply. */
   shows?(out: Outcome<R | null>, shown: R | null): R | undefined;
 }
@@ -212,6 +226,10 @@ export interface DetailRow<R extends object = object> {
   /** The price items the record itself carries. */
   itemsOf?(record: R): unknown;
   changePrice?: (body: PriceChangeBody) => Promise<Envelope<unknown>>;
+  /** What the query opens at once (the price items). */
+  opens?(q: Query, d: OrderDetail): void;
+  /** A read that follows a shown record (its price items' mark); what it finds goes to `d.extra`. */
+  follow?(record: R, d: OrderDetail): unknown;
   view(record: R | null, d: OrderDetail): OrderDetailView;
 }
 
@@ -225,6 +243,8 @@ export interface OrderDetail {
   reason: Ref<string>;
   frame: PageFrameState;
   change: PriceChange | null;
+  /** What a row's follow-up read keeps. */
+  extra: Record<string, unknown>;
   read(): Promise<void>;
   /** The record read again a moment later (after a payment), even while another screen covers the page. */
   readSoon(): void;

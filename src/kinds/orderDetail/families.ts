@@ -30,7 +30,6 @@ import type {
   goodsRefuseRefund,
   goodsUpdatePrice,
 } from '@/api/storeMerchantOrders';
-import type { getOrderDetail as consoleGoodsOrder } from '@/api/console';
 
 /** The service family as its customer sees it. */
 export interface ServiceCustomerRow {
@@ -98,13 +97,4 @@ export interface GoodsMerchantRow {
   noProgressText: string;
   /** The list that takes the detail's place after a deletion or a refund answer. */
   listAfter: string;
-}
-
-/** What the console reads of an order of each family; it acts on none of them. */
-export interface ConsoleDetailRow {
-  goods: {
-    read: typeof consoleGoodsOrder;
-    readRefund: typeof goodsOrderRefundDetail;
-    priceItems: typeof goodsGetOrderNoPayList;
-  };
 }

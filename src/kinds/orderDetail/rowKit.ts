@@ -13,7 +13,7 @@ export type {
 } from './detailModel';
 export { bar, changeLink, link, linkCard, only, panelLink, popups, refundAnswer } from './sections/build';
 export { coupon, goBackorder, isSet, toAccessory, toShopMap } from './detailLinks';
-export { replyData } from './detailParts';
+export { replyData, setTime } from './detailParts';
 export { serviceBooking } from './serviceBooking';
 export { orderRows, refundRows, status, type MoveRow } from './moveOrder';
 export { stepFor, type StepKey } from './moveProviderSteps';

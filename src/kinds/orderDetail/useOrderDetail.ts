@@ -18,6 +18,7 @@ function lineOf(from: LineFrom, q: Query): string {
   if (from === 'query') return q.module ?? '';
   if (from === 'sell') return sellLine();
   if (from === 'stored') return storedLine();
+  if (from === 'queryOrSell') return q.module || sellLine();
   return selectedModule();
 }
 
@@ -46,11 +47,13 @@ export function useOrderDetail<R extends object>(row: DetailRow<R>) {
     });
   const later = useMoveLater();
   let itemsLine = '';
+  let query: Query = {};
+  const extra = reactive<Record<string, unknown>>({});
 
   async function read() {
     const r = row.read;
-    const req = () => r.send({ order_id: ids.order_id, module: ids.module });
-    const options = typeof r.options === 'function' ? r.options(record.value !== null) : r.options;
+    const req = () => r.send({ order_id: ids.order_id, module: ids.module }, query);
+    const options = typeof r.options === 'function' ? r.options(record.value !== null, query) : r.options;
     const out: Outcome<R | null> = r.frame
       ? await frame.read(req, { ...options, loading: r.frame.loading, empty: r.frame.empty })
       : await call(req, options);
@@ -62,6 +65,7 @@ export function useOrderDetail<R extends object>(row: DetailRow<R>) {
     if (!shown) return;
     record.value = shown;
     if (row.itemsOf) items.value = asItems(row.itemsOf(shown));
+    await row.follow?.(shown, d);
   }
 
   async function readItems() {
@@ -76,9 +80,11 @@ export function useOrderDetail<R extends object>(row: DetailRow<R>) {
   }
 
   function load(q: Query) {
+    query = q;
     ids.order_id = q.order_id ?? '';
     ids.module = lineOf(row.read.line, q);
     if (row.items) itemsLine = lineOf(row.items.line, q);
+    row.opens?.(q, d);
     void read();
     void readItems();
   }
@@ -98,6 +104,7 @@ export function useOrderDetail<R extends object>(row: DetailRow<R>) {
     reason,
     frame,
     change,
+    extra,
     done: write.done,
     load,
     read,

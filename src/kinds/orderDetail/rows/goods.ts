@@ -1,7 +1,6 @@
-// The goods family's detail rows: the customer's and the shop's endpoints, and what the console reads. What
+// The goods family's detail rows: the customer's and the shop's endpoints. What
 // a store set or an older copy does differently comes from its route as small fixed values.
-import type { ConsoleDetailRow, GoodsCustomerRow, GoodsMerchantRow } from '../families';
-import { getOrderDetail } from '@/api/console';
+import type { GoodsCustomerRow, GoodsMerchantRow } from '../families';
 import {
   goodsConfirmEnd,
   goodsCustomCloseOrder,
@@ -68,9 +67,3 @@ export const goodsMerchant = (p: GoodsMerchantParams): GoodsMerchantRow => ({
   noProgressText: p.noProgressText,
   listAfter: p.listAfter,
 });
-
-export const goodsConsole: ConsoleDetailRow['goods'] = {
-  read: getOrderDetail,
-  readRefund: goodsOrderRefundDetail,
-  priceItems: goodsGetOrderNoPayList,
-};

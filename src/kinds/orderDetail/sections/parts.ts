@@ -18,6 +18,7 @@ import ProgressPanel from './ProgressPanel.vue';
 import RefundSheet from './RefundSheet.vue';
 import StoreCard from './StoreCard.vue';
 import ValueRows from './ValueRows.vue';
+import GoodsOrderView from '../GoodsOrderView.vue';
 import BookingRefundSheet from './BookingRefundSheet.vue';
 
 export interface Drawn {
@@ -66,6 +67,7 @@ const parts: Parts = {
   moveBody: ({ kind: _, ...props }) => ({ is: MoveOrderBody, props }),
   buttons: ({ buttons, look }) => ({ is: KitButtons, props: { buttons, look } }),
   values: ({ heading, rows }) => ({ is: ValueRows, props: { heading, rows } }),
+  goodsOrder: ({ kind: _, ...props }) => ({ is: GoodsOrderView, props }),
   bookingSheet: ({ open, reason, barAfter, show, write, submit }) => ({
     is: BookingRefundSheet,
     props: { open, reason, barAfter, 'onUpdate:open': show, 'onUpdate:reason': write, onSubmit: submit },

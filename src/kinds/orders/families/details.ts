@@ -3,6 +3,7 @@
 // the type check.
 import type { DetailRow } from '@/kinds/orderDetail/rowKit';
 import type { OrderRole } from '../list';
+import { goodsDetails } from './goods';
 import { guestRoomDetails } from './guestRoom';
 import { movingDetails } from './moving';
 import { serviceDetails } from './service';
@@ -14,6 +15,7 @@ const details = {
   service: serviceDetails,
   moving: movingDetails,
   guestRoom: guestRoomDetails,
+  goods: goodsDetails,
 } satisfies Record<string, FamilyDetails>;
 type Details = typeof details;
 

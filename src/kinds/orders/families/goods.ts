@@ -1,13 +1,21 @@
 // The goods family's rows as the kind draws them: the customer's and the merchant's lists show the same
 // card, opened from its status; the customer's adds the shop's address with the map.
 import { call, noLogin } from '@/api/conventions';
-import { goodsGetList, goodsGetRefundList } from '@/api/storeOrders';
+import { getOrderDetail } from '@/api/console';
+import {
+  goodsGetList,
+  goodsGetOrderNoPayList,
+  goodsGetRefundList,
+  goodsOrderRefundDetail,
+} from '@/api/storeOrders';
 import { passLoginWall } from '@/core/session';
 import { storedModule } from '@/core/stored';
 import { openLocation } from '@/platform/device';
-import { open, withQuery } from '@/platform/router';
+import { goBack, open, withQuery, type Query } from '@/platform/router';
 import { textOf } from '@/utils/text';
-import type { GoodsOrderListRow, GoodsRefundListRow } from '@/types/storeOrders';
+import type { GoodsOrder, GoodsOrderListRow, GoodsRefundListRow, MorePayItem } from '@/types/storeOrders';
+import { coupon, isSet, popups, replyData, setTime, type DetailRow } from '@/kinds/orderDetail/rowKit';
+import type { FamilyDetails } from './details';
 import { defineOrderList } from '../list';
 import type { OrderAction, OrderView, RefundView } from '../model';
 
@@ -146,3 +154,52 @@ export const goodsLists = {
   customer: (p: GoodsListParams) => goodsList('customer', p),
   merchant: (p: GoodsListParams) => goodsList('merchant', p),
 };
+
+// The details: what the console reads of a goods order or its refund record (it acts on neither).
+type ConsoleGoodsOrder = GoodsOrder & { noPayList?: MorePayItem[] | null };
+
+/** Loose: a number or the same digits as text. */
+const same = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && Number(v) === n;
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
+const refundOf = (q: Query) => Number(q.orderType) === 2;
+
+const consoleGoods: DetailRow<ConsoleGoodsOrder> = {
+  read: {
+    send: (ids, q) => (refundOf(q) ? goodsOrderRefundDetail(ids) : getOrderDetail(ids)),
+    line: 'queryOrSell',
+    options: (_, q) => ({ loading: '加载中...', readsRefusal: 'data', ...(refundOf(q) && { quiet: true }) }),
+    shows: (out) => replyData<ConsoleGoodsOrder>(out),
+  },
+  itemsOf: (o) => o.noPayList,
+  opens: (q, d) => q.open === 'onOpen' && d.show('priceList', true),
+  // A customisation marks whether it has price items in a read of its own.
+  follow: async (o, d) => {
+    if (!same(o.order_type, 3)) return;
+    const out = await call(goodsGetOrderNoPayList({ order_id: d.ids.order_id, module: d.ids.module }), {
+      quiet: true,
+    });
+    d.extra.hasNoPay = isSet(replyData<{ has_no_pay?: unknown }>(out)?.has_no_pay);
+  },
+  view: (o, d) => ({
+    frame: { kind: 'plain', props: {}, on: { back: () => goBack() } },
+    slots: {
+      default: [
+        {
+          kind: 'goodsOrder',
+          order: o ?? undefined,
+          custom: same(o?.order_type, 3),
+          shipped: same(o?.send_status, 1) && filled(o?.logistics_tig_msg),
+          receipts: same(o?.send_status, 2),
+          hasNoPay: !!d.extra.hasNoPay,
+          visitText: setTime(o?.visiting_time),
+          onProgress: () => d.show('progress', true),
+          onPriceList: () => d.show('priceList', true),
+          onPrint: (t) => coupon(d.ids.order_id, d.ids.module, t, 'shop'),
+        },
+        popups(d, o?.speed_record, 'order_num'),
+      ],
+    },
+  }),
+};
+
+export const goodsDetails = { administrator: { order: consoleGoods } } satisfies FamilyDetails;
