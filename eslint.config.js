@@ -213,6 +213,8 @@ export default tseslint.config(
       'vuejs-accessibility/iframe-has-title': 'error',
       'vuejs-accessibility/anchor-has-content': 'error',
       'vuejs-accessibility/no-distracting-elements': 'error',
+      'vuejs-accessibility/form-control-has-label': 'error',
+      'vuejs-accessibility/interactive-supports-focus': 'error',
     },
   },
   {
