@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { posix } from 'node:path';
 import { createHash } from 'node:crypto';
-import { kitResolver } from './src/app/kit.js';
+import { kitResolver, withPopupOverlay } from './src/app/kit.js';
 import { chunkGroups } from './scripts/chunkGroups.js';
 
 /** The project's folder, without its trailing slash. */
@@ -330,7 +330,7 @@ export default defineConfig(({ command }) => ({
   define: command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' } : {},
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver(), kitResolver()], dts: false }),
+    Components({ resolvers: [VantResolver(), kitResolver()].map(withPopupOverlay), dts: false }),
     iconFontAsFile({ faces: appIconFaces, startPages }),
     stylesAfterLaunchImage(),
     preloadStartPages(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kit, kitResolver } from './kit';
+import { kit, kitResolver, POPUP_OVERLAY, withPopupOverlay } from './kit';
 
 describe('kit resolver', () => {
   const resolve = kitResolver().resolve;
@@ -24,5 +24,12 @@ describe('kit resolver', () => {
   it('names only components Vant has', async () => {
     const vant = (await import('vant')) as Record<string, unknown>;
     for (const row of Object.values(kit)) if ('vant' in row) expect(vant[row.vant], row.vant).toBeTruthy();
+  });
+
+  it("makes the popups it resolves bring the overlay's name, and nothing else", () => {
+    const popups = withPopupOverlay(kitResolver()).resolve;
+    expect(popups('PopupLayer')?.sideEffects).toEqual(['vant/es/popup/style/index', POPUP_OVERLAY]);
+    expect(popups('NavBar')?.sideEffects).toBe('vant/es/nav-bar/style/index');
+    expect(popups('RichTextView')).toEqual(resolve('RichTextView'));
   });
 });

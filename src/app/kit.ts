@@ -52,6 +52,25 @@ export function kitResolver() {
   };
 }
 
+/** Vant components that draw a popup: a template that places one also brings the overlay's name. */
+const drawsPopup = new Set(['Popup', 'ActionSheet', 'Dialog', 'ShareSheet', 'DropdownItem', 'Calendar']);
+export const POPUP_OVERLAY = '/src/platform/popupOverlay.ts';
+
+type Resolved = { name: string; from: string; sideEffects?: string | string[] } | undefined;
+type Resolver = { type: 'component'; resolve(name: string): Resolved };
+
+/** A resolver whose popups bring `POPUP_OVERLAY` before the component that places them is made. */
+export function withPopupOverlay(inner: Resolver): Resolver {
+  return {
+    type: 'component',
+    resolve(name) {
+      const r = inner.resolve(name);
+      if (!r || !r.from.startsWith('vant') || !drawsPopup.has(r.name)) return r;
+      return { ...r, sideEffects: [r.sideEffects ?? [], POPUP_OVERLAY].flat() };
+    },
+  };
+}
+
 type Vant = typeof import('vant');
 type Own = {
   richTextView: (typeof import('@/components/richTextView/RichTextView.vue'))['default'];

@@ -2,6 +2,7 @@
 // map: a sheet lists the places around the starting point and also takes a place typed by the user.
 import { createApp, h, ref } from 'vue';
 import { Button, Cell, Field, Loading, Popup } from 'vant';
+import './popupOverlay';
 import 'vant/es/popup/style';
 import 'vant/es/cell/style';
 import 'vant/es/field/style';

@@ -1,5 +1,6 @@
 import { createApp, h, ref } from 'vue';
 import { ActionSheet, showConfirmDialog, showDialog } from 'vant';
+import './popupOverlay';
 import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
 import type { Feedback } from './feedback';

@@ -1,6 +1,7 @@
 // Sharing a link card to a WeChat chat. In the browser: the Web Share API where present, else a copy-link sheet.
 import { createApp, h, ref } from 'vue';
 import { Button, Popup } from 'vant';
+import './popupOverlay';
 import 'vant/es/popup/style';
 import 'vant/es/button/style';
 

@@ -2,6 +2,7 @@
 // Local builds only; a release build has none (see platformSetup).
 import { createApp, h, ref } from 'vue';
 import { ActionSheet } from 'vant';
+import './popupOverlay';
 import 'vant/es/action-sheet/style';
 import { standInSettle, type PayProvider } from './settings';
 import type { Payment } from './payment';
@@ -17,8 +18,8 @@ function chooseOutcome(provider: PayProvider): Promise<Choice> {
     const show = ref(true);
     let chosen: Choice = 'cancel';
     const actions: Array<{ name: string; choice: Choice; color?: string }> = [
-      { name: '成功', choice: 'success', color: '#3cb951' },
-      { name: '失败', choice: 'fail', color: '#ee0a24' },
+      { name: '成功', choice: 'success', color: 'var(--app-green)' },
+      { name: '失败', choice: 'fail', color: 'var(--van-danger-color)' },
     ];
     const app = createApp({
       render: () =>
