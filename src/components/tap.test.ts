@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, withDirectives } from 'vue';
+import { defineComponent, h, ref, withDirectives } from 'vue';
 import { Icon, NavBar, Rate } from 'vant';
 import { vStars, vTap } from './tap';
 
@@ -44,6 +44,19 @@ describe('tap targets', () => {
     await import('./iconNames');
     await flushPromises();
     expect(w.element.getAttribute('aria-label')).toBe(label);
+    w.unmount();
+  });
+
+  it('hides its icons from the name it takes from its text, and gives up an icon name once text comes', async () => {
+    const phone = ref('');
+    const w = render(() => withDirectives(h('div', [h(Icon, { name: 'phone-o' }), phone.value]), [[vTap]]));
+    await import('./iconNames');
+    await flushPromises();
+    expect(w.element.getAttribute('aria-label')).toBe('拨打电话');
+    phone.value = '13800002000';
+    await flushPromises();
+    expect(w.element.hasAttribute('aria-label')).toBe(false);
+    expect(w.find('.van-icon').attributes('aria-hidden')).toBe('true');
     w.unmount();
   });
 
@@ -98,10 +111,12 @@ describe('tap targets', () => {
     [4.5, true, '4.5 星'],
     [3, false, '3 星'],
     [0, false, '0 星'],
-  ])('draws a read-only rating of %s as a picture named by its value', (value, allowHalf, name) => {
+  ])('draws a read-only rating of %s as a picture named by its value', async (value, allowHalf, name) => {
     const w = render(() =>
       withDirectives(h(Rate, { modelValue: value, readonly: true, allowHalf }), [[vStars]]),
     );
+    await import('./stars');
+    await flushPromises();
     expect(w.element.getAttribute('role')).toBe('img');
     expect(w.element.getAttribute('aria-label')).toBe(name);
     expect(w.element.hasAttribute('tabindex')).toBe(false);
@@ -109,8 +124,10 @@ describe('tap targets', () => {
     w.unmount();
   });
 
-  it('names each star of a rating that can be changed by its count', () => {
+  it('names each star of a rating that can be changed by its count', async () => {
     const w = render(() => withDirectives(h(Rate, { modelValue: 2 }), [[vStars]]));
+    await import('./stars');
+    await flushPromises();
     expect(w.findAll('[role="radio"]').map((s) => s.attributes('aria-label'))).toEqual([
       '1星',
       '2星',

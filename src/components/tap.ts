@@ -28,13 +28,20 @@ function iconOf(el: Element): string | undefined {
 }
 
 function named(el: HTMLElement, label: string | undefined) {
+  const text = label || el.textContent?.trim();
+  // An icon's glyph is text drawn by its `::before`, which would join the name taken from the text.
+  if (text) el.querySelectorAll('.van-icon').forEach((i) => i.setAttribute('aria-hidden', 'true'));
   if (label) return el.setAttribute('aria-label', label);
-  if (el.hasAttribute('aria-label') || el.textContent?.trim() || el.querySelector('img[alt]:not([alt=""])'))
-    return;
+  // A row named by its icon before its text came (a phone row before its number) takes the text.
+  if (text) return el.dataset.tapIcon === undefined || el.removeAttribute('aria-label');
+  if (el.hasAttribute('aria-label') || el.querySelector('img[alt]:not([alt=""])')) return;
   const icon = iconOf(el);
   if (!icon) return;
   if (iconNames) {
-    if (iconNames[icon]) el.setAttribute('aria-label', iconNames[icon]);
+    if (iconNames[icon]) {
+      el.setAttribute('aria-label', iconNames[icon]);
+      el.dataset.tapIcon = '';
+    }
   } else {
     void loadIconNames().then(() => named(el, undefined));
   }
@@ -45,7 +52,7 @@ function named(el: HTMLElement, label: string | undefined) {
  * A control taken out of the focus order (a read-only field drawn as part of a search box) is no control.
  */
 const holdsControls = (el: HTMLElement) =>
-  !!el.querySelector(':is(button, a[href], input, select, textarea, [tabindex]):not([tabindex="-1"])');
+  !!el.querySelector(':is(button,a[href],input,select,textarea,[tabindex]):not([tabindex="-1"])');
 
 function tappable(el: HTMLElement, label: string | undefined) {
   if (el.dataset.tap === undefined && holdsControls(el)) return;
@@ -87,34 +94,7 @@ export const vTap: Directive<HTMLElement, string | undefined> = {
 /**
  * `v-stars` on the kit's star rating. One that can be changed names each star by its count ("3星"), so the
  * five are told apart; a read-only one is no control at all but a picture named by its value ("4.5 星").
+ * No screen of the start draws one: the code comes with the first rating.
  */
-export const vStars: Directive<HTMLElement> = {
-  mounted: nameStars,
-  updated: nameStars,
-};
-
-const STAR_ATTRS = ['role', 'tabindex', 'aria-setsize', 'aria-posinset', 'aria-checked', 'aria-label'];
-
-/** The value a rating shows: its full stars, and half of the star it fills by half. */
-function shownStars(el: HTMLElement): number {
-  let value = 0;
-  el.querySelectorAll('.van-rate__item').forEach((star) => {
-    const whole = star.querySelector(':scope > .van-rate__icon:not(.van-rate__icon--half)');
-    const half = star.querySelector(':scope > .van-rate__icon--half');
-    if (whole?.classList.contains('van-rate__icon--full')) value += 1;
-    else if (half?.classList.contains('van-rate__icon--full')) value += 0.5;
-  });
-  return value;
-}
-
-function nameStars(el: HTMLElement) {
-  const stars = el.querySelectorAll('.van-rate__item');
-  if (!el.classList.contains('van-rate--readonly')) {
-    stars.forEach((star, i) => star.setAttribute('aria-label', `${i + 1}星`));
-    return;
-  }
-  el.setAttribute('role', 'img');
-  el.setAttribute('aria-label', `${shownStars(el)} 星`);
-  for (const a of ['tabindex', 'aria-disabled', 'aria-readonly']) el.removeAttribute(a);
-  stars.forEach((star) => STAR_ATTRS.forEach((a) => star.removeAttribute(a)));
-}
+const nameStars = (el: HTMLElement) => void import('./stars').then((m) => m.nameStars(el));
+export const vStars: Directive<HTMLElement> = { mounted: nameStars, updated: nameStars };
