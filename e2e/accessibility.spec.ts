@@ -181,6 +181,9 @@ test('by keyboard alone: log in, search for a shop from the line home and pay fo
   await tabAndEnter(page, confirm.locator('[data-test="method-Alipay"]'));
   await expect(confirm.locator('[data-test="method-Alipay"]')).toHaveAttribute('aria-checked', 'true');
   await tabAndEnter(page, confirm.getByRole('button', { name: '确认支付' }));
+  // The sheet over a paying page: its overlay and the loading pay button are named too.
+  await expect(page.locator('.standin-pay-sheet')).toBeVisible();
+  expect(await audit(page, `${STORE}/daipay/daipay`)).toEqual([]);
   await tabAndEnter(page, page.locator('.standin-pay-sheet').getByRole('button', { name: '成功' }));
   await expect.poll(() => topRoute(page)).toBe(`${STORE}/buildIndex/buildorder`);
 });
