@@ -52,7 +52,7 @@ describe('the start path', () => {
     expect(report.ok).toBe(false);
     expect(report.totalKB).toBe(95);
     const lines = report.message.split('\n');
-    expect(lines[2]).toContain('80 KB  /assets/index-a.js');
+    expect(lines[2]).toContain('80 KiB  /assets/index-a.js');
     const modules = lines.slice(lines.findIndex((l) => l.startsWith('largest')) + 1);
     expect(modules[0]).toContain('runtime-core');
     expect(modules[1]).toContain('src/features/x/lineParams.ts');

@@ -36,12 +36,12 @@ export function checkStart(
   const ok = totalKB <= limitKB;
   const files = Object.keys(sizes);
   const lines = [
-    `start path: ${totalKB} KB gz JS + CSS + fonts in ${files.length} files requested before the home paints (limit ${limitKB} KB)`,
+    `start path: ${totalKB} KiB gz JS + CSS + fonts in ${files.length} files requested before the home paints (limit ${limitKB} KiB)`,
   ];
   if (!ok) {
     lines.push('files:');
     for (const [f, n] of Object.entries(sizes).sort((a, b) => b[1] - a[1])) {
-      lines.push(`  ${String(kb(n)).padStart(8)} KB  ${f}`);
+      lines.push(`  ${String(kb(n)).padStart(8)} KiB  ${f}`);
     }
     const largest = files
       .flatMap((f) => Object.entries(modules[f.replace(/^\//, '')] ?? {}))
