@@ -4,7 +4,7 @@ import { held } from '../../test/fakes/http';
 import { endpoint } from './client';
 import { call, useSubmit, useWrite, type WriteOptions } from './conventions';
 import type { Reply } from '../../test/fakes/http';
-import { open as openRoute } from '@/platform/router';
+import { back, open as openRoute } from '@/platform/router';
 import { upload } from './upload';
 
 let h: Harness;
@@ -147,6 +147,64 @@ describe('write controls', () => {
     await first;
     expect(h.requests).toHaveLength(1);
     expect(busy.value).toBe(false);
+  });
+});
+
+describe('a write with no reply or no session', () => {
+  it('says 网络错误 when no reply comes, and the next tap sends again', async () => {
+    h = await openBlank({ storage: { token: 't' }, replies: { '/main/common/write': { $transport: true } } });
+    const { run } = useSubmit();
+    const out = await run(() => call(postJson({})));
+    expect(out).toMatchObject({ ok: false, reason: 'transport', told: true });
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
+    await run(() => call(postJson({})));
+    expect(h.sentTo('/main/common/write')).toHaveLength(2);
+  });
+
+  it('sends nothing without a session and takes the user to the login', async () => {
+    h = await openBlank({ storage: {} });
+    const { run } = useSubmit();
+    await run(() => call(postJson({})));
+    expect(h.requests).toHaveLength(0);
+    expect(h.toasts.map((t) => t.title)).toEqual(['请先登录']);
+    await h.advance(1200);
+    expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/login/accountLogin' });
+  });
+
+  it('leaves a read outside a write as it was', async () => {
+    h = await openBlank({ storage: {}, replies: { '/main/thing': { $transport: true } } });
+    await h.settle();
+    await call(getThing({ id: 1 }));
+    await call(postJson({}));
+    await h.advance(1200);
+    expect(h.toasts).toEqual([]);
+    expect(h.navigations).toEqual([]);
+  });
+});
+
+describe('a page left before its reply', () => {
+  it.each<[string, (late: ReturnType<typeof held>) => Reply]>([
+    ['a success', ($held) => ({ status: 200, msg: '好', $held })],
+    ['a refusal', ($held) => ({ status: 500, msg: '服务繁忙', $held })],
+    ['no reply', ($held) => ({ $transport: true, $held })],
+  ])('takes its indicator down when it closes and does nothing with %s', async (_, reply) => {
+    const late = held();
+    h = await openBlank({ storage: { token: 't' }, replies: { '/main/common/write': reply(late) } });
+    await openRoute('/pages_public/setting/setting');
+    await h.settle();
+    const after: string[] = [];
+    const { run } = useSubmit();
+    void run(() => call(postJson({}), { loading: '加载中...' })).then(() => after.push('went on'));
+    await h.settle();
+    expect(h.loading.at(-1)).toMatchObject({ shown: true });
+    await back();
+    await h.settle();
+    expect(h.loading.at(-1)).toEqual({ shown: false });
+    late.release();
+    await h.advance(3000);
+    expect(h.toasts).toEqual([]);
+    expect(after).toEqual([]);
+    expect(h.navigations.at(-1)).toMatchObject({ kind: 'back' });
   });
 });
 

@@ -11,12 +11,15 @@ import {
 import {
   askingScreen,
   moveLater,
+  redirect,
+  requestingScreen,
   runningFirstRead,
   stopPullDownRefresh,
+  watchClose,
   type FirstRead,
   type PageContext,
 } from '@/platform/router';
-import { storedToken } from '@/core/session';
+import { LOGIN_PAGE, storedToken } from '@/core/session';
 import { ApiFailure, type Envelope, type FailureKind } from './envelope';
 
 export interface CallOptions {
@@ -110,10 +113,18 @@ export function flashLoading(title: string, ms: number) {
   setTimeout(holdLoading(title), ms);
 }
 
+// Writes running now (a control's job under useSubmit): a request they start is a write.
+let writing = 0;
+
+/** A page's request whose page has closed before the reply: it never settles, so nothing of it shows. */
+const ended = <T>() => new Promise<T>(() => undefined);
+
 /**
  * Runs a request by the page conventions; never throws. A failure or a refusal ends a page's first read
  * in its failure view (a refusal is still toasted unless `quiet`); a later failure with no reply is marked
- * `told` once something has said it.
+ * `told` once something has said it. A write with no reply says FAIL_TEXT; one that finds no session sends
+ * nothing and goes to the login. A request ends with its page: once the page has closed, its indicator
+ * goes and nothing of its reply (toast, refusal, move) is done.
  */
 export async function call<T>(
   req: Promise<Envelope<T>> | (() => Promise<Envelope<T>>),
@@ -124,7 +135,16 @@ export async function call<T>(
   const firstRead = opts.ownFailure || opts.optional ? undefined : (opts.follows ?? runningFirstRead());
   const follows = !!opts.follows && firstRead === opts.follows;
   const first = firstRead?.begin(!!opts.loading, follows) ?? false;
-  const release = opts.loading ? holdLoading(opts.loading, !!opts.mask) : undefined;
+  const write = writing > 0 && !first;
+  const screen = requestingScreen();
+  let release = opts.loading ? holdLoading(opts.loading, !!opts.mask) : undefined;
+  let gone = false;
+  const unwatch = screen
+    ? watchClose(screen, () => {
+        gone = true;
+        release?.();
+      })
+    : undefined;
   let outcome: Outcome<T>;
   try {
     const env = await (typeof req === 'function' ? req() : req);
@@ -138,7 +158,10 @@ export async function call<T>(
     const kind: FailureKind = e instanceof ApiFailure ? e.kind : 'transport';
     outcome = { ok: false, reason: kind, msg: '' };
   }
+  unwatch?.();
+  if (gone) return ended();
   release?.();
+  release = undefined;
   const noReply = !outcome.ok && (outcome.reason === 'transport' || outcome.reason === 'malformed');
   // A refused first read is no page either: its message stands in the page's place.
   if (first) {
@@ -163,6 +186,12 @@ export async function call<T>(
       else if (first && firstRead!.failed.value) (outcome as { told?: boolean }).told = true;
     } else if (noReply && opts.failText) toast(opts.failText);
     else if (noReply && first && firstRead!.failed.value) (outcome as { told?: boolean }).told = true;
+    else if (noReply && write) toast(FAIL_TEXT);
+    else if (outcome.reason === 'login' && write) {
+      // The session ended on the phone: nothing was sent, and the login wall takes the user to log in.
+      toast('请先登录');
+      void moveLater(1200, () => redirect(LOGIN_PAGE), { from: screen });
+    }
   }
   return outcome;
 }
@@ -174,6 +203,19 @@ export function requireLogin(text = '请先登录'): string {
   return token;
 }
 
+/**
+ * Runs a user's write (a control's job): a request it starts that gets no reply says FAIL_TEXT, and one
+ * that finds no session goes to the login. Write controls get it through useSubmit and useWrite.
+ */
+export async function asWrite<R>(job: () => Promise<R>): Promise<R> {
+  writing++;
+  try {
+    return await job();
+  } finally {
+    writing--;
+  }
+}
+
 /** A write control: a second tap while the first request is in flight does nothing. */
 export function useSubmit() {
   const busy: Ref<boolean> = ref(false);
@@ -181,7 +223,7 @@ export function useSubmit() {
     if (busy.value) return undefined;
     busy.value = true;
     try {
-      return await job();
+      return await asWrite(job);
     } finally {
       busy.value = false;
     }

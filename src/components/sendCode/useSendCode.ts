@@ -1,7 +1,7 @@
 // The send-code control: asks `/main/getCode` for an SMS code and counts down before the next one.
 import { computed, onBeforeUnmount, ref } from 'vue';
 import { showToast } from '@/platform/feedback';
-import { call } from '@/api/conventions';
+import { call, useSubmit } from '@/api/conventions';
 import { getCode, type CodeType } from '@/api/accounts';
 import { phoneProblem, smsKey } from '@/core/accountChecks';
 
@@ -30,7 +30,7 @@ export function useSendCode(o: SendCodeOptions) {
   const count = ref(o.seconds);
   const label = ref<string>(t.idle);
   const counting = ref(false);
-  const asking = ref(false);
+  const { busy: asking, run } = useSubmit();
   let timer: ReturnType<typeof setInterval> | undefined;
 
   const stop = () => {
@@ -74,9 +74,10 @@ export function useSendCode(o: SendCodeOptions) {
       showToast({ title: problem, icon: 'none', duration: t.toastMs });
       return;
     }
-    asking.value = true;
-    const out = await call(getCode({ getType: o.getType(), phone, key: smsKey(phone) }), { quiet: true });
-    asking.value = false;
+    const out = await run(() =>
+      call(getCode({ getType: o.getType(), phone, key: smsKey(phone) }), { quiet: true }),
+    );
+    if (!out) return;
     if (out.ok) {
       if (o.toastSent && out.msg) showToast({ title: out.msg, icon: 'none', duration: t.toastMs });
       start();

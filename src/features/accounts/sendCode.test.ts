@@ -48,10 +48,12 @@ describe('the 60-second send-code control', () => {
     expect(h.sentTo('/main/getCode')).toHaveLength(2);
   });
 
-  it('shows nothing and stays ready when no reply comes', async () => {
+  it('says 网络错误 and stays ready when no reply comes, so the next tap sends again', async () => {
     await start({ $transport: true });
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
     expect(labelOf()).toBe('发送验证码');
+    await h.tap(control());
+    expect(h.requests).toHaveLength(2);
   });
 
   it.each([

@@ -107,7 +107,7 @@ describe('asking a question', () => {
 
   it.each([
     ['a refusal', { status: 500, msg: '稍后再试' }, ['稍后再试']],
-    ['a transport failure', { $transport: true as const }, []],
+    ['a transport failure', { $transport: true as const }, ['网络错误']],
   ])('after %s keeps the question and the typed text', async (_, reply, toasts) => {
     h = await open({ [ASK]: reply });
     await send('退款');

@@ -185,7 +185,7 @@ describe('deleting a row', () => {
 
   it.each([
     ['refused', { status: 400, msg: '删除失败' }, ['删除失败']],
-    ['lost in transport', { $transport: true as const }, []],
+    ['lost in transport', { $transport: true as const }, ['网络错误']],
   ])('keeps the row when the deletion is %s', async (_n, reply, toasts) => {
     h = await openPage(MINE, {
       storage: loggedIn(),

@@ -3,7 +3,7 @@ import { storedModule } from '@/core/stored';
 import { shallowRef } from 'vue';
 import { open, withQuery, onLoad, onPullDownRefresh } from '@/platform/router';
 import { showModal, showToast } from '@/platform/feedback';
-import { call } from '@/api/conventions';
+import { asWrite, call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getUserInfo, type UserProfile } from '@/api/accounts';
 import { deleteCase, deleteLife, getCase, getLife } from '@/api/posts';
@@ -55,7 +55,9 @@ export function useOwnPosts(kind: PostKind, merchant = false) {
     if (!answer.confirm) return;
     inFlight.add(key);
     try {
-      const out = await call(isCase ? deleteCase({ case_id: key }) : deleteLife({ life_id: key }));
+      const out = await asWrite(() =>
+        call(isCase ? deleteCase({ case_id: key }) : deleteLife({ life_id: key })),
+      );
       if (!out.ok) return;
       showToast({ title: out.msg, icon: 'success' });
       // By id: the list may have been read again since the tap.

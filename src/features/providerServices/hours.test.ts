@@ -151,11 +151,11 @@ describe('the weekly service hours', () => {
     expect(h.sentTo(GET)).toHaveLength(1);
   });
 
-  it('hides the loading indicator when the save cannot be sent', async () => {
+  it('hides the loading indicator and says 网络错误 when the save gets no reply', async () => {
     h = await open({ replies: { [SUBMIT]: { $transport: true } } });
     await h.tap('[data-test="save"]');
     expect(h.loading.at(-1)).toMatchObject({ shown: false });
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
   });
 
   it('brings back the stored hours on a pull-down and ends it after a second', async () => {
