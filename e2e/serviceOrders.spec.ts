@@ -74,3 +74,38 @@ test('a renovation instalment is paid from the open instalment list', async ({ p
   await expect(cards.nth(1)).toContainText('支付状态:已支付');
   await expect(cards.nth(1).getByRole('button')).toHaveCount(0);
 });
+
+test('a double tap on 立即支付 opens the pay-method sheet and pays with nothing unasked', async ({
+  page,
+}) => {
+  await start(page);
+  await openRoute(
+    page,
+    '/pages/user/sharemechanic/daipay/daipay?service_id=5001&date=2024-03-11&module=sharemechanic',
+  );
+  const booking = screen(page, BOOKING);
+  await expect(booking.getByText('共计:88元')).toBeVisible();
+  await booking.locator('[data-test="method-Alipay"]').click();
+  await booking.getByRole('button', { name: '确认支付' }).click();
+  await page.locator('.standin-pay-sheet').getByText('失败').click();
+  await expect.poll(() => topRoute(page)).toBe(DETAIL);
+  const detail = screen(page, DETAIL);
+  const payNow = detail.locator('[data-test="pay-now"]');
+  await expect(payNow).toBeVisible();
+  const paid: string[] = [];
+  page.on('request', (r) => {
+    if (/ImmediatePayment|immediatePayment/.test(r.url())) paid.push(r.url());
+  });
+  const box = (await payNow.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A finger's double tap, then a third: the taps a moment apart, on the spot where the button was.
+  for (const gap of [0, 60, 80]) {
+    if (gap) await page.waitForTimeout(gap);
+    await page.mouse.click(x, y);
+  }
+  await expect(detail.locator('[data-test="pay-sheet"]')).toBeVisible();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  expect(paid).toEqual([]);
+  await expect(detail.locator('[data-test="status"]')).not.toHaveText('已付款');
+});

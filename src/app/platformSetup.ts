@@ -5,6 +5,7 @@ import { NETWORK_TIMEOUT } from './config';
 import { usePlaceSearch, useStandInSettle } from '@/platform/settings';
 import { usePayment } from '@/platform/payment';
 import { amapBase, gdWebKey } from '@/core/settings';
+import { guardOpeningSheets } from '@/platform/sheetGuard';
 
 export function setupPlatform(): void {
   usePlaceSearch({ base: amapBase, key: gdWebKey });
@@ -22,4 +23,5 @@ export function setupPlatform(): void {
     import('@/services/amap').then((m) => m.placeNamesAt(latitude, longitude)),
   );
   configureHttp({ timeoutMs: NETWORK_TIMEOUT });
+  guardOpeningSheets();
 }
