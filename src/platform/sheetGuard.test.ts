@@ -7,33 +7,44 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function sheet(classes: string) {
-  document.body.innerHTML = `<div class="${classes}"><div class="row">匠居币</div></div>`;
+/** A pay button and the sheet it opened, the sheet's row over the button. */
+function page(sheetClasses: string) {
+  document.body.innerHTML = `<button class="pay">立即支付</button><div class="${sheetClasses}"><div class="row">匠居币</div></div>`;
   const taps: string[] = [];
   document.querySelector('.row')!.addEventListener('click', () => taps.push('row'));
+  stop = guardOpeningSheets();
   return taps;
 }
 
-describe('a sheet coming up', () => {
-  it.each([
-    ['a bottom sheet sliding in', 'van-popup van-popup--bottom van-popup-slide-bottom-enter-active', []],
-    ['a dialog bouncing in', 'van-dialog van-dialog-bounce-enter-active', []],
-    ['a sheet that is up', 'van-popup van-popup--bottom', ['row']],
-    ['a sheet going away', 'van-popup van-popup-slide-bottom-leave-active', ['row']],
-  ])('%s', (_, classes, taken) => {
-    const taps = sheet(classes);
-    stop = guardOpeningSheets();
-    (document.querySelector('.row') as HTMLElement).click();
+function tapAt(sel: string, x: number, y: number, timeStamp: number) {
+  const e = new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y });
+  Object.defineProperty(e, 'timeStamp', { value: timeStamp });
+  document.querySelector(sel)!.dispatchEvent(e);
+}
+
+const SLIDING = 'van-popup van-popup--bottom van-popup-slide-bottom-enter-active';
+
+describe('a sheet coming up under the finger that opened it', () => {
+  it.each<[string, string, [number, number, number], string[]]>([
+    ['drops the second tap of a double tap', SLIDING, [300, 700, 1100], []],
+    ['drops it on a dialog fading in', 'van-dialog van-dialog-bounce-enter-active', [300, 700, 1100], []],
+    ['takes a tap elsewhere on the sheet', SLIDING, [120, 600, 1100], ['row']],
+    ['takes a tap that comes later', SLIDING, [300, 700, 1700], ['row']],
+    ['takes a tap once the sheet is up', 'van-popup van-popup--bottom', [300, 700, 1100], ['row']],
+  ])('%s', (_, classes, [x, y, at], taken) => {
+    const taps = page(classes);
+    tapAt('.pay', 300, 700, 1000);
+    tapAt('.row', x, y, at);
     expect(taps).toEqual(taken);
   });
 
-  it('takes the tap once it is up', () => {
-    const taps = sheet('van-popup van-popup-slide-bottom-enter-active');
-    stop = guardOpeningSheets();
-    const row = document.querySelector('.row') as HTMLElement;
-    row.click();
+  it('drops a third tap on the same spot too, and takes the row once it is up', () => {
+    const taps = page(SLIDING);
+    tapAt('.pay', 300, 700, 1000);
+    tapAt('.row', 300, 700, 1100);
+    tapAt('.row', 302, 701, 1200);
     document.querySelector('.van-popup')!.classList.remove('van-popup-slide-bottom-enter-active');
-    row.click();
+    tapAt('.row', 300, 700, 1300);
     expect(taps).toEqual(['row']);
   });
 });
