@@ -187,6 +187,21 @@ describe('follow, like and favourite on a card', () => {
     expect(pagesAsked()).toEqual(['1', '2', '1']);
     expect(cards()).toHaveLength(15);
   });
+
+  it.each([
+    ['follow', '/main/follow/follow'],
+    ['like', '/main/life/lifePoint'],
+    ['favourite', '/main/life/lifeCollection'],
+  ])('says 网络错误 when a %s gets no reply, and the next tap sends again', async (mark, path) => {
+    h = await openPage(FEED, {
+      storage: loggedIn(),
+      replies: { '/main/life/userGetLife': server(1), [path]: { $transport: true } },
+    });
+    await h.tap(`[data-test="${mark}"]`);
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
+    await h.tap(`[data-test="${mark}"]`);
+    expect(h.sentTo(path)).toHaveLength(2);
+  });
 });
 
 describe('opening a post', () => {

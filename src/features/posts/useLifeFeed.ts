@@ -1,7 +1,7 @@
 // The life circle: the feed 15 posts at a time, and follow, like and favourite on each card.
 import { open, withQuery, onLoad, onPullDownRefresh } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
-import { call } from '@/api/conventions';
+import { asWrite, call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { follow, lifeCollection, lifePoint, userGetLife } from '@/api/posts';
 import { baseUrl } from '@/core/settings';
@@ -50,7 +50,7 @@ export function useLifeFeed() {
     if (inFlight.has(key)) return;
     inFlight.add(key);
     try {
-      const out = await call(send());
+      const out = await asWrite(() => call(send()));
       if (out.ok) {
         if (out.msg) showToast({ title: out.msg, icon: 'none' });
         const next = change(out.msg);
