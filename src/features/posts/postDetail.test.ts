@@ -133,12 +133,14 @@ describe('loading a post and its comments', () => {
 });
 
 describe('writing a comment', () => {
-  it('asks a visitor to log in', async () => {
+  it('asks a visitor to log in, and takes them to the login', async () => {
     h = await openPage(LIFE, { replies: lifeReplies() });
     await h.type('textarea', '你好');
     await h.tap('发送');
     expect(h.toasts.map((t) => t.title)).toEqual(['请先登录']);
     expect(h.sentTo('/main/life/lifeComment')).toHaveLength(0);
+    await h.advance(1200);
+    expect(h.path).toBe('pages/login/accountLogin');
   });
 
   it.each(['', '<b></b>', '<p> </p>'])('refuses the comment %j as empty', async (text) => {

@@ -1,12 +1,9 @@
 // The session token the post actions check: the `token` field of the stored `userinfo`.
-import { showToast } from '@/platform/feedback';
-import { userinfoToken } from '@/core/session';
+import { passLoginWall, userinfoToken } from '@/core/session';
 
 export { userinfoToken as sessionToken };
 
-/** The login check of the post actions: a toast and false without a session. */
+/** The login check of the post actions: without a session, the login wall (a toast, then the login). */
 export function loggedInOrToast(): boolean {
-  if (userinfoToken()) return true;
-  showToast({ title: '请先登录', icon: 'none' });
-  return false;
+  return passLoginWall({ token: userinfoToken() });
 }

@@ -207,7 +207,7 @@ describe('deleting goods', () => {
     expect(h.navigations).toHaveLength(0);
   });
 
-  it('sends nothing once the login is gone', async () => {
+  it('sends nothing once the login is gone, and goes to the login', async () => {
     h = await open(LIVE, { replies: shop([1]) });
     const { removeStorageSync } = await import('@/platform/storage');
     removeStorageSync('token');
@@ -215,5 +215,7 @@ describe('deleting goods', () => {
     expect(h.toasts.at(-1)).toMatchObject({ title: '登录失效，请重新登录' });
     expect(h.sentTo(DELETE)).toHaveLength(0);
     expect(h.modals).toHaveLength(0);
+    await h.advance(1200);
+    expect(h.path).toBe('pages/login/accountLogin');
   });
 });

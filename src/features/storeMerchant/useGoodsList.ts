@@ -4,7 +4,7 @@ import { deleteGoods, getReleaseGoodsList, type ReleaseGoodsRow } from '@/api/st
 import { ref } from 'vue';
 import { call, FAIL_TEXT, useWrite, type Outcome } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
-import { storedToken } from '@/core/session';
+import { passLoginWall, storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { storedModule } from '@/core/stored';
@@ -64,10 +64,7 @@ export function useGoodsList(detailRoute: string) {
   }
 
   function delItem(row: ReleaseGoodsRow) {
-    if (!storedToken()) {
-      showToast({ title: LAPSED });
-      return;
-    }
+    if (!passLoginWall({ text: LAPSED })) return;
     return deleting.send(() => deleteGoods({ module: storedModule(), id: row.id }), {
       ask: { title: '提示', content: '确定删除该商品吗？' },
       // By id: the rows may have been read again since the tap.
