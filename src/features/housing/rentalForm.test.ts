@@ -73,7 +73,7 @@ describe('publishing a rental listing', () => {
     expect(JSON.stringify(h.sentTo('/main/common/addRent')[0].body)).toContain('up/1.png');
   });
 
-  it('refuses to send without an address and tells a logged-out merchant to log in', async () => {
+  it('refuses to send without an address and takes a logged-out merchant to the login', async () => {
     h = await openPage(FORM, { replies });
     expect(h.feedback.toastTexts()).toEqual(['请先登录', '请先登录']);
     await h.tap('[data-test="submit"]');
@@ -82,6 +82,8 @@ describe('publishing a rental listing', () => {
     await h.tap('[data-test="submit"]');
     expect(h.feedback.toastTexts().at(-1)).toBe('请先登录');
     expect(h.sentTo('/main/common/addRent')).toHaveLength(0);
+    await h.advance(1200);
+    expect(h.path).toBe('pages/login/accountLogin');
   });
 
   it('sends the typed fields, the ticked order, the picked place and the cover, then opens the listing list', async () => {

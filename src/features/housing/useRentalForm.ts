@@ -15,7 +15,7 @@ import {
   type RentalFacility,
   type RentalFields,
 } from '@/api/housing';
-import { storedToken, userinfoToken as userToken } from '@/core/session';
+import { passLoginWall, storedToken, userinfoToken as userToken } from '@/core/session';
 import { imgsText, choosePlace, coverUpload } from './formPicks';
 import {
   emptyOr,
@@ -219,10 +219,8 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
     }
     const why = malformed();
     if (why) return void showToast({ title: why, icon: 'none' });
-    if (!userToken()) {
-      showToast({ title: '请先登录', icon: 'none' });
-      return;
-    }
+    // A session that ended on the phone: the login wall, and nothing sent.
+    if (!passLoginWall({ token: userToken() })) return;
     if (stillUploading([...coverItems.value, ...pictures.value, coverPick.state()])) return;
     const sending = { loading: '提交中...', mask: true, toastMs: 2000, successMs: 2000 };
     if (editing) {
