@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
 import { startSweeper } from './sweep/sweeper';
+import { acts } from './sweep/kinds';
 import {
   faultKinds,
   fastKinds,
@@ -37,14 +38,16 @@ const kinds: Array<[FaultKind, number]> =
 for (const [kind, every] of kinds) {
   // `slow` looks at the screen while replies wait: a sample of the routes is enough.
   const step = kind === 'slow' ? every * SLOW_SAMPLE : every;
-  for (let shard = 0; shard < SHARDS; shard++) {
-    test(`sweep ${kind} ${shard + 1}/${SHARDS}`, async ({ page }) => {
+  // The kinds that drive the page spend seconds on a route: twice the shards, each within its time.
+  const shards = acts[kind] ? SHARDS * 2 : SHARDS;
+  for (let shard = 0; shard < shards; shard++) {
+    test(`sweep ${kind} ${shard + 1}/${shards}`, async ({ page }) => {
       test.setTimeout(300_000);
       const sweeper = await startSweeper(page);
       const routes = (await sweeper.routes())
         .sort()
         .filter((_, i) => i % step === 0)
-        .filter((_, i) => i % SHARDS === shard);
+        .filter((_, i) => i % shards === shard);
       const results: RunResult[] = [];
       mkdirSync('test-results/sweep', { recursive: true });
       // Written after every run: a shard that runs out of time still tells what it saw.

@@ -1,6 +1,7 @@
 // The fault sweep's machinery: bad replies injected by request routing, the route's realistic query,
 // and the detectors of a broken screen (errors, a white screen, a stuck indicator, a script that ran).
 import type { Page, Route } from '@playwright/test';
+import { isWritePath } from './writePaths';
 
 export const faultKinds = [
   'none',
@@ -18,6 +19,9 @@ export const faultKinds = [
   'huge',
   'odd',
   'crossed',
+  'leave',
+  'noReply',
+  'localExpiry',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
@@ -42,6 +46,9 @@ export const failureKinds = [
   'overflow',
   'template',
   'crossed',
+  'lateReply',
+  'silentWrite',
+  'silentExpiry',
 ] as const;
 export type FailureKind = (typeof failureKinds)[number];
 
@@ -57,6 +64,9 @@ const kindDetectors: Partial<Record<FailureKind, FaultKind[]>> = {
   overflow: ['odd'],
   template: ['refusal', 'http500'],
   crossed: ['crossed'],
+  lateReply: ['leave'],
+  silentWrite: ['noReply'],
+  silentExpiry: ['localExpiry'],
 };
 /** The detectors that look under a kind. */
 export function detectorsOf(kind: FaultKind): FailureKind[] {
@@ -206,6 +216,9 @@ export function faultRouter(state: FaultState) {
     try {
       if (state.holding && !chore) await new Promise<void>((go) => state.held.push(go));
       if (kind === 'transport') return await route.abort('failed');
+      // A write's connection drops: nothing comes back (nor reaches the server, so the seed stays).
+      if (kind === 'noReply' && isWritePath(new URL(route.request().url()).pathname))
+        return await route.abort('connectionreset');
       if (kind === 'http500')
         return await route.fulfill({ status: 500, contentType: 'text/html', body: HTML_500 });
       if (kind === 'refusal')
@@ -220,7 +233,8 @@ export function faultRouter(state: FaultState) {
       const res = await route.fetch();
       if (Date.now() - asked > 3000)
         state.slow.push(`${route.request().method()} ${new URL(route.request().url()).pathname}`);
-      if (kind === 'none' || kind === 'slow') return await route.fulfill({ response: res });
+      if (kind === 'none' || kind === 'slow' || kind === 'noReply')
+        return await route.fulfill({ response: res });
       if (kind === 'truncated') {
         const text = await res.text();
         return await route.fulfill({ response: res, body: text.slice(0, Math.floor(text.length / 2)) });

@@ -19,6 +19,7 @@ import {
   type FaultState,
   type RunResult,
 } from './support';
+import { acts } from './kinds';
 
 interface Hooks {
   router: {
@@ -147,21 +148,26 @@ export async function startSweeper(page: Page) {
     );
     uncaught.length = 0;
     logged.length = 0;
-    faults.kind = kind;
+    // A kind that acts on the page sets the replies' fault itself.
+    const act = acts[kind];
+    faults.kind = act ? 'none' : kind;
     faults.asked = 0;
     faults.holding = kind === 'slow';
     const url = '/' + route + '?' + new URLSearchParams(queryFor(route)).toString();
-    await page.evaluate((u) => {
-      void (window as unknown as { __jjf: Hooks }).__jjf.router.relaunch(u);
-    }, url);
+    if (act) await act({ page, faults, route, url, settle, add, inject });
+    else
+      await page.evaluate((u) => {
+        void (window as unknown as { __jjf: Hooks }).__jjf.router.relaunch(u);
+      }, url);
     if (faults.holding) {
       await whileHeld(route, inject, add);
       faults.holding = false;
       for (const go of faults.held.splice(0)) go();
     }
     await settle();
-    // Under `crossed` what is injected must be there while the steps run.
-    if (kind !== 'slow') await inject?.();
+    // Under `crossed` what is injected must be there while the steps run; a kind that drives the page
+    // has put it in itself.
+    if (kind !== 'slow' && !act) await inject?.();
     if (kind === 'crossed') result.steps = await crossed.act(route, (d) => add('crossed', d));
     await sleep(200);
     let state = await screenState(page);

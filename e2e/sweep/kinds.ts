@@ -1,0 +1,7 @@
+// The kinds of the sweep that drive the page themselves, by name.
+import type { Act } from './acts';
+import type { FaultKind } from './support';
+import { leave } from './leave';
+import { localExpiry, noReply } from './writes';
+
+export const acts: Partial<Record<FaultKind, Act>> = { leave, noReply, localExpiry };
