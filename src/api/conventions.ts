@@ -12,10 +12,8 @@ import {
   askingScreen,
   moveLater,
   redirect,
-  requestingScreen,
   runningFirstRead,
   stopPullDownRefresh,
-  watchClose,
   type FirstRead,
   type PageContext,
 } from '@/platform/router';
@@ -115,10 +113,6 @@ export function flashLoading(title: string, ms: number) {
 
 // Writes running now (a control's job under useSubmit): a request they start is a write.
 let writing = 0;
-
-/** A page's request whose page has closed before the reply: it never settles, so nothing of it shows. */
-const ended = <T>() => new Promise<T>(() => undefined);
-
 /**
  * Runs a request by the page conventions; never throws. A failure or a refusal ends a page's first read
  * in its failure view (a refusal is still toasted unless `quiet`); a later failure with no reply is marked
@@ -136,15 +130,13 @@ export async function call<T>(
   const follows = !!opts.follows && firstRead === opts.follows;
   const first = firstRead?.begin(!!opts.loading, follows) ?? false;
   const write = writing > 0 && !first;
-  const screen = requestingScreen();
-  let release = opts.loading ? holdLoading(opts.loading, !!opts.mask) : undefined;
+  const screen = askingScreen();
+  const release = opts.loading ? holdLoading(opts.loading, !!opts.mask) : undefined;
   let gone = false;
-  const unwatch = screen
-    ? watchClose(screen, () => {
-        gone = true;
-        release?.();
-      })
-    : undefined;
+  screen?.on('unload', () => {
+    gone = true;
+    release?.();
+  });
   let outcome: Outcome<T>;
   try {
     const env = await (typeof req === 'function' ? req() : req);
@@ -158,10 +150,9 @@ export async function call<T>(
     const kind: FailureKind = e instanceof ApiFailure ? e.kind : 'transport';
     outcome = { ok: false, reason: kind, msg: '' };
   }
-  unwatch?.();
-  if (gone) return ended();
+  // A page's request whose page has closed before the reply never settles: nothing of it shows.
+  if (gone) return new Promise<never>(() => undefined);
   release?.();
-  release = undefined;
   const noReply = !outcome.ok && (outcome.reason === 'transport' || outcome.reason === 'malformed');
   // A refused first read is no page either: its message stands in the page's place.
   if (first) {
@@ -186,11 +177,11 @@ export async function call<T>(
       else if (first && firstRead!.failed.value) (outcome as { told?: boolean }).told = true;
     } else if (noReply && opts.failText) toast(opts.failText);
     else if (noReply && first && firstRead!.failed.value) (outcome as { told?: boolean }).told = true;
-    else if (noReply && write) toast(FAIL_TEXT);
-    else if (outcome.reason === 'login' && write) {
-      // The session ended on the phone: nothing was sent, and the login wall takes the user to log in.
-      toast('请先登录');
-      void moveLater(1200, () => redirect(LOGIN_PAGE), { from: screen });
+    else if (write) {
+      // No reply; or the session ended on the phone, nothing was sent, and the login wall takes over.
+      const login = outcome.reason === 'login';
+      toast(login ? '请先登录' : FAIL_TEXT);
+      if (login) void moveLater(1200, () => redirect(LOGIN_PAGE), { from: screen });
     }
   }
   return outcome;

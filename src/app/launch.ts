@@ -12,12 +12,15 @@ import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { push, type PushPayload } from '@/platform/push';
 import { voiceAnnouncer } from '@/platform/speech';
+import { guardOpeningSheets } from '@/platform/sheetGuard';
 import { open, parseUrl, switchTab, useRouter, withQuery } from '@/platform/router';
 
 const hasSession = () => !!storedUser()?.token;
 
 /** Run once when the app starts; no step waits for an earlier one. */
 export function onLaunch(): void {
+  // No sheet opens before the first page is up: the guard comes with the launch, out of the start.
+  guardOpeningSheets();
   getLocationInfo().catch(() => undefined);
   bindPushAtLaunch();
   push.onTap(onPushTap);

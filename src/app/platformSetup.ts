@@ -5,7 +5,6 @@ import { NETWORK_TIMEOUT } from './config';
 import { usePlaceSearch, useStandInSettle } from '@/platform/settings';
 import { usePayment } from '@/platform/payment';
 import { amapBase, gdWebKey } from '@/core/settings';
-import { guardOpeningSheets } from '@/platform/sheetGuard';
 
 export function setupPlatform(): void {
   usePlaceSearch({ base: amapBase, key: gdWebKey });
@@ -23,5 +22,4 @@ export function setupPlatform(): void {
     import('@/services/amap').then((m) => m.placeNamesAt(latitude, longitude)),
   );
   configureHttp({ timeoutMs: NETWORK_TIMEOUT });
-  guardOpeningSheets();
 }

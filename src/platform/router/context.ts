@@ -216,32 +216,3 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) =>
 export function usePageContext(): PageContext | undefined {
   return current();
 }
-
-/** The page whose setup or hook is running now, if any. */
-export function runningPage(): PageContext | undefined {
-  if (firing) return firing;
-  if (getCurrentInstance()) return inject(PAGE_CONTEXT, undefined);
-  return undefined;
-}
-
-// One unload hook per page however many of its requests wait; a page built again (重新加载) has its
-// hooks cleared after that unload, so the next watch registers afresh.
-const closeWatchers = new WeakMap<PageContext, Set<() => void>>();
-
-/** Runs `fn` when the page closes (or is built again); the returned stop forgets it. */
-export function watchClose(ctx: PageContext, fn: () => void): () => void {
-  let set = closeWatchers.get(ctx);
-  if (!set) {
-    const own = new Set<() => void>();
-    closeWatchers.set(ctx, own);
-    ctx.on('unload', () => {
-      if (closeWatchers.get(ctx) === own) closeWatchers.delete(ctx);
-      for (const f of [...own]) f();
-      own.clear();
-    });
-    set = own;
-  }
-  set.add(fn);
-  const mine = set;
-  return () => void mine.delete(fn);
-}

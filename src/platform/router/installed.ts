@@ -1,7 +1,7 @@
 // The one installed router and the verbs pages call on it.
 import { hasInjectionContext, inject } from 'vue';
 import { createRouter, type Router, type RouterConfig } from './stack';
-import { PAGE_CONTEXT, runningPage, type PageContext } from './context';
+import { PAGE_CONTEXT, type PageContext } from './context';
 
 let router: Router | null = null;
 
@@ -25,11 +25,6 @@ export const switchTab = (url: string) => useRouter().switchTab(url);
 export function askingScreen(): PageContext | undefined {
   const own = hasInjectionContext() ? inject(PAGE_CONTEXT, undefined) : undefined;
   return own ?? router?.top()?.ctx;
-}
-
-/** The screen a request starting now belongs to: the page whose setup or hook runs, else the one on top. */
-export function requestingScreen(): PageContext | undefined {
-  return runningPage() ?? router?.top()?.ctx;
 }
 
 export interface LaterOptions {
