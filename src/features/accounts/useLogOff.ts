@@ -4,7 +4,8 @@ import { switchTab } from '@/platform/router';
 import { hideLoading, showToast } from '@/platform/feedback';
 import { clearDevice, storedUser as getUser } from '@/core/session';
 import type { LoginResult } from '@/core/session';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { accountCancellation, getCancellationTig, type CancellationNotice } from '@/api/accounts';
 import { MINE_TAB } from './useSessionStart';
 

@@ -1,7 +1,8 @@
 // The bound-phone change: the old number from the profile, a code to each number, then the change.
 import { reactive, ref } from 'vue';
 import { switchTab } from '@/platform/router';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { getUserInfo, updatePhone, type UserProfile } from '@/api/accounts';
 import { codeProblem, firstProblem, phoneProblem } from '@/core/accountChecks';
 import { MINE_TAB } from './useSessionStart';

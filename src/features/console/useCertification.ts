@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import {
   getQCertification,
   qCertification,

@@ -1,7 +1,8 @@
 // The administrator's view of one store of the line, in the merchant's store form.
 import { textOf as text } from '@/utils/text';
 import { computed, ref } from 'vue';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { getShopDetail } from '@/api/console';
 import { getLineShopCate, sameStatus, updateShopInfo, type ShopCategory } from '@/api/merchant';
 import { isLineCode } from '@/core/lines';

@@ -2,7 +2,8 @@
 import { textOf as text } from '@/utils/text';
 import { emptyOr, isNumberText, isPositiveAmount, refusal, trimmed } from '@/utils/inputRules';
 import { ref } from 'vue';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { keepEdits, snapshot } from '@/utils/edits';
 import {
   addSharedRooms,

@@ -1,6 +1,7 @@
 // The hotel list of a category (search, category tabs, the customer's place) and one hotel's detail.
 import { ref } from 'vue';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { sharedroomGetShopList, userGetSharedRoomDetail, type Hotel, type HotelRow } from '@/api/guestRooms';
 import { usePagedList } from '@/api/paging';
 import { addUserCollectionShop, getModuleCate, type ModuleCategory } from '@/api/serviceLines';

@@ -1,7 +1,8 @@
 // A housing listing's detail and the coin-paid phone (and, on the rental line, video) viewing.
 import { ref, shallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, open, stopPullDownRefresh, useMoveLater } from '@/platform/router';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import {
   getAddRentInfo,
   userBuyRoomRentViewPhone,

@@ -4,7 +4,8 @@ import { onLoad, redirect } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { storedLine } from '@/core/placeBar';
 import { stillUploading, storedItem } from '@/kinds/uploadList/uploadItems';
-import { call, FAIL_TEXT, useWrite } from '@/api/conventions';
+import { call, FAIL_TEXT } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import {
   addRent,
   deleteRoomRent,

@@ -4,7 +4,8 @@ import { textOf } from '@/utils/text';
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { onLoad, redirect } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import {
   addSell,
   editRoomSell,

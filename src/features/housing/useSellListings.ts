@@ -1,7 +1,8 @@
 // The merchant's new-home projects, five to a page, each with its delete.
 import { onLoad, onPullDownRefresh, open, withQuery } from '@/platform/router';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { call, useWrite, type Outcome } from '@/api/conventions';
+import { call, type Outcome } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
 import { deleteRoomSell, getRoomSellList, type MerchantSellRow } from '@/api/housing';
 import type { PageData } from '@/api/envelope';

@@ -1,6 +1,7 @@
 // The store editing: the line's categories and the store record, edited in place and saved back.
 import { computed, ref } from 'vue';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import {
   getLineShopCate,
   getShopInfo,

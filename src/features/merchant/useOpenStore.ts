@@ -1,6 +1,7 @@
 // The store application: read the store record of a line, apply for a store or correct an approved one.
 import { computed, reactive, ref } from 'vue';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import {
   getShopCate,
   getShopInfo,

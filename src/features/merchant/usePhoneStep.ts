@@ -1,7 +1,7 @@
 // The wizard's last step: the phone with its SMS code, and the submission of the whole qualification.
 import { emptyOr, isPhoneText, trimmed } from '@/utils/inputRules';
 import { ref } from 'vue';
-import { useWrite } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { submitQCertification } from '@/api/merchant';
 import { redirect, withQuery } from '@/platform/router';
 import type { LineCode } from '@/core/lines';

@@ -5,7 +5,8 @@ import {
   getPayment as readAccounts,
   type PayoutAccounts,
 } from '@/api/merchantDesk';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { sendToLogin, userinfoToken } from '@/kinds/workspace/deskSession';
 import { accountsOf, emptyAccounts, payoutTabs, type CodeField } from './payoutTabs';
 import { storedItem, type UploadItem } from '@/kinds/uploadList/uploadItems';

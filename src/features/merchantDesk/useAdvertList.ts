@@ -1,7 +1,8 @@
 // A merchant's adverts of one line: short pages of 5, deleted one by one.
 import { ref } from 'vue';
 import { deleteAdvertisement, getReleaseAdvertisementList, type AdvertRecord } from '@/api/merchantDesk';
-import { call, useWrite, noLogin } from '@/api/conventions';
+import { call, noLogin } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
 import { requireUserinfo } from '@/kinds/workspace/deskSession';
 import { storedModule } from '@/core/stored';

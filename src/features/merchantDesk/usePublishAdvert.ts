@@ -8,7 +8,8 @@ import {
   type LinkableItem,
   type LinkableListName,
 } from '@/api/merchantDesk';
-import { call, requireLogin, useWrite } from '@/api/conventions';
+import { call, requireLogin } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { redirect, withQuery } from '@/platform/router';
 import { storedModule } from '@/core/stored';
 import { joinedPaths, stillUploading, type UploadItem } from '@/kinds/uploadList/uploadItems';

@@ -7,7 +7,8 @@ import {
   type MerchantWallet,
   type PayoutAccounts,
 } from '@/api/merchantDesk';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { sendToLogin, userinfoToken } from '@/kinds/workspace/deskSession';

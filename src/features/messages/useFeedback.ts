@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';
 import { LIFE_UPLOAD, usePictureGrid, type GridPicture } from '@/kinds/uploadList/useUploadGrid';
-import { useWrite } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { submitFeedback } from '@/api/messages';
 import { MAX_IMAGE_BYTES } from '@/api/upload';
 import { isPhoneText, refusal, trimmed } from '@/utils/inputRules';

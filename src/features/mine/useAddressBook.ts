@@ -1,7 +1,8 @@
 // The address book: list, pick, make default, delete.
 import { ref, shallowRef } from 'vue';
 import { addressDelete, getAddressList, setDefaultAddress, type AddressRecord } from '@/api/mine';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { back, open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { storeAddressList, storePickedAddress } from './addressCache';
 

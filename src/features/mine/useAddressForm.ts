@@ -2,7 +2,8 @@
 import { isPhoneText, refusal, trimmed } from '@/utils/inputRules';
 import { reactive, ref } from 'vue';
 import { addressSubmit, getAddress, saveAddress } from '@/api/mine';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { redirect } from '@/platform/router';
 import { ADDRESS_BOOK, addressWrite } from './useAddressBook';
 import { keepEdits, snapshot } from '@/utils/edits';

@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue';
 import { submitBusinessComplaints, userSubmitFeedback } from '@/api/mine';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';
 import { LIFE_UPLOAD, usePictureGrid, type GridPicture } from '@/kinds/uploadList/useUploadGrid';
-import { useWrite } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { MAX_IMAGE_BYTES } from '@/api/upload';
 import { isPhoneText, refusal, trimmed, withinLimit } from '@/utils/inputRules';
 

@@ -1,5 +1,6 @@
 // A shop-record list (favourites, footprints): paged by total, remove one, empty all, open the row.
-import { call, FAIL_TEXT, useWrite } from '@/api/conventions';
+import { call, FAIL_TEXT } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
 import { storedUser } from '@/core/session';
 import { showToast } from '@/platform/feedback';

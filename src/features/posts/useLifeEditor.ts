@@ -1,7 +1,7 @@
 // Writing a life post: title, text and up to nine pictures or one video, then on to the life circle.
 import { reactive, ref } from 'vue';
 import { onLoad, switchTab } from '@/platform/router';
-import { useWrite } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { submitLife, type LifePostForm } from '@/api/posts';
 import { getLocationInfo } from '@/core/location';
 import type { PictureItem } from './ImageUploader.vue';

@@ -1,6 +1,7 @@
 // The workspace home: the shop's name, the day's and the week's figures and the newest orders.
 import { ref } from 'vue';
-import { call, useWrite, noLogin } from '@/api/conventions';
+import { call, noLogin } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { serviceIndexStatistics, serviceReceivingOrders, type ServiceStatistics } from '@/api/provider';

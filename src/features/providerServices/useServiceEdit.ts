@@ -2,7 +2,8 @@
 import { textOf as text } from '@/utils/text';
 import { ref } from 'vue';
 import { editService, getLineCategories, getServiceDetail, type ServiceRecord } from '@/api/providerServices';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { redirect, withQuery } from '@/platform/router';

@@ -7,7 +7,8 @@ import {
   type DayKey,
   type ServiceTime,
 } from '@/api/providerServices';
-import { call, isRecord, useWrite } from '@/api/conventions';
+import { call, isRecord } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 
 export const DAY_LABELS: Record<DayKey, string> = {
   time_1: '周一服务时间：',

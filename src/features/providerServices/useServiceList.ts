@@ -1,7 +1,8 @@
 // The published services of the stored line: short pages of 20, deleted one by one, each opening its editing form.
 
 import { deleteService, getReleaseServiceList, type ReleasedService } from '@/api/providerServices';
-import { call, useWrite, noLogin } from '@/api/conventions';
+import { call, noLogin } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
 import { open, withQuery } from '@/platform/router';
 import { requireUserinfo } from '@/kinds/workspace/deskSession';

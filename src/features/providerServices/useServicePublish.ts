@@ -6,7 +6,8 @@ import {
   getMineShopCateByUser,
   type ServiceWrite,
 } from '@/api/providerServices';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { storedToken } from '@/core/session';
 import { storedModule } from '@/core/stored';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';

@@ -1,7 +1,8 @@
 // A service shop: its head, favourite heart, navigation, phone and services grid.
 import { ref, shallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, open, stopPullDownRefresh, withQuery } from '@/platform/router';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import {
   addUserCollectionShop,
   userGetShopDetail,

@@ -9,7 +9,8 @@ import {
   type GoodsWrite,
   type StoreCategory,
 } from '@/api/storeMerchant';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { storedToken } from '@/core/session';
 import { redirect, stopPullDownRefresh } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';

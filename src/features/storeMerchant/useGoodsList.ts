@@ -2,7 +2,8 @@
 import { getMineShopCate } from '@/api/providerServices';
 import { deleteGoods, getReleaseGoodsList, type ReleaseGoodsRow } from '@/api/storeMerchant';
 import { ref } from 'vue';
-import { call, FAIL_TEXT, useWrite, type Outcome } from '@/api/conventions';
+import { call, FAIL_TEXT, type Outcome } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
 import { passLoginWall, storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';

@@ -1,7 +1,7 @@
 // Adding an attachment to an order: a text and at least one picture.
 import { computed, ref } from 'vue';
 import { attachmentUpload } from '@/api/merchantDesk';
-import { useWrite } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { joinedPaths, type UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { AttachmentFormParams } from './params';

@@ -1,7 +1,8 @@
 // An order's attachments: short pages of 10, deleted one by one at once, pictures previewed.
 import { ref } from 'vue';
 import { attachmentDelete, listOfAttachments, type OrderAttachment } from '@/api/merchantDesk';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
 import { open, withQuery } from '@/platform/router';
 import { requireUserinfo } from '@/kinds/workspace/deskSession';

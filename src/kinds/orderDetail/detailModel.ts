@@ -2,7 +2,8 @@
 // takes its line, its price change) and the display-ready view it builds of a record: a frame and the
 // sections in the frame's places, each a typed entry that the page draws through its part.
 import type { Ref, ShallowRef } from 'vue';
-import type { CallOptions, Outcome, WriteOptions } from '@/api/conventions';
+import type { CallOptions, Outcome } from '@/api/conventions';
+import type { WriteOptions } from '@/api/write';
 import type { PayOptions, PayResult } from '@/services/payment';
 import type { Query, useMoveLater } from '@/platform/router';
 import type { Envelope } from '@/api/envelope';

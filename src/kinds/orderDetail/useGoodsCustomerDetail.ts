@@ -2,7 +2,8 @@
 // actions on it. Each action is one request; afterwards the record is reloaded or the set's order list
 // takes the page's place.
 import { computed, ref } from 'vue';
-import { call, FAIL_TEXT, useWrite } from '@/api/conventions';
+import { call, FAIL_TEXT } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import type { Envelope } from '@/api/envelope';
 import { handOver, PAY_TYPE, type PayEndpoint } from '@/services/payment';
 import { openLocation } from '@/platform/device';

@@ -2,7 +2,7 @@
 // receipt and deletions. Each moves on only on status 200; a refusal shows the server's word and keeps
 // what was typed.
 import { ref } from 'vue';
-import { useWrite, type WriteOptions } from '@/api/conventions';
+import { useWrite, type WriteOptions } from '@/api/write';
 import type { Envelope } from '@/api/envelope';
 import { storedModule as sellModule } from '@/core/stored';
 import { redirect, useMoveLater } from '@/platform/router';

@@ -2,7 +2,8 @@
 // price items beside it, the overlays' state, every write of the page through one write control, so no
 // second write goes while one is on its way, and every payment through the one payment service.
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue';
-import { call, useWrite, type Outcome, type WriteOptions } from '@/api/conventions';
+import { call, type Outcome } from '@/api/conventions';
+import { useWrite, type WriteOptions } from '@/api/write';
 import type { Envelope } from '@/api/envelope';
 import { selectedModule } from '@/core/consoleLine';
 import { storedLine } from '@/core/placeBar';

@@ -1,6 +1,6 @@
 // The custom price change of an order detail: the form, whether earlier changes are voided, and its write.
 import { reactive, ref } from 'vue';
-import { useWrite } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import type { Envelope } from '@/api/envelope';
 import { showToast } from '@/platform/feedback';
 import { sellLine } from '@/kinds/workspace/session';

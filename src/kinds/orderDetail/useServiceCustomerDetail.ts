@@ -1,7 +1,8 @@
 // A service order for its customer: the order, its extra payments or instalments, paying, cancelling,
 // deleting, receipts and the way back to the line's order list.
 import { computed, ref } from 'vue';
-import { call, useWrite } from '@/api/conventions';
+import { call } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { openLocation as openMap } from '@/platform/device';
 import { PAY_TYPE, payFailed, payThrough, type PayMethod } from '@/services/payment';
 import { storedLine } from '@/core/placeBar';

@@ -1,5 +1,5 @@
 // The writes of a list's card buttons: each through the one write path, the list read again on success only.
-import { useWrite } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import type { ListActs } from './list';
 import type { useOrderList } from './useOrderList';
 

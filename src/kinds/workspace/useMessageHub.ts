@@ -1,6 +1,7 @@
 // A workspace's message tab: unread counters, a mark-all-read that holds once taken, the message lists.
 import { computed, ref } from 'vue';
-import { call, isRecord, useWrite } from '@/api/conventions';
+import { call, isRecord } from '@/api/conventions';
+import { useWrite } from '@/api/write';
 import { messageCounts, oneReadStatus, type MessageCounts } from '@/api/messages';
 import { baseUrl } from '@/core/settings';
 import { storedToken } from '@/core/session';

@@ -1,6 +1,7 @@
 // The guest-room family's bookings as the kind draws them: opened from the status; the customer's list and the
 // merchant's home add the hotel's address with the map, the refund tab the time the refund was asked for.
-import { call, FAIL_TEXT, isRecord, noLogin, type WriteOptions } from '@/api/conventions';
+import { call, FAIL_TEXT, isRecord, noLogin } from '@/api/conventions';
+import { type WriteOptions } from '@/api/write';
 import {
   confirmEndOfSharedRooms,
   getSharedRoomsOrderDetail as merchantRead,
