@@ -102,6 +102,7 @@ describe('tap targets', () => {
     expect(w.find('.van-nav-bar__right').attributes('role')).toBe('button');
     expect(w.find('.van-nav-bar__right').attributes('aria-label')).toBeUndefined();
     expect(w.element.getAttribute('role')).toBeNull();
+    expect(w.find('.van-nav-bar__title').attributes()).toMatchObject({ role: 'heading', 'aria-level': '1' });
     key(left, 'Enter');
     expect(back).toBe(1);
     w.unmount();

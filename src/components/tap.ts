@@ -65,8 +65,13 @@ function tappable(el: HTMLElement, label: string | undefined) {
   el.addEventListener('keydown', onKey);
 }
 
-/** The kit's nav bar: its two sides are the controls, the back arrow named "返回". */
+/** The kit's nav bar: its two sides are the controls, the back arrow named "返回"; its title, the heading. */
 function navBarSides(el: HTMLElement, label: string | undefined) {
+  const title = el.querySelector('.van-nav-bar__title');
+  if (title?.textContent?.trim()) {
+    title.setAttribute('role', 'heading');
+    title.setAttribute('aria-level', '1');
+  } else title?.removeAttribute('role');
   const left = el.querySelector<HTMLElement>('.van-nav-bar__left');
   const right = el.querySelector<HTMLElement>('.van-nav-bar__right');
   if (left) tappable(left, label ?? (left.textContent?.trim() ? undefined : '返回'));
