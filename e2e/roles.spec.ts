@@ -179,7 +179,8 @@ test("the administrator opens a service order of the line from the console's ord
   const detail = screen(page, DETAIL);
   await expect(detail.getByText('预约服务')).toBeVisible();
   await expect(detail.getByText(/^SV\d+/)).toBeVisible();
-  expect(new URL(page.url()).searchParams.get('order_id')).toBe(id);
+  // The address follows once the screen has painted.
+  await expect.poll(() => new URL(page.url()).searchParams.get('order_id')).toBe(id);
   await shot(page, 'roles-admin-service-order');
 });
 
