@@ -222,3 +222,69 @@ describe('confirming the payment', () => {
     expect(h.path).toBe(DETAIL);
   });
 });
+
+describe('retrying after the order reply was lost', () => {
+  const LIST = '/main/common/getServiceList';
+  const NOW = '/main/common/immediatePayment';
+  const unpaid = (rows: Record<string, unknown>[]) => ({ status: 200, data: { list: rows } });
+  const ours = { order_id: 8201, service_name: '水电维修', service_time: '2024-03-10 全天', pay_status: 0 };
+
+  it('says "网络错误", then pays the order the lost reply made instead of ordering again', async () => {
+    h = await open(booking(), {
+      replies: {
+        [PAY]: { $transport: true },
+        [LIST]: unpaid([{ ...ours, order_id: 7001, service_time: '2024-03-09 全天' }, ours]),
+        [NOW]: { status: 200, msg: '支付成功' },
+      },
+    });
+    await h.tap('[data-test="pay"]');
+    expect(toastTexts()).toEqual(['网络错误']);
+    expect(h.path).toContain('daipay');
+    await h.tap('[data-test="pay"]');
+    expect(h.sentTo(PAY)).toHaveLength(1);
+    expect(h.sentTo(LIST)[0].query).toMatchObject({ module: 'hourwork', type: 'user', pay_status: '1' });
+    expect(h.sentTo(NOW)[0].body).toEqual({
+      module: 'hourwork',
+      order_id: '8201',
+      pay_method: 'JJFCurrency',
+      pay_type: 'app',
+    });
+    await h.advance(1600);
+    expect(h.path).toBe(DETAIL);
+    expect(h.query).toMatchObject({ order_id: '8201', module: 'hourwork' });
+  });
+
+  it.each([
+    ['finds no such order', unpaid([{ ...ours, service_name: '开锁' }]), 2, ['网络错误', '支付成功']],
+    ['cannot read the list', { $transport: true } as const, 1, ['网络错误', '网络错误']],
+    ['is refused the list', { status: 400, msg: '服务繁忙' }, 1, ['网络错误', '服务繁忙']],
+  ])('orders again only when the retry %s', async (_, list, creates, toasts) => {
+    h = await open(booking(), {
+      replies: {
+        [PAY]: [{ $transport: true }, { status: 200, msg: '支付成功', data: { id: 8301 } }],
+        [LIST]: list,
+      },
+    });
+    await h.tap('[data-test="pay"]');
+    await h.tap('[data-test="pay"]');
+    expect(h.sentTo(PAY)).toHaveLength(creates);
+    expect(h.sentTo(NOW)).toHaveLength(0);
+    expect(toastTexts()).toEqual(toasts);
+    expect(h.path).toContain('daipay');
+  });
+
+  it('leaves a refused pay of the found order on the page with its message', async () => {
+    h = await open(booking(), {
+      replies: {
+        [PAY]: { $transport: true },
+        [LIST]: unpaid([ours]),
+        [NOW]: { status: 400, msg: '匠居币余额不足' },
+      },
+    });
+    await h.tap('[data-test="pay"]');
+    await h.tap('[data-test="pay"]');
+    expect(toastTexts()).toEqual(['网络错误', '匠居币余额不足']);
+    expect(h.path).toContain('daipay');
+    expect(h.text()).toContain('确认支付');
+  });
+});

@@ -5,6 +5,8 @@ import { ref } from 'vue';
 import { call, useSubmit } from '@/api/conventions';
 import {
   getPickedAddress,
+  getServiceList,
+  immediatePayment,
   serviceBuyView,
   servicePay,
   type BookingAddress,
@@ -28,6 +30,8 @@ export function useBooking() {
   const current = ref(0);
   const userPayType = ref<PayMethod>('JJFCurrency');
   const submit = useSubmit();
+  // Set when a create's reply was lost: the server may hold the order, so the next run looks for it first.
+  let maybeCreated = false;
 
   const fill = (a: Partial<BookingAddress> | null | undefined) => {
     addr.value = {
@@ -63,6 +67,22 @@ export function useBooking() {
     await Promise.all([price, address]);
   }
 
+  /**
+   * The unpaid order a lost create may have made: this service on this day among the customer's unpaid
+   * orders of the line. Null when there is none; undefined when the list could not be read (already said).
+   */
+  async function findLostOrder(module: string): Promise<Id | null | undefined> {
+    const out = await call(() =>
+      getServiceList({ module, type: 'user', pay_status: 1, page: 1, pagesize: 20 }),
+    );
+    if (!out.ok) return undefined;
+    const title = text(serviceViewDetail.value.service?.title);
+    const row = (out.data?.list ?? []).find(
+      (r) => text(r.service_name) === title && text(r.service_time).startsWith(date.value),
+    );
+    return row ? text(row.order_id) || null : null;
+  }
+
   function radioChange(value: PayMethod) {
     userPayType.value = value;
     current.value = Math.max(
@@ -90,28 +110,42 @@ export function useBooking() {
       const module = storedLine();
       const method = userPayType.value;
       let orderId: Id = '';
-      const result = await payThrough({
-        endpoint: 'servicePay',
-        method,
-        send: async () => {
-          const env = await servicePay({
-            module,
-            service_id: service_id.value,
-            time: date.value,
-            pay_method: method,
-            pay_type: PAY_TYPE,
-            order_remark: order_remark.value,
-            username: addr.value.username,
-            phone: addr.value.phone,
-            address: addr.value.region + addr.value.address,
+      if (maybeCreated) {
+        const made = await findLostOrder(module);
+        if (made === undefined) return;
+        maybeCreated = false;
+        orderId = made ?? '';
+      }
+      const result = orderId
+        ? await payThrough({
+            endpoint: 'immediatePayment',
+            method,
+            send: () =>
+              immediatePayment({ module, order_id: orderId, pay_method: method, pay_type: PAY_TYPE }),
+          })
+        : await payThrough({
+            endpoint: 'servicePay',
+            method,
+            send: async () => {
+              const env = await servicePay({
+                module,
+                service_id: service_id.value,
+                time: date.value,
+                pay_method: method,
+                pay_type: PAY_TYPE,
+                order_remark: order_remark.value,
+                username: addr.value.username,
+                phone: addr.value.phone,
+                address: addr.value.region + addr.value.address,
+              });
+              if (env.status === 200) {
+                orderId = text((env.data as { id?: Id } | null)?.id);
+                if (method !== 'JJFCurrency') showToast({ title: env.msg, icon: 'none' });
+              }
+              return env;
+            },
           });
-          if (env.status === 200) {
-            orderId = text((env.data as { id?: Id } | null)?.id);
-            if (method !== 'JJFCurrency') showToast({ title: env.msg, icon: 'none' });
-          }
-          return env;
-        },
-      });
+      if (result.kind === 'noReply' && !orderId) maybeCreated = true;
       const detail = (extra: Record<string, string> = {}) =>
         open(withQuery(ORDER_DETAIL, { order_id: String(orderId), module, ...extra }));
       switch (result.kind) {
