@@ -226,14 +226,15 @@ describe('confirming the payment', () => {
 describe('retrying after the order reply was lost', () => {
   const LIST = '/main/common/getServiceList';
   const NOW = '/main/common/immediatePayment';
-  const unpaid = (rows: Record<string, unknown>[]) => ({ status: 200, data: { list: rows } });
+  const orders = (rows: Record<string, unknown>[]) => ({ status: 200, data: { list: rows } });
   const ours = { order_id: 8201, service_name: '水电维修', service_time: '2024-03-10 全天', pay_status: 0 };
+  const older = { ...ours, order_id: 7001, pay_status: 1 };
 
   it('says "网络错误", then pays the order the lost reply made instead of ordering again', async () => {
     h = await open(booking(), {
       replies: {
         [PAY]: { $transport: true },
-        [LIST]: unpaid([{ ...ours, order_id: 7001, service_time: '2024-03-09 全天' }, ours]),
+        [LIST]: orders([ours, older]),
         [NOW]: { status: 200, msg: '支付成功' },
       },
     });
@@ -242,7 +243,7 @@ describe('retrying after the order reply was lost', () => {
     expect(h.path).toContain('daipay');
     await h.tap('[data-test="pay"]');
     expect(h.sentTo(PAY)).toHaveLength(1);
-    expect(h.sentTo(LIST)[0].query).toMatchObject({ module: 'hourwork', type: 'user', pay_status: '1' });
+    expect(h.sentTo(LIST)[0].query).toMatchObject({ module: 'hourwork', type: 'user', pay_status: '0' });
     expect(h.sentTo(NOW)[0].body).toEqual({
       module: 'hourwork',
       order_id: '8201',
@@ -254,11 +255,51 @@ describe('retrying after the order reply was lost', () => {
     expect(h.query).toMatchObject({ order_id: '8201', module: 'hourwork' });
   });
 
+  it('opens the order without paying again when the lost reply had paid it', async () => {
+    h = await open(booking(), { replies: { [PAY]: { $transport: true }, [LIST]: orders([older, ours]) } });
+    await h.tap('[data-test="pay"]');
+    await h.tap('[data-test="pay"]');
+    expect(h.sentTo(PAY)).toHaveLength(1);
+    expect(h.sentTo(NOW)).toHaveLength(0);
+    expect(toastTexts()).toEqual(['网络错误', '支付成功']);
+    expect(h.path).toBe(DETAIL);
+    expect(h.query).toEqual({ order_id: '7001', module: 'hourwork' });
+  });
+
+  it('looks again after the pay of the found order was lost too', async () => {
+    h = await open(booking(), {
+      replies: {
+        [PAY]: { $transport: true },
+        [LIST]: [orders([ours]), orders([{ ...ours, pay_status: 1 }])],
+        [NOW]: { $transport: true },
+      },
+    });
+    await h.tap('[data-test="pay"]');
+    await h.tap('[data-test="pay"]');
+    await h.tap('[data-test="pay"]');
+    expect(h.sentTo(PAY)).toHaveLength(1);
+    expect(h.sentTo(NOW)).toHaveLength(1);
+    expect(toastTexts()).toEqual(['网络错误', '网络错误', '支付成功']);
+    expect(h.path).toBe(DETAIL);
+  });
+
   it.each([
-    ['finds no such order', unpaid([{ ...ours, service_name: '开锁' }]), 2, ['网络错误', '支付成功']],
+    [
+      'finds another service newest',
+      orders([{ ...ours, service_name: '开锁' }, ours]),
+      2,
+      ['网络错误', '支付成功'],
+    ],
+    [
+      'finds another day newest',
+      orders([{ ...ours, service_time: '2024-03-09 全天' }]),
+      2,
+      ['网络错误', '支付成功'],
+    ],
+    ['finds no orders', orders([]), 2, ['网络错误', '支付成功']],
     ['cannot read the list', { $transport: true } as const, 1, ['网络错误', '网络错误']],
     ['is refused the list', { status: 400, msg: '服务繁忙' }, 1, ['网络错误', '服务繁忙']],
-  ])('orders again only when the retry %s', async (_, list, creates, toasts) => {
+  ])('when the retry %s, orders again only if no order was found', async (_, list, creates, toasts) => {
     h = await open(booking(), {
       replies: {
         [PAY]: [{ $transport: true }, { status: 200, msg: '支付成功', data: { id: 8301 } }],
@@ -277,7 +318,7 @@ describe('retrying after the order reply was lost', () => {
     h = await open(booking(), {
       replies: {
         [PAY]: { $transport: true },
-        [LIST]: unpaid([ours]),
+        [LIST]: orders([ours]),
         [NOW]: { status: 400, msg: '匠居币余额不足' },
       },
     });

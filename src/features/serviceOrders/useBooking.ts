@@ -68,19 +68,19 @@ export function useBooking() {
   }
 
   /**
-   * The unpaid order a lost create may have made: this service on this day among the customer's unpaid
-   * orders of the line. Null when there is none; undefined when the list could not be read (already said).
+   * The order a lost create may have made: the customer's newest order of the line, when it is this service
+   * on this day. Null when it is not; undefined when the list could not be read (the failure is said).
    */
-  async function findLostOrder(module: string): Promise<Id | null | undefined> {
+  async function findLostOrder(module: string) {
     const out = await call(() =>
-      getServiceList({ module, type: 'user', pay_status: 1, page: 1, pagesize: 20 }),
+      getServiceList({ module, type: 'user', pay_status: 0, page: 1, pagesize: 20 }),
     );
     if (!out.ok) return undefined;
+    const row = out.data?.list?.[0];
     const title = text(serviceViewDetail.value.service?.title);
-    const row = (out.data?.list ?? []).find(
-      (r) => text(r.service_name) === title && text(r.service_time).startsWith(date.value),
-    );
-    return row ? text(row.order_id) || null : null;
+    if (!row || !text(row.order_id) || text(row.service_name) !== title) return null;
+    if (!text(row.service_time).startsWith(date.value)) return null;
+    return { order_id: text(row.order_id), unpaid: Number(row.pay_status) === 0 };
   }
 
   function radioChange(value: PayMethod) {
@@ -114,7 +114,14 @@ export function useBooking() {
         const made = await findLostOrder(module);
         if (made === undefined) return;
         maybeCreated = false;
-        orderId = made ?? '';
+        if (made && !made.unpaid) {
+          // The lost reply's payment went through: nothing is left to pay.
+          orderId = made.order_id;
+          showToast({ title: '支付成功', icon: 'success' });
+          await open(withQuery(ORDER_DETAIL, { order_id: orderId, module }));
+          return;
+        }
+        orderId = made?.order_id ?? '';
       }
       const result = orderId
         ? await payThrough({
@@ -145,7 +152,7 @@ export function useBooking() {
               return env;
             },
           });
-      if (result.kind === 'noReply' && !orderId) maybeCreated = true;
+      if (result.kind === 'noReply') maybeCreated = true;
       const detail = (extra: Record<string, string> = {}) =>
         open(withQuery(ORDER_DETAIL, { order_id: String(orderId), module, ...extra }));
       switch (result.kind) {
