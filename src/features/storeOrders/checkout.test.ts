@@ -313,3 +313,80 @@ describe('paying on the confirm page', () => {
     expect(h.text()).toContain('李四');
   });
 });
+
+describe('retrying after the order reply was lost', () => {
+  const ORDERS = '/main/common/goodsGetList';
+  const NOW = '/main/common/goodsImmediatePayment';
+  const orders = (rows: Record<string, unknown>[]) => ({
+    status: 200,
+    data: { list: rows, total: rows.length },
+  });
+  const ours = { order_id: 6101, goods_name: '实木橡木地板', pay_status_msg: '待付款' };
+  const openLost = (replies: HarnessOptions['replies'], method = 'Alipay') =>
+    openPage(`/${CONFIRM}?goods_id=9001&order_type=1`, {
+      storage,
+      replies: { [VIEW]: view(), [PAY]: { $transport: true }, ...replies },
+    }).then(async (page) => {
+      h = page;
+      await h.tap(`[data-test="method-${method}"]`);
+      await h.tap('[data-test="pay"]');
+      expect(toasts()).toEqual(['网络错误']);
+      expect(h.path).toBe(CONFIRM);
+      await h.tap('[data-test="pay"]');
+    });
+
+  it('pays the order the lost reply made instead of ordering again', async () => {
+    await openLost({
+      [ORDERS]: orders([ours, { ...ours, order_id: 6001, goods_name: '瓷砖' }]),
+      [NOW]: { status: 200, msg: '请完成支付', data: { id: 6101 } },
+    });
+    expect(h.sentTo(PAY)).toHaveLength(1);
+    expect(h.sentTo(ORDERS)[0].query).toMatchObject({
+      type: 'user',
+      pay_status: '0',
+      order_type: '0',
+      module: 'kitchenware',
+    });
+    expect(h.sentTo(NOW)[0].body).toEqual({
+      module: 'kitchenware',
+      order_id: '6101',
+      pay_method: 'Alipay',
+      pay_type: 'app',
+    });
+    expect(h.fakes.payment.requests).toHaveLength(1);
+    expect(toasts()).toEqual(['网络错误', '支付成功']);
+    expect(h.path).toBe(LIST);
+  });
+
+  it('with coins, which pay no order later, shows the found order in the list and pays nothing', async () => {
+    await openLost({ [ORDERS]: orders([ours]) }, 'JJFCurrency');
+    expect(h.sentTo(PAY)).toHaveLength(1);
+    expect(h.sentTo(NOW)).toHaveLength(0);
+    expect(h.path).toBe(LIST);
+  });
+
+  it('goes to the list with the message when the found order is refused its payment', async () => {
+    await openLost({ [ORDERS]: orders([ours]), [NOW]: { status: 400, msg: '订单状态有误' } });
+    expect(toasts()).toEqual(['网络错误', '订单状态有误']);
+    expect(h.fakes.payment.requests).toHaveLength(0);
+    expect(h.path).toBe(LIST);
+  });
+
+  it.each([
+    [
+      'finds other goods newest',
+      orders([{ ...ours, goods_name: '瓷砖' }, ours]),
+      2,
+      ['网络错误', '网络错误'],
+    ],
+    ['finds no orders', orders([]), 2, ['网络错误', '网络错误']],
+    ['cannot read the list', { $transport: true } as const, 1, ['网络错误', '网络错误']],
+    ['is refused the list', { status: 400, msg: '服务繁忙' }, 1, ['网络错误', '服务繁忙']],
+  ])('when the retry %s, orders again only if no order was found', async (_, list, creates, seen) => {
+    await openLost({ [ORDERS]: list });
+    expect(h.sentTo(PAY)).toHaveLength(creates);
+    expect(h.sentTo(NOW)).toHaveLength(0);
+    expect(toasts()).toEqual(seen);
+    expect(h.path).toBe(CONFIRM);
+  });
+});

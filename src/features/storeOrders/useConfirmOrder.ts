@@ -1,8 +1,17 @@
 // The confirm page: the server's price of the chosen goods for the kind of order, the address, the pay method,
 // and one run of "确认支付" that creates the order, pays it and leaves for the set's order list.
 import { computed, ref } from 'vue';
-import { goodsBuyView, goodsPay, type GoodsBuyView, type GoodsBuyViewRequest } from '@/api/storeOrders';
-import { PAY_TYPE, usePay, type PayMethod } from '@/services/payment';
+import {
+  goodsBuyView,
+  goodsGetList,
+  goodsImmediatePayment,
+  goodsPay,
+  type GoodsBuyView,
+  type GoodsBuyViewRequest,
+} from '@/api/storeOrders';
+import { call, useSubmit } from '@/api/conventions';
+import { textOf as text } from '@/utils/text';
+import { PAY_TYPE, payThrough, type PayMethod, type PayResult } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, type Query, useMoveLater } from '@/platform/router';
 import { useAddressCard } from './useAddressCard';
@@ -24,7 +33,10 @@ export function useConfirmOrder(set: StoreSet) {
   const userPayType = ref<PayMethod>('JJFCurrency');
   const current = ref(0);
   const { addr, read } = useAddressCard();
-  const { paying, pay } = usePay();
+  const submit = useSubmit();
+  const paying = submit.busy;
+  // Set when a create's reply was lost: the server may hold the order, so the next tap looks for it first.
+  let maybeCreated = false;
 
   const goods = computed(() => goodsDetail.value.goods ?? {});
   const ready = computed(() => set_(goods.value.price));
@@ -70,14 +82,29 @@ export function useConfirmOrder(set: StoreSet) {
 
   const toList = () => redirect(paths.orderList);
 
-  async function torequestPayment() {
+  /** "确认支付": one run at a time, the pay sheet included. */
+  function torequestPayment() {
     if (!addr.value.username) {
       showToast({ title: '请完善收货地址', icon: 'none' });
       return;
     }
-    const method = userPayType.value;
+    return submit.run(async () => {
+      const method = userPayType.value;
+      if (maybeCreated) {
+        const found = await findLostOrder();
+        if (found === undefined) return;
+        maybeCreated = false;
+        if (found) return payLostOrder(found, method);
+      }
+      const result = await create(method);
+      if (result.kind === 'noReply') maybeCreated = true;
+      await afterPay(result);
+    });
+  }
+
+  function create(method: PayMethod) {
     const a = addr.value;
-    const result = await pay({
+    return payThrough({
       endpoint: 'goodsPay',
       method,
       send: async () => {
@@ -100,7 +127,9 @@ export function useConfirmOrder(set: StoreSet) {
         return env;
       },
     });
-    if (!result) return;
+  }
+
+  async function afterPay(result: PayResult) {
     switch (result.kind) {
       case 'coin':
         showToast({ title: result.msg, icon: 'none' });
@@ -118,6 +147,36 @@ export function useConfirmOrder(set: StoreSet) {
       default:
         return;
     }
+  }
+
+  /**
+   * After a lost create: the customer's newest order of the line when it is these goods, the one the lost
+   * reply made. Null when it is not; undefined when the list could not be read (the failure is said).
+   */
+  async function findLostOrder(): Promise<string | null | undefined> {
+    const module = storedModule();
+    const out = await call(() =>
+      goodsGetList({ page: 1, pagesize: 20, type: 'user', pay_status: 0, order_type: 0, module }),
+    );
+    if (!out.ok) return undefined;
+    const row = out.data?.list?.[0];
+    const order_id = text(row?.order_id);
+    return order_id && text(row?.goods_name) === text(goods.value.title) ? order_id : null;
+  }
+
+  /** Pays the found order in place of ordering again; coins cannot pay it later, so its list shows it. */
+  async function payLostOrder(order_id: string, method: PayMethod) {
+    if (method === 'JJFCurrency') return toList();
+    const result = await payThrough({
+      endpoint: 'goodsImmediatePayment',
+      method,
+      send: () =>
+        goodsImmediatePayment({ module: storedModule(), order_id, pay_method: method, pay_type: PAY_TYPE }),
+    });
+    if (result.kind === 'noReply') maybeCreated = true;
+    // A refusal means the found order cannot be paid from here; the list shows where it stands.
+    if (result.kind === 'refused') return toList();
+    await afterPay(result);
   }
 
   const pickAddress = () => void open(ADDRESS_BOOK);
