@@ -122,6 +122,22 @@ describe('paying the deposit', () => {
     expect(h.fakes.payment.requests).toEqual([]);
   });
 
+  it('says a lost reply, opens no sheet, and lets the next tap send again', async () => {
+    h = await open({
+      'POST /main/common/submitBond': [
+        { $transport: true },
+        { status: 200, msg: 'ok', data: { pay_param: wx } },
+      ],
+    });
+    await h.tap('[data-test="pay"]');
+    expect(titles()).toEqual(['网络错误']);
+    expect(h.fakes.payment.requests).toEqual([]);
+    await h.tap('[data-test="pay"]');
+    expect(h.sentTo('/main/common/submitBond')).toHaveLength(2);
+    expect(h.fakes.payment.requests).toHaveLength(1);
+    expect(titles()).toEqual(['网络错误', 'ok', '支付成功']);
+  });
+
   it('sends one payment while the sheet is open', async () => {
     h = await open(
       { 'POST /main/common/submitBond': { status: 200, msg: 'ok', data: { pay_param: wx } } },

@@ -152,6 +152,24 @@ describe('recharge', () => {
     expect(h.fakes.payment.requests).toEqual([]);
   });
 
+  it('says a lost reply, opens no sheet, and lets the next tap send again', async () => {
+    h = await openRecharge({
+      replies: {
+        '/main/common/rechargeHouseCoin': [{ $transport: true }, { status: 200, data: { appid: 'wx1' } }],
+      },
+    });
+    await h.type('[name="house_coin_num"]', '50');
+    await h.tap('[data-test="recharge"]');
+    expect(h.toasts.map((t) => t.title)).toEqual(['网络错误']);
+    expect(h.fakes.payment.requests).toEqual([]);
+    expect(h.path).toBe(RECHARGE.slice(1));
+    // Nothing is charged before a sheet opens, so a second request is no second charge.
+    await h.tap('[data-test="recharge"]');
+    expect(h.sentTo('/main/common/rechargeHouseCoin')).toHaveLength(2);
+    expect(h.fakes.payment.requests).toHaveLength(1);
+    expect(h.path).toBe(WALLET.slice(1));
+  });
+
   it('does not send a second order while the sheet is open', async () => {
     h = await openRecharge({
       fakes: { payment: { hold: true } },
