@@ -153,3 +153,13 @@ test('the identity page shows the badge of a qualified account, and About lists 
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/accounts-agreement.png' });
 });
+
+test('a profile page opened by someone who never logged in leads to the login', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await seedStorage(page, { newApp: 'isOld' });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  await openRoute(page, '/pages_public/setting/personalinfo/personalinfo');
+  await expect.poll(() => topRoute(page)).toBe('pages/login/accountLogin');
+  await expect(page.getByText('重新加载')).toHaveCount(0);
+});

@@ -147,12 +147,17 @@ export async function call<T>(
   if (gone) return new Promise<never>(() => undefined);
   release?.();
   const noReply = !outcome.ok && (outcome.reason === 'transport' || outcome.reason === 'malformed');
+  // A first read turned away for want of a session by someone who never logged in: no expiry to tell of
+  // and nothing to reload, so the login wall takes the page's place.
+  const neverIn =
+    first && !outcome.ok && outcome.reason === 'refused' && outcome.status === 401 && !storedToken();
   // A refused first read is no page either: its message stands in the page's place.
   if (first) {
     const r = opts.readsRefusal;
     const come =
-      outcome.ok || (outcome.reason === 'refused' && (r === true || (!!r && outcome.data != null)));
-    const pageSays = !outcome.ok && (!!opts.failText || outcome.reason === 'login');
+      outcome.ok ||
+      (outcome.reason === 'refused' && !neverIn && (r === true || (!!r && outcome.data != null)));
+    const pageSays = !outcome.ok && (!!opts.failText || outcome.reason === 'login' || neverIn);
     const ok = opts.gate ? undefined : come ? true : pageSays ? undefined : false;
     if (come && !outcome.ok) firstRead!.tookRefusal();
     firstRead!.end(ok, outcome.msg, !!opts.loading, follows);
@@ -163,7 +168,10 @@ export async function call<T>(
       showToast({ title, icon: 'none', duration: opts.toastMs ?? 1500 });
       (outcome as { told?: boolean }).told = true;
     };
-    if (opts.ownFailure) {
+    if (neverIn) {
+      toast('请先登录');
+      void moveLater(1200, () => redirect(LOGIN_PAGE), { from: screen });
+    } else if (opts.ownFailure) {
       // the page's frame says it
     } else if (outcome.reason === 'refused') {
       if (!opts.quiet) toast(outcome.msg);

@@ -301,3 +301,28 @@ describe('nickname change', () => {
     expect(h.toasts).toEqual([]);
   });
 });
+
+describe('a profile page opened without a session', () => {
+  const EXPIRED = { status: 401, msg: '登录失效，请重新登录', data: null };
+  it.each(['/pages_public/setting/personalinfo/personalinfo', '/pages_public/setting/editname'])(
+    '%s takes someone who never logged in to the login',
+    async (url) => {
+      h = await open(url, { storage: {}, replies: { '/main/getUserInfo': EXPIRED } });
+      expect(h.text()).not.toContain('重新加载');
+      expect(h.toasts.map((t) => t.title)).toEqual(['请先登录']);
+      await h.advance(1200);
+      expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/login/accountLogin' });
+    },
+  );
+
+  it('keeps the expired message and 重新加载 where a session was stored', async () => {
+    h = await open('/pages_public/setting/personalinfo/personalinfo', {
+      storage: loggedIn(),
+      replies: { '/main/getUserInfo': EXPIRED },
+    });
+    expect(h.text()).toContain('登录失效，请重新登录');
+    expect(h.text()).toContain('重新加载');
+    await h.advance(1200);
+    expect(h.navigations.filter((n) => n.url === '/pages/login/accountLogin')).toEqual([]);
+  });
+});
