@@ -49,6 +49,16 @@ describe('carrying out an order', () => {
     expect(status(id)).toBe(before);
   });
 
+  it.each([
+    ['an account that provides no moving line', DEMO_TOKEN, M, '未开店'],
+    ['the provider, asking under another line', T, 'hoisting', '订单不存在'],
+  ])('leaves an open order untaken when %s grabs it', async (_, token, module, msg) => {
+    const r = await post('moveRunGrabOrder', { order_id: 9101, module }, token);
+    expect(r.msg).toBe(msg);
+    expect(status(9101)).toBe(1);
+    expect(findMovingOrder(s.state, 9101)!.shop_uid).toBe(0);
+  });
+
   it('refuses a step without a login', async () => {
     expect((await post('moveRunGrabOrder', { order_id: 9101 }, 'token=')).status).not.toBe(200);
     expect(status(9101)).toBe(1);

@@ -6,6 +6,7 @@ import { fail, fields, NEED_LOGIN, ok, wire } from '../envelope';
 import { nextId, type Account } from '../state';
 import { advance, postPriceChange, REFUND_STEP, stepOrder } from '../orderStore';
 import { findMovingOrder, movingOrderStore, movingStamp, type StoredMovingOrder } from './moving';
+import { holdsOpenShop } from './merchant';
 
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -62,7 +63,9 @@ export default function movingProvider(s: StandIn) {
     wire.json,
     withUser((a, f) => {
       const o = findMovingOrder(s.state, f.order_id);
-      if (!o) return fail('订单不存在');
+      // Only a provider of the order's line, asking under that line, may take it.
+      if (!o || o.module !== text(f.module)) return fail('订单不存在');
+      if (!holdsOpenShop(s, a.uid, o.module)) return fail('未开店');
       if (o.pay_status !== 1 || (o.shop_uid !== 0 && o.shop_uid !== a.uid)) return fail('订单已被接单');
       o.shop_uid = a.uid;
       o.shop_name = '顺达搬家';
