@@ -1,14 +1,11 @@
 // The city text of the service pages' top bars and the map picker behind it.
 import { ref } from 'vue';
-import { storedCity, storedLine as knownLine, storePlace } from './stored';
+import { storedCity, storePlace } from './stored';
 import { DEFAULT_CITY } from '@/core/location';
 import { cityToShow } from '@/utils/address';
 import { isLineCode } from '@/core/lines';
 
 export { storedPosition, type Position } from './stored';
-
-/** The line the caller stored before entering; only a known code counts. */
-export const storedLine = (): string => knownLine() ?? '';
 
 /** A line code from a query: only a known code is used. */
 export function queryLine(v: unknown): string {

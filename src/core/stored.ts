@@ -23,16 +23,16 @@ export function storedSellModule(): Partial<SellModule> | undefined {
   return sellmodule();
 }
 
-/** The `module` text of `sellmodule` as stored (the server is sent it as it is), or "". */
-export function storedModule(): string {
+/** The stored line: the `module` text of `sellmodule` as stored (the server is sent it as it is), or "". */
+export function storedLine(): string {
   const m = sellmodule()?.module;
   return typeof m === 'string' ? m : '';
 }
 
-/** The stored line, when `sellmodule` holds a known code. */
-export function storedLine(): LineCode | undefined {
+/** The stored line when it is a known line code, or "" (a page that picks its line by code reads this). */
+export function storedLineCode(): LineCode | '' {
   const m = sellmodule()?.module;
-  return isLineCode(m) ? m : undefined;
+  return isLineCode(m) ? m : '';
 }
 
 export function storeSellModule(value: SellModule): void {

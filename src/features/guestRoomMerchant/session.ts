@@ -1,7 +1,6 @@
 // What the guest-room workspace reads of storage, and the replies it takes whatever their status.
 import { setStorageSync } from '@/platform/storage';
 import type { ShopInfo } from '@/api/merchant';
-import { storedModule } from '@/core/stored';
 import { SHOP_INFO_KEY } from '@/core/userCaches';
 
 export { dataOf, userinfoToken } from '@/kinds/workspace/session';
@@ -12,5 +11,3 @@ export function keepShop(data: unknown): ShopInfo | null {
   setStorageSync(SHOP_INFO_KEY, data ?? '');
   return shop;
 }
-
-export const line = () => storedModule();

@@ -8,8 +8,8 @@ import type { LineCode } from '@/core/lines';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { passLoginWall } from '@/core/session';
 import { dataOf, keepShop, userinfoToken } from './session';
-import { storedModule } from '@/core/stored';
 import type { MineCounter } from '@/kinds/workspace/MineCounters.vue';
+import { storedLine } from '@/core/stored';
 
 export function useMineTab() {
   const shopInfo = ref<ShopInfo | null>(null);
@@ -18,7 +18,7 @@ export function useMineTab() {
   async function loadShop() {
     if (!passLoginWall({ text: '登录失效，请重新登录', delay: 1500, token: userinfoToken() })) return;
     const data = dataOf(
-      await call(getShopInfo({ module: storedModule() as LineCode }), { quiet: true, readsRefusal: true }),
+      await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true, readsRefusal: true }),
     );
     if (data === undefined) return;
     shopInfo.value = keepShop(data);
@@ -26,7 +26,7 @@ export function useMineTab() {
   }
 
   async function loadCounters() {
-    const out = await call(merchantGetPersonalCenter({ module: storedModule() }), {
+    const out = await call(merchantGetPersonalCenter({ module: storedLine() }), {
       loading: '加载中...',
       quiet: true,
       readsRefusal: 'data',

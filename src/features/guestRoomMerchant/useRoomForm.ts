@@ -23,7 +23,7 @@ import { ChooseCancelled, chooseImage } from '@/platform/media';
 import { open, redirect } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import { userinfoToken } from './session';
-import { storedModule } from '@/core/stored';
+import { storedLine } from '@/core/stored';
 
 export type RoomFormMode = 'publish' | 'edit';
 export const ROOM_LIST = '/pages/sell/sharedrooms/serverList';
@@ -65,7 +65,7 @@ export function useRoomForm(mode: RoomFormMode) {
       showToast({ title: '请先登录', icon: 'none' });
       return false;
     }
-    const out = await call(getAddSharedRoomsInfo({ module: storedModule() }), { quiet: true });
+    const out = await call(getAddSharedRoomsInfo({ module: storedLine() }), { quiet: true });
     if (out.ok) {
       facilities.value = Array.isArray(out.data?.icon) ? out.data.icon : [];
       return true;
@@ -79,7 +79,7 @@ export function useRoomForm(mode: RoomFormMode) {
       showToast({ title: '请先登录' });
       return false;
     }
-    const out = await call(getMineShopCate({ module: storedModule() }), { quiet: true, readsRefusal: true });
+    const out = await call(getMineShopCate({ module: storedLine() }), { quiet: true, readsRefusal: true });
     if (!out.ok && out.reason !== 'refused') return false;
     categories.value = Array.isArray(out.data) ? (out.data as MineShopCategory[]) : [];
     return true;
@@ -99,7 +99,7 @@ export function useRoomForm(mode: RoomFormMode) {
     });
 
   async function loadDetail(asked = typedNow()) {
-    const out = await call(getSharedRoomsDetail({ module: storedModule(), id: id.value }), {
+    const out = await call(getSharedRoomsDetail({ module: storedLine(), id: id.value }), {
       loading: '加载中...',
       mask: true,
       quiet: true,
@@ -204,7 +204,7 @@ export function useRoomForm(mode: RoomFormMode) {
 
   function form(): GuestRoomListingForm {
     const base: GuestRoomListingForm = {
-      module: storedModule(),
+      module: storedLine(),
       title: title.value,
       icon_ids: chosen.value.join(','),
       cover: cover.value,
@@ -260,7 +260,7 @@ export function useRoomForm(mode: RoomFormMode) {
   }
 
   const deleteRoomRent = () =>
-    sending.send(() => deleteSharedRooms({ module: storedModule(), id: id.value }), {
+    sending.send(() => deleteSharedRooms({ module: storedLine(), id: id.value }), {
       ask: { title: '提示', content: '确定删除吗？' },
       loading: '加载中...',
       mask: true,

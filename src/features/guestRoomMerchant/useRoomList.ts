@@ -8,7 +8,7 @@ import { getMineShopCate, type MineShopCategory } from '@/api/providerServices';
 import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
-import { storedModule } from '@/core/stored';
+import { storedLine } from '@/core/stored';
 
 export function useRoomList() {
   const categories = ref<MineShopCategory[]>([]);
@@ -20,7 +20,7 @@ export function useRoomList() {
         showToast({ title: '登录失效，请重新登录', icon: 'none' });
         return Promise.resolve(noLogin);
       }
-      return call(getReleaseSharedRoomsList({ module: storedModule(), page, pagesize }), {
+      return call(getReleaseSharedRoomsList({ module: storedLine(), page, pagesize }), {
         loading: '加载中...',
       });
     },
@@ -32,7 +32,7 @@ export function useRoomList() {
       showToast({ title: '请先登录' });
       return;
     }
-    const out = await call(getMineShopCate({ module: storedModule() }), { quiet: true, readsRefusal: true });
+    const out = await call(getMineShopCate({ module: storedLine() }), { quiet: true, readsRefusal: true });
     if (!out.ok && out.reason !== 'refused') return;
     categories.value = Array.isArray(out.data) ? (out.data as MineShopCategory[]) : [];
     await list.reload();

@@ -9,7 +9,7 @@ import { open, redirect, stopPullDownRefresh, withQuery } from '@/platform/route
 import type { GuestRoomOrder, GuestRoomOrderPage, GuestRoomStatistics } from '@/types/guestRoomMerchant';
 import { passLoginWall } from '@/core/session';
 import { dataOf, keepShop } from './session';
-import { storedModule } from '@/core/stored';
+import { storedLine } from '@/core/stored';
 
 const ORDER_LIST = '/pages/sell/sharedrooms/sharehome/shareOrder';
 const ORDER_DETAIL = '/pages/sell/sharedrooms/sharehome/orderInfo';
@@ -21,7 +21,7 @@ export function useWorkspaceHome() {
   const rows = ref<GuestRoomOrder[]>([]);
 
   async function loadShop() {
-    const out = await call(getShopInfo({ module: storedModule() as LineCode }), {
+    const out = await call(getShopInfo({ module: storedLine() as LineCode }), {
       quiet: true,
       readsRefusal: true,
     });
@@ -41,7 +41,7 @@ export function useWorkspaceHome() {
 
   async function loadNewest() {
     const out = await call(
-      getSharedRoomsOrderList({ module: storedModule(), type: 'merchant', pay_status: 2, new: 1 }),
+      getSharedRoomsOrderList({ module: storedLine(), type: 'merchant', pay_status: 2, new: 1 }),
       { loading: '加载中...', quiet: true, readsRefusal: 'data' },
     );
     const data = dataOf(out);

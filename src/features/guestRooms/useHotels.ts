@@ -12,8 +12,8 @@ import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery, type Query } from '@/platform/router';
 import { HOTEL, ROOM } from './lines';
-import { storedModule } from '@/core/stored';
 import { today, tomorrow } from './useStayDates';
+import { storedLine } from '@/core/stored';
 
 export const DEFAULT_POSITION = { longitude: '116.4', latitude: '39.9' };
 
@@ -37,7 +37,7 @@ export function useHotelList() {
         sharedroomGetShopList({
           page,
           pagesize,
-          module: storedModule(),
+          module: storedLine(),
           longitude: String(position.value.longitude),
           latitude: String(position.value.latitude),
           shop_class: shop_class.value,

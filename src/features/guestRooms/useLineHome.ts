@@ -11,7 +11,7 @@ import {
 import { open, withQuery } from '@/platform/router';
 import { arrayChunk } from '@/utils/arrays';
 import { HOTEL, HOTEL_LIST, LINE, ROOM } from './lines';
-import { storedModule } from '@/core/stored';
+import { storedLine } from '@/core/stored';
 
 /** An id that counts as none: 0 as a number or as text, or missing. */
 const isNone = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0;
@@ -28,11 +28,11 @@ export function useLineHome() {
     if (out.ok) adverts.value = Array.isArray(out.data) ? out.data : [];
   }
   async function loadCategories() {
-    const out = await call(getModuleCate({ module: storedModule() }));
+    const out = await call(getModuleCate({ module: storedLine() }));
     if (out.ok) categories.value = Array.isArray(out.data) ? out.data : [];
   }
   async function loadGroups() {
-    const out = await call(sharedroomIndexGetList({ module: storedModule() }), { loading: '加载中...' });
+    const out = await call(sharedroomIndexGetList({ module: storedLine() }), { loading: '加载中...' });
     if (out.ok) groups.value = Array.isArray(out.data) ? out.data : [];
   }
 

@@ -14,7 +14,7 @@ import { showToast } from '@/platform/feedback';
 import { redirect, useMoveLater, type Query } from '@/platform/router';
 import { emptyOr, isIdCardText, isPhoneText, refusal, trimmed } from '@/utils/inputRules';
 import { LOGIN, ORDER_LIST } from './lines';
-import { storedModule } from '@/core/stored';
+import { storedLine } from '@/core/stored';
 
 export const PAY_ROWS: Array<{ name: string; value: PayMethod; icon: string }> = [
   { name: '匠居币', value: 'JJFCurrency', icon: '' },
@@ -48,7 +48,7 @@ export function useRoomBooking() {
     subForm.room_id = q.room_id ?? '';
     subForm.time_start = q.time_start ?? '';
     subForm.time_end = q.time_end ?? '';
-    subForm.module = storedModule();
+    subForm.module = storedLine();
     const out = await call(
       sharedRoomsPayView({
         module: subForm.module,

@@ -7,8 +7,8 @@ import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { moveLater, open, redirect, withQuery, type Query } from '@/platform/router';
 import { BOOKING, LOGIN } from './lines';
-import { storedModule } from '@/core/stored';
 import { nightsText, today, tomorrow, useStayDates } from './useStayDates';
+import { storedLine } from '@/core/stored';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** A stay from today on whose check-out follows its check-in. */
@@ -39,7 +39,7 @@ export function useRoomDetail() {
 
   function load(q: Query) {
     room_id.value = q.room_id ?? '';
-    module.value = q.module || storedModule();
+    module.value = q.module || storedLine();
     // A stay handed over by the set-date page is shown and asked for as it stands, with its own nights.
     const handed = isStay(q.time_start, q.time_end);
     dates.startWith(handed ? q.time_start! : today(), handed ? q.time_end! : tomorrow());

@@ -5,8 +5,8 @@ import { userGetShopSharedRoomDetail } from '@/api/guestRooms';
 import { showToast } from '@/platform/feedback';
 import { redirect, withQuery, type Query } from '@/platform/router';
 import { LINE, ROOM } from './lines';
-import { storedModule } from '@/core/stored';
 import { UNSET, useStayDates } from './useStayDates';
+import { storedLine } from '@/core/stored';
 
 export function useSetDate() {
   const room_id = ref('');
@@ -23,7 +23,7 @@ export function useSetDate() {
     }
     const out = await call(
       userGetShopSharedRoomDetail({
-        module: storedModule(),
+        module: storedLine(),
         room_id: room_id.value,
         time_start: dates.starTime.value,
         time_end: dates.endTime.value,

@@ -15,9 +15,10 @@ import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import type { RowId } from '@/types/posts';
 import { isNone } from '@/kinds/lineHome/useLineHome';
-import { storedLine, usePlaceBar } from '@/core/placeBar';
+import { usePlaceBar } from '@/core/placeBar';
 import { housingLine, type HousingLineCode } from './housingLines';
 import { detailQuery, useHousingPosition } from './useHousingPosition';
+import { storedLineCode } from '@/core/stored';
 
 export function useHousingHome(code: HousingLineCode) {
   const line = housingLine(code);
@@ -30,7 +31,7 @@ export function useHousingHome(code: HousingLineCode) {
   const { city, readCity, chooseLocation } = usePlaceBar();
 
   async function loadAdverts() {
-    const out = await call(indexGetAdvertisementList({ module: storedLine() }));
+    const out = await call(indexGetAdvertisementList({ module: storedLineCode() }));
     if (out.ok) adverts.value = Array.isArray(out.data) ? out.data : [];
   }
 
@@ -105,7 +106,7 @@ export function useHousingHome(code: HousingLineCode) {
 
   function toAdvert(ad: LineAdvert) {
     if (isNone(ad.shop_id)) return;
-    const adLine = storedLine();
+    const adLine = storedLineCode();
     // An advert of a shop alone has no page of the line to lead to (a shop's id names no listing): the home stays.
     if (isNone(ad.goods_service_id)) return;
     const id = ad.goods_service_id ?? '';

@@ -2,7 +2,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { onLoad, redirect } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
-import { storedLine } from '@/core/placeBar';
 import { stillUploading, storedItem } from '@/kinds/uploadList/uploadItems';
 import { call, FAIL_TEXT } from '@/api/conventions';
 import { useWrite } from '@/api/write';
@@ -30,6 +29,7 @@ import {
 import { keepEdits, snapshot } from '@/utils/edits';
 import type { RowId } from '@/types/posts';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
+import { storedLineCode } from '@/core/stored';
 
 export { imgsText };
 
@@ -108,7 +108,7 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
 
   /** Fills the form from the stored listing, keeping what the merchant changed since `asked`. */
   async function loadListing(asked: ReturnType<typeof formNow>) {
-    const out = await call(getRoomRentDetail({ module: storedLine(), id: id.value }), {
+    const out = await call(getRoomRentDetail({ module: storedLineCode(), id: id.value }), {
       loading: '加载中...',
       mask: true,
       failText: FAIL_TEXT,
@@ -244,7 +244,7 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
 
   /** Deletes after a confirmation; a fresh list replaces the page only once the server has deleted. */
   const remove = () =>
-    submitting.send(() => deleteRoomRent({ module: storedLine(), id: id.value }), {
+    submitting.send(() => deleteRoomRent({ module: storedLineCode(), id: id.value }), {
       ask: { title: '提示', content: '确定删除吗？' },
       loading: '加载中...',
       mask: true,

@@ -8,7 +8,7 @@ import type { PageData } from '@/api/envelope';
 import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import type { RowId } from '@/types/posts';
-import { storedLine } from '@/core/placeBar';
+import { storedLineCode } from '@/core/stored';
 
 const EDIT_ROUTE = '/pages/sell/rental/forrentHome/forrentServeDetail';
 
@@ -23,7 +23,7 @@ export function useRentalListings() {
         showToast({ title: '登录失效，请重新登录', icon: 'none' });
         return { ok: false, reason: 'login', msg: '' };
       }
-      return call(getMyRoomRentList({ module: storedLine(), page, pagesize }), { loading: '加载中...' });
+      return call(getMyRoomRentList({ module: storedLineCode(), page, pagesize }), { loading: '加载中...' });
     },
   });
 
@@ -32,7 +32,7 @@ export function useRentalListings() {
       showToast({ title: '请先登录' });
       return;
     }
-    const out = await call(getMineShopCateForRent({ module: storedLine() }), { quiet: true });
+    const out = await call(getMineShopCateForRent({ module: storedLineCode() }), { quiet: true });
     if (!out.ok && out.reason === 'transport') return;
     categories.value = Array.isArray(out.data) ? (out.data as typeof categories.value) : [];
     void list.reload();

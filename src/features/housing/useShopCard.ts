@@ -5,7 +5,7 @@ import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import type { LineCode } from '@/core/lines';
 import { storedUser } from '@/core/session';
 import { showToast } from '@/platform/feedback';
-import { storedLine } from '@/core/placeBar';
+import { storedLineCode } from '@/core/stored';
 
 export function useShopCard() {
   const shop = ref<ShopInfo | null>(null);
@@ -15,7 +15,7 @@ export function useShopCard() {
       showToast({ title: '登录失效，请重新登录', icon: 'none' });
       return;
     }
-    const out = await call(getShopInfo({ module: storedLine() as LineCode }), { readsRefusal: true });
+    const out = await call(getShopInfo({ module: storedLineCode() as LineCode }), { readsRefusal: true });
     if (out.ok) shop.value = out.data && typeof out.data === 'object' ? out.data : null;
   }
 

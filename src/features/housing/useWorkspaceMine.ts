@@ -8,8 +8,8 @@ import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { userinfoToken } from '@/kinds/workspace/session';
-import { storedModule } from '@/core/stored';
 import type { WorkspaceRow } from './workspaceRows';
+import { storedLine } from '@/core/stored';
 
 const record = <T>(data: unknown) => (data && typeof data === 'object' ? (data as T) : null);
 const is = (v: unknown, n: number) => v !== undefined && v !== null && String(v) === String(n);
@@ -20,12 +20,12 @@ export function useWorkspaceMine(row: WorkspaceRow) {
 
   async function loadShop() {
     // Only an accepted reply replaces the card; a refusal says why and keeps what was shown.
-    const out = await call(getShopInfo({ module: storedModule() as LineCode }), { readsRefusal: true });
+    const out = await call(getShopInfo({ module: storedLine() as LineCode }), { readsRefusal: true });
     if (out.ok) shop.value = record<ShopInfo>(out.data);
   }
 
   async function loadCenter() {
-    const out = await call(merchantGetPersonalCenter({ module: storedModule() }), { loading: '加载中...' });
+    const out = await call(merchantGetPersonalCenter({ module: storedLine() }), { loading: '加载中...' });
     if (out.ok) center.value = record<MerchantPersonalCenter>(out.data);
   }
 
@@ -61,7 +61,7 @@ export function useWorkspaceMine(row: WorkspaceRow) {
 
   function openEntry(key: string) {
     const r = row.rows.find((x) => x.key === key);
-    if (r) void open(r.to.replace('{line}', encodeURIComponent(storedModule())));
+    if (r) void open(r.to.replace('{line}', encodeURIComponent(storedLine())));
   }
 
   return {

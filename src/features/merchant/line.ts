@@ -3,8 +3,7 @@ import { isLineCode, type LineCode } from '@/core/lines';
 
 export type { SellModule } from '@/core/stored';
 
-/** The line in `sellmodule`, when it holds a known one. */
-export { storedLine, storeSellModule } from '@/core/stored';
+export { storeSellModule } from '@/core/stored';
 
 /** A line from outside input (a query), when it is a known code. */
 export const lineFrom = (v: unknown): LineCode | undefined => (isLineCode(v) ? v : undefined);

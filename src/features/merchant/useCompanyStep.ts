@@ -4,10 +4,10 @@ import { reactive, ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import type { LineCode } from '@/core/lines';
-import { storedLine } from './line';
 import { pickAndUpload } from '@/kinds/shopForm/pickUpload';
 import { MAX_IMAGE_BYTES, TOO_BIG } from '@/api/upload';
 import { filledText, loadQualification, writeWizard } from './qualification';
+import { storedLineCode } from '@/core/stored';
 
 export const LEGAL_STEP = '/pages/sell/movingandrunning/legal/legal';
 export const NO_LINE = '请先选择要入驻的业务';
@@ -28,7 +28,7 @@ export function useCompanyStep() {
   const shown = ref('');
 
   async function load() {
-    line.value = storedLine();
+    line.value = storedLineCode() || undefined;
     const r = await loadQualification(line.value);
     if (!r || !filledText(r.enterprise_name)) return;
     form.corporation_name = filledText(r.corporation_name);

@@ -12,8 +12,8 @@ import {
 import { PAY_TYPE, usePay } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
 import type { LineCode } from '@/core/lines';
-import { storedLine } from './line';
 import { emptyOr, isAmountText, trimmed } from '@/utils/inputRules';
+import { storedLineCode } from '@/core/stored';
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500 });
 
@@ -46,13 +46,13 @@ export function useDeposit() {
   }
 
   function load() {
-    line.value = storedLine();
+    line.value = storedLineCode() || undefined;
     return Promise.all([loadBond(), loadStatus()]);
   }
 
   async function submit() {
     // The line of the moment: the workspace may have changed it since the page opened.
-    const module = storedLine() ?? line.value;
+    const module = storedLineCode() || line.value;
     if (!module) return;
     // The server judges the amount against the minimum; what it is sent has to be an amount, or nothing.
     const price = trimmed(amount.value);

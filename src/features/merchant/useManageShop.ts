@@ -15,7 +15,6 @@ import { back, stopPullDownRefresh } from '@/platform/router';
 import { storedToken } from '@/core/session';
 import type { LineCode } from '@/core/lines';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
-import { storedLine } from './line';
 import { pickAndUpload } from '@/kinds/shopForm/pickUpload';
 import { filledText } from './qualification';
 import {
@@ -28,6 +27,7 @@ import {
   toggleCategory,
 } from '@/kinds/shopForm/shopForm';
 import { trimmed } from '@/utils/inputRules';
+import { storedLineCode } from '@/core/stored';
 
 export interface EditedShop {
   shop_phone: string;
@@ -72,7 +72,7 @@ export function useManageShop() {
 
   /** The categories first: a store record is read only once they have answered. */
   async function getShopCate() {
-    line.value = storedLine();
+    line.value = storedLineCode() || undefined;
     if (!line.value) return stopPullDownRefresh();
     const out = await call(getLineShopCate(line.value), { quiet: true, readsRefusal: true });
     if (!out.ok && out.reason !== 'refused') return;
@@ -117,7 +117,7 @@ export function useManageShop() {
         validate: async () => {
           if (!storedToken()) return '登录失效！请重新登录';
           place = await placeAddress(s.shop_area + s.shop_address);
-          module = storedLine();
+          module = storedLineCode() || undefined;
           // An address that cannot be placed has said so.
           return !place || !module;
         },

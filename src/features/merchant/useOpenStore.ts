@@ -18,7 +18,7 @@ import { storedUser } from '@/core/session';
 import { keepEdits, snapshot } from '@/utils/edits';
 import type { LineCode } from '@/core/lines';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
-import { lineFrom, storedLine } from './line';
+import { lineFrom } from './line';
 import { pickAndUpload } from '@/kinds/shopForm/pickUpload';
 import { filledText } from './qualification';
 import {
@@ -31,6 +31,7 @@ import {
   toggleCategory,
 } from '@/kinds/shopForm/shopForm';
 import { trimmed } from '@/utils/inputRules';
+import { storedLineCode } from '@/core/stored';
 
 export const REGION_PROMPT = '请选择你的城市';
 
@@ -108,7 +109,7 @@ export function useOpenStore() {
 
   /** One line for the record and the saves: the query's when it names a known line. */
   function load(query: Record<string, string>) {
-    line.value = lineFrom(query.module) ?? storedLine();
+    line.value = lineFrom(query.module) ?? (storedLineCode() || undefined);
     return Promise.all([loadRecord(), loadCategories()]);
   }
 

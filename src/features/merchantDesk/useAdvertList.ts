@@ -5,14 +5,14 @@ import { call, noLogin } from '@/api/conventions';
 import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
 import { requireUserinfo } from '@/kinds/workspace/deskSession';
-import { storedModule } from '@/core/stored';
+import { storedLine } from '@/core/stored';
 
 export type AdvertLineSource = 'sellmodule' | 'query';
 
 export function useAdvertList(lineFrom: AdvertLineSource) {
   const queryLine = ref('');
   // The stored line is read afresh for every request; the query's once at load.
-  const line = () => (lineFrom === 'sellmodule' ? storedModule() : queryLine.value);
+  const line = () => (lineFrom === 'sellmodule' ? storedLine() : queryLine.value);
 
   const list = usePagedList<AdvertRecord>({
     rule: 'short',

@@ -11,8 +11,8 @@ import {
 import { call, requireLogin } from '@/api/conventions';
 import { useWrite } from '@/api/write';
 import { redirect, withQuery } from '@/platform/router';
-import { storedModule } from '@/core/stored';
 import { joinedPaths, stillUploading, type UploadItem } from '@/kinds/uploadList/uploadItems';
+import { storedLine } from '@/core/stored';
 
 /** The item list a query names, when it names one of the known lists. */
 export function linkableListOf(typeUrl: unknown): LinkableListName {
@@ -54,7 +54,7 @@ export function usePublishAdvert(params: AdvertParams = {}) {
 
   async function load(query: Record<string, string | undefined>) {
     const listName = linkableListOf(query.typeUrl);
-    line.value = storedModule();
+    line.value = storedLine();
     if (!requireLogin('需要登录')) return;
     await Promise.all([
       linkPicker ? advertisementGetServiceList(listName) : undefined,

@@ -12,9 +12,9 @@ import { useWrite } from '@/api/write';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { sendToLogin, userinfoToken } from '@/kinds/workspace/deskSession';
-import { storedModule } from '@/core/stored';
 import { isPositiveAmount, trimmed } from '@/utils/inputRules';
 import { accountsOf, emptyAccounts, payoutTabs } from './payoutTabs';
+import { storedLine } from '@/core/stored';
 
 export function useWithdrawal() {
   const tab = ref(0);
@@ -36,7 +36,7 @@ export function useWithdrawal() {
   async function getUserWallet() {
     if (!userinfoToken()) return sendToLogin();
     const seq = ++walletSeq;
-    const out = await call(getWalletInfo({ module: storedModule() }));
+    const out = await call(getWalletInfo({ module: storedLine() }));
     if (seq === walletSeq && out.ok && out.data && typeof out.data === 'object') wallet.value = out.data;
   }
 
@@ -62,7 +62,7 @@ export function useWithdrawal() {
 
   function storeWithdrawal(withdrawal_amount: string) {
     const body = {
-      module: storedModule(),
+      module: storedLine(),
       user_payment_type: payoutTabs[tab.value].method,
       withdrawal_amount,
     };

@@ -3,7 +3,7 @@ import { getWithdrawalLogs as readLogs, type WithdrawalLogRow } from '@/api/merc
 import { call, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { sendToLogin, userinfoToken } from '@/kinds/workspace/deskSession';
-import { storedModule } from '@/core/stored';
+import { storedLine } from '@/core/stored';
 
 export function useWithdrawalLogs() {
   const list = usePagedList<WithdrawalLogRow>({
@@ -14,7 +14,7 @@ export function useWithdrawalLogs() {
         sendToLogin();
         return noLogin;
       }
-      return call(readLogs({ module: storedModule(), page, pagesize }), { loading: '加载中...', mask: true });
+      return call(readLogs({ module: storedLine(), page, pagesize }), { loading: '加载中...', mask: true });
     },
   });
 

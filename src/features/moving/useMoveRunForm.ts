@@ -12,12 +12,12 @@ import {
 } from '@/api/moving';
 import { getModuleCateWithSession } from '@/api/serviceLines';
 import { PAY_TYPE, usePay, type PayMethod } from '@/services/payment';
-import { storedLine } from '@/core/placeBar';
 import { chooseLocation } from '@/platform/chooseLocation';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { formParams, ORDER_LIST, placeText, wholeKm, type FormKind } from './lineParams';
 import { useTimePicker } from './timePicker';
+import { storedLineCode } from '@/core/stored';
 
 export interface Site {
   text: string;
@@ -66,7 +66,7 @@ export function useMoveRunForm(kind: FormKind, clock?: () => Date) {
   let asked = 0;
 
   async function load() {
-    module.value = storedLine();
+    module.value = storedLineCode();
     const out = await call(getModuleCateWithSession({ module: module.value }));
     categories.value =
       out.ok && Array.isArray(out.data)
@@ -109,7 +109,7 @@ export function useMoveRunForm(kind: FormKind, clock?: () => Date) {
     if (!Number.isFinite(km)) return;
     const out = await call(
       moveRunBuyView({
-        module: storedLine(),
+        module: storedLineCode(),
         type: p.type,
         distance: km,
         ...(p.hasVehicle ? { car_type: carTab.value + 1 } : {}),

@@ -4,11 +4,11 @@ import { call } from '@/api/conventions';
 import { finiteOf, shownNumber } from '@/utils/numbers';
 import { getAllUserInfo, type CustomerOrderCounters } from '@/api/storefront';
 import { storedToken } from '@/core/session';
-import { storedLine } from '@/core/placeBar';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { LOGIN, ONLINE_SERVICE, ORDER_LIST } from './lineParams';
 import { cachedProfile, passLoginWall } from '@/core/session';
+import { storedLineCode } from '@/core/stored';
 
 const COINS = '/pages/user/home/houseWith/houseWith';
 
@@ -21,7 +21,7 @@ export function useMovingMine() {
     balance.value = finiteOf(b) === 0 ? '0' : shownNumber(b, '0');
     if (!passLoginWall()) return;
     // The counts are taken as they come; only a transport failure leaves them at 0.
-    const out = await call(getAllUserInfo({ module: storedLine() }), {
+    const out = await call(getAllUserInfo({ module: storedLineCode() }), {
       loading: '加载中...',
       quiet: true,
       readsRefusal: 'data',

@@ -7,9 +7,9 @@ import type { LineCode } from '@/core/lines';
 import { passLoginWall } from '@/core/session';
 import { open } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
-import { storedModule } from '@/core/stored';
 
 import { SHOP_INFO_KEY } from '@/core/userCaches';
+import { storedLine } from '@/core/stored';
 export { SHOP_INFO_KEY };
 export const STORE_SALES = '/pages/sell/movingandrunning/storesales/storesales';
 
@@ -22,7 +22,7 @@ export function useMovingHome() {
   async function loadShop() {
     if (!passLoginWall()) return;
     // A refusal's data is shown all the same; only a failed transport leaves the card as it was.
-    const out = await call(getShopInfo({ module: storedModule() as LineCode }), {
+    const out = await call(getShopInfo({ module: storedLine() as LineCode }), {
       quiet: true,
       readsRefusal: true,
     });
@@ -34,7 +34,7 @@ export function useMovingHome() {
   async function loadStatistics() {
     if (!passLoginWall()) return;
     // Only an accepted reply replaces the figures; a refusal says why and keeps what was shown.
-    const out = await call(moveRunIndexStatistics({ module: storedModule() }), { loading: '加载中...' });
+    const out = await call(moveRunIndexStatistics({ module: storedLine() }), { loading: '加载中...' });
     if (out.ok) statistics.value = asObject<MovingStatistics>(out.data);
   }
 

@@ -7,8 +7,8 @@ import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { userinfoToken } from '@/kinds/workspace/session';
-import { storedModule } from '@/core/stored';
 import { status } from '@/kinds/orderDetail';
+import { storedLine } from '@/core/stored';
 
 export const MINE_ENTRIES = [
   { label: '保证金保障', icon: 'gold-coin-o', key: 'deposit' },
@@ -32,12 +32,12 @@ export function useMovingMine() {
       return;
     }
     // Only an accepted reply replaces the card; a refusal says why and keeps what was shown.
-    const out = await call(getShopInfo({ module: storedModule() as LineCode }), { readsRefusal: true });
+    const out = await call(getShopInfo({ module: storedLine() as LineCode }), { readsRefusal: true });
     if (out.ok) shopInfo.value = out.data && typeof out.data === 'object' ? (out.data as ShopInfo) : null;
   }
 
   async function loadFigures() {
-    const out = await call(merchantGetPersonalCenter({ module: storedModule() }), { loading: '加载中...' });
+    const out = await call(merchantGetPersonalCenter({ module: storedLine() }), { loading: '加载中...' });
     stopPullDownRefresh();
     if (out.ok)
       figures.value = out.data && typeof out.data === 'object' ? (out.data as MerchantPersonalCenter) : null;
@@ -45,7 +45,7 @@ export function useMovingMine() {
 
   function load() {
     void loadShop();
-    module.value = storedModule();
+    module.value = storedLine();
     void loadFigures();
   }
 

@@ -1,5 +1,4 @@
 // Publishing a merchant case for the line in `sellmodule`; the form empties after each case.
-import { storedModule } from '@/core/stored';
 import { reactive, ref, shallowRef, type Ref } from 'vue';
 import { onLoad } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
@@ -12,6 +11,7 @@ import type { PictureItem } from './ImageUploader.vue';
 import { gridPaths } from '@/kinds/uploadList/useUploadGrid';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';
 import { useVideoUpload } from './useVideoUpload';
+import { storedLine } from '@/core/stored';
 
 export const CASE_PICTURES = 3;
 export const DETAIL_ADDRESS_MAX = 200;
@@ -56,7 +56,7 @@ export function useCaseEditor(jinEdit: Ref<EditorHandle | null>, uUpload: Ref<{ 
   }
 
   onLoad(() => {
-    subFrom.module = storedModule();
+    subFrom.module = storedLine();
     void getShopSelectCate();
   });
 

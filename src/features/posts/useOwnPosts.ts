@@ -1,5 +1,4 @@
 // One's own publications: my life posts under the profile header, or a merchant's cases of one line.
-import { storedModule } from '@/core/stored';
 import { shallowRef } from 'vue';
 import { open, withQuery, onLoad, onPullDownRefresh } from '@/platform/router';
 import { showModal, showToast } from '@/platform/feedback';
@@ -9,6 +8,7 @@ import { getUserInfo, type UserProfile } from '@/api/accounts';
 import { deleteCase, deleteLife, getCase, getLife } from '@/api/posts';
 import type { PostRecord } from '@/types/posts';
 import type { PostKind } from './postKinds';
+import { storedLine } from '@/core/stored';
 
 export const OWN_PAGE = 20;
 
@@ -21,7 +21,7 @@ export function useOwnPosts(kind: PostKind, merchant = false) {
     rule: 'full',
     pagesize: OWN_PAGE,
     fetch: (page, pagesize) =>
-      call(isCase ? getCase({ page, pagesize, module: storedModule() }) : getLife({ page, pagesize }), {
+      call(isCase ? getCase({ page, pagesize, module: storedLine() }) : getLife({ page, pagesize }), {
         loading: '加载中...',
       }),
   });

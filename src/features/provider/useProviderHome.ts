@@ -12,14 +12,14 @@ import { showToast } from '@/platform/feedback';
 import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { orderDetailRoute, type HomeParams } from './lines';
 import { canListOrders, userinfoToken } from '@/kinds/workspace/session';
-import { storedModule } from '@/core/stored';
+import { storedLine } from '@/core/stored';
 
 export function useProviderHome(p: HomeParams) {
   const shopInfo = ref<ShopInfo | null>(null);
   const serviceData = ref<ServiceStatistics | null>(null);
-  const createdLine = storedModule();
+  const createdLine = storedLine();
   const orderLine = () =>
-    p.orderLine === 'own' ? p.line : p.orderLine === 'stored' ? storedModule() : createdLine;
+    p.orderLine === 'own' ? p.line : p.orderLine === 'stored' ? storedLine() : createdLine;
 
   const list = usePagedList<ServiceOrderRow>({
     rule: p.more === 'total' ? 'total' : 'short',
@@ -44,7 +44,7 @@ export function useProviderHome(p: HomeParams) {
       return;
     }
     // The reply's record is taken whatever its status: a line without a shop leaves the title empty.
-    const out = await call(getShopInfo({ module: storedModule() as LineCode }), {
+    const out = await call(getShopInfo({ module: storedLine() as LineCode }), {
       quiet: true,
       readsRefusal: true,
     });
@@ -53,7 +53,7 @@ export function useProviderHome(p: HomeParams) {
   }
 
   async function loadStatistics() {
-    const out = await call(serviceIndexStatistics({ module: storedModule() }));
+    const out = await call(serviceIndexStatistics({ module: storedLine() }));
     if (out.ok) serviceData.value = out.data;
   }
 

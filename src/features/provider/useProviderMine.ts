@@ -10,7 +10,7 @@ import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { isStatus, orderListRoute } from './lines';
 import type { MenuKey, MineParams } from './mineParams';
 import { userinfoToken } from '@/kinds/workspace/session';
-import { storedModule } from '@/core/stored';
+import { storedLine } from '@/core/stored';
 
 export function useProviderMine(p: MineParams) {
   const shopInfo = ref<ShopInfo | null>(null);
@@ -25,13 +25,13 @@ export function useProviderMine(p: MineParams) {
       showToast({ title: '登录失效，请重新登录', icon: 'none' });
       return;
     }
-    const module = (p.shopLine === 'stored' ? storedModule() : p.line) as LineCode;
+    const module = (p.shopLine === 'stored' ? storedLine() : p.line) as LineCode;
     const out = await call(getShopInfo({ module }), { readsRefusal: true });
     if (out.ok) shopInfo.value = dataOf<ShopInfo>(out);
   }
 
   async function loadCounters(): Promise<void> {
-    const out = await call(merchantGetPersonalCenter({ module: storedModule() }), { loading: '加载中...' });
+    const out = await call(merchantGetPersonalCenter({ module: storedLine() }), { loading: '加载中...' });
     if (out.ok) personalCenter.value = dataOf<MerchantPersonalCenter>(out);
   }
 

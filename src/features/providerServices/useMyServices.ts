@@ -11,7 +11,7 @@ import { call, noLogin } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
-import { storedModule } from '@/core/stored';
+import { storedLine } from '@/core/stored';
 
 /** 1 listed, 2 unlisted, anything else no label. */
 export function listingLabel(status: unknown): string {
@@ -29,7 +29,7 @@ export function useMyServices() {
         showToast({ title: '登录失效，请重新登录', icon: 'none' });
         return noLogin;
       }
-      return call(getReleaseServiceListByToken({ module: storedModule(), page, pagesize }), {
+      return call(getReleaseServiceListByToken({ module: storedLine(), page, pagesize }), {
         loading: '加载中...',
       });
     },
@@ -41,7 +41,7 @@ export function useMyServices() {
       return;
     }
     // the names of the rows' categories: a refusal leaves them unnamed
-    const out = await call(getMineShopCate({ module: storedModule() }), { quiet: true, readsRefusal: true });
+    const out = await call(getMineShopCate({ module: storedLine() }), { quiet: true, readsRefusal: true });
     cates.value = Array.isArray(out.data) ? (out.data as MineShopCategory[]) : [];
     await list.reload();
   }

@@ -6,7 +6,7 @@ import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
 import { open, withQuery } from '@/platform/router';
 import { requireUserinfo } from '@/kinds/workspace/deskSession';
-import { storedModule } from '@/core/stored';
+import { storedLine } from '@/core/stored';
 
 const PAGESIZE = 20;
 
@@ -19,7 +19,7 @@ export function useServiceList(editRoute: string) {
     endText: '没有下一页数据了',
     fetch: async (page, pagesize) => {
       if (!requireUserinfo()) return noLogin;
-      return call(getReleaseServiceList({ module: storedModule(), page, pagesize }), { toastMs: 2000 });
+      return call(getReleaseServiceList({ module: storedLine(), page, pagesize }), { toastMs: 2000 });
     },
   });
   const deleting = useWrite();

@@ -9,7 +9,6 @@ import {
 import { call } from '@/api/conventions';
 import { useWrite } from '@/api/write';
 import { storedToken } from '@/core/session';
-import { storedModule } from '@/core/stored';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { FormKind } from './kinds';
 import {
@@ -20,6 +19,7 @@ import {
   typedPrices,
   useServiceFields,
 } from './serviceForm';
+import { storedLine } from '@/core/stored';
 
 export function useServicePublish(kind: FormKind) {
   const form = useServiceFields();
@@ -33,7 +33,7 @@ export function useServicePublish(kind: FormKind) {
 
   async function gettype() {
     // The line follows the stored one, whatever the query names.
-    line = storedModule();
+    line = storedLine();
     if (kind === 'general') {
       const out = await call(getMineShopCateByUser({ module: line }), { quiet: true, readsRefusal: true });
       if (out.ok) form.chips.value = [...form.chips.value, ...chipsOfShop(out.data)];

@@ -6,7 +6,8 @@ import { call } from '@/api/conventions';
 import { userGetShopServiceDetail, type ServiceItem, type WeekHours } from '@/api/serviceLines';
 import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
-import { queryLine, storedLine } from '@/core/placeBar';
+import { queryLine } from '@/core/placeBar';
+import { storedLineCode } from '@/core/stored';
 
 export type ServiceDetailKind = 'general' | 'renovation';
 
@@ -44,7 +45,7 @@ export function useServiceDetail(kind: ServiceDetailKind) {
 
   onLoad(async (q) => {
     module.value = queryLine(q.module);
-    const line = kind === 'general' ? module.value || storedLine() : storedLine();
+    const line = kind === 'general' ? module.value || storedLineCode() : storedLineCode();
     const out = await call(userGetShopServiceDetail({ module: line, service_id: q.service_id ?? '' }));
     if (!out.ok || !out.data || typeof out.data !== 'object') return;
     ServiceDetail.value = out.data;

@@ -13,7 +13,7 @@ import { storedUser } from '@/core/session';
 import { openLocation } from '@/platform/device';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
-import { storedLine } from '@/core/placeBar';
+import { storedLineCode } from '@/core/stored';
 
 /** Where a tapped service tile leads: the general service detail or the renovation one. */
 export type ServiceRoute =
@@ -32,7 +32,7 @@ export function useShopDetail(serviceRoute: ServiceRoute) {
   const favourite = useWrite();
 
   onLoad(async (q) => {
-    module.value = storedLine();
+    module.value = storedLineCode();
     shop_id.value = q.shop_id ?? '';
     const out = await call(userGetShopDetail({ module: module.value, shop_id: shop_id.value }));
     if (!out.ok || !out.data || typeof out.data !== 'object') return;

@@ -6,7 +6,8 @@ import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getModuleCate, getShopList, type ModuleCategory, type ShopCard } from '@/api/serviceLines';
 import type { RowId } from '@/types/posts';
-import { queryLine, storedLine, storedPosition, usePlaceBar, type Position } from '@/core/placeBar';
+import { queryLine, storedPosition, usePlaceBar, type Position } from '@/core/placeBar';
+import { storedLineCode } from '@/core/stored';
 
 export type ShopListKind = 'general' | 'renovation' | 'older';
 
@@ -46,7 +47,7 @@ export function useShopList(kind: ShopListKind) {
                 page,
                 pagesize,
                 // The general list asks with the line stored now; the renovation one keeps the line read on load.
-                module: general ? storedLine() : module.value,
+                module: general ? storedLineCode() : module.value,
                 longitude: position.longitude,
                 latitude: position.latitude,
                 shop_class: shop_class.value,
@@ -87,7 +88,7 @@ export function useShopList(kind: ShopListKind) {
   }
 
   onLoad((q) => {
-    if (!older) module.value = storedLine() || module.value;
+    if (!older) module.value = storedLineCode() || module.value;
     if (general) {
       const p = storedPosition();
       if (p) position = p;

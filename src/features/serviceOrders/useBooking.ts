@@ -13,12 +13,12 @@ import {
   type ServiceBuyPreview,
 } from '@/api/serviceOrders';
 import { PAY_TYPE, payThrough, type PayMethod } from '@/services/payment';
-import { storedLine } from '@/core/placeBar';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, withQuery, type Query, useMoveLater } from '@/platform/router';
 import type { Id } from '@/types/serviceOrders';
 import { ADDRESS_CHOICE, ORDER_DETAIL, SERVICE_DETAIL } from './orderLines';
 import { payItems } from '@/kinds/checkout/payItems';
+import { storedLineCode } from '@/core/stored';
 
 export function useBooking() {
   const afterPause = useMoveLater();
@@ -42,7 +42,7 @@ export function useBooking() {
     };
   };
   const pricing = () =>
-    serviceBuyView({ module: storedLine(), service_id: service_id.value, time: date.value });
+    serviceBuyView({ module: storedLineCode(), service_id: service_id.value, time: date.value });
 
   async function load(q: Query) {
     service_id.value = q.service_id ?? '';
@@ -55,7 +55,7 @@ export function useBooking() {
         if (!picked) fill(out.data?.address);
       } else if (out.reason === 'refused') {
         void afterPause(2000, () =>
-          redirect(withQuery(SERVICE_DETAIL, { service_id: service_id.value, module: storedLine() })),
+          redirect(withQuery(SERVICE_DETAIL, { service_id: service_id.value, module: storedLineCode() })),
         );
       }
     });
@@ -93,7 +93,7 @@ export function useBooking() {
 
   function myAddress() {
     void open(
-      withQuery(ADDRESS_CHOICE, { service_id: service_id.value, date: date.value, module: storedLine() }),
+      withQuery(ADDRESS_CHOICE, { service_id: service_id.value, date: date.value, module: storedLineCode() }),
     );
   }
 
@@ -107,7 +107,7 @@ export function useBooking() {
       // The price is asked again first; any reply lets the order go on.
       const again = await call(pricing, { quiet: true });
       if (!again.ok && again.reason !== 'refused') return;
-      const module = storedLine();
+      const module = storedLineCode();
       const method = userPayType.value;
       let orderId: Id = '';
       if (maybeCreated) {

@@ -24,8 +24,8 @@ import {
   typedNumbers,
   type GoodsFields,
 } from './goodsForm';
-import { storedModule } from '@/core/stored';
 import { keepEdits } from '@/utils/edits';
+import { storedLine } from '@/core/stored';
 
 export interface GoodsFormParams {
   mode: 'publish' | 'edit';
@@ -68,7 +68,7 @@ export function useGoodsForm(params: GoodsFormParams) {
 
   async function load(query: Record<string, string | undefined>) {
     id = query.id ?? '';
-    line = storedModule();
+    line = storedLine();
     const out = await call(getStoreCategories(line), { quiet: true });
     if (!out.ok) return;
     const rows: StoreCategory[] = Array.isArray(out.data) ? out.data : [];
@@ -92,7 +92,7 @@ export function useGoodsForm(params: GoodsFormParams) {
     askedTiles = [tiles(pictures.value), tiles(cover.value)],
   ) {
     const seq = ++readSeq;
-    const out = await call(getGoodsDetail({ module: storedModule(), id }), { quiet: true });
+    const out = await call(getGoodsDetail({ module: storedLine(), id }), { quiet: true });
     if (!out.ok || !out.data || typeof out.data !== 'object' || seq !== readSeq) return;
     fill(out.data, asked, askedTiles);
   }
@@ -193,7 +193,7 @@ export function useGoodsForm(params: GoodsFormParams) {
         isOpenCustom: isOpenCustom.value,
         isOpenCollage: isOpenCollage.value,
       };
-      body = goodsBody(storedModule() || line, state, editing ? id : undefined);
+      body = goodsBody(storedLine() || line, state, editing ? id : undefined);
     };
     if (editing)
       // The form then shows what the server stored; no second save goes out meanwhile.

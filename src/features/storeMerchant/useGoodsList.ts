@@ -8,7 +8,7 @@ import { usePagedList } from '@/api/paging';
 import { passLoginWall, storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
-import { storedModule } from '@/core/stored';
+import { storedLine } from '@/core/stored';
 
 const noLogin = { ok: false, reason: 'login', msg: '' } as const;
 const LAPSED = '登录失效，请重新登录';
@@ -24,7 +24,7 @@ export function useGoodsList(detailRoute: string) {
         return noLogin as Outcome<never>;
       }
       // A first page that did not come is no empty catalogue: the list says why and offers to read again.
-      const out = await call(getReleaseGoodsList({ module: storedModule(), page, pagesize }), {
+      const out = await call(getReleaseGoodsList({ module: storedLine(), page, pagesize }), {
         loading: '加载中...',
         quiet: true,
       });
@@ -45,7 +45,7 @@ export function useGoodsList(detailRoute: string) {
       return;
     }
     list.reset();
-    const out = await call(getMineShopCate({ module: storedModule() }), { quiet: true, readsRefusal: true });
+    const out = await call(getMineShopCate({ module: storedLine() }), { quiet: true, readsRefusal: true });
     if (out.ok || out.reason === 'refused') await list.reload();
   }
 
@@ -66,7 +66,7 @@ export function useGoodsList(detailRoute: string) {
 
   function delItem(row: ReleaseGoodsRow) {
     if (!passLoginWall({ text: LAPSED })) return;
-    return deleting.send(() => deleteGoods({ module: storedModule(), id: row.id }), {
+    return deleting.send(() => deleteGoods({ module: storedLine(), id: row.id }), {
       ask: { title: '提示', content: '确定删除该商品吗？' },
       // By id: the rows may have been read again since the tap.
       then: () => list.remove((r) => String(r.id) === String(row.id)),

@@ -9,9 +9,9 @@ import { showToast } from '@/platform/feedback';
 import { open, redirect, useMoveLater } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { dataOf } from '@/kinds/workspace/session';
-import { storedModule } from '@/core/stored';
 
 import { SHOP_INFO_KEY } from '@/core/userCaches';
+import { storedLine } from '@/core/stored';
 export { SHOP_INFO_KEY };
 export const ORDER_LIST = '/pages_public/menDian/sell/buildindex/buildOrder';
 const REVENUE = '/pages_public/menDian/sell/storeSales/storeSales';
@@ -24,7 +24,7 @@ export function useStoreHome() {
   // Reads take the reply's data whatever its status; a lost reply keeps what is shown.
   async function loadShop() {
     const data = dataOf(
-      await call(getShopInfo({ module: storedModule() as LineCode }), { quiet: true, readsRefusal: true }),
+      await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true, readsRefusal: true }),
     );
     if (data === undefined) return;
     shopInfo.value = data && typeof data === 'object' ? data : null;
@@ -32,7 +32,7 @@ export function useStoreHome() {
   }
 
   async function loadFigures() {
-    const out = await call(goodsIndexStatistics({ module: storedModule() }), {
+    const out = await call(goodsIndexStatistics({ module: storedLine() }), {
       loading: '加载中...',
       quiet: true,
       readsRefusal: 'data',

@@ -9,9 +9,9 @@ import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { dataOf, userinfoToken } from '@/kinds/workspace/session';
-import { storedModule } from '@/core/stored';
 import type { MineCounter } from '@/kinds/workspace/MineCounters.vue';
 import { ORDER_LIST } from './useStoreHome';
+import { storedLine } from '@/core/stored';
 
 export interface StoreMineParams {
   /** The goods list of the page's own folder. */
@@ -25,7 +25,7 @@ export function useStoreMine(params: StoreMineParams) {
   const personalCenter = ref<MerchantPersonalCenter | null>(null);
   // The live tab keeps the line of its load for its links; the copies read it when they are used.
   let loadedLine = '';
-  const line = () => (params.live ? loadedLine : storedModule());
+  const line = () => (params.live ? loadedLine : storedLine());
 
   async function getShopInfoOf() {
     if (!userinfoToken()) {
@@ -33,13 +33,13 @@ export function useStoreMine(params: StoreMineParams) {
       return;
     }
     const data = dataOf(
-      await call(getShopInfo({ module: storedModule() as LineCode }), { quiet: true, readsRefusal: true }),
+      await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true, readsRefusal: true }),
     );
     if (data !== undefined) shopInfo.value = data && typeof data === 'object' ? data : null;
   }
 
   async function merchantGetPersonalCenterOf() {
-    const out = await call(merchantGetPersonalCenter({ module: storedModule() }), {
+    const out = await call(merchantGetPersonalCenter({ module: storedLine() }), {
       loading: '加载中...',
       quiet: true,
       readsRefusal: 'data',
@@ -49,7 +49,7 @@ export function useStoreMine(params: StoreMineParams) {
   }
 
   function load() {
-    loadedLine = storedModule();
+    loadedLine = storedLine();
     void getShopInfoOf();
     void merchantGetPersonalCenterOf();
   }

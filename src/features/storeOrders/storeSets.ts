@@ -51,6 +51,3 @@ export const ADDRESS_BOOK = '/pages_public/myAddress/myAddress';
 export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
 export const ACCESSORY = '/pages_public/accessory/accessory';
 export { LOGIN_PAGE as LOGIN } from '@/core/session';
-
-/** The line the caller stored in `sellmodule`; empty when none is stored. */
-export { storedModule } from '@/core/stored';

@@ -15,9 +15,10 @@ import { PAY_TYPE, payThrough, type PayMethod, type PayResult } from '@/services
 import { showToast } from '@/platform/feedback';
 import { open, redirect, type Query, useMoveLater } from '@/platform/router';
 import { useAddressCard } from './useAddressCard';
-import { ADDRESS_BOOK, setPaths, storedModule, type StoreSet } from './storeSets';
+import { ADDRESS_BOOK, setPaths, type StoreSet } from './storeSets';
 import { payItems } from '@/kinds/checkout/payItems';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
+import { storedLine } from '@/core/stored';
 
 const set_ = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
 // Loose comparison: a price given as text equals the same number.
@@ -59,7 +60,7 @@ export function useConfirmOrder(set: StoreSet) {
     lastQuery = q;
     opt.value = { ...q };
     const body: GoodsBuyViewRequest = {
-      module: storedModule(),
+      module: storedLine(),
       goods_id: q.goods_id ?? '',
       order_type: q.order_type ?? '',
     };
@@ -109,7 +110,7 @@ export function useConfirmOrder(set: StoreSet) {
       method,
       send: async () => {
         const env = await goodsPay({
-          module: storedModule(),
+          module: storedLine(),
           goods_id: goods.value.goods_id ?? '',
           pay_method: method,
           pay_type: PAY_TYPE,
@@ -154,7 +155,7 @@ export function useConfirmOrder(set: StoreSet) {
    * reply made. Null when it is not; undefined when the list could not be read (the failure is said).
    */
   async function findLostOrder(): Promise<string | null | undefined> {
-    const module = storedModule();
+    const module = storedLine();
     const out = await call(() =>
       goodsGetList({ page: 1, pagesize: 20, type: 'user', pay_status: 0, order_type: 0, module }),
     );
@@ -171,7 +172,7 @@ export function useConfirmOrder(set: StoreSet) {
       endpoint: 'goodsImmediatePayment',
       method,
       send: () =>
-        goodsImmediatePayment({ module: storedModule(), order_id, pay_method: method, pay_type: PAY_TYPE }),
+        goodsImmediatePayment({ module: storedLine(), order_id, pay_method: method, pay_type: PAY_TYPE }),
     });
     if (result.kind === 'noReply') maybeCreated = true;
     // A refusal means the found order cannot be paid from here; the list shows where it stands.

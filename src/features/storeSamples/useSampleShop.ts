@@ -5,8 +5,8 @@ import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import type { LineCode } from '@/core/lines';
 import { dataOf } from '@/kinds/workspace/session';
 import { userinfoToken } from '@/kinds/workspace/session';
-import { storedModule } from '@/core/stored';
 import { showToast } from '@/platform/feedback';
+import { storedLine } from '@/core/stored';
 
 export function useSampleShop() {
   const shopInfo = ref<ShopInfo | null>(null);
@@ -17,7 +17,7 @@ export function useSampleShop() {
       return;
     }
     const data = dataOf(
-      await call(getShopInfo({ module: storedModule() as LineCode }), { quiet: true, readsRefusal: true }),
+      await call(getShopInfo({ module: storedLine() as LineCode }), { quiet: true, readsRefusal: true }),
     );
     // A transport failure keeps what is shown; any reply, refused or not, replaces it.
     if (data !== undefined) shopInfo.value = data && typeof data === 'object' ? data : null;

@@ -8,8 +8,9 @@ import { openLocation } from '@/platform/device';
 import { arrayChunk } from '@/utils/arrays';
 import { difftime } from '@/utils/time';
 import type { RowId } from '@/types/posts';
-import { queryLine, storedLine } from '@/core/placeBar';
+import { queryLine } from '@/core/placeBar';
 import { storePaths, storeSets, type StoreSetName } from './storeSet';
+import { storedLineCode } from '@/core/stored';
 
 /** Pictures never wider than the screen; only lower-case image tags are touched. */
 export function limitImages(html: string): string {
@@ -65,7 +66,7 @@ export function useProductDetail(setName: StoreSetName) {
   });
 
   onLoad(async (q) => {
-    const module = (!set.older && queryLine(q.module)) || storedLine();
+    const module = (!set.older && queryLine(q.module)) || storedLineCode();
     const out = await call(getGoodsDetail({ module, goods_id: q.goods_id ?? '' }));
     if (out.ok) goodsDetail.value = out.data ?? {};
   });

@@ -5,8 +5,8 @@ import { usePagedList } from '@/api/paging';
 import { getShopGoodsList, type ShopGoodsRow } from '@/api/storefront';
 import type { PageData } from '@/api/envelope';
 import type { RowId } from '@/types/posts';
-import { storedLine } from '@/core/placeBar';
 import { storePaths, type StoreSetName } from './storeSet';
+import { storedLineCode } from '@/core/stored';
 
 const NO_LOGIN: Outcome<PageData<ShopGoodsRow>> = { ok: false, reason: 'login', msg: '' };
 
@@ -20,7 +20,7 @@ export function useShopGoodsList(set: StoreSetName) {
     async fetch(page, pagesize) {
       // The token is read afresh each time, so a login made elsewhere counts from the next page.
       if (!requireLogin('登录失效，请重新登录')) return NO_LOGIN;
-      return call(getShopGoodsList({ module: storedLine(), shop_id: shopId, page, pagesize }), {
+      return call(getShopGoodsList({ module: storedLineCode(), shop_id: shopId, page, pagesize }), {
         loading: '加载中...',
       });
     },

@@ -14,8 +14,9 @@ import { arrayChunk } from '@/utils/arrays';
 import { gouserhome } from '@/platform/router';
 import { jump } from '@/core/session';
 import type { RowId } from '@/types/posts';
-import { storedLine, storedPosition, usePlaceBar, type Position } from '@/core/placeBar';
+import { storedPosition, usePlaceBar, type Position } from '@/core/placeBar';
 import { storePaths, storeSets, useStorePlace, type StoreSetName } from './storeSet';
+import { storedLineCode } from '@/core/stored';
 
 const SERVICE_DETAIL = '/pages/user/sharemechanic/commodity/commodity';
 const SERVICE_SHOP = '/pages/user/sharemechanic/xiangqing/xiangqing';
@@ -28,7 +29,7 @@ export function useStoreHome(setName: StoreSetName) {
   const paths = storePaths(setName);
   // The older sets put their own line into their links; the tesvoshopmulti set also asks for its own line.
   const fixedLine = older ? setName : '';
-  const listLine = () => (setName === 'tesvoshopmulti' ? setName : storedLine());
+  const listLine = () => (setName === 'tesvoshopmulti' ? setName : storedLineCode());
   const module = ref('');
   const AdvertisementList = shallowRef<LineAdvert[]>([]);
   const ModuleCateList = shallowRef<LineCategory[][]>([]);
@@ -62,13 +63,13 @@ export function useStoreHome(setName: StoreSetName) {
   }
 
   async function loadAdverts() {
-    const out = await call(getStoreAdverts({ module: storedLine() }), { readsRefusal: true });
+    const out = await call(getStoreAdverts({ module: storedLineCode() }), { readsRefusal: true });
     if (out.ok) AdvertisementList.value = Array.isArray(out.data) ? out.data : [];
   }
 
   onLoad(() => {
     takePosition();
-    module.value = fixedLine || storedLine();
+    module.value = fixedLine || storedLineCode();
     void loadCategories();
     void loadShops();
     void loadAdverts();

@@ -7,8 +7,8 @@ import { LOGIN_PAGE as LOGIN, cachedProfile, passLoginWall, storedToken } from '
 import { gouserhome } from '@/platform/router';
 import { finiteOf, shownNumber } from '@/utils/numbers';
 import { showToast } from '@/platform/feedback';
-import { storedLine } from '@/core/placeBar';
 import { storeSets, type StoreSetName } from './storeSet';
+import { storedLineCode } from '@/core/stored';
 
 const WALLET = '/pages/user/home/houseWith/houseWith';
 const SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
@@ -29,7 +29,7 @@ export function useStoreMine(set: StoreSetName) {
   async function loadCounters() {
     if (!passLoginWall()) return;
     // Only an accepted reply replaces the counts; a refusal toasts its message and keeps them.
-    const out = await call(getAllUserInfo({ module: storedLine() }), { loading: '加载中...' });
+    const out = await call(getAllUserInfo({ module: storedLineCode() }), { loading: '加载中...' });
     if (out.ok) {
       const data = out.data as { order?: CustomerOrderCounters } | null | undefined;
       order.value = data && typeof data === 'object' && data.order ? data.order : {};

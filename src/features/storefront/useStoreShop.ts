@@ -6,8 +6,8 @@ import { getStoreShopDetail, type StoreShopDetail } from '@/api/storefront';
 import { goBack } from '@/platform/router';
 import { openLocation } from '@/platform/device';
 import type { RowId } from '@/types/posts';
-import { storedLine } from '@/core/placeBar';
 import { storePaths, storeSets, type StoreSetName } from './storeSet';
+import { storedLineCode } from '@/core/stored';
 
 export function useStoreShop(set: StoreSetName) {
   const paths = storePaths(set);
@@ -17,7 +17,7 @@ export function useStoreShop(set: StoreSetName) {
 
   onLoad(async (q) => {
     shopId = q.shop_id ?? '';
-    const out = await call(getStoreShopDetail({ module: storedLine(), shop_id: shopId }));
+    const out = await call(getStoreShopDetail({ module: storedLineCode(), shop_id: shopId }));
     if (out.ok) shopDetail.value = out.data ?? {};
   });
 

@@ -6,8 +6,9 @@ import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getStoreCategories, getStoreShopList, type LineCategory, type ShopSummary } from '@/api/storefront';
 import type { RowId } from '@/types/posts';
-import { storedLine, storedPosition, usePlaceBar, type Position } from '@/core/placeBar';
+import { storedPosition, usePlaceBar, type Position } from '@/core/placeBar';
 import { storePaths, storeSets, useStorePlace, type StoreSetName } from './storeSet';
+import { storedLineCode } from '@/core/stored';
 
 const ALL: LineCategory = { cate_id: '', name: '全部' };
 
@@ -31,7 +32,7 @@ export function useStoreShopList(setName: StoreSetName) {
         getStoreShopList({
           page: older ? '' : page,
           pagesize: older ? '' : pagesize,
-          module: storedLine(),
+          module: storedLineCode(),
           longitude: position.longitude,
           latitude: position.latitude,
           shop_class: shop_class.value,
@@ -41,7 +42,7 @@ export function useStoreShopList(setName: StoreSetName) {
   });
 
   async function loadTabs() {
-    const out = await call(getStoreCategories({ module: storedLine() }));
+    const out = await call(getStoreCategories({ module: storedLineCode() }));
     if (!out.ok) return;
     const rows = Array.isArray(out.data) ? out.data : [];
     ModuleCateList.value = older ? rows : [ALL, ...rows];

@@ -16,7 +16,8 @@ import { gouserhome } from '@/platform/router';
 import { jump } from '@/core/session';
 import type { RowId } from '@/types/posts';
 import { serviceLine, type HomeLoad, type ServiceLineCode } from '@/core/serviceLineParams';
-import { storedLine, storedPosition, usePlaceBar } from '@/core/placeBar';
+import { storedPosition, usePlaceBar } from '@/core/placeBar';
+import { storedLineCode } from '@/core/stored';
 
 const SHOP_LIST = '/pages/user/mechanic/shangpu/shangpu';
 const COMMODITY = '/pages/user/sharemechanic/commodity/commodity';
@@ -71,7 +72,7 @@ export function useLineHome(code: ServiceLineCode) {
     },
     async adverts() {
       const out = await call(
-        indexGetAdvertisementList({ module: line.advertsFromSellmodule ? storedLine() : module }),
+        indexGetAdvertisementList({ module: line.advertsFromSellmodule ? storedLineCode() : module }),
       );
       if (out.ok) AdvertisementList.value = Array.isArray(out.data) ? out.data : [];
     },

@@ -11,11 +11,11 @@ import { showToast } from '@/platform/feedback';
 import { requestPayment } from '@/platform/payment';
 import { open, redirect, stopPullDownRefresh, useMoveLater, withQuery, type Query } from '@/platform/router';
 import type { GoodsOrder, Id, MorePayItem } from '@/types/storeOrders';
-import { storedModule } from '@/core/stored';
 import { difftime, getTimeBucket } from '@/utils/time';
 import { coupon as saveReceipt } from './detailParts';
 import type { GoodsCustomerRow } from './families';
 import { footerActions, isCustomisation, type OrderAction } from './goodsCustomerActions';
+import { storedLine } from '@/core/stored';
 
 const FAIL = FAIL_TEXT;
 
@@ -35,7 +35,7 @@ export function useGoodsCustomerDetail(row: GoodsCustomerRow) {
 
   const orderId = () => opt.value.order_id ?? '';
   const refundView = computed(() => Number(opt.value.orderType) === 2);
-  const line = () => ({ order_id: orderId(), module: storedModule() });
+  const line = () => ({ order_id: orderId(), module: storedLine() });
   const toList = () => redirect(row.listRoute);
 
   async function loadPrices() {
@@ -58,13 +58,13 @@ export function useGoodsCustomerDetail(row: GoodsCustomerRow) {
 
   function load(q: Query) {
     opt.value = { ...q };
-    module.value = storedModule();
+    module.value = storedLine();
     if (row.priceListLink && q.open === 'onOpen') goodsGetOrderNoPayShow.value = true;
     return loadRecord();
   }
 
   function pullDown() {
-    module.value = storedModule();
+    module.value = storedLine();
     return loadRecord();
   }
 
@@ -104,7 +104,7 @@ export function useGoodsCustomerDetail(row: GoodsCustomerRow) {
         row.pay({
           order_id: orderId(),
           pay_method: method,
-          module: storedModule(),
+          module: storedLine(),
           pay_type: PAY_TYPE,
         }),
       ),
@@ -112,7 +112,7 @@ export function useGoodsCustomerDetail(row: GoodsCustomerRow) {
   const pay2 = (method: 'Alipay' | 'WeChat', more_id: Id) =>
     submit.run(() =>
       handToFacility('goodsCustomOrderMorePay', method, () =>
-        row.payItem({ more_id, pay_method: method, module: storedModule(), pay_type: PAY_TYPE }),
+        row.payItem({ more_id, pay_method: method, module: storedLine(), pay_type: PAY_TYPE }),
       ),
     );
 
@@ -144,7 +144,7 @@ export function useGoodsCustomerDetail(row: GoodsCustomerRow) {
     if (out && !out.ok && out.reason !== 'refused') void loadRecord();
   }
 
-  const refundIds = () => ({ refund_order_id: orderId(), module: storedModule() });
+  const refundIds = () => ({ refund_order_id: orderId(), module: storedLine() });
   const handlers: Record<OrderAction, () => unknown> = {
     withdrawRefund: () => simple(() => row.withdrawRefund(refundIds()), loadRecord),
     askRefund: openRefundBox,
@@ -156,7 +156,7 @@ export function useGoodsCustomerDetail(row: GoodsCustomerRow) {
   };
   const act = (a: OrderAction) => handlers[a]();
 
-  const coupon = (ticket: 'a4' | 'a5') => saveReceipt(orderId(), storedModule(), ticket, 'shop');
+  const coupon = (ticket: 'a4' | 'a5') => saveReceipt(orderId(), storedLine(), ticket, 'shop');
 
   const actions = computed(() => footerActions(orderInfo.value, refundView.value));
 

@@ -4,12 +4,12 @@
 import { ref } from 'vue';
 import { useWrite, type WriteOptions } from '@/api/write';
 import type { Envelope } from '@/api/envelope';
-import { storedModule as sellModule } from '@/core/stored';
 import { redirect, useMoveLater } from '@/platform/router';
 import type { GoodsMerchantRow } from './families';
 import { usePriceChange } from './usePriceChange';
 import { useCourierSearch } from './useCourierSearch';
 import type { useGoodsMerchantDetail } from './useGoodsMerchantDetail';
+import { storedLine } from '@/core/stored';
 
 export function useGoodsMerchantActions(
   detail: ReturnType<typeof useGoodsMerchantDetail>,
@@ -50,14 +50,14 @@ export function useGoodsMerchantActions(
       validate: () => leaving || opts.validate?.(),
       then: next,
     });
-  const refundBody = () => ({ refund_order_id: detail.orderId(), module: sellModule() });
-  const orderBody = () => ({ order_id: detail.orderId(), module: sellModule() });
+  const refundBody = () => ({ refund_order_id: detail.orderId(), module: storedLine() });
+  const orderBody = () => ({ order_id: detail.orderId(), module: storedLine() });
 
   const goodsOrderDelivery_ = () =>
     send(
       () =>
         row.ship({
-          module: sellModule(),
+          module: storedLine(),
           order_id: detail.orderId(),
           logistics_tig: courier.logistics_tig.value,
           // The server takes the order's own number as the shipment number.

@@ -2,10 +2,10 @@
 // items, and which rows and buttons its state allows.
 import { computed, ref, shallowRef } from 'vue';
 import { call } from '@/api/conventions';
-import { storedModule as sellModule } from '@/core/stored';
 import type { GoodsOrder, MorePayItem } from '@/types/storeOrders';
 import { replyData, toAccessory } from './detailParts';
 import type { GoodsMerchantRow } from './families';
+import { storedLine } from '@/core/stored';
 
 /** Loose: a number or the same digits as text. */
 const num = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v));
@@ -78,7 +78,7 @@ export function useGoodsMerchantDetail(row: GoodsMerchantRow) {
 
   async function loadNoPay() {
     const seq = ++noPaySeq;
-    const out = await call(row.priceItems({ order_id: orderId, module: sellModule() }), {
+    const out = await call(row.priceItems({ order_id: orderId, module: storedLine() }), {
       quiet: true,
     });
     const d = dataOf<{ has_no_pay?: unknown; list?: MorePayItem[] }>(out);
@@ -88,7 +88,7 @@ export function useGoodsMerchantDetail(row: GoodsMerchantRow) {
   /** The view of the query: the refund order or the order, then a customisation's price items. */
   async function load() {
     const seq = ++detailSeq;
-    const params = { order_id: orderId, module: sellModule() };
+    const params = { order_id: orderId, module: storedLine() };
     const out = await call(refund ? row.readRefund(params) : row.read(params), {
       loading: '加载中...',
       quiet: true,
@@ -103,7 +103,7 @@ export function useGoodsMerchantDetail(row: GoodsMerchantRow) {
   function open(q: Record<string, string | undefined>) {
     orderId = q.order_id ?? '';
     refund = Number(q.orderType) === 2;
-    lineAtLoad = sellModule();
+    lineAtLoad = storedLine();
     if (row.readsOpen && q.open === 'onOpen') priceListShown.value = true;
     void load();
   }

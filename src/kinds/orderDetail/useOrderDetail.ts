@@ -6,20 +6,19 @@ import { call, type Outcome } from '@/api/conventions';
 import { useWrite, type WriteOptions } from '@/api/write';
 import type { Envelope } from '@/api/envelope';
 import { selectedModule } from '@/core/consoleLine';
-import { storedLine } from '@/core/placeBar';
 import { useMoveLater, type Query } from '@/platform/router';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 import { payThrough, type PayOptions, type PayResult } from '@/services/payment';
-import { sellLine } from '@/kinds/workspace/session';
 import type { MorePayItem } from '@/types/serviceOrders';
 import type { DetailRow, Ids, LineFrom, OrderDetail, PanelName } from './detailModel';
 import { usePriceChange } from './usePriceChange';
+import { storedLine, storedLineCode } from '@/core/stored';
 
 function lineOf(from: LineFrom, q: Query): string {
   if (from === 'query') return q.module ?? '';
-  if (from === 'sell') return sellLine();
-  if (from === 'stored') return storedLine();
-  if (from === 'queryOrSell') return q.module || sellLine();
+  if (from === 'sell') return storedLine();
+  if (from === 'stored') return storedLineCode();
+  if (from === 'queryOrSell') return q.module || storedLine();
   return selectedModule();
 }
 

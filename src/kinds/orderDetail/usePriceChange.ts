@@ -3,8 +3,8 @@ import { reactive, ref } from 'vue';
 import { useWrite } from '@/api/write';
 import type { Envelope } from '@/api/envelope';
 import { showToast } from '@/platform/feedback';
-import { sellLine } from '@/kinds/workspace/session';
 import { checkPriceChange } from './priceChangeRule';
+import { storedLine } from '@/core/stored';
 
 export interface PriceChangeBody {
   module: string;
@@ -37,7 +37,7 @@ export function usePriceChange(opts: {
     return write.send(
       () =>
         opts.send({
-          module: sellLine(),
+          module: storedLine(),
           order_id: opts.orderId(),
           is_to_void: radioValue.value === '是' ? 2 : 1,
           price: checked.price,

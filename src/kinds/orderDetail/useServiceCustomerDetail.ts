@@ -5,7 +5,6 @@ import { call } from '@/api/conventions';
 import { useWrite } from '@/api/write';
 import { openLocation as openMap } from '@/platform/device';
 import { PAY_TYPE, payFailed, payThrough, type PayMethod } from '@/services/payment';
-import { storedLine } from '@/core/placeBar';
 import { showToast } from '@/platform/feedback';
 import { back, open, redirect, useMoveLater, withQuery, type Query } from '@/platform/router';
 import {
@@ -18,6 +17,7 @@ import {
 } from '@/types/serviceOrders';
 import { coupon as saveReceipt } from './detailParts';
 import type { ServiceCustomerRow } from './families';
+import { storedLineCode } from '@/core/stored';
 
 export function useServiceCustomerDetail(row: ServiceCustomerRow) {
   const kind = row.kind;
@@ -53,7 +53,7 @@ export function useServiceCustomerDetail(row: ServiceCustomerRow) {
   }
 
   async function loadExtras() {
-    const out = await call(row.extras({ order_id: order_id.value, module: storedLine() }));
+    const out = await call(row.extras({ order_id: order_id.value, module: storedLineCode() }));
     if (out.ok) noPayList.value = Array.isArray(out.data?.list) ? out.data!.list : [];
   }
 
@@ -91,7 +91,7 @@ export function useServiceCustomerDetail(row: ServiceCustomerRow) {
   function pay2(item: MorePayItem, method: 'Alipay' | 'WeChat') {
     return paying.run(async () => {
       const data = {
-        module: storedLine(),
+        module: storedLineCode(),
         more_id: item.more_id,
         pay_method: method,
         pay_type: PAY_TYPE,

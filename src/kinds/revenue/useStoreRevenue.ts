@@ -13,8 +13,8 @@ import type { Envelope } from '@/api/envelope';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
-import { storedModule } from '@/core/stored';
 import { chartModel, emptyChartModel, type RevenueChartModel } from './revenueChart';
+import { storedLine } from '@/core/stored';
 
 export type PeriodMode = '按年' | '按月';
 
@@ -42,12 +42,12 @@ interface RevenueRow {
 /** Each kind of store's endpoint pair: the moving and goods stores send the stored line, the hotel only the token. */
 export const revenueSources = {
   movingStore: {
-    wallet: () => moveRunStoreRevenueWallet({ module: storedModule() }),
-    chart: (q) => moveRunStoreRevenueBarChart({ module: storedModule(), ...q }),
+    wallet: () => moveRunStoreRevenueWallet({ module: storedLine() }),
+    chart: (q) => moveRunStoreRevenueBarChart({ module: storedLine(), ...q }),
   },
   goodsStore: {
-    wallet: () => goodsStoreRevenueWallet({ module: storedModule() }),
-    chart: (q) => goodsStoreRevenueBarChart({ module: storedModule(), ...q }),
+    wallet: () => goodsStoreRevenueWallet({ module: storedLine() }),
+    chart: (q) => goodsStoreRevenueBarChart({ module: storedLine(), ...q }),
   },
   guestRoom: {
     wallet: () => sharedRoomsStoreRevenueWallet({}),

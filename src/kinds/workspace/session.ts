@@ -1,10 +1,7 @@
-// What the workspace pages read of the session and the stored line.
+// What the workspace pages read of the session.
 import { showToast } from '@/platform/feedback';
 import { storedToken } from '@/core/session';
 import type { Outcome } from '@/api/conventions';
-
-/** The `module` of the stored `sellmodule`, or "". */
-export { storedModule as sellLine } from '@/core/stored';
 
 export { userinfoToken } from '@/core/session';
 

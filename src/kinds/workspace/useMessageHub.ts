@@ -8,7 +8,7 @@ import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open, withQuery } from '@/platform/router';
 import { userinfoToken } from './session';
-import { storedModule } from '@/core/stored';
+import { storedLine } from '@/core/stored';
 
 interface HubEntry {
   title: string;
@@ -96,7 +96,7 @@ export function useMessageHub(o: MessageHubOptions = {}) {
       count: num(msgInfo.value.systemNum),
       route: () =>
         systemQuery
-          ? withQuery('/pages_public/message/systemMsg', { user_type: 'merchant', module: storedModule() })
+          ? withQuery('/pages_public/message/systemMsg', { user_type: 'merchant', module: storedLine() })
           : '/pages_public/message/systemMsg',
     },
   ]);

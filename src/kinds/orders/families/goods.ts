@@ -9,7 +9,6 @@ import {
   goodsOrderRefundDetail,
 } from '@/api/storeOrders';
 import { passLoginWall } from '@/core/session';
-import { storedModule } from '@/core/stored';
 import { openLocation } from '@/platform/device';
 import { goBack, open, withQuery, type Query } from '@/platform/router';
 import { textOf } from '@/utils/text';
@@ -18,6 +17,7 @@ import { coupon, isSet, popups, replyData, setTime, type DetailRow } from '@/kin
 import type { FamilyDetails } from './details';
 import { defineOrderList } from '../list';
 import type { OrderAction, OrderView, RefundView } from '../model';
+import { storedLine } from '@/core/stored';
 
 /** What a card reads of a goods order row (the console's rows carry the same fields). */
 type ShownGoodsRow = Pick<
@@ -112,7 +112,7 @@ function goodsList(role: 'customer' | 'merchant', p: GoodsListParams) {
               type: customer ? 'user' : 'merchant',
               pay_status: Number(q.pay_status),
               order_type: Number(q.order_type),
-              module: storedModule(),
+              module: storedLine(),
             }),
             // The merchant's page shows a refused first page itself, under its bar and tabs.
             customer ? READ : { ...READ, readsRefusal: true },
@@ -121,7 +121,7 @@ function goodsList(role: 'customer' | 'merchant', p: GoodsListParams) {
     refunds: (page, pagesize) =>
       passLoginWall()
         ? call(
-            goodsGetRefundList({ page, pagesize, module: storedModule() }),
+            goodsGetRefundList({ page, pagesize, module: storedLine() }),
             customer ? READ : { ...READ, readsRefusal: true },
           )
         : Promise.resolve(noLogin),

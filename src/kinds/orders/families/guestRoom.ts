@@ -22,7 +22,7 @@ import {
 } from '@/api/guestRooms';
 import { PAY_TYPE, payFailed } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
-import { dataOf, sellLine } from '@/kinds/workspace/session';
+import { dataOf } from '@/kinds/workspace/session';
 import {
   coupon,
   only,
@@ -36,7 +36,6 @@ import {
 } from '@/kinds/orderDetail/rowKit';
 import type { FamilyDetails } from './details';
 import { passLoginWall } from '@/core/session';
-import { storedModule } from '@/core/stored';
 import { openLocation } from '@/platform/device';
 import { goBack, open, redirect, withQuery } from '@/platform/router';
 import {
@@ -54,6 +53,7 @@ import {
 import { textOf } from '@/utils/text';
 import { defineOrderList, PAY_TABS, type ListReply } from '../list';
 import type { OrderView } from '../model';
+import { storedLine } from '@/core/stored';
 
 export function guestRoomOrderView(
   row: GuestRoomOrder,
@@ -93,10 +93,10 @@ function bookingList(role: 'customer' | 'merchant') {
   const read = customer ? { loading: '加载中...' } : { loading: '加载中...', quiet: true };
   const orders = (page: number, pagesize: number, pay_status: 0 | 1 | 2) =>
     customer
-      ? getCustomerOrders({ module: storedModule(), page, pagesize, type: 'user', pay_status })
-      : getSharedRoomsOrderList({ module: storedModule(), page, pagesize, type: 'merchant', pay_status });
+      ? getCustomerOrders({ module: storedLine(), page, pagesize, type: 'user', pay_status })
+      : getSharedRoomsOrderList({ module: storedLine(), page, pagesize, type: 'merchant', pay_status });
   const refunds = (page: number, pagesize: number) =>
-    (customer ? getCustomerRefunds : getSharedRoomsRefundList)({ module: storedModule(), page, pagesize });
+    (customer ? getCustomerRefunds : getSharedRoomsRefundList)({ module: storedLine(), page, pagesize });
   return defineOrderList<GuestRoomOrder, GuestRoomOrder>({
     bar: customer
       ? { kind: 'nav', title: '我的订单', back: true, fixed: false }
@@ -176,7 +176,7 @@ const bookingFrame = (row: GuestRoomOrder, more: Partial<BookingFrame['props']> 
   on: { back: () => goBack() },
 });
 const print = (d: OrderDetail, t: 'a4' | 'a5') =>
-  d.print(() => coupon(d.ids.order_id, sellLine(), t, 'shop'));
+  d.print(() => coupon(d.ids.order_id, storedLine(), t, 'shop'));
 
 function merchantBooking(side: BookingSide): DetailRow<GuestRoomOrder> {
   return {
@@ -363,7 +363,7 @@ function customerBooking(side: BookingSide): DetailRow<GuestRoomOrder> {
                 kind: 'receipts',
                 card: false,
                 names: { row: 'receipt', a4: 'a4', a5: 'a5' },
-                print: (t) => d.print(() => coupon(d.ids.order_id, sellLine(), t, 'shop')),
+                print: (t) => d.print(() => coupon(d.ids.order_id, storedLine(), t, 'shop')),
               },
             onOrder &&
               hasLock(r) && {

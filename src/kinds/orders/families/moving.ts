@@ -34,9 +34,7 @@ import {
   moveRunRefuseRefund,
   moveRunUpdatePrice,
 } from '@/api/movingProvider';
-import { storedLine } from '@/core/placeBar';
 import { passLoginWall } from '@/core/session';
-import { storedModule } from '@/core/stored';
 import { openLocation } from '@/platform/device';
 import { goBack, open, redirect, withQuery } from '@/platform/router';
 import { textOf } from '@/utils/text';
@@ -48,7 +46,6 @@ import type {
   MovingRefundOrder,
   MovingRefundRow,
 } from '@/types/moving';
-import { sellLine } from '@/kinds/workspace/session';
 import {
   bar,
   changeLink,
@@ -74,6 +71,7 @@ import {
 import type { FamilyDetails } from './details';
 import { defineOrderList, PAY_TABS } from '../list';
 import type { OrderView, RefundView, RouteView } from '../model';
+import { storedLine, storedLineCode } from '@/core/stored';
 
 export type MovingSide = 'customer' | 'provider';
 
@@ -128,7 +126,7 @@ function movingList(side: MovingSide) {
   const at = customer
     ? { order: USER_AT + 'movehavepaid/movehavepaid', refund: USER_AT + 'runhavepaid/runhavepaid' }
     : { order: SELL_AT + 'orderDetail', refund: SELL_AT + 'refundOrderDetail' };
-  const module = customer ? storedLine : storedModule;
+  const module = customer ? storedLineCode : storedLine;
   const opts = customer ? { loading: '加载中...' } : { loading: '加载中...', quiet: true };
   const test = customer
     ? { order: 'order', refund: 'refund' }
@@ -270,7 +268,7 @@ function providerOrder(admin: boolean): DetailRow<MovingOrder> {
                     test: 'attachments',
                     open: () => toAccessory(d.ids.module, d.ids.order_id),
                   }),
-                !admin && { kind: 'receipts', print: (t) => coupon(d.ids.order_id, sellLine(), t, 'shop') },
+                !admin && { kind: 'receipts', print: (t) => coupon(d.ids.order_id, storedLine(), t, 'shop') },
                 !admin && {
                   kind: 'actions',
                   buttons: step ? [{ test: 'step', text: step.label, run: () => runStep(d, step.key) }] : [],
@@ -324,7 +322,7 @@ const providerRefund: DetailRow<MovingRefundOrder> = {
                 () =>
                   moveRunRefuseRefund({
                     refund_order_id: id(),
-                    module: sellLine(),
+                    module: storedLine(),
                     merchant_remark: d.reason.value,
                   }),
                 {
@@ -344,7 +342,7 @@ const providerRefund: DetailRow<MovingRefundOrder> = {
                       text: '删除退款记录',
                       run: () =>
                         d.send(
-                          () => moveRunDeleteRefundOrder({ refund_order_id: id(), module: sellLine() }),
+                          () => moveRunDeleteRefundOrder({ refund_order_id: id(), module: storedLine() }),
                           {
                             delay: 1500,
                             move: () => redirect(PROVIDER_LIST),
@@ -362,7 +360,7 @@ const providerRefund: DetailRow<MovingRefundOrder> = {
 
 // The customer's order and refund record.
 const CUSTOMER_LIST = USER_AT + 'moveorder/moveorder';
-const onStored = (d: OrderDetail) => ({ module: storedLine(), order_id: d.ids.order_id });
+const onStored = (d: OrderDetail) => ({ module: storedLineCode(), order_id: d.ids.order_id });
 
 async function payOrder(d: OrderDetail, method: PayMethod) {
   const r = await d.pay({
@@ -386,7 +384,7 @@ async function payItem(d: OrderDetail, method: 'Alipay' | 'WeChat', item: MorePa
       moveRunOrderMorePay({
         more_id: item.more_id,
         pay_method: method,
-        module: storedLine(),
+        module: storedLineCode(),
         pay_type: PAY_TYPE,
       }),
   });
@@ -455,7 +453,8 @@ const customerOrder: DetailRow<MovingOrder> = {
           {
             kind: 'receipts',
             label: '打印小票:',
-            print: (t) => d.print(() => coupon(d.ids.order_id, storedLine(), t, 'shop', '已经保存到相册')),
+            print: (t) =>
+              d.print(() => coupon(d.ids.order_id, storedLineCode(), t, 'shop', '已经保存到相册')),
           },
         ],
         actions: [
@@ -545,7 +544,7 @@ const customerRefund: DetailRow<MovingRefundOrder> = {
       test,
       text,
       run: () =>
-        d.send(() => send({ refund_order_id: d.ids.order_id, module: storedLine() }), {
+        d.send(() => send({ refund_order_id: d.ids.order_id, module: storedLineCode() }), {
           delay: 1500,
           move: next,
         }),

@@ -21,7 +21,7 @@ import {
   serviceDelete,
 } from '@/api/serviceOrders';
 import { storedUser } from '@/core/session';
-import { canListOrders, sellLine, shown } from '@/kinds/workspace/session';
+import { canListOrders, shown } from '@/kinds/workspace/session';
 import {
   ONLINE_SERVICE,
   orderDetailRoute,
@@ -62,6 +62,7 @@ import {
 import { defineOrderList, PAY_TABS } from '../list';
 import type { FamilyDetails } from './details';
 import { offered, type OrderAction, type OrderView, type RefundView } from '../model';
+import { storedLine } from '@/core/stored';
 
 type Actions = (OrderAction | false | undefined)[];
 
@@ -407,7 +408,7 @@ const renovationOrder: ServiceDetail = {
             d.send(
               () =>
                 serviceHirePurchase({
-                  module: sellLine(),
+                  module: storedLine(),
                   order_id: d.ids.order_id,
                   price: plan.price,
                   json_data: plan.json_data,
