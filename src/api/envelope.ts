@@ -21,11 +21,10 @@ export type FailureKind = 'transport' | 'malformed' | 'login';
 
 /** A request that produced no usable envelope: no reply, an unreadable reply, or no session to send with. */
 export class ApiFailure extends Error {
-  constructor(
-    readonly kind: FailureKind,
-    message = kind,
-  ) {
+  declare readonly kind: FailureKind;
+  constructor(kind: FailureKind, message: string = kind) {
     super(message);
+    this.kind = kind;
   }
 }
 

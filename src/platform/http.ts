@@ -43,8 +43,11 @@ export interface DownloadResponse {
 
 /** A transport failure: no reply arrived. */
 export class TransportError extends Error {
-  constructor(readonly errMsg: string) {
+  // Declared, not a parameter property: for the build's target that would bring a field helper to the start.
+  declare readonly errMsg: string;
+  constructor(errMsg: string) {
     super(errMsg);
+    this.errMsg = errMsg;
   }
 }
 
