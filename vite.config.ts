@@ -202,7 +202,7 @@ export function pagePolicy(): Plugin {
 const iconFont = () => import('./scripts/iconFont.js');
 export const iconFacesOf = (src: string): IconFaces => ({
   used: async (known) => (await iconFont()).usedIconNames(root, known, src),
-  first: async (known, code) => (await iconFont()).namesIn(code, known),
+  first: async (known, code) => (await iconFont()).iconPropsIn(code, known),
   subset: async (font, names, known) => (await iconFont()).subsetIcons(font, names, known),
 });
 const appIconFaces = iconFacesOf('src');

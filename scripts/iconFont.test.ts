@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { iconCodepoints, namesIn, subsetIcons, usedIconNames } from './iconFont';
+import { iconCodepoints, iconPropsIn, namesIn, subsetIcons, usedIconNames } from './iconFont';
 
 const cssFile = createRequire(import.meta.url).resolve('vant/es/icon/index.css');
 const known = iconCodepoints(readFileSync(cssFile, 'utf8'));
@@ -20,6 +20,15 @@ describe('the icon font subset', () => {
     expect([...namesIn(source, known)].sort()).toEqual(
       ['arrow', 'arrow-left', 'checked', 'circle', 'location-o', 'phone-o'].sort(),
     );
+  });
+
+  it('takes for the first face only what the start code gives as an icon', () => {
+    // Compiled template and render code, a tab table, and words that only look like icon names.
+    const source = `createVNode(_component_van_icon, { name: "bell", size: "22" });
+      h(Icon, { "name": 'arrow-down' }); const tabs = [{ iconPath: 'user-o', selectedIconPath: 'manager' }];
+      withModifiers(() => emit("shop"), ["stop"]); h("circle", { r: "20" }); s.status = "success";
+      const props = ["failure"]; const cls = { class: "play" }; const username = "video";`;
+    expect([...iconPropsIn(source, known)].sort()).toEqual(['arrow-down', 'bell', 'manager', 'user-o']);
   });
 
   it('keeps the icons the app names in its code and those the kit draws itself', () => {

@@ -30,6 +30,19 @@ export function glyphClasses(css: string, names: ReadonlySet<string>): string {
     .join('');
 }
 
+/**
+ * The known icon names a start page's code gives as an icon: an icon's `name` (a template's or a render
+ * function's prop) or a tab's `iconPath` and `selectedIconPath`. Quoted words that only look like icon
+ * names (a status, an event, a modifier, an SVG tag) stay out of the preloaded face; an icon named some
+ * other way is drawn from the other face, which the browser fetches when a glyph of it shows.
+ */
+export function iconPropsIn(source: string, known: ReadonlyMap<string, string>): Set<string> {
+  const out = new Set<string>();
+  const prop = /(?:\bname|\biconPath|\bselectedIconPath)["']?\s*[:=]\s*["'`]([a-z0-9-]+)["'`]/g;
+  for (const m of source.matchAll(prop)) if (known.has(m[1])) out.add(m[1]);
+  return out;
+}
+
 /** Unicode-range of a set of characters, for a face that holds only them. */
 export function unicodeRange(chars: Iterable<string>): string {
   return [...new Set(chars)]

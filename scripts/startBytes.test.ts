@@ -35,8 +35,8 @@ describe('the start path', () => {
 
   it('passes at the limit and fails above it, naming the files and their largest modules', () => {
     const kb = 1024;
-    expect(startLimitKB).toBe(66);
-    const lean = { '/assets/index-a.js': 51 * kb, '/assets/vant-icon-c.woff2': 15 * kb };
+    expect(startLimitKB).toBe(65);
+    const lean = { '/assets/index-a.js': 50 * kb, '/assets/vant-icon-c.woff2': 15 * kb };
     expect(checkStart(lean, {}).ok).toBe(true);
 
     // A route table that imports a large parameter table drags it into the entry.
@@ -51,6 +51,7 @@ describe('the start path', () => {
     });
     expect(report.ok).toBe(false);
     expect(report.totalKB).toBe(95);
+    expect(checkStart({ ...lean, '/assets/rolldown-runtime-f.js': 103 }, {}).ok).toBe(false);
     const lines = report.message.split('\n');
     expect(lines[2]).toContain('80 KiB  /assets/index-a.js');
     const modules = lines.slice(lines.findIndex((l) => l.startsWith('largest')) + 1);

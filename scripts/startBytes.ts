@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import type { LoadedAsset } from './bench/probe';
 
-export const startLimitKB = 66;
+export const startLimitKB = 65;
 
 /** Module id → rendered bytes, for every chunk of the build (written by the build). */
 export type ChunkModules = Record<string, Record<string, number>>;
