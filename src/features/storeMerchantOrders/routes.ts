@@ -2,7 +2,7 @@ import { definePage, definePages } from '@/core/pageRegistry';
 import { copyNames, detailCopies, detailRoute, listCopies, listRoute } from './copies';
 
 const list = () => import('@/kinds/orders/OrderListPage.vue');
-const detail = () => import('@/kinds/orderDetail/GoodsMerchantDetailPage.vue');
+const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
 
 export default definePages(
   Object.fromEntries(
@@ -10,7 +10,9 @@ export default definePages(
       [listRoute(copy), definePage(list, { family: 'goods', role: 'merchant', params: listCopies[copy] })],
       [
         detailRoute(copy),
-        definePage(detail, { family: 'goods', role: 'merchant', params: detailCopies[copy] }),
+        definePage(detail, {
+          detail: { family: 'goods', role: 'merchant', view: 'order', params: detailCopies[copy] },
+        }),
       ],
     ]),
   ),

@@ -17,6 +17,7 @@ import type { MoveBodyProps } from './MoveOrderBody.vue';
 import type { BookingFrameProps } from './BookingFrame.vue';
 import type { GoodsOrderProps } from './GoodsOrderView.vue';
 import type { PriceChange, PriceChangeBody } from './usePriceChange';
+import type { CourierSearch } from './useCourierSearch';
 
 /** The ids a detail's requests carry: the order (or refund record) and its line. */
 export interface Ids {
@@ -89,7 +90,20 @@ export type Section =
       items: PriceItem[];
       idField: 'more_id' | 'order_num';
       change: PriceChange | null;
+      /** What an order without a progress list shows. */
+      noneText?: string;
     }
+  /** The price change form alone, with its own names, shut while the page's other writes run. */
+  | {
+      kind: 'priceChange';
+      change: PriceChange;
+      names: { panel: string; price: string; remark: string };
+      busy: boolean;
+    }
+  /** The shipping card: the courier field with the couriers it offers. */
+  | { kind: 'courier'; search: CourierSearch }
+  /** The shop's bar of actions under a goods order, shut while a write runs. */
+  | { kind: 'footer'; buttons: Button[]; busy: boolean }
   /** A merchant's answer to a refund request, with the bar's other actions on the record. */
   | {
       kind: 'refund';
@@ -140,6 +154,8 @@ export type Section =
     }
   | {
       kind: 'refundSheet';
+      /** The names its parts are found by: a customer's request or a shop's refusal. */
+      names?: 'refund' | 'refuse';
       open: boolean;
       reason: string;
       show: (open: boolean) => void;
@@ -216,7 +232,7 @@ export interface DetailRead<R> {
 }
 
 /** A family's detail of one role and view: its reads, its price change, and the view it draws of a record. */
-export interface DetailRow<R extends object = object> {
+export interface DetailRow<R extends object = object, L = unknown> {
   read: DetailRead<R>;
   /** The price items read beside the record; refused replies' rows shown too where `shownRefused`. */
   items?: {
@@ -231,12 +247,19 @@ export interface DetailRow<R extends object = object> {
   opens?(q: Query, d: OrderDetail): void;
   /** A read that follows a shown record (its price items' mark); what it finds goes to `d.extra`. */
   follow?(record: R, d: OrderDetail): unknown;
-  view(record: R | null, d: OrderDetail): OrderDetailView;
+  /** The row's own state, made with the page (a search field with its timer): `d.local`. */
+  local?(d: OrderDetail): L;
+  view(record: R | null, d: OrderDetail<L>): OrderDetailView;
 }
 
 /** What a row's view and its actions reach of the one detail composable. */
-export interface OrderDetail {
+export interface OrderDetail<L = unknown> {
   ids: Ids;
+  /** The query the page was opened with. */
+  query: Query;
+  local: L;
+  /** A write or a payment is on its way. */
+  busy: Readonly<Ref<boolean>>;
   record: Readonly<ShallowRef<object | null>>;
   items: Ref<MorePayItem[]>;
   panels: Readonly<Record<PanelName, boolean>>;

@@ -24,12 +24,6 @@ import type {
   goodsRefund,
   sharedRoomsCancel,
 } from '@/api/storeOrders';
-import type {
-  goodsAgreeRefund,
-  goodsOrderDelivery,
-  goodsRefuseRefund,
-  goodsUpdatePrice,
-} from '@/api/storeMerchantOrders';
 
 /** The service family as its customer sees it. */
 export interface ServiceCustomerRow {
@@ -75,26 +69,4 @@ export interface GoodsCustomerRow {
   priceListLink: boolean;
   /** Icons beside the pay texts of the price items. */
   payIcons: boolean;
-}
-
-/** The goods family as the shop sees it, in the live workspace or one of its older copies. */
-export interface GoodsMerchantRow {
-  read: typeof goodsOrderDetail;
-  readRefund: typeof goodsOrderRefundDetail;
-  priceItems: typeof goodsGetOrderNoPayList;
-  ship: typeof goodsOrderDelivery;
-  changePrice: typeof goodsUpdatePrice;
-  agreeRefund: typeof goodsAgreeRefund;
-  refuseRefund: typeof goodsRefuseRefund;
-  remove: typeof goodsDeleteOrder;
-  removeRefund: typeof goodsDeleteRefundOrder;
-  confirmEnd: typeof goodsConfirmEnd;
-  /** `open=onOpen` opens the price items at once. */
-  readsOpen: boolean;
-  /** The keyboard goes down when couriers are offered. */
-  hidesKeyboard: boolean;
-  /** What the progress overlay shows for an order without a progress list. */
-  noProgressText: string;
-  /** The list that takes the detail's place after a deletion or a refund answer. */
-  listAfter: string;
 }

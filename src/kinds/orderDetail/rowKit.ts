@@ -3,6 +3,7 @@
 export type {
   BookingFrame,
   Button,
+  DetailRead,
   DetailRow,
   FrameView,
   Ids,
@@ -18,3 +19,4 @@ export { serviceBooking } from './serviceBooking';
 export { orderRows, refundRows, status, type MoveRow } from './moveOrder';
 export { stepFor, type StepKey } from './moveProviderSteps';
 export { isStatus, statusAtLeast } from './moveCustomerParts';
+export { useCourierSearch, type CourierSearch } from './useCourierSearch';

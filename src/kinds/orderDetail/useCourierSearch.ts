@@ -55,3 +55,5 @@ export function useCourierSearch(couriers: () => CourierOption[] | undefined, hi
 
   return { logistics, selectlogisticsArr, optionsOpen, logistics_tig, logisticsInput, selectConfirm };
 }
+
+export type CourierSearch = ReturnType<typeof useCourierSearch>;

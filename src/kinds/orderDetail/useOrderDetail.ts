@@ -24,7 +24,7 @@ function lineOf(from: LineFrom, q: Query): string {
 
 const asItems = (v: unknown): MorePayItem[] => (Array.isArray(v) ? v : []);
 
-export function useOrderDetail<R extends object>(row: DetailRow<R>) {
+export function useOrderDetail<R extends object, L>(row: DetailRow<R, L>) {
   const ids = reactive<Ids>({ order_id: '', module: '' });
   const record = shallowRef<R | null>(null);
   const items = ref<MorePayItem[]>([]);
@@ -47,13 +47,12 @@ export function useOrderDetail<R extends object>(row: DetailRow<R>) {
     });
   const later = useMoveLater();
   let itemsLine = '';
-  let query: Query = {};
   const extra = reactive<Record<string, unknown>>({});
 
   async function read() {
     const r = row.read;
-    const req = () => r.send({ order_id: ids.order_id, module: ids.module }, query);
-    const options = typeof r.options === 'function' ? r.options(record.value !== null, query) : r.options;
+    const req = () => r.send({ order_id: ids.order_id, module: ids.module }, d.query);
+    const options = typeof r.options === 'function' ? r.options(record.value !== null, d.query) : r.options;
     const out: Outcome<R | null> = r.frame
       ? await frame.read(req, { ...options, loading: r.frame.loading, empty: r.frame.empty })
       : await call(req, options);
@@ -80,7 +79,7 @@ export function useOrderDetail<R extends object>(row: DetailRow<R>) {
   }
 
   function load(q: Query) {
-    query = q;
+    d.query = q;
     ids.order_id = q.order_id ?? '';
     ids.module = lineOf(row.read.line, q);
     if (row.items) itemsLine = lineOf(row.items.line, q);
@@ -96,8 +95,11 @@ export function useOrderDetail<R extends object>(row: DetailRow<R>) {
     ? usePriceChange({ orderId: () => ids.order_id, send: changePrice, changed: readSoon, write })
     : null;
 
-  const d: OrderDetail & { done: Readonly<Ref<boolean>>; load(q: Query): void } = {
+  const d: OrderDetail<L> & { done: Readonly<Ref<boolean>>; load(q: Query): void } = {
     ids,
+    query: {},
+    local: undefined as L,
+    busy: write.busy,
     record,
     items,
     panels,
@@ -116,6 +118,7 @@ export function useOrderDetail<R extends object>(row: DetailRow<R>) {
     send,
     show: (panel: PanelName, open: boolean) => void (panels[panel] = open),
   };
+  if (row.local) d.local = row.local(d);
   const view = computed(() => row.view(record.value, d));
   return { ...d, view };
 }

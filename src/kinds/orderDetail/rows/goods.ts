@@ -1,6 +1,6 @@
-// The goods family's detail rows: the customer's and the shop's endpoints. What
-// a store set or an older copy does differently comes from its route as small fixed values.
-import type { GoodsCustomerRow, GoodsMerchantRow } from '../families';
+// The goods family's customer detail row: its endpoints. What a store set does differently comes from its
+// route as small fixed values.
+import type { GoodsCustomerRow } from '../families';
 import {
   goodsConfirmEnd,
   goodsCustomCloseOrder,
@@ -15,22 +15,11 @@ import {
   goodsRefund,
   sharedRoomsCancel,
 } from '@/api/storeOrders';
-import {
-  goodsAgreeRefund,
-  goodsOrderDelivery,
-  goodsRefuseRefund,
-  goodsUpdatePrice,
-} from '@/api/storeMerchantOrders';
 
 const ACCESSORY = '/pages_public/accessory/accessory';
 
 /** What a store set's route hands the customer's detail. */
 export type GoodsCustomerParams = Pick<GoodsCustomerRow, 'listRoute' | 'priceListLink' | 'payIcons'>;
-/** What a workspace copy's route hands the shop's detail. */
-export type GoodsMerchantParams = Pick<
-  GoodsMerchantRow,
-  'readsOpen' | 'hidesKeyboard' | 'noProgressText' | 'listAfter'
->;
 
 export const goodsCustomer = (p: GoodsCustomerParams): GoodsCustomerRow => ({
   read: goodsOrderDetail,
@@ -49,21 +38,4 @@ export const goodsCustomer = (p: GoodsCustomerParams): GoodsCustomerRow => ({
   listRoute: p.listRoute,
   priceListLink: p.priceListLink,
   payIcons: p.payIcons,
-});
-
-export const goodsMerchant = (p: GoodsMerchantParams): GoodsMerchantRow => ({
-  read: goodsOrderDetail,
-  readRefund: goodsOrderRefundDetail,
-  priceItems: goodsGetOrderNoPayList,
-  ship: goodsOrderDelivery,
-  changePrice: goodsUpdatePrice,
-  agreeRefund: goodsAgreeRefund,
-  refuseRefund: goodsRefuseRefund,
-  remove: goodsDeleteOrder,
-  removeRefund: goodsDeleteRefundOrder,
-  confirmEnd: goodsConfirmEnd,
-  readsOpen: p.readsOpen,
-  hidesKeyboard: p.hidesKeyboard,
-  noProgressText: p.noProgressText,
-  listAfter: p.listAfter,
 });

@@ -36,7 +36,7 @@ export const popups = (
   d: OrderDetail,
   records: Extract<Section, { kind: 'popups' }>['records'],
   idField: 'more_id' | 'order_num',
-): Section => ({
+): Extract<Section, { kind: 'popups' }> => ({
   kind: 'popups',
   panels: d.panels,
   show: d.show,

@@ -20,6 +20,9 @@ import StoreCard from './StoreCard.vue';
 import ValueRows from './ValueRows.vue';
 import GoodsOrderView from '../GoodsOrderView.vue';
 import BookingRefundSheet from './BookingRefundSheet.vue';
+import PriceChangePanel from '../PriceChangePanel.vue';
+import CourierCard from './CourierCard.vue';
+import FooterBar from './FooterBar.vue';
 
 export interface Drawn {
   is: Component;
@@ -44,7 +47,7 @@ const parts: Parts = {
     props: { card, label, names, onPrint: print },
   }),
   actions: ({ buttons }) => ({ is: ActionBar, props: { buttons } }),
-  popups: ({ panels, show, records, items, idField, change }) => ({
+  popups: ({ panels, show, records, items, idField, change, noneText }) => ({
     is: DetailPopups,
     props: {
       progress: panels.progress,
@@ -55,8 +58,12 @@ const parts: Parts = {
       items,
       idField,
       change,
+      ...(noneText === undefined ? {} : { noneText }),
     },
   }),
+  priceChange: ({ kind: _, ...props }) => ({ is: PriceChangePanel, props }),
+  courier: ({ search }) => ({ is: CourierCard, props: { search } }),
+  footer: ({ buttons, busy }) => ({ is: FooterBar, props: { buttons, busy } }),
   refund: ({ kind: _, show, write, agree, refuse, ...props }) => ({
     is: RefundAnswer,
     props: { ...props, 'onUpdate:open': show, 'onUpdate:reason': write, onAgree: agree, onRefuse: refuse },
@@ -77,9 +84,9 @@ const parts: Parts = {
     props: { name, open, records, onClose: close },
   }),
   extras: ({ open, close, items, pay }) => ({ is: ExtrasPanel, props: { open, items, pay, onClose: close } }),
-  refundSheet: ({ open, reason, show, write, submit }) => ({
+  refundSheet: ({ names, open, reason, show, write, submit }) => ({
     is: RefundSheet,
-    props: { open, reason, 'onUpdate:open': show, 'onUpdate:reason': write, onSubmit: submit },
+    props: { names, open, reason, 'onUpdate:open': show, 'onUpdate:reason': write, onSubmit: submit },
   }),
 };
 

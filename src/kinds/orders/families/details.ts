@@ -8,8 +8,12 @@ import { guestRoomDetails } from './guestRoom';
 import { movingDetails } from './moving';
 import { serviceDetails } from './service';
 
+/** A view's row, or the row made from what its route hands it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ViewRow = DetailRow<any, any> | ((params: any) => DetailRow<any, any>);
+
 /** A family's details: by role, each role's views. */
-export type FamilyDetails = Partial<Record<OrderRole, Record<string, DetailRow>>>;
+export type FamilyDetails = Partial<Record<OrderRole, Record<string, ViewRow>>>;
 
 const details = {
   service: serviceDetails,
@@ -19,13 +23,21 @@ const details = {
 } satisfies Record<string, FamilyDetails>;
 type Details = typeof details;
 
+/** A view with the parameters its row is made from, if any. */
+type ViewKey<F, R, V extends string, Row> = Row extends (params: infer P) => object
+  ? { family: F; role: R; view: V; params: P }
+  : { family: F; role: R; view: V; params?: never };
+
 export type OrderDetailKey = {
   [F in keyof Details]: {
-    [R in keyof Details[F]]: { family: F; role: R; view: keyof Details[F][R] & string };
+    [R in keyof Details[F]]: {
+      [V in keyof Details[F][R] & string]: ViewKey<F, R, V, Details[F][R][V]>;
+    }[keyof Details[F][R] & string];
   }[keyof Details[F]];
 }[keyof Details];
 
 export function detailRow(key: OrderDetailKey): DetailRow {
   const roles: FamilyDetails = details[key.family];
-  return roles[key.role as OrderRole]![key.view] as unknown as DetailRow;
+  const row = roles[key.role as OrderRole]![key.view];
+  return (typeof row === 'function' ? row(key.params) : row) as DetailRow;
 }

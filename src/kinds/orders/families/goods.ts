@@ -3,17 +3,46 @@
 import { call, noLogin } from '@/api/conventions';
 import { getOrderDetail } from '@/api/console';
 import {
+  goodsConfirmEnd,
+  goodsDeleteOrder,
+  goodsDeleteRefundOrder,
   goodsGetList,
   goodsGetOrderNoPayList,
   goodsGetRefundList,
+  goodsOrderDetail,
   goodsOrderRefundDetail,
 } from '@/api/storeOrders';
 import { passLoginWall } from '@/core/session';
 import { openLocation } from '@/platform/device';
-import { goBack, open, withQuery, type Query } from '@/platform/router';
+import { goBack, open, redirect, withQuery, type Query } from '@/platform/router';
 import { textOf } from '@/utils/text';
 import type { GoodsOrder, GoodsOrderListRow, GoodsRefundListRow, MorePayItem } from '@/types/storeOrders';
-import { coupon, isSet, popups, replyData, setTime, type DetailRow } from '@/kinds/orderDetail/rowKit';
+import {
+  coupon,
+  isSet,
+  linkCard,
+  only,
+  popups,
+  replyData,
+  setTime,
+  toAccessory,
+  useCourierSearch,
+  type Button,
+  type CourierSearch,
+  type DetailRead,
+  type DetailRow,
+  type Ids,
+  type OrderDetail,
+  type Section,
+} from '@/kinds/orderDetail/rowKit';
+import {
+  goodsAgreeRefund,
+  goodsOrderDelivery,
+  goodsRefuseRefund,
+  goodsUpdatePrice,
+} from '@/api/storeMerchantOrders';
+import type { Envelope } from '@/api/envelope';
+import type { WriteOptions } from '@/api/write';
 import type { FamilyDetails } from './details';
 import { defineOrderList } from '../list';
 import type { OrderAction, OrderView, RefundView } from '../model';
@@ -155,51 +184,223 @@ export const goodsLists = {
   merchant: (p: GoodsListParams) => goodsList('merchant', p),
 };
 
-// The details: what the console reads of a goods order or its refund record (it acts on neither).
+// The details: what the console and the shop read of a goods order or its refund record (the console acts on
+// neither).
 type ConsoleGoodsOrder = GoodsOrder & { noPayList?: MorePayItem[] | null };
 
 /** Loose: a number or the same digits as text. */
 const same = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && Number(v) === n;
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 const refundOf = (q: Query) => Number(q.orderType) === 2;
+const shipped = (o: GoodsOrder | null) => same(o?.send_status, 1) && filled(o?.logistics_tig_msg);
+
+/** The order or, by the query, its refund record; both show what `data` holds whatever the status. */
+const goodsRead = <R extends GoodsOrder>(
+  order: (ids: Ids) => Promise<Envelope<unknown>>,
+  line: 'queryOrSell' | 'sell',
+  quiet: 'refund' | 'both',
+): DetailRead<R> => ({
+  send: (ids, q) => (refundOf(q) ? goodsOrderRefundDetail(ids) : order(ids)) as Promise<Envelope<R | null>>,
+  line,
+  options: (_, q) => ({
+    loading: '加载中...',
+    readsRefusal: 'data',
+    ...((quiet === 'both' || refundOf(q)) && { quiet: true }),
+  }),
+  shows: (out) => replyData<R>(out),
+});
+
+/** A customisation marks whether it has price items in a read of its own, which the shop's list takes. */
+async function followPrices(o: GoodsOrder, d: OrderDetail, takesList: boolean) {
+  if (!same(o.order_type, 3)) return;
+  const out = await call(goodsGetOrderNoPayList({ order_id: d.ids.order_id, module: d.ids.module }), {
+    quiet: true,
+  });
+  const data = replyData<{ has_no_pay?: unknown; list?: unknown }>(out);
+  if (!data) return;
+  d.extra.hasNoPay = isSet(data.has_no_pay);
+  if (takesList) d.items.value = Array.isArray(data.list) ? data.list : [];
+}
+
+const goodsBody = (o: GoodsOrder | null, d: OrderDetail, priceChange?: () => unknown): Section => ({
+  kind: 'goodsOrder',
+  order: o ?? undefined,
+  custom: same(o?.order_type, 3),
+  shipped: shipped(o),
+  receipts: same(o?.send_status, 2),
+  hasNoPay: !!d.extra.hasNoPay,
+  visitText: setTime(o?.visiting_time),
+  priceChange,
+  onProgress: () => d.show('progress', true),
+  onPriceList: () => d.show('priceList', true),
+  onPrint: (t) => coupon(d.ids.order_id, d.ids.module, t, 'shop'),
+});
 
 const consoleGoods: DetailRow<ConsoleGoodsOrder> = {
-  read: {
-    send: (ids, q) => (refundOf(q) ? goodsOrderRefundDetail(ids) : getOrderDetail(ids)),
-    line: 'queryOrSell',
-    options: (_, q) => ({ loading: '加载中...', readsRefusal: 'data', ...(refundOf(q) && { quiet: true }) }),
-    shows: (out) => replyData<ConsoleGoodsOrder>(out),
-  },
+  read: goodsRead(getOrderDetail, 'queryOrSell', 'refund'),
   itemsOf: (o) => o.noPayList,
   opens: (q, d) => q.open === 'onOpen' && d.show('priceList', true),
-  // A customisation marks whether it has price items in a read of its own.
-  follow: async (o, d) => {
-    if (!same(o.order_type, 3)) return;
-    const out = await call(goodsGetOrderNoPayList({ order_id: d.ids.order_id, module: d.ids.module }), {
-      quiet: true,
-    });
-    d.extra.hasNoPay = isSet(replyData<{ has_no_pay?: unknown }>(out)?.has_no_pay);
-  },
+  follow: (o, d) => followPrices(o, d, false),
   view: (o, d) => ({
     frame: { kind: 'plain', props: {}, on: { back: () => goBack() } },
-    slots: {
-      default: [
-        {
-          kind: 'goodsOrder',
-          order: o ?? undefined,
-          custom: same(o?.order_type, 3),
-          shipped: same(o?.send_status, 1) && filled(o?.logistics_tig_msg),
-          receipts: same(o?.send_status, 2),
-          hasNoPay: !!d.extra.hasNoPay,
-          visitText: setTime(o?.visiting_time),
-          onProgress: () => d.show('progress', true),
-          onPriceList: () => d.show('priceList', true),
-          onPrint: (t) => coupon(d.ids.order_id, d.ids.module, t, 'shop'),
-        },
-        popups(d, o?.speed_record, 'order_num'),
-      ],
-    },
+    slots: { default: [goodsBody(o, d), popups(d, o?.speed_record, 'order_num')] },
   }),
 };
 
-export const goodsDetails = { administrator: { order: consoleGoods } } satisfies FamilyDetails;
+/** What a workspace copy's route hands the shop's detail. */
+export interface GoodsMerchantParams {
+  /** `open=onOpen` opens the price items at once. */
+  readsOpen: boolean;
+  /** The keyboard goes down when couriers are offered. */
+  hidesKeyboard: boolean;
+  /** What the progress overlay shows for an order without a progress list. */
+  noProgressText: string;
+  /** The list that takes the detail's place after a deletion or a refund answer. */
+  listAfter: string;
+}
+
+/** Paid and waiting for its courier: neither shipped nor a customisation. */
+const ships = (o: GoodsOrder) => same(o.pay_status, 7) && same(o.send_status, 2) && !same(o.order_type, 3);
+
+interface MerchantLocal {
+  courier: CourierSearch;
+  /** Between a success and the reload or the move it sets, nothing more is sent from this page. */
+  leaving: boolean;
+}
+
+const goodsMerchant = (p: GoodsMerchantParams): DetailRow<GoodsOrder, MerchantLocal> => ({
+  read: goodsRead(goodsOrderDetail, 'sell', 'both'),
+  opens: (q, d) => p.readsOpen && q.open === 'onOpen' && d.show('priceList', true),
+  follow: (o, d) => followPrices(o, d, true),
+  changePrice: goodsUpdatePrice,
+  local: (d) => ({
+    courier: useCourierSearch(() => (d.record.value as GoodsOrder | null)?.logistics_list, p.hidesKeyboard),
+    leaving: false,
+  }),
+  view: (o, d) => {
+    const l = d.local;
+    const refund = refundOf(d.query);
+    const s = Number(o?.pay_status);
+    const reload = () => {
+      l.leaving = true;
+      void d.later(1500, () => d.read().finally(() => (l.leaving = false)), { covered: 'run' });
+    };
+    const toList = () => {
+      l.leaving = true;
+      void d.later(1500, () => redirect(p.listAfter));
+    };
+    const act = (
+      test: string,
+      text: string,
+      req: () => Promise<Envelope<unknown>>,
+      next: () => void,
+      opts: Pick<WriteOptions<unknown>, 'validate' | 'ask' | 'loading'> = {},
+    ): Button => ({
+      test: 'act-' + test,
+      text,
+      run: () => d.send(req, { ...opts, validate: () => l.leaving || opts.validate?.(), then: next }),
+    });
+    // Money and records that cannot come back: the shop confirms first.
+    const ask = (content: string) => ({ ask: { title: '提示', content } });
+    const refundIds = { refund_order_id: d.ids.order_id, module: d.ids.module };
+    const orderIds = { order_id: d.ids.order_id, module: d.ids.module };
+    const courier = l.courier.logistics_tig.value;
+    const buttons: (Button | false)[] = !o
+      ? []
+      : refund
+        ? [5, 6, 7, 8].includes(s)
+          ? [
+              act(
+                'goodsDeleteRefundOrder',
+                '删除退款记录',
+                () => goodsDeleteRefundOrder(refundIds),
+                toList,
+                ask('确定删除退款记录吗？'),
+              ),
+            ]
+          : s === 4
+            ? [
+                { test: 'act-refuse', text: '拒绝退款', run: () => d.show('refuse', true) },
+                act(
+                  'goodsAgreeRefund',
+                  '同意退款',
+                  () => goodsAgreeRefund(refundIds),
+                  toList,
+                  ask('确定同意退款吗？'),
+                ),
+              ]
+            : []
+        : [
+            [3, 5, 8].includes(s) &&
+              act('delOrder', '删除订单', () => goodsDeleteOrder(orderIds), toList, ask('确定删除订单吗？')),
+            shipped(o) && act('goodsConfirmEnd', '确认收货', () => goodsConfirmEnd(orderIds), reload),
+            ships(o) &&
+              act(
+                'goodsOrderDelivery',
+                '确认发货',
+                () =>
+                  goodsOrderDelivery({
+                    module: d.ids.module,
+                    order_id: d.ids.order_id,
+                    logistics_tig: courier,
+                    // The server takes the order's own number as the shipment number.
+                    logistics_number: String(o.order_num ?? ''),
+                  }),
+                reload,
+                { validate: () => !courier && '请输入发货物流', loading: '加载中...' },
+              ),
+          ];
+    const refuse = act(
+      'refuse',
+      '',
+      () => goodsRefuseRefund({ ...refundIds, merchant_remark: d.reason.value.trim() }),
+      toList,
+      {
+        validate: () => {
+          if (!d.reason.value.trim()) return '理由不可为空';
+          d.show('refuse', false);
+        },
+      },
+    );
+    const change = d.change!;
+    return {
+      frame: { kind: 'plain', props: {}, on: { back: () => goBack() } },
+      slots: {
+        default: only(
+          goodsBody(o, d, () => (change.goodsUpdatePriceShow.value = true)),
+          !refund && o && ships(o) && { kind: 'courier', search: l.courier },
+          !refund &&
+            s >= 1 &&
+            linkCard({
+              text: '上传附件信息',
+              icon: 'arrow',
+              test: 'attachments',
+              open: () => toAccessory(d.ids.module, d.ids.order_id),
+            }),
+          { kind: 'footer', buttons: buttons.filter((b): b is Button => !!b), busy: d.busy.value },
+          {
+            kind: 'refundSheet',
+            names: 'refuse',
+            open: d.panels.refuse,
+            reason: d.reason.value,
+            show: (open) => d.show('refuse', open),
+            write: (reason) => void (d.reason.value = reason),
+            submit: refuse.run,
+          },
+          { ...popups(d, o?.speed_record, 'order_num'), change: null, noneText: p.noProgressText },
+          {
+            kind: 'priceChange',
+            change,
+            names: { panel: 'price-panel', price: 'price-field', remark: 'price-remark' },
+            busy: d.busy.value,
+          },
+        ),
+      },
+    };
+  },
+});
+
+export const goodsDetails = {
+  administrator: { order: consoleGoods },
+  merchant: { order: goodsMerchant },
+} satisfies FamilyDetails;
