@@ -225,6 +225,8 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // One import per module, its types inline: what a file takes from a module reads in one place.
+      'no-duplicate-imports': 'error',
     },
   },
 );

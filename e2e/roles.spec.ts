@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { browserBack, test, expect, topRoute, seedStorage, screen, shot } from './fixtures';
-import { startSignedIn, TOKEN } from './fixtures';
+import {
+  browserBack,
+  test,
+  expect,
+  topRoute,
+  seedStorage,
+  screen,
+  shot,
+  startSignedIn,
+  TOKEN,
+} from './fixtures';
 
 const MINE = 'pages/user/home/homemine/homemine';
 const TENANT = 'pages/sell/tenant/tenant';

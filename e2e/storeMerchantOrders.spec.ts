@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, openRoute, screen, shot, startSignedIn, switchTo } from './fixtures';
-import type { Role } from './fixtures';
+import {
+  test,
+  expect,
+  topRoute,
+  openRoute,
+  screen,
+  shot,
+  startSignedIn,
+  switchTo,
+  type Role,
+} from './fixtures';
 
 // The demo customer buys from the first building-materials shop, which the seeded merchant runs.
 const BUY = 'pages_public/menDian/user';

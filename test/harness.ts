@@ -11,7 +11,7 @@ import { useHttpClient } from '@/platform/http';
 import { onLoginMissing } from '@/api/client';
 import { forgetAppStore, useAppStore } from '@/core/appStore';
 import { useFeedback } from '@/platform/feedback';
-import { useDevice } from '@/platform/device';
+import { useDevice, type SystemInfo } from '@/platform/device';
 import { useLocator } from '@/platform/location';
 import { memoryBackend, useStorageBackend } from '@/platform/storage';
 import { useSpeech, type VoiceRequest } from '@/platform/speech';
@@ -19,7 +19,6 @@ import type { NavEvent, Router } from '@/platform/router';
 import { createFakeHttp, type Replies, type Reply, type SentRequest } from './fakes/http';
 import { createFakeFeedback } from './fakes/feedback';
 import { createFakeDevice, createFakeLocator, type FakeFix } from './fakes/device';
-import type { SystemInfo } from '@/platform/device';
 
 export interface HarnessOptions {
   storage?: Record<string, unknown>;

@@ -1,9 +1,8 @@
 // Life posts and merchant cases: feeds, details, comments, likes, favourites, follows, publishing, deletion.
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
-import type { Account } from '../state';
+import { type Account, nextId, table } from '../state';
 import { fail, fields, NEED_LOGIN, ok, pageOf, wire } from '../envelope';
-import { nextId, table } from '../state';
 
 type Row = Record<string, unknown>;
 

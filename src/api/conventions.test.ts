@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openBlank, type Harness } from '../../test/harness';
-import { held } from '../../test/fakes/http';
+import { held, type Reply } from '../../test/fakes/http';
 import { endpoint } from './client';
 import { call, useSubmit } from './conventions';
 import { useWrite, type WriteOptions } from './write';
-import type { Reply } from '../../test/fakes/http';
 import { back, open as openRoute } from '@/platform/router';
 import { upload } from './upload';
 

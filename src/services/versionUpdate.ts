@@ -1,7 +1,6 @@
 // The version check and the package update: at launch outside iOS, and from the About page on request.
 import { getLastVersion, type LastVersionInfo } from '@/api/start';
-import { appversion } from '@/core/settings';
-import { serverBase } from '@/core/settings';
+import { appversion, serverBase } from '@/core/settings';
 import { showModal, showToast } from '@/platform/feedback';
 import { downloadTo, showWaiting, type DownloadState, type WaitingDialog } from '@/platform/download';
 import { installer } from '@/platform/installer';

@@ -1,5 +1,10 @@
-import type { HttpClient, HttpRequest, UploadRequest } from '@/platform/http';
-import { isForm, TransportError } from '@/platform/http';
+import {
+  type HttpClient,
+  type HttpRequest,
+  type UploadRequest,
+  isForm,
+  TransportError,
+} from '@/platform/http';
 import { watchUnscripted } from '../strict';
 
 /** A reply that waits until the test releases it: `const gate = held()`, script `{ ..., $held: gate }`, then `gate.release()`. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h as render, ref } from 'vue';
 import { openPage, type Harness } from '../../../test/harness';
-import type { Replies } from '../../../test/fakes/http';
+import { type Replies, createFakeHttp } from '../../../test/fakes/http';
 import AreaSelection from './AreaSelection.vue';
 import {
   AREA_CACHE_KEY,
@@ -13,7 +13,6 @@ import {
   type AreaNode,
   type AreaResult,
 } from './updateAreaData';
-import { createFakeHttp } from '../../../test/fakes/http';
 import { useHttpClient } from '@/platform/http';
 
 const DISTRICT = '/amap/v3/config/district';

@@ -2,8 +2,7 @@
 import { computed, ref } from 'vue';
 import { switchTab } from '@/platform/router';
 import { hideLoading, showToast } from '@/platform/feedback';
-import { clearDevice, storedUser as getUser } from '@/core/session';
-import type { LoginResult } from '@/core/session';
+import { clearDevice, storedUser as getUser, type LoginResult } from '@/core/session';
 import { call } from '@/api/conventions';
 import { useWrite } from '@/api/write';
 import { accountCancellation, getCancellationTig, type CancellationNotice } from '@/api/accounts';

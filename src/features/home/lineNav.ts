@@ -1,7 +1,6 @@
 // Where the home and products tabs send a tap: the tile, banner, product and shop rules.
 import { textOf as text } from '@/utils/text';
-import { allRoutes, useRouter, withQuery } from '@/platform/router';
-import { parseUrl } from '@/platform/router';
+import { allRoutes, useRouter, withQuery, parseUrl } from '@/platform/router';
 import type { RowId } from '@/core/linePages';
 import type { HomeBanner, HomeCategoryItem } from '@/api/home';
 

@@ -1,7 +1,6 @@
 // The city text and the unread bell of the home and products tabs.
-import { storedCity } from '@/core/stored';
+import { storedCity, storePlace } from '@/core/stored';
 import { ref } from 'vue';
-import { storePlace } from '@/core/stored';
 import { onShow, open } from '@/platform/router';
 import { storedToken } from '@/core/session';
 import { baseUrl } from '@/core/settings';

@@ -1,7 +1,15 @@
 // The home tab: line tiles, banners, the line filter and the case feed.
 import { textOf as str } from '@/utils/text';
 import { computed, ref, shallowRef } from 'vue';
-import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, open, prefetch } from '@/platform/router';
+import {
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  open,
+  prefetch,
+  withQuery,
+} from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
@@ -13,7 +21,6 @@ import {
   type HomeCategoryItem,
 } from '@/api/home';
 import { storedToken } from '@/core/session';
-import { withQuery } from '@/platform/router';
 import { arrayChunk } from '@/utils/arrays';
 import { between } from '@/core/templateUtil';
 import type { PostRecord } from '@/types/posts';

@@ -1,6 +1,15 @@
 // A housing line home: adverts, categories, the listing feed near the stored position.
 import { ref, shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, onShow, open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import {
+  onLoad,
+  onPullDownRefresh,
+  onShow,
+  open,
+  stopPullDownRefresh,
+  withQuery,
+  goBack,
+  gouserhome,
+} from '@/platform/router';
 import { call } from '@/api/conventions';
 import {
   getModuleCate,
@@ -9,9 +18,7 @@ import {
   type ModuleCategory,
 } from '@/api/serviceLines';
 import { getMineShopCateWhenStored, type ListingRow } from '@/api/housing';
-import { goBack, gouserhome } from '@/platform/router';
-import { jump } from '@/core/session';
-import { storedToken } from '@/core/session';
+import { jump, storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import type { RowId } from '@/types/posts';
 import { isNone } from '@/kinds/lineHome/useLineHome';

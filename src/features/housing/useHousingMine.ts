@@ -1,10 +1,9 @@
 // A housing line's mine tab: profile or login links, wallet counters and two service links.
 import { shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, open, stopPullDownRefresh } from '@/platform/router';
+import { onLoad, onPullDownRefresh, open, stopPullDownRefresh, gouserhome } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { getServiceUserInfo, type ServiceUserInfo } from '@/api/serviceLines';
 import { storedToken } from '@/core/session';
-import { gouserhome } from '@/platform/router';
 import type { HousingLineCode } from './housingLines';
 
 const LOGIN = '/pages/login/accountLogin';

@@ -1,6 +1,13 @@
 // A housing listing's detail and the coin-paid phone (and, on the rental line, video) viewing.
 import { ref, shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, open, stopPullDownRefresh, useMoveLater } from '@/platform/router';
+import {
+  onLoad,
+  onPullDownRefresh,
+  open,
+  stopPullDownRefresh,
+  useMoveLater,
+  goBack,
+} from '@/platform/router';
 import { call } from '@/api/conventions';
 import { useWrite } from '@/api/write';
 import {
@@ -13,7 +20,6 @@ import {
   type RentalFacility,
 } from '@/api/housing';
 import { storedToken } from '@/core/session';
-import { goBack } from '@/platform/router';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import type { HousingLineCode } from './housingLines';

@@ -1,12 +1,19 @@
 // A housing line's listings by category and keyword, paged by the reply's total.
 import { ref, shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, onShow, open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import {
+  onLoad,
+  onPullDownRefresh,
+  onShow,
+  open,
+  stopPullDownRefresh,
+  withQuery,
+  goBack,
+} from '@/platform/router';
 import { call } from '@/api/conventions';
 import { usePagedList } from '@/api/paging';
 import { getModuleCate, type ModuleCategory } from '@/api/serviceLines';
 import type { ListingRow } from '@/api/housing';
 import { storedToken } from '@/core/session';
-import { goBack } from '@/platform/router';
 import type { RowId } from '@/types/posts';
 import { usePlaceBar } from '@/core/placeBar';
 import { housingLine, type HousingLineCode } from './housingLines';

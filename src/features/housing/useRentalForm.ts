@@ -2,7 +2,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { onLoad, redirect } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
-import { stillUploading, storedItem } from '@/kinds/uploadList/uploadItems';
+import { stillUploading, storedItem, type UploadItem } from '@/kinds/uploadList/uploadItems';
 import { call, FAIL_TEXT } from '@/api/conventions';
 import { useWrite } from '@/api/write';
 import {
@@ -28,7 +28,6 @@ import {
 } from '@/utils/inputRules';
 import { keepEdits, snapshot } from '@/utils/edits';
 import type { RowId } from '@/types/posts';
-import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import { storedLineCode } from '@/core/stored';
 
 export { imgsText };

@@ -2,8 +2,7 @@
 import { ref } from 'vue';
 import { getUserInfo, type UserProfile } from '@/api/accounts';
 import { call } from '@/api/conventions';
-import { storedUser as getUser } from '@/core/session';
-import type { LoginResult } from '@/core/session';
+import { storedUser as getUser, type LoginResult } from '@/core/session';
 import { stopPullDownRefresh } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 import { finiteOf, shownNumber } from '@/utils/numbers';

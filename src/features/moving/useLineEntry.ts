@@ -1,11 +1,10 @@
 // The line's entry: the current city in the title (pickable on the map), the two tabs, the moving card.
-import { storedCity } from '@/core/stored';
+import { storedCity, storePlace } from '@/core/stored';
 import { ref } from 'vue';
 import { requireLogin } from '@/api/conventions';
 import { DEFAULT_CITY } from '@/core/location';
 import { chooseLocation } from '@/platform/chooseLocation';
 import { open } from '@/platform/router';
-import { storePlace } from '@/core/stored';
 import { cityToShow } from '@/utils/address';
 import { MOVING_FORM } from './lineParams';
 

@@ -3,11 +3,10 @@ import { computed, ref } from 'vue';
 import { call } from '@/api/conventions';
 import { finiteOf, shownNumber } from '@/utils/numbers';
 import { getAllUserInfo, type CustomerOrderCounters } from '@/api/storefront';
-import { storedToken } from '@/core/session';
+import { storedToken, cachedProfile, passLoginWall } from '@/core/session';
 import { showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { LOGIN, ONLINE_SERVICE, ORDER_LIST } from './lineParams';
-import { cachedProfile, passLoginWall } from '@/core/session';
 import { storedLineCode } from '@/core/stored';
 
 const COINS = '/pages/user/home/houseWith/houseWith';

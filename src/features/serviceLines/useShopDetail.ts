@@ -10,8 +10,7 @@ import {
   type ShopDetail,
 } from '@/api/serviceLines';
 import { storedUser } from '@/core/session';
-import { openLocation } from '@/platform/device';
-import { device } from '@/platform/device';
+import { openLocation, device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { storedLineCode } from '@/core/stored';
 

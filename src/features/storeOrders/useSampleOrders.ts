@@ -1,9 +1,8 @@
 // The fixed order list of the smaller lines' sample store homes: sample cards under four tabs, and the city of the
 // stored place, which the map picker changes.
-import { storedCity } from '@/core/stored';
+import { storedCity, storePlace } from '@/core/stored';
 import { ref } from 'vue';
 import { DEFAULT_CITY } from '@/core/location';
-import { storePlace } from '@/core/stored';
 import { addressFormatting } from '@/utils/address';
 
 export const sampleTabs = ['全部', '待付款', '待入住', '退款/售后'] as const;

@@ -3,8 +3,7 @@ import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import type { LineCode } from '@/core/lines';
-import { dataOf } from '@/kinds/workspace/session';
-import { userinfoToken } from '@/kinds/workspace/session';
+import { dataOf, userinfoToken } from '@/kinds/workspace/session';
 import { showToast } from '@/platform/feedback';
 import { storedLine } from '@/core/stored';
 

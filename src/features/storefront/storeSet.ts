@@ -1,7 +1,6 @@
 // The three store sets share each browsing page; they differ in the folder their links go to, and the
 // older two sets in how the product detail behaves.
-import { storedCity } from '@/core/stored';
-import { storePlace } from '@/core/stored';
+import { storedCity, storePlace } from '@/core/stored';
 import { DEFAULT_CITY } from '@/core/location';
 import { ref } from 'vue';
 

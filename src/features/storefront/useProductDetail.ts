@@ -1,9 +1,8 @@
 // One goods item: pictures, shop, open group buys, the merchant's description and the ways to buy it.
 import { computed, shallowRef } from 'vue';
-import { onLoad, open, redirect, withQuery } from '@/platform/router';
+import { onLoad, open, redirect, withQuery, goBack } from '@/platform/router';
 import { call, requireLogin } from '@/api/conventions';
 import { getGoodsDetail, type GoodsItem, type OpenGroup } from '@/api/storefront';
-import { goBack } from '@/platform/router';
 import { openLocation } from '@/platform/device';
 import { arrayChunk } from '@/utils/arrays';
 import { difftime } from '@/utils/time';

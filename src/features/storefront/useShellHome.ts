@@ -8,11 +8,11 @@ import {
   open,
   stopPullDownRefresh,
   withQuery,
+  gouserhome,
 } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { getADList } from '@/api/serviceLines';
 import { getBestShops, getStoreCategories, type LineCategory, type ShopSummary } from '@/api/storefront';
-import { gouserhome } from '@/platform/router';
 import { usePlaceBar } from '@/core/placeBar';
 import { SAMPLE_POSITION, shellHomes, type ShellLine } from './shellHomes';
 

@@ -1,6 +1,6 @@
 // The store home: the line's adverts, its categories in slides of ten and the best shops near the stored position.
 import { ref, shallowRef } from 'vue';
-import { onLoad, onShow, open, withQuery } from '@/platform/router';
+import { onLoad, onShow, open, withQuery, gouserhome } from '@/platform/router';
 import { call } from '@/api/conventions';
 import {
   getBestShops,
@@ -11,7 +11,6 @@ import {
   type ShopSummary,
 } from '@/api/storefront';
 import { arrayChunk } from '@/utils/arrays';
-import { gouserhome } from '@/platform/router';
 import { jump } from '@/core/session';
 import type { RowId } from '@/types/posts';
 import { storedPosition, usePlaceBar, type Position } from '@/core/placeBar';

@@ -1,10 +1,9 @@
 // The store mine tab: the cached coin balance and the customer's order counts of the stored line.
 import { ref, shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, open } from '@/platform/router';
+import { onLoad, onPullDownRefresh, open, gouserhome } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { getAllUserInfo, type CustomerOrderCounters } from '@/api/storefront';
 import { LOGIN_PAGE as LOGIN, cachedProfile, passLoginWall, storedToken } from '@/core/session';
-import { gouserhome } from '@/platform/router';
 import { finiteOf, shownNumber } from '@/utils/numbers';
 import { showToast } from '@/platform/feedback';
 import { storeSets, type StoreSetName } from './storeSet';

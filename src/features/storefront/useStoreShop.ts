@@ -1,9 +1,8 @@
 // One shop of a store line: its banner, rating, introduction, address, phone and goods.
 import { ref, shallowRef } from 'vue';
-import { onLoad, open, withQuery } from '@/platform/router';
+import { onLoad, open, withQuery, goBack } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { getStoreShopDetail, type StoreShopDetail } from '@/api/storefront';
-import { goBack } from '@/platform/router';
 import { openLocation } from '@/platform/device';
 import type { RowId } from '@/types/posts';
 import { storePaths, storeSets, type StoreSetName } from './storeSet';

@@ -1,6 +1,14 @@
 // The line home: adverts, categories in pages of ten, recommended shops near the stored position.
 import { ref, shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, onShow, open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import {
+  onLoad,
+  onPullDownRefresh,
+  onShow,
+  open,
+  stopPullDownRefresh,
+  withQuery,
+  gouserhome,
+} from '@/platform/router';
 import { call } from '@/api/conventions';
 import {
   getADList,
@@ -12,7 +20,6 @@ import {
   type ShopCard,
 } from '@/api/serviceLines';
 import { arrayChunk } from '@/utils/arrays';
-import { gouserhome } from '@/platform/router';
 import { jump } from '@/core/session';
 import type { RowId } from '@/types/posts';
 import { serviceLine, type HomeLoad, type ServiceLineCode } from '@/core/serviceLineParams';

@@ -1,10 +1,9 @@
 // The line's personal centre: profile, wallet counts and this line's order counts from one request.
 import { shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, open, stopPullDownRefresh } from '@/platform/router';
+import { onLoad, onPullDownRefresh, open, stopPullDownRefresh, gouserhome } from '@/platform/router';
 import { call } from '@/api/conventions';
 import { getServiceUserInfo, type ServiceUserInfo } from '@/api/serviceLines';
 import { storedToken } from '@/core/session';
-import { gouserhome } from '@/platform/router';
 import { finiteOf, shownNumber } from '@/utils/numbers';
 import { serviceLine, type ServiceLineCode } from '@/core/serviceLineParams';
 
