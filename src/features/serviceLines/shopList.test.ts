@@ -193,6 +193,39 @@ describe('the older shop list of the store homes', () => {
   });
 });
 
+describe('a line with hundreds of categories', () => {
+  const names = () => h.findAll('[data-test="tab"]').map((t) => t.textContent);
+  const scrollStrip = async () => {
+    h.find('.strip')!.dispatchEvent(new Event('scroll'));
+    await h.advance(0);
+  };
+
+  it('draws the strip a batch at a time, the next once scrolled to its end, in order', async () => {
+    h = await openPage(`${GENERAL}?cate_id=&index=0`, { storage, replies: replies(3, 300) });
+    expect(names()).toEqual(['全部', ...cates(39).map((c) => c.name)]);
+    await scrollStrip();
+    expect(names()).toEqual(['全部', ...cates(79).map((c) => c.name)]);
+    for (let i = 0; i < 10; i++) await scrollStrip();
+    expect(names()).toEqual(['全部', ...cates(300).map((c) => c.name)]);
+  });
+
+  it('draws as far as the tab the query marks, and keeps it drawn after a tap near the start', async () => {
+    h = await openPage(`${GENERAL}?cate_id=249&index=150`, { storage, replies: replies(3, 300) });
+    expect(h.sentTo(LIST)[0].query.shop_class).toBe('249');
+    expect(current()).toEqual(['分类150']);
+    expect(h.find('.strip')?.dataset.scroll).toBe('150');
+    expect(names().slice(0, 151)).toEqual(['全部', ...cates(150).map((c) => c.name)]);
+    await h.tap(h.findAll('[data-test="tab"]')[2]);
+    expect(h.sentTo(LIST).at(-1)!.query.shop_class).toBe('101');
+    expect(current()).toEqual(['分类2']);
+    expect(names()).toContain('分类150');
+    // The renovation list marks by place and does not scroll.
+    h.unmount();
+    h = await openPage(`${RENOVATION}?cate_id=101&index=150`, { storage, replies: replies(3, 300) });
+    expect(current()).toEqual(['分类150']);
+  });
+});
+
 describe('a pull-down whose tab read fails', () => {
   it.each<[string, Reply]>([
     ['a refusal', { status: 500, msg: '服务繁忙' }],
