@@ -5,7 +5,7 @@ import { smallStoreLineCodes } from '@/core/lines';
 const customisation = () => import('./CustomisationPage.vue');
 const confirm = () => import('./ConfirmOrderPage.vue');
 const list = () => import('@/kinds/orders/OrderListPage.vue');
-const detail = () => import('@/kinds/orderDetail/GoodsCustomerDetailPage.vue');
+const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
 const sampleOrders = () => import('./SampleOrderListPage.vue');
 
 export default definePages({
@@ -26,12 +26,15 @@ export default definePages({
         [
           p.orderDetail,
           definePage(detail, {
-            family: 'goods',
-            role: 'customer',
-            params: {
-              listRoute: setPaths(set).orderList,
-              priceListLink: set.priceListLink,
-              payIcons: set.payIcons,
+            detail: {
+              family: 'goods',
+              role: 'customer',
+              view: 'order',
+              params: {
+                listRoute: setPaths(set).orderList,
+                priceListLink: set.priceListLink,
+                payIcons: set.payIcons,
+              },
             },
           }),
         ],

@@ -16,6 +16,8 @@ import type { CustomerFrameProps } from './CustomerDetailFrame.vue';
 import type { MoveBodyProps } from './MoveOrderBody.vue';
 import type { BookingFrameProps } from './BookingFrame.vue';
 import type { GoodsOrderProps } from './GoodsOrderView.vue';
+import type { GoodsCustomerProps } from './sections/GoodsCustomerOrder.vue';
+import type { GoodsCustomerPanelsProps } from './sections/GoodsCustomerPanels.vue';
 import type { PriceChange, PriceChangeBody } from './usePriceChange';
 import type { CourierSearch } from './useCourierSearch';
 
@@ -29,7 +31,7 @@ export interface Ids {
 export type LineFrom = 'query' | 'sell' | 'stored' | 'console' | 'queryOrSell';
 
 /** The overlays a detail opens over itself. */
-export type PanelName = 'progress' | 'priceList' | 'refuse' | 'plan' | 'instalments';
+export type PanelName = 'progress' | 'priceList' | 'refuse' | 'refund' | 'plan' | 'instalments';
 
 export interface Button {
   test: string;
@@ -134,6 +136,9 @@ export type Section =
       onPriceList: () => unknown;
       onPrint: (ticket: 'a4' | 'a5') => unknown;
     } & GoodsOrderProps)
+  /** A customer's goods order, and what it opens over itself. */
+  | ({ kind: 'goodsCustomer' } & GoodsCustomerProps)
+  | ({ kind: 'goodsCustomerPanels' } & GoodsCustomerPanelsProps)
   | {
       kind: 'bookingSheet';
       open: boolean;
@@ -203,7 +208,8 @@ export interface BookingFrame {
 
 export interface PlainFrame {
   kind: 'plain';
-  props: Record<string, never>;
+  /** `fixed`: the title bar stays at the top while the page scrolls. */
+  props: { fixed?: boolean };
   on: { back: () => void };
 }
 
@@ -227,6 +233,8 @@ export interface DetailRead<R> {
   frame?: { loading: string; empty(record: R | null): boolean };
   /** The read's conventions; `again` once a record is shown. */
   options?: CallOptions | ((again: boolean, q: Query) => CallOptions);
+  /** A pull-down reads the record again, its line afresh. */
+  pullDown?: boolean;
   /** What of an outcome the page shows (`shown`, the record shown now); by default the record of a 200 reply. */
   shows?(out: Outcome<R | null>, shown: R | null): R | undefined;
 }

@@ -10,20 +10,6 @@ import type {
   serviceOrderMorePay,
   serviceOrderMorePayByQuery,
 } from '@/api/serviceOrders';
-import type {
-  goodsConfirmEnd,
-  goodsCustomCloseOrder,
-  goodsCustomOrderMorePay,
-  goodsDeleteOrder,
-  goodsDeleteRefundOrder,
-  goodsGetOrderNoPayList,
-  goodsImmediatePayment,
-  goodsOrderDetail,
-  goodsOrderRefundDetail,
-  goodsOrderRefundDischargePetition,
-  goodsRefund,
-  sharedRoomsCancel,
-} from '@/api/storeOrders';
 
 /** The service family as its customer sees it. */
 export interface ServiceCustomerRow {
@@ -45,28 +31,4 @@ export interface ServiceRefundRequestRow {
   send: typeof serviceRefund;
   /** The customer's order list of a line; empty for a code that is no service line's. */
   listRoute: (line: unknown) => string;
-}
-
-/** The goods family as its customer sees it, in one store set. */
-export interface GoodsCustomerRow {
-  read: typeof goodsOrderDetail;
-  readRefund: typeof goodsOrderRefundDetail;
-  /** The price items of a customisation. */
-  priceItems: typeof goodsGetOrderNoPayList;
-  pay: typeof goodsImmediatePayment;
-  payItem: typeof goodsCustomOrderMorePay;
-  cancel: typeof sharedRoomsCancel;
-  refund: typeof goodsRefund;
-  withdrawRefund: typeof goodsOrderRefundDischargePetition;
-  remove: typeof goodsDeleteOrder;
-  removeRefund: typeof goodsDeleteRefundOrder;
-  confirmEnd: typeof goodsConfirmEnd;
-  customEnd: typeof goodsCustomCloseOrder;
-  /** The set's order list, where a deleted order or refund goes back to. */
-  listRoute: string;
-  accessoryRoute: string;
-  /** The `open=onOpen` query opens the price items at once. */
-  priceListLink: boolean;
-  /** Icons beside the pay texts of the price items. */
-  payIcons: boolean;
 }

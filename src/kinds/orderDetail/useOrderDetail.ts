@@ -6,7 +6,7 @@ import { call, type Outcome } from '@/api/conventions';
 import { useWrite, type WriteOptions } from '@/api/write';
 import type { Envelope } from '@/api/envelope';
 import { selectedModule } from '@/core/consoleLine';
-import { useMoveLater, type Query } from '@/platform/router';
+import { onPullDownRefresh, stopPullDownRefresh, useMoveLater, type Query } from '@/platform/router';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 import { payThrough, type PayOptions, type PayResult } from '@/services/payment';
 import type { MorePayItem } from '@/types/serviceOrders';
@@ -32,6 +32,7 @@ export function useOrderDetail<R extends object, L>(row: DetailRow<R, L>) {
     progress: false,
     priceList: false,
     refuse: false,
+    refund: false,
     plan: false,
     instalments: false,
   });
@@ -87,6 +88,13 @@ export function useOrderDetail<R extends object, L>(row: DetailRow<R, L>) {
     void read();
     void readItems();
   }
+
+  if (row.read.pullDown)
+    onPullDownRefresh(async () => {
+      ids.module = lineOf(row.read.line, d.query);
+      await read();
+      stopPullDownRefresh();
+    });
 
   const readSoon = () => void later(1500, read, { covered: 'run' });
   const send = <T>(req: () => Promise<Envelope<T>>, opts?: WriteOptions<T>) => write.send(req, opts);

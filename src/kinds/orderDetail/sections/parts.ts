@@ -23,6 +23,8 @@ import BookingRefundSheet from './BookingRefundSheet.vue';
 import PriceChangePanel from '../PriceChangePanel.vue';
 import CourierCard from './CourierCard.vue';
 import FooterBar from './FooterBar.vue';
+import GoodsCustomerOrder from './GoodsCustomerOrder.vue';
+import GoodsCustomerPanels from './GoodsCustomerPanels.vue';
 
 export interface Drawn {
   is: Component;
@@ -75,6 +77,8 @@ const parts: Parts = {
   buttons: ({ buttons, look }) => ({ is: KitButtons, props: { buttons, look } }),
   values: ({ heading, rows }) => ({ is: ValueRows, props: { heading, rows } }),
   goodsOrder: ({ kind: _, ...props }) => ({ is: GoodsOrderView, props }),
+  goodsCustomer: ({ kind: _, ...props }) => ({ is: GoodsCustomerOrder, props }),
+  goodsCustomerPanels: ({ kind: _, ...props }) => ({ is: GoodsCustomerPanels, props }),
   bookingSheet: ({ open, reason, barAfter, show, write, submit }) => ({
     is: BookingRefundSheet,
     props: { open, reason, barAfter, 'onUpdate:open': show, 'onUpdate:reason': write, onSubmit: submit },

@@ -1,17 +1,31 @@
 // The goods family's rows as the kind draws them: the customer's and the merchant's lists show the same
 // card, opened from its status; the customer's adds the shop's address with the map.
-import { call, noLogin } from '@/api/conventions';
+import { call, FAIL_TEXT, noLogin } from '@/api/conventions';
 import { getOrderDetail } from '@/api/console';
 import {
   goodsConfirmEnd,
+  goodsCustomCloseOrder,
+  goodsCustomOrderMorePay,
   goodsDeleteOrder,
   goodsDeleteRefundOrder,
   goodsGetList,
   goodsGetOrderNoPayList,
   goodsGetRefundList,
+  goodsImmediatePayment,
   goodsOrderDetail,
   goodsOrderRefundDetail,
+  goodsOrderRefundDischargePetition,
+  goodsRefund,
+  sharedRoomsCancel,
 } from '@/api/storeOrders';
+import { PAY_TYPE, payFailed, type PayEndpoint } from '@/services/payment';
+import { difftime, getTimeBucket } from '@/utils/time';
+import {
+  actionLabels,
+  footerActions,
+  hasAttachments,
+  type OrderAction as CustomerAction,
+} from '@/kinds/orderDetail/goodsCustomerActions';
 import { passLoginWall } from '@/core/session';
 import { openLocation } from '@/platform/device';
 import { goBack, open, redirect, withQuery, type Query } from '@/platform/router';
@@ -400,7 +414,140 @@ const goodsMerchant = (p: GoodsMerchantParams): DetailRow<GoodsOrder, MerchantLo
   },
 });
 
+/** What a store set's route hands the customer's detail. */
+export interface GoodsCustomerParams {
+  /** The set's order list, where a deleted order or refund goes back to. */
+  listRoute: string;
+  /** The `open=onOpen` query opens the price items at once. */
+  priceListLink: boolean;
+  /** Icons beside the pay texts of the price items. */
+  payIcons: boolean;
+}
+
+/** The visit note of a customisation, worked out at each drawing. */
+function visitNote(v: string | undefined): { text: string; late: boolean } {
+  if (!v) return { text: '', late: false };
+  const now = Date.now();
+  const late = now > new Date(v.replace(/-/g, '/')).getTime();
+  return { text: (late ? '已超时' : '离上门服务还有') + difftime(now, v), late };
+}
+
+function groupExpiry(at: unknown): string {
+  const ms = Number(at) * 1000;
+  return !Number.isFinite(ms) || !ms || Date.now() > ms ? '' : getTimeBucket(ms).time;
+}
+
+const goodsCustomer = (p: GoodsCustomerParams): DetailRow<GoodsOrder> => ({
+  read: {
+    send: (ids, q) => (refundOf(q) ? goodsOrderRefundDetail(ids) : goodsOrderDetail(ids)),
+    line: 'sell',
+    options: { loading: '加载中...', quiet: true },
+    pullDown: true,
+    // Every reply is taken, whatever its status; one without a record keeps what is on screen.
+    shows: (out) =>
+      (out.ok || out.reason === 'refused') && out.data && typeof out.data === 'object' ? out.data : undefined,
+  },
+  opens: (q, d) => p.priceListLink && q.open === 'onOpen' && d.show('priceList', true),
+  follow: (o, d) => followPrices(o, d, true),
+  view: (record, d) => {
+    const o = record ?? {};
+    const refund = refundOf(d.query);
+    const ids = { order_id: d.ids.order_id, module: d.ids.module };
+    const refundIds = { refund_order_id: d.ids.order_id, module: d.ids.module };
+    const reload = { delay: 1500, reload: d.read };
+    const toList = { delay: 1500, move: () => redirect(p.listRoute) };
+    // A later payment: a refusal or a lost reply has been said; a failed or cancelled one says so. A payment
+    // made reads the order again a moment later.
+    const pay = (
+      endpoint: PayEndpoint,
+      method: 'Alipay' | 'WeChat',
+      send: () => Promise<Envelope<unknown>>,
+    ) =>
+      d.pay({ endpoint, method, send, loading: '加载中...', failText: FAIL_TEXT }, (r) => {
+        if (r.kind === 'failed') payFailed();
+        if (r.kind === 'paid') void d.later(1000, d.read, { covered: 'run' });
+      });
+    async function submitRefund() {
+      const out = await d.send(() => goodsRefund({ ...ids, user_remark: d.reason.value }), {
+        validate: () => {
+          if (!d.reason.value) return '理由不可为空';
+          d.show('refund', false);
+        },
+        loading: '加载中...',
+        delay: 2000,
+        reload: d.read,
+      });
+      // No reply: the refund may have arrived all the same, so the order is read again.
+      if (out && !out.ok && out.reason !== 'refused') void d.read();
+    }
+    const handlers: Record<CustomerAction, () => unknown> = {
+      withdrawRefund: () => d.send(() => goodsOrderRefundDischargePetition(refundIds), reload),
+      askRefund: () => d.show('refund', true),
+      deleteOrder: () => d.send(() => goodsDeleteOrder(ids), toList),
+      deleteRefund: () => d.send(() => goodsDeleteRefundOrder(refundIds), toList),
+      cancel: () =>
+        d.send(() => sharedRoomsCancel(ids), { loading: '加载中...', delay: 1200, reload: d.read }),
+      confirmEnd: () => d.send(() => goodsConfirmEnd(ids), reload),
+      customEnd: () => d.send(() => goodsCustomCloseOrder(ids), reload),
+    };
+    return {
+      frame: { kind: 'plain', props: { fixed: true }, on: { back: () => goBack() } },
+      slots: {
+        default: [
+          {
+            kind: 'goodsCustomer',
+            order: o,
+            prices: d.items.value.length > 0,
+            visit: visitNote(o.visiting_time),
+            groupExpiry: groupExpiry(o.group_expiration_at),
+            attachments: hasAttachments(o, refund),
+            buttons: footerActions(o, refund).map((a) => ({
+              test: 'act-' + a,
+              text: actionLabels[a],
+              run: handlers[a],
+            })),
+            pay: (method) =>
+              pay('goodsImmediatePayment', method, () =>
+                goodsImmediatePayment({ ...ids, pay_method: method, pay_type: PAY_TYPE }),
+              ),
+            map: () => openLocation(Number(o.shop_latitude), Number(o.shop_longitude)),
+            showProgress: () => d.show('progress', true),
+            showPrices: () => d.show('priceList', true),
+            print: (t) => coupon(d.ids.order_id, d.ids.module, t, 'shop'),
+            toAttachments: () => toAccessory(d.ids.module, d.ids.order_id),
+          },
+          {
+            kind: 'goodsCustomerPanels',
+            refundOpen: d.panels.refund,
+            reason: d.reason.value,
+            showRefund: (open) => d.show('refund', open),
+            write: (reason) => void (d.reason.value = reason),
+            submitRefund,
+            progressOpen: d.panels.progress,
+            records: o.speed_record ?? [],
+            closeProgress: () => d.show('progress', false),
+            pricesOpen: d.panels.priceList,
+            items: d.items.value,
+            payIcons: p.payIcons,
+            payItem: (method, item) =>
+              pay('goodsCustomOrderMorePay', method, () =>
+                goodsCustomOrderMorePay({
+                  more_id: item.more_id,
+                  pay_method: method,
+                  module: d.ids.module,
+                  pay_type: PAY_TYPE,
+                }),
+              ),
+            closePrices: () => d.show('priceList', false),
+          },
+        ],
+      },
+    };
+  },
+});
+
 export const goodsDetails = {
+  customer: { order: goodsCustomer },
   administrator: { order: consoleGoods },
   merchant: { order: goodsMerchant },
 } satisfies FamilyDetails;
