@@ -52,13 +52,13 @@ function hideSecrets(fields: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** Hides the secret fields of a logged body. */
-export function redactBody(body: unknown): unknown {
+function redactBody(body: unknown): unknown {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
   return hideSecrets(body as Record<string, unknown>);
 }
 
 /** Hides the secret fields of a logged query, the token among them. */
-export function redact(query: Record<string, unknown>): Record<string, unknown> {
+function redact(query: Record<string, unknown>): Record<string, unknown> {
   return hideSecrets(query);
 }
 

@@ -22,7 +22,7 @@ export const PUBLIC_WRITES: ReadonlySet<string> = new Set([
 ]);
 
 /** How much of a logged body is kept: a body past it keeps its first fields, each cut short. */
-export const LOG_BODY_CHARS = 2048;
+const LOG_BODY_CHARS = 2048;
 const LOG_FIELDS = 24;
 const LOG_FIELD_CHARS = 64;
 

@@ -18,12 +18,12 @@ export interface BuiltPolicy {
 /** The file beside the build's manifest that holds the policy's build-time parts. */
 export const POLICY_FILE = '.vite/csp.json';
 
-export function readBuiltPolicy(distDir: string): BuiltPolicy {
+function readBuiltPolicy(distDir: string): BuiltPolicy {
   return JSON.parse(readFileSync(join(distDir, POLICY_FILE), 'utf8')) as BuiltPolicy;
 }
 
 /** The page's Content-Security-Policy directives. */
-export function policyDirectives(p: BuiltPolicy): Record<string, string[]> {
+function policyDirectives(p: BuiltPolicy): Record<string, string[]> {
   return {
     defaultSrc: ["'self'"],
     scriptSrc: ["'self'", ...p.scriptHashes],
@@ -60,10 +60,10 @@ export const DOCUMENT_POLICY = [
 ].join('; ');
 
 /** Strict transport only where the reply came over https: a plain http host would lock itself out. */
-export const HSTS = 'max-age=15552000; includeSubDomains';
+const HSTS = 'max-age=15552000; includeSubDomains';
 
 /** Powerful features the app asks for itself (photos, speech, location) and none that it never uses. */
-export const PERMISSIONS_POLICY = [
+const PERMISSIONS_POLICY = [
   'camera=(self)',
   'microphone=(self)',
   'geolocation=(self)',

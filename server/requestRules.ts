@@ -8,7 +8,7 @@ import { fail, fields, NEED_LOGIN, type Envelope } from './envelope';
 const under = (base: string, names: readonly string[]) => names.map((n) => `/module${base}/${n}`);
 
 /** Endpoints whose requests name their business line in `module`. */
-export const LINE_ENDPOINTS: ReadonlySet<string> = new Set([
+const LINE_ENDPOINTS: ReadonlySet<string> = new Set([
   ...under('/cityadmini', ['QCertification', 'getQCertification']),
   ...under('/cityadmini/goods', ['getGoodsList']),
   ...under('/cityadmini/order', ['getOrderDetail', 'getOrderList']),
@@ -183,7 +183,7 @@ const STAY = ['time_start', 'time_end'];
 const CHART = ['get_type', 'get_date'];
 
 /** The selectors a request must carry, by method and path: a list or view without one is refused, not defaulted. */
-export const SELECTORS: Readonly<Record<string, readonly string[]>> = {
+const SELECTORS: Readonly<Record<string, readonly string[]>> = {
   [common('GET', 'getServiceList')]: ['type'],
   [common('GET', 'getSharedRoomsOrderList')]: ['type', 'pay_status'],
   [common('GET', 'moveRunGetList')]: ['type', 'pay_status'],
@@ -205,7 +205,7 @@ export const SELECTORS: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Endpoints whose method follows the payment: `pay_method` values each method takes. */
-export const METHOD_BY_PAYMENT: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+const METHOD_BY_PAYMENT: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   '/module/main/common/moveRunPay': { POST: ['JJFCurrency'], GET: ['Alipay', 'WeChat'] },
 };
 
@@ -213,7 +213,7 @@ export const METHOD_BY_PAYMENT: Readonly<Record<string, Readonly<Record<string, 
  * Endpoints whose method follows the line: the lines each method takes, or every line but those of the
  * other method. The new-home forms post for their categories; every other page asks with a GET.
  */
-export const METHOD_BY_LINE: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+const METHOD_BY_LINE: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   '/module/main/common/getMineShopCate': { POST: ['sale'] },
 };
 

@@ -46,7 +46,7 @@ const updateEncoding = (body: Fields): Encoding =>
 
 const mask = (phone: string) => (phone.length === 11 ? phone.slice(0, 3) + '****' + phone.slice(7) : phone);
 
-export function profileOf(a: Account) {
+function profileOf(a: Account) {
   return {
     uid: a.uid,
     nickname: a.nickname,

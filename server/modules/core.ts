@@ -8,7 +8,7 @@ import { servedHeaders, sniffMedia, storedName } from '../uploads';
 /** Largest file an upload takes, and the most parts its body may have (the file and a few fields). */
 export const UPLOAD_LIMITS = { fileSize: 50 * 1024 * 1024, files: 1, parts: 8, fields: 7 };
 /** The refusal of anything that is not a picture or a video. */
-export const NOT_MEDIA = '只能上传图片或视频';
+const NOT_MEDIA = '只能上传图片或视频';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -86,7 +86,7 @@ export interface GuestRoomTables {
   refunds: StoredRoomRefund[];
 }
 
-export const GUEST_ROOM_LABELS = [
+const GUEST_ROOM_LABELS = [
   '待支付',
   '支付成功',
   '支付失败',
@@ -99,17 +99,15 @@ export const GUEST_ROOM_LABELS = [
   '拒绝接单',
 ];
 const METHOD_LABELS: Record<string, string> = { JJFCurrency: '匠居币', Alipay: '支付宝', WeChat: '微信支付' };
-export const GUEST_ROOM_CATES = ['经济酒店', '商务酒店', '民宿客栈', '度假酒店', '青年旅舍'].map(
-  (name, i) => ({
-    cate_id: 7100 + i,
-    name,
-    logo: img('cate', name, 96, 96, i),
-  }),
-);
+const GUEST_ROOM_CATES = ['经济酒店', '商务酒店', '民宿客栈', '度假酒店', '青年旅舍'].map((name, i) => ({
+  cate_id: 7100 + i,
+  name,
+  logo: img('cate', name, 96, 96, i),
+}));
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** Nights between two date texts; NaN unless both are dates. */
-export function nightsBetween(start: string, end: string) {
+function nightsBetween(start: string, end: string) {
   if (!DATE.test(start) || !DATE.test(end)) return NaN;
   return Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000);
 }
@@ -186,7 +184,7 @@ export const guestRoomStore = (state: CoreState) => table(state, 'guestRooms', s
 
 export const findHotel = (state: CoreState, shopId: unknown) =>
   guestRoomStore(state).hotels.find((h) => String(h.shop_id) === text(shopId));
-export const findRoom = (state: CoreState, roomId: unknown) =>
+const findRoom = (state: CoreState, roomId: unknown) =>
   guestRoomStore(state).rooms.find((r) => String(r.room_id) === text(roomId));
 
 /** A booking by its id, or by the id of one of its refunds (the refund pages pass either). */
@@ -199,7 +197,7 @@ export function findBooking(state: CoreState, id: unknown) {
 }
 
 /** Rooms of a kind still free over a stay, counting the bookings that hold one. */
-export function roomsLeft(state: CoreState, room: StoredRoom, start: string, end: string) {
+function roomsLeft(state: CoreState, room: StoredRoom, start: string, end: string) {
   const holding = [0, 1, 4, 6, 7];
   const taken = guestRoomStore(state).orders.filter(
     (o) =>
@@ -230,7 +228,7 @@ export const bookingRow = (state: CoreState, o: StoredBooking) => ({
   ...hotelBits(findHotel(state, o.shop_id)),
 });
 
-export const bookingDetail = (state: CoreState, o: StoredBooking) => ({
+const bookingDetail = (state: CoreState, o: StoredBooking) => ({
   ...bookingRow(state, o),
   order_num: o.order_num,
   create_at: o.create_at,
@@ -241,7 +239,7 @@ export const bookingDetail = (state: CoreState, o: StoredBooking) => ({
   ...(o.check_in_info ? { check_in_info: o.check_in_info } : {}),
 });
 
-export const refundRow = (state: CoreState, r: StoredRoomRefund) => {
+const refundRow = (state: CoreState, r: StoredRoomRefund) => {
   const o = guestRoomStore(state).orders.find((x) => x.order_id === r.order_id);
   const row = o ? bookingRow(state, o) : undefined;
   return {
@@ -257,7 +255,7 @@ export const refundRow = (state: CoreState, r: StoredRoomRefund) => {
 };
 
 /** Whether the account booked the stay or owns its hotel. */
-export const mayActOn = (state: CoreState, a: Account, o: StoredBooking) =>
+const mayActOn = (state: CoreState, a: Account, o: StoredBooking) =>
   o.uid === a.uid || findHotel(state, o.shop_id)?.uid === a.uid;
 
 function markPaid(o: StoredBooking, method: string) {

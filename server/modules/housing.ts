@@ -9,7 +9,7 @@ type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const img = (name: string, c: number) =>
   `/standin/img/housing/${encodeURIComponent(name)}.svg?w=600&h=400&c=${c % 6}`;
-export const VIEW_PRICE = 5;
+const VIEW_PRICE = 5;
 
 export const HOUSING_CATES: Record<string, Array<{ cate_id: number; cate_name: string }>> = {
   rental: [

@@ -47,7 +47,7 @@ interface WithdrawalLog {
 /** The seeded merchant holds the seeded wallets, adverts, withdrawals and attachments. */
 const DESK_UID = SEEDED.merchant.uid;
 /** The order the seeded attachments belong to. */
-export const DEMO_ORDER = 'MR20261228001';
+const DEMO_ORDER = 'MR20261228001';
 const ADVERT_PRICE = 10;
 
 const swatch = (color: string, label: string) =>

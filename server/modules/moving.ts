@@ -80,7 +80,7 @@ export interface StoredMovingRefund {
 
 export type MovingTables = OrderTables<StoredMovingOrder, StoredMovingMorePay, StoredMovingRefund>;
 
-export const MOVING_STATUS_LABELS: Record<number, string> = {
+const MOVING_STATUS_LABELS: Record<number, string> = {
   0: '待付款',
   1: '待接单',
   2: '已取消',
@@ -93,15 +93,15 @@ export const MOVING_STATUS_LABELS: Record<number, string> = {
   9: '待配送',
   10: '待配送',
 };
-export const movingStatusLabel = (n: number) => MOVING_STATUS_LABELS[n] ?? '处理中';
+const movingStatusLabel = (n: number) => MOVING_STATUS_LABELS[n] ?? '处理中';
 
-export const MOVING_REFUND_LABELS: Record<number, string> = {
+const MOVING_REFUND_LABELS: Record<number, string> = {
   4: '退款审核中',
   6: '已撤销',
   8: '已退款',
   9: '已拒绝',
 };
-export const movingRefundLabel = (n: number) => MOVING_REFUND_LABELS[n] ?? '处理中';
+const movingRefundLabel = (n: number) => MOVING_REFUND_LABELS[n] ?? '处理中';
 
 /** A local date-time text, as the server writes its times. */
 export const movingStamp = stamp;
@@ -110,7 +110,7 @@ const DEMO_UID = SEEDED.customer.uid;
 /** The provider who took the seeded orders that are under way. */
 const PROVIDER_UID = SEEDED.merchant.uid;
 
-export const emptyMoveInfo = (type: number): StoredMoveInfo => ({
+const emptyMoveInfo = (type: number): StoredMoveInfo => ({
   type,
   type_val: type === 2 ? '跑腿' : '搬家',
   car_type: type === 2 ? 0 : 1,
@@ -218,7 +218,7 @@ export const movingOrderStore = store.tables;
 export const findMovingOrder = store.find;
 
 /** An order as the detail requests answer it. */
-export function movingOrderDetail(state: CoreState, o: StoredMovingOrder) {
+function movingOrderDetail(state: CoreState, o: StoredMovingOrder) {
   const t = movingOrderStore(state);
   return {
     order_id: o.order_id,
@@ -240,7 +240,7 @@ export function movingOrderDetail(state: CoreState, o: StoredMovingOrder) {
 }
 
 /** A row of the order lists (customer, provider and console). */
-export function movingOrderRow(state: CoreState, o: StoredMovingOrder) {
+function movingOrderRow(state: CoreState, o: StoredMovingOrder) {
   const d = movingOrderDetail(state, o);
   return {
     order_id: o.order_id,
@@ -262,7 +262,7 @@ export function movingOrderRow(state: CoreState, o: StoredMovingOrder) {
   };
 }
 
-export function movingRefundDetail(state: CoreState, r: StoredMovingRefund) {
+function movingRefundDetail(state: CoreState, r: StoredMovingRefund) {
   const old = findMovingOrder(state, r.old_order_id);
   return {
     refund_order_id: r.refund_order_id,
@@ -280,7 +280,7 @@ export function movingRefundDetail(state: CoreState, r: StoredMovingRefund) {
 }
 
 /** The stand-in's price: a start fee by vehicle (errands have their own) and a rate per kilometre. */
-export function movingPrice(type: number, carType: number, km: number) {
+function movingPrice(type: number, carType: number, km: number) {
   const start = type === 2 ? 10 : ([60, 90, 120, 160][carType - 1] ?? 60);
   const rate = type === 2 ? 2 : 5;
   return (start + rate * Math.max(0, km)).toFixed(2);

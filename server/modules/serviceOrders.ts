@@ -67,7 +67,7 @@ export interface StoredRefund {
 export type ServiceOrderTables = OrderTables<StoredServiceOrder, StoredMorePay, StoredRefund>;
 
 /** Labels of the status scale; the pages show these as the server's `pay_status_msg`. */
-export const SERVICE_STATUS_LABELS: Record<number, string> = {
+const SERVICE_STATUS_LABELS: Record<number, string> = {
   0: '待付款',
   1: '已付款',
   2: '服务中',
@@ -77,7 +77,7 @@ export const SERVICE_STATUS_LABELS: Record<number, string> = {
   6: '已完成',
   7: '已接单',
 };
-export const statusLabel = (n: number) => SERVICE_STATUS_LABELS[n] ?? '处理中';
+const statusLabel = (n: number) => SERVICE_STATUS_LABELS[n] ?? '处理中';
 const METHOD_LABELS: Record<string, string> = { JJFCurrency: '匠居币', Alipay: '支付宝', WeChat: '微信支付' };
 
 /** The seeded orders: the demo customer's bookings at the seeded merchant's shop of each line. */
@@ -216,7 +216,7 @@ export function findServiceOrder(state: CoreState, orderId: unknown, module?: un
 const pendingExtras = (t: ServiceOrderTables, orderId: number) =>
   t.morePays.filter((m) => m.order_id === orderId && m.number_of_periods === undefined && orderKit.owing(m));
 
-export const morePayRow = (m: StoredMorePay) => ({
+const morePayRow = (m: StoredMorePay) => ({
   ...orderKit.extraRow(m),
   ...(m.number_of_periods === undefined ? {} : { number_of_periods: m.number_of_periods }),
 });

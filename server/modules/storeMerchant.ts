@@ -18,7 +18,7 @@ interface GoodsExtra {
   number_of_collage: string;
 }
 
-export const goodsExtras = (state: CoreState) =>
+const goodsExtras = (state: CoreState) =>
   table(state, 'storeMerchant.extras', () => new Map<number, GoodsExtra>());
 
 const stamp = (d = new Date()) => d.toISOString().slice(0, 19).replace('T', ' ');

@@ -82,7 +82,7 @@ export interface GoodsRefundRow {
 /** A price item the store posts for a customisation; 3 marks one the store voided. */
 export type GoodsMorePay = ExtraPayment;
 
-export const goodsPayStatusMsg: Record<number, string> = {
+const goodsPayStatusMsg: Record<number, string> = {
   0: '待付款',
   1: '已付款',
   2: '拼团中',
@@ -96,7 +96,7 @@ export const goodsPayStatusMsg: Record<number, string> = {
 const itemStatusMsg: Record<number, string> = { 0: '待支付', 1: '已支付', 2: '支付失败', 3: '已作废' };
 
 /** The couriers a shop ships with: more than twenty names hold "快递". */
-export const COURIERS: Array<{ tag: string; tagStr: string }> = [
+const COURIERS: Array<{ tag: string; tagStr: string }> = [
   '顺丰速运',
   '中通快递',
   '圆通速递',

@@ -61,7 +61,7 @@ export type ProfileUpdate =
   | { update_type: 6; new_password: string; new_password2: string };
 
 /** Nickname and first-password updates go form-encoded, avatar and password changes as JSON. */
-export function updateEncoding(kind: ProfileUpdate['update_type']): 'form' | 'json' {
+function updateEncoding(kind: ProfileUpdate['update_type']): 'form' | 'json' {
   return kind === 4 || kind === 6 ? 'form' : 'json';
 }
 

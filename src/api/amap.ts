@@ -98,7 +98,7 @@ export class AmapFailure extends Error {
 }
 
 /** A coordinate pair as AMap takes it: longitude, a comma and latitude, six decimals each. */
-export function lngLatText(p: LngLat): string {
+function lngLatText(p: LngLat): string {
   return `${Number(p.longitude).toFixed(6)},${Number(p.latitude).toFixed(6)}`;
 }
 

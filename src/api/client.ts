@@ -5,7 +5,7 @@ import { serverBase } from '@/core/settings';
 import { ApiFailure, readEnvelope, type Envelope } from './envelope';
 
 export const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' };
-export const JSON_HEADER = { 'content-type': 'application/json' };
+const JSON_HEADER = { 'content-type': 'application/json' };
 
 // What a timed endpoint asked for without a session does besides refusing: the app store's log-out, loaded
 // then, so that the store and its library stay out of the start (the page harness hands over its own).
@@ -19,7 +19,7 @@ export function onLoginMissing(fn: () => void): void {
 }
 
 /** The module base every platform request starts from. */
-export const moduleBase = () => serverBase + '/module';
+const moduleBase = () => serverBase + '/module';
 
 /**
  * none: never sends the token; required: sends it and fails with a login failure when none is stored;
@@ -52,7 +52,7 @@ export type Params = Record<string, unknown>;
 /** The terms of the older endpoints: form-encoded, refused (and logged out) without a timed session. */
 export const FORM_WITH_SESSION = { token: 'required', body: 'form', timed: true } as const;
 
-export function tokenFor(spec: Pick<EndpointSpec, 'tokenFrom'>): string {
+function tokenFor(spec: Pick<EndpointSpec, 'tokenFrom'>): string {
   if (spec.tokenFrom === 'userinfo') {
     const t = storedUser()?.token;
     return typeof t === 'string' ? t : '';

@@ -47,5 +47,3 @@ export function readEnvelope<T>(body: unknown): Envelope<T> {
     data: rec.data as T,
   };
 }
-
-export const isOk = (e: Envelope<unknown>) => e.status === 200;

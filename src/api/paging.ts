@@ -29,7 +29,7 @@ export function rowsOf<T>(data: PageData<T> | T[] | null | undefined): T[] {
   return Array.isArray(data?.list) ? data!.list : [];
 }
 
-export function totalOf(data: PageData<unknown> | unknown[] | null | undefined): number | undefined {
+function totalOf(data: PageData<unknown> | unknown[] | null | undefined): number | undefined {
   if (!data || Array.isArray(data)) return undefined;
   const t = data.total ?? data.count;
   const n = Number(t);

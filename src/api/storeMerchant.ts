@@ -10,8 +10,7 @@ type Id = number | string;
 const byUser = { tokenFrom: 'userinfo' as const };
 
 /** A line code reaches a request path only when it is one of the goods-store lines. */
-export const isStoreLine = (x: unknown): x is LineCode =>
-  moduleInfo(x)?.class === '门店【商品类】' && isLineCode(x);
+const isStoreLine = (x: unknown): x is LineCode => moduleInfo(x)?.class === '门店【商品类】' && isLineCode(x);
 
 /** The same six figures as the guest-room workspace's, each as the server sends it. */
 export type GoodsIndexStatistics = GuestRoomStatistics;

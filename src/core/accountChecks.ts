@@ -14,7 +14,7 @@ export function smsKey(phone: string, now: Date = new Date(), prefix: string = s
 }
 
 /** First an ASCII letter, then letters, digits or "_", 6 to 18 in all. */
-export const PASSWORD_RULE = /^[A-Za-z]\w{5,17}$/;
+const PASSWORD_RULE = /^[A-Za-z]\w{5,17}$/;
 export const PASSWORD_HINT = '密码必须是以字母开头，长度在6~18之间，只能包含字母、数字和下划线';
 
 export const isValidPassword = (p: string) => PASSWORD_RULE.test(p);

@@ -1,5 +1,5 @@
 // The line the console administers: the whole `moduleTable` row the console's line chooser stored.
-import type { ModuleClass, ModuleInfo } from './linePages';
+import type { ModuleInfo } from './linePages';
 import { getStorageSync } from '@/platform/storage';
 
 import { CONSOLE_LINE_KEY as SELECTED_KEY } from './userCaches';
@@ -12,4 +12,3 @@ export function readSelected(): ModuleInfo | undefined {
 }
 
 export const selectedModule = (): string => readSelected()?.module ?? '';
-export const selectedClass = (): ModuleClass => readSelected()?.class ?? '';

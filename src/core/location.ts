@@ -3,7 +3,7 @@ import { getLocation } from '@/platform/location';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { storePlace } from './stored';
 
-export const DEFAULT_COORDINATE = { latitude: '39.26', longitude: '115.25' } as const;
+const DEFAULT_COORDINATE = { latitude: '39.26', longitude: '115.25' } as const;
 export const DEFAULT_CITY = '北京';
 
 /** Device position into `coordinate`, `address` and `userLocation`. */

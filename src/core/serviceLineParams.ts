@@ -93,7 +93,7 @@ const line = (module: ServiceLineCode, name: string, own: OwnRules): ServiceLine
   ...own,
 });
 
-export const serviceLines: Readonly<Record<ServiceLineCode, ServiceLineParams>> = {
+const serviceLines: Readonly<Record<ServiceLineCode, ServiceLineParams>> = {
   sharemechanic: line('sharemechanic', '精装技工', {
     position: 'modelStart',
     onRefresh: ['categories', 'recommendations'],

@@ -39,8 +39,6 @@ export function storedTimeKey(): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-export const isLoggedIn = () => storedUser() !== undefined;
-
 /**
  * The cached profile (`myUserInfo`) while a session is held. A copy left behind by a session that expired
  * belongs to its user, not to whoever holds the phone now.

@@ -46,5 +46,3 @@ export function toPx(size: string): number {
   const n = Number(m[1]);
   return unit === 'rpx' ? (device.systemInfo().screenWidth * n) / 750 : n;
 }
-
-export const templateUtil = { config, getData, msg, between, toPx };

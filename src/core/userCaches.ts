@@ -2,14 +2,14 @@
 import { getStoredText, removeStorageSync, setStorageSync } from '@/platform/storage';
 
 /** The merchant wizard's values, handed from step to step: the company's and the legal person's. */
-export const wizardCompanyKeys = [
+const wizardCompanyKeys = [
   'corporation_name',
   'enterprise_name',
   'corporation_idcard',
   'business_license',
   'business_license_img',
 ] as const;
-export const wizardLegalKeys = ['idcard_positive_img', 'idcard_behind_img'] as const;
+const wizardLegalKeys = ['idcard_positive_img', 'idcard_behind_img'] as const;
 export const wizardKeys = [...wizardCompanyKeys, ...wizardLegalKeys] as const;
 
 /** The profile, with the full phone. */
@@ -24,7 +24,7 @@ export const CUSTOMISATION_KEY = 'tesvoshopmultiCustomizationOpt';
 export const CONSOLE_LINE_KEY = 'citySelectedModule';
 
 /** Copies of one user's data: every key above and the wizard's values. Read these by the names above. */
-export const userCacheKeys = [
+const userCacheKeys = [
   PROFILE_KEY,
   ADDRESS_KEY,
   SHOP_INFO_KEY,
@@ -34,7 +34,7 @@ export const userCacheKeys = [
 ] as const;
 
 /** The uid the caches above belong to. */
-export const CACHE_OWNER = 'cacheOwner';
+const CACHE_OWNER = 'cacheOwner';
 
 /** Called as a session starts: the caches of another uid (or of no known one) go before anything reads them. */
 export function claimUserCaches(uid: unknown): void {

@@ -28,7 +28,7 @@ function detectPlatform(): SystemInfo['platform'] {
 }
 
 /** Only http(s) and tel addresses leave the app. */
-export function isSafeExternalUrl(url: string): boolean {
+function isSafeExternalUrl(url: string): boolean {
   return /^(https?:|tel:)/i.test(url.trim());
 }
 
@@ -77,11 +77,11 @@ const browserDevice: Device = {
   },
 };
 
-export function pickFile(accept: string, multiple = false): Promise<File> {
+function pickFile(accept: string, multiple = false): Promise<File> {
   return pickFiles(accept, multiple).then((f) => f[0]);
 }
 
-export function pickFiles(accept: string, multiple = true): Promise<File[]> {
+function pickFiles(accept: string, multiple = true): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -112,9 +112,4 @@ export const device = {
 
 export function openLocation(latitude: number | string, longitude: number | string) {
   device.openLocation({ latitude: Number(latitude), longitude: Number(longitude) });
-}
-
-/** Opens the code scanner; nothing reads what it scans. */
-export function goshare() {
-  device.scanCode().catch(() => undefined);
 }

@@ -80,14 +80,14 @@ function flat(v: unknown): string {
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
-export function encodeForm(data: Record<string, unknown>): string {
+function encodeForm(data: Record<string, unknown>): string {
   return Object.entries(data)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(flat(v))}`)
     .join('&');
 }
 
-export function appendQuery(url: string, data: Record<string, unknown>): string {
+function appendQuery(url: string, data: Record<string, unknown>): string {
   const qs = encodeForm(data);
   if (!qs) return url;
   return url + (url.includes('?') ? '&' : '?') + qs;

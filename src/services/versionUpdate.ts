@@ -89,7 +89,7 @@ export function progressTitle(s: DownloadState): string | undefined {
 const UPDATE_FOLDER = '_doc/update/';
 
 /** Downloads the package under a waiting dialog that follows the progress, then hands it to the installer. */
-export async function downloadAndInstall(url: string): Promise<void> {
+async function downloadAndInstall(url: string): Promise<void> {
   let dialog: WaitingDialog | undefined;
   let end;
   try {

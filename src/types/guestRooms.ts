@@ -34,7 +34,7 @@ export interface GuestRoomOrder {
 }
 
 /** The booking's state: the label at each index. */
-export const GUEST_ROOM_PAY_STATUS_LABELS = [
+const GUEST_ROOM_PAY_STATUS_LABELS = [
   '待支付',
   '支付成功',
   '支付失败',
@@ -50,10 +50,9 @@ export const GUEST_ROOM_PAY_STATUS_LABELS = [
 export const GR_UNPAID = 0;
 export const GR_PAID = 1;
 export const GR_REFUNDING = 4;
-export const GR_REFUNDED = 5;
+const GR_REFUNDED = 5;
 export const GR_CONFIRMED = 6;
 export const GR_STAYING = 7;
-export const GR_DONE = 8;
 
 /** The state as a whole number 0–9, or undefined when missing or outside the scale. */
 export function guestRoomStatus(value: unknown): number | undefined {

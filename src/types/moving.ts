@@ -17,15 +17,8 @@ export type MovingOrderPayStatus = number;
 /** The refund scale: 4 awaiting the provider, 6 and 8 closed. */
 export type MovingRefundPayStatus = number;
 
-export const MOVING_UNPAID = 0;
-export const MOVING_PAID = 1;
-export const MOVING_TAKEN = 6;
-export const MOVING_UNDER_WAY = 7;
-export const MOVING_DONE = 8;
-export const MOVING_REFUND_PENDING = 4;
-
 /** Vehicle labels; `car_type` 1 to 4 picks position `car_type` - 1. */
-export const car_type_val = ['小面包车', '中面包车', '小货车', '中货车'] as const;
+const car_type_val = ['小面包车', '中面包车', '小货车', '中货车'] as const;
 
 export const carTypeLabel = (carType: unknown): string =>
   typeof carType === 'number' && Number.isInteger(carType) && carType >= 1 && carType <= 4

@@ -48,7 +48,7 @@ export interface PostComment {
 }
 
 /** The kind of a post, compared loosely: 2 or "2" is a video; anything else counts as image and text. */
-export function postKind(type: unknown): 1 | 2 {
+function postKind(type: unknown): 1 | 2 {
   return String(type) === '2' ? 2 : 1;
 }
 

@@ -11,8 +11,6 @@ export type ServiceOrderPayStatus = 0 | 1 | 3 | 4 | 7 | number;
 export const ORDER_UNPAID = 0;
 export const ORDER_PAID = 1;
 export const ORDER_CLOSED = 3;
-export const ORDER_REFUND_PENDING = 4;
-export const ORDER_PRICE_CHANGEABLE = 7;
 
 /** A status compared as a value: 1 and "1" both count. */
 export const statusIs = (value: unknown, wanted: number) =>

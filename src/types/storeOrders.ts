@@ -1,7 +1,5 @@
 // Goods orders of the store lines as the customer, the store and the console read them.
 export type Id = string | number;
-/** 1 plain purchase, 2 group buy, 3 customisation (0: all kinds in list filters). */
-export type GoodsOrderType = 0 | 1 | 2 | 3;
 /** The state scale of `pay_status`; the words come from the server in `pay_status_msg`. */
 export type GoodsOrderPayStatus = number;
 

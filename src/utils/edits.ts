@@ -1,7 +1,7 @@
 // A record read into a form the user may already be editing.
 
 /** Equal values, arrays and plain objects by their contents. */
-export const sameValue = (a: unknown, b: unknown) =>
+const sameValue = (a: unknown, b: unknown) =>
   Object.is(a, b) ||
   (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b));
 

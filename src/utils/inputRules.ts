@@ -11,7 +11,7 @@ export const decimalKeys = { type: 'text', inputmode: 'decimal' } as const;
 export const digitKeys = { type: 'tel', inputmode: 'numeric' } as const;
 
 /** The longest phone number a form takes. */
-export const PHONE_MAX = 20;
+const PHONE_MAX = 20;
 
 /** What was typed, without the blanks around it. */
 export const trimmed = (v: unknown): string =>

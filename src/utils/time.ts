@@ -1,7 +1,7 @@
 // Time texts of the pages: how long ago, spans, date parts and the part of the day.
 import { readMoment, type Moment } from './ago';
 
-export { difftime, readMoment, shiJianZhuaHuan, type Moment } from './ago';
+export { difftime, readMoment, shiJianZhuaHuan } from './ago';
 
 /** Below 10 the two-character text with a leading zero, otherwise the plain number. */
 export type Padded = string | number;
@@ -26,9 +26,9 @@ export interface DateParts {
   time: string;
 }
 
-export const pad = (n: number): Padded => (n < 10 ? '0' + n : n);
+const pad = (n: number): Padded => (n < 10 ? '0' + n : n);
 
-export function partOfDay(hour: number): string {
+function partOfDay(hour: number): string {
   if (hour <= 4) return '凌晨';
   if (hour <= 8) return '早上';
   if (hour <= 11) return '上午';

@@ -16,7 +16,7 @@ export interface StoredPlace {
   sty1: EdgeStyle;
 }
 
-export const PLACE_KEY = 'floatingMenu_coordinate';
+const PLACE_KEY = 'floatingMenu_coordinate';
 
 export interface Viewport {
   width: number;

@@ -13,7 +13,7 @@ export interface MenuData {
 }
 
 /** Counts that are missing, negative or not numbers show as 0. */
-export function toCount(v: unknown): number {
+function toCount(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) && n > 0 ? n : 0;
 }

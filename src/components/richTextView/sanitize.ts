@@ -157,7 +157,7 @@ function keptStyle(value: string, el: Element): string {
 const here = () => (typeof location !== 'undefined' ? location.href : 'http://localhost/');
 
 /** Only http(s) addresses, relative ones included. */
-export function safeUrl(value: string): boolean {
+function safeUrl(value: string): boolean {
   try {
     const url = new URL(value.trim(), here());
     return url.protocol === 'http:' || url.protocol === 'https:';

@@ -3,7 +3,7 @@ import { moduleTable } from '@/core/linePages';
 import { SELECTED_KEY } from '@/core/consoleLine';
 import { setStorageSync } from '@/platform/storage';
 
-export { readSelected, SELECTED_KEY, selectedClass, selectedModule } from '@/core/consoleLine';
+export { readSelected, selectedModule } from '@/core/consoleLine';
 
 export function storeSelected(module: string): void {
   const row = moduleTable.find((r) => r.module === module);

@@ -13,7 +13,7 @@ export interface ConsoleListOptions<T> {
   toastRefusal: (module: string) => boolean;
 }
 
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
 export function useConsoleList<T>(o: ConsoleListOptions<T>) {
   // The row as it was when the page was created chooses layouts; requests read storage afresh.

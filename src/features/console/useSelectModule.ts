@@ -8,7 +8,7 @@ import { sameState, storeSelected } from './selected';
 const GREEN = '#32b16c';
 
 export const CONSOLE_HOME = '/pages/cityHome/cityhome/cityhome';
-export const ATTEST = '/pages/cityHome/attest';
+const ATTEST = '/pages/cityHome/attest';
 
 export function useSelectModule() {
   const marks = ref<ModuleQualification>({});

@@ -5,7 +5,7 @@ import { device } from '@/platform/device';
 import { call, FAIL_TEXT } from '@/api/conventions';
 import { getOpenAdvertisement } from '@/api/general';
 
-export const HOME_TAB = '/pages/user/home/home';
+const HOME_TAB = '/pages/user/home/home';
 const START = 3;
 
 export function useAdvert() {

@@ -10,7 +10,7 @@ import { userinfoToken } from '@/core/session';
 export const ABOUT_PAGE = 'pages_public/setting/security/about/about';
 
 /** Development builds open it freely; release builds only from the About page's hidden entry. */
-export function debugAllowed(): boolean {
+function debugAllowed(): boolean {
   if (import.meta.env.DEV) return true;
   const stack = getCurrentPages();
   return stack[stack.length - 2]?.path === ABOUT_PAGE;

@@ -21,7 +21,7 @@ export function webTarget(query: Query): string {
  * Whether the web view may show an address: plain http only from the app's own origin, which served the
  * app over it already; anything else could be read or changed on its way.
  */
-export function viewable(
+function viewable(
   target: string,
   appOrigin = typeof location === 'undefined' ? '' : location.origin,
 ): boolean {

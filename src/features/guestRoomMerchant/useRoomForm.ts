@@ -26,7 +26,7 @@ import { userinfoToken } from './session';
 import { storedLine } from '@/core/stored';
 
 export type RoomFormMode = 'publish' | 'edit';
-export const ROOM_LIST = '/pages/sell/sharedrooms/serverList';
+const ROOM_LIST = '/pages/sell/sharedrooms/serverList';
 
 const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b);
 /** The stored paths of the grid's finished pictures, in grid order. */

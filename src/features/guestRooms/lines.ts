@@ -2,8 +2,6 @@
 
 export const LINE = 'sharedrooms';
 export const ORDER_LIST = '/pages/user/sharedrooms/sharedIndex/shareOrder';
-export const ORDER_DETAIL = '/pages/user/sharedrooms/sharedIndex/orderInfo';
-export const REFUND_DETAIL = '/pages/user/sharedrooms/sharedIndex/refundOrderInfo';
 export const ROOM = '/pages/user/sharedrooms/recommendation/recommendation';
 export const HOTEL = '/pages/user/sharedrooms/shopDetails';
 export const HOTEL_LIST = '/pages/user/sharedrooms/GuestList/GuestList';

@@ -14,7 +14,7 @@ import { HOTEL, ROOM } from './lines';
 import { today, tomorrow } from './useStayDates';
 import { storedLine } from '@/core/stored';
 
-export const DEFAULT_POSITION = { longitude: '116.4', latitude: '39.9' };
+const DEFAULT_POSITION = { longitude: '116.4', latitude: '39.9' };
 
 /** A price that counts as missing: empty or 0. */
 export const noPrice = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0;

@@ -6,7 +6,7 @@ import type { HomeBanner, HomeCategoryItem } from '@/api/home';
 
 import { storedSellModule, type SellModule } from '@/core/stored';
 
-export { storeSellModule, type SellModule } from '@/core/stored';
+export { storeSellModule } from '@/core/stored';
 
 type LinePages = typeof import('@/core/linePages');
 let pages: LinePages | undefined;
@@ -17,7 +17,7 @@ export function linePages(): Promise<LinePages> {
 }
 
 /** A route named by server data, absolute, and only when the route table holds it. */
-export function knownRoute(url: string): string | undefined {
+function knownRoute(url: string): string | undefined {
   if (!url) return undefined;
   const abs = url.startsWith('/') ? url : '/' + url;
   return useRouter().has(parseUrl(abs).path) ? abs : undefined;

@@ -9,7 +9,7 @@ import { getMsg } from '@/api/unread';
 import { addressFormatting } from '@/utils/address';
 
 /** The city part of a place text: the piece after the province when it names one. */
-export function cityText(place: string): string {
+function cityText(place: string): string {
   if (!place.includes('省')) return place;
   return addressFormatting(place)?.[1] ?? '';
 }

@@ -17,7 +17,7 @@ export async function choosePlace(): Promise<ChosenLocation | null> {
 }
 
 /** One album picture uploaded as the cover: its stored path and display address, or null. */
-export async function uploadCover(): Promise<{ path: string; view: string } | null> {
+async function uploadCover(): Promise<{ path: string; view: string } | null> {
   let files: File[];
   try {
     files = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album'] });

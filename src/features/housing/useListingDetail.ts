@@ -41,7 +41,7 @@ export function matchFacilities(ids: unknown, rows: RentalFacility[]): RentalFac
 }
 
 /** A pair that names a place: both present and numeric (an address typed without a pick has none). */
-export function hasPosition(lat: unknown, lng: unknown): boolean {
+function hasPosition(lat: unknown, lng: unknown): boolean {
   const ok = (v: unknown) =>
     v !== undefined && v !== null && String(v).trim() !== '' && Number.isFinite(Number(v));
   return ok(lat) && ok(lng);

@@ -34,7 +34,7 @@ export { imgsText };
 
 export type RentalFormMode = 'publish' | 'edit';
 
-export const RENT_MODULE = 'rental';
+const RENT_MODULE = 'rental';
 const LIST_ROUTE = '/pages/sell/rental/forrentHome/forrentServe';
 
 /** Ticks an id that is not ticked (at the end) and unticks one that is; ids compared as text. */

@@ -7,7 +7,7 @@ import { toPixels } from '@/kinds/revenue/useStoreRevenue';
 import { useShopCard } from './useShopCard';
 
 /** The sample figures of the chart: eight periods, one amount each. */
-export const SAMPLE_CHART = {
+const SAMPLE_CHART = {
   categories: ['01', '02', '03', '04', '05', '06', '07', '08'],
   data: [1500, 1200, 450, 370, 403, 324, 200, 900],
 };

@@ -24,7 +24,7 @@ import { keepEdits, snapshot } from '@/utils/edits';
 export type SellFormMode = 'publish' | 'edit';
 
 export const SALE = 'sale' as const;
-export const SELL_LIST_ROUTE = '/pages/sell/sale/releaselist/releaselist';
+const SELL_LIST_ROUTE = '/pages/sell/sale/releaselist/releaselist';
 const FAIL = '网络错误';
 
 /** The typed rows below the sales office: field, label, placeholder, unit. */

@@ -10,7 +10,7 @@ import { storedUser } from '@/core/session';
 import type { RowId } from '@/types/posts';
 import { SALE } from './useSellForm';
 
-export const SELL_PAGE = 5;
+const SELL_PAGE = 5;
 const EDIT_ROUTE = '/pages/sell/sale/editBasicinformation/editBasicinformation';
 const LABELS: Record<string, string> = { '1': '未售', '2': '已售', '3': '售罄' };
 

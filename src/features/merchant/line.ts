@@ -1,8 +1,6 @@
 // Which line a merchant page works on, and the colour it is drawn in.
 import { isLineCode, type LineCode } from '@/core/lines';
 
-export type { SellModule } from '@/core/stored';
-
 export { storeSellModule } from '@/core/stored';
 
 /** A line from outside input (a query), when it is a known code. */

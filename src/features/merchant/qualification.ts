@@ -3,7 +3,7 @@ import { call } from '@/api/conventions';
 import { getQCertification, sameStatus, type QCertificationInfo } from '@/api/merchant';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import type { LineCode } from '@/core/lines';
-import { wizardCompanyKeys, wizardLegalKeys, wizardKeys } from '@/core/userCaches';
+import { wizardKeys } from '@/core/userCaches';
 
 /** The record of a line, or undefined when the server refused (its `msg` shown) or did not answer. */
 export async function loadQualification(line: LineCode | undefined): Promise<QCertificationInfo | undefined> {
@@ -14,9 +14,6 @@ export async function loadQualification(line: LineCode | undefined): Promise<QCe
 
 export const filledText = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
-// The keys live with the other per-user caches, which a login of another user drops.
-export { wizardCompanyKeys as companyKeys, wizardLegalKeys as legalKeys, wizardKeys };
 
 export type WizardKey = (typeof wizardKeys)[number];
 export type WizardValues = Record<WizardKey, string>;

@@ -9,8 +9,8 @@ import { MAX_IMAGE_BYTES, TOO_BIG } from '@/api/upload';
 import { filledText, loadQualification, writeWizard } from './qualification';
 import { storedLineCode } from '@/core/stored';
 
-export const LEGAL_STEP = '/pages/sell/movingandrunning/legal/legal';
-export const NO_LINE = '请先选择要入驻的业务';
+const LEGAL_STEP = '/pages/sell/movingandrunning/legal/legal';
+const NO_LINE = '请先选择要入驻的业务';
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500 });
 

@@ -7,7 +7,7 @@ import { lineFrom } from './line';
 import { pickAndUpload } from '@/kinds/shopForm/pickUpload';
 import { filledText, loadQualification, writeWizard } from './qualification';
 
-export const PHONE_STEP = '/pages/sell/mechanic/phone/phone';
+const PHONE_STEP = '/pages/sell/mechanic/phone/phone';
 
 export type CardSide = 'front' | 'back';
 

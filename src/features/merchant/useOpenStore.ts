@@ -38,7 +38,7 @@ export const REGION_PROMPT = '请选择你的城市';
 export type OpenStoreAction = 'apply' | 'reviewing' | 'edit' | 'none';
 
 /** The button a store status offers: 提交 without a status or at 10, 审核中 at 0, 修改信息 at 1 and 2. */
-export function openStoreAction(record: ShopInfo | undefined): OpenStoreAction {
+function openStoreAction(record: ShopInfo | undefined): OpenStoreAction {
   const s = record?.shop_status;
   if (s === undefined || s === null || s === '' || sameStatus(s, 10)) return 'apply';
   if (sameStatus(s, 0)) return 'reviewing';

@@ -8,7 +8,7 @@ import type { LineCode } from '@/core/lines';
 import { lineFrom } from './line';
 import { clearWizard, filledText, loadQualification, readWizard } from './qualification';
 
-export const OVERVIEW = '/pages/sell/movingandrunning/attest/attest';
+const OVERVIEW = '/pages/sell/movingandrunning/attest/attest';
 
 export function usePhoneStep() {
   const line = ref<LineCode>();

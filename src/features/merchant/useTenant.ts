@@ -16,8 +16,8 @@ import { storedUser } from '@/core/session';
 import { storeSellModule } from './line';
 import { CONSOLE_CHOOSER, type LineTile } from '@/kinds/shopForm/tiles';
 
-export const ATTEST = '/pages/sell/movingandrunning/attest/attest';
-export const OPEN_STORE = '/pages/sell/public/openStore';
+const ATTEST = '/pages/sell/movingandrunning/attest/attest';
+const OPEN_STORE = '/pages/sell/public/openStore';
 const NOT_OPENED = '未开店';
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500 });

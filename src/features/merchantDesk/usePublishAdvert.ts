@@ -15,7 +15,7 @@ import { joinedPaths, stillUploading, type UploadItem } from '@/kinds/uploadList
 import { storedLine } from '@/core/stored';
 
 /** The item list a query names, when it names one of the known lists. */
-export function linkableListOf(typeUrl: unknown): LinkableListName {
+function linkableListOf(typeUrl: unknown): LinkableListName {
   return typeof typeUrl === 'string' && Object.hasOwn(linkableLists, typeUrl)
     ? (typeUrl as LinkableListName)
     : 'advertisementGetServiceList';

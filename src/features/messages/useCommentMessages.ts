@@ -42,7 +42,7 @@ export function mediaOf(m: CommentMessage): string[] {
   return out;
 }
 
-export function detailRoute(tab: CommentTab, m: CommentMessage): string {
+function detailRoute(tab: CommentTab, m: CommentMessage): string {
   return tab.detail === 'life'
     ? withQuery('/pages/user/home/details/details', { life_id: m.life_id })
     : withQuery('/pages_public/caseDetails', { case_id: m.case_id });

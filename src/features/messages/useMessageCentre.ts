@@ -41,7 +41,7 @@ export const centreEntries = [
 export type CentreEntry = (typeof centreEntries)[number];
 
 /** A count is shown only when it is a number above 0; the value itself is shown as sent. */
-export function hasUnread(v: unknown): boolean {
+function hasUnread(v: unknown): boolean {
   const n = Number(v);
   return v !== null && v !== '' && Number.isFinite(n) && n > 0;
 }

@@ -36,7 +36,7 @@ export interface SpacerMove {
 }
 
 /** The robot item a reply of kind "1", "2" or "3" adds; none for any other kind. */
-export function answerItem(reqType: unknown, info: unknown, msg: string): ChatItem | undefined {
+function answerItem(reqType: unknown, info: unknown, msg: string): ChatItem | undefined {
   switch (str(reqType)) {
     case '1': {
       const a = (info && typeof info === 'object' ? info : {}) as RobotArticle;

@@ -3,7 +3,6 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { AddressRecord, MyAddressCache } from '@/api/mine';
 
 import { ADDRESS_KEY } from '@/core/userCaches';
-export { ADDRESS_KEY };
 
 export const isDefaultRow = (row: AddressRecord) => Number(row.is_default) === 1;
 

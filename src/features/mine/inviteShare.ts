@@ -3,7 +3,7 @@ import type { ShareRequest } from '@/platform/share';
 import { appDownloadUrl } from '@/core/settings';
 
 /** The download page of the app: a deployment setting; the app's own origin when none is set. */
-export function downloadPageUrl(): string {
+function downloadPageUrl(): string {
   return appDownloadUrl || (typeof location !== 'undefined' ? location.origin + '/' : '');
 }
 

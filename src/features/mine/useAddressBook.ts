@@ -6,12 +6,12 @@ import { useWrite } from '@/api/write';
 import { back, open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { storeAddressList, storePickedAddress } from './addressCache';
 
-export const NEW_ADDRESS = '/pages_public/newAddress/newAddress';
-export const EDIT_ADDRESS = '/pages_public/editAddress/editAddress';
+const NEW_ADDRESS = '/pages_public/newAddress/newAddress';
+const EDIT_ADDRESS = '/pages_public/editAddress/editAddress';
 export const ADDRESS_BOOK = '/pages_public/myAddress/myAddress';
 
 /** The forms that open the address book to come back to after a pick: `path` may name only these. */
-export const ADDRESS_RETURNS = [
+const ADDRESS_RETURNS = [
   '/pages/user/brandhome/customization/customization',
   '/pages/user/tesvoshopmulti/customization/customization',
   '/pages_public/menDian/user/customization/customization',

@@ -7,7 +7,7 @@ import { redirect } from '@/platform/router';
 import { showToast } from '@/platform/feedback';
 import { isNumberText, refusal, trimmed } from '@/utils/inputRules';
 
-export const WALLET = '/pages/user/home/houseWith/houseWith';
+const WALLET = '/pages/user/home/houseWith/houseWith';
 
 /** A positive number of coins, as typed; anything else is said and not sent. */
 export function amountProblem(text: string): string {

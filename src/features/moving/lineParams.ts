@@ -16,14 +16,11 @@ export const formParams: Record<FormKind, FormParams> = {
 };
 
 export const ORDER_LIST = '/pages/user/movingandrunning/moveorder/moveorder';
-export const ORDER_DETAIL = '/pages/user/movingandrunning/movehavepaid/movehavepaid';
-export const REFUND_DETAIL = '/pages/user/movingandrunning/runhavepaid/runhavepaid';
 /** The forms' fixed title: a district of the app's home city, not the user's position. */
 export const FORM_DISTRICT = '竞秀区';
 export const MOVING_FORM = '/pages/user/movingandrunning/movehouse/movehouse';
 export const LINE_MINE = '/pages/user/movingandrunning/movermine/movermine';
 export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
-export const ACCESSORY = '/pages_public/accessory/accessory';
 export { LOGIN_PAGE as LOGIN } from '@/core/session';
 
 export interface Vehicle {

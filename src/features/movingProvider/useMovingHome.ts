@@ -10,7 +10,6 @@ import { setStorageSync } from '@/platform/storage';
 
 import { SHOP_INFO_KEY } from '@/core/userCaches';
 import { storedLine } from '@/core/stored';
-export { SHOP_INFO_KEY };
 export const STORE_SALES = '/pages/sell/movingandrunning/storesales/storesales';
 
 export function useMovingHome() {

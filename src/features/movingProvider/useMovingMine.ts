@@ -19,7 +19,7 @@ export const MINE_ENTRIES = [
 export type MineEntryKey = (typeof MINE_ENTRIES)[number]['key'];
 
 /** The workspace's own order list: the figure counts the moves and errands of this line. */
-export const ORDER_TOTAL_ROUTE = '/pages/sell/movingandrunning/movehome/moveorder';
+const ORDER_TOTAL_ROUTE = '/pages/sell/movingandrunning/movehome/moveorder';
 
 export function useMovingMine() {
   const shopInfo = ref<ShopInfo | null>(null);

@@ -9,7 +9,7 @@ import { gridPaths } from '@/kinds/uploadList/useUploadGrid';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';
 import { useVideoUpload } from './useVideoUpload';
 
-export const LIFE_TAB = '/pages/user/home/homerange/homerange';
+const LIFE_TAB = '/pages/user/home/homerange/homerange';
 export const LIFE_PICTURES = 9;
 
 export function useLifeEditor() {

@@ -11,7 +11,7 @@ import { postImages, type PostRecord } from '@/types/posts';
 import { flipMark, isSet } from './postRules';
 import { loggedInOrToast } from './session';
 
-export const FEED_SIZE = 15;
+const FEED_SIZE = 15;
 const SELF_FOLLOW = '不能关注自己';
 
 export function useLifeFeed() {

@@ -10,7 +10,7 @@ import type { PostRecord } from '@/types/posts';
 import type { PostKind } from './postKinds';
 import { storedLine } from '@/core/stored';
 
-export const OWN_PAGE = 20;
+const OWN_PAGE = 20;
 
 export function useOwnPosts(kind: PostKind, merchant = false) {
   const isCase = kind === 'case';

@@ -12,7 +12,7 @@ import { cleanComment, flipMark, restyleImages } from './postRules';
 import { loggedInOrToast } from './session';
 import { detailKinds, type PostKind } from './postKinds';
 
-export const COMMENT_PAGE = 20;
+const COMMENT_PAGE = 20;
 
 export function usePostDetail(kindName: PostKind) {
   const kind = detailKinds[kindName];

@@ -5,7 +5,7 @@ import { chooseVideo, ChooseCancelled } from '@/platform/media';
 import { upload } from '@/api/upload';
 import type { UploadResult } from '@/api/envelope';
 
-export const MAX_VIDEO_BYTES = 314_572_800;
+const MAX_VIDEO_BYTES = 314_572_800;
 
 export function useVideoUpload(opts: { minSeconds?: number } = {}) {
   const video = shallowRef<UploadResult | null>(null);

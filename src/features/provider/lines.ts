@@ -1,12 +1,8 @@
 // The six service lines' workspaces: what each line's copy of a page kind does differently.
 
 export {
-  isServiceLine,
-  ONLINE_SERVICE,
   orderDetailRoute,
   orderListRoute,
-  providerLabel,
-  REFUND_DETAIL,
   serviceLines,
   type ServiceLine,
 } from '@/kinds/workspace/serviceWorkspaces';

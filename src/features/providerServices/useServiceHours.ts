@@ -39,7 +39,7 @@ export function splitDay(text: unknown): DayHours {
 }
 
 /** A day as it is sent: empty for a day off. */
-export const joinDay = (d: DayHours) => (isDayOff(d) ? '' : `${d.start}-${d.end}`);
+const joinDay = (d: DayHours) => (isDayOff(d) ? '' : `${d.start}-${d.end}`);
 
 /** A day with one time only gets "00:00" for the other, as a stored day missing a piece reads. */
 function fillHalfDay(d: DayHours) {

@@ -18,7 +18,7 @@ import { storedLineCode } from '@/core/stored';
 export type ServiceRoute =
   'pages/user/sharemechanic/commodity/commodity' | 'pages/user/renovation/serviceDetails/serviceDetails';
 
-export function isSet(v: unknown): boolean {
+function isSet(v: unknown): boolean {
   return !(v === undefined || v === null || v === false || v === 0 || v === '0' || v === '');
 }
 

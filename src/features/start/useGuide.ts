@@ -9,7 +9,7 @@ import { HOME_TAB } from './entry';
 export const slides = ['/guide/a.svg', '/guide/b.svg', '/guide/c.svg', '/guide/d.svg'];
 
 /** The privacy policy for the customer side, as an absolute address for the web view. */
-export function privacyPolicyAddress(): string {
+function privacyPolicyAddress(): string {
   const address = baseUrl + '/main/common/getAgreementContent?cate_type=user&type=2';
   return typeof window === 'undefined' ? address : new URL(address, window.location.href).href;
 }

@@ -39,7 +39,7 @@ export interface GoodsFormState {
 }
 
 /** An offer is off when its flag is 2, as number or text. */
-export const offerOff = (flag: unknown) => String(flag) === '2';
+const offerOff = (flag: unknown) => String(flag) === '2';
 /** An offer shows its fields when its flag is 1. */
 export const offerOn = (flag: unknown) => String(flag) === '1';
 

@@ -12,7 +12,6 @@ import { dataOf } from '@/kinds/workspace/session';
 
 import { SHOP_INFO_KEY } from '@/core/userCaches';
 import { storedLine } from '@/core/stored';
-export { SHOP_INFO_KEY };
 export const ORDER_LIST = '/pages_public/menDian/sell/buildindex/buildOrder';
 const REVENUE = '/pages_public/menDian/sell/storeSales/storeSales';
 

@@ -37,8 +37,6 @@ export const storeSets = {
   },
 } as const satisfies Record<string, StoreSet>;
 
-export type StoreSetName = keyof typeof storeSets;
-
 /** Route paths of a set's pages, with the leading "/" that opening a page takes. */
 export const setPaths = (set: StoreSet) => ({
   customisation: `/${set.base}/customization/customization`,
@@ -49,5 +47,3 @@ export const setPaths = (set: StoreSet) => ({
 
 export const ADDRESS_BOOK = '/pages_public/myAddress/myAddress';
 export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
-export const ACCESSORY = '/pages_public/accessory/accessory';
-export { LOGIN_PAGE as LOGIN } from '@/core/session';

@@ -10,7 +10,6 @@ import { useAddressCard } from './useAddressCard';
 import { ADDRESS_BOOK, setPaths, type StoreSet } from './storeSets';
 
 import { CUSTOMISATION_KEY as OPT_KEY } from '@/core/userCaches';
-export { OPT_KEY };
 
 export interface CustomisationOpt {
   goods_id?: string;

@@ -21,7 +21,7 @@ const SERVICE_DETAIL = '/pages/user/sharemechanic/commodity/commodity';
 const SERVICE_SHOP = '/pages/user/sharemechanic/xiangqing/xiangqing';
 
 /** 0, "0", an empty text and a missing value all mean "none". */
-export const isNone = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0;
+const isNone = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0;
 
 export function useStoreHome(setName: StoreSetName) {
   const older = storeSets[setName].older;

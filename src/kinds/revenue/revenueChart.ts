@@ -1,8 +1,8 @@
 // The revenue column chart as data: what is drawn, the axis range and the touch tool-tip.
 
-export const SERIES_NAME = '营业额';
+const SERIES_NAME = '营业额';
 /** Categories in view at a time; the rest are reached by scrolling sideways. */
-export const VISIBLE_CATEGORIES = 9;
+const VISIBLE_CATEGORIES = 9;
 
 export interface RevenueChartModel {
   categories: string[];
@@ -51,7 +51,7 @@ const entities: Record<string, string> = {
   '"': '&quot;',
   "'": '&#39;',
 };
-export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => entities[c]);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => entities[c]);
 
 /** The width the chart is drawn at, so that nine categories fill the visible width. */
 export function drawnWidth(model: RevenueChartModel): number {

@@ -21,7 +21,7 @@ export type PeriodMode = '按年' | '按月';
 const LAYOUT_WIDTH = 750;
 
 /** Today's year and two-digit month. */
-export function getDate(now = new Date()) {
+function getDate(now = new Date()) {
   return { year: String(now.getFullYear()), month: String(now.getMonth() + 1).padStart(2, '0') };
 }
 
@@ -40,7 +40,7 @@ interface RevenueRow {
 }
 
 /** Each kind of store's endpoint pair: the moving and goods stores send the stored line, the hotel only the token. */
-export const revenueSources = {
+const revenueSources = {
   movingStore: {
     wallet: () => moveRunStoreRevenueWallet({ module: storedLine() }),
     chart: (q) => moveRunStoreRevenueBarChart({ module: storedLine(), ...q }),

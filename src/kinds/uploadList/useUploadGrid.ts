@@ -35,7 +35,7 @@ export interface UploadGridOptions<P extends GridPicture> {
   done?: (picture: P, result: UploadResult, msg: string) => void;
 }
 
-export const UPLOAD_FAILED = '上传失败';
+const UPLOAD_FAILED = '上传失败';
 
 /** The life-circle upload the feedback and complaint forms share. */
 export const LIFE_UPLOAD = {

@@ -1,12 +1,11 @@
 export * from './context';
 export * from './installed';
-export { goBack, gouserhome, jumpPage, type JumpMode } from './verbs';
+export { goBack, gouserhome, jumpPage } from './verbs';
 export { parseUrl, resolvePath, withQuery, type Query } from './url';
 export {
   hasNativeTitleBar,
   resolveWindow,
   type NavEvent,
-  type Screen,
   type ResolvedPage,
   type Router,
   type RouterConfig,

@@ -52,8 +52,6 @@ export function useMoveLater() {
 /** A session started or ended: the kept tab screens are built afresh the next time each shows. */
 export const forgetTabs = () => router?.forgetTabs();
 
-/** Starts loading the page a control is about to open; call it on pointerdown. */
-export const preload = (url: string) => useRouter().preload(url);
 export const prefetch = (urls: readonly string[] | (() => readonly string[])) => useRouter().prefetch(urls);
 /** Resolves once every route of the table is known (the start knows only its own at first). */
 export const allRoutes = () => useRouter().allRoutes();
@@ -68,10 +66,6 @@ export function showTabBar() {
 /** Ends the pull-down refresh of the page on top. */
 export function stopPullDownRefresh() {
   useRouter().top()?.ctx.stopPullDownRefresh();
-}
-
-export function currentPath(): string | undefined {
-  return router?.top()?.path;
 }
 
 export function getCurrentPages() {

@@ -95,7 +95,7 @@ export function goodsOrderView(
   };
 }
 
-export function goodsRefundView(row: GoodsRefundListRow): RefundView {
+function goodsRefundView(row: GoodsRefundListRow): RefundView {
   return {
     key: textOf(row.refund_order_id),
     state: textOf(row.pay_status_msg),

@@ -106,7 +106,7 @@ export function movingOrderView(row: ShownMovingRow, side: MovingSide): OrderVie
 }
 
 /** A refund names the refunded order's places. */
-export function movingRefundView(row: MovingRefundRow): RefundView {
+function movingRefundView(row: MovingRefundRow): RefundView {
   const places = row.find_old_order?.move_order_info;
   return card(row.refund_order_id, row.pay_status_msg, {
     pill: textOf(row.type_name),

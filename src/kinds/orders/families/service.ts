@@ -105,7 +105,7 @@ export function serviceOrderView(
   };
 }
 
-export function serviceRefundView(row: ServiceRefundOrder, actions: Actions): RefundView {
+function serviceRefundView(row: ServiceRefundOrder, actions: Actions): RefundView {
   return {
     key: textOf(row.refund_order_id),
     state: textOf(row.pay_status),
