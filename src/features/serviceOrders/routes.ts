@@ -4,7 +4,7 @@ import type { AttachmentFormParams, AttachmentListParams } from '@/kinds/attachm
 import { ATTACHMENT_UPLOAD, ATTACHMENTS, orderListParams } from './orderLines';
 
 const list = () => import('@/kinds/orders/OrderListPage.vue');
-const detail = () => import('@/kinds/orderDetail/ServiceCustomerDetailPage.vue');
+const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
 
 export default definePages({
   ...Object.fromEntries(
@@ -14,14 +14,10 @@ export default definePages({
     ]),
   ),
   'pages/user/sharemechanic/havepaid/havepaid': definePage(detail, {
-    family: 'service',
-    role: 'customer',
-    params: { kind: 'general' },
+    detail: { family: 'service', role: 'customer', view: 'order' },
   }),
   'pages/user/renovation/orderDetails/orderDetails': definePage(detail, {
-    family: 'service',
-    role: 'customer',
-    params: { kind: 'renovation' },
+    detail: { family: 'service', role: 'customer', view: 'renovation' },
   }),
   'pages/user/sharemechanic/daipay/daipay': definePage(() => import('./BookingPage.vue')),
   'pages/user/sharemechanic/myAddress/myAddress': definePage(() => import('./AddressChoicePage.vue')),

@@ -18,6 +18,8 @@ import type { BookingFrameProps } from './BookingFrame.vue';
 import type { GoodsOrderProps } from './GoodsOrderView.vue';
 import type { GoodsCustomerProps } from './sections/GoodsCustomerOrder.vue';
 import type { GoodsCustomerPanelsProps } from './sections/GoodsCustomerPanels.vue';
+import type { ServiceCustomerProps } from './sections/ServiceCustomerOrder.vue';
+import type { ServiceCustomerPanelsProps } from './sections/ServiceCustomerPanels.vue';
 import type { PriceChange, PriceChangeBody } from './usePriceChange';
 import type { CourierSearch } from './useCourierSearch';
 
@@ -31,7 +33,7 @@ export interface Ids {
 export type LineFrom = 'query' | 'sell' | 'stored' | 'console' | 'queryOrSell';
 
 /** The overlays a detail opens over itself. */
-export type PanelName = 'progress' | 'priceList' | 'refuse' | 'refund' | 'plan' | 'instalments';
+export type PanelName = 'progress' | 'priceList' | 'refuse' | 'refund' | 'pay' | 'plan' | 'instalments';
 
 export interface Button {
   test: string;
@@ -139,6 +141,9 @@ export type Section =
   /** A customer's goods order, and what it opens over itself. */
   | ({ kind: 'goodsCustomer' } & GoodsCustomerProps)
   | ({ kind: 'goodsCustomerPanels' } & GoodsCustomerPanelsProps)
+  /** A customer's service order, and what it opens over itself. */
+  | ({ kind: 'serviceCustomer' } & ServiceCustomerProps)
+  | ({ kind: 'serviceCustomerPanels' } & ServiceCustomerPanelsProps)
   | {
       kind: 'bookingSheet';
       open: boolean;
@@ -208,8 +213,8 @@ export interface BookingFrame {
 
 export interface PlainFrame {
   kind: 'plain';
-  /** `fixed`: the title bar stays at the top while the page scrolls. */
-  props: { fixed?: boolean };
+  /** `fixed`: the title bar stays at the top while the page scrolls; `service`: it offers the online service. */
+  props: { fixed?: boolean; service?: boolean };
   on: { back: () => void };
 }
 

@@ -33,6 +33,7 @@ export function useOrderDetail<R extends object, L>(row: DetailRow<R, L>) {
     priceList: false,
     refuse: false,
     refund: false,
+    pay: false,
     plan: false,
     instalments: false,
   });

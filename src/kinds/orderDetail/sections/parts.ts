@@ -25,6 +25,8 @@ import CourierCard from './CourierCard.vue';
 import FooterBar from './FooterBar.vue';
 import GoodsCustomerOrder from './GoodsCustomerOrder.vue';
 import GoodsCustomerPanels from './GoodsCustomerPanels.vue';
+import ServiceCustomerOrder from './ServiceCustomerOrder.vue';
+import ServiceCustomerPanels from './ServiceCustomerPanels.vue';
 
 export interface Drawn {
   is: Component;
@@ -79,6 +81,8 @@ const parts: Parts = {
   goodsOrder: ({ kind: _, ...props }) => ({ is: GoodsOrderView, props }),
   goodsCustomer: ({ kind: _, ...props }) => ({ is: GoodsCustomerOrder, props }),
   goodsCustomerPanels: ({ kind: _, ...props }) => ({ is: GoodsCustomerPanels, props }),
+  serviceCustomer: ({ kind: _, ...props }) => ({ is: ServiceCustomerOrder, props }),
+  serviceCustomerPanels: ({ kind: _, ...props }) => ({ is: ServiceCustomerPanels, props }),
   bookingSheet: ({ open, reason, barAfter, show, write, submit }) => ({
     is: BookingRefundSheet,
     props: { open, reason, barAfter, 'onUpdate:open': show, 'onUpdate:reason': write, onSubmit: submit },

@@ -13,6 +13,10 @@ import {
 import {
   deleteRefundOrder,
   getOrderNoPayList,
+  immediatePayment,
+  refund as askRefund,
+  serviceOrderMorePay,
+  serviceOrderMorePayByQuery,
   serviceOrderDetail,
   getRefundList,
   getServiceList,
@@ -30,7 +34,10 @@ import {
   REFUND_DETAIL,
 } from '@/kinds/workspace/serviceWorkspaces';
 import { showToast } from '@/platform/feedback';
-import { open, redirect, withQuery } from '@/platform/router';
+import { back, open, redirect, withQuery } from '@/platform/router';
+import { openLocation } from '@/platform/device';
+import { isServiceLineCode, serviceLine } from '@/core/serviceLineParams';
+import { PAY_TYPE, payFailed, type PayMethod } from '@/services/payment';
 import { textOf } from '@/utils/text';
 import {
   ORDER_CLOSED,
@@ -38,6 +45,7 @@ import {
   ORDER_UNPAID,
   statusIs,
   type Id,
+  type MorePayItem,
   type ServiceOrderListFilter,
   type ServiceOrder,
   type ServiceOrderRow,
@@ -62,7 +70,7 @@ import {
 import { defineOrderList, PAY_TABS } from '../list';
 import type { FamilyDetails } from './details';
 import { offered, type OrderAction, type OrderView, type RefundView } from '../model';
-import { storedLine } from '@/core/stored';
+import { storedLine, storedLineCode } from '@/core/stored';
 
 type Actions = (OrderAction | false | undefined)[];
 
@@ -484,7 +492,122 @@ const providerRefund: DetailRow<RefundOrderDetail> = {
   },
 };
 
+// The customer's order: the general lines read their extra items apart, renovation its instalments inside
+// the order and pays them by query.
+const ATTACHMENTS = '/pages/user/sharemechanic/attacuploading/attacuploading';
+/** The customer's order list of a line; a code that is not a service line's gives an empty text. */
+const orderTabRoute = (line: unknown) => (isServiceLineCode(line) ? '/' + serviceLine(line).orderRoute : '');
+
+function customerOrder(kind: 'general' | 'renovation'): ServiceDetail {
+  const renovation = kind === 'renovation';
+  return {
+    read: { send: serviceOrderDetail, line: 'query' },
+    items: renovation ? undefined : { send: getOrderNoPayList, line: 'stored' },
+    itemsOf: renovation ? (o) => o.noPayList : undefined,
+    view: (record, d) => {
+      const o: Partial<ServiceOrder> = record ?? {};
+      /** Back to the line's order list in this page's place; an unknown line just goes back. */
+      const toList = () => {
+        const to = orderTabRoute(d.ids.module);
+        void (to ? redirect(to) : back());
+      };
+      const ids = { module: d.ids.module, order_id: d.ids.order_id };
+      const end = (send: typeof serviceCancel) => d.send(() => send(ids), { delay: 1500, move: toList });
+      const pay = (method: PayMethod) =>
+        d.pay(
+          {
+            endpoint: 'immediatePayment',
+            method,
+            send: () => immediatePayment({ ...ids, pay_method: method, pay_type: PAY_TYPE }),
+          },
+          async (r) => {
+            // A settled payment, by coin or by the sheet, shows the order as it now stands (no pay button).
+            if (r.kind === 'coin') {
+              showToast({ title: r.msg, icon: 'none' });
+              d.show('pay', false);
+              await d.read();
+            } else if (r.kind === 'paid') {
+              showToast({ title: '支付成功', icon: 'success' });
+              await d.read();
+            } else if (r.kind === 'failed') payFailed();
+          },
+        );
+      const payItem = (method: 'Alipay' | 'WeChat', item: MorePayItem) => {
+        const body = {
+          module: storedLineCode(),
+          more_id: item.more_id,
+          pay_method: method,
+          pay_type: PAY_TYPE,
+        } as const;
+        return d.pay(
+          {
+            endpoint: 'serviceOrderMorePay',
+            method,
+            loading: '加载中...',
+            mask: renovation,
+            send: () => (renovation ? serviceOrderMorePayByQuery(body) : serviceOrderMorePay(body)),
+          },
+          async (r) => {
+            if (renovation) {
+              if (r.kind === 'paid') await d.read();
+              return;
+            }
+            if (r.kind === 'paid') await d.later(1000, d.read, { covered: 'run' });
+            // A failed or cancelled payment says so and stays, so the item can be paid again.
+            else if (r.kind === 'failed') payFailed();
+          },
+        );
+      };
+      // The bottom bar is hidden while an extra item is unpaid, except on renovation's detail.
+      const held = !renovation && !!o.has_no_pay;
+      return {
+        frame: { kind: 'plain', props: { fixed: true, service: true }, on: { back: toList } },
+        slots: {
+          default: [
+            {
+              kind: 'serviceCustomer',
+              order: o,
+              renovation,
+              hasExtras: renovation ? d.items.value.length > 0 : !!o.has_no_pay,
+              bar: {
+                pay: !held && statusIs(o.pay_status, ORDER_UNPAID),
+                remove: !held && statusIs(o.pay_status, ORDER_CLOSED),
+              },
+              map: () => openLocation(o.shop_latitude ?? '', o.shop_longitude ?? ''),
+              showExtras: () => d.show('priceList', true),
+              showSpeed: () => d.show('progress', true),
+              print: (t) => d.print(() => coupon(d.ids.order_id, d.ids.module, t)),
+              toAttachments: () => void open(withQuery(ATTACHMENTS, ids)),
+              cancel: () => end(serviceCancel),
+              openPay: () => d.show('pay', true),
+              remove: () => end(serviceDelete),
+            },
+            {
+              kind: 'serviceCustomerPanels',
+              payOpen: d.panels.pay,
+              showPay: (open) => d.show('pay', open),
+              pay,
+              extrasOpen: d.panels.priceList,
+              closeExtras: () => d.show('priceList', false),
+              items: d.items.value,
+              renovation,
+              payItem,
+              speedOpen: d.panels.progress,
+              closeSpeed: () => d.show('progress', false),
+              records: o.speed_record,
+            },
+          ],
+        },
+      };
+    },
+  };
+}
+
+/** The customer's refund request of a service order, the same for every service line. */
+export const serviceRefundRequest = { send: askRefund, listRoute: orderTabRoute };
+
 export const serviceDetails = {
+  customer: { order: customerOrder('general'), renovation: customerOrder('renovation') },
   merchant: { order: merchantOrder(false), renovation: renovationOrder, refund: providerRefund },
   administrator: { order: merchantOrder(true) },
 } satisfies FamilyDetails;
