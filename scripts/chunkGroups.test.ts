@@ -48,7 +48,20 @@ const imports: Record<string, string[]> = {
     '/app/src/components/editor/Editor.vue',
   ],
   [kit('popup/index.mjs')]: [kit('utils/index.mjs'), kit('popup/shared.mjs')],
+  // A second moving page shares the form's logic; a small one has a helper of its own.
+  '/app/src/features/moving/MovingHomePage.vue': ['/app/src/features/moving/useForm.ts'],
+  '/app/src/features/moving/FeePage.vue': [
+    '/app/src/features/moving/FeePage.vue?vue&type=style&index=0&scoped=1&lang.css',
+    '/app/src/features/moving/feeText.ts',
+  ],
 };
+const pages = [
+  '/app/src/features/start/GuidePage.vue',
+  '/app/src/features/home/HomePage.vue',
+  '/app/src/features/moving/MovingFormPage.vue',
+  '/app/src/features/moving/MovingHomePage.vue',
+  '/app/src/features/moving/FeePage.vue',
+];
 const code: Record<string, string> = {
   [barrel]: ['swipe', 'popup', 'loading', 'toast', 'stepper', 'dialog']
     .map((c) => `export * from "./${c}/index.mjs";`)
@@ -64,12 +77,15 @@ const code: Record<string, string> = {
   '/app/src/app/ChunkFailedPage.vue': `import { Loading as __unplugin_components_0 } from 'vant/es';`,
   '/app/src/features/home/HomePage.vue': `import { Swipe as __unplugin_components_0 } from 'vant/es';`,
   '/app/src/features/moving/MovingFormPage.vue': `import {\n  Popup,\n  Dialog,\n} from "vant";`,
+  '/app/src/features/moving/MovingHomePage.vue': 'x'.repeat(20_000),
+  '/app/src/features/moving/FeePage.vue': 'x'.repeat(3_000),
 };
 const graph: ModuleGraph = {
   ids: [...new Set([...Object.keys(imports), ...Object.values(imports).flat()])],
   isEntry: (id) => id === '/app/index.html',
   imports: (id) => imports[id] ?? [],
   code: (id) => code[id] ?? '',
+  isDynamicEntry: (id) => pages.includes(id),
 };
 const r = reach(graph, {
   start: ['/src/features/home/HomePage.vue'],
@@ -131,7 +147,14 @@ describe('each module goes to one group', () => {
     [kit('dialog/index.mjs'), 'guide'],
     ['/app/src/features/start/GuidePage.vue', 'guide'],
     ['/app/src/api/orders.ts', 'shared'],
+    // What two pages of a feature share, and a small page of it with its parts, come in its group;
+    // a large page, a page that brings a library and what one page alone imports do not.
     ['/app/src/features/moving/useForm.ts', 'feature-moving'],
+    ['/app/src/features/moving/FeePage.vue', 'feature-moving'],
+    ['/app/src/features/moving/FeePage.vue?vue&type=style&index=0&scoped=1&lang.css', 'feature-moving'],
+    ['/app/src/features/moving/MovingHomePage.vue', undefined],
+    ['/app/src/features/moving/MovingFormPage.vue', undefined],
+    ['/app/src/features/moving/feeText.ts', undefined],
     ['/app/src/features/moving/lineParams.ts', 'pageTable'],
     ['/app/src/app/pageTable.ts', 'pageTable'],
     // The entry's own modules join the start, so no later group takes one of them with its own
@@ -147,12 +170,14 @@ describe('each module goes to one group', () => {
     expect(groupOf(id)).toBe(group);
   });
 
-  it('groups only what two pages share outside the start', () => {
+  it('groups only what two pages share outside the start, and the features their small pages', () => {
     const alone = groups.filter(
       (g) => !['start', 'kit', 'pageTable', 'toast', 'guide'].includes(g.name as string),
     );
-    expect(alone.every((g) => g.minShareCount === 2 && g.includeDependenciesRecursively === false)).toBe(
-      true,
-    );
+    expect(alone.every((g) => g.includeDependenciesRecursively === false)).toBe(true);
+    // The app's shared group counts by the bundler; a feature's group counts its shares itself.
+    expect(alone.map((g) => g.minShareCount)).toEqual([2, 1]);
+    expect(r.shared.has('/app/src/features/moving/useForm.ts')).toBe(true);
+    expect(r.shared.has('/app/src/features/moving/feeText.ts')).toBe(false);
   });
 });

@@ -7,7 +7,12 @@ export interface ModuleGraph {
   isEntry(id: string): boolean;
   imports(id: string): readonly string[];
   code(id: string): string;
+  /** Whether a module is loaded by an import() (a page of the table); none when the graph does not say. */
+  isDynamicEntry?(id: string): boolean;
 }
+
+/** A feature's page whose own code (script, template, styles) is under this many characters is small. */
+export const smallPageChars = 9000;
 
 /** The files the walk starts from, matched at the end of a module id. */
 export interface Roots {
@@ -33,6 +38,10 @@ export interface Reach {
   launch: Set<string>;
   /** Modules that bring a library the start does not load (an editor, a chart, a sanitiser). */
   withLibrary: Set<string>;
+  /** The small pages of the features and their parts: they come in their feature's group. */
+  smallPages: Set<string>;
+  /** Modules that two pages or more (or a page and the entry) import, directly or not. */
+  shared: Set<string>;
 }
 
 // Every kit import names the kit's index module, which re-exports every component: through it
@@ -61,6 +70,8 @@ const emptyReach = (): Reach => ({
   guide: new Set(),
   launch: new Set(),
   withLibrary: new Set(),
+  smallPages: new Set(),
+  shared: new Set(),
 });
 
 export function reach(graph: ModuleGraph, roots: Roots): Reach {
@@ -115,6 +126,31 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
   graph.ids
     .filter((id) => library.test(id) && !kitModule.test(id) && !r.entry.has(id) && !r.start.has(id))
     .forEach(up);
+
+  // A feature's small page comes with the group its feature's other pages load, so that a tap on it,
+  // once one of them has been opened or fetched ahead, asks for no code.
+  const parts = (page: string) => graph.ids.filter((id) => id === page || id.startsWith(page + '?'));
+  for (const page of graph.ids) {
+    if (!graph.isDynamicEntry?.(page) || !/\.vue$/.test(page) || !appCode.exec(page)?.[1]) continue;
+    const own = parts(page);
+    if (own.some((id) => taken(id) || r.withLibrary.has(id))) continue;
+    if (own.reduce((n, id) => n + graph.code(id).length, 0) > smallPageChars) continue;
+    own.forEach((id) => r.smallPages.add(id));
+  }
+
+  // What two entries reach (the entry, or pages loaded by an import()), as the bundler counts a share.
+  const reachedBy = new Map<string, number>();
+  for (const e of graph.ids.filter((id) => graph.isEntry(id) || graph.isDynamicEntry?.(id))) {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      graph.imports(id).forEach(visit);
+    };
+    visit(e);
+    for (const id of seen) reachedBy.set(id, (reachedBy.get(id) ?? 0) + 1);
+  }
+  for (const [id, n] of reachedBy) if (n >= 2) r.shared.add(id);
   return r;
 }
 
@@ -129,7 +165,8 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  *   start does not fetch the whole `kit` group before its guide shows;
  * - `kit`: the kit components the start does not draw, and `shared`: the app's code outside the features
  *   that two pages or more use: both come with the first page opened, or ahead of it while idle;
- * - `feature-<name>`: what two pages of one feature share.
+ * - `feature-<name>`: what two pages of one feature share, and the feature's small pages (their share
+ *   is counted here, as the bundler's count would keep a page, which only its own load reaches, out).
  * A page then costs its own chunk and style and its feature's group. The start group is taken first and
  * brings what it imports, so no other group holds anything the start needs. What the start loads soon
  * after its first render, and a module that brings a library, stay out of the shared and feature groups:
@@ -137,8 +174,8 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  */
 export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
   const is = (set: keyof Reach) => (id: string) => reached()[set].has(id);
-  const [entry, start, table, toast, guide, launch, withLibrary] = (
-    ['entry', 'start', 'table', 'toast', 'guide', 'launch', 'withLibrary'] as const
+  const [entry, start, table, toast, guide, launch, withLibrary, smallPage, shared] = (
+    ['entry', 'start', 'table', 'toast', 'guide', 'launch', 'withLibrary', 'smallPages', 'shared'] as const
   ).map(is);
   const loose = (id: string) => !entry(id) && !start(id) && !table(id) && !toast(id) && !guide(id);
   const light = (id: string) => loose(id) && !launch(id) && !withLibrary(id);
@@ -160,8 +197,9 @@ export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
       name: (id) => 'feature-' + featureOf(id),
       debugName: 'feature',
       priority: -1,
-      ...alone,
-      test: (id) => light(id) && !!featureOf(id),
+      minShareCount: 1,
+      includeDependenciesRecursively: false,
+      test: (id) => light(id) && !!featureOf(id) && (shared(id) || smallPage(id)),
     },
   ];
 }
@@ -179,6 +217,7 @@ export function chunkGroups(roots: Roots) {
           isEntry: (id) => !!this.getModuleInfo(id)?.isEntry,
           imports: (id) => this.getModuleInfo(id)?.importedIds ?? [],
           code: (id) => this.getModuleInfo(id)?.code ?? '',
+          isDynamicEntry: (id) => !!this.getModuleInfo(id)?.dynamicImporters.length,
         },
         roots,
       );
