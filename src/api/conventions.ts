@@ -65,6 +65,10 @@ export type Outcome<T> =
   | { ok: false; reason: 'refused'; msg: string; status: number; data: unknown; told?: boolean }
   | { ok: false; reason: FailureKind; msg: string; status?: undefined; data?: undefined; told?: boolean };
 
+/** A read turned away for want of a session while none is stored: no one logged in, nothing expired. */
+export const neverLoggedIn = (out: Outcome<unknown>): boolean =>
+  !out.ok && out.reason === 'refused' && out.status === 401 && !storedToken();
+
 /** A failure with no reply to show that nothing has said yet: a later read says it with the fixed text. */
 export function sayUntold(out: Outcome<unknown>) {
   if (out.ok || out.told || (out.reason !== 'transport' && out.reason !== 'malformed')) return;
@@ -147,10 +151,10 @@ export async function call<T>(
   if (gone) return new Promise<never>(() => undefined);
   release?.();
   const noReply = !outcome.ok && (outcome.reason === 'transport' || outcome.reason === 'malformed');
-  // A first read turned away for want of a session by someone who never logged in: no expiry to tell of
-  // and nothing to reload, so the login wall takes the page's place.
-  const neverIn =
-    first && !outcome.ok && outcome.reason === 'refused' && outcome.status === 401 && !storedToken();
+  // A page's opening read (its first read, or the one its own frame shows) turned away for want of a
+  // session by someone who never logged in: no expiry to tell of and nothing to reload, so the login wall
+  // takes the page's place.
+  const neverIn = (first || !!opts.ownFailure) && neverLoggedIn(outcome);
   // A refused first read is no page either: its message stands in the page's place.
   if (first) {
     const r = opts.readsRefusal;

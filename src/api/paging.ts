@@ -2,7 +2,7 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { stopPullDownRefresh } from '@/platform/router';
-import { FAIL_TEXT, flashLoading, sayUntold, type Outcome } from './conventions';
+import { FAIL_TEXT, flashLoading, neverLoggedIn, sayUntold, type Outcome } from './conventions';
 import type { PageData } from './envelope';
 
 export type PagingRule = 'total' | 'short' | 'full';
@@ -59,8 +59,9 @@ export function usePagedList<T>(opts: PagedOptions<T>) {
     if (!out.ok) {
       // A next page or a refresh keeps the rows shown and says that it failed.
       if (loaded.value || pageNo > 1) sayUntold(out);
-      // Without a session nothing was asked: no failure to show.
-      else if (out.reason !== 'login') failure.value = (out.reason === 'refused' && out.msg) || FAIL_TEXT;
+      // Without a session nothing was asked, and one who never logged in goes to the login: no failure to show.
+      else if (out.reason !== 'login' && !neverLoggedIn(out))
+        failure.value = (out.reason === 'refused' && out.msg) || FAIL_TEXT;
       return false;
     }
     failure.value = '';

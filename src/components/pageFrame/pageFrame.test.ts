@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h as render, ref } from 'vue';
-import { openPage, type Harness } from '../../../test/harness';
+import { loggedIn, openPage, type Harness } from '../../../test/harness';
 import { held, type Replies } from '../../../test/fakes/http';
 import { endpoint } from '@/api/client';
 import { call } from '@/api/conventions';
@@ -78,8 +78,9 @@ const PLAIN = 'pages/user/home/coupon/coupon';
 const BARE = 'pages/user/home/fans/fans';
 let h: Harness;
 
-const open = (route: string, replies: Replies) =>
+const open = (route: string, replies: Replies, storage?: Record<string, unknown>) =>
   openPage('/' + route, {
+    storage,
     below: ['/pages/user/home/home'],
     pages: {
       [route]: route === FRAMED ? FramedPage : route === BARE ? BarePage : PlainPage,
@@ -141,6 +142,30 @@ describe('the page frame', () => {
     await h.advance(10_000);
     expect(h.find('[data-test="frame-loading"]')).toBeNull();
     expect(h.find('[data-test="frame-failed"]')!.textContent).toContain('网络错误');
+  });
+});
+
+describe('a first read turned away for want of a session', () => {
+  const EXPIRED = { status: 401, msg: '登录失效，请重新登录', data: null };
+
+  it.each([FRAMED, PLAIN])(
+    'on %s takes someone who never logged in to the login, offering no reload',
+    async (route) => {
+      h = await open(route, { [DETAIL]: EXPIRED, [LIST]: EXPIRED });
+      expect(h.text()).not.toContain('登录失效');
+      expect(h.text()).not.toContain('重新加载');
+      expect(h.toasts.map((t) => t.title)).toEqual(['请先登录']);
+      await h.advance(1200);
+      expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/login/accountLogin' });
+    },
+  );
+
+  it.each([FRAMED, PLAIN])('on %s says the stored session expired, with 重新加载', async (route) => {
+    h = await open(route, { [DETAIL]: EXPIRED, [LIST]: EXPIRED }, loggedIn());
+    expect(h.text()).toContain('登录失效，请重新登录');
+    expect(h.text()).toContain('重新加载');
+    await h.advance(1200);
+    expect(h.navigations.filter((n) => n.url === '/pages/login/accountLogin')).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // A page's first read in three visible states (loading, failed, empty) before it shows its content.
 import { ref, type Ref } from 'vue';
-import { call, FAIL_TEXT, sayUntold, type CallOptions, type Outcome } from '@/api/conventions';
+import { call, FAIL_TEXT, neverLoggedIn, sayUntold, type CallOptions, type Outcome } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
 
 export type FrameState = 'loading' | 'failed' | 'empty' | 'ready';
@@ -33,6 +33,8 @@ export function usePageFrame(): PageFrameState {
     if (first) state.value = 'loading';
     const out = await call(req, first ? { ...callOpts, ownFailure: true } : callOpts);
     if (out.ok) state.value = empty?.(out.data) ? 'empty' : 'ready';
+    // Someone who never logged in is on the way to the login: the frame keeps waiting, offering no reload.
+    else if (first && neverLoggedIn(out)) state.value = 'loading';
     else if (first) {
       failure.value = (out.reason === 'refused' && out.msg) || FAIL_TEXT;
       state.value = 'failed';

@@ -82,6 +82,15 @@ describe('the paged list', () => {
     expect(rows()).toEqual(['b']);
   });
 
+  it('takes someone who never logged in to the login when the first page is turned away, offering no reload', async () => {
+    h = await open({ [LIST]: { status: 401, msg: '登录失效，请重新登录', data: null } });
+    expect(h.text()).not.toContain('登录失效');
+    expect(h.find('[data-test="frame-failed"]')).toBeNull();
+    expect(h.toasts.map((t) => t.title)).toEqual(['请先登录']);
+    await h.advance(1200);
+    expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/login/accountLogin' });
+  });
+
   it('asks the next page at the bottom and marks the end once all rows are shown', async () => {
     h = await open({ [LIST]: [pageOf(['a', 'b'], 3), pageOf(['c'], 3)] });
     expect(h.find('[data-test="list-end"]')).toBeNull();
