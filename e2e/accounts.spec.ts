@@ -163,3 +163,20 @@ test('a profile page opened by someone who never logged in leads to the login', 
   await expect.poll(() => topRoute(page)).toBe('pages/login/accountLogin');
   await expect(page.getByText('重新加载')).toHaveCount(0);
 });
+
+// Pages whose own frame or list shows the first read (with the line they read), and one that checks for a
+// session before it asks.
+for (const [url, line] of [
+  ['/pages/general/serve', 'rental'],
+  ['/pages/user/movingandrunning/movehavepaid/movehavepaid?order_id=9100', 'movingandrunning'],
+  ['/pages/user/home/favorite/favorite', 'mechanic'],
+  ['/pages_public/menDian/user/daipay/daipay?goods_id=70235&order_type=2&group_id=1045', 'kitchenware'],
+])
+  test(`${url.split('?')[0]} opened by someone who never logged in leads to the login`, async ({ page }) => {
+    await seedStorage(page, { newApp: 'isOld', sellmodule: { module: line } });
+    await page.goto('/');
+    await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+    await openRoute(page, url);
+    await expect.poll(() => topRoute(page)).toBe('pages/login/accountLogin');
+    await expect(page.getByText('重新加载')).toHaveCount(0);
+  });

@@ -2,6 +2,7 @@
 import { ref, type Ref } from 'vue';
 import { call, FAIL_TEXT, neverLoggedIn, sayUntold, type CallOptions, type Outcome } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
+import { passLoginWall } from '@/core/session';
 
 export type FrameState = 'loading' | 'failed' | 'empty' | 'ready';
 
@@ -19,8 +20,11 @@ export interface PageFrameState {
    * "重新加载"; once shown, a later read keeps it and a failure is said in a toast.
    */
   read<T>(req: () => Promise<Envelope<T>>, opts?: FrameReadOptions<T>): Promise<Outcome<T>>;
-  /** The read could not be sent (no session): the failed state with the page's text. */
-  fail(text: string): void;
+  /**
+   * The read could not be sent, as no session is stored: the page's text in a toast and, a moment later,
+   * the login in the page's place; the frame waits meanwhile, with nothing to reload.
+   */
+  noSession(text: string): void;
 }
 
 export function usePageFrame(): PageFrameState {
@@ -42,10 +46,10 @@ export function usePageFrame(): PageFrameState {
     return out;
   }
 
-  function fail(text: string) {
-    failure.value = text;
-    state.value = 'failed';
+  function noSession(text: string) {
+    state.value = 'loading';
+    passLoginWall({ text, token: '' });
   }
 
-  return { state, failure, read, fail };
+  return { state, failure, read, noSession };
 }

@@ -110,10 +110,13 @@ describe('room-rent list', () => {
     expect(h.sentTo(ROOMS)).toHaveLength(1);
   });
 
-  it('sends nothing without a token', async () => {
+  it('sends nothing without a token, and leads to the login with nothing to reload', async () => {
     const h = await openPage('/pages/general/serve');
     expect(h.requests).toEqual([]);
     expect(h.toasts).toEqual([{ title: '登录失效，请重新登录', icon: 'none' }]);
+    expect(h.text()).not.toContain('重新加载');
+    await h.advance(1200);
+    expect(h.navigations.at(-1)).toMatchObject({ kind: 'redirect', url: '/pages/login/accountLogin' });
   });
 
   it('shows the refusal with 重新加载 and no rows, and the rows once the read again succeeds', async () => {

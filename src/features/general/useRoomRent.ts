@@ -1,11 +1,11 @@
 // The merchant's rental houses: one request on load, no further pages.
 import { ref } from 'vue';
 import { onLoad, onPullDownRefresh, stopPullDownRefresh } from '@/platform/router';
-import { requireLogin } from '@/api/conventions';
 import { rowsOf } from '@/api/paging';
 import { getRoomRentList, type RoomRentRow } from '@/api/general';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 import { storedLine } from '@/core/stored';
+import { storedToken } from '@/core/session';
 
 export function useRoomRent() {
   const rows = ref<RoomRentRow[]>([]);
@@ -13,7 +13,7 @@ export function useRoomRent() {
 
   async function load() {
     const noSession = '登录失效，请重新登录';
-    if (!requireLogin(noSession)) return frame.fail(noSession);
+    if (!storedToken()) return frame.noSession(noSession);
     const module = storedLine();
     const r = await frame.read(() => getRoomRentList({ module }), {
       loading: '加载中...',
