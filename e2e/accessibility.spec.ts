@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, topRoute, seedStorage, openRoute, screen, signedIn } from './fixtures';
+import { test, expect, topRoute, seedStorage, openRoute, screen, signedIn, type Role } from './fixtures';
 
 const STORE = 'pages_public/menDian/user';
 
@@ -186,4 +186,85 @@ test('by keyboard alone: log in, search for a shop from the line home and pay fo
   expect(await audit(page, `${STORE}/daipay/daipay`)).toEqual([]);
   await tabAndEnter(page, page.locator('.standin-pay-sheet').getByRole('button', { name: '成功' }));
   await expect.poll(() => topRoute(page)).toBe(`${STORE}/buildIndex/buildorder`);
+});
+
+/** A screen opened by the app's router as the role named, with the line it reads stored. */
+type Titled = { route: string; query?: string; as?: Role; line?: string; title: string };
+const TITLES: Titled[] = [
+  { route: 'pages/guide/guide', title: '欢迎使用匠居坊' },
+  { route: 'pages/login/accountLogin', title: '账号密码登录' },
+  { route: 'pages/user/home/home', title: '首页' },
+  { route: 'pages/user/home/attention/attention', title: '产品' },
+  { route: 'pages/user/home/homemine/homemine', title: '我的' },
+  { route: `${STORE}/buildIndex/buildIndex`, title: '首页' },
+  { route: `${STORE}/xiangBuild/xiangBuild`, query: 'shop_id=3051', title: '店铺详情' },
+  { route: `${STORE}/commodityBuild/commodityBuild`, query: 'goods_id=70235', title: '商品详情' },
+  {
+    route: `${STORE}/daipay/daipay`,
+    query: 'goods_id=70235&order_type=2&group_id=1045',
+    title: '确认订单',
+  },
+  { route: `${STORE}/buildIndex/buildorder`, title: '我的订单' },
+  // The workspace homes' bars show the shop's name.
+  {
+    route: 'pages/sell/mechanic/mechanicHome/mechanicIndex',
+    as: 'merchant',
+    line: 'mechanic',
+    title: '匠居全能技工店',
+  },
+  {
+    route: 'pages_public/menDian/sell/buildindex/buildhome',
+    as: 'merchant',
+    line: 'tesvoshopmulti',
+    title: '匠居建材门店店',
+  },
+  {
+    route: 'pages/sell/movingandrunning/movehome/movehome',
+    as: 'merchant',
+    line: 'movingandrunning',
+    title: '匠居搬家跑腿店',
+  },
+  {
+    route: 'pages/sell/sharedrooms/sharehome/sharehome',
+    as: 'merchant',
+    line: 'sharedrooms',
+    title: '匠居旅游酒店店',
+  },
+  {
+    route: 'pages/cityHome/cityhome/cityhome',
+    as: 'administrator',
+    line: 'tesvoshopmulti',
+    title: '商铺管理',
+  },
+  // Bars of their own: a district in the bar, tabs in the bar, a title beside an inert 一键已读.
+  { route: 'pages/user/movingandrunning/movehouse/movehouse', title: '搬家' },
+  { route: 'pages/cityHome/cityhome/SalesReturn', as: 'administrator', title: '退货投诉' },
+  { route: 'pages/cityHome/cityhome/citymessge', as: 'administrator', title: '消息通知' },
+  { route: 'pages/user/home/homerange/homerange', title: '生活圈' },
+];
+
+test('every screen names its tab, a screen that draws its own bar too, and never by a place', async ({
+  page,
+}) => {
+  await seedStorage(page, { ...signedIn(), sellmodule: { module: 'kitchenware' } });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/home');
+  for (const t of TITLES) {
+    await page.evaluate(
+      (s) => {
+        localStorage.clear();
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
+      },
+      { ...signedIn(t.as), sellmodule: { module: t.line ?? 'kitchenware' } },
+    );
+    await page.evaluate(
+      (u) =>
+        (
+          window as unknown as { __jjf: { router: { relaunch(u: string): Promise<boolean> } } }
+        ).__jjf.router.relaunch(u),
+      `/${t.route}${t.query ? '?' + t.query : ''}`,
+    );
+    await expect.poll(() => topRoute(page)).toBe(t.route);
+    await expect.soft(page, t.route).toHaveTitle(t.title);
+  }
 });

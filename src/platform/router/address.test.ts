@@ -77,7 +77,13 @@ const A = 'pages/login/accountLogin';
 const B = 'pages/login/register';
 const ENTRY = 'pages/loadingPage';
 const WEB = 'pages_public/webview';
+// Pages that draw their own bar: one as `drawing` has it, one of a route with a title of its own.
+const DRAWN = 'pages/user/home/coupon/coupon';
+const CONSOLE = 'pages/cityHome/selectedModule';
+let drawing = '';
 const pages = {
+  [DRAWN]: defineComponent({ render: () => h('div', { innerHTML: drawing }) }),
+  [CONSOLE]: defineComponent({ render: () => h('div', '建材门店') }),
   [WEB]: titled('W'),
   [HOME]: defineComponent({ render: () => h('div', 'home') }),
   [MINE]: defineComponent({ render: () => h('div', 'mine') }),
@@ -296,14 +302,56 @@ describe('address bar and back button', () => {
     expect(h.router.state.stack.map((s) => s.path)).toEqual(stack);
   });
 
-  it('titles the tab with the bar of the top screen, and the app name without one', async () => {
+  it('titles the tab with the bar of the top screen, a tab with its name, and the app name without one', async () => {
     const { h, settle } = await running();
-    expect(document.title).toBe('匠居坊');
+    expect(document.title).toBe('首页');
     await h.router.open('/' + A);
     await settle();
     expect(document.title).toBe('登录');
     await h.router.back();
     await settle();
+    expect(document.title).toBe('首页');
+    drawing = '<p>优惠券</p>';
+    await h.router.open('/' + DRAWN);
+    await settle();
     expect(document.title).toBe('匠居坊');
+  });
+
+  it.each([
+    [
+      'the bar title, without the place it shows',
+      '<div class="van-nav-bar__title"><span data-place>莲池区</span>房源列表</div>',
+      '房源列表',
+    ],
+    ['a bar marked as such', '<header data-bar-title>附件上传</header><h1>别的</h1>', '附件上传'],
+    [
+      'the heading of a bar that shows the city',
+      '<header><button data-place>保定</button><h1>首页</h1></header>',
+      '首页',
+    ],
+    [
+      'never a place, though it is the only heading',
+      '<h1 data-place>莲池区</h1><nav><a aria-current="page">订单</a></nav>',
+      '订单',
+    ],
+    [
+      'the current tab of its own tab bar',
+      '<header>保定</header><nav><a>首页</a><a aria-current="page">我的</a></nav>',
+      '我的',
+    ],
+    ['no heading of the server HTML it shows', '<div class="rich-text-view"><h1>促销</h1></div>', '匠居坊'],
+  ])('titles a screen with its own bar by %s', async (_, html, title) => {
+    drawing = html;
+    const { h, settle } = await running();
+    await h.router.open('/' + DRAWN);
+    await settle();
+    expect(document.title).toBe(title);
+  });
+
+  it('titles a screen whose drawing names nothing by the title its route names', async () => {
+    const { h, settle } = await running();
+    await h.router.open('/' + CONSOLE);
+    await settle();
+    expect(document.title).toBe('选择管理模块');
   });
 });

@@ -30,6 +30,55 @@ const posOf = (state: unknown): number | undefined => {
   return typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined;
 };
 
+/** Where a bar shows a place (the city or district the user is in): it names where, never the screen. */
+const PLACE = '[data-place]';
+/** Server HTML shown in a page: its headings are the content's, not the screen's. */
+const SERVER_HTML = '.rich-text-view';
+/** A bar's title; the shared bars' text, the screen's heading, the current tab of its own tab bar. */
+const NAMES = [
+  '[data-bar-title], .title-text, .van-nav-bar__title',
+  '.title-bar, .nav-bar',
+  'h1, [role="heading"][aria-level="1"]',
+  '[aria-current="page"]',
+];
+
+/** What a bar holds besides its title: its places and its controls (back, 取消, 一键已读 …). */
+const NOT_TITLE = `${PLACE}, button, a, [role="button"], [data-tap]`;
+
+/** An element's text without the places and controls in it, its white space folded. */
+export function textOf(el: Element): string {
+  let from = el;
+  if (el.querySelector(NOT_TITLE)) {
+    from = el.cloneNode(true) as Element;
+    from.querySelectorAll(NOT_TITLE).forEach((p) => p.remove());
+  }
+  return (from.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * The name a screen's own drawing gives it: its bar's title, else the name a page whose bar shows none
+ * declares (`data-screen-name`), else the text of a shared bar, its heading or its own tab bar's current
+ * tab; '' for none.
+ */
+export function screenName(section: Element): string {
+  const [title, bar, heading, tab] = NAMES;
+  const first = (sel: string) => {
+    for (const el of section.querySelectorAll(sel)) {
+      if (el.closest(`${PLACE}, ${SERVER_HTML}`)) continue;
+      const text = textOf(el);
+      if (text) return text;
+    }
+    return '';
+  };
+  return (
+    first(title) ||
+    section.querySelector('[data-screen-name]')?.getAttribute('data-screen-name')?.trim() ||
+    first(bar) ||
+    first(heading) ||
+    first(tab)
+  );
+}
+
 export const addressOf = (s: Pick<Screen, 'path' | 'query'>) => withQuery('/' + s.path, s.query);
 
 /** The route and query an address names; only its path and query are read. */
@@ -223,14 +272,22 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   let observer: MutationObserver | undefined;
   let titled: Screen | undefined;
 
-  /** The text of the screen's bar: the native title bar's or the page's own, else the app's name. */
+  /**
+   * The screen's name: its bar's title (the native title bar's or the page's own), else its heading, the
+   * title its route names, or the tab it is; the app's name when it has none.
+   */
   function barText(s: Screen): string {
     const section = doc.querySelector(`section.screen[data-screen="${s.id}"]`);
-    const bar = section?.querySelector('.title-text, .van-nav-bar__title, [data-bar-title]');
-    const text = bar?.textContent?.replace(/\s+/g, ' ').trim();
-    if (text) return text;
+    const own = section && screenName(section);
+    if (own) return own;
     if (hasNativeTitleBar(s.window) && s.window.navigationBarTitleText)
       return s.window.navigationBarTitleText;
+    if (s.route.window?.navigationBarTitleText) return s.route.window.navigationBarTitleText;
+    if (s.route.meta.isTabBar) {
+      const tab = doc.querySelector('.native-tab-bar [aria-current="page"]');
+      const text = tab && textOf(tab);
+      if (text) return text;
+    }
     return opts.appName;
   }
 

@@ -128,6 +128,8 @@ export const monthlyLists: Record<'AttachmentDetail' | 'ShopListDetail', Monthly
 };
 
 export interface ComplaintListParams {
+  /** The screen's name: its bar shows the two tabs instead. */
+  name: string;
   tabs: [string, string];
   right: string;
   /** Price of the sample goods. */
@@ -135,6 +137,6 @@ export interface ComplaintListParams {
 }
 
 export const complaintLists: Record<'ComplaintCity' | 'SalesReturn', ComplaintListParams> = {
-  ComplaintCity: { tabs: ['商圈', '铺子'], right: '全选', price: '326' },
-  SalesReturn: { tabs: ['用户', '商户'], right: '批量', price: '326' },
+  ComplaintCity: { name: '理赔投诉', tabs: ['商圈', '铺子'], right: '全选', price: '326' },
+  SalesReturn: { name: '退货投诉', tabs: ['用户', '商户'], right: '批量', price: '326' },
 };
