@@ -16,7 +16,7 @@ test('a reload reopens the deep screen, and the browser’s back walks out of th
   await page.goto('/');
   await expect.poll(() => topRoute(page)).toBe(HOME);
   await expect(page).toHaveURL(new RegExp(`/${HOME}$`));
-  await expect(page).toHaveTitle('匠居坊');
+  await expect(page).toHaveTitle('首页');
 
   await openRoute(page, `/${LINE}`);
   await screen(page, LINE).locator('[data-test="category"]').first().click();
