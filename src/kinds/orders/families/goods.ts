@@ -281,6 +281,84 @@ interface MerchantLocal {
   /** Between a success and the reload or the move it sets, nothing more is sent from this page. */
   leaving: boolean;
 }
+type MerchantDetail = OrderDetail<MerchantLocal>;
+
+/**
+ * The shop's writes on one goods order: each moves on only on status 200, showing the server's word, then
+ * reads the order again or gives way to the list; a refusal shows the server's word and keeps what was typed.
+ */
+function merchantWrites(p: GoodsMerchantParams, d: MerchantDetail, o: GoodsOrder | null) {
+  const l = d.local;
+  const reload = () => {
+    l.leaving = true;
+    void d.later(1500, () => d.read().finally(() => (l.leaving = false)), { covered: 'run' });
+  };
+  const toList = () => {
+    l.leaving = true;
+    void d.later(1500, () => redirect(p.listAfter));
+  };
+  const write =
+    (
+      req: () => Promise<Envelope<unknown>>,
+      next: () => void,
+      opts: Pick<WriteOptions<unknown>, 'validate' | 'ask' | 'loading'> = {},
+    ) =>
+    () =>
+      d.send(req, { ...opts, validate: () => l.leaving || opts.validate?.(), then: next });
+  // Money and records that cannot come back: the shop confirms first.
+  const ask = (content: string) => ({ ask: { title: '提示', content } });
+  const refundIds = { refund_order_id: d.ids.order_id, module: d.ids.module };
+  const orderIds = { order_id: d.ids.order_id, module: d.ids.module };
+  const courier = l.courier.logistics_tig.value;
+  return {
+    deleteRefund: write(() => goodsDeleteRefundOrder(refundIds), toList, ask('确定删除退款记录吗？')),
+    agree: write(() => goodsAgreeRefund(refundIds), toList, ask('确定同意退款吗？')),
+    refuse: write(() => goodsRefuseRefund({ ...refundIds, merchant_remark: d.reason.value.trim() }), toList, {
+      validate: () => {
+        if (!d.reason.value.trim()) return '理由不可为空';
+        d.show('refuse', false);
+      },
+    }),
+    remove: write(() => goodsDeleteOrder(orderIds), toList, ask('确定删除订单吗？')),
+    confirmEnd: write(() => goodsConfirmEnd(orderIds), reload),
+    ship: write(
+      () =>
+        goodsOrderDelivery({
+          module: d.ids.module,
+          order_id: d.ids.order_id,
+          logistics_tig: courier,
+          // The server takes the order's own number as the shipment number.
+          logistics_number: String(o?.order_num ?? ''),
+        }),
+      reload,
+      { validate: () => !courier && '请输入发货物流', loading: '加载中...' },
+    ),
+  };
+}
+
+/** The shop's footer of an order or a refund record, left to right. */
+function merchantFooter(
+  o: GoodsOrder,
+  refund: boolean,
+  d: MerchantDetail,
+  w: ReturnType<typeof merchantWrites>,
+) {
+  const s = Number(o.pay_status);
+  const b = (test: string, text: string, run: () => unknown): Button => ({ test: 'act-' + test, text, run });
+  if (refund) {
+    if ([5, 6, 7, 8].includes(s)) return [b('goodsDeleteRefundOrder', '删除退款记录', w.deleteRefund)];
+    if (s !== 4) return [];
+    return [
+      b('refuse', '拒绝退款', () => d.show('refuse', true)),
+      b('goodsAgreeRefund', '同意退款', w.agree),
+    ];
+  }
+  return [
+    [3, 5, 8].includes(s) && b('delOrder', '删除订单', w.remove),
+    shipped(o) && b('goodsConfirmEnd', '确认收货', w.confirmEnd),
+    ships(o) && b('goodsOrderDelivery', '确认发货', w.ship),
+  ].filter((x): x is Button => !!x);
+}
 
 const goodsMerchant = (p: GoodsMerchantParams): DetailRow<GoodsOrder, MerchantLocal> => ({
   read: goodsRead(goodsOrderDetail, 'sell', 'both'),
@@ -292,106 +370,24 @@ const goodsMerchant = (p: GoodsMerchantParams): DetailRow<GoodsOrder, MerchantLo
     leaving: false,
   }),
   view: (o, d) => {
-    const l = d.local;
     const refund = refundOf(d.query);
-    const s = Number(o?.pay_status);
-    const reload = () => {
-      l.leaving = true;
-      void d.later(1500, () => d.read().finally(() => (l.leaving = false)), { covered: 'run' });
-    };
-    const toList = () => {
-      l.leaving = true;
-      void d.later(1500, () => redirect(p.listAfter));
-    };
-    const act = (
-      test: string,
-      text: string,
-      req: () => Promise<Envelope<unknown>>,
-      next: () => void,
-      opts: Pick<WriteOptions<unknown>, 'validate' | 'ask' | 'loading'> = {},
-    ): Button => ({
-      test: 'act-' + test,
-      text,
-      run: () => d.send(req, { ...opts, validate: () => l.leaving || opts.validate?.(), then: next }),
-    });
-    // Money and records that cannot come back: the shop confirms first.
-    const ask = (content: string) => ({ ask: { title: '提示', content } });
-    const refundIds = { refund_order_id: d.ids.order_id, module: d.ids.module };
-    const orderIds = { order_id: d.ids.order_id, module: d.ids.module };
-    const courier = l.courier.logistics_tig.value;
-    const buttons: (Button | false)[] = !o
-      ? []
-      : refund
-        ? [5, 6, 7, 8].includes(s)
-          ? [
-              act(
-                'goodsDeleteRefundOrder',
-                '删除退款记录',
-                () => goodsDeleteRefundOrder(refundIds),
-                toList,
-                ask('确定删除退款记录吗？'),
-              ),
-            ]
-          : s === 4
-            ? [
-                { test: 'act-refuse', text: '拒绝退款', run: () => d.show('refuse', true) },
-                act(
-                  'goodsAgreeRefund',
-                  '同意退款',
-                  () => goodsAgreeRefund(refundIds),
-                  toList,
-                  ask('确定同意退款吗？'),
-                ),
-              ]
-            : []
-        : [
-            [3, 5, 8].includes(s) &&
-              act('delOrder', '删除订单', () => goodsDeleteOrder(orderIds), toList, ask('确定删除订单吗？')),
-            shipped(o) && act('goodsConfirmEnd', '确认收货', () => goodsConfirmEnd(orderIds), reload),
-            ships(o) &&
-              act(
-                'goodsOrderDelivery',
-                '确认发货',
-                () =>
-                  goodsOrderDelivery({
-                    module: d.ids.module,
-                    order_id: d.ids.order_id,
-                    logistics_tig: courier,
-                    // The server takes the order's own number as the shipment number.
-                    logistics_number: String(o.order_num ?? ''),
-                  }),
-                reload,
-                { validate: () => !courier && '请输入发货物流', loading: '加载中...' },
-              ),
-          ];
-    const refuse = act(
-      'refuse',
-      '',
-      () => goodsRefuseRefund({ ...refundIds, merchant_remark: d.reason.value.trim() }),
-      toList,
-      {
-        validate: () => {
-          if (!d.reason.value.trim()) return '理由不可为空';
-          d.show('refuse', false);
-        },
-      },
-    );
+    const w = merchantWrites(p, d, o);
     const change = d.change!;
     return {
       frame: { kind: 'plain', props: {}, on: { back: () => goBack() } },
       slots: {
         default: only(
           goodsBody(o, d, () => (change.goodsUpdatePriceShow.value = true)),
-          !refund && o && ships(o) && { kind: 'courier', search: l.courier },
+          !refund && o && ships(o) && { kind: 'courier', search: d.local.courier },
           !refund &&
-            s >= 1 &&
+            Number(o?.pay_status) >= 1 &&
             linkCard({
               text: '上传附件信息',
               icon: 'arrow',
               test: 'attachments',
               open: () => toAccessory(d.ids.module, d.ids.order_id),
             }),
-          { kind: 'footer', buttons: buttons.filter((b): b is Button => !!b), busy: d.busy.value },
+          { kind: 'footer', buttons: o ? merchantFooter(o, refund, d, w) : [], busy: d.busy.value },
           {
             kind: 'refundSheet',
             names: 'refuse',
@@ -399,7 +395,7 @@ const goodsMerchant = (p: GoodsMerchantParams): DetailRow<GoodsOrder, MerchantLo
             reason: d.reason.value,
             show: (open) => d.show('refuse', open),
             write: (reason) => void (d.reason.value = reason),
-            submit: refuse.run,
+            submit: w.refuse,
           },
           { ...popups(d, o?.speed_record, 'order_num'), change: null, noneText: p.noProgressText },
           {
