@@ -15,6 +15,15 @@ const sourceFile = /\.(ts|vue|js|mjs)$/;
 // The order details are being drawn onto one page; their files are judged once that move has landed.
 const moving = ['src/kinds/orderDetail/'];
 
+/** The application-wide members every page may call: they stay, whether or not a page calls them today. */
+const members = new Set([
+  'apiUrl',
+  '$jiangJuFang_homeGetWebsiteData',
+  '_pushCallBack',
+  'goshare',
+  'templateUtil',
+]);
+
 /** Whose exports are judged: the app and the stand-in, not their tests. */
 const judged = (file: string) =>
   /^(src|server)\//.test(file) &&
@@ -250,6 +259,7 @@ export function deadExports(root: string): string[] {
       if (file.endsWith('.vue') && e.name === 'default') continue;
       // A type the file's own signatures use may stay exported for their callers; one used nowhere goes.
       if (e.type && !e.from && (namesIn.get(file)?.get(e.name) ?? 0) > 1) continue;
+      if (members.has(e.name)) continue;
       if (!isUsed(file, e.name)) dead.push(`${file}:${e.line}  ${e.name}`);
     }
   }

@@ -18,5 +18,6 @@ export const appDownloadUrl: string = env.VITE_APP_DOWNLOAD_URL ?? '';
 
 /** The platform API's module base, and the server base itself. */
 export const baseUrl = serverBase + '/module';
+export const apiUrl = serverBase;
 export const appversion = '1.2.0';
 export const appname = '匠居坊';

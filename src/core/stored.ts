@@ -3,6 +3,9 @@
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
 import { isLineCode, type LineCode } from './lines';
 
+/** Nothing writes the key this is read from; it is always empty. */
+export const $jiangJuFang_homeGetWebsiteData = getStorageSync('jiangJuFang_homeGetWebsiteData') ?? '';
+
 /** The line being browsed or worked on, as stored in `sellmodule`. */
 export interface SellModule {
   module: string;

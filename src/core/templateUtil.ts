@@ -46,3 +46,5 @@ export function toPx(size: string): number {
   const n = Number(m[1]);
   return unit === 'rpx' ? (device.systemInfo().screenWidth * n) / 750 : n;
 }
+
+export const templateUtil = { config, getData, msg, between, toPx };

@@ -113,3 +113,8 @@ export const device = {
 export function openLocation(latitude: number | string, longitude: number | string) {
   device.openLocation({ latitude: Number(latitude), longitude: Number(longitude) });
 }
+
+/** Opens the code scanner; nothing reads what it scans. */
+export function goshare() {
+  device.scanCode().catch(() => undefined);
+}

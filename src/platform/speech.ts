@@ -48,7 +48,7 @@ export function useSpeech(next: Speech) {
 export const voiceAnnouncer = (req: VoiceRequest) => impl.speak(req);
 
 /** Reads a notice aloud; the promise never settles. Nothing calls it: arriving notices are read by the launch. */
-function _pushCallBack(req: { tex?: string; per?: string } = {}): Promise<never> {
+export function _pushCallBack(req: { tex?: string; per?: string } = {}): Promise<never> {
   void voiceAnnouncer({ voiceSet: { tex: req.tex || '您有新的消息通知', per: req.per || '0' } });
   return new Promise<never>(() => undefined);
 }
