@@ -7,30 +7,11 @@ type KitRow = { vant: string } | { own: string };
 
 export const kit = {
   navBar: { vant: 'NavBar' },
-  iconGlyph: { vant: 'Icon' },
   popupLayer: { vant: 'Popup' },
-  numberStepper: { vant: 'Stepper' },
-  starRating: { vant: 'Rate' },
-  stepsTimeline: { vant: 'Steps' },
-  // Vant's swipe draws its own indicator; a custom one goes in its `indicator` slot.
-  swiperIndicator: { vant: 'Swipe' },
-  imageUploader: { vant: 'Uploader' },
-  optionSelect: { vant: 'Picker' },
   pickerPopup: { vant: 'DatePicker' },
-  radioGroup: { vant: 'RadioGroup' },
-  checkboxGroup: { vant: 'CheckboxGroup' },
-  imageBox: { vant: 'Image' },
-  textField: { vant: 'Field' },
   emptyState: { vant: 'Empty' },
-  toastLayer: { vant: 'Toast' },
   richTextView: { own: '/src/components/richTextView/RichTextView.vue' },
-  bannerSwiper: { vant: 'Swipe' },
-  waterfallList: { own: '/src/components/waterfall/WaterfallList.vue' },
-  lazyImage: { vant: 'Image' },
-  badgeMark: { vant: 'Badge' },
-  loadingSpinner: { vant: 'Loading' },
   numberKeyboard: { vant: 'NumberKeyboard' },
-  dropdownMenu: { vant: 'DropdownMenu' },
 } as const satisfies Record<string, KitRow>;
 
 export type KitName = keyof typeof kit;
@@ -74,7 +55,6 @@ export function withPopupOverlay(inner: Resolver): Resolver {
 type Vant = typeof import('vant');
 type Own = {
   richTextView: (typeof import('@/components/richTextView/RichTextView.vue'))['default'];
-  waterfallList: (typeof import('@/components/waterfall/WaterfallList.vue'))['default'];
 };
 type KitComponents = {
   [K in KitName]: (typeof kit)[K] extends { vant: infer V extends keyof Vant }

@@ -14,8 +14,6 @@ import { showToast } from '@/platform/feedback';
 import { stopPullDownRefresh } from '@/platform/router';
 import { sameState, selectedModule } from './selected';
 
-export type UploadItem = GridPicture;
-
 export type Side = 'front' | 'back';
 const FIELD: Record<Side, 'idcard_positive_img' | 'idcard_behind_img'> = {
   front: 'idcard_positive_img',
@@ -36,7 +34,7 @@ export function useCertification() {
   const form = reactive(emptyForm());
   const record = ref<CityAdminCertification>();
   const pickerOpen = ref(false);
-  const grids = reactive<Record<Side, UploadItem[]>>({ front: [], back: [] });
+  const grids = reactive<Record<Side, GridPicture[]>>({ front: [], back: [] });
   const write = useWrite();
 
   /** undefined before the first reply; otherwise -1, 0, 1 or 2. */

@@ -9,11 +9,9 @@ import { isPhoneText, refusal, trimmed } from '@/utils/inputRules';
 
 export const MAX_SCREENSHOTS = 9;
 
-export type Screenshot = GridPicture;
-
 export function useFeedback() {
   const form = reactive({ problem: '', contact: '' });
-  const pictures = ref<Screenshot[]>([]);
+  const pictures = ref<GridPicture[]>([]);
   const {
     afterRead,
     onOversize,

@@ -13,8 +13,6 @@ export const MAX_EVIDENCE = 9;
 /** The description's limit, shown beside it. */
 export const DETAILS_MAX = 100;
 
-export type EvidenceItem = GridPicture;
-
 export function useComplaint(target: ComplaintTarget) {
   const formData = reactive({
     shop_all_name: '',
@@ -24,7 +22,7 @@ export function useComplaint(target: ComplaintTarget) {
     phone: '',
     shop_id: '',
   });
-  const images = ref<EvidenceItem[]>([]);
+  const images = ref<GridPicture[]>([]);
   const submitting = useWrite();
 
   const { afterRead: onUploaded, onOversize, paths: imgs } = usePictureGrid(images, { ...LIFE_UPLOAD });

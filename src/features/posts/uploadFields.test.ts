@@ -4,7 +4,8 @@ import { loggedIn, openBlank, type Harness } from '../../../test/harness';
 import { fakeImage } from '../../../test/fakes/extra/media';
 import ImageUploadList from '@/kinds/uploadList/ImageUploadList.vue';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
-import ImageUploader, { type PictureItem } from './ImageUploader.vue';
+import ImageUploader from './ImageUploader.vue';
+import type { GridPicture } from '@/kinds/uploadList/useUploadGrid';
 
 let h: Harness;
 afterEach(() => {
@@ -19,12 +20,12 @@ const fields = ref<{ formData?: Record<string, string>; query?: Record<string, s
 
 const PostGrid = defineComponent({
   setup() {
-    const items = ref<PictureItem[]>([]);
+    const items = ref<GridPicture[]>([]);
     return () =>
       render(ImageUploader, {
         maxCount: 3,
         modelValue: items.value,
-        'onUpdate:modelValue': (v: PictureItem[]) => (items.value = v),
+        'onUpdate:modelValue': (v: GridPicture[]) => (items.value = v),
         formData: fields.value.formData,
       });
   },

@@ -7,8 +7,7 @@ import { useWrite } from '@/api/write';
 import { getShopCate, submitCase, type CaseForm, type ShopCategory } from '@/api/posts';
 import type { AreaResult } from '@/components/areaSelection/updateAreaData';
 import type { EditorContents } from '@/components/editorUni/EditorUni.vue';
-import type { PictureItem } from './ImageUploader.vue';
-import { gridPaths } from '@/kinds/uploadList/useUploadGrid';
+import { type GridPicture, gridPaths } from '@/kinds/uploadList/useUploadGrid';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';
 import { useVideoUpload } from './useVideoUpload';
 import { storedLine } from '@/core/stored';
@@ -43,7 +42,7 @@ export function useCaseEditor(jinEdit: Ref<EditorHandle | null>, uUpload: Ref<{ 
   const selectName = ref('');
   const city = ref('');
   const detailAddress = ref('');
-  const pictures = ref<PictureItem[]>([]);
+  const pictures = ref<GridPicture[]>([]);
   const { video, addVideo, clear: clearVideo } = useVideoUpload();
   const categoryOpen = ref(false);
   const regionOpen = ref(false);

@@ -4,8 +4,7 @@ import { onLoad, switchTab } from '@/platform/router';
 import { useWrite } from '@/api/write';
 import { submitLife, type LifePostForm } from '@/api/posts';
 import { getLocationInfo } from '@/core/location';
-import type { PictureItem } from './ImageUploader.vue';
-import { gridPaths } from '@/kinds/uploadList/useUploadGrid';
+import { type GridPicture, gridPaths } from '@/kinds/uploadList/useUploadGrid';
 import { stillUploading } from '@/kinds/uploadList/uploadItems';
 import { useVideoUpload } from './useVideoUpload';
 
@@ -22,7 +21,7 @@ export function useLifeEditor() {
     longitude: '',
     latitude: '',
   });
-  const pictures = ref<PictureItem[]>([]);
+  const pictures = ref<GridPicture[]>([]);
   const { video, addVideo } = useVideoUpload({ minSeconds: 3 });
   const submit = useWrite();
 

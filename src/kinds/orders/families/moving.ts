@@ -225,23 +225,23 @@ const provider = {
   } satisfies Record<StepKey, unknown>,
 };
 
-function providerOrder(admin: boolean): DetailRow<MovingOrder> {
+function providerOrder(administrator: boolean): DetailRow<MovingOrder> {
   return {
     read: {
       // The console reads the order by its own endpoint and the query's line.
-      send: admin ? cityOrderDetail : moveRunOrderDetail,
-      line: admin ? 'query' : 'sell',
+      send: administrator ? cityOrderDetail : moveRunOrderDetail,
+      line: administrator ? 'query' : 'sell',
       // An order is shown by what was ordered; a reply without it has nothing to show.
       frame: { loading: '加载中', empty: (o) => !isRecord(o) || !isRecord(o.move_order_info) },
     },
     // Whatever the status, the reply's rows are what the list shows; the console's come with the order.
-    items: admin ? undefined : { send: moveRunGetOrderNoPayList, line: 'sell', shownRefused: true },
-    itemsOf: admin ? (o) => o.noPayList : undefined,
-    changePrice: admin ? undefined : moveRunUpdatePrice,
+    items: administrator ? undefined : { send: moveRunGetOrderNoPayList, line: 'sell', shownRefused: true },
+    itemsOf: administrator ? (o) => o.noPayList : undefined,
+    changePrice: administrator ? undefined : moveRunUpdatePrice,
     view: (o, d) => {
       const info = o?.move_order_info;
       const s = status(o?.pay_status);
-      const step = o && !admin ? stepFor(o.pay_status, o.pay_status_msg, info) : null;
+      const step = o && !administrator ? stepFor(o.pay_status, o.pay_status_msg, info) : null;
       return {
         frame: moveFrame(d, o, o?.create_at, o && info ? orderRows(o, info) : [], {
           navigate: (end) => navigateTo(info, end),
@@ -256,7 +256,7 @@ function providerOrder(admin: boolean): DetailRow<MovingOrder> {
             },
           ),
           head: only(
-            !admin && (s === 7 || s === 8) && changeLink(d, '修改价格:'),
+            !administrator && (s === 7 || s === 8) && changeLink(d, '修改价格:'),
             !!d.items.value.length && panelLink(d, 'priceList', 'price-list', '价格列表:'),
           ),
           default: o
@@ -268,8 +268,11 @@ function providerOrder(admin: boolean): DetailRow<MovingOrder> {
                     test: 'attachments',
                     open: () => toAccessory(d.ids.module, d.ids.order_id),
                   }),
-                !admin && { kind: 'receipts', print: (t) => coupon(d.ids.order_id, storedLine(), t, 'shop') },
-                !admin && {
+                !administrator && {
+                  kind: 'receipts',
+                  print: (t) => coupon(d.ids.order_id, storedLine(), t, 'shop'),
+                },
+                !administrator && {
                   kind: 'actions',
                   buttons: step ? [{ test: 'step', text: step.label, run: () => runStep(d, step.key) }] : [],
                 },

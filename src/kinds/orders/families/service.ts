@@ -336,9 +336,9 @@ const merchantWays = (d: OrderDetail, o: Partial<ServiceOrder> | null | undefine
   accessory: () => toAccessory(d.ids.module, d.ids.order_id),
 });
 
-function merchantOrder(admin: boolean): ServiceDetail {
+function merchantOrder(administrator: boolean): ServiceDetail {
   return {
-    read: admin
+    read: administrator
       ? // The console shows what the server sent, whatever the status.
         {
           send: serviceOrderDetail,
@@ -348,20 +348,20 @@ function merchantOrder(admin: boolean): ServiceDetail {
         }
       : { send: serviceOrderDetail, line: 'query' },
     // The console's line is the administered one in storage, not the query's.
-    items: { send: getOrderNoPayList, line: admin ? 'console' : 'sell' },
-    changePrice: admin ? undefined : serviceUpdatePrice,
+    items: { send: getOrderNoPayList, line: administrator ? 'console' : 'sell' },
+    changePrice: administrator ? undefined : serviceUpdatePrice,
     view: (o, d) => ({
       frame: {
         kind: 'merchant',
         props: {
-          state: admin
+          state: administrator
             ? o?.pay_status_msg === '退款中'
               ? '申请退款'
               : textOf(o?.pay_status_msg)
             : providerLabel(o?.pay_status_msg),
           ...serviceBooking(o),
           receipts: isSet(o?.attachment_show_status),
-          attachments: !admin && isSet(o?.attachment_show_status),
+          attachments: !administrator && isSet(o?.attachment_show_status),
         },
         on: merchantWays(d, o),
       },
