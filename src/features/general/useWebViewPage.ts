@@ -1,6 +1,6 @@
 // The web-view page: the target address from the page query, and the web view over it.
 import { ref, type Ref } from 'vue';
-import { back, onLoad, onUnload, type Query } from '@/platform/router';
+import { goBack, onLoad, onUnload, type Query } from '@/platform/router';
 import { showActionSheet } from '@/platform/feedback';
 import { createWebView, shownHost, webAddress, type WebView } from '@/platform/webview';
 
@@ -66,7 +66,7 @@ export function useWebViewPage(host: Ref<HTMLElement | null>) {
     invalid,
     loading,
     goBackInView: () => view?.back(),
-    close: () => void back(),
+    close: () => goBack(),
     async openMenu() {
       const picked = await showActionSheet({ title: '菜单', itemList: ['刷新'] });
       if (picked === 0) {

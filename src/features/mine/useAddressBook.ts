@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue';
 import { addressDelete, getAddressList, setDefaultAddress, type AddressRecord } from '@/api/mine';
 import { call } from '@/api/conventions';
 import { useWrite } from '@/api/write';
-import { back, open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { goBack, open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { storeAddressList, storePickedAddress } from './addressCache';
 
 const NEW_ADDRESS = '/pages_public/newAddress/newAddress';
@@ -53,7 +53,7 @@ export function useAddressBook() {
   async function goBreakPage(row: AddressRecord) {
     storePickedAddress(row);
     if (returnPath && (await redirect(returnPath))) return;
-    void back();
+    goBack();
   }
 
   const switch1Change = (row: AddressRecord) =>

@@ -1,6 +1,6 @@
 // The ways out of a provider's order or refund detail: back to the line's order list, the online service.
 import { device } from '@/platform/device';
-import { back, open, redirect } from '@/platform/router';
+import { goBack, open, redirect } from '@/platform/router';
 import { isServiceLine, ONLINE_SERVICE, orderListRoute } from '@/kinds/workspace/serviceWorkspaces';
 
 export { coupon, isSet, splitTime, toAccessory } from './detailParts';
@@ -8,7 +8,7 @@ export { coupon, isSet, splitTime, toAccessory } from './detailParts';
 /** Back to the order list of a line; a line code that is not a workspace's goes back instead. */
 export function goBackorder(line: string) {
   if (isServiceLine(line)) void redirect(orderListRoute(line));
-  else void back();
+  else goBack();
 }
 
 export const toOnlineService = () => void open(ONLINE_SERVICE);

@@ -34,7 +34,7 @@ import {
   REFUND_DETAIL,
 } from '@/kinds/workspace/serviceWorkspaces';
 import { showToast } from '@/platform/feedback';
-import { back, open, redirect, withQuery } from '@/platform/router';
+import { goBack, open, redirect, withQuery } from '@/platform/router';
 import { openLocation } from '@/platform/device';
 import { isServiceLineCode, serviceLine } from '@/core/serviceLineParams';
 import { PAY_TYPE, payFailed, type PayMethod } from '@/services/payment';
@@ -509,7 +509,7 @@ function customerOrder(kind: 'general' | 'renovation'): ServiceDetail {
       /** Back to the line's order list in this page's place; an unknown line just goes back. */
       const toList = () => {
         const to = orderTabRoute(d.ids.module);
-        void (to ? redirect(to) : back());
+        void (to ? redirect(to) : goBack());
       };
       const ids = { module: d.ids.module, order_id: d.ids.order_id };
       const end = (send: typeof serviceCancel) => d.send(() => send(ids), { delay: 1500, move: toList });
