@@ -17,9 +17,17 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
 const restrict = (patterns, dynamic, message, more = []) => ({
   'no-restricted-imports': [
     'error',
-    { patterns: [...patterns.map((regex) => ({ regex, message })), ...more] },
+    {
+      patterns: [...patterns.map((regex) => ({ regex, message })), ...more.map(({ dynamic: _, ...m }) => m)],
+    },
   ],
-  'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${dynamic}/]`, message }],
+  'no-restricted-syntax': [
+    'error',
+    { selector: `ImportExpression[source.value=/${dynamic}/]`, message },
+    ...more
+      .filter((m) => m.dynamic)
+      .map((m) => ({ selector: `ImportExpression[source.value=/${m.dynamic}/]`, message: m.message })),
+  ],
 });
 // A kind with one public entry is reached through it, so the files behind it may change shape freely. The
 // page loaders of a routes.ts are dynamic imports and may still name the kind's page files.
@@ -30,6 +38,12 @@ const throughEntry = [
     message: 'Import the kind from its entry (@/kinds/<kind>), not a file behind it.',
   },
 ];
+// The composition root stands above the pages: what a feature needs of it moves down to src/core.
+const offRoot = {
+  regex: '^(@/|(\\.\\./)+)app/',
+  dynamic: '^(@|(\\.\\.\\/)+)\\/?app\\/',
+  message: 'A feature imports nothing of src/app: what it needs of the root lives in src/core.',
+};
 // A top-level file that climbs one folder, or a file one folder down that climbs two, reaches a sibling feature.
 const featureRules = features.flatMap((f) => [
   {
@@ -38,7 +52,7 @@ const featureRules = features.flatMap((f) => [
       [`^@/features/(?!${f}/)`, '^(\\.\\./)+features/', '^\\.\\./[^./]'],
       `^@\\/features\\/(?!${f}\\/)`,
       crossFeature,
-      throughEntry,
+      [...throughEntry, offRoot],
     ),
   },
   {
@@ -47,7 +61,7 @@ const featureRules = features.flatMap((f) => [
       [`^@/features/(?!${f}/)`, '^(\\.\\./)+features/', '^\\.\\./\\.\\./[^./]'],
       `^@\\/features\\/(?!${f}\\/)`,
       crossFeature,
-      throughEntry,
+      [...throughEntry, offRoot],
     ),
   },
 ]);
