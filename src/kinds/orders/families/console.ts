@@ -62,7 +62,7 @@ function viewOf(cls: ModuleClass, r: ConsoleOrderRow): OrderView | undefined {
         stateTest: 'status',
       };
     case '搬家类':
-      return { ...movingOrderView(r, 'provider'), opensFrom: 'whole' };
+      return { ...movingOrderView(r, 'merchant'), opensFrom: 'whole' };
     default:
       return undefined;
   }

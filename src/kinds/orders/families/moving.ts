@@ -73,8 +73,6 @@ import { defineOrderList, PAY_TABS } from '../list';
 import type { OrderView, RefundView, RouteView } from '../model';
 import { storedLine, storedLineCode } from '@/core/stored';
 
-export type MovingSide = 'customer' | 'provider';
-
 /** What a card reads of a moving order row (the console's rows carry the same fields). */
 type ShownMovingRow = Partial<Record<Exclude<keyof MovingOrderRow, 'noPayList'>, unknown>> & {
   noPayList?: unknown[];
@@ -89,18 +87,18 @@ const card = (key: unknown, state: unknown, route: RouteView): OrderView => ({
   route,
 });
 
-export function movingOrderView(row: ShownMovingRow, side: MovingSide): OrderView {
+export function movingOrderView(row: ShownMovingRow, role: 'customer' | 'merchant'): OrderView {
   const type = textOf(row.type_val);
   const category = textOf(row.cate_name);
   return card(row.order_id, row.pay_status_msg, {
     pill: type,
-    kind: side === 'customer' ? category : textOf(row.car_type_val) || textOf(row.pick_up_item),
+    kind: role === 'customer' ? category : textOf(row.car_type_val) || textOf(row.pick_up_item),
     time: textOf(row.create_at),
     mark:
-      side === 'customer' && row.noPayList?.length ? { text: '修改价格', test: 'price-changed' } : undefined,
+      role === 'customer' && row.noPayList?.length ? { text: '修改价格', test: 'price-changed' } : undefined,
     start: textOf(row.address_start),
     end: textOf(row.address_end),
-    note: side === 'provider' && category ? `${type}类型：${category}` : undefined,
+    note: role === 'merchant' && category ? `${type}类型：${category}` : undefined,
     total: textOf(row.price),
   });
 }
@@ -121,8 +119,8 @@ const USER_AT = '/pages/user/movingandrunning/';
 const SELL_AT = '/pages/sell/movingandrunning/movehome/';
 
 /** The customer's moves and errands of the stored line, or the provider's of its workspace line. */
-function movingList(side: MovingSide) {
-  const customer = side === 'customer';
+function movingList(role: 'customer' | 'merchant') {
+  const customer = role === 'customer';
   const at = customer
     ? { order: USER_AT + 'movehavepaid/movehavepaid', refund: USER_AT + 'runhavepaid/runhavepaid' }
     : { order: SELL_AT + 'orderDetail', refund: SELL_AT + 'refundOrderDetail' };
@@ -153,7 +151,7 @@ function movingList(side: MovingSide) {
       passLoginWall()
         ? call(moveRunGetRefundList({ page, pagesize, module: module() }), opts)
         : Promise.resolve(noLogin),
-    orderView: (row) => ({ ...movingOrderView(row, side), openTest: test.order }),
+    orderView: (row) => ({ ...movingOrderView(row, role), openTest: test.order }),
     refundView: (row) => ({ ...movingRefundView(row), openTest: test.refund }),
     openOrder: (row) => open(withQuery(at.order, { order_id: row.order_id })),
     openRefund: (row) => open(withQuery(at.refund, { order_id: row.refund_order_id, orderType: 2 })),
@@ -166,7 +164,7 @@ function movingList(side: MovingSide) {
   });
 }
 
-export const movingLists = { customer: () => movingList('customer'), merchant: () => movingList('provider') };
+export const movingLists = { customer: () => movingList('customer'), merchant: () => movingList('merchant') };
 
 // The details: the provider's order and refund record, and the console's reading of an order (the
 // provider's detail, acting on nothing).
