@@ -26,9 +26,17 @@ describe('the icon font subset', () => {
     // Compiled template and render code, a tab table, and words that only look like icon names.
     const source = `createVNode(_component_van_icon, { name: "bell", size: "22" });
       h(Icon, { "name": 'arrow-down' }); const tabs = [{ iconPath: 'user-o', selectedIconPath: 'manager' }];
+      createVNode(_component_van_tabbar_item, { icon: "bag-o" }); h(Field, { "left-icon": "search" });
       withModifiers(() => emit("shop"), ["stop"]); h("circle", { r: "20" }); s.status = "success";
       const props = ["failure"]; const cls = { class: "play" }; const username = "video";`;
-    expect([...iconPropsIn(source, known)].sort()).toEqual(['arrow-down', 'bell', 'manager', 'user-o']);
+    expect([...iconPropsIn(source, known)].sort()).toEqual([
+      'arrow-down',
+      'bag-o',
+      'bell',
+      'manager',
+      'search',
+      'user-o',
+    ]);
   });
 
   it('keeps the icons the app names in its code and those the kit draws itself', () => {

@@ -31,14 +31,16 @@ export function glyphClasses(css: string, names: ReadonlySet<string>): string {
 }
 
 /**
- * The known icon names a start page's code gives as an icon: an icon's `name` (a template's or a render
- * function's prop) or a tab's `iconPath` and `selectedIconPath`. Quoted words that only look like icon
+ * The known icon names a start page's code gives as an icon: an icon's `name`, a kit component's `icon`,
+ * `left-icon` or `right-icon` (a template's or a render function's prop), or a tab's `iconPath` and
+ * `selectedIconPath`. Quoted words that only look like icon
  * names (a status, an event, a modifier, an SVG tag) stay out of the preloaded face; an icon named some
  * other way is drawn from the other face, which the browser fetches when a glyph of it shows.
  */
 export function iconPropsIn(source: string, known: ReadonlyMap<string, string>): Set<string> {
   const out = new Set<string>();
-  const prop = /(?:\bname|\biconPath|\bselectedIconPath)["']?\s*[:=]\s*["'`]([a-z0-9-]+)["'`]/g;
+  const prop =
+    /(?:\bname|\bicon|\b(?:left|right)-?[iI]con|\biconPath|\bselectedIconPath)["']?\s*[:=]\s*["'`]([a-z0-9-]+)["'`]/g;
   for (const m of source.matchAll(prop)) if (known.has(m[1])) out.add(m[1]);
   return out;
 }
