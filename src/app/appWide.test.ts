@@ -42,7 +42,7 @@ describe('getMsg', () => {
 });
 
 describe('jumpPage and jump', () => {
-  it.each(['', '#'])('shows "暂未开放" for the target %j and goes nowhere', async (target) => {
+  it.each(['', '#'] as const)('shows "暂未开放" for the target %j and goes nowhere', async (target) => {
     h = await openBlank();
     jumpPage(target);
     await h.settle();

@@ -84,14 +84,14 @@ describe('an expired session ended on show', () => {
     'with %s, rebuilds the kept tabs and clears the icon count only when one ends',
     async (_n, storage, built, badge) => {
       loads.length = 0;
-      h = await openPage('/' + HOME, {
+      h = await openPage(`/${HOME}`, {
         storage,
         pages: { [HOME]: counted('home'), [MINE]: counted('mine') },
       });
-      await switchTab('/' + MINE);
+      await switchTab(`/${MINE}`);
       await h.settle();
       onAppShow();
-      await switchTab('/' + HOME);
+      await switchTab(`/${HOME}`);
       await h.settle();
       expect(loads).toEqual(built);
       expect(h.device.called('setBadge').map((c) => c.args[0])).toEqual(badge);

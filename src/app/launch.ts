@@ -13,7 +13,7 @@ import { showToast } from '@/platform/feedback';
 import { push, type PushPayload } from '@/platform/push';
 import { voiceAnnouncer } from '@/platform/speech';
 import { guardOpeningSheets } from '@/platform/sheetGuard';
-import { open, parseUrl, switchTab, useRouter, withQuery } from '@/platform/router';
+import { addressOf, open, parseUrl, switchTab, useRouter, withQuery } from '@/platform/router';
 
 const hasSession = () => !!storedUser()?.token;
 
@@ -59,8 +59,8 @@ export function onPushTap(raw: unknown): void {
   if (!payload || !target) return;
   if (isLineCode(payload.module)) storeSellModule({ module: payload.module });
   // A tab page cannot be opened on top; the notice still reaches it.
-  if (mainTabBar.list.some((t) => t.pagePath === target.path)) void switchTab('/' + target.path);
-  else void open(withQuery('/' + target.path, target.query));
+  if (mainTabBar.list.some((t) => t.pagePath === target.path)) void switchTab(addressOf(`/${target.path}`));
+  else void open(addressOf(withQuery(`/${target.path}`, target.query)));
 }
 
 export function onPushArrive(raw: unknown): void {

@@ -3,7 +3,7 @@ import { routeTable, routePaths } from './routes';
 import { appConfig, mainTabBar, windowDefaults } from './config';
 import { startRoutes } from './startRoutes';
 import { modulesArr } from '@/core/linePages';
-import { hasNativeTitleBar, resolveWindow } from '@/platform/router';
+import { hasNativeTitleBar, resolveWindow, type Address } from '@/platform/router';
 import { clashes, pages } from './pageTable';
 import { fileOf } from '@/core/pageRegistry';
 import { earlyPages } from './pages';
@@ -11,6 +11,20 @@ import { earlyPages } from './pages';
 const windows = routeTable.map((r) => ({ r, w: resolveWindow(windowDefaults, r) }));
 
 describe('route table', () => {
+  it('is the type of every address the app opens, so a misspelt page fails the type check', () => {
+    const opened: Address[] = [
+      '/pages/user/home/home',
+      '/pages/cityHome/cityhome/orderDetails/fuWuLei?order_id=1',
+    ];
+    // @ts-expect-error no such page: a letter swapped
+    const misspelt: Address = '/pages/user/home/hoem';
+    // @ts-expect-error a page's path without its leading "/"
+    const bare: Address = 'pages/user/home/home';
+    const pathOf = (a: string) => a.slice(1).split('?')[0];
+    expect(opened.map(pathOf).every((p) => routePaths.includes(p))).toBe(true);
+    expect([misspelt, bare].map(pathOf).some((p) => routePaths.includes(p))).toBe(false);
+  });
+
   it('holds 401 unique paths in the order of the page list, the entry page first', () => {
     expect(routeTable).toHaveLength(401);
     expect(new Set(routePaths).size).toBe(401);

@@ -7,7 +7,7 @@ import { hidden, noScroll, routeEntry, startSpecials, titled, type Special } fro
 export type { RouteEntry, RouteMeta, WindowSettings } from '@/platform/router/types';
 
 // Folder, then its routes relative to the folder; a trailing "+" marks pull-down refresh.
-const folders: Array<[string, string]> = [
+const folders = [
   ['pages/', 'loadingPage guide/guide advertising/advertising general/serve+'],
   [
     'pages/user/home/',
@@ -166,7 +166,26 @@ const folders: Array<[string, string]> = [
     'pages/user/tesvoshopmulti/',
     'shangpu/shangpu daipay/daipay buildIndex/buildIndex buildIndex/buildorder buildIndex/buildcar buildIndex/buildmine xiangBuild/xiangBuild commodityBuild/commodityBuild customization/customization buildIndex/buildorderDetail+ buildIndex/goodsList',
   ],
-];
+] as const satisfies ReadonlyArray<readonly [string, string]>;
+
+// The same paths as a type, read from the table's own text, so an address to a page that is not in the
+// table fails the type check wherever the app opens one.
+type Words<S extends string, Found extends string = never> = S extends `${infer W} ${infer Rest}`
+  ? Words<Rest, Found | W>
+  : Found | S;
+type Bare<W extends string> = W extends `${infer P}+` ? P : W;
+type Folder = (typeof folders)[number];
+export type TablePath = Folder extends infer F
+  ? F extends readonly [infer Dir extends string, infer List extends string]
+    ? `${Dir}${Bare<Words<List>>}`
+    : never
+  : never;
+
+declare module '@/platform/router/types' {
+  interface KnownRoutes {
+    path: TablePath;
+  }
+}
 
 const consoleRoute = (title: string): Special => ({
   window: { navigationStyle: 'custom', ...titled(title) },

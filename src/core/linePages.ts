@@ -1,5 +1,6 @@
 // Business-line tables: which pages serve each line. Fixed data; each reader uses only its own table,
 // and the tables deliberately differ in the lines they hold and in some display names.
+import { joined, withQuery, type Address } from '@/platform/router';
 import { isLineCode, isModuleCode, type LineCode, type ModuleCode } from './lines';
 
 export type ModuleClass = '服务类' | '房屋类' | '客房类' | '门店【商品类】' | '搬家类' | '';
@@ -8,21 +9,21 @@ export interface ModuleInfo {
   readonly module: ModuleCode;
   readonly name: string;
   /** A route with the opening of its query; the item's id is appended. */
-  readonly goodsPagePath?: string;
+  readonly goodsPagePath?: Address;
   readonly class: ModuleClass;
 }
 
 export interface ModuleOrderPage {
   readonly module: LineCode;
   /** "#" would mark a line without an order page. */
-  readonly url: string;
+  readonly url: Address | '#';
   readonly name: string;
 }
 
 export interface ModuleShopPage {
   readonly name: string;
   readonly module: LineCode;
-  readonly url: string;
+  readonly url: Address;
   /** "id": the url is the line home and takes no shop query. */
   readonly type?: 'id';
 }
@@ -30,12 +31,12 @@ export interface ModuleShopPage {
 export interface ModuleHomePage {
   readonly name: string;
   readonly module: LineCode;
-  readonly url: string;
+  readonly url: Address;
 }
 
-const commodity = '/pages/user/sharemechanic/commodity/commodity?service_id=';
-const serviceDetails = '/pages/user/renovation/serviceDetails/serviceDetails?service_id=';
-const storeGoods = '/pages_public/menDian/user/commodityBuild/commodityBuild?goods_id=';
+const commodity: Address = '/pages/user/sharemechanic/commodity/commodity?service_id=';
+const serviceDetails: Address = '/pages/user/renovation/serviceDetails/serviceDetails?service_id=';
+const storeGoods: Address = '/pages_public/menDian/user/commodityBuild/commodityBuild?goods_id=';
 
 export const moduleTable: readonly ModuleInfo[] = [
   { module: 'materialsLibrary', name: '材质库', class: '' },
@@ -81,7 +82,7 @@ export const moduleTable: readonly ModuleInfo[] = [
   },
 ];
 
-const storeOrders = '/pages_public/menDian/sell/buildindex/buildOrder';
+const storeOrders: Address = '/pages_public/menDian/sell/buildindex/buildOrder';
 
 export const orderModulePath: readonly ModuleOrderPage[] = [
   { module: 'sharedrooms', url: '/pages/sell/sharedrooms/sharehome/shareOrder', name: '旅游酒店' },
@@ -103,8 +104,8 @@ export const orderModulePath: readonly ModuleOrderPage[] = [
   { module: 'architecture', url: storeOrders, name: '园林古建' },
 ];
 
-const mechanicShop = '/pages/user/sharemechanic/xiangqing/xiangqing';
-const storeShop = '/pages_public/menDian/user/xiangBuild/xiangBuild';
+const mechanicShop: Address = '/pages/user/sharemechanic/xiangqing/xiangqing';
+const storeShop: Address = '/pages_public/menDian/user/xiangBuild/xiangBuild';
 
 export const shopIndexArr: readonly ModuleShopPage[] = [
   { name: '旅游酒店', module: 'sharedrooms', url: '/pages/user/sharedrooms/shopDetails' },
@@ -127,7 +128,7 @@ export const shopIndexArr: readonly ModuleShopPage[] = [
   { name: '搬家跑腿', module: 'movingandrunning', url: '/pages/user/movingandrunning/moveindex' },
 ];
 
-const storeHome = '/pages_public/menDian/user/buildIndex/buildIndex';
+const storeHome: Address = '/pages_public/menDian/user/buildIndex/buildIndex';
 
 export const modulesArr: readonly ModuleHomePage[] = [
   { name: '精装技工', module: 'sharemechanic', url: '/pages/user/sharemechanic/Wmindex/Wmindex' },
@@ -165,16 +166,17 @@ export function moduleInfo(module: unknown): ModuleInfo | undefined {
  * The customer page of one item of a line, or undefined when the line has no item page.
  * A path that does not end in a query opening (the moving line home) is opened as it stands.
  */
-export function goodsPagePath(module: unknown, id: RowId): string | undefined {
+export function goodsPagePath(module: unknown, id: RowId): Address | undefined {
   const path = moduleInfo(module)?.goodsPagePath;
   if (!path) return undefined;
-  return path.endsWith('=') ? path + enc(id) : path;
+  return path.endsWith('=') ? joined(path, enc(id)) : path;
 }
 
 /** The merchant's order list of a line, or undefined when the line has none. */
-export function orderPagePath(module: unknown): string | undefined {
+export function orderPagePath(module: unknown): Address | undefined {
   if (!isLineCode(module)) return undefined;
-  return orderModulePath.find((r) => r.module === module && r.url !== '#')?.url;
+  const url = orderModulePath.find((r) => r.module === module)?.url;
+  return url === '#' ? undefined : url;
 }
 
 export interface ShopPathOptions {
@@ -187,16 +189,16 @@ export function shopPagePath(
   module: unknown,
   shopId: RowId,
   options: ShopPathOptions = {},
-): string | undefined {
+): Address | undefined {
   if (!isLineCode(module)) return undefined;
   const row = shopIndexArr.find((r) => r.module === module);
   if (!row) return undefined;
   if (row.type === 'id' && !options.queryOnEveryRow) return row.url;
-  return `${row.url}?shop_id=${enc(shopId)}&module=${row.module}`;
+  return withQuery(row.url, { shop_id: String(shopId), module: row.module });
 }
 
 /** The customer home of a line, or undefined for a line without a row. */
-export function lineHomePath(module: unknown): string | undefined {
+export function lineHomePath(module: unknown): Address | undefined {
   if (!isLineCode(module)) return undefined;
   return modulesArr.find((r) => r.module === module)?.url;
 }

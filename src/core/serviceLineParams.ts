@@ -1,5 +1,6 @@
 // The six service lines share their customer pages; these rows hold everything in which one line's
 // pages differ from another's, so each page kind has one implementation.
+import { type RoutePath } from '@/platform/router';
 import { isServiceLineCode, serviceLineCodes, type ServiceLineCode } from '@/core/lines';
 
 export { isServiceLineCode, serviceLineCodes, type ServiceLineCode };
@@ -29,13 +30,13 @@ export interface ServiceLineParams {
   readonly module: ServiceLineCode;
   readonly name: string;
   /** `pages/user/<line>/Wmindex/…`: the three items of the line's customer shell. */
-  readonly homeRoute: string;
-  readonly orderRoute: string;
-  readonly mineRoute: string;
+  readonly homeRoute: RoutePath;
+  readonly orderRoute: RoutePath;
+  readonly mineRoute: RoutePath;
   /** The customer's order detail of this line. */
-  readonly orderDetailRoute: string;
+  readonly orderDetailRoute: RoutePath;
   /** The shop detail opened from the recommended shops and shop adverts. */
-  readonly shopDetailRoute: string;
+  readonly shopDetailRoute: RoutePath;
   readonly position: PositionRule;
   /** Requests of a load, in the order of sending. */
   readonly onLoad: readonly HomeLoad[];
@@ -43,10 +44,10 @@ export interface ServiceLineParams {
   readonly onRefresh: readonly HomeLoad[] | null;
   readonly search: SearchControl;
   /** The route the search field's tap goes to through `jump`. */
-  readonly searchTarget: string;
+  readonly searchTarget: RoutePath | `${RoutePath}?${string}` | '';
   /** Whether category tiles pass `index`: the category's place, or its tab behind "全部"; and their shop list. */
   readonly tileIndex: 'none' | 'place' | 'placePlusOne';
-  readonly tileRoute: string;
+  readonly tileRoute: RoutePath;
   /** The advert request takes the line from `sellmodule` (true) or its own code. */
   readonly advertsFromSellmodule: boolean;
   /** The loose advert rule of the performing-arts line: any set service id opens it, without `module`. */
@@ -61,11 +62,12 @@ export interface ServiceLineParams {
 const shopList = 'pages/user/mechanic/shangpu/shangpu';
 const shopDetail = 'pages/user/sharemechanic/xiangqing/xiangqing';
 const havepaid = 'pages/user/sharemechanic/havepaid/havepaid';
-const shell = (line: ServiceLineCode) => ({
-  homeRoute: `pages/user/${line}/Wmindex/Wmindex`,
-  orderRoute: `pages/user/${line}/Wmindex/order`,
-  mineRoute: `pages/user/${line}/Wmindex/mine`,
-});
+const shell = (line: ServiceLineCode) =>
+  ({
+    homeRoute: `pages/user/${line}/Wmindex/Wmindex`,
+    orderRoute: `pages/user/${line}/Wmindex/order`,
+    mineRoute: `pages/user/${line}/Wmindex/mine`,
+  }) as const;
 const noData = { text: '暂无数据', picture: true } as const;
 const noShops = { text: '暂无商铺', picture: false } as const;
 const threeLoads: readonly HomeLoad[] = ['categories', 'recommendations', 'adverts'];

@@ -8,7 +8,7 @@ import {
 } from '@/platform/storage';
 import { showToast } from '@/platform/feedback';
 import { device } from '@/platform/device';
-import { forgetTabs, moveLater, open, redirect, switchTab } from '@/platform/router';
+import { type Address, forgetTabs, moveLater, open, redirect, switchTab } from '@/platform/router';
 import { claimUserCaches, PROFILE_KEY } from './userCaches';
 
 export interface LoginResult {
@@ -118,7 +118,7 @@ export function passLoginWall({
 }
 
 /** Navigation that sends a logged-out user to the login page instead. */
-export function jump(url: string, mode: string = 'url') {
+export function jump(url: Address, mode: string = 'url') {
   if (!storedUser()) {
     void open(LOGIN_PAGE);
     return;

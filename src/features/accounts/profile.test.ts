@@ -100,7 +100,7 @@ describe('settings page', () => {
       replies: { '/main/getUserInfo': PROFILE },
       pages: { 'pages/user/home/home': counted('home'), [MINE]: counted('mine') },
     });
-    await switchTab('/' + MINE);
+    await switchTab(`/${MINE}`);
     await h.router.open('/pages_public/setting/setting');
     await h.settle();
     expect(loads).toEqual(['home', 'mine']);

@@ -1,9 +1,9 @@
 // Where a console row leads, by the class of the administered line.
 import type { ModuleClass } from '@/core/linePages';
-import { withQuery } from '@/platform/router';
+import { withQuery, type Address } from '@/platform/router';
 import type { ConsoleGoodsRow } from '@/api/console';
 
-export function goodsDetailUrl(cls: ModuleClass, row: ConsoleGoodsRow, module: string): string | undefined {
+export function goodsDetailUrl(cls: ModuleClass, row: ConsoleGoodsRow, module: string): Address | undefined {
   const id = String(row.id);
   switch (cls) {
     case '门店【商品类】':

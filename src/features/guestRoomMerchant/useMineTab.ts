@@ -5,7 +5,7 @@ import { call } from '@/api/conventions';
 import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/provider';
 import type { LineCode } from '@/core/lines';
-import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { type Address, open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { passLoginWall } from '@/core/session';
 import { dataOf, keepShop, userinfoToken } from './session';
 import type { MineCounter } from '@/kinds/workspace/MineCounters.vue';
@@ -61,7 +61,7 @@ export function useMineTab() {
       { label: '订单总数', num: shownNumber(personalCenter.value?.all_order_num) },
       { label: '总销量', num: shownNumber(personalCenter.value?.all_pay_num) },
     ],
-    openCounter: (to: string | undefined) => to && void open(to),
+    openCounter: (to: Address | undefined) => to && void open(to),
     toIdentity: () => void open('/pages_public/myidentity/myidentity'),
     menu: [
       {

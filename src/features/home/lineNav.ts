@@ -1,6 +1,6 @@
 // Where the home and products tabs send a tap: the tile, banner, product and shop rules.
 import { textOf as text } from '@/utils/text';
-import { allRoutes, useRouter, withQuery, parseUrl } from '@/platform/router';
+import { addressOf, allRoutes, parseUrl, useRouter, withQuery, type Address } from '@/platform/router';
 import type { RowId } from '@/core/linePages';
 import type { HomeBanner, HomeCategoryItem } from '@/api/home';
 
@@ -17,10 +17,10 @@ export function linePages(): Promise<LinePages> {
 }
 
 /** A route named by server data, absolute, and only when the route table holds it. */
-function knownRoute(url: string): string | undefined {
+function knownRoute(url: string): Address | undefined {
   if (!url) return undefined;
   const abs = url.startsWith('/') ? url : '/' + url;
-  return useRouter().has(parseUrl(abs).path) ? abs : undefined;
+  return useRouter().has(parseUrl(abs).path) ? addressOf(abs) : undefined;
 }
 
 /** A tap on a route the start does not know yet waits for the whole route table. */
@@ -30,7 +30,7 @@ export async function routesFor(url: unknown): Promise<void> {
 }
 
 export type TileTarget =
-  { kind: 'closed' } | { kind: 'login' } | { kind: 'open'; url: string; sellmodule: SellModule };
+  { kind: 'closed' } | { kind: 'login' } | { kind: 'open'; url: Address; sellmodule: SellModule };
 
 /**
  * A tile opens the server's route; a route the app does not hold falls back to the line's home,
@@ -53,7 +53,7 @@ export function tileTargetIn(p: LinePages, tile: HomeCategoryItem, hasToken: boo
 const isWebAddress = (url: string) => /^https?:\/\/[^\s]+$/i.test(url);
 
 /** The page a banner opens: an app route for "self", the web view for an http(s) address, else nothing. */
-export function bannerTarget(banner: HomeBanner): string | undefined {
+export function bannerTarget(banner: HomeBanner): Address | undefined {
   const url = text(banner.url).trim();
   if (!url || url === '#') return undefined;
   if (banner.type === 'self') return knownRoute(url);
@@ -72,10 +72,10 @@ export async function shopTarget(
   module: unknown,
   shopId: RowId | undefined,
   queryOnEveryRow = false,
-): Promise<string | undefined> {
+): Promise<Address | undefined> {
   return (pages ?? (await linePages())).shopPagePath(module, idOf(shopId), { queryOnEveryRow });
 }
 
-export async function goodsTarget(module: unknown, goodsId: RowId | undefined): Promise<string | undefined> {
+export async function goodsTarget(module: unknown, goodsId: RowId | undefined): Promise<Address | undefined> {
   return (pages ?? (await linePages())).goodsPagePath(module, idOf(goodsId));
 }

@@ -1,5 +1,6 @@
 // What differs between the two housing lines on the customer pages.
 import type { Endpoint } from '@/api/client';
+import { unbuiltPage, type Address, type RoutePath } from '@/platform/router';
 import { userGetRoomRentList, userGetRoomSellList, type ListingPage, type ListingQuery } from '@/api/housing';
 
 export type HousingLineCode = 'rental' | 'sale';
@@ -7,12 +8,12 @@ export const housingLineCodes: readonly HousingLineCode[] = ['rental', 'sale'];
 
 export interface HousingLine {
   module: HousingLineCode;
-  homeRoute: string;
-  listRoute: string;
-  detailRoute: string;
-  mineRoute: string;
-  mapSearchRoute: string;
-  mapCommunityRoute: string;
+  homeRoute: RoutePath;
+  listRoute: RoutePath;
+  detailRoute: RoutePath;
+  mineRoute: RoutePath;
+  mapSearch: Address;
+  mapCommunity: Address;
   feedHeading: string;
   feedSize: number;
   tabBar: 'rentalCustomerTabBar' | 'saleCustomerTabBar';
@@ -32,8 +33,9 @@ const lines: Record<HousingLineCode, HousingLine> = {
     listRoute: 'pages/user/rental/homesalesBuild/homesalesBuild',
     detailRoute: 'pages/user/rental/commodityForrent/commodityForrent',
     mineRoute: 'pages/user/rental/forrentindex/forrentmine',
-    mapSearchRoute: 'pages/user/homesales/mapSearch/mapSearch',
-    mapCommunityRoute: 'pages/user/homesales/mapcommunity/mapcommunity',
+    // The rental home's map tiles name pages the app never had: a tap opens nothing.
+    mapSearch: unbuiltPage('/pages/user/homesales/mapSearch/mapSearch'),
+    mapCommunity: unbuiltPage('/pages/user/homesales/mapcommunity/mapcommunity'),
     feedHeading: '最新推荐',
     feedSize: 20,
     tabBar: 'rentalCustomerTabBar',
@@ -49,8 +51,8 @@ const lines: Record<HousingLineCode, HousingLine> = {
     listRoute: 'pages/user/sale/homesalesBuild/homesalesBuild',
     detailRoute: 'pages/user/sale/commoditySales/commoditySales',
     mineRoute: 'pages/user/sale/homesalesIndex/homesalesmine',
-    mapSearchRoute: 'pages/user/sale/mapSearch/mapSearch',
-    mapCommunityRoute: 'pages/user/sale/mapcommunity/mapcommunity',
+    mapSearch: '/pages/user/sale/mapSearch/mapSearch',
+    mapCommunity: '/pages/user/sale/mapcommunity/mapcommunity',
     feedHeading: '大家都在看',
     feedSize: 10,
     tabBar: 'saleCustomerTabBar',

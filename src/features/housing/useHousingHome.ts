@@ -117,9 +117,9 @@ export function useHousingHome(code: HousingLineCode) {
     // An advert of a shop alone has no page of the line to lead to (a shop's id names no listing): the home stays.
     if (isNone(ad.goods_service_id)) return;
     const id = ad.goods_service_id ?? '';
-    if (module === 'sale') void open(withQuery('/' + line.detailRoute, { id, module: adLine }));
+    if (module === 'sale') void open(withQuery(`/${line.detailRoute}`, { id, module: adLine }));
     // A rental advert names one of the line's own listings.
-    else void open(withQuery('/' + line.detailRoute, { id }));
+    else void open(withQuery(`/${line.detailRoute}`, { id }));
   }
 
   return {
@@ -131,13 +131,13 @@ export function useHousingHome(code: HousingLineCode) {
     chooseLocation,
     toAdvert,
     goBack: module === 'rental' ? goBack : gouserhome,
-    search: () => jump(withQuery('/' + line.listRoute, { cate_id: '' })),
+    search: () => jump(withQuery(`/${line.listRoute}`, { cate_id: '' })),
     messages: () => void open('/pages_public/message/message'),
     toCategory: (c: ModuleCategory) =>
-      void open(withQuery('/' + line.listRoute, { cate_id: c.cate_id ?? '', module })),
-    toMapSearch: () => void open('/' + line.mapSearchRoute),
-    toMapCommunity: () => void open('/' + line.mapCommunityRoute),
+      void open(withQuery(`/${line.listRoute}`, { cate_id: c.cate_id ?? '', module })),
+    toMapSearch: () => void open(line.mapSearch),
+    toMapCommunity: () => void open(line.mapCommunity),
     toDetail: (row: ListingRow, index: number) =>
-      void open(withQuery('/' + line.detailRoute, detailQuery(line, row, index))),
+      void open(withQuery(`/${line.detailRoute}`, detailQuery(line, row, index))),
   };
 }

@@ -1,6 +1,13 @@
 // A housing line's mine tab: profile or login links, wallet counters and two service links.
 import { shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, open, stopPullDownRefresh, gouserhome } from '@/platform/router';
+import {
+  type Address,
+  gouserhome,
+  onLoad,
+  onPullDownRefresh,
+  open,
+  stopPullDownRefresh,
+} from '@/platform/router';
 import { call } from '@/api/conventions';
 import { getServiceUserInfo, type ServiceUserInfo } from '@/api/serviceLines';
 import { storedToken } from '@/core/session';
@@ -24,9 +31,9 @@ export function useHousingMine(code: HousingLineCode) {
     setTimeout(stopPullDownRefresh, 1000);
   });
 
-  const go = (route: string) => void open(route);
+  const go = (route: Address) => void open(route);
   // Only the new-home counters ask for a login first.
-  const counter = (route: string) => go(code === 'sale' && !storedToken() ? LOGIN : route);
+  const counter = (route: Address) => go(code === 'sale' && !storedToken() ? LOGIN : route);
 
   return {
     user,

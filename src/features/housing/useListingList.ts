@@ -105,7 +105,7 @@ export function useListingList(code: HousingLineCode) {
     search: restart,
     toDetail: (row: ListingRow, index: number) =>
       void open(
-        withQuery('/' + line.detailRoute, {
+        withQuery(`/${line.detailRoute}`, {
           ...detailQuery(line, row, index),
           ...(line.detailQuery === 'id' ? {} : { module: module.value }),
         }),

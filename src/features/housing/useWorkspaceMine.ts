@@ -6,7 +6,7 @@ import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/provider';
 import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
-import { open } from '@/platform/router';
+import { type Address, addressOf, open } from '@/platform/router';
 import { userinfoToken } from '@/kinds/workspace/session';
 import type { WorkspaceRow } from './workspaceRows';
 import { storedLine } from '@/core/stored';
@@ -61,7 +61,7 @@ export function useWorkspaceMine(row: WorkspaceRow) {
 
   function openEntry(key: string) {
     const r = row.rows.find((x) => x.key === key);
-    if (r) void open(r.to.replace('{line}', encodeURIComponent(storedLine())));
+    if (r) void open(addressOf(r.to.replace('{line}', encodeURIComponent(storedLine()))));
   }
 
   return {
@@ -71,7 +71,7 @@ export function useWorkspaceMine(row: WorkspaceRow) {
     entries,
     load,
     openEntry,
-    openFigure: (to?: string) => to && void open(to),
+    openFigure: (to?: Address) => to && void open(to),
     myidentity: () => void open('/pages_public/myidentity/myidentity'),
   };
 }

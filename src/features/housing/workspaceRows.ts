@@ -1,5 +1,6 @@
 // The two housing workspaces as rows of the shared workspace kinds: tab bars, hub tiles, message options
 // and what each mine tab shows.
+import { type Address } from '@/platform/router';
 import type { PublishTile } from '@/kinds/workspace/PublishHubPage.vue';
 import type { MessageHubOptions } from '@/kinds/workspace/useMessageHub';
 import type { TabBarVariantName } from '@/components/tabBar/variants';
@@ -11,7 +12,7 @@ export interface MineRow {
   label: string;
   icon: string;
   /** The page opened, with its query; `{line}` stands for the stored line. */
-  to: string;
+  to: Address;
 }
 
 export interface WorkspaceRow {
@@ -29,11 +30,11 @@ export interface WorkspaceRow {
   rows: MineRow[];
 }
 
-const deposit = (q: string): MineRow => ({
+const deposit = (q: '' | `?${string}`): MineRow => ({
   key: 'deposit',
   label: '保证金保障',
   icon: 'gold-coin-o',
-  to: '/pages/sell/mechanic/passed/passed' + q,
+  to: `/pages/sell/mechanic/passed/passed${q}`,
 });
 const shop: MineRow = { key: 'shop', label: '店铺管理', icon: 'shop-o', to: '/pages_public/manageShop' };
 const cases: MineRow = {

@@ -33,7 +33,7 @@ const afterRoutes = {
     path: '/pages/sell/sharemechanic/advertisingmanagement/advertisingmanagement',
     delay: 1000,
   },
-};
+} as const;
 
 export function usePublishAdvert(params: AdvertParams = {}) {
   const linkPicker = params.linkPicker ?? true;

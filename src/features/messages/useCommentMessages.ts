@@ -15,7 +15,7 @@ import {
   type CommentMessage,
 } from '@/api/messages';
 import { showModal, showToast } from '@/platform/feedback';
-import { open, withQuery } from '@/platform/router';
+import { type Address, open, withQuery } from '@/platform/router';
 
 const PAGESIZE = 20;
 
@@ -42,7 +42,7 @@ export function mediaOf(m: CommentMessage): string[] {
   return out;
 }
 
-function detailRoute(tab: CommentTab, m: CommentMessage): string {
+function detailRoute(tab: CommentTab, m: CommentMessage): Address {
   return tab.detail === 'life'
     ? withQuery('/pages/user/home/details/details', { life_id: m.life_id })
     : withQuery('/pages_public/caseDetails', { case_id: m.case_id });

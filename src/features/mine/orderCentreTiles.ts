@@ -1,14 +1,17 @@
 // The order centre's own tiles: text, line code and the line's customer order list.
+import { type Address } from '@/platform/router';
 import type { LineCode } from '@/core/lines';
 
 export interface OrderTile {
   text: string;
   module: LineCode;
-  url: string;
+  url: Address;
 }
 
-const storeOrders = '/pages_public/menDian/user/buildIndex/buildorder';
-const serviceOrders = (line: LineCode) => `/pages/user/${line}/Wmindex/order`;
+const storeOrders: Address = '/pages_public/menDian/user/buildIndex/buildorder';
+type ServiceOrderLine =
+  'mechanic' | 'hourwork' | 'sharemechanic' | 'hoisting' | 'renovation' | 'singinganddancing';
+const serviceOrders = (line: ServiceOrderLine) => `/pages/user/${line}/Wmindex/order` as const;
 
 export const orderTiles: readonly OrderTile[] = [
   { text: '旅游酒店', module: 'sharedrooms', url: '/pages/user/sharedrooms/sharedIndex/shareOrder' },

@@ -12,7 +12,7 @@ import {
 import type { Envelope, PageData } from '@/api/envelope';
 import { isLineCode } from '@/core/lines';
 import { lineHomePath, shopIndexArr } from '@/core/linePages';
-import { withQuery } from '@/platform/router';
+import { type Address, withQuery } from '@/platform/router';
 
 export type ShopRecord = FavouriteShop | FootprintRecord;
 export type ShopRecordKind = 'favorite' | 'footprint';
@@ -35,7 +35,7 @@ export interface ShopRecordConfig {
   titleOf(row: ShopRecord): string;
   describe(row: ShopRecord): string;
   /** The page a tap opens, or undefined when the row's line has none. */
-  target(row: ShopRecord): string | undefined;
+  target(row: ShopRecord): Address | undefined;
 }
 
 // Every favourite, whatever its line, opens the service lines' shop page.

@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue';
 import { addressDelete, getAddressList, setDefaultAddress, type AddressRecord } from '@/api/mine';
 import { call } from '@/api/conventions';
 import { useWrite } from '@/api/write';
-import { goBack, open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { type Address, goBack, open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { storeAddressList, storePickedAddress } from './addressCache';
 
 const NEW_ADDRESS = '/pages_public/newAddress/newAddress';
@@ -11,7 +11,7 @@ const EDIT_ADDRESS = '/pages_public/editAddress/editAddress';
 export const ADDRESS_BOOK = '/pages_public/myAddress/myAddress';
 
 /** The forms that open the address book to come back to after a pick: `path` may name only these. */
-const ADDRESS_RETURNS = [
+const ADDRESS_RETURNS: readonly Address[] = [
   '/pages/user/brandhome/customization/customization',
   '/pages/user/tesvoshopmulti/customization/customization',
   '/pages_public/menDian/user/customization/customization',
@@ -23,7 +23,7 @@ export const addressWrite = { successIcon: 'success', successMs: 2000, failText:
 export function useAddressBook() {
   const rows = shallowRef<AddressRecord[]>([]);
   const arrived = ref(false);
-  let returnPath = '';
+  let returnPath: Address | '' = '';
   let generation = 0;
   const writing = useWrite();
 
@@ -42,7 +42,7 @@ export function useAddressBook() {
 
   function onLoadQuery(query: Record<string, string>) {
     // A shared link's `path` could send the user anywhere after the pick: only the forms are kept.
-    returnPath = ADDRESS_RETURNS.includes(query.path) ? query.path : '';
+    returnPath = ADDRESS_RETURNS.find((r) => r === query.path) ?? '';
   }
 
   function pullDown() {

@@ -5,7 +5,7 @@ import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { moveRunIndexStatistics, type MovingStatistics } from '@/api/movingProvider';
 import type { LineCode } from '@/core/lines';
 import { passLoginWall } from '@/core/session';
-import { open } from '@/platform/router';
+import { addressOf, open } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
 
 import { SHOP_INFO_KEY } from '@/core/userCaches';
@@ -43,7 +43,7 @@ export function useMovingHome() {
   }
 
   const jumpPage = (route: unknown) => {
-    if (typeof route === 'string' && route) void open(route);
+    if (typeof route === 'string' && route) void open(addressOf(route));
   };
 
   return { shopInfo, statistics, load, jumpPage };

@@ -5,7 +5,7 @@ import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/provider';
 import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
-import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { type Address, open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { userinfoToken } from '@/kinds/workspace/session';
 import { status } from '@/kinds/orderDetail';
 import { storedLine } from '@/core/stored';
@@ -61,7 +61,7 @@ export function useMovingMine() {
   });
 
   function openEntry(key: MineEntryKey) {
-    const to: Record<MineEntryKey, string> = {
+    const to: Record<MineEntryKey, Address> = {
       deposit: '/pages/sell/mechanic/passed/passed',
       manageShop: '/pages_public/manageShop',
       caseList: '/pages_public/publicCaseList',

@@ -1,4 +1,5 @@
 // The mine tab of each line: its counters, its menu and which requests it sends.
+import { type Address } from '@/platform/router';
 import type { ServiceLine } from './lines';
 
 export type MenuKey =
@@ -35,7 +36,7 @@ export interface MineParams {
   entries: MenuKey[];
   /** The shop form gets the line in its query. */
   manageShopQuery: boolean;
-  advertRoute: string;
+  advertRoute: Address;
   warnings: boolean;
   /** How a pull-down ends: after 1000 ms at the latest, or when either request ends. */
   pullDownEnd: 'timer' | 'either';

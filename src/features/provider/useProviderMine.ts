@@ -6,7 +6,7 @@ import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/provider';
 import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
-import { open, stopPullDownRefresh, withQuery } from '@/platform/router';
+import { type Address, open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { isStatus, orderListRoute } from './lines';
 import type { MenuKey, MineParams } from './mineParams';
 import { userinfoToken } from '@/kinds/workspace/session';
@@ -80,8 +80,8 @@ export function useProviderMine(p: MineParams) {
     ];
   });
 
-  const withLine = (route: string) => withQuery(route, { module: p.line });
-  const targets: Record<MenuKey, () => string> = {
+  const withLine = (route: Address) => withQuery(route, { module: p.line });
+  const targets: Record<MenuKey, () => Address> = {
     manageShop: () => (p.manageShopQuery ? withLine('/pages_public/manageShop') : '/pages_public/manageShop'),
     caseList: () => '/pages_public/publicCaseList',
     adverts: () => withLine(p.advertRoute),
@@ -92,7 +92,7 @@ export function useProviderMine(p: MineParams) {
   };
 
   const openEntry = (key: MenuKey) => void open(targets[key]());
-  const openCounter = (to?: string) => to && void open(withLine(to));
+  const openCounter = (to?: Address) => to && void open(withLine(to));
   const myidentity = () => void open('/pages_public/myidentity/myidentity');
 
   return {

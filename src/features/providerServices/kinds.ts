@@ -1,9 +1,10 @@
 // What sets the general service forms apart from the renovation ones.
+import { type Address } from '@/platform/router';
 export type FormKind = 'general' | 'renovation';
 
 export interface ListProps {
   /** The editing form a row opens. */
-  editRoute: string;
+  editRoute: Address;
 }
 
 export interface HallProps {

@@ -1,3 +1,4 @@
+import { type Address } from '@/platform/router';
 import { definePage, definePages } from '@/core/pageRegistry';
 import type { FormKind, HallProps, ListProps } from './kinds';
 
@@ -7,7 +8,7 @@ const list = () => import('./ServiceListPage.vue');
 const hall = () => import('./OrderHallPage.vue');
 
 const kind = (k: FormKind) => ({ kind: k });
-const listOf = (editRoute: string): ListProps => ({ editRoute });
+const listOf = (editRoute: Address): ListProps => ({ editRoute });
 const hallOf = (title: string, clearMark: boolean): HallProps => ({ title, clearMark });
 
 export default definePages({

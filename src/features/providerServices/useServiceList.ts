@@ -4,13 +4,13 @@ import { deleteService, getReleaseServiceList, type ReleasedService } from '@/ap
 import { call, noLogin } from '@/api/conventions';
 import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
-import { open, withQuery } from '@/platform/router';
+import { type Address, open, withQuery } from '@/platform/router';
 import { requireUserinfo } from '@/kinds/workspace/deskSession';
 import { storedLine } from '@/core/stored';
 
 const PAGESIZE = 20;
 
-export function useServiceList(editRoute: string) {
+export function useServiceList(editRoute: Address) {
   let module = '';
   const list = usePagedList<ReleasedService>({
     rule: 'short',

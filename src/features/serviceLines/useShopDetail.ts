@@ -72,7 +72,7 @@ export function useShopDetail(serviceRoute: ServiceRoute) {
   }
 
   function toService(tile: ServiceTile) {
-    void open(withQuery('/' + serviceRoute, { service_id: tile.service_id ?? '' }));
+    void open(withQuery(`/${serviceRoute}`, { service_id: tile.service_id ?? '' }));
   }
 
   return { module, ShopDetail, loaded, collected, setUrl, goOpenLocation, makePhoneCall, toAll, toService };

@@ -49,7 +49,7 @@ export function useGuide() {
     quitApp: () => device.quit(),
     startNow() {
       setStorageSync('newApp', 'isOld');
-      void switchTab(HOME_TAB + '?guangGao=true');
+      void switchTab(`${HOME_TAB}?guangGao=true`);
     },
   };
 }

@@ -8,12 +8,16 @@ const hub = () => import('./StorePublishHubPage.vue');
 const live = 'pages_public/menDian/sell/buildindex/';
 
 /** The live goods pages and the older copies of two lines' folders, each leading to its own folder's editing page. */
-const goodsFolders = ['pages_public/menDian/sell/', 'pages/sell/brandhome/', 'pages/sell/tesvoshopmulti/'];
+const goodsFolders = [
+  'pages_public/menDian/sell/',
+  'pages/sell/brandhome/',
+  'pages/sell/tesvoshopmulti/',
+] as const;
 
 export default definePages({
   ...Object.fromEntries(
     goodsFolders.flatMap((at) => [
-      [at + 'goods/goodsList', definePage(list, { detailRoute: '/' + at + 'goods/goodsDetail' })],
+      [at + 'goods/goodsList', definePage(list, { detailRoute: `/${at}goods/goodsDetail` as const })],
       [
         at + 'goods/goodsDetail',
         definePage(form, { mode: 'edit', content: at.startsWith('pages_public') ? 'editor' : 'text' }),

@@ -7,7 +7,7 @@ import { getShopInfo, type ShopInfo } from '@/api/merchant';
 import { merchantGetPersonalCenter, type MerchantPersonalCenter } from '@/api/provider';
 import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
-import { open, withQuery } from '@/platform/router';
+import { type Address, open, withQuery } from '@/platform/router';
 import { dataOf, userinfoToken } from '@/kinds/workspace/session';
 import type { MineCounter } from '@/kinds/workspace/MineCounters.vue';
 import { ORDER_LIST } from './useStoreHome';
@@ -98,7 +98,7 @@ export function useStoreMine(params: StoreMineParams) {
     warning,
     menu,
     counters,
-    openCounter: (to: string | undefined) => to && void open(to),
+    openCounter: (to: Address | undefined) => to && void open(to),
     toIdentity: () => void open('/pages_public/myidentity/myidentity'),
   };
 }

@@ -1,9 +1,11 @@
 // The three store sets of the goods lines share every checkout and order page; they differ in paths and a few
 // labels. The line itself always comes from `sellmodule`.
 
+import type { Address } from '@/platform/router';
+
 export interface StoreSet {
   /** Folder of the set's customer pages, without a leading "/". */
-  base: string;
+  base: 'pages_public/menDian/user' | 'pages/user/brandhome' | 'pages/user/tesvoshopmulti';
   /** Label of a group buy on the confirm page; none in the older sets. */
   groupLabel: string;
   customLabel: string;
@@ -38,12 +40,13 @@ export const storeSets = {
 } as const satisfies Record<string, StoreSet>;
 
 /** Route paths of a set's pages, with the leading "/" that opening a page takes. */
-export const setPaths = (set: StoreSet) => ({
-  customisation: `/${set.base}/customization/customization`,
-  confirm: `/${set.base}/daipay/daipay`,
-  orderList: `/${set.base}/buildIndex/buildorder`,
-  orderDetail: `/${set.base}/buildIndex/buildorderDetail`,
-});
+export const setPaths = (set: StoreSet) =>
+  ({
+    customisation: `/${set.base}/customization/customization`,
+    confirm: `/${set.base}/daipay/daipay`,
+    orderList: `/${set.base}/buildIndex/buildorder`,
+    orderDetail: `/${set.base}/buildIndex/buildorderDetail`,
+  }) as const satisfies Record<string, Address>;
 
-export const ADDRESS_BOOK = '/pages_public/myAddress/myAddress';
-export const ONLINE_SERVICE = '/pages_public/onlinecustomer/onlinecustomer';
+export const ADDRESS_BOOK: Address = '/pages_public/myAddress/myAddress';
+export const ONLINE_SERVICE: Address = '/pages_public/onlinecustomer/onlinecustomer';

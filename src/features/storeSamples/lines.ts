@@ -1,4 +1,5 @@
 // Which lines keep which sample workspace screens, and how their members differ.
+import { type Address } from '@/platform/router';
 import type { SmallStoreLineCode } from '@/core/lines';
 
 export type SampleLine = SmallStoreLineCode;
@@ -6,7 +7,7 @@ export type SampleLine = SmallStoreLineCode;
 export interface SampleHomeProps {
   /** The title is the stored line's shop name instead of the sample name. */
   shopFromServer?: boolean;
-  waitDoor: string;
+  waitDoor: Address;
 }
 
 export type MineRow = 'rates' | 'bankCard' | 'qrCode';

@@ -1,3 +1,4 @@
+import { unbuiltPage } from '@/platform/router';
 import { definePage, definePages } from '@/core/pageRegistry';
 import { smallStoreLineCodes } from '@/core/lines';
 import { mineExtras } from './lines';
@@ -6,7 +7,7 @@ const home = () => import('./SampleHomePage.vue');
 const orders = () => import('./SampleMerchantOrderListPage.vue');
 const mine = () => import('./SampleMerchantMinePage.vue');
 const message = () => import('./SampleMessagePage.vue');
-const waitDoor = '/pages/sell/tesvoshopmulti/WaitDoor/WaitDoor';
+const waitDoor = unbuiltPage('/pages/sell/tesvoshopmulti/WaitDoor/WaitDoor');
 
 const table: Parameters<typeof definePages>[0] = {};
 for (const line of ['tesvoshopmulti', 'brandhome', ...smallStoreLineCodes]) {
@@ -15,7 +16,8 @@ for (const line of ['tesvoshopmulti', 'brandhome', ...smallStoreLineCodes]) {
   table[at + 'buildhome'] = definePage(home, {
     shopFromServer: line === 'tesvoshopmulti',
     // This line names its own folder's page, which the table lacks like the others.
-    waitDoor: line === 'hardwaretools' ? '/pages/sell/hardwaretools/WaitDoor/WaitDoor' : waitDoor,
+    waitDoor:
+      line === 'hardwaretools' ? unbuiltPage('/pages/sell/hardwaretools/WaitDoor/WaitDoor') : waitDoor,
   });
 }
 for (const line of smallStoreLineCodes) {

@@ -3,6 +3,7 @@
 import { storedCity, storePlace } from '@/core/stored';
 import { DEFAULT_CITY } from '@/core/location';
 import { ref } from 'vue';
+import type { Address } from '@/platform/router';
 
 export interface StoreSet {
   /** Folder of the set's customer pages, without a leading "/". */
@@ -19,9 +20,9 @@ export const storeSets = {
 
 export type StoreSetName = keyof typeof storeSets;
 
-/** Routes of a set, each with its leading "/". */
+/** Routes of a set, each with its leading "/"; each is a page of every set, or the type check says so. */
 export const storePaths = (name: StoreSetName) => {
-  const base = '/' + storeSets[name].base;
+  const base = `/${storeSets[name].base}` as const;
   return {
     shopList: `${base}/shangpu/shangpu`,
     shop: `${base}/xiangBuild/xiangBuild`,
@@ -29,7 +30,7 @@ export const storePaths = (name: StoreSetName) => {
     goods: `${base}/commodityBuild/commodityBuild`,
     confirm: `${base}/daipay/daipay`,
     customisation: `${base}/customization/customization`,
-  };
+  } as const satisfies Record<string, Address>;
 };
 
 /** The city label and the map picker of the store pages, which show the stored place text whole. */

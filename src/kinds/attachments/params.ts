@@ -1,7 +1,8 @@
 // What one line's attachment pages do differently: where the list and the form lead, and the controls.
+import { type Address } from '@/platform/router';
 export interface AttachmentListParams {
   /** The form that adds an attachment to the same order. */
-  formRoute: string;
+  formRoute: Address;
   /** The nav bar's control that opens the form. */
   addIcon: 'edit' | 'add-o';
   addTest: string;
@@ -11,7 +12,7 @@ export interface AttachmentListParams {
 
 export interface AttachmentFormParams {
   /** The list the form replaces itself with after a save. */
-  listRoute: string;
+  listRoute: Address;
   /** A pull-down only ends the indicator (the form is not saved again). */
   pullDown: boolean;
   /** A reach of the bottom says "没有更多". */

@@ -105,7 +105,7 @@ export function useLineHome(code: ServiceLineCode) {
   }
 
   function shopDetail(shopId: RowId | undefined) {
-    void open(withQuery('/' + line.shopDetailRoute, { shop_id: shopId ?? '', module }));
+    void open(withQuery(`/${line.shopDetailRoute}`, { shop_id: shopId ?? '', module }));
   }
 
   function toAdvertisement(ad: LineAdvert) {
@@ -126,7 +126,7 @@ export function useLineHome(code: ServiceLineCode) {
     if (line.tileIndex === 'place') query.index = place;
     if (line.tileIndex === 'placePlusOne') query.index = place + 1;
     query.module = module;
-    void open(withQuery('/' + line.tileRoute, query));
+    void open(withQuery(`/${line.tileRoute}`, query));
   }
 
   function toAllShops() {
@@ -141,7 +141,7 @@ export function useLineHome(code: ServiceLineCode) {
   }
 
   function searchJump() {
-    if (line.searchTarget) jump('/' + line.searchTarget);
+    if (line.searchTarget) jump(`/${line.searchTarget}`);
   }
 
   return {

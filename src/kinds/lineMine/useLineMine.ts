@@ -1,6 +1,13 @@
 // The line's personal centre: profile, wallet counts and this line's order counts from one request.
 import { shallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, open, stopPullDownRefresh, gouserhome } from '@/platform/router';
+import {
+  type Address,
+  gouserhome,
+  onLoad,
+  onPullDownRefresh,
+  open,
+  stopPullDownRefresh,
+} from '@/platform/router';
 import { call } from '@/api/conventions';
 import { getServiceUserInfo, type ServiceUserInfo } from '@/api/serviceLines';
 import { storedToken } from '@/core/session';
@@ -32,9 +39,9 @@ export function useLineMine(code: ServiceLineCode) {
     setTimeout(stopPullDownRefresh, 1000);
   });
 
-  const go = (route: string) => void open(route);
+  const go = (route: Address) => void open(route);
   /** Wallet pages and the address book need a login; the token is read at the tap. */
-  const goSignedIn = (route: string) => go(storedToken() ? route : LOGIN);
+  const goSignedIn = (route: Address) => go(storedToken() ? route : LOGIN);
 
   return {
     line,
@@ -48,6 +55,6 @@ export function useLineMine(code: ServiceLineCode) {
     toFavourites: () => goSignedIn('/pages/user/home/favorite/favorite'),
     toAddresses: () => goSignedIn('/pages_public/myAddress/myAddress'),
     toService: () => go('/pages_public/onlinecustomer/onlinecustomer'),
-    toorder: () => go('/' + line.orderRoute),
+    toorder: () => go(`/${line.orderRoute}`),
   };
 }

@@ -1,5 +1,6 @@
 // What a family row tells the one order list page: where its pages come from, how its rows are drawn and
 // opened, and the few ways the families' lists behave apart.
+import { type Address } from '@/platform/router';
 import type { Outcome } from '@/api/conventions';
 import type { Envelope, PageData } from '@/api/envelope';
 import type { PagingRule } from '@/api/paging';
@@ -23,7 +24,7 @@ export type ListBar =
       /** The bar stays on top while the list scrolls. */
       fixed: boolean;
       /** An icon on the right that opens a route. */
-      right?: { icon: string; test: string; to: string };
+      right?: { icon: string; test: string; to: Address };
     }
   | { kind: 'title'; title: string }
   /** The service lines' bar: back, the search, the city. */

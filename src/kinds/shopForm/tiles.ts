@@ -1,17 +1,20 @@
 // The merchant-type chooser's tiles: the line each stands for and the merchant home it opens.
+import { type Address } from '@/platform/router';
 import type { LineCode } from '@/core/lines';
 
 export interface LineTile {
   label: string;
   module: LineCode;
-  home: string;
+  home: Address;
   icon: string;
   /** Stored in `sellmodule` beside the code. */
   name?: string;
 }
 
-const storeHome = '/pages_public/menDian/sell/buildindex/buildhome';
-const provider = (line: LineCode) => `/pages/sell/${line}/mechanicHome/mechanicIndex`;
+const storeHome: Address = '/pages_public/menDian/sell/buildindex/buildhome';
+type ProviderLine =
+  'sharemechanic' | 'renovation' | 'hoisting' | 'singinganddancing' | 'mechanic' | 'hourwork';
+const provider = (line: ProviderLine) => `/pages/sell/${line}/mechanicHome/mechanicIndex` as const;
 
 export const lineTiles: readonly LineTile[] = [
   { label: '建材门店', module: 'tesvoshopmulti', home: storeHome, icon: 'shop-o' },

@@ -6,7 +6,8 @@ export type ServiceLine = ServiceLineCode;
 /** Outside input (a query, storage) names a workspace only when it is one of the six codes. */
 export const isServiceLine = isServiceLineCode;
 
-export const orderListRoute = (line: ServiceLine) => `/pages/sell/${line}/mechanicHome/mechanicorder`;
+export const orderListRoute = (line: ServiceLine) =>
+  `/pages/sell/${line}/mechanicHome/mechanicorder` as const;
 export const orderDetailRoute = (line: string) =>
   line === 'renovation'
     ? '/pages/sell/renovation/detailorder/detailorder'

@@ -6,7 +6,7 @@ import { messageCounts, oneReadStatus, type MessageCounts } from '@/api/messages
 import { baseUrl } from '@/core/settings';
 import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
-import { open, withQuery } from '@/platform/router';
+import { type Address, open, withQuery } from '@/platform/router';
 import { userinfoToken } from './session';
 import { storedLine } from '@/core/stored';
 
@@ -14,7 +14,7 @@ interface HubEntry {
   title: string;
   icon: string;
   count: number;
-  route: () => string;
+  route: () => Address;
 }
 
 const num = (v: unknown) => {

@@ -1,7 +1,8 @@
 export * from './context';
 export * from './installed';
 export { goBack, gouserhome, jumpPage } from './verbs';
-export { parseUrl, resolvePath, withQuery, type Query } from './url';
+export { addressOf, joined, parseUrl, resolvePath, unbuiltPage, withQuery, type Query } from './url';
+export type { Address, RoutePath } from './types';
 export {
   hasNativeTitleBar,
   resolveWindow,

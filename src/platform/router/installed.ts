@@ -2,6 +2,7 @@
 import { hasInjectionContext, inject } from 'vue';
 import { createRouter, type Router, type RouterConfig } from './stack';
 import { PAGE_CONTEXT, type PageContext } from './context';
+import type { Address } from './types';
 
 let router: Router | null = null;
 
@@ -16,11 +17,11 @@ export function useRouter(): Router {
 }
 
 // Navigation verbs pages use; an animation argument is accepted for parity with the phone platform.
-export const open = (url: string, _animation?: string) => useRouter().open(url);
-export const redirect = (url: string) => useRouter().redirect(url);
-export const relaunch = (url: string) => useRouter().relaunch(url);
+export const open = (url: Address, _animation?: string) => useRouter().open(url);
+export const redirect = (url: Address) => useRouter().redirect(url);
+export const relaunch = (url: Address) => useRouter().relaunch(url);
 export const back = (delta = 1) => useRouter().back(delta);
-export const switchTab = (url: string) => useRouter().switchTab(url);
+export const switchTab = (url: Address) => useRouter().switchTab(url);
 /** The screen that asks: the rendering page's during setup, otherwise the one on top now. */
 export function askingScreen(): PageContext | undefined {
   const own = hasInjectionContext() ? inject(PAGE_CONTEXT, undefined) : undefined;
@@ -52,7 +53,7 @@ export function useMoveLater() {
 /** A session started or ended: the kept tab screens are built afresh the next time each shows. */
 export const forgetTabs = () => router?.forgetTabs();
 
-export const prefetch = (urls: readonly string[] | (() => readonly string[])) => useRouter().prefetch(urls);
+export const prefetch = (urls: readonly Address[] | (() => readonly Address[])) => useRouter().prefetch(urls);
 /** Resolves once every route of the table is known (the start knows only its own at first). */
 export const allRoutes = () => useRouter().allRoutes();
 

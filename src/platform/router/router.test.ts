@@ -6,16 +6,23 @@ import {
   onLoad,
   onShow,
   onUnload,
-  open,
-  redirect,
+  open as openAddress,
+  redirect as redirectAddress,
   back,
-  switchTab,
-  relaunch,
+  switchTab as switchTabAddress,
+  relaunch as relaunchAddress,
   forgetTabs,
   moveLater,
+  addressOf,
   useMoveLater,
   type Query,
 } from '@/platform/router';
+
+// The router takes any text at run time (relative, unknown, made-up paths): its tests open plain text.
+const open = (u: string) => openAddress(addressOf(u));
+const redirect = (u: string) => redirectAddress(addressOf(u));
+const switchTab = (u: string) => switchTabAddress(addressOf(u));
+const relaunch = (u: string) => relaunchAddress(addressOf(u));
 
 const events: string[] = [];
 

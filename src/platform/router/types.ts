@@ -1,5 +1,15 @@
 // What the router is given: the route table's entries with their window settings, and the native tab bar.
 
+/**
+ * The app names its routes here (by declaration merging: `path`, the union of its paths without the
+ * leading slash), so the verbs take only addresses of pages it has. Without it any text is a path.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KnownRoutes {}
+export type RoutePath = KnownRoutes extends { path: infer P extends string } ? P : string;
+/** An address of a page of the app: its path, with a query or not. */
+export type Address = `/${RoutePath}` | `/${RoutePath}?${string}`;
+
 export interface WindowSettings {
   navigationBarTitleText: string;
   navigationBarTextStyle: 'black' | 'white';

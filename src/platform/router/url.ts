@@ -1,3 +1,4 @@
+import type { Address } from './types';
 export type Query = Record<string, string>;
 
 function decode(part: string): string {
@@ -42,12 +43,24 @@ function normalise(path: string): string {
 }
 
 /** Builds "path?k=v" with every value encoded, for values that come from data or user input. */
-export function withQuery(
-  path: string,
+export function withQuery<P extends string>(
+  path: P,
   query: Record<string, string | number | boolean | undefined | null>,
-): string {
+): P extends Address ? Address : string {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
-  return parts.length ? `${path}?${parts.join('&')}` : path;
+  return (parts.length ? `${path}?${parts.join('&')}` : path) as P extends Address ? Address : string;
 }
+
+/**
+ * An address made at run time (a page's own path, a notice's or a server's link): the type check cannot
+ * see it, so the router checks it against the table when it opens and leaves an unknown page unopened.
+ */
+export const addressOf = (text: string) => text as Address;
+
+/** An address the system names for a page it never built: opening it opens nothing. */
+export const unbuiltPage = (path: `/${string}`) => path as Address;
+
+/** An address whose query ends open (`…?id=`) with the value joined on. */
+export const joined = (address: Address, value: string) => (address + value) as Address;

@@ -1,7 +1,11 @@
 // The fixed sample content of the console's statistics, list and complaint screens, one object per route.
+import type { RoutePath } from '@/platform/router';
 
 /** Every link of these screens opens a page of the console folder on top, without a query. */
 export const CONSOLE_FOLDER = '/pages/cityHome/cityhome/';
+/** The name of a page of that folder. */
+type Under<P> = P extends `pages/cityHome/cityhome/${infer N}` ? N : never;
+export type ConsolePage = Under<RoutePath>;
 
 export interface FigureLine {
   before: string;
@@ -13,7 +17,7 @@ export interface DashboardTile {
   label: string;
   figure: string;
   /** Page name in the console folder; a tile without one does nothing. */
-  to?: string;
+  to?: ConsolePage;
 }
 
 export interface DashboardParams {
@@ -21,13 +25,13 @@ export interface DashboardParams {
   /** The card's bold heading; the withdrawal dashboard has none. */
   title?: string;
   /** The page "明细" opens; no "明细" without one. */
-  detail?: string;
+  detail?: ConsolePage;
   lines: [FigureLine, FigureLine];
   tiles?: DashboardTile[];
   /** The "最新申请" row and the page it opens. */
-  latest?: string;
+  latest?: ConsolePage;
   /** The "最新提现申请" section and the page "批量处理" opens. */
-  withdrawals?: string;
+  withdrawals?: ConsolePage;
   /** Pull-down is on for this route and reloads nothing. */
   pullDown?: boolean;
 }

@@ -13,6 +13,8 @@ import { movingOrderView } from './moving';
 import { serviceOrderView } from './service';
 
 const DETAILS = '/pages/cityHome/cityhome/orderDetails/';
+const detailPage = (name: 'fuWuLei' | 'menDianLei' | 'keFangLei' | 'banJiaPaoTui') =>
+  `${DETAILS}${name}` as const;
 
 /** Where a console order leads, by the class of the administered line. */
 function toDetail(cls: ModuleClass, row: ConsoleOrderRow, priceList = false) {
@@ -20,18 +22,18 @@ function toDetail(cls: ModuleClass, row: ConsoleOrderRow, priceList = false) {
   const module = selectedModule();
   const url =
     cls === '服务类'
-      ? withQuery(DETAILS + 'fuWuLei', { order_id, module })
+      ? withQuery(detailPage('fuWuLei'), { order_id, module })
       : cls === '客房类'
-        ? withQuery(DETAILS + 'keFangLei', { order_id, module })
+        ? withQuery(detailPage('keFangLei'), { order_id, module })
         : cls === '门店【商品类】'
-          ? withQuery(DETAILS + 'menDianLei', {
+          ? withQuery(detailPage('menDianLei'), {
               order_id,
               orderType: '1',
               ...(priceList ? { open: 'onOpen' } : {}),
               module,
             })
           : cls === '搬家类'
-            ? withQuery(DETAILS + 'banJiaPaoTui', { order_id, module })
+            ? withQuery(detailPage('banJiaPaoTui'), { order_id, module })
             : undefined;
   if (url) void open(url);
 }

@@ -5,7 +5,12 @@ import { detailRow, type OrderDetailKey } from './details';
 // The detail page's key is checked by the type check: these lines hold that a family, role, view and
 // parameters that do not belong together are refused there, not when the page opens.
 const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
-const shop = { readsOpen: true, hidesKeyboard: true, noProgressText: '', listAfter: '/x' };
+const shop = {
+  readsOpen: true,
+  hidesKeyboard: true,
+  noProgressText: '',
+  listAfter: '/pages_public/menDian/sell/buildindex/buildOrder',
+} as const;
 
 describe('the detail key', () => {
   it('is refused when its family, role, view or parameters do not belong together', () => {

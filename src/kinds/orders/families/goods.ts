@@ -28,7 +28,7 @@ import {
 } from '@/kinds/orderDetail/goodsCustomerActions';
 import { passLoginWall } from '@/core/session';
 import { openLocation } from '@/platform/device';
-import { goBack, open, redirect, withQuery, type Query } from '@/platform/router';
+import { type Address, goBack, open, type Query, redirect, withQuery } from '@/platform/router';
 import { textOf } from '@/utils/text';
 import type { GoodsOrder, GoodsOrderListRow, GoodsRefundListRow, MorePayItem } from '@/types/storeOrders';
 import {
@@ -111,7 +111,7 @@ function goodsRefundView(row: GoodsRefundListRow): RefundView {
 
 /** What a route hands the goods lists: the detail its rows open and how that copy of the pages behaves. */
 export interface GoodsListParams {
-  detail: string;
+  detail: Address;
   /** Rows with pending price items show "价格列表" in place of the price. */
   priceListLink: boolean;
   /** The merchant's older copies read "全部" afresh on each show, the live page once at load. */
@@ -270,7 +270,7 @@ export interface GoodsMerchantParams {
   /** What the progress overlay shows for an order without a progress list. */
   noProgressText: string;
   /** The list that takes the detail's place after a deletion or a refund answer. */
-  listAfter: string;
+  listAfter: Address;
 }
 
 /** Paid and waiting for its courier: neither shipped nor a customisation. */
@@ -413,7 +413,7 @@ const goodsMerchant = (p: GoodsMerchantParams): DetailRow<GoodsOrder, MerchantLo
 /** What a store set's route hands the customer's detail. */
 export interface GoodsCustomerParams {
   /** The set's order list, where a deleted order or refund goes back to. */
-  listRoute: string;
+  listRoute: Address;
   /** The `open=onOpen` query opens the price items at once. */
   priceListLink: boolean;
   /** Icons beside the pay texts of the price items. */

@@ -90,6 +90,7 @@ const toMap = (row: GuestRoomOrder) => openLocation(row.shop_latitude ?? '', row
 function bookingList(role: 'customer' | 'merchant') {
   const customer = role === 'customer';
   const at = customer ? '/pages/user/sharedrooms/sharedIndex/' : '/pages/sell/sharedrooms/sharehome/';
+  const page = (name: 'orderInfo' | 'refundOrderInfo') => `${at}${name}` as const;
   const read = customer ? { loading: '加载中...' } : { loading: '加载中...', quiet: true };
   const orders = (page: number, pagesize: number, pay_status: 0 | 1 | 2) =>
     customer
@@ -127,11 +128,11 @@ function bookingList(role: 'customer' | 'merchant') {
     // A booking in refund opens its refund view.
     openOrder: (row) =>
       open(
-        withQuery(at + (opensRefundSide(row.pay_status) ? 'refundOrderInfo' : 'orderInfo'), {
+        withQuery(page(opensRefundSide(row.pay_status) ? 'refundOrderInfo' : 'orderInfo'), {
           order_id: row.order_id ?? '',
         }),
       ),
-    openRefund: (row) => open(withQuery(at + 'refundOrderInfo', { order_id: row.refund_id ?? '' })),
+    openRefund: (row) => open(withQuery(page('refundOrderInfo'), { order_id: row.refund_id ?? '' })),
     orderKey: (row) => row.order_id,
     refundKey: (row) => row.refund_id,
     cardTest: customer

@@ -122,8 +122,11 @@ const SELL_AT = '/pages/sell/movingandrunning/movehome/';
 function movingList(role: 'customer' | 'merchant') {
   const customer = role === 'customer';
   const at = customer
-    ? { order: USER_AT + 'movehavepaid/movehavepaid', refund: USER_AT + 'runhavepaid/runhavepaid' }
-    : { order: SELL_AT + 'orderDetail', refund: SELL_AT + 'refundOrderDetail' };
+    ? {
+        order: `${USER_AT}movehavepaid/movehavepaid` as const,
+        refund: `${USER_AT}runhavepaid/runhavepaid` as const,
+      }
+    : { order: `${SELL_AT}orderDetail` as const, refund: `${SELL_AT}refundOrderDetail` as const };
   const module = customer ? storedLineCode : storedLine;
   const opts = customer ? { loading: '加载中...' } : { loading: '加载中...', quiet: true };
   const test = customer
@@ -168,7 +171,7 @@ export const movingLists = { customer: () => movingList('customer'), merchant: (
 
 // The details: the provider's order and refund record, and the console's reading of an order (the
 // provider's detail, acting on nothing).
-const PROVIDER_LIST = SELL_AT + 'moveorder';
+const PROVIDER_LIST = `${SELL_AT}moveorder` as const;
 const ask = (content: string) => ({ ask: { title: '提示', content } });
 
 /** A point the order does not carry would open the maps app at 0,0. */
@@ -360,7 +363,7 @@ const providerRefund: DetailRow<MovingRefundOrder> = {
 };
 
 // The customer's order and refund record.
-const CUSTOMER_LIST = USER_AT + 'moveorder/moveorder';
+const CUSTOMER_LIST = `${USER_AT}moveorder/moveorder` as const;
 const onStored = (d: OrderDetail) => ({ module: storedLineCode(), order_id: d.ids.order_id });
 
 async function payOrder(d: OrderDetail, method: PayMethod) {

@@ -34,7 +34,7 @@ import {
   REFUND_DETAIL,
 } from '@/kinds/workspace/serviceWorkspaces';
 import { showToast } from '@/platform/feedback';
-import { goBack, open, redirect, withQuery } from '@/platform/router';
+import { goBack, open, redirect, type RoutePath, withQuery } from '@/platform/router';
 import { openLocation } from '@/platform/device';
 import { isServiceLineCode, serviceLine } from '@/core/serviceLineParams';
 import { PAY_TYPE, payFailed, type PayMethod } from '@/services/payment';
@@ -138,7 +138,7 @@ export interface ServiceCustomerListParams {
    * pause: "加载中" for two seconds at every reach of the bottom, whatever the list holds.
    */
   readonly bottom: 'minRows' | 'pause';
-  readonly detailRoute: string;
+  readonly detailRoute: RoutePath;
 }
 
 /** What a route hands the provider's list of a workspace line. */
@@ -166,7 +166,7 @@ function customerList(p: ServiceCustomerListParams) {
   const module = p.module;
   const one = (order_id: Id) => ({ module, order_id });
   const toDetail = (order_id: Id) =>
-    open(withQuery('/' + p.detailRoute, { order_id: String(order_id), module }));
+    open(withQuery(`/${p.detailRoute}`, { order_id: String(order_id), module }));
   const detail = (order_id: Id): OrderAction => ({
     text: '查看详情',
     test: 'detail',
@@ -496,7 +496,8 @@ const providerRefund: DetailRow<RefundOrderDetail> = {
 // the order and pays them by query.
 const ATTACHMENTS = '/pages/user/sharemechanic/attacuploading/attacuploading';
 /** The customer's order list of a line; a code that is not a service line's gives an empty text. */
-const orderTabRoute = (line: unknown) => (isServiceLineCode(line) ? '/' + serviceLine(line).orderRoute : '');
+const orderTabRoute = (line: unknown) =>
+  isServiceLineCode(line) ? (`/${serviceLine(line).orderRoute}` as const) : '';
 
 function customerOrder(kind: 'general' | 'renovation'): ServiceDetail {
   const renovation = kind === 'renovation';
