@@ -46,7 +46,7 @@ const NAMES = [
 const NOT_TITLE = `${PLACE}, button, a, [role="button"], [data-tap]`;
 
 /** An element's text without the places and controls in it, its white space folded. */
-export function textOf(el: Element): string {
+function textOf(el: Element): string {
   let from = el;
   if (el.querySelector(NOT_TITLE)) {
     from = el.cloneNode(true) as Element;
@@ -60,7 +60,7 @@ export function textOf(el: Element): string {
  * declares (`data-screen-name`), else the text of a shared bar, its heading or its own tab bar's current
  * tab; '' for none.
  */
-export function screenName(section: Element): string {
+function screenName(section: Element): string {
   const [title, bar, heading, tab] = NAMES;
   const first = (sel: string) => {
     for (const el of section.querySelectorAll(sel)) {
@@ -273,8 +273,8 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   let titled: Screen | undefined;
 
   /**
-   * The screen's name: its bar's title (the native title bar's or the page's own), else its heading, the
-   * title its route names, or the tab it is; the app's name when it has none.
+   * The screen's name: what its drawing names it by (see `screenName`), else its native title bar's title,
+   * the title its route names, or the tab it is; the app's name when it has none.
    */
   function barText(s: Screen): string {
     const section = doc.querySelector(`section.screen[data-screen="${s.id}"]`);
