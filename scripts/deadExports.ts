@@ -12,9 +12,6 @@ const scanned = ['src', 'server', 'test', 'e2e', 'scripts'];
 const skipped = new Set(['node_modules', 'dist', 'test-results', 'bench-results', 'playwright-report']);
 const sourceFile = /\.(ts|vue|js|mjs)$/;
 
-// The order details are being drawn onto one page; their files are judged once that move has landed.
-const moving = ['src/kinds/orderDetail/'];
-
 /** The application-wide members every page may call: they stay, whether or not a page calls them today. */
 const members = new Set([
   'apiUrl',
@@ -26,10 +23,7 @@ const members = new Set([
 
 /** Whose exports are judged: the app and the stand-in, not their tests. */
 const judged = (file: string) =>
-  /^(src|server)\//.test(file) &&
-  !/\.(test|spec)\.ts$/.test(file) &&
-  !file.endsWith('.d.ts') &&
-  !moving.some((m) => file.startsWith(m));
+  /^(src|server)\//.test(file) && !/\.(test|spec)\.ts$/.test(file) && !file.endsWith('.d.ts');
 
 /** The exports no other file under `root` imports, as `file:line  name`, sorted. */
 export function deadExports(root: string): string[] {

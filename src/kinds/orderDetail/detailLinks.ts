@@ -3,7 +3,7 @@ import { device } from '@/platform/device';
 import { goBack, open, redirect } from '@/platform/router';
 import { isServiceLine, ONLINE_SERVICE, orderListRoute } from '@/kinds/workspace/serviceWorkspaces';
 
-export { coupon, isSet, splitTime, toAccessory } from './detailParts';
+export { coupon, isSet, toAccessory } from './detailParts';
 
 /** Back to the order list of a line; a line code that is not a workspace's goes back instead. */
 export function goBackorder(line: string) {

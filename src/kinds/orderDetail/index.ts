@@ -1,4 +1,3 @@
 // The order-detail kind: the one detail page, each family's detail drawn from its row in the orders kind's
 // family files by the family, role and view a feature's routes.ts names. Features import this entry only (and name the pages in their loaders).
-export { default as BookingCard } from './BookingCard.vue';
-export { status, text } from './moveOrder';
+export { status } from './moveOrder';

@@ -7,7 +7,7 @@ export interface Stage {
   price: number;
 }
 
-export const MAX_STAGES = 10;
+const MAX_STAGES = 10;
 
 /** The total as whole cents, or null when it is no amount of money above 0. */
 function totalCents(total: string): number | null {

@@ -14,7 +14,7 @@ export const isMoving = (info: Pick<MoveOrderInfo, 'type'> | undefined) =>
 export const isErrand = (info: Pick<MoveOrderInfo, 'type'> | undefined) =>
   Number(info?.type) === MOVE_TYPE_ERRAND;
 /** The server may send the vehicle code as a number or as its text. */
-export const vehicle = (carType: unknown) =>
+const vehicle = (carType: unknown) =>
   carTypeLabel(carType === '' || carType == null ? carType : Number(carType));
 import { textOf as text } from '@/utils/text';
 

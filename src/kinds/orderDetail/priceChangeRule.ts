@@ -1,7 +1,7 @@
 // What a price change may ask, the same on every order detail that changes a price.
 import { isAmountText, trimmed, withinLimit } from '@/utils/inputRules';
 
-export const REMARK_MAX = 200;
+const REMARK_MAX = 200;
 
 /** The price to send (trimmed), or the toast that refuses the form: an amount of at least 0, to the cent. */
 export function checkPriceChange(form: {

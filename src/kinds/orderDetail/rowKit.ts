@@ -8,11 +8,10 @@ export type {
   FrameView,
   Ids,
   OrderDetail,
-  OrderDetailView,
   Section,
   ValueRow,
 } from './detailModel';
-export { bar, changeLink, link, linkCard, only, panelLink, popups, refundAnswer } from './sections/build';
+export { bar, changeLink, linkCard, only, panelLink, popups, refundAnswer } from './sections/build';
 export { coupon, goBackorder, isSet, toAccessory, toShopMap } from './detailLinks';
 export { replyData, setTime } from './detailParts';
 export { serviceBooking } from './serviceBooking';

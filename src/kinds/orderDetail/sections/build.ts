@@ -5,7 +5,7 @@ import type { Button, LinkCardRow, OrderDetail, PanelName, Section } from '../de
 export const only = (...xs: (Section | false | null | undefined | 0 | '')[]): Section[] =>
   xs.filter((x): x is Section => !!x);
 
-export const link = (test: string, label: string, text: string, open: () => unknown): Section => ({
+const link = (test: string, label: string, text: string, open: () => unknown): Section => ({
   kind: 'link',
   test,
   label,
