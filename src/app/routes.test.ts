@@ -3,7 +3,8 @@ import { routeTable, routePaths } from './routes';
 import { appConfig, mainTabBar, windowDefaults } from './config';
 import { startRoutes } from './startRoutes';
 import { modulesArr } from '@/core/linePages';
-import { hasNativeTitleBar, resolveWindow, type Address } from '@/platform/router';
+import { hasNativeTitleBar, resolveWindow, withQuery, type Address } from '@/platform/router';
+import { orderDetailRoutes } from '@/kinds/orderDetail/detailRoutes';
 import { clashes, pages } from './pageTable';
 import { fileOf } from '@/core/pageRegistry';
 import { earlyPages } from './pages';
@@ -23,6 +24,22 @@ describe('route table', () => {
     const pathOf = (a: string) => a.slice(1).split('?')[0];
     expect(opened.map(pathOf).every((p) => routePaths.includes(p))).toBe(true);
     expect([misspelt, bare].map(pathOf).some((p) => routePaths.includes(p))).toBe(false);
+  });
+
+  it("types an order detail's query, so a list that misspells the order's key fails the type check", () => {
+    const detail = '/pages/user/sharemechanic/havepaid/havepaid';
+    expect(withQuery(detail, { order_id: 7, module: 'mechanic' })).toBe(
+      `${detail}?order_id=7&module=mechanic`,
+    );
+    // @ts-expect-error the key is order_id
+    withQuery(detail, { orderid: 7 });
+    // @ts-expect-error a detail is opened with its order
+    withQuery(detail, { module: 'mechanic' });
+    // Every route of the detail page is one the type names.
+    const onDetail = Object.entries(pages)
+      .filter(([, impl]) => (impl.props?.detail as { family?: string } | undefined)?.family)
+      .map(([path]) => path);
+    expect([...orderDetailRoutes].sort()).toEqual(onDetail.sort());
   });
 
   it('holds 401 unique paths in the order of the page list, the entry page first', () => {

@@ -10,6 +10,15 @@ export type RoutePath = KnownRoutes extends { path: infer P extends string } ? P
 /** An address of a page of the app: its path, with a query or not. */
 export type Address = `/${RoutePath}` | `/${RoutePath}?${string}`;
 
+/** The query a page is opened with, by its address path, where the app names one (by declaration merging). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageQueries {}
+export type QueryValue = string | number | boolean | undefined | null;
+/** What `withQuery` takes for a path: the page's own query where it is named, any fields otherwise. */
+export type QueryFor<P extends string> = P extends keyof PageQueries
+  ? PageQueries[P]
+  : Record<string, QueryValue>;
+
 export interface WindowSettings {
   navigationBarTitleText: string;
   navigationBarTextStyle: 'black' | 'white';

@@ -1,4 +1,4 @@
-import type { Address } from './types';
+import type { Address, QueryFor, QueryValue } from './types';
 export type Query = Record<string, string>;
 
 function decode(part: string): string {
@@ -45,9 +45,9 @@ function normalise(path: string): string {
 /** Builds "path?k=v" with every value encoded, for values that come from data or user input. */
 export function withQuery<P extends string>(
   path: P,
-  query: Record<string, string | number | boolean | undefined | null>,
+  query: QueryFor<P>,
 ): P extends Address ? Address : string {
-  const parts = Object.entries(query)
+  const parts = Object.entries(query as Record<string, QueryValue>)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
   return (parts.length ? `${path}?${parts.join('&')}` : path) as P extends Address ? Address : string;

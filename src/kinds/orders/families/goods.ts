@@ -30,6 +30,7 @@ import { passLoginWall } from '@/core/session';
 import { openLocation } from '@/platform/device';
 import { type Address, goBack, open, type Query, redirect, withQuery } from '@/platform/router';
 import { textOf } from '@/utils/text';
+import type { OrderDetailPath } from '@/kinds/orderDetail/detailRoutes';
 import type { GoodsOrder, GoodsOrderListRow, GoodsRefundListRow, MorePayItem } from '@/types/storeOrders';
 import {
   coupon,
@@ -111,7 +112,7 @@ function goodsRefundView(row: GoodsRefundListRow): RefundView {
 
 /** What a route hands the goods lists: the detail its rows open and how that copy of the pages behaves. */
 export interface GoodsListParams {
-  detail: Address;
+  detail: OrderDetailPath;
   /** Rows with pending price items show "价格列表" in place of the price. */
   priceListLink: boolean;
   /** The merchant's older copies read "全部" afresh on each show, the live page once at load. */
