@@ -4,7 +4,7 @@ import { appConfig, mainTabBar, windowDefaults } from './config';
 import { startRoutes } from './startRoutes';
 import { modulesArr } from '@/core/linePages';
 import { hasNativeTitleBar, resolveWindow, withQuery, type Address } from '@/platform/router';
-import { orderDetailRoutes } from '@/kinds/orderDetail/detailRoutes';
+import { orderDetailRoutes, type OrderDetailQueryText } from '@/kinds/orderDetail/detailRoutes';
 import { clashes, pages } from './pageTable';
 import { fileOf } from '@/core/pageRegistry';
 import { earlyPages } from './pages';
@@ -35,6 +35,10 @@ describe('route table', () => {
     withQuery(detail, { orderid: 7 });
     // @ts-expect-error a detail is opened with its order
     withQuery(detail, { module: 'mechanic' });
+    const read = (q: OrderDetailQueryText) => q.order_id;
+    // @ts-expect-error the page reads the same key
+    const misread = (q: OrderDetailQueryText) => q.orderid;
+    expect([read, misread].map((f) => f({ order_id: '7' }))).toEqual(['7', undefined]);
     // Every route of the detail page is one the type names.
     const onDetail = Object.entries(pages)
       .filter(([, impl]) => (impl.props?.detail as { family?: string } | undefined)?.family)

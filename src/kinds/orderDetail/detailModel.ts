@@ -5,7 +5,8 @@ import type { Ref, ShallowRef } from 'vue';
 import type { CallOptions, Outcome } from '@/api/conventions';
 import type { WriteOptions } from '@/api/write';
 import type { PayOptions, PayResult } from '@/services/payment';
-import type { Query, useMoveLater } from '@/platform/router';
+import type { useMoveLater } from '@/platform/router';
+import type { OrderDetailQueryText } from './detailRoutes';
 import type { Envelope } from '@/api/envelope';
 import type { MorePayItem, SpeedRecordEntry } from '@/types/serviceOrders';
 import type { PageFrameState } from '@/components/pageFrame/usePageFrame';
@@ -232,12 +233,12 @@ export interface OrderDetailView {
 /** The read of a detail's record. */
 export interface DetailRead<R> {
   /** The endpoint may follow the query (a refund record or an order). */
-  send(ids: Ids, q: Query): Promise<Envelope<R | null>>;
+  send(ids: Ids, q: OrderDetailQueryText): Promise<Envelope<R | null>>;
   line: LineFrom;
   /** The first read stands in the page frame, with its loading text and what counts as nothing to show. */
   frame?: { loading: string; empty(record: R | null): boolean };
   /** The read's conventions; `again` once a record is shown. */
-  options?: CallOptions | ((again: boolean, q: Query) => CallOptions);
+  options?: CallOptions | ((again: boolean, q: OrderDetailQueryText) => CallOptions);
   /** A pull-down reads the record again, its line afresh. */
   pullDown?: boolean;
   /** What of an outcome the page shows (`shown`, the record shown now); by default the record of a 200 reply. */
@@ -257,7 +258,7 @@ export interface DetailRow<R extends object = object, L = unknown> {
   itemsOf?(record: R): unknown;
   changePrice?: (body: PriceChangeBody) => Promise<Envelope<unknown>>;
   /** What the query opens at once (the price items). */
-  opens?(q: Query, d: OrderDetail): void;
+  opens?(q: OrderDetailQueryText, d: OrderDetail): void;
   /** A read that follows a shown record (its price items' mark); what it finds goes to `d.extra`. */
   follow?(record: R, d: OrderDetail): unknown;
   /** The row's own state, made with the page (a search field with its timer): `d.local`. */
@@ -269,7 +270,7 @@ export interface DetailRow<R extends object = object, L = unknown> {
 export interface OrderDetail<L = unknown> {
   ids: Ids;
   /** The query the page was opened with. */
-  query: Query;
+  query: OrderDetailQueryText;
   local: L;
   /** A write or a payment is on its way. */
   busy: Readonly<Ref<boolean>>;

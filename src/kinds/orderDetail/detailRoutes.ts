@@ -37,6 +37,9 @@ export interface OrderDetailQuery {
   open?: 'onOpen';
 }
 
+/** The same query as the page reads it: text, any field left out. */
+export type OrderDetailQueryText = { readonly [K in keyof OrderDetailQuery]?: string };
+
 /** The address path of one of them. */
 export type OrderDetailPath = `/${(typeof orderDetailRoutes)[number]}`;
 type DetailQueries = { [P in OrderDetailPath]: OrderDetailQuery };

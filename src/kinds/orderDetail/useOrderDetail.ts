@@ -6,7 +6,8 @@ import { call, type Outcome } from '@/api/conventions';
 import { useWrite, type WriteOptions } from '@/api/write';
 import type { Envelope } from '@/api/envelope';
 import { selectedModule } from '@/core/consoleLine';
-import { onPullDownRefresh, stopPullDownRefresh, useMoveLater, type Query } from '@/platform/router';
+import { onPullDownRefresh, stopPullDownRefresh, useMoveLater } from '@/platform/router';
+import type { OrderDetailQueryText } from './detailRoutes';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 import { payThrough, type PayOptions, type PayResult } from '@/services/payment';
 import type { MorePayItem } from '@/types/serviceOrders';
@@ -14,7 +15,7 @@ import type { DetailRow, Ids, LineFrom, OrderDetail, PanelName } from './detailM
 import { usePriceChange } from './usePriceChange';
 import { storedLine, storedLineCode } from '@/core/stored';
 
-function lineOf(from: LineFrom, q: Query): string {
+function lineOf(from: LineFrom, q: OrderDetailQueryText): string {
   if (from === 'query') return q.module ?? '';
   if (from === 'sell') return storedLine();
   if (from === 'stored') return storedLineCode();
@@ -80,7 +81,7 @@ export function useOrderDetail<R extends object, L>(row: DetailRow<R, L>) {
       items.value = asItems((out.data as { list?: unknown } | null)?.list);
   }
 
-  function load(q: Query) {
+  function load(q: OrderDetailQueryText) {
     d.query = q;
     ids.order_id = q.order_id ?? '';
     ids.module = lineOf(row.read.line, q);
@@ -104,7 +105,7 @@ export function useOrderDetail<R extends object, L>(row: DetailRow<R, L>) {
     ? usePriceChange({ orderId: () => ids.order_id, send: changePrice, changed: readSoon, write })
     : null;
 
-  const d: OrderDetail<L> & { done: Readonly<Ref<boolean>>; load(q: Query): void } = {
+  const d: OrderDetail<L> & { done: Readonly<Ref<boolean>>; load(q: OrderDetailQueryText): void } = {
     ids,
     query: {},
     local: undefined as L,

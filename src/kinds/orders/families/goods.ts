@@ -28,9 +28,9 @@ import {
 } from '@/kinds/orderDetail/goodsCustomerActions';
 import { passLoginWall } from '@/core/session';
 import { openLocation } from '@/platform/device';
-import { type Address, goBack, open, type Query, redirect, withQuery } from '@/platform/router';
+import { type Address, goBack, open, redirect, withQuery } from '@/platform/router';
+import type { OrderDetailPath, OrderDetailQueryText } from '@/kinds/orderDetail/detailRoutes';
 import { textOf } from '@/utils/text';
-import type { OrderDetailPath } from '@/kinds/orderDetail/detailRoutes';
 import type { GoodsOrder, GoodsOrderListRow, GoodsRefundListRow, MorePayItem } from '@/types/storeOrders';
 import {
   coupon,
@@ -206,7 +206,7 @@ type ConsoleGoodsOrder = GoodsOrder & { noPayList?: MorePayItem[] | null };
 /** Loose: a number or the same digits as text. */
 const same = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && Number(v) === n;
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
-const refundOf = (q: Query) => Number(q.orderType) === 2;
+const refundOf = (q: OrderDetailQueryText) => Number(q.orderType) === 2;
 const shipped = (o: GoodsOrder | null) => same(o?.send_status, 1) && filled(o?.logistics_tig_msg);
 
 /** The order or, by the query, its refund record; both show what `data` holds whatever the status. */
