@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { posix } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { kitResolver, withPopupOverlay } from './src/app/kit.js';
 import { chunkGroups } from './scripts/chunkGroups.js';
@@ -198,6 +199,41 @@ export function pagePolicy(): Plugin {
   };
 }
 
+/**
+ * The sheet that holds the kit's inline font is named by the bundler before the font is cut from it, so a
+ * change to the cut alone (an icon drawn or dropped) would keep its name while its content and font files
+ * change, and a phone holding the old sheet for a year would ask for fonts no longer there. The sheet takes
+ * a mark of everything the cut reads, so its name follows its content.
+ */
+export function iconCutMark(read: readonly string[]): Plugin {
+  let mark = '';
+  const files = (path: string): string[] => {
+    try {
+      return readdirSync(path, { withFileTypes: true })
+        .sort((a, b) => (a.name < b.name ? -1 : 1))
+        .flatMap((e) => (e.isDirectory() ? files(`${path}/${e.name}`) : [`${path}/${e.name}`]));
+    } catch {
+      return [path];
+    }
+  };
+  return {
+    name: 'jjf:icon-cut-mark',
+    apply: 'build',
+    enforce: 'pre',
+    buildStart() {
+      const hash = createHash('sha256');
+      // Named from where the read starts, so every checkout of one commit gives the sheet one name.
+      for (const start of read)
+        for (const file of files(start)) hash.update(file.slice(start.length)).update(readFileSync(file));
+      mark = hash.digest('hex').slice(0, 12);
+    },
+    transform(code, id) {
+      if (!id.split('?')[0].endsWith('.css') || !code.includes('data:font/woff2')) return undefined;
+      return { code: `${code}\n:root{--icon-cut:"${mark}"}\n`, map: null };
+    },
+  };
+}
+
 /** The icon font cut to the icon names found in the code under `src` and the kit's; the start's first. */
 const iconFont = () => import('./scripts/iconFont.js');
 export const iconFacesOf = (src: string): IconFaces => ({
@@ -331,6 +367,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver(), kitResolver()].map(withPopupOverlay), dts: false }),
+    iconCutMark([`${root}/src`, `${root}/scripts/iconFont.ts`]),
     iconFontAsFile({ faces: appIconFaces, startPages }),
     stylesAfterLaunchImage(),
     preloadStartPages(),

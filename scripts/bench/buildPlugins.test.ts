@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { createHash } from 'node:crypto';
 import {
   compileWhole,
   EAGER_COMPILE,
+  iconCutMark,
   iconFontAsFile,
   pagePolicy,
   preloadStartPages,
@@ -86,6 +89,41 @@ describe('the icon font leaves the CSS', () => {
     const { css, html, emitted } = await runOver('.a{color:red}');
     expect({ css, emitted }).toEqual({ css: '.a{color:red}', emitted: [] });
     expect(html).not.toContain('preload');
+  });
+});
+
+describe('the sheet that holds the font is named by what its cut reads', () => {
+  const marked = (dir: string, css: string) => {
+    const plugin = iconCutMark([dir]);
+    (plugin.buildStart as unknown as () => void)();
+    const out = (plugin.transform as unknown as (c: string, id: string) => { code: string } | undefined)(
+      css,
+      '/x/node_modules/vant/es/icon/index.css',
+    );
+    return out?.code;
+  };
+
+  it('marks the font sheet, and the mark changes with the code the cut reads, so the sheet is named anew', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'icon-cut-'));
+    try {
+      writeFileSync(join(dir, 'Page.vue'), '<van-icon name="search" />');
+      const first = marked(dir, vantIconCss());
+      expect(first).toMatch(/:root\{--icon-cut:"[0-9a-f]{12}"\}\s*$/);
+      expect(marked(dir, vantIconCss())).toBe(first);
+      writeFileSync(join(dir, 'Page.vue'), '<van-icon name="star" />');
+      expect(marked(dir, vantIconCss())).not.toBe(first);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('leaves every other sheet as it is', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'icon-cut-'));
+    try {
+      expect(marked(dir, '.a{color:red}')).toBeUndefined();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
