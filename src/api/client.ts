@@ -61,7 +61,7 @@ function tokenFor(spec: Pick<EndpointSpec, 'tokenFrom'>): string {
 }
 
 /** The address of an endpoint, with the token as its only query parameter when one is sent. */
-export function addressOf(spec: EndpointSpec): string {
+export function endpointUrl(spec: EndpointSpec): string {
   const base = spec.base === 'server' ? serverBase : moduleBase();
   const url = base + spec.path;
   if (spec.token === 'none') return url;
@@ -79,7 +79,7 @@ export function addressOf(spec: EndpointSpec): string {
 }
 
 export async function send<T>(spec: EndpointSpec, data: Params = {}): Promise<Envelope<T>> {
-  const url = addressOf(spec);
+  const url = endpointUrl(spec);
   // A GET that lists `token` among its data sends it in the query all the same.
   if (spec.body === 'none') return readEnvelope<T>((await request({ url, method: spec.method })).data);
   const header = spec.body === 'form' ? FORM_HEADER : JSON_HEADER;

@@ -1,6 +1,6 @@
 // Uploads: one file per multipart request, the file part named "file", the reply JSON text of the envelope.
 import { uploadFile } from '@/platform/http';
-import { addressOf, type EndpointSpec } from './client';
+import { endpointUrl, type EndpointSpec } from './client';
 import { ApiFailure, readEnvelope, type Envelope, type UploadResult } from './envelope';
 
 export const MAX_IMAGE_BYTES = 2_097_152;
@@ -25,7 +25,7 @@ export interface UploadOptions {
 
 export async function upload(o: UploadOptions): Promise<Envelope<UploadResult>> {
   const spec: EndpointSpec = { method: 'POST', path: o.path, token: o.token ?? 'required' };
-  let url = addressOf(spec);
+  let url = endpointUrl(spec);
   if (o.query) {
     const qs = new URLSearchParams(o.query).toString();
     if (qs) url += (url.includes('?') ? '&' : '?') + qs;
