@@ -33,7 +33,7 @@ describe('idle waits for the pictures of the page', () => {
     const img = document.createElement('img');
     img.loading = loading;
     Object.defineProperty(img, 'complete', { get: () => complete, configurable: true });
-    Object.defineProperty(img, 'currentSrc', { value: '/banner.jpg' });
+    img.setAttribute('src', '/banner.jpg');
     document.body.append(img);
     return img;
   };

@@ -13,10 +13,14 @@ function idleCallback(): Promise<void> {
   });
 }
 
-/** A picture the page has asked for and not yet drawn; lazy ones wait for the view, not for us. */
+/** A picture the page has asked for and not yet drawn; lazy ones wait for the view, not for us. The
+ * address is read from the attributes: the browser fills `currentSrc` only once the picture has come. */
 const picturesComing = () =>
   typeof document !== 'undefined' &&
-  [...document.images].some((img) => !img.complete && img.loading !== 'lazy' && !!img.currentSrc);
+  [...document.images].some(
+    (img) =>
+      !img.complete && img.loading !== 'lazy' && !!(img.getAttribute('src') || img.getAttribute('srcset')),
+  );
 
 export async function whenIdle(): Promise<void> {
   const since = Date.now();
