@@ -60,3 +60,78 @@ describe('feedback in the browser', () => {
     expect(await chosen).toBe(1);
   });
 });
+
+describe('toasts asked for before the first screen shows', () => {
+  const ops = {
+    show: (f: typeof import('./feedback')) => f.showLoading('加载中...'),
+    hide: (f: typeof import('./feedback')) => f.hideLoading(),
+    toast: (f: typeof import('./feedback')) => f.showToast('网络错误'),
+  };
+  it.each([
+    [['show', 'hide'], []],
+    [['show'], ['loading 加载中...']],
+    [
+      ['show', 'toast', 'hide'],
+      ['loading 加载中...', 'toast 网络错误', 'hide'],
+    ],
+    [
+      ['show', 'hide', 'show'],
+      ['loading 加载中...', 'hide', 'loading 加载中...'],
+    ],
+  ] as const)('%j shows %j once it shows, loading the code only for that', async (asked, shown) => {
+    vi.resetModules();
+    const drawn: string[] = [];
+    let loads = 0;
+    vi.doMock('./feedbackVant', () => {
+      loads++;
+      return {
+        vantToasts: {
+          toast: (o: { title: string }) => drawn.push('toast ' + o.title),
+          showLoading: (o: { title: string }) => drawn.push('loading ' + o.title),
+          hideLoading: () => drawn.push('hide'),
+        },
+      };
+    });
+    const f = await import('./feedback');
+    let open!: () => void;
+    f.holdToastsUntil(new Promise<void>((resolve) => (open = resolve)));
+    for (const op of asked) ops[op](f);
+    await settle();
+    expect(drawn).toEqual([]);
+    open();
+    await settle();
+    // A loading indicator alone is drawn only if it still shows a moment later.
+    if ((asked as readonly string[]).includes('toast')) expect(drawn).toEqual(shown);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await settle();
+    expect(drawn).toEqual(shown);
+    expect(loads).toBe(shown.length ? 1 : 0);
+    // What is asked for later loads the code, if it has not come.
+    f.showToast('已保存');
+    await settle();
+    expect(drawn.at(-1)).toBe('toast 已保存');
+    vi.doUnmock('./feedbackVant');
+  });
+
+  it('draws nothing for a loading indicator that ends within a moment of the screen showing', async () => {
+    vi.resetModules();
+    let loads = 0;
+    vi.doMock('./feedbackVant', () => {
+      loads++;
+      return {
+        vantToasts: { toast: () => undefined, showLoading: () => undefined, hideLoading: () => undefined },
+      };
+    });
+    const f = await import('./feedback');
+    let open!: () => void;
+    f.holdToastsUntil(new Promise<void>((resolve) => (open = resolve)));
+    f.showLoading('加载中...');
+    open();
+    await settle();
+    f.hideLoading();
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await settle();
+    expect(loads).toBe(0);
+    vi.doUnmock('./feedbackVant');
+  });
+});

@@ -40,7 +40,7 @@ export interface Feedback {
 }
 
 let impl: Feedback | null = null;
-let toasts: Promise<ToastFeedback> | null = null;
+let toasts: ToastFeedback | null = null;
 let dialogs: Promise<DialogFeedback> | null = null;
 
 // The browser implementations load with the first call that needs them: the toasts a page shows while
@@ -52,31 +52,59 @@ let gate: () => Promise<void> = afterPaint;
 export function holdToastsUntil(shown: Promise<void>) {
   gate = () => shown;
 }
+type ToastUse = 'toast' | 'show' | 'hide';
+const loadingGraceMs = 300;
+/** What was asked for before the toasts' code came, in order. */
+let waiting: Array<[ToastUse, (f: ToastFeedback) => void]> = [];
+let coming: Promise<void> | null = null;
+
+/** A loading indicator shown and hidden again before the code came shows nothing: no code is needed for it. */
+function stillShows(ops: typeof waiting): boolean {
+  let loading = false;
+  for (const [use] of ops) {
+    if (use === 'toast') return true;
+    loading = use === 'show';
+  }
+  return loading;
+}
+
 // A chunk that did not load comes back empty (the app takes over its load errors): the next call tries again.
-const browserToasts = () =>
-  (toasts ??= gate()
-    .then(() => import('./feedbackVant'))
-    .then((m) => {
-      if (m?.vantToasts) return m.vantToasts;
-      toasts = null;
-      throw new Error('toasts not loaded');
-    }));
+function browserToasts(use: ToastUse, fn: (f: ToastFeedback) => void) {
+  if (toasts) return fn(toasts);
+  waiting.push([use, fn]);
+  coming ??= gate().then(async () => {
+    // A loading indicator alone waits a moment more: a read that ends within it draws nothing.
+    if (!waiting.some(([u]) => u === 'toast') && stillShows(waiting))
+      await new Promise((resolve) => setTimeout(resolve, loadingGraceMs));
+    if (!stillShows(waiting)) {
+      waiting = [];
+      coming = null;
+      return;
+    }
+    const m = await import('./feedbackVant').catch(() => undefined);
+    toasts = m?.vantToasts ?? null;
+    const ops = waiting;
+    waiting = [];
+    coming = null;
+    if (toasts) for (const [, f] of ops) f(toasts);
+  });
+}
 const browserDialogs = () => (dialogs ??= import('./feedbackVantDialogs').then((m) => m.vantDialogs));
 
 export function useFeedback(next: Feedback) {
   impl = next;
 }
 
-function run(fn: (f: ToastFeedback) => void) {
+function run(use: ToastUse, fn: (f: ToastFeedback) => void) {
   if (impl) fn(impl);
-  else void browserToasts().then(fn, () => undefined);
+  else browserToasts(use, fn);
 }
 
 export const showToast = (o: ToastOptions | string) =>
-  run((f) => f.toast(typeof o === 'string' ? { title: o } : o));
+  run('toast', (f) => f.toast(typeof o === 'string' ? { title: o } : o));
 export const showLoading = (o: LoadingOptions | string) =>
-  run((f) => f.showLoading(typeof o === 'string' ? { title: o } : o));
-export const hideLoading = () => run((f) => f.hideLoading());
+  run('show', (f) => f.showLoading(typeof o === 'string' ? { title: o } : o));
+export const hideLoading = () => run('hide', (f) => f.hideLoading());
 export const showModal = (o: ModalOptions) =>
   impl ? impl.modal(o) : browserDialogs().then((f) => f.modal(o));
 export const showActionSheet = (o: { itemList: string[]; title?: string }) =>
