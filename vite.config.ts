@@ -355,6 +355,7 @@ export function compileWhole(): Plugin {
 
 const groups = chunkGroups({
   start: startPages,
+  startParts: ['/src/features/home/CaseFeed.vue'],
   table: '/src/app/pageTable.ts',
   toast: ['/src/platform/feedbackVant.ts'],
   guide: ['/src/features/start/GuidePage.vue'],

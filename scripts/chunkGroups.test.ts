@@ -33,6 +33,8 @@ const imports: Record<string, string[]> = {
   [kit('loading/style/index.mjs')]: [kit('loading/index.css')],
   [kit('loading/index.mjs')]: [kit('utils/index.mjs')],
   '/app/src/features/home/HomePage.vue': [barrel, kit('swipe/style/index.mjs'), '/app/src/api/home.ts'],
+  // The home's feed comes once the home has painted; a moving page draws the same columns.
+  '/app/src/features/home/CaseFeed.vue': ['/app/src/components/Columns.vue', '/app/src/api/home.ts'],
   [kit('swipe/style/index.mjs')]: [kit('swipe/index.css')],
   [kit('swipe/index.mjs')]: [kit('utils/index.mjs'), '/app/node_modules/@vant/use/index.mjs'],
   '/app/src/app/pageTable.ts': ['/app/src/features/moving/routes.ts'],
@@ -49,7 +51,10 @@ const imports: Record<string, string[]> = {
   ],
   [kit('popup/index.mjs')]: [kit('utils/index.mjs'), kit('popup/shared.mjs')],
   // A second moving page shares the form's logic; a small one has a helper of its own.
-  '/app/src/features/moving/MovingHomePage.vue': ['/app/src/features/moving/useForm.ts'],
+  '/app/src/features/moving/MovingHomePage.vue': [
+    '/app/src/features/moving/useForm.ts',
+    '/app/src/components/Columns.vue',
+  ],
   '/app/src/features/moving/FeePage.vue': [
     '/app/src/features/moving/FeePage.vue?vue&type=style&index=0&scoped=1&lang.css',
     '/app/src/features/moving/feeText.ts',
@@ -58,6 +63,7 @@ const imports: Record<string, string[]> = {
 const pages = [
   '/app/src/features/start/GuidePage.vue',
   '/app/src/features/home/HomePage.vue',
+  '/app/src/features/home/CaseFeed.vue',
   '/app/src/features/moving/MovingFormPage.vue',
   '/app/src/features/moving/MovingHomePage.vue',
   '/app/src/features/moving/FeePage.vue',
@@ -89,6 +95,7 @@ const graph: ModuleGraph = {
 };
 const r = reach(graph, {
   start: ['/src/features/home/HomePage.vue'],
+  startParts: ['/src/features/home/CaseFeed.vue'],
   table: '/src/app/pageTable.ts',
   toast: ['/src/platform/feedbackVant.ts'],
   guide: ['/src/features/start/GuidePage.vue'],
@@ -147,6 +154,11 @@ describe('each module goes to one group', () => {
     [kit('dialog/index.mjs'), 'guide'],
     ['/app/src/features/start/GuidePage.vue', 'guide'],
     ['/app/src/api/orders.ts', 'shared'],
+    // The home's feed and what it draws come in a file that needs only the start's, even what another
+    // page shares with it.
+    ['/app/src/features/home/CaseFeed.vue', 'startParts'],
+    ['/app/src/components/Columns.vue', 'startParts'],
+    ['/app/src/api/home.ts', 'start'],
     // What two pages of a feature share, and a small page of it with its parts, come in its group;
     // a large page, a page that brings a library and what one page alone imports do not.
     ['/app/src/features/moving/useForm.ts', 'feature-moving'],
@@ -172,7 +184,7 @@ describe('each module goes to one group', () => {
 
   it('groups only what two pages share outside the start, and the features their small pages', () => {
     const alone = groups.filter(
-      (g) => !['start', 'kit', 'pageTable', 'toast', 'guide'].includes(g.name as string),
+      (g) => !['start', 'startParts', 'kit', 'pageTable', 'toast', 'guide'].includes(g.name as string),
     );
     expect(alone.every((g) => g.includeDependenciesRecursively === false)).toBe(true);
     // The app's shared group counts by the bundler; a feature's group counts its shares itself.

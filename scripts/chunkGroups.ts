@@ -18,6 +18,8 @@ export const smallPageChars = 9000;
 export interface Roots {
   /** The pages a returning user's start renders. */
   start: readonly string[];
+  /** Parts of those pages whose code comes once they have painted, while their data is on its way. */
+  startParts: readonly string[];
   /** The full page table, loaded right after the first render. */
   table: string;
   /** The toasts: the first screen's loading toast brings them, with the kit components they draw. */
@@ -32,6 +34,7 @@ export interface Roots {
 export interface Reach {
   entry: Set<string>;
   start: Set<string>;
+  startParts: Set<string>;
   table: Set<string>;
   toast: Set<string>;
   guide: Set<string>;
@@ -65,6 +68,7 @@ const namesOf = (list: string) =>
 const emptyReach = (): Reach => ({
   entry: new Set(),
   start: new Set(),
+  startParts: new Set(),
   table: new Set(),
   toast: new Set(),
   guide: new Set(),
@@ -92,6 +96,7 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
   const taken = (id: string) =>
     r.entry.has(id) ||
     r.start.has(id) ||
+    r.startParts.has(id) ||
     r.table.has(id) ||
     r.toast.has(id) ||
     r.guide.has(id) ||
@@ -107,6 +112,7 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
     graph.ids.filter((id) => files.some((f) => id.endsWith(f))).forEach((id) => walk(id, into));
   graph.ids.filter((id) => graph.isEntry(id)).forEach((id) => walk(id, r.entry));
   from(roots.start, r.start);
+  from(roots.startParts, r.startParts);
   from([roots.table], r.table);
   from(roots.toast, r.toast);
   from(roots.guide, r.guide);
@@ -158,6 +164,8 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  * - `start`: the entry and what the entry page and the home tab import: loaded at every start, in the
  *   entry's own file (a group that held a module of the entry would otherwise take it, with its other
  *   dependencies, and the entry would import that group at every start);
+ * - `startParts`: the parts of the start pages that come once they have painted (the home's case feed),
+ *   in a file of their own that imports only the start's: in a feature's group they would bring it whole;
  * - `pageTable`: the full page table and what its route lists import: loaded once idle after the first render;
  * - `toast`: the toasts and the few kit components they draw (toast, popup, overlay), which the first
  *   screen's loading toast brings: without it, that toast would fetch the whole `kit` group;
@@ -174,15 +182,28 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  */
 export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
   const is = (set: keyof Reach) => (id: string) => reached()[set].has(id);
-  const [entry, start, table, toast, guide, launch, withLibrary, smallPage, shared] = (
-    ['entry', 'start', 'table', 'toast', 'guide', 'launch', 'withLibrary', 'smallPages', 'shared'] as const
+  const [entry, start, startParts, table, toast, guide, launch, withLibrary, smallPage, shared] = (
+    [
+      'entry',
+      'start',
+      'startParts',
+      'table',
+      'toast',
+      'guide',
+      'launch',
+      'withLibrary',
+      'smallPages',
+      'shared',
+    ] as const
   ).map(is);
-  const loose = (id: string) => !entry(id) && !start(id) && !table(id) && !toast(id) && !guide(id);
+  const loose = (id: string) =>
+    !entry(id) && !start(id) && !startParts(id) && !table(id) && !toast(id) && !guide(id);
   const light = (id: string) => loose(id) && !launch(id) && !withLibrary(id);
   const featureOf = (id: string) => appCode.exec(id)?.[1];
   const alone = { minShareCount: 2, includeDependenciesRecursively: false };
   return [
-    { name: 'start', priority: 5, test: (id) => entry(id) || start(id) },
+    { name: 'start', priority: 6, test: (id) => entry(id) || start(id) },
+    { name: 'startParts', priority: 5, test: startParts },
     { name: 'pageTable', priority: 4, includeDependenciesRecursively: false, test: table },
     { name: 'toast', priority: 3, test: toast },
     { name: 'guide', priority: 2, test: guide },

@@ -13,24 +13,35 @@ import { afterPaint } from '@/platform/afterPaint';
 import { loadIconClasses, loadIconFaces } from '@/platform/iconFaces';
 import type { PaymentRequest } from '@/platform/payment';
 import { HOME_TAB, isReturningDevice } from '@/features/start/entry';
-import { askTilesEarly } from '@/features/home/earlyTiles';
+import { askHomeEarly } from '@/features/home/earlyReads';
 
 // The built page links its stylesheets after the launch image, so that the image draws before they have
 // come. Styles that pages bring later are added to the head: these go there first, keeping the cascade.
 for (const l of document.querySelectorAll('body > link[rel="stylesheet"]')) document.head.appendChild(l);
 
 setupPlatform();
-// A returning user's start goes straight to the home tab: its tiles are asked for now.
-if (isReturningDevice()) askTilesEarly();
+// A returning user's start goes straight to the home tab: its first reads are asked for now.
+if (isReturningDevice()) askHomeEarly();
 
 // Launch work the first screen does not wait for (location, push binding, version check), the full page
-// table and the icons the first screen does not draw load once the first page has rendered and the
-// phone is idle, so that they do not compete with the first page's reads and pictures. A tap that needs
-// the table before then loads it itself.
+// table, the failure page and the icons the first screen does not draw load once the first page has
+// rendered and the phone is idle, so that they do not compete with the first page's reads and pictures. A
+// tap that needs the table before then loads it itself; the first touch or key brings the icons' classes
+// and the failure page, which the page it opens may need.
 let launched: () => void = () => undefined;
 const afterLaunch = new Promise<void>((resolve) => (launched = resolve));
+let nextScreensReady = false;
+function readyNextScreens() {
+  if (nextScreensReady) return;
+  nextScreensReady = true;
+  loadIconClasses();
+  void loadChunkFailedPage().catch(() => undefined);
+}
 function afterFirstRender() {
+  for (const type of ['pointerdown', 'keydown'])
+    document.addEventListener(type, readyNextScreens, { capture: true, once: true, passive: true });
   void whenIdle().then(() => {
+    readyNextScreens();
     void import('@/app/launch')
       .then((m) => m.onLaunch())
       .catch(() => undefined)
@@ -74,9 +85,9 @@ const bindAddress = () =>
 
 // The launch image stays until the first page has rendered. What follows waits for the first page past
 // the entry page (the home tab, or the guide of a first start), so that it never comes before it.
-// The toasts, the address bar, the failure page and the other icons' classes are no part of that page:
-// they load once it shows its content (a page stays covered until its first read has come, for at most
-// a few seconds), a frame has painted it and what moves in with it has arrived.
+// The toasts and the address bar are no part of that page: they load once it shows its content (a page
+// stays covered until its first read has come, for at most a few seconds), a frame has painted it and what
+// moves in with it has arrived.
 let contentShown: () => void = () => undefined;
 holdToastsUntil(new Promise<void>((resolve) => (contentShown = resolve)));
 const until = (covered: Ref<boolean>) =>
@@ -105,9 +116,7 @@ const stop = watch(router.lastRendered, (s) => {
     .then(entered)
     .then(() => {
       contentShown();
-      loadIconClasses();
       void bindAddress();
-      void loadChunkFailedPage().catch(() => undefined);
       afterFirstRender();
     });
 });

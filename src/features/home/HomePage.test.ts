@@ -5,11 +5,12 @@ import { removeStorageSync } from '@/platform/storage';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { held, type Replies } from '../../../test/fakes/http';
 import { caseRow, cases, tile } from './homeFixtures';
-import { askTilesEarly } from './earlyTiles';
+import { askHomeEarly } from './earlyReads';
 import { linePages } from './lineNav';
 
-// The app fetches the line tables once idle; here they are in before the first tap.
-beforeAll(() => linePages());
+// The app fetches the line tables once idle, and the feed's code once the home has painted; here they
+// are in before the first tap and the first page of cases.
+beforeAll(() => Promise.all([linePages(), import('./CaseFeed.vue')]));
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(
@@ -90,6 +91,33 @@ describe('first display', () => {
     expect(tiles.map((i) => i.getAttribute('fetchpriority'))).toEqual(['low']);
   });
 
+  it('asks for the pictures of the first view’s cases with their page, as the cards show them', async () => {
+    const rows = [
+      caseRow(1),
+      caseRow(2, { type: 2, imgs: ['/v/2.mp4'], cover: '/v/2.jpg' }),
+      caseRow(3, { imgs: [] }),
+      caseRow(4, { type: 2, imgs: ['/v/4.mp4'], cover: '' }),
+      caseRow(5, { imgs: ['/p/1.png'] }),
+      caseRow(6),
+    ];
+    h = await openPage(HOME, { replies: replies({ '/main/case/userGetCase': { status: 200, data: rows } }) });
+    const hints = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+    expect(hints.map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([
+      ['/p/1.png', 'high'],
+      ['/v/2.jpg', 'high'],
+    ]);
+    // What the cards draw there: a picture that loads as it comes near, or a video's cover.
+    const drawn = h
+      .findAll('.case-card .media')
+      .map(
+        (m) =>
+          m.querySelector<HTMLElement>('.lazy-img')?.dataset.src ??
+          m.querySelector('img')?.getAttribute('src'),
+      );
+    expect(drawn).toEqual(expect.arrayContaining(['/p/1.png', '/v/2.jpg']));
+    hints.forEach((l) => l.remove());
+  });
+
   it('renders tiles, banners and cases with missing fields without breaking the page', async () => {
     h = await openPage(HOME, {
       replies: replies({
@@ -118,43 +146,69 @@ describe('first display', () => {
   });
 });
 
-describe('tiles asked for at start', () => {
+describe('first reads asked for at start', () => {
   const ENTRY = 'pages/loadingPage';
-  // A returning user's entry page, with the tiles asked for before it as the app's start does.
+  // A returning user's entry page, with the first reads asked for before it as the app's start does.
   const EarlyEntry = defineComponent({
     setup() {
-      askTilesEarly();
+      askHomeEarly();
       onShow(() => void switchTab(HOME));
       return () => null;
     },
   });
-  const openEarly = (over: Replies = {}) =>
-    openPage('/' + ENTRY, { replies: replies(over), pages: { [ENTRY]: EarlyEntry } });
+  const openEarly = (over: Replies = {}, storage?: Record<string, unknown>) =>
+    openPage('/' + ENTRY, { replies: replies(over), pages: { [ENTRY]: EarlyEntry }, storage });
   const shown = () => ({
     toasts: h.toasts.map(({ title, icon, duration }) => ({ title, icon, duration })),
     filters: h.findAll('.filter-entry').map((e) => e.textContent!.trim()),
     tiles: h.findAll('.tile').length,
+    banners: h.findAll('.banner').length,
+    cards: cards().map((c) => c.textContent!.trim()),
+    empty: h.text().includes('暂无数据'),
+    failure: h.text().includes('网络错误'),
   });
+  const reads = ['/main/getHomeCategory', '/main/getBannerByID', '/main/case/userGetCase'] as const;
 
   it('shows them on the home tab, which asks no second time', async () => {
-    h = await openEarly({ '/main/getHomeCategory': { status: 200, data: [tile('renovation')] } });
+    h = await openEarly(
+      {
+        '/main/getHomeCategory': { status: 200, data: [tile('renovation')] },
+        '/main/getBannerByID': { status: 200, data: [{ images: '/b.png' }] },
+        '/main/case/userGetCase': { status: 200, data: cases(2) },
+      },
+      loggedIn(7, 'tk7'),
+    );
     expect(h.path).toBe('pages/user/home/home');
-    expect(h.sentTo('/main/getHomeCategory')).toHaveLength(1);
+    for (const path of reads) expect(h.sentTo(path)).toHaveLength(1);
+    expect(h.sentTo('/main/case/userGetCase')[0].query).toEqual({ page: '1', pagesize: '20', token: 'tk7' });
     expect(shown().filters).toEqual(['全部', 'renovation名']);
+    expect(shown().banners).toBe(1);
+    expect(cards()).toHaveLength(2);
   });
 
-  it.each([
-    ['a refusal', { status: 500, msg: '分类维护中' }],
-    ['a transport failure', { $transport: true }],
-    ['an unreadable reply', { $raw: '<html>' }],
-    ['a list of tiles', { status: 200, data: [tile('renovation'), tile('rental')] }],
-  ] as const)("%s at start does what the home tab's own request does", async (_name, reply) => {
-    h = await openPage(HOME, { replies: replies({ '/main/getHomeCategory': reply }) });
+  it.each(
+    reads.flatMap((path) =>
+      (
+        [
+          ['a refusal', { status: 500, msg: '维护中' }],
+          ['a transport failure', { $transport: true }],
+          ['an unreadable reply', { $raw: '<html>' }],
+        ] as const
+      ).map(([name, reply]) => [`${name} of ${path}`, path, reply] as const),
+    ),
+  )("%s at start does what the home tab's own request does", async (_name, path, reply) => {
+    const over = {
+      '/main/getHomeCategory': { status: 200, data: [tile('renovation'), tile('rental')] },
+      '/main/getBannerByID': { status: 200, data: [{ images: '/b.png' }] },
+      '/main/case/userGetCase': { status: 200, data: cases(2) },
+      [path]: reply,
+    };
+    h = await openPage(HOME, { replies: replies(over) });
     const own = shown();
     h.unmount();
-    h = await openEarly({ '/main/getHomeCategory': reply });
+    h = await openEarly(over);
     expect(shown()).toEqual(own);
-    expect(h.sentTo('/main/getHomeCategory')).toHaveLength(1);
+    expect(h.sentTo(path)).toHaveLength(1);
   });
 
   it('drops a reply to them that comes after a pull-down asked anew and was answered', async () => {
@@ -169,6 +223,20 @@ describe('tiles asked for at start', () => {
     gate.release();
     await h.settle();
     expect(shown().filters).toEqual(['全部', '新线']);
+  });
+
+  it('asks anew for the first case page after a filter was chosen and 全部 again', async () => {
+    h = await openEarly({
+      '/main/getHomeCategory': { status: 200, data: [tile('renovation')] },
+      '/main/case/userGetCase': { status: 200, data: cases(2) },
+    });
+    await tapFilter('renovation名');
+    await tapFilter('全部');
+    expect(h.sentTo('/main/case/userGetCase').map((r) => r.query.module ?? 'all')).toEqual([
+      'all',
+      'renovation',
+      'all',
+    ]);
   });
 });
 

@@ -34,7 +34,8 @@ import {
   tileTargetIn,
 } from './lineNav';
 import { whenIdle } from '@/platform/idle';
-import { takeEarlyTiles } from './earlyTiles';
+import { FEED_PAGE_SIZE, takeEarly } from './earlyReads';
+import { askPictures } from './cardPicture';
 
 export interface FilterEntry {
   name: string;
@@ -63,10 +64,11 @@ export function useHomeTab() {
 
   const feed = usePagedList<PostRecord>({
     rule: 'full',
-    pagesize: 20,
+    pagesize: FEED_PAGE_SIZE,
     fetch: (page, pagesize) => {
       const module = activeModule.value;
-      return call(userGetCase(module === 'all' ? { page, pagesize } : { page, pagesize, module }), {
+      const early = module === 'all' && page === 1 ? takeEarly('feed') : undefined;
+      return call(early ?? userGetCase(module === 'all' ? { page, pagesize } : { page, pagesize, module }), {
         loading: '加载中...',
         quiet: true,
       });
@@ -79,8 +81,8 @@ export function useHomeTab() {
   let reads = 0;
   async function getData() {
     const read = ++reads;
-    const tiles = call(takeEarlyTiles() ?? getHomeCategory(), { failText: '网络错误', toastMs: 1500 });
-    const banner = call(getBannerByID({ req_type: 'app' }), { quiet: true });
+    const tiles = call(takeEarly('tiles') ?? getHomeCategory(), { failText: '网络错误', toastMs: 1500 });
+    const banner = call(takeEarly('banners') ?? getBannerByID({ req_type: 'app' }), { quiet: true });
     const t = await tiles;
     if (read !== reads) return;
     if (t.ok) {
@@ -106,6 +108,8 @@ export function useHomeTab() {
   async function getUserGetCase() {
     const r = await feed.reload();
     feedRead.value = true;
+    // The two rows of the first view.
+    askPictures(flowList.value.slice(0, 4));
     // The first rows' detail page is the likeliest next tap.
     if (flowList.value.length) prefetch(['/pages_public/caseDetails']);
     return r;
