@@ -34,9 +34,10 @@ export interface ModuleHomePage {
   readonly url: Address;
 }
 
-const commodity: Address = '/pages/user/sharemechanic/commodity/commodity?service_id=';
-const serviceDetails: Address = '/pages/user/renovation/serviceDetails/serviceDetails?service_id=';
-const storeGoods: Address = '/pages_public/menDian/user/commodityBuild/commodityBuild?goods_id=';
+// Each item page's address up to its item key, which is left empty: the item's id is appended to it.
+const commodity = withQuery('/pages/user/sharemechanic/commodity/commodity', { service_id: '' });
+const serviceDetails = withQuery('/pages/user/renovation/serviceDetails/serviceDetails', { service_id: '' });
+const storeGoods = withQuery('/pages_public/menDian/user/commodityBuild/commodityBuild', { goods_id: '' });
 
 export const moduleTable: readonly ModuleInfo[] = [
   { module: 'materialsLibrary', name: '材质库', class: '' },
@@ -51,19 +52,26 @@ export const moduleTable: readonly ModuleInfo[] = [
     module: 'rental',
     name: '民宿短租',
     class: '房屋类',
-    goodsPagePath: '/pages/user/rental/commodityForrent/commodityForrent?id=',
+    goodsPagePath: withQuery('/pages/user/rental/commodityForrent/commodityForrent', { id: '' }),
   },
   {
     module: 'sale',
     name: '新房出售',
     class: '房屋类',
-    goodsPagePath: '/pages/user/sale/commoditySales/commoditySales?index=0&module=sale&id=',
+    goodsPagePath: withQuery('/pages/user/sale/commoditySales/commoditySales', {
+      index: 0,
+      module: 'sale',
+      id: '',
+    }),
   },
   {
     module: 'sharedrooms',
     name: '旅游酒店',
     class: '客房类',
-    goodsPagePath: '/pages/user/sharedrooms/recommendation/recommendation?module=sharedrooms&room_id=',
+    goodsPagePath: withQuery('/pages/user/sharedrooms/recommendation/recommendation', {
+      module: 'sharedrooms',
+      room_id: '',
+    }),
   },
   { module: 'tesvoshopmulti', name: '建材门店', class: '门店【商品类】', goodsPagePath: storeGoods },
   { module: 'brandhome', name: '品牌家居', class: '门店【商品类】', goodsPagePath: storeGoods },
