@@ -1,4 +1,4 @@
-import { test, expect, topRoute, seedStorage } from './fixtures';
+import { test, expect, topRoute, seedStorage, webViewAtRest } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Hooks = {
@@ -30,9 +30,7 @@ test('the web view opens an encoded address with its query, steps back in its hi
   await expect(frame.locator('#query')).toHaveText('x=1&y=%E4%B8%AD%E6%96%87');
   await page.screenshot({ path: 'test-results/general-webview.png' });
 
-  // The page slides in over the last one, and the frame's link sits still only inside the frame: tap it
-  // once the page has come to rest, or the tap lands where the link was.
-  await expect.poll(async () => (await page.locator('iframe.web-view-frame').boundingBox())?.x).toBe(0);
+  await webViewAtRest(page);
   await frame.locator('#next').click();
   await expect(frame.locator('#name')).toHaveText('页面b');
   await page.locator('.wv-back').click();

@@ -1,5 +1,5 @@
 // The app under the host's own security headers, as `npm start` serves it.
-import { test, expect, topRoute, openRoute, screen, startSignedIn, TOKEN } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, startSignedIn, TOKEN, webViewAtRest } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** Every policy violation of the page and its frames, as the browser reports them. */
@@ -162,6 +162,7 @@ test('an outside page that sends its frame to the app origin lends it no origin,
   await expect(view.locator('[data-test="site"]')).toHaveText(new URL(outside).host);
   await page.screenshot({ path: 'test-results/policy-webview-bar.png' });
 
+  await webViewAtRest(page);
   await frame.locator('#served').click();
   await expect(frame.locator('#name')).toHaveText('页面a');
   // The bar cannot tell another origin's page: it names none rather than the last one.
