@@ -9,6 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { kitResolver, withPopupOverlay } from './src/app/kit.js';
 import { chunkGroups } from './scripts/chunkGroups.js';
+import { laterParts } from './scripts/laterParts.js';
 
 /** The project's folder, without its trailing slash. */
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
@@ -353,6 +354,39 @@ export function compileWhole(): Plugin {
   };
 }
 
+/**
+ * What of Vue only later pages take (transitions, teleports, form bindings, key and modifier guards):
+ * in a file of their own, with the first page that draws them or ahead of it. The build fails if the
+ * start takes one of them.
+ */
+const vueLaterParts = {
+  '@vue/runtime-dom/dist/runtime-dom.esm-bundler.js': [
+    'Transition',
+    'TransitionGroup',
+    'vModelText',
+    'vModelCheckbox',
+    'vModelRadio',
+    'vModelSelect',
+    'vModelDynamic',
+    'useCssVars',
+    'initDirectivesForSSR',
+    'withModifiers',
+    'withKeys',
+  ],
+  '@vue/reactivity/dist/reactivity.esm-bundler.js': ['toRefs', 'customRef', 'toRef'],
+  '@vue/runtime-core/dist/runtime-core.esm-bundler.js': [
+    'Teleport',
+    'BaseTransition',
+    'BaseTransitionPropsValidators',
+    'useTransitionState',
+    'resolveTransitionHooks',
+    'getTransitionRawChildren',
+    'useModel',
+    'createSlots',
+    'toHandlers',
+  ],
+};
+
 const groups = chunkGroups({
   start: startPages,
   startParts: ['/src/features/home/CaseFeed.vue'],
@@ -368,6 +402,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver(), kitResolver()].map(withPopupOverlay), dts: false }),
+    laterParts(vueLaterParts),
     iconCutMark([`${root}/src`, `${root}/scripts/iconFont.ts`]),
     iconFontAsFile({ faces: appIconFaces, startPages }),
     stylesAfterLaunchImage(),

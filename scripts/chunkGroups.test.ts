@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { groupsOf, reach, type ModuleGraph } from './chunkGroups';
+import { laterPrefix } from './laterParts';
 
 const kit = (name: string) => `/app/node_modules/vant/es/${name}`;
 const barrel = kit('index.mjs');
@@ -12,6 +13,8 @@ const barrel = kit('index.mjs');
 const imports: Record<string, string[]> = {
   '/app/index.html': ['/app/src/main.ts'],
   '/app/src/main.ts': ['/app/node_modules/vue/index.mjs', '/app/src/app/ChunkFailedPage.vue'],
+  // The framework re-exports what only later pages take from a module of its own.
+  '/app/node_modules/vue/index.mjs': [laterPrefix + 'vue/index.mjs'],
   '/app/src/app/ChunkFailedPage.vue': [barrel, kit('loading/style/index.mjs')],
   [barrel]: [
     kit('swipe/index.mjs'),
@@ -174,6 +177,8 @@ describe('each module goes to one group', () => {
     [kit('loading/index.mjs'), 'start'],
     [kit('utils/index.mjs'), 'start'],
     ['/app/node_modules/vue/index.mjs', 'start'],
+    // What only later pages take of the framework stays out of the start, in a file of its own.
+    [laterPrefix + 'vue/index.mjs', 'later'],
     // The launch work's and an editor's modules and the kit's index stay where the bundler puts them.
     ['/app/src/app/versionUpdate.ts', undefined],
     ['/app/src/components/editor/Editor.vue', undefined],
@@ -184,7 +189,8 @@ describe('each module goes to one group', () => {
 
   it('groups only what two pages share outside the start, and the features their small pages', () => {
     const alone = groups.filter(
-      (g) => !['start', 'startParts', 'kit', 'pageTable', 'toast', 'guide'].includes(g.name as string),
+      (g) =>
+        !['later', 'start', 'startParts', 'kit', 'pageTable', 'toast', 'guide'].includes(g.name as string),
     );
     expect(alone.every((g) => g.includeDependenciesRecursively === false)).toBe(true);
     // The app's shared group counts by the bundler; a feature's group counts its shares itself.

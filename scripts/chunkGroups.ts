@@ -1,5 +1,6 @@
 // Chunk groups of the build, so that opening a screen costs a few requests instead of a dozen small chunks.
 import type { Plugin, Rolldown } from 'vite';
+import { laterPrefix } from './laterParts.js';
 
 /** The module graph as the bundler knows it after parsing: static imports only. */
 export interface ModuleGraph {
@@ -54,6 +55,10 @@ const fromKitIndex = /import\s*{([^}]*)}\s*from\s*["']vant(?:\/es)?["']/g;
 const reExport = /export \* from "\.\/([\w-]+)\/index\.mjs"/g;
 const exportList = /export\s*{([^}]*)}/g;
 const kitModule = /node_modules[\\/](?:vant|@vant)[\\/]/;
+// The parts of a library file that only later pages take (see laterParts.ts): the file re-exports them,
+// and no walk from the start goes in. They sit in a file of their own, which the toast, the guide and
+// the kit import: in any one of them, the others would fetch it whole.
+const laterPart = (id: string) => id.startsWith(laterPrefix);
 const library = /node_modules[\\/]/;
 // The app's own code; the feature's name when it belongs to one.
 const appCode = /[\\/]src[\\/](?:features[\\/]([\w-]+)[\\/])?/;
@@ -102,7 +107,7 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
     r.guide.has(id) ||
     r.launch.has(id);
   const walk = (id: string, into: Set<string>) => {
-    if (kitIndex.test(id) || taken(id)) return;
+    if (kitIndex.test(id) || laterPart(id) || taken(id)) return;
     into.add(id);
     const imports = graph.imports(id);
     imports.forEach((i) => walk(i, into));
@@ -202,6 +207,8 @@ export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
   const featureOf = (id: string) => appCode.exec(id)?.[1];
   const alone = { minShareCount: 2, includeDependenciesRecursively: false };
   return [
+    // Taken first, so that no group that imports them takes them; what they import is the start's.
+    { name: 'later', priority: 7, includeDependenciesRecursively: false, test: laterPart },
     { name: 'start', priority: 6, test: (id) => entry(id) || start(id) },
     { name: 'startParts', priority: 5, test: startParts },
     { name: 'pageTable', priority: 4, includeDependenciesRecursively: false, test: table },
