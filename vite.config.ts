@@ -355,9 +355,9 @@ export function compileWhole(): Plugin {
 }
 
 /**
- * What of Vue only later pages take (transitions, teleports, form bindings, key and modifier guards):
- * in a file of their own, with the first page that draws them or ahead of it. The build fails if the
- * start takes one of them.
+ * What of Vue only later pages take (transitions, teleports, form bindings, key guards): in a file of
+ * their own, with the first page that draws them or ahead of it. The build fails if the start or the
+ * home's feed takes one of them.
  */
 const vueLaterParts = {
   '@vue/runtime-dom/dist/runtime-dom.esm-bundler.js': [
@@ -370,7 +370,6 @@ const vueLaterParts = {
     'vModelDynamic',
     'useCssVars',
     'initDirectivesForSSR',
-    'withModifiers',
     'withKeys',
   ],
   '@vue/reactivity/dist/reactivity.esm-bundler.js': ['toRefs', 'customRef', 'toRef'],
@@ -402,7 +401,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver(), kitResolver()].map(withPopupOverlay), dts: false }),
-    laterParts(vueLaterParts),
+    laterParts(vueLaterParts, ['startParts']),
     iconCutMark([`${root}/src`, `${root}/scripts/iconFont.ts`]),
     iconFontAsFile({ faces: appIconFaces, startPages }),
     stylesAfterLaunchImage(),

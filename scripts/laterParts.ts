@@ -199,7 +199,11 @@ export function splitModule(
  * exports and what only they need, importing the rest from the base. The bundler keeps a module out
  * of a cycle's chunk only when no cycle joins them, hence the base.
  */
-export function laterParts(parts: Record<string, readonly string[]>): Plugin {
+export function laterParts(
+  parts: Record<string, readonly string[]>,
+  /** Chunks that the start loads besides the entry (by name): they may not take a later part either. */
+  startChunks: readonly string[] = [],
+): Plugin {
   const made = new Map<string, string>();
   const keyOf = (id: string) =>
     id.includes('?') || id.startsWith(laterPrefix)
@@ -226,16 +230,18 @@ export function laterParts(parts: Record<string, readonly string[]>): Plugin {
       const chunks = new Map(
         Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
       );
-      const seen = new Set<string>();
-      const visit = (file: string) => {
+      const visit = (file: string, from: string, seen: Set<string>) => {
         const c = chunks.get(file);
         if (!c || seen.has(file)) return;
         seen.add(file);
-        const later = Object.keys(c.modules).find((m) => m.startsWith(laterPrefix));
-        if (later) this.error(`the start loads ${later.slice(laterPrefix.length)}'s later part (${file})`);
-        c.imports.forEach(visit);
+        if (Object.keys(c.modules).some((m) => m.startsWith(laterPrefix)))
+          this.error(
+            `${from} loads ${file}, which holds what only later pages should take: it takes a name of it`,
+          );
+        c.imports.forEach((i) => visit(i, from, seen));
       };
-      for (const c of chunks.values()) if (c.isEntry) visit(c.fileName);
+      for (const c of chunks.values())
+        if (c.isEntry || startChunks.includes(c.name)) visit(c.fileName, c.fileName, new Set());
     },
     async transform(code, id) {
       const key = keyOf(id);
