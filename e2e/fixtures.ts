@@ -152,11 +152,13 @@ export const screen = (page: Page, route: string) =>
   page.locator(`section.screen[data-route="${route}"]`).last();
 
 /**
- * Waits until the web view's page has slid in. A link inside its frame sits still only inside the frame,
- * so a tap taken during the slide lands where the link was.
+ * Waits until the web view's page has slid in and its frame's page has loaded. A link inside the frame
+ * sits still only inside the frame, so a tap taken during the slide lands where the link was.
  */
-export const webViewAtRest = (page: Page) =>
-  expect.poll(async () => (await page.locator('iframe.web-view-frame').boundingBox())?.x).toBe(0);
+export async function webViewAtRest(page: Page) {
+  await expect.poll(async () => (await page.locator('iframe.web-view-frame').boundingBox())?.x).toBe(0);
+  await expect(page.locator('.wv-progress.on')).toHaveCount(0);
+}
 
 /** A 375×812 screenshot once no toast or dialog stands over the page. */
 export async function shot(page: Page, name: string) {
