@@ -355,11 +355,11 @@ export function compileWhole(): Plugin {
 }
 
 /**
- * What of Vue only later pages take (transitions, teleports, form bindings, key guards): in a file of
- * their own, with the first page that draws them or ahead of it. The build fails if the start or the
- * home's feed takes one of them.
+ * What of Vue and of the kit's helpers only later pages take (transitions, teleports, form bindings, key
+ * guards, scrolling and sizing helpers): in a file of their own, with the first page that draws them or
+ * ahead of it. The build fails if the start or the home's feed takes one of them.
  */
-const vueLaterParts = {
+const libraryLaterParts = {
   '@vue/runtime-dom/dist/runtime-dom.esm-bundler.js': [
     'Transition',
     'TransitionGroup',
@@ -373,6 +373,21 @@ const vueLaterParts = {
     'withKeys',
   ],
   '@vue/reactivity/dist/reactivity.esm-bundler.js': ['toRefs', 'customRef', 'toRef'],
+  'vant/es/utils/format.mjs': ['addNumber', 'clamp', 'formatNumber', 'getZIndexStyle', 'padZero', 'unitToPx'],
+  'vant/es/utils/dom.mjs': [
+    'getContainingBlock',
+    'getElementTop',
+    'getRootScrollTop',
+    'getScrollTop',
+    'isHidden',
+    'preventDefault',
+    'resetScroll',
+    'setRootScrollTop',
+    'setScrollTop',
+    'stopPropagation',
+    'windowHeight',
+    'windowWidth',
+  ],
   '@vue/runtime-core/dist/runtime-core.esm-bundler.js': [
     'Teleport',
     'BaseTransition',
@@ -401,7 +416,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver(), kitResolver()].map(withPopupOverlay), dts: false }),
-    laterParts(vueLaterParts, ['startParts']),
+    laterParts(libraryLaterParts, ['startParts']),
     iconCutMark([`${root}/src`, `${root}/scripts/iconFont.ts`]),
     iconFontAsFile({ faces: appIconFaces, startPages }),
     stylesAfterLaunchImage(),

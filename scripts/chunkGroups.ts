@@ -42,6 +42,8 @@ export interface Reach {
   launch: Set<string>;
   /** Modules that bring a library the start does not load (an editor, a chart, a sanitiser). */
   withLibrary: Set<string>;
+  /** The later parts of library files, and what they import that the start does not. */
+  later: Set<string>;
   /** The small pages of the features and their parts: they come in their feature's group. */
   smallPages: Set<string>;
   /** Modules that two pages or more (or a page and the entry) import, directly or not. */
@@ -79,6 +81,7 @@ const emptyReach = (): Reach => ({
   guide: new Set(),
   launch: new Set(),
   withLibrary: new Set(),
+  later: new Set(),
   smallPages: new Set(),
   shared: new Set(),
 });
@@ -105,7 +108,8 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
     r.table.has(id) ||
     r.toast.has(id) ||
     r.guide.has(id) ||
-    r.launch.has(id);
+    r.launch.has(id) ||
+    r.later.has(id);
   const walk = (id: string, into: Set<string>) => {
     if (kitIndex.test(id) || laterPart(id) || taken(id)) return;
     into.add(id);
@@ -117,6 +121,12 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
     graph.ids.filter((id) => files.some((f) => id.endsWith(f))).forEach((id) => walk(id, into));
   graph.ids.filter((id) => graph.isEntry(id)).forEach((id) => walk(id, r.entry));
   from(roots.start, r.start);
+  const walkLater = (id: string) => {
+    if (kitIndex.test(id) || r.later.has(id) || r.entry.has(id) || r.start.has(id)) return;
+    r.later.add(id);
+    graph.imports(id).forEach(walkLater);
+  };
+  graph.ids.filter(laterPart).forEach(walkLater);
   from(roots.startParts, r.startParts);
   from([roots.table], r.table);
   from(roots.toast, r.toast);
@@ -201,14 +211,15 @@ export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
       'shared',
     ] as const
   ).map(is);
+  const later = is('later');
   const loose = (id: string) =>
-    !entry(id) && !start(id) && !startParts(id) && !table(id) && !toast(id) && !guide(id);
+    !later(id) && !entry(id) && !start(id) && !startParts(id) && !table(id) && !toast(id) && !guide(id);
   const light = (id: string) => loose(id) && !launch(id) && !withLibrary(id);
   const featureOf = (id: string) => appCode.exec(id)?.[1];
   const alone = { minShareCount: 2, includeDependenciesRecursively: false };
   return [
     // Taken first, so that no group that imports them takes them; what they import is the start's.
-    { name: 'later', priority: 7, includeDependenciesRecursively: false, test: laterPart },
+    { name: 'later', priority: 7, includeDependenciesRecursively: false, test: later },
     { name: 'start', priority: 6, test: (id) => entry(id) || start(id) },
     { name: 'startParts', priority: 5, test: startParts },
     { name: 'pageTable', priority: 4, includeDependenciesRecursively: false, test: table },

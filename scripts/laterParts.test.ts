@@ -49,13 +49,24 @@ describe('a library file split in two', () => {
     expect(split.later).toMatch(
       /import \{ (__later_(prefix|bump) as (prefix|bump)(, )?){2} \} from "\.\/a-base\.mjs"/,
     );
-    // It takes only the imports it reads.
+    // Each side keeps only the imports it reads: the rest reads nothing of the dependency any more.
     expect(split.later).toMatch(/import \{ twice as twice \} from "\.\/dep\.mjs"/);
+    expect(split.main).not.toContain('dep.mjs');
     expect(mod.rareThing.first).toBe('n:2');
     expect(mod.rareThing.label(3)).toBe('n:6/1');
     // State the rest owns is one: the later part's bump counts where common() reads.
     expect(mod.common()).toBe('n:1');
     expect(mod.bump()).toBe(2);
+  });
+
+  it('keeps of an import what the rest still reads', () => {
+    const parts = splitModule(
+      "import d, { a, b as c } from './dep.mjs';\nconst x = () => a + d;\nconst y = () => c;\nexport { x, y };\n",
+      ['y'],
+      { mainId: 'm' },
+    );
+    expect(parts.main).toContain('import d, { a as a } from "./dep.mjs";');
+    expect(parts.later).toContain('import { b as c } from "./dep.mjs";');
   });
 
   it('keeps a pure mark with the declaration it marks', () => {

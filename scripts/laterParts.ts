@@ -153,6 +153,7 @@ export function splitModule(
     main,
   );
 
+  const kept = [...exported].filter(([l]) => !movedLocals.includes(l));
   const laterReads = new Set([...later].flatMap((i) => [...uses[i].reads]));
   const shared = [...laterReads].filter((n) => declOf.has(n) && main.has(declOf.get(n)!));
   const fromImports = new Map<string, string[]>();
@@ -182,9 +183,34 @@ export function splitModule(
     `\nexport { ${movedLocals.flatMap((l) => exported.get(l)!.map((e) => (e === l ? l : `${l} as ${e}`))).join(', ')} };\n`,
   ].join('\n');
 
-  const kept = [...exported].filter(([l]) => !movedLocals.includes(l));
+  // The file's package declares it free of side effects, so an import the rest no longer reads goes:
+  // kept, it would keep what only the moved parts need in the rest's reach.
+  const mainReads = new Set([
+    ...[...main].flatMap((i) => (body[i].type === 'ImportDeclaration' ? [] : [...uses[i].reads])),
+    ...kept.map(([l]) => l),
+  ]);
+  const importText = (s: Node) => {
+    const specs = s.specifiers as Node[];
+    if (!specs.length) return null;
+    const read = specs.filter((sp) => mainReads.has((sp.local as Node).name as string));
+    if (read.length === specs.length) return null;
+    if (!read.length) return '';
+    const local = (sp: Node) => (sp.local as Node).name as string;
+    const parts = read.map((sp) =>
+      sp.type === 'ImportDefaultSpecifier'
+        ? local(sp)
+        : sp.type === 'ImportNamespaceSpecifier'
+          ? `* as ${local(sp)}`
+          : `{ ${(sp.imported as Node).name as string} as ${local(sp)} }`,
+    );
+    return `\nimport ${parts.join(', ').replace(/ \}, \{ /g, ', ')} from ${q((s.source as Node).value as string)};`;
+  };
   const mainCode = [
-    ...body.flatMap((_, i) => (later.has(i) || exportLists.has(i) ? [] : [text[i]])),
+    ...body.flatMap((s, i) =>
+      later.has(i) || exportLists.has(i)
+        ? []
+        : [s.type === 'ImportDeclaration' ? (importText(s) ?? text[i]) : text[i]],
+    ),
     tail,
     `\nexport { ${kept.flatMap(([l, as]) => as.map((e) => (e === l ? l : `${l} as ${e}`))).join(', ')} };`,
     shared.length ? `export { ${shared.map((n) => `${n} as ${alias(n)}`).join(', ')} };` : '',
