@@ -13,8 +13,10 @@ const barrel = kit('index.mjs');
 const imports: Record<string, string[]> = {
   '/app/index.html': ['/app/src/main.ts'],
   '/app/src/main.ts': ['/app/node_modules/vue/index.mjs', '/app/src/app/ChunkFailedPage.vue'],
-  // The framework re-exports what only later pages take from a module of its own.
+  // The framework re-exports what only later pages take from a module of its own, which brings a helper
+  // library the start does not load and the toasts' popup does.
   '/app/node_modules/vue/index.mjs': [laterPrefix + 'vue/index.mjs'],
+  [laterPrefix + 'vue/index.mjs']: ['/app/node_modules/vue/index.mjs', '/app/node_modules/helpers/index.mjs'],
   '/app/src/app/ChunkFailedPage.vue': [barrel, kit('loading/style/index.mjs')],
   [barrel]: [
     kit('swipe/index.mjs'),
@@ -52,7 +54,11 @@ const imports: Record<string, string[]> = {
     '/app/src/app/versionUpdate.ts',
     '/app/src/components/editor/Editor.vue',
   ],
-  [kit('popup/index.mjs')]: [kit('utils/index.mjs'), kit('popup/shared.mjs')],
+  [kit('popup/index.mjs')]: [
+    kit('utils/index.mjs'),
+    kit('popup/shared.mjs'),
+    '/app/node_modules/helpers/index.mjs',
+  ],
   // A second moving page shares the form's logic; a small one has a helper of its own.
   '/app/src/features/moving/MovingHomePage.vue': [
     '/app/src/features/moving/useForm.ts',
@@ -179,6 +185,7 @@ describe('each module goes to one group', () => {
     ['/app/node_modules/vue/index.mjs', 'start'],
     // What only later pages take of the framework stays out of the start, in a file of its own.
     [laterPrefix + 'vue/index.mjs', 'later'],
+    ['/app/node_modules/helpers/index.mjs', 'later'],
     // The launch work's and an editor's modules and the kit's index stay where the bundler puts them.
     ['/app/src/app/versionUpdate.ts', undefined],
     ['/app/src/components/editor/Editor.vue', undefined],
