@@ -1,5 +1,5 @@
 // Each worker runs its own stand-in (the built app plus the API) on a free port; state is reset per test.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 
@@ -158,6 +158,19 @@ export const screen = (page: Page, route: string) =>
 export async function webViewAtRest(page: Page) {
   await expect.poll(async () => (await page.locator('iframe.web-view-frame').boundingBox())?.x).toBe(0);
   await expect(page.locator('.wv-progress.on')).toHaveCount(0);
+}
+
+/**
+ * Taps a link in the web view's frame until what it leads to shows. A frame of another site draws in a
+ * process of its own, and a tap that comes before that frame takes input lands on the app's page instead,
+ * where a user would tap again.
+ */
+export async function followInWebView(page: Page, link: string, arrived: Locator) {
+  const frame = page.frameLocator('iframe.web-view-frame');
+  await expect(async () => {
+    if (!(await arrived.count())) await frame.locator(link).click({ timeout: 2_000 });
+    await expect(arrived).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** A 375×812 screenshot once no toast or dialog stands over the page. */

@@ -1,5 +1,15 @@
 // The app under the host's own security headers, as `npm start` serves it.
-import { test, expect, topRoute, openRoute, screen, startSignedIn, TOKEN, webViewAtRest } from './fixtures';
+import {
+  test,
+  expect,
+  topRoute,
+  openRoute,
+  screen,
+  startSignedIn,
+  TOKEN,
+  webViewAtRest,
+  followInWebView,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** Every policy violation of the page and its frames, as the browser reports them. */
@@ -163,7 +173,7 @@ test('an outside page that sends its frame to the app origin lends it no origin,
   await page.screenshot({ path: 'test-results/policy-webview-bar.png' });
 
   await webViewAtRest(page);
-  await frame.locator('#served').click();
+  await followInWebView(page, '#served', frame.locator('#name'));
   await expect(frame.locator('#name')).toHaveText('页面a');
   // The bar cannot tell another origin's page: it names none rather than the last one.
   await expect(view.locator('[data-test="site"]')).toHaveText('');
@@ -172,8 +182,7 @@ test('an outside page that sends its frame to the app origin lends it no origin,
 
   await view.locator('.wv-back').click();
   await expect(view.locator('.wv-end')).toHaveText('example.test');
-  await frame.locator('#bare').click();
-  await expect(view.getByText('链接地址无效，无法打开')).toBeVisible();
+  await followInWebView(page, '#bare', view.getByText('链接地址无效，无法打开'));
   await expect(page.locator('iframe.web-view-frame')).toHaveCount(0);
   expect(violations).toEqual([]);
 });
