@@ -108,6 +108,47 @@ export async function browserBack(page: Page) {
   if (top) await expect.poll(() => new URL(page.url()).pathname).toBe('/' + top);
   // At the bottom of the stack the browser leaves the app: there is no page of ours to wait for.
   await page.goBack().catch(() => undefined);
+  await expect.poll(() => shownOnTop(page)).toBe(true);
+}
+
+/**
+ * Whether the screen on top is the one shown, laid out, where the address says. The browser reports a
+ * back before the app has handled it; until the screen below is shown again, its scroll offset is
+ * neither readable nor settable, and what it had before comes back once it is drawn.
+ */
+async function shownOnTop(page: Page): Promise<boolean> {
+  try {
+    return await page.evaluate(() => {
+      const w = window as unknown as {
+        __jjf?: { router: { top(): { id: number; path: string } | undefined } };
+      };
+      const top = w.__jjf?.router.top();
+      if (!top) return true;
+      const el = document.querySelector<HTMLElement>(`section.screen[data-screen="${top.id}"]`);
+      return !!el && el.checkVisibility() && location.pathname === '/' + top.path;
+    });
+  } catch (e) {
+    if (String(e).includes('Execution context was destroyed')) return false;
+    throw e;
+  }
+}
+
+/**
+ * Scrolls a screen back to its top and waits until it stays there, as a user who scrolls up sees the
+ * page come to rest before tapping what has come into view.
+ */
+export async function scrollToTop(page: Page, route: string) {
+  const body = screen(page, route).locator('.screen-body');
+  await expect(async () => {
+    await body.evaluate((el) => el.scrollTo(0, 0));
+    const held = await body.evaluate(
+      (el) =>
+        new Promise<boolean>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done(el.scrollTop === 0))),
+        ),
+    );
+    expect(held).toBe(true);
+  }).toPass({ timeout: 10_000 });
 }
 
 /** Starts the app with storage seeded as a returning user would have it. */

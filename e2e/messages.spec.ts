@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { browserBack, test, expect, topRoute, openRoute, screen, startSignedIn } from './fixtures';
+import {
+  browserBack,
+  test,
+  expect,
+  topRoute,
+  openRoute,
+  screen,
+  scrollToTop,
+  startSignedIn,
+} from './fixtures';
 
 const CENTRE = 'pages_public/message/message';
 const REVIEW = 'pages_public/message/review/review';
@@ -12,10 +21,6 @@ const toBottom = (page: Page, route: string) =>
   screen(page, route)
     .locator('.screen-body')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-const toTop = (page: Page, route: string) =>
-  screen(page, route)
-    .locator('.screen-body')
-    .evaluate((el) => el.scrollTo(0, 0));
 async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
   await page.screenshot({ path: `test-results/${name}.png` });
@@ -49,8 +54,9 @@ test('the message centre leads to comment messages, where a reply is read and my
   await browserBack(page);
   await expect(review.locator('[data-test="list-0"] [data-test="dot"]')).toHaveCount(1);
 
-  // Back where the reply was read, the tabs may have scrolled away under the bar: up to them.
-  await toTop(page, REVIEW);
+  // Back where the reply was read, the page stands where it was left and the tabs may have scrolled
+  // away under the bar: up to them.
+  await scrollToTop(page, REVIEW);
   await review.locator('[data-test="tab-1"]').click();
   const mine = review.locator('[data-test="list-1"] [data-test="row"]');
   await expect(mine).toHaveCount(3);
