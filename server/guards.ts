@@ -61,7 +61,7 @@ export function randomCode(fixed: string): string {
 /** How long a sent code is taken: the time to read an SMS and type it, with some to spare. */
 export const CODE_LIFE_MS = 5 * 60_000;
 /** Wrong tries that kill a code: a guesser then has 5 chances in a million before a new one is asked for. */
-export const CODE_TRIES = 5;
+const CODE_TRIES = 5;
 /** Codes kept at once; past it the oldest goes, and its phone asks again. */
 const CODES_KEPT = 10_000;
 

@@ -63,7 +63,7 @@ function profileOf(a: Account) {
  * The codes sent, by purpose (`getType`) and phone: the fixed development code with the test routes, else a
  * new one each time, which the stand-in prints where its SMS would go.
  */
-export const sentCodes = (s: StandIn) =>
+const sentCodes = (s: StandIn) =>
   table(s.state, 'accounts.codes', () => smsCodes(() => s.smsCode ?? randomCode(DEV_CODE)));
 
 /** Takes the code typed for a phone and purpose; the refusal to answer when it is not the one sent. */
