@@ -60,7 +60,7 @@ describe('the settings of a release build', () => {
     ],
   ])('stop the build with %s, naming what is missing', (_, files, environment, problem) => {
     expect(problemWith(files, environment)).toMatch(problem);
-    if (!files['.env.release']) return;
+    if (!('.env.release' in files)) return;
     for (const name of ['VITE_AMAP_ROUTE_KEY', 'VITE_GD_WEB_KEY'])
       expect(problemWith(files, environment)).toContain(name);
   });
