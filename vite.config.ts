@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import { kitResolver, withPopupOverlay } from './src/app/kit.js';
 import { chunkGroups } from './scripts/chunkGroups.js';
 import { laterParts } from './scripts/laterParts.js';
+import { releaseSettings } from './scripts/releaseSettings.js';
 
 /** The project's folder, without its trailing slash. */
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
@@ -414,6 +415,7 @@ export default defineConfig(({ command }) => ({
   // Every component is written with setup; the Options API support is dead weight in the start path.
   define: command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' } : {},
   plugins: [
+    releaseSettings(),
     vue(),
     Components({ resolvers: [VantResolver(), kitResolver()].map(withPopupOverlay), dts: false }),
     laterParts(libraryLaterParts, ['startParts']),

@@ -173,3 +173,40 @@ test('merchant HTML stays inside its view: no overlay over the bars, no form, no
   expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
   await page.screenshot({ path: 'test-results/rich-text-hostile.png' });
 });
+
+/** About 2 KB of HTML: `open` nested as deep as that allows, a link in the middle. */
+const nested = (open: string, close: string) => {
+  const depth = Math.floor(2000 / (open.length + close.length));
+  return open.repeat(depth) + '<a href="https://evil.example/">看</a>' + close.repeat(depth);
+};
+
+test.describe('merchant HTML that nests relative sizes stays at a readable size inside its view', () => {
+  for (const [name, html] of [
+    ['a share of the size around it', nested('<span style="font-size:200%">', '</span>')],
+    ['a larger size', nested('<span style="font-size:larger">', '</span>')],
+    ['a size in em', nested('<div style="font-size:3.9em">', '</div>')],
+    ['headings without a style', nested('<h1><div>', '</div></h1>')],
+  ]) {
+    test(name, async ({ page }) => {
+      await seedStorage(page, session);
+      await sampleOn(page, '/pages/user/home/homemine/homemine', 'richTextView', { nodes: html });
+      const view = sample(page, '.rich-text-view');
+      await expect(view.locator('a')).toBeVisible();
+      const drawn = await view.evaluate((el) => {
+        const sizes = [...el.querySelectorAll('*')].map((e) => parseFloat(getComputedStyle(e).fontSize));
+        const link = el.querySelector('a')!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return {
+          largest: Math.max(...sizes),
+          view: { width: box.width, height: box.height, screen: innerWidth },
+          link: { width: link.width, height: link.height },
+        };
+      });
+      expect(drawn.largest).toBeLessThanOrEqual(40);
+      expect(drawn.view.width).toBeLessThanOrEqual(drawn.view.screen);
+      expect(drawn.view.height).toBeLessThan(2000);
+      expect(drawn.link.width).toBeLessThan(100);
+      expect(drawn.link.height).toBeLessThan(80);
+    });
+  }
+});

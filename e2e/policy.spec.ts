@@ -77,10 +77,14 @@ test('a page of the app origin in the web view runs without the app origin: no s
 }) => {
   const violations = watchViolations(page);
   await startSignedIn(page);
+  const held = holdReplies(page, `${baseURL}/standin/web/a`);
   await openRoute(page, '/pages_public/webview?url=' + encodeURIComponent(`${baseURL}/standin/web/a`));
   const view = screen(page, 'pages_public/webview');
+  // The site being opened, until its page comes: the bar cannot tell where that page was sent.
   await expect(view.locator('[data-test="site"]')).toHaveText(new URL(baseURL!).host);
+  held.release();
   await expect(page.frameLocator('iframe.web-view-frame').locator('#name')).toHaveText('页面a');
+  await expect(view.locator('[data-test="site"]')).toHaveText('');
   const frame = page.frames().find((f) => f.url().includes('/standin/web/a'))!;
   const read = await frame.evaluate(() => {
     try {
@@ -96,6 +100,20 @@ test('a page of the app origin in the web view runs without the app origin: no s
   expect(allow).not.toMatch(/clipboard/);
   expect(violations).toEqual([]);
 });
+
+/**
+ * Holds the replies to `url` until released: the page's own, or `body` when given, as the outside page
+ * would send it.
+ */
+function holdReplies(page: Page, url: string, body?: { contentType: string; body: string }) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  void page.route(url, async (route) => {
+    await released;
+    await route.fulfill(body ?? { response: await route.fetch() });
+  });
+  return { release };
+}
 
 type Hooks = { __jjf: { mountSample(name: string, props?: object): Promise<boolean> } };
 
@@ -150,12 +168,10 @@ test('an outside page that sends its frame to the app origin lends it no origin,
   const violations = watchViolations(page);
   const outside = 'https://jjf-official.com.account-verify.secure-login.evil.example.test';
   // An outside page with links into the app's origin: a sandboxed document, and one the host left bare.
-  await page.route(`${outside}/**`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<a id="served" href="${baseURL}/standin/web/a">a</a> <a id="bare" href="${baseURL}/bare.html">b</a>`,
-    }),
-  );
+  const held = holdReplies(page, `${outside}/**`, {
+    contentType: 'text/html',
+    body: `<a id="served" href="${baseURL}/standin/web/a">a</a> <a id="bare" href="${baseURL}/bare.html">b</a>`,
+  });
   // Served as the host serves it; through the route, as the browser would not let a page of a public
   // address open a loopback one.
   await page.route(`${baseURL}/standin/web/a`, async (route) =>
@@ -171,18 +187,75 @@ test('an outside page that sends its frame to the app origin lends it no origin,
   await expect(view.locator('.wv-end')).toHaveText('example.test');
   await expect(view.locator('[data-test="site"]')).toHaveText(new URL(outside).host);
   await page.screenshot({ path: 'test-results/policy-webview-bar.png' });
+  held.release();
+  // The bar cannot tell another origin's page: it names none rather than one it may have left.
+  await expect(frame.locator('#served')).toBeVisible();
+  await expect(view.locator('[data-test="site"]')).toHaveText('');
 
   await webViewAtRest(page);
   await followInWebView(page, '#served', frame.locator('#name'));
   await expect(frame.locator('#name')).toHaveText('页面a');
-  // The bar cannot tell another origin's page: it names none rather than the last one.
   await expect(view.locator('[data-test="site"]')).toHaveText('');
   const served = page.frames().find((f) => f.url().includes('/standin/web/a'))!;
   expect(await served.evaluate(() => window.origin)).toBe('null');
 
   await view.locator('.wv-back').click();
-  await expect(view.locator('.wv-end')).toHaveText('example.test');
+  await expect(frame.locator('#bare')).toBeVisible();
+  await expect(view.locator('[data-test="site"]')).toHaveText('');
   await followInWebView(page, '#bare', view.getByText('链接地址无效，无法打开'));
   await expect(page.locator('iframe.web-view-frame')).toHaveCount(0);
   expect(violations).toEqual([]);
+});
+
+test('a page sent on before its first load is named after no site, not the one it was opened at', async ({
+  page,
+}) => {
+  const good = 'https://good.example.test';
+  const evil = 'https://evil.example.test';
+  const held = holdReplies(page, `${good}/**`, {
+    contentType: 'text/html',
+    body: `<script>location.replace('${evil}/login')</script>`,
+  });
+  await page.route(`${evil}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p id="evil">请输入登录密码</p>' }),
+  );
+  await startSignedIn(page);
+  await openRoute(page, '/pages_public/webview?url=' + encodeURIComponent(`${good}/a`));
+  const view = screen(page, 'pages_public/webview');
+  await expect(view.locator('[data-test="site"]')).toHaveText('good.example.test');
+  held.release();
+  await expect(page.frameLocator('iframe.web-view-frame').locator('#evil')).toBeVisible();
+  await expect(view.locator('[data-test="site"]')).toHaveText('');
+});
+
+test("a registered name wider than the bar keeps its end in view, beside the bar's buttons", async ({
+  page,
+}) => {
+  const label = 'jjf-official-account-verify-secure-login-portal1';
+  expect(label).toHaveLength(48);
+  const host = `login.${label}.co.uk`;
+  holdReplies(page, `https://${host}/**`, { contentType: 'text/html', body: '<p>x</p>' });
+  await startSignedIn(page);
+  await openRoute(page, '/pages_public/webview?url=' + encodeURIComponent(`https://${host}/a`));
+  const view = screen(page, 'pages_public/webview');
+  await expect(view.locator('.wv-end')).toHaveText(`${label}.co.uk`);
+  const seen = await view.locator('.wv-end').evaluate((end) => {
+    const text = end.firstElementChild!.firstChild as Text;
+    const at = (i: number) => {
+      const r = document.createRange();
+      r.setStart(text, i);
+      r.setEnd(text, i + 1);
+      return r.getBoundingClientRect();
+    };
+    const box = end.getBoundingClientRect();
+    const close = end.closest('.wv-bar')!.querySelector('.wv-close')!.getBoundingClientRect();
+    const menu = end.closest('.wv-bar')!.querySelector('.wv-menu')!.getBoundingClientRect();
+    return {
+      clear: box.left >= close.right - 0.5 && box.right <= menu.left + 0.5,
+      lastShown: at(text.length - 1).right <= box.right + 0.5 && at(text.length - 1).left >= box.left,
+      firstCut: at(0).left < box.left,
+    };
+  });
+  expect(seen).toEqual({ clear: true, lastShown: true, firstCut: true });
+  await page.screenshot({ path: 'test-results/policy-webview-long-name.png' });
 });

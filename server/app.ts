@@ -11,7 +11,7 @@ import { accountOf, createCoreState, type Account, type CoreState } from './stat
 import { declaredEncoding, fail, NEED_LOGIN, sentEncoding, wrongEncoding } from './envelope';
 import { UPLOAD_LIMITS } from './modules/core';
 import { DEV_CODE } from './modules/accounts';
-import { cutForLog, hostAllowed, passwordThrottle, PUBLIC_WRITES, smsCodeFor } from './guards';
+import { cutForLog, guessThrottle, hostAllowed, PUBLIC_WRITES } from './guards';
 import { refusalOf } from './requestRules';
 
 export interface LoggedRequest {
@@ -26,8 +26,11 @@ export interface StandIn {
   app: FastifyInstance;
   state: CoreState;
   log: LoggedRequest[];
-  /** The SMS code every phone receives: the fixed development code with the test routes, else one per run. */
-  smsCode: string;
+  /**
+   * The SMS code every phone receives with the test routes on, the fixed development code; without them each
+   * code sent is a new one.
+   */
+  smsCode: string | undefined;
   /** The page policy's violations the browser reported, the newest last. */
   cspReports: unknown[];
   /** The account of the request's `token` query parameter. */
@@ -88,7 +91,13 @@ const APP_CONTROLS = new Set(['/__standin/pay/settle', CSP_REPORT]);
 /** The seeded sessions of the demo accounts, which only the tests log in with. */
 const DEMO_TOKENS = ['demo-token-10001', 'demo-token-10002', 'demo-token-10003'];
 
-const LOGIN = '/module/main/login';
+/** The secret a write checks that a guesser could count through: the password login, or an SMS code. */
+function guessed(path: string): 'password' | 'code' | undefined {
+  if (path === '/module/main/login') return 'password';
+  if (/^\/module\/(main\/(registerAndLogin|forget|updatePhone)|\w+\/QCertification)$/.test(path))
+    return 'code';
+  return undefined;
+}
 
 /** Whether a request's `Origin`, when it names one, is the address the request was sent to. */
 function sameOrigin(req: FastifyRequest): boolean {
@@ -124,7 +133,7 @@ export async function buildServer(
     app,
     state: fresh(),
     log: [],
-    smsCode: smsCodeFor(testRoutes, DEV_CODE),
+    smsCode: testRoutes ? DEV_CODE : undefined,
     cspReports: [],
     userOf: (req) => accountOf(s.state, (req.query as Record<string, unknown>)?.token),
   };
@@ -197,28 +206,32 @@ export async function buildServer(
     if (refusal) return reply.send(refusal);
   });
 
-  // Repeated wrong passwords for one phone wait longer and longer before they are checked again.
-  const throttle = passwordThrottle();
+  // Repeated wrong guesses of one client at a phone's password or code wait longer and longer before they
+  // are checked again.
+  const throttles = { password: guessThrottle(), code: guessThrottle() };
   const throttled = new WeakSet<FastifyRequest>();
   const phoneOf = (req: FastifyRequest) => String((req.body as Record<string, unknown> | null)?.phone ?? '');
   app.addHook('preHandler', async (req, reply) => {
-    if (req.method !== 'POST' || req.url.split('?')[0] !== LOGIN) return;
-    if (throttle.waitFor(phoneOf(req)) > 0) {
-      throttled.add(req);
-      return reply.send(fail('密码错误次数过多，请稍后再试'));
-    }
+    const secret = req.method === 'POST' ? guessed(req.url.split('?')[0]) : undefined;
+    if (!secret || throttles[secret].waitFor(phoneOf(req), req.ip) === 0) return;
+    throttled.add(req);
+    return reply.send(
+      fail(secret === 'password' ? '密码错误次数过多，请稍后再试' : '验证码错误次数过多，请稍后再试'),
+    );
   });
   app.addHook('onSend', async (req, _reply, payload) => {
-    if (req.method !== 'POST' || req.url.split('?')[0] !== LOGIN || throttled.has(req)) return payload;
-    if (typeof payload !== 'string') return payload;
-    let status: unknown;
+    const secret = req.method === 'POST' ? guessed(req.url.split('?')[0]) : undefined;
+    if (!secret || throttled.has(req) || typeof payload !== 'string' || !req.body) return payload;
+    let reply: { status?: unknown; msg?: unknown };
     try {
-      status = (JSON.parse(payload) as { status?: unknown }).status;
+      reply = JSON.parse(payload) as typeof reply;
     } catch {
       return payload;
     }
-    if (status === 200) throttle.passed(phoneOf(req));
-    else if (req.body) throttle.failed(phoneOf(req));
+    const throttle = throttles[secret];
+    if (reply.status === 200) throttle.passed(phoneOf(req), req.ip);
+    // A code route refuses many things before it reads the code: only a wrong code is a guess.
+    else if (secret === 'password' || /验证码/.test(String(reply.msg))) throttle.failed(phoneOf(req), req.ip);
     return payload;
   });
 

@@ -9,7 +9,6 @@ for (const [name, value] of Object.entries(env)) process.env[name] ??= value;
 
 const api = await buildServer({ verbose: true });
 const apiAddress = await api.app.listen({ port: 0, host: '127.0.0.1' });
-console.warn(`SMS code of this run: ${api.smsCode}`);
 const vite = await createServer({
   server: {
     host: '127.0.0.1',

@@ -19,6 +19,16 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><script>1</script><div id="app"></div>');
   writeFileSync(join(dist, 'assets', 'index-abc.js'), 'export {}');
   writeFileSync(join(dist, 'assets', 'face-abc.woff2'), 'wOF2');
+  const script = '<script>parent.postMessage(document.cookie, "*")</script>';
+  writeFileSync(
+    join(dist, 'assets', 'logo-abc.svg'),
+    `<svg xmlns="http://www.w3.org/2000/svg">${script}</svg>`,
+  );
+  writeFileSync(
+    join(dist, 'feed.xml'),
+    `<x xmlns:h="http://www.w3.org/1999/xhtml"><h:script>1</h:script></x>`,
+  );
+  writeFileSync(join(dist, 'page.xhtml'), `<html xmlns="http://www.w3.org/1999/xhtml">${script}</html>`);
   writeFileSync(
     join(dist, POLICY_FILE),
     JSON.stringify({ scriptHashes: [HASH], styleHashes: [SHEET], connect: ['https://api.example.test'] }),
@@ -80,10 +90,13 @@ describe('the headers of every reply', () => {
   it.each([
     ['a sample outside page', '/standin/web/a'],
     ['an agreement the platform renders', '/module/main/common/getAgreementContent?cate_type=user&type=2'],
+    ['an SVG file', '/assets/logo-abc.svg'],
+    ['an XML file', '/feed.xml'],
+    ['an XHTML file', '/page.xhtml'],
   ])('serves %s sandboxed, scriptless, in an origin of its own', async (_, url) => {
     const res = await get(url);
     expect(res.statusCode).toBe(200);
-    expect(String(res.headers['content-type'])).toMatch(/^text\/html/);
+    expect(String(res.headers['content-type'])).toMatch(/^(text\/html|image\/svg\+xml|\w+\/(xhtml\+)?xml)/);
     const csp = directives(res.headers['content-security-policy']);
     expect(csp).toMatchObject({ sandbox: '', 'default-src': "'none'", 'frame-ancestors': "'self'" });
     expect(csp['script-src']).toBeUndefined();

@@ -44,8 +44,8 @@ function policyDirectives(p: BuiltPolicy): Record<string, string[]> {
 }
 
 /**
- * The policy of every other HTML document of this origin (the agreements, the sample outside pages, any
- * page the API renders): it runs sandboxed, with no script and an origin of its own, whoever frames it.
+ * The policy of every other document of this origin that could run script (the agreements, the sample outside
+ * pages, any page the API renders, an SVG or XML file of the build): it runs sandboxed, with no script and an origin of its own, whoever frames it.
  */
 export const DOCUMENT_POLICY = [
   "default-src 'none'",
@@ -84,6 +84,10 @@ const isApi = (path: string) => /^\/(module|api|amap|advert|__standin)\//.test(p
 /** What the web view may show of this origin (the agreements, uploads, the stand-in's sample pages); never the app. */
 const framedByTheApp = (path: string) => isApi(path) || /^\/(standin|uploads)\//.test(path);
 
+/** Content types a browser opens as a document that can run script: HTML, and every XML one (SVG, XHTML …). */
+const runsScript = (type: string) =>
+  /^\s*(text\/html|text\/xml|application\/xml|[\w.-]+\/[\w.-]+\+xml)\s*(;|$)/i.test(type);
+
 /** Whether a reply is the app's page: the build's index.html, at one of the app's addresses or by name. */
 const servesTheApp = (req: FastifyRequest) =>
   req.routeOptions.url === '/*' &&
@@ -111,8 +115,7 @@ export async function serveLikeProduction(app: FastifyInstance, distDir: string)
       payload = JSON.stringify({ status: 404, msg: '文件不存在', data: null });
     }
     if (req.protocol === 'https') reply.header('strict-transport-security', HSTS);
-    const html = String(reply.getHeader('content-type')).startsWith('text/html');
-    if (html && !servesTheApp(req)) {
+    if (runsScript(String(reply.getHeader('content-type'))) && !servesTheApp(req)) {
       reply.header('content-security-policy', DOCUMENT_POLICY);
     } else if (framedByTheApp(path)) {
       const csp = reply.getHeader('content-security-policy');

@@ -1,7 +1,6 @@
 // `npm start`: the built app and the stand-in API on one local port.
 import { existsSync } from 'node:fs';
 import { buildServer } from './app';
-import { DEV_CODE } from './modules/accounts';
 import { serveLikeProduction } from './productionHost';
 import { buildForStart } from './startBuild';
 import { listenFailure } from './listenFailure';
@@ -30,8 +29,6 @@ const address = await s.app.listen({ port, host }).catch((e: unknown) => {
   process.exit(1);
 });
 console.warn(`匠居坊 stand-in ready at ${address}`);
-// The code the SMS-code endpoint sends to every phone: a new one each run, unless the tests fix it.
-if (s.smsCode !== DEV_CODE) console.warn(`SMS code of this run: ${s.smsCode}`);
 
 // A test run's stand-in ends with the process that started it: that process holds our stdin.
 if (process.argv.includes('--with-parent')) {

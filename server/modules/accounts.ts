@@ -3,13 +3,13 @@ import { createHash } from 'node:crypto';
 import type { StandIn } from '../app';
 import { type Encoding, fail, fields, NEED_LOGIN, ok, wire, wireBy } from '../envelope';
 import { issueToken, nextId, SEEDED, table, type Account } from '../state';
+import { PHONE, randomCode, smsCodes, type CodeTry } from '../guards';
 
-/** Every code the stand-in sends is this one; there is no SMS gateway behind it. */
+/** The code the stand-in sends every phone with the test routes on; there is no SMS gateway behind it. */
 export const DEV_CODE = '123456';
 /** The key prefix the app is built with, read when asked: `npm start` loads `.env` after this module. */
 const keyPrefix = () => process.env.VITE_SMS_KEY_PREFIX || 'jjf';
 
-const PHONE = /^1\d{10}$/;
 const PASSWORD = /^[A-Za-z]\w{5,17}$/;
 const LINES = [
   'mechanic',
@@ -59,6 +59,20 @@ function profileOf(a: Account) {
   };
 }
 
+/**
+ * The codes sent, by purpose (`getType`) and phone: the fixed development code with the test routes, else a
+ * new one each time, which the stand-in prints where its SMS would go.
+ */
+const sentCodes = (s: StandIn) =>
+  table(s.state, 'accounts.codes', () => smsCodes(() => s.smsCode ?? randomCode(DEV_CODE)));
+
+/** Takes the code typed for a phone and purpose; the refusal to answer when it is not the one sent. */
+export function refusedCode(s: StandIn, getType: number, phone: string, code: string, what = '') {
+  const tried: CodeTry = sentCodes(s).take(`${getType}:${phone}`, code);
+  if (tried === 'taken') return undefined;
+  return fail(tried === 'spent' ? `${what}验证码已失效，请重新获取` : `${what}验证码错误`);
+}
+
 /** Each account's qualification mark per line (1 qualified, 2 not yet); the merchant module sets it. */
 export const qualificationTable = (s: StandIn) =>
   table(
@@ -73,17 +87,8 @@ export const qualificationTable = (s: StandIn) =>
 
 export default function accounts(s: StandIn) {
   const { app } = s;
-  /** Codes sent, by purpose and phone; a code is used once. */
-  const codes = () => table(s.state, 'accounts.codes', () => new Map<string, string>());
   const qualification = () => qualificationTable(s);
   const byPhone = (phone: string) => s.state.accounts.find((a) => a.phone === phone);
-
-  function takeCode(getType: number, phone: string, code: string): boolean {
-    const key = `${getType}:${phone}`;
-    if (!code || codes().get(key) !== code) return false;
-    codes().delete(key);
-    return true;
-  }
 
   function loginResult(a: Account) {
     return {
@@ -104,7 +109,8 @@ export default function accounts(s: StandIn) {
     if (![3, 4, 5, 6, 7].includes(getType)) return fail('验证码类型错误');
     if ((getType === 3 || getType === 4) && !byPhone(phone)) return fail('该手机号未注册');
     if (getType === 5 && byPhone(phone)) return fail('该手机号已被绑定');
-    codes().set(`${getType}:${phone}`, s.smsCode);
+    const code = sentCodes(s).send(`${getType}:${phone}`);
+    if (!s.smsCode) console.warn(`SMS code for ${phone}: ${code}`);
     return ok(null, '验证码已发送');
   });
 
@@ -119,7 +125,8 @@ export default function accounts(s: StandIn) {
     const f = fields(req);
     const phone = text(f.phone);
     if (!PHONE.test(phone)) return fail('手机号格式错误');
-    if (!takeCode(7, phone, text(f.code))) return fail('验证码错误');
+    const refused = refusedCode(s, 7, phone, text(f.code));
+    if (refused) return refused;
     let a = byPhone(phone);
     const fresh = !a;
     if (!a) {
@@ -146,7 +153,8 @@ export default function accounts(s: StandIn) {
     if (!a) return fail('该手机号未注册');
     if (!PASSWORD.test(text(f.password))) return fail('密码格式错误');
     if (text(f.password) !== text(f.password2)) return fail('两次输入的密码不一致');
-    if (!takeCode(3, phone, text(f.code))) return fail('验证码错误');
+    const refused = refusedCode(s, 3, phone, text(f.code));
+    if (refused) return refused;
     a.password = text(f.password);
     return ok(null, '密码重置成功');
   });
@@ -191,8 +199,10 @@ export default function accounts(s: StandIn) {
     if (text(f.old_phone) !== a.phone) return fail('原手机号不正确');
     if (!PHONE.test(phone)) return fail('手机号格式错误');
     if (byPhone(phone)) return fail('该手机号已被绑定');
-    if (!takeCode(4, a.phone, text(f.old_code))) return fail('原手机号验证码错误');
-    if (!takeCode(5, phone, text(f.code))) return fail('新手机号验证码错误');
+    const refused =
+      refusedCode(s, 4, a.phone, text(f.old_code), '原手机号') ??
+      refusedCode(s, 5, phone, text(f.code), '新手机号');
+    if (refused) return refused;
     a.phone = phone;
     return ok(null, '手机号修改成功');
   });

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, fields, NEED_LOGIN, ok, wire } from '../envelope';
 import { SEEDED, table } from '../state';
-import { qualificationTable } from './accounts';
+import { qualificationTable, refusedCode } from './accounts';
 import { newPayRef, onSettle, payReplyData } from './payment';
 import { storeLineCodes } from './storefront';
 import { lineCodes } from '@/core/lines';
@@ -191,7 +191,6 @@ export default function merchant(s: StandIn) {
   const quals = () => qualificationsOf(s);
   const shops = () => shopsOf(s);
   const bonds = () => bondsOf(s);
-  const codes = () => table(s.state, 'accounts.codes', () => new Map<string, string>());
 
   const viewOf = (req: FastifyRequest, path: string) =>
     !path || /^https?:/.test(path) ? path : `${origin(req)}/${path}`;
@@ -267,9 +266,8 @@ export default function merchant(s: StandIn) {
     const gap = need.find(([k]) => !text(f[k]));
     if (gap) return fail(gap[1]);
     const phone = text(f.phone);
-    const key = `6:${phone}`;
-    if (!text(f.code) || codes().get(key) !== text(f.code)) return fail('验证码错误');
-    codes().delete(key);
+    const refused = refusedCode(s, 6, phone, text(f.code));
+    if (refused) return refused;
     of(quals(), a.uid).set(line, {
       status: 0,
       business_status: 0,

@@ -24,22 +24,39 @@ describe('the browser frame of a web view', () => {
     });
     const frame = host.querySelector('iframe')!;
     load(frame, false);
-    expect(seen).toEqual(['address https://shop.example.test/a']);
+    expect(seen).toEqual(['address undefined']);
     load(frame, true);
-    expect(seen).toEqual(['address https://shop.example.test/a', 'dropped']);
+    expect(seen).toEqual(['address undefined', 'dropped']);
     expect(host.querySelector('iframe')).toBeNull();
   });
 
-  it('reports no address once the framed page has moved on, and the first one back on its first page', () => {
+  it('tells no address once a page has come, the first one too: it may have been sent on before it came', () => {
     const host = document.body.appendChild(document.createElement('div'));
     const seen: Array<string | undefined> = [];
     const view = createWebView(host, 'https://shop.example.test/a', { onAddress: (u) => seen.push(u) });
     const frame = host.querySelector('iframe')!;
     frame.contentWindow!.history.back = () => undefined;
     load(frame, false);
+    expect(seen).toEqual([undefined]);
     load(frame, false);
     view.back();
     load(frame, false);
-    expect(seen).toEqual(['https://shop.example.test/a', undefined, 'https://shop.example.test/a']);
+    expect(seen).toEqual([undefined]);
+  });
+
+  it("tells no address from the moment the frame's blank document gives way, before the page's load", async () => {
+    const host = document.body.appendChild(document.createElement('div'));
+    const seen: Array<string | undefined> = [];
+    createWebView(host, 'https://shop.example.test/a', { onAddress: (u) => seen.push(u) });
+    const frame = host.querySelector('iframe')!;
+    const frameTurn = () => new Promise((done) => requestAnimationFrame(done));
+    await frameTurn();
+    await frameTurn();
+    expect(seen).toEqual([]);
+    // A page of another origin has come in (and holds its load event back).
+    Object.defineProperty(frame, 'contentDocument', { configurable: true, get: () => null });
+    await frameTurn();
+    await frameTurn();
+    expect(seen).toEqual([undefined]);
   });
 });

@@ -68,34 +68,6 @@ export function frameSandbox(
 /** What a framed page may use of the browser: never the clipboard. */
 export const FRAME_ALLOW = 'fullscreen; autoplay';
 
-/** Second-level names under which a registrable name takes one more label (`shop.com.cn`). */
-const SHARED_SECOND = /^(com|net|org|gov|edu|ac|co|or|ne|go)$/;
-
-/**
- * The host a web view's bar shows, so the user knows whose page it is: `end` is the name its owner
- * registered (with the port), which the bar always shows whole; `lead` the labels in front of it.
- */
-export function shownHost(url: string | undefined): { lead: string; end: string } {
-  let parsed: URL;
-  try {
-    parsed = new URL(url ?? '');
-  } catch {
-    return { lead: '', end: '' };
-  }
-  const name = parsed.hostname;
-  const port = parsed.port ? ':' + parsed.port : '';
-  const labels = name.split('.');
-  // An IP address or a single label has no parts to tell apart.
-  if (/^[\d.]+$|^\[/.test(name) || labels.length <= 2) return { lead: '', end: name + port };
-  const tld = labels[labels.length - 1];
-  const second = labels[labels.length - 2];
-  const keep = tld.length === 2 && SHARED_SECOND.test(second) && labels.length > 3 ? 3 : 2;
-  return {
-    lead: labels.slice(0, -keep).join('.') + '.',
-    end: labels.slice(-keep).join('.') + port,
-  };
-}
-
 /** Whether a framed document has become one the app can reach into: a page of the app's own origin. */
 function ofAppOrigin(frame: HTMLIFrameElement): boolean {
   try {
@@ -119,6 +91,21 @@ function createFrame(host: HTMLElement, url: string, events: WebViewEvents = {})
   let first = true;
   let backing = false;
   let reloading = false;
+  // Another origin's address cannot be read, and the first page may have sent the frame on before it came
+  // (a redirect, a script): once a page of its own has come, the frame can tell no address. It has come
+  // when the frame's own blank document gives way, which may be long before the page's load event.
+  let blank: Document | null = null;
+  let arrived = false;
+  const cameIn = () => {
+    if (arrived) return;
+    arrived = true;
+    events.onAddress?.(undefined);
+  };
+  const watch = () => {
+    if (arrived || !frame.isConnected) return;
+    if (frame.contentDocument !== blank) cameIn();
+    else requestAnimationFrame(watch);
+  };
   frame.addEventListener('load', () => {
     // An outside page with an origin of its own may send its frame to a page of the app's origin, which
     // would then run with that origin: the view closes rather than show it.
@@ -134,11 +121,12 @@ function createFrame(host: HTMLElement, url: string, events: WebViewEvents = {})
     backing = false;
     reloading = false;
     events.onLoading?.(false);
-    // Another origin's address cannot be read: only the first page's is known for sure.
-    events.onAddress?.(depth === 0 ? url : undefined);
+    cameIn();
   });
   events.onLoading?.(true);
   host.appendChild(frame);
+  blank = frame.contentDocument;
+  requestAnimationFrame(watch);
 
   return {
     back() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renameStyles, sanitizedFragment, sanitizeHtml } from './sanitize';
+import { MAX_FONT_PX, renameStyles, sanitizedFragment, sanitizeHtml } from './sanitize';
 
 const dom = (html: string) => {
   const box = document.createElement('div');
@@ -113,6 +113,18 @@ describe('the formatting it keeps', () => {
   ])('bounds the spacing of text: %s %s keeps %j', (name, value, kept) => {
     const p = dom(`<p style="${name}:${value}">x</p>`).querySelector('p')!;
     expect(p.style.getPropertyValue(name)).toBe(kept);
+  });
+
+  // A relative size is capped where it is drawn (the browser tests measure it); jsdom reads no min().
+  it.each([
+    ['99px', `${MAX_FONT_PX}px`],
+    ['72pt', `${MAX_FONT_PX}px`],
+    ['30pt', '30pt'],
+    ['16px', '16px'],
+    ['xx-large', 'xx-large'],
+    ['smaller', 'smaller'],
+  ])('draws the font size %s as %s at most', (value, kept) => {
+    expect(dom(`<p style="font-size:${value}">x</p>`).querySelector('p')!.style.fontSize).toBe(kept);
   });
 
   it('keeps text tags, images (relative ones too), outside links and sizes of images', () => {

@@ -45,6 +45,24 @@ const boundedLength =
 
 const FONT_SIZE =
   /^(\d{1,2}(\.\d+)?(px|pt)|[0-3](\.\d+)?(em|rem)|\d{2,3}%|x?x-small|small|medium|large|x?x-large|smaller|larger)$/;
+
+/**
+ * The largest text the view draws, a little above xx-large and a 2em heading (32px). A relative size is a
+ * share of the size around it, and shares of shares (`200%` inside `200%` …) grow without end: each is
+ * drawn as at most this, whatever it stands inside. The view's own sheet bounds the headings the same way.
+ */
+export const MAX_FONT_PX = 40;
+
+/** A kept font size within `MAX_FONT_PX`: an absolute one cut to it, a relative one capped as it is drawn. */
+function boundedFontSize(value: string): string {
+  const m = /^(\d+(?:\.\d+)?)(px|pt)$/.exec(value);
+  if (m) return Number(m[1]) * (m[2] === 'pt' ? 4 / 3 : 1) > MAX_FONT_PX ? `${MAX_FONT_PX}px` : value;
+  // The keywords up to xx-large are at most 32px; a smaller size needs no bound.
+  if (/^(x?x-)?(small|large)$|^medium$|^smaller$/.test(value)) return value;
+  if (value === 'larger') return `min(1.2em, ${MAX_FONT_PX}px)`;
+  return `min(${value}, ${MAX_FONT_PX}px)`;
+}
+
 type Rule = RegExp | ((value: string) => boolean);
 /** Text properties an inline style may keep, each with the values it may take. */
 const STYLE_VALUES: Record<string, Rule> = {
@@ -149,7 +167,8 @@ function keptStyle(value: string, el: Element): string {
     const value = style.getPropertyValue(name).trim();
     const rule = STYLE_VALUES[name];
     if (!rule || (PICTURE_ONLY.has(name) && el.tagName !== 'IMG')) continue;
-    if (allows(rule, value) && !/url\(|expression|var\(/i.test(value)) kept.push(`${name}: ${value}`);
+    if (!allows(rule, value) || /url\(|expression|var\(/i.test(value)) continue;
+    kept.push(`${name}: ${name === 'font-size' ? boundedFontSize(value) : value}`);
   }
   return kept.join('; ');
 }

@@ -2,7 +2,8 @@
 import { ref, type Ref } from 'vue';
 import { goBack, onLoad, onUnload, type Query } from '@/platform/router';
 import { showActionSheet } from '@/platform/feedback';
-import { createWebView, shownHost, webAddress, type WebView } from '@/platform/webview';
+import { createWebView, webAddress, type WebView } from '@/platform/webview';
+import { shownHost } from '@/platform/shownHost';
 
 /**
  * Joins the query back into one address: `url` starts it (anything before it is dropped) and every
@@ -43,6 +44,7 @@ export function useWebViewPage(host: Ref<HTMLElement | null>) {
       return;
     }
     address.value = target;
+    // The site being opened, until the view can no longer tell what it shows.
     hostName.value = shownHost(target);
     view = createWebView(host.value, target, {
       onLoading: (on) => (loading.value = on),

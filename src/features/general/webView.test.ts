@@ -117,7 +117,15 @@ describe('web-view page', () => {
     ['jjf-official.com.account-verify.secure-login.evil.example', 'evil.example'],
     ['www.shop.com.cn', 'shop.com.cn'],
     ['a.b.example.co.uk:8443', 'example.co.uk:8443'],
+    ['evil.co.uk', 'evil.co.uk'],
+    ['login.evil.co.uk', 'evil.co.uk'],
+    ['jjf-official.co.uk.evil.com.au', 'evil.com.au'],
+    ['login.jjf-official.github.io', 'jjf-official.github.io'],
+    ['xn--fiqs8s.cn', 'xn--fiqs8s.cn'],
+    ['co.uk', 'co.uk'],
     ['127.0.0.1:8787', '127.0.0.1:8787'],
+    ['[::1]:8443', '[::1]:8443'],
+    ['localhost:5173', 'localhost:5173'],
   ])('keeps the registered end of the host %s whole in the bar: %s', async (host, end) => {
     const h = await openPage(withQuery('/pages_public/webview', { url: `https://${host}/login` }));
     expect(h.find('[data-test="site"]')!.textContent).toBe(host);
