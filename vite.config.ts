@@ -444,8 +444,10 @@ export default defineConfig(({ command }) => ({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['test/setup.ts'],
-    // Time here is the cost of a page's first import on a busy machine; no test waits on the clock.
-    testTimeout: 20_000,
+    // Time here is the cost of a page's first import on a busy machine (a file's first test pays for the
+    // kit and the page: 2 s when quiet, past 20 s with every core taken); no test waits on the clock.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     css: false,
   },
 }));
