@@ -151,6 +151,40 @@ export async function scrollToTop(page: Page, route: string) {
   }).toPass({ timeout: 10_000 });
 }
 
+/** A leftward finger swipe across the guide's slide view. */
+async function swipeLeft(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  const points = [320, 260, 200, 140, 80, 40];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: points[0], y }] });
+  for (const x of points.slice(1))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Swipes the guide on to its last slide, one slide a swipe: a swipe that comes while the slide before is
+ * still moving is not taken, and the finger tries again.
+ */
+export async function swipeToLastSlide(page: Page) {
+  const guide = page.locator('section.screen[data-route="pages/guide/guide"] .guide');
+  for (const slide of ['1', '2', '3'])
+    await expect(async () => {
+      if ((await guide.getAttribute('data-slide')) !== slide) await swipeLeft(page);
+      await expect(guide).toHaveAttribute('data-slide', slide, { timeout: 1500 });
+    }).toPass({ timeout: 20_000 });
+}
+
+/** A first start's own steps: the consent's "同意", the slides, "立即体验". */
+export async function passGuide(page: Page) {
+  const guide = page.locator('section.screen[data-route="pages/guide/guide"]');
+  await guide.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(guide.locator('.cover')).toHaveCount(0);
+  await swipeToLastSlide(page);
+  await guide.getByRole('button', { name: '立即体验' }).click();
+}
+
 /** Starts the app with storage seeded as a returning user would have it. */
 export async function seedStorage(page: Page, values: Record<string, unknown>) {
   await page.addInitScript((v) => {
@@ -177,6 +211,18 @@ export const signedIn = (role: Role = 'customer') => ({
   timeKey: Date.now() + 1_000_000_000,
   userinfo: { ...ROLES[role] },
 });
+
+/** The demo customer's address book as the checkout pages keep it, one default address picked. */
+const homeAddress = {
+  username: '张三',
+  phone: '13800000000',
+  region: '河北省保定市莲池区',
+  address: '东风路88号',
+  is_default: 1,
+};
+export const addressBook = {
+  myAddress: { addressList: [homeAddress], defaultAddress: homeAddress, selectAddress: homeAddress },
+};
 
 /** Opens a route through the app's own router, as a tap would. */
 export const openRoute = (page: Page, url: string) =>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage } from './fixtures';
+import { test, expect, topRoute, seedStorage, swipeToLastSlide } from './fixtures';
 
 const session = (timeKey: number) => ({
   newApp: 'isOld',
@@ -7,19 +7,6 @@ const session = (timeKey: number) => ({
   timeKey,
   userinfo: { token: 'demo-token-10001', uid: 10001, phone_view: '138****0000' },
 });
-
-/** A leftward finger swipe across the slide view. */
-async function swipeLeft(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 400;
-  const points = [320, 260, 200, 140, 80, 40];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: points[0], y }] });
-  for (const x of points.slice(1))
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(600);
-}
 
 async function storageOf(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(k), key);
@@ -40,7 +27,7 @@ test('a first start shows the guide under its consent cover, and "立即体验" 
   await guide.getByRole('button', { name: '同意', exact: true }).click();
   await expect(guide.locator('.cover')).toHaveCount(0);
 
-  for (let i = 0; i < 3; i++) await swipeLeft(page);
+  await swipeToLastSlide(page);
   const start = guide.getByRole('button', { name: '立即体验' });
   await expect(start).toBeVisible();
   await page.screenshot({ path: 'test-results/start-last-slide.png' });

@@ -8,6 +8,7 @@ import {
   shot,
   startSignedIn,
   switchTo,
+  addressBook,
   type Role,
 } from './fixtures';
 
@@ -18,20 +19,13 @@ const ORDERS = `${BUY}/buildIndex/buildorder`;
 const CUSTOMER_DETAIL = `${BUY}/buildIndex/buildorderDetail`;
 const SHOP_ORDERS = 'pages_public/menDian/sell/buildindex/buildOrder';
 const SHOP_DETAIL = 'pages_public/menDian/sell/BuildUnpaid/BuildUnpaid';
-const home = {
-  username: '张三',
-  phone: '13800000000',
-  region: '河北省保定市莲池区',
-  address: '东风路88号',
-  is_default: 1,
-};
 
 async function start(page: Page, as: Role = 'customer') {
   await startSignedIn(
     page,
     {
       sellmodule: { module: 'tesvoshopmulti' },
-      myAddress: { addressList: [home], defaultAddress: home, selectAddress: home },
+      ...addressBook,
     },
     { as },
   );

@@ -1,23 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, openRoute, screen, shot, startSignedIn } from './fixtures';
+import { test, expect, topRoute, openRoute, screen, shot, startSignedIn, addressBook } from './fixtures';
 
 const BASE = 'pages_public/menDian/user';
 const CUSTOM = `${BASE}/customization/customization`;
 const CONFIRM = `${BASE}/daipay/daipay`;
 const ORDERS = `${BASE}/buildIndex/buildorder`;
 const DETAIL = `${BASE}/buildIndex/buildorderDetail`;
-const home = {
-  username: '张三',
-  phone: '13800000000',
-  region: '河北省保定市莲池区',
-  address: '东风路88号',
-  is_default: 1,
-};
 
 async function start(page: Page) {
   await startSignedIn(page, {
     sellmodule: { module: 'tesvoshopmulti' },
-    myAddress: { addressList: [home], defaultAddress: home, selectAddress: home },
+    ...addressBook,
   });
 }
 

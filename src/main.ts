@@ -74,12 +74,14 @@ exposeTestHooks({
 // the app was opened at (a reload, a shared link) opens once the launch has reached the home tab.
 // The web view and the video page show an outside address under the app's own bar: a link never opens them.
 // Bound once the first page has rendered: until then nothing has written the address it was opened at.
+// A link's line is stored before its page opens, and a link whose page needs a login opens after it.
 const bindAddress = () =>
-  import('@/platform/router/address').then((m) =>
+  Promise.all([import('@/platform/router/address'), import('@/app/links')]).then(([m, links]) =>
     m.bindAddressBar(router, {
       home: HOME_TAB.slice(1),
       appName: appConfig.appname,
       inAppOnly: ['pages_public/webview', 'pages_public/video'],
+      ...links.linkOptions,
     }),
   );
 

@@ -1,6 +1,7 @@
 // Typed readers of the stored values the pages share: the chosen line (`sellmodule`), the position
 // (`coordinate`) and the city (`address`). The session's keys are read in ./session.
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
+import { carryInAddress } from '@/platform/router';
 import { isLineCode, type LineCode } from './lines';
 
 /** Nothing writes the key this is read from; it is always empty. */
@@ -23,15 +24,22 @@ export function storedSellModule(): Partial<SellModule> | undefined {
   return sellmodule();
 }
 
+/** The stored line of a page that stands on it: the address of its screen carries the line as `module`. */
+function lineRead(): unknown {
+  const m = sellmodule()?.module;
+  if (isLineCode(m)) carryInAddress('module', m);
+  return m;
+}
+
 /** The stored line: the `module` text of `sellmodule` as stored (the server is sent it as it is), or "". */
 export function storedLine(): string {
-  const m = sellmodule()?.module;
+  const m = lineRead();
   return typeof m === 'string' ? m : '';
 }
 
 /** The stored line when it is a known line code, or "" (a page that picks its line by code reads this). */
 export function storedLineCode(): LineCode | '' {
-  const m = sellmodule()?.module;
+  const m = lineRead();
   return isLineCode(m) ? m : '';
 }
 

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { openPage, type Harness } from '../../../test/harness';
-import { bindAddressBar } from './address';
-import { onLoad, type Query } from '@/platform/router';
+import { bindAddressBar, type AddressBarOptions } from './address';
+import { onLoad, usePageContext, type Query } from '@/platform/router';
+import { storedLineCode } from '@/core/stored';
+import { setStorageSync } from '@/platform/storage';
 
 /** A session history as a browser keeps it: entries, the current one, and whether the app was left. */
 function fakeBrowser(entries: Array<{ state: unknown; url: string }>, index = entries.length - 1) {
@@ -71,12 +73,30 @@ function titled(name: string, bar = name) {
   });
 }
 
+/** A page that stands on the stored line, as the line pages do: it reads it as it opens. */
+const onLine = defineComponent({
+  setup() {
+    const line = storedLineCode();
+    return () => h('p', `line ${line}`);
+  },
+});
+/** A page that comes to stand on a line once it is told to (a read that follows its first). */
+const lateLine = defineComponent({
+  setup() {
+    const ctx = usePageContext()!;
+    return () => h('button', { onClick: () => ctx.carry('module', 'rental') }, 'late');
+  },
+});
+
 const HOME = 'pages/user/home/home';
 const MINE = 'pages/user/home/homemine/homemine';
 const A = 'pages/login/accountLogin';
 const B = 'pages/login/register';
 const ENTRY = 'pages/loadingPage';
 const WEB = 'pages_public/webview';
+const LINE = 'pages_public/menDian/user/shangpu/shangpu';
+const BOOKING = 'pages/user/sharemechanic/daipay/daipay';
+const LATE = 'pages/user/rental/commodityForrent/commodityForrent';
 // Pages that draw their own bar: one as `drawing` has it, one of a route with a title of its own.
 const DRAWN = 'pages/user/home/coupon/coupon';
 const CONSOLE = 'pages/cityHome/selectedModule';
@@ -90,6 +110,9 @@ const pages = {
   [A]: titled('A', '登录'),
   [B]: titled('B', '注册'),
   [ENTRY]: defineComponent({ render: () => h('div', 'entry') }),
+  [LINE]: onLine,
+  [BOOKING]: onLine,
+  [LATE]: lateLine,
 };
 
 let hs: Harness | undefined;
@@ -101,10 +124,10 @@ afterEach(() => {
 });
 
 /** The app already running at the home tab, with the address bar bound from its start. */
-async function running() {
+async function running(storage: Record<string, unknown> = {}, more: Partial<AddressBarOptions> = {}) {
   const f = fakeBrowser([{ state: null, url: '/' }]);
-  hs = await openPage('/' + ENTRY, { pages });
-  const bar = bindAddressBar(hs.router, { home: HOME, appName: '匠居坊', win: f.win });
+  hs = await openPage('/' + ENTRY, { pages, storage });
+  const bar = bindAddressBar(hs.router, { home: HOME, appName: '匠居坊', win: f.win, ...more });
   unbind = bar.unbind;
   await hs.router.switchTab('/' + HOME);
   const settle = async () => {
@@ -122,6 +145,7 @@ async function launchAt(
   startRoutesOnly = false,
   /** Bound only once the launch has reached the home tab, as the app binds it after its first screen. */
   late = false,
+  more: Partial<AddressBarOptions> = {},
 ) {
   const f = fakeBrowser(entries);
   hs = await openPage('/' + ENTRY, { pages, startRoutesOnly });
@@ -129,7 +153,13 @@ async function launchAt(
     await hs.router.switchTab('/' + HOME);
     await hs.settle();
   }
-  const bar = bindAddressBar(hs.router, { home: HOME, appName: '匠居坊', win: f.win, inAppOnly: [WEB] });
+  const bar = bindAddressBar(hs.router, {
+    home: HOME,
+    appName: '匠居坊',
+    win: f.win,
+    inAppOnly: [WEB],
+    ...more,
+  });
   unbind = bar.unbind;
   const settle = async () => {
     for (let i = 0; i < 3; i++) {
@@ -353,5 +383,168 @@ describe('address bar and back button', () => {
     await h.router.open('/' + CONSOLE);
     await settle();
     expect(document.title).toBe('选择管理模块');
+  });
+});
+
+describe('what an address carries', () => {
+  const kitchenware = { sellmodule: { module: 'kitchenware', name: '家电家具' } };
+
+  it.each([
+    ['its query and the line it read', `/${LINE}?cate_id=`, `/${LINE}?cate_id=&module=kitchenware`],
+    [
+      'the line in place of an empty module',
+      `/${BOOKING}?service_id=5001&module=`,
+      `/${BOOKING}?service_id=5001&module=kitchenware`,
+    ],
+    [
+      'the line its query names, before the stored one',
+      `/${LINE}?module=brandhome`,
+      `/${LINE}?module=brandhome`,
+    ],
+    ['no line when it reads none', `/${A}?module=&x=1`, `/${A}?module=&x=1`],
+  ])('shows for a screen %s', async (_, opened, shown) => {
+    const { b, h, settle } = await running(kitchenware);
+    await h.router.open(opened);
+    await settle();
+    expect(b.url).toBe(shown);
+  });
+
+  it('shows no line a page could not read as a line', async () => {
+    const { b, h, settle } = await running({ sellmodule: { module: 'nosuchline' } });
+    await h.router.open(`/${LINE}?cate_id=3`);
+    await settle();
+    expect(b.url).toBe(`/${LINE}?cate_id=3`);
+  });
+
+  it('shows a tab without the query it was switched to with', async () => {
+    const { b, h, settle } = await running();
+    await h.router.open('/' + A);
+    await h.router.switchTab(`/${MINE}?guangGao=true`);
+    await settle();
+    expect(h.query).toEqual({ guangGao: 'true' });
+    expect(b.entries.map((e) => e.url)).toEqual(['/' + HOME, '/' + MINE]);
+  });
+
+  it('writes the entry again when the page comes to stand on a line after it was written', async () => {
+    const { b, h, settle } = await running();
+    await h.router.open(`/${LATE}?id=301`);
+    await settle();
+    expect(b.url).toBe(`/${LATE}?id=301`);
+    await h.tap('late');
+    await settle();
+    expect(b.entries.map((e) => e.url)).toEqual(['/' + HOME, `/${LATE}?id=301&module=rental`]);
+  });
+
+  /** What the app stores on arriving at an address: the line it names. */
+  const arrive = (at: { query: Query }) => setStorageSync('sellmodule', { module: at.query.module });
+
+  it('has the line stored before the page of an address reads it', async () => {
+    const { b, h } = await launchAt(
+      [{ state: null, url: `/${LINE}?cate_id=&module=brandhome` }],
+      true,
+      false,
+      {
+        arrive,
+      },
+    );
+    expect(stackOf(h)).toEqual([
+      [HOME, {}],
+      [LINE, { cate_id: '', module: 'brandhome' }],
+    ]);
+    expect(h.text()).toContain('line brandhome');
+    expect(b.url).toBe(`/${LINE}?cate_id=&module=brandhome`);
+  });
+
+  it('has the line stored before a step forward reopens the page', async () => {
+    const { b, h, settle, back, forward } = await running(kitchenware, { arrive });
+    await h.router.open(`/${LINE}?cate_id=`);
+    await settle();
+    expect(b.url).toBe(`/${LINE}?cate_id=&module=kitchenware`);
+    back();
+    await settle();
+    // Another line was chosen meanwhile.
+    setStorageSync('sellmodule', { module: 'brandhome' });
+    forward();
+    await settle();
+    expect(h.path).toBe(LINE);
+    expect(h.text()).toContain('line kitchenware');
+  });
+});
+
+describe('a link on its way through the launch', () => {
+  it('stays in the address bar while the launch’s own steps run, and opens once they are done', async () => {
+    const link = `/${B}?id=7`;
+    const f = fakeBrowser([{ state: null, url: link }]);
+    hs = await openPage('/' + ENTRY, { pages });
+    const bar = bindAddressBar(hs.router, { home: HOME, appName: '匠居坊', win: f.win });
+    unbind = bar.unbind;
+    await hs.router.redirect('/' + DRAWN);
+    await hs.settle();
+    await bar.settled();
+    // The guide's place: a reload now opens the link all the same.
+    expect(f.b.url).toBe(link);
+    await hs.router.switchTab('/' + HOME);
+    for (let i = 0; i < 3; i++) {
+      await hs.settle();
+      await bar.settled();
+    }
+    expect(stackOf(hs)).toEqual([
+      [HOME, {}],
+      [B, { id: '7' }],
+    ]);
+    expect(f.b.entries.map((e) => e.url)).toEqual(['/' + HOME, link]);
+  });
+
+  let signedIn = false;
+  const login = { path: A, signedIn: () => signedIn };
+  afterEach(() => (signedIn = false));
+
+  it.each([
+    ['in the page’s place', (h: Harness) => h.router.redirect('/' + A)],
+    ['over the page', (h: Harness) => h.router.open('/' + A)],
+  ])('opens a link again above the tab a login ends on, the login %s', async (_, toLogin) => {
+    const { h, settle } = await launchAt([{ state: null, url: `/${LATE}?id=7` }], true, false, { login });
+    await toLogin(h);
+    await h.router.open('/' + B);
+    await h.router.back();
+    signedIn = true;
+    await h.router.switchTab('/' + MINE);
+    await settle();
+    expect(stackOf(h)).toEqual([
+      [MINE, {}],
+      [LATE, { id: '7' }],
+    ]);
+  });
+
+  it.each([
+    [
+      'the login was left without one',
+      [(h: Harness) => h.router.redirect('/' + A), (h: Harness) => h.router.back()],
+    ],
+    [
+      'the page was left for another first',
+      [(h: Harness) => h.router.open('/' + B), (h: Harness) => h.router.redirect('/' + A)],
+    ],
+    [
+      'the user came back to the page',
+      [(h: Harness) => h.router.open('/' + A), (h: Harness) => h.router.back()],
+    ],
+  ])('forgets the link when %s', async (_, steps) => {
+    const { h, settle } = await launchAt([{ state: null, url: `/${LATE}?id=7` }], true, false, { login });
+    for (const step of steps) await step(h);
+    signedIn = true;
+    await h.router.switchTab('/' + MINE);
+    await settle();
+    expect(stackOf(h)).toEqual([[MINE, {}]]);
+  });
+
+  it('opens no link after a tab switch while still logged out', async () => {
+    const { h, settle } = await launchAt([{ state: null, url: `/${LATE}?id=7` }], true, false, { login });
+    await h.router.redirect('/' + A);
+    await h.router.switchTab('/' + MINE);
+    signedIn = true;
+    await h.router.switchTab('/' + HOME);
+    await settle();
+    expect(stackOf(h)).toEqual([[HOME, {}]]);
   });
 });

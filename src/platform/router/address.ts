@@ -22,6 +22,13 @@ export interface AddressBarOptions {
   painted?: () => Promise<void>;
   /** Routes only the app itself opens (over outside content): an address never opens them. */
   inAppOnly?: readonly string[];
+  /**
+   * Called just before an address (a link, a reload, a step forward) opens its screen, with the route and
+   * query it names: the app stores there what its pages read from storage (the line).
+   */
+  arrive?(at: { path: string; query: Query }): void;
+  /** The login page, and whether a session is held: a link whose page needs one opens after the login. */
+  login?: { path: string; signedIn(): boolean };
 }
 
 /** The place of a history entry among the app's entries, the first one 0. */
@@ -79,7 +86,20 @@ function screenName(section: Element): string {
   );
 }
 
-export const addressOf = (s: Pick<Screen, 'path' | 'query'>) => withQuery('/' + s.path, s.query);
+const addressOf = (s: { path: string; query: Query }) => withQuery('/' + s.path, s.query);
+
+/**
+ * The address a screen shows: its route, its query and what the page stands on besides (the stored line
+ * it read, as `module`), so that the address opens the screen whole on any phone. An empty value of what
+ * is carried names nothing and is left out; a tab shows no query, as a tab switch carries none.
+ */
+function shownAddress(s: Pick<Screen, 'path' | 'query' | 'isTab' | 'ctx'>): string {
+  const carried = s.ctx.carried.value;
+  const query: Query = {};
+  if (!s.isTab) for (const [k, v] of Object.entries(s.query)) if (v !== '' || !(k in carried)) query[k] = v;
+  for (const [k, v] of Object.entries(carried)) if (!query[k] && v !== '') query[k] = v;
+  return withQuery('/' + s.path, query);
+}
 
 /** The route and query an address names; only its path and query are read. */
 export function readAddress(pathname: string, search: string): { path: string; query: Query } {
@@ -129,7 +149,10 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
       .catch(() => undefined);
   };
   const write = (how: 'push' | 'replace', top: Screen) => {
-    const url = addressOf(top);
+    // Until the launch's own steps (the guide) are done, the bar keeps the address the app was opened at:
+    // a reload in the middle of them opens it all the same.
+    const url =
+      pending && !top.isTab && router.state.stack.length === 1 ? addressOf(pending) : shownAddress(top);
     if (how === 'push') h.pushState({ jjf: pos }, '', url);
     else h.replaceState({ jjf: pos }, '', url);
   };
@@ -195,7 +218,43 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
       step(() => write('replace', top));
     }
     void showTitle(top);
+    followLink(e, before, top);
     if (e.kind === 'switchTab' || e.kind === 'relaunch') openPending(top);
+  }
+
+  type Link = { id: number; to: { path: string; query: Query } };
+  // The screen a link opened, and that link while its page waits for a login.
+  let linked: Link | undefined;
+  let afterLogin: Link | undefined;
+
+  /** A link whose page gave way to the login page opens again once the login has reached a tab. */
+  function followLink(e: NavEvent, before: number[], top: Screen) {
+    const login = opts.login;
+    if (!login) return;
+    if (linked && before[before.length - 1] === linked.id && top.id !== linked.id) {
+      if (top.path === login.path) afterLogin = linked;
+      linked = undefined;
+    }
+    if (!afterLogin) return;
+    if (e.kind === 'switchTab' || e.kind === 'relaunch') {
+      const { to } = afterLogin;
+      afterLogin = undefined;
+      if (login.signedIn()) void arriveAt(to);
+    } else if (top.isTab || top.id === afterLogin.id) {
+      // Back out of the login without a session: the link stays where it is, or goes with the page.
+      afterLogin = undefined;
+    }
+  }
+
+  /** Opens the screen an address names, with what it carries stored first. */
+  function arriveAt(to: { path: string; query: Query }) {
+    opts.arrive?.(to);
+    if (router.route(to.path)?.meta.isTabBar) return router.switchTab(addressOf(to));
+    return router.open(addressOf(to)).then((ok) => {
+      const top = router.top();
+      if (ok && top) linked = { id: top.id, to };
+      return ok;
+    });
   }
 
   /** The address the app was opened at, once the launch has reached the home tab. */
@@ -208,12 +267,8 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
       .catch(() => undefined)
       .then(() => {
         if (!opens(to.path)) return;
-        if (router.route(to.path)?.meta.isTabBar) {
-          void router.switchTab(addressOf(to));
-        } else {
-          restoring = true;
-          void router.open(addressOf(to)).then((ok) => ok || (restoring = false));
-        }
+        restoring = !router.route(to.path)?.meta.isTabBar;
+        void arriveAt(to).then((ok) => ok || (restoring = false));
       });
   }
 
@@ -240,6 +295,7 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
       const route = router.route(at.path);
       if (d === 1 && route && !route.meta.isTabBar) {
         browserForward = true;
+        opts.arrive?.(at);
         void router.open(addressOf(at)).then((ok) => {
           if (ok) return;
           browserForward = false;
@@ -325,12 +381,27 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   const stopWatch = watch(router.lastRendered, (s) => {
     if (s && s === router.top()) void showTitle(s);
   });
+  // A page may come to read its line after its entry was written: the entry then shows it too.
+  const stopCarried = watch(
+    () => {
+      const top = router.top();
+      return top && { top, carried: top.ctx.carried.value };
+    },
+    (now, was) => {
+      if (!now || now.top !== was?.top || now.carried === was.carried) return;
+      const { top } = now;
+      step(() => {
+        if (router.top() === top && shown[shown.length - 1] === top.id) write('replace', top);
+      });
+    },
+  );
   win.addEventListener('popstate', onPopState);
   return {
     /** Stops following the stack (tests). */
     unbind() {
       off();
       stopWatch();
+      stopCarried();
       observer?.disconnect();
       win.removeEventListener('popstate', onPopState);
     },

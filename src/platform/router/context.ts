@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, ref, type InjectionKey, type Ref } from 'vue';
+import { getCurrentInstance, inject, ref, shallowRef, type InjectionKey, type Ref } from 'vue';
 import type { Query } from './url';
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll';
@@ -45,6 +45,12 @@ export interface PageContext {
   readonly refreshing: Ref<boolean>;
   readonly loaded: Ref<boolean>;
   readonly firstRead: FirstRead;
+  /**
+   * What the page stands on besides its query (the stored line it read), by the query key that names it:
+   * the address of the screen carries it, so that the screen opens whole from that address.
+   */
+  readonly carried: Readonly<Ref<Query>>;
+  carry(key: string, value: string): void;
   on(name: HookName, fn: (arg?: never) => unknown): void;
   fire(name: HookName, arg?: unknown): void;
   stopPullDownRefresh(): void;
@@ -146,6 +152,7 @@ export function createPageContext(path: string, query: Query): PageContext {
   const hooks = new Map<HookName, Array<(arg?: unknown) => unknown>>();
   const refreshing = ref(false);
   const loaded = ref(false);
+  const carried = shallowRef<Query>({});
   let scroller: HTMLElement | null = null;
   const ctx: PageContext = {
     path,
@@ -153,6 +160,10 @@ export function createPageContext(path: string, query: Query): PageContext {
     refreshing,
     loaded,
     firstRead: createFirstRead(),
+    carried,
+    carry(key, value) {
+      if (carried.value[key] !== value) carried.value = { ...carried.value, [key]: value };
+    },
     on(name, fn) {
       const list = hooks.get(name) ?? [];
       list.push(fn as (arg?: unknown) => unknown);

@@ -28,6 +28,11 @@ export function askingScreen(): PageContext | undefined {
   return own ?? router?.top()?.ctx;
 }
 
+/** A value the asking page stands on that is not in its query (the stored line): its address carries it. */
+export function carryInAddress(key: string, value: string) {
+  askingScreen()?.carry(key, value);
+}
+
 export interface LaterOptions {
   /** The screen the move belongs to; the asking screen unless told. */
   from?: PageContext;
