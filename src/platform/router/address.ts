@@ -119,6 +119,9 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   };
   let pending = initial.path && (opens(initial.path) || !router.route(initial.path)) ? initial : undefined;
   let restoring = false;
+  let settleOpened: (ok: boolean) => void = () => undefined;
+  const opened = new Promise<boolean>((resolve) => (settleOpened = resolve));
+  if (!pending) settleOpened(false);
 
   // Writing a history entry costs the browser time a new screen needs first.
   const painted = opts.painted ?? (opts.win ? () => Promise.resolve() : afterPaint);
@@ -206,15 +209,15 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
     void router
       .allRoutes()
       .catch(() => undefined)
-      .then(() => {
-        if (!opens(to.path)) return;
-        if (router.route(to.path)?.meta.isTabBar) {
-          void router.switchTab(addressOf(to));
-        } else {
-          restoring = true;
-          void router.open(addressOf(to)).then((ok) => ok || (restoring = false));
-        }
-      });
+      .then(async () => {
+        if (!opens(to.path)) return false;
+        if (router.route(to.path)?.meta.isTabBar) return router.switchTab(addressOf(to));
+        restoring = true;
+        const ok = await router.open(addressOf(to));
+        if (!ok) restoring = false;
+        return ok;
+      })
+      .then(settleOpened, () => settleOpened(false));
   }
 
   /** At the bottom of the stack the browser goes on back to what came before the app. */
@@ -336,5 +339,7 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
     },
     /** Resolves once the history steps asked for so far are done. */
     settled: () => steps,
+    /** Resolves once the address the app was opened at has opened (true), or will not (false). */
+    opened,
   };
 }
