@@ -11,6 +11,7 @@ import { kitResolver, withPopupOverlay } from './src/app/kit.js';
 import { chunkGroups } from './scripts/chunkGroups.js';
 import { laterParts } from './scripts/laterParts.js';
 import { releaseSettings } from './scripts/releaseSettings.js';
+import { addressPreloads } from './scripts/addressPreloads.js';
 
 /** The project's folder, without its trailing slash. */
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
@@ -425,6 +426,11 @@ export default defineConfig(({ command }) => ({
     preloadStartPages(),
     chunkModules(),
     groups.plugin,
+    // A page opened at its address needs the address bar's code and the route and page tables besides its own.
+    addressPreloads({
+      root,
+      common: ['src/platform/router/address.ts', 'src/app/routes.ts', 'src/app/pageTable.ts'],
+    }),
     pagePolicy(),
     compileWhole(),
   ],

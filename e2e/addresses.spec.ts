@@ -68,6 +68,25 @@ test('a first start at a shared address shows the guide first', async ({ page, b
   await expect.poll(() => topRoute(page)).toBe('pages/guide/guide');
 });
 
+test("the page at a shared address preloads that page's code; the start's names none of it", async ({
+  request,
+  baseURL,
+}) => {
+  const preloads = async (path: string) =>
+    [
+      ...(await (await request.get(baseURL + path)).text()).matchAll(
+        /rel="modulepreload"[^>]*href="([^"]+)"/g,
+      ),
+    ].map(([, href]) => href);
+  const shared = await preloads('/pages_public/caseDetails?case_id=5');
+  expect(shared.some((f) => /\/assets\/PostDetailPage-[\w-]+\.js$/.test(f))).toBe(true);
+  expect(shared.some((f) => /\/assets\/address-[\w-]+\.js$/.test(f))).toBe(true);
+  // Nothing the case does not draw: its feature's other pages.
+  expect(shared.filter((f) => /LifeEditorPage|LifeFeedPage|OwnPostsPage/.test(f))).toEqual([]);
+  const start = await preloads('/');
+  expect(start.filter((f) => /PostDetailPage|address-/.test(f))).toEqual([]);
+});
+
 test('a missing file is not the app', async ({ request, baseURL }) => {
   expect((await request.get(`${baseURL}/assets/nothing-here.js`)).status()).toBe(404);
   expect((await request.head(`${baseURL}/pages/user/home/home`)).status()).toBe(200);

@@ -59,14 +59,17 @@ const imports: Record<string, string[]> = {
     kit('popup/shared.mjs'),
     '/app/node_modules/helpers/index.mjs',
   ],
-  // A second moving page shares the form's logic; a small one has a helper of its own.
+  // A second moving page shares the form's logic; a small one has a helper of its own. Two pages draw
+  // an order card of the page kinds.
   '/app/src/features/moving/MovingHomePage.vue': [
     '/app/src/features/moving/useForm.ts',
     '/app/src/components/Columns.vue',
+    '/app/src/kinds/orders/OrderCard.vue',
   ],
   '/app/src/features/moving/FeePage.vue': [
     '/app/src/features/moving/FeePage.vue?vue&type=style&index=0&scoped=1&lang.css',
     '/app/src/features/moving/feeText.ts',
+    '/app/src/kinds/orders/OrderCard.vue',
   ],
 };
 const pages = [
@@ -168,11 +171,13 @@ describe('each module goes to one group', () => {
     ['/app/src/features/home/CaseFeed.vue', 'startParts'],
     ['/app/src/components/Columns.vue', 'startParts'],
     ['/app/src/api/home.ts', 'start'],
-    // What two pages of a feature share, and a small page of it with its parts, come in its group;
-    // a large page, a page that brings a library and what one page alone imports do not.
+    // What two pages of a feature share comes in its group, and what two pages share of a page kind
+    // in the kind's; a page, small or large, with its parts, a page that brings a library and what one
+    // page alone imports do not: a tap on one page fetches none of its siblings.
     ['/app/src/features/moving/useForm.ts', 'feature-moving'],
-    ['/app/src/features/moving/FeePage.vue', 'feature-moving'],
-    ['/app/src/features/moving/FeePage.vue?vue&type=style&index=0&scoped=1&lang.css', 'feature-moving'],
+    ['/app/src/kinds/orders/OrderCard.vue', 'kind-orders'],
+    ['/app/src/features/moving/FeePage.vue', undefined],
+    ['/app/src/features/moving/FeePage.vue?vue&type=style&index=0&scoped=1&lang.css', undefined],
     ['/app/src/features/moving/MovingHomePage.vue', undefined],
     ['/app/src/features/moving/MovingFormPage.vue', undefined],
     ['/app/src/features/moving/feeText.ts', undefined],
@@ -194,7 +199,7 @@ describe('each module goes to one group', () => {
     expect(groupOf(id)).toBe(group);
   });
 
-  it('groups only what two pages share outside the start, and the features their small pages', () => {
+  it('groups only what two pages share outside the start', () => {
     const alone = groups.filter(
       (g) =>
         !['later', 'start', 'startParts', 'kit', 'pageTable', 'toast', 'guide'].includes(g.name as string),

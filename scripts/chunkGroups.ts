@@ -12,9 +12,6 @@ export interface ModuleGraph {
   isDynamicEntry?(id: string): boolean;
 }
 
-/** A feature's page whose own code (script, template, styles) is under this many characters is small. */
-export const smallPageChars = 9000;
-
 /** The files the walk starts from, matched at the end of a module id. */
 export interface Roots {
   /** The pages a returning user's start renders. */
@@ -44,8 +41,6 @@ export interface Reach {
   withLibrary: Set<string>;
   /** The later parts of library files, and what they import that the start does not. */
   later: Set<string>;
-  /** The small pages of the features and their parts: they come in their feature's group. */
-  smallPages: Set<string>;
   /** Modules that two pages or more (or a page and the entry) import, directly or not. */
   shared: Set<string>;
 }
@@ -62,8 +57,8 @@ const kitModule = /node_modules[\\/](?:vant|@vant)[\\/]/;
 // the kit import: in any one of them, the others would fetch it whole.
 const laterPart = (id: string) => id.startsWith(laterPrefix);
 const library = /node_modules[\\/]/;
-// The app's own code; the feature's name when it belongs to one.
-const appCode = /[\\/]src[\\/](?:features[\\/]([\w-]+)[\\/])?/;
+// The app's own code; the feature's or the page kind's folder when it belongs to one.
+const appCode = /[\\/]src[\\/](?:(features|kinds)[\\/]([\w-]+)[\\/])?/;
 
 /** `a, b as c` → [['a'], ['b', 'c']] */
 const namesOf = (list: string) =>
@@ -82,7 +77,6 @@ const emptyReach = (): Reach => ({
   launch: new Set(),
   withLibrary: new Set(),
   later: new Set(),
-  smallPages: new Set(),
   shared: new Set(),
 });
 
@@ -148,17 +142,6 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
     .filter((id) => library.test(id) && !kitModule.test(id) && !r.entry.has(id) && !r.start.has(id))
     .forEach(up);
 
-  // A feature's small page comes with the group its feature's other pages load, so that a tap on it,
-  // once one of them has been opened or fetched ahead, asks for no code.
-  const parts = (page: string) => graph.ids.filter((id) => id === page || id.startsWith(page + '?'));
-  for (const page of graph.ids) {
-    if (!graph.isDynamicEntry?.(page) || !/\.vue$/.test(page) || !appCode.exec(page)?.[1]) continue;
-    const own = parts(page);
-    if (own.some((id) => taken(id) || r.withLibrary.has(id))) continue;
-    if (own.reduce((n, id) => n + graph.code(id).length, 0) > smallPageChars) continue;
-    own.forEach((id) => r.smallPages.add(id));
-  }
-
   // What two entries reach (the entry, or pages loaded by an import()), as the bundler counts a share.
   const reachedBy = new Map<string, number>();
   for (const e of graph.ids.filter((id) => graph.isEntry(id) || graph.isDynamicEntry?.(id))) {
@@ -187,9 +170,12 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  * - `guide`: the first start's guide and the kit components it draws (a dialog, a swipe), so that a first
  *   start does not fetch the whole `kit` group before its guide shows;
  * - `kit`: the kit components the start does not draw, and `shared`: the app's code outside the features
- *   that two pages or more use: both come with the first page opened, or ahead of it while idle;
- * - `feature-<name>`: what two pages of one feature share, and the feature's small pages (their share
- *   is counted here, as the bundler's count would keep a page, which only its own load reaches, out).
+ *   and page kinds that two pages or more use: both come with the first page opened, or ahead of it while
+ *   idle;
+ * - `feature-<name>`, `kind-<name>`: what two pages share of one feature's or page kind's code (a page
+ *   opened at its address fetches only the kinds it draws; counted here, as the bundler's count
+ *   would keep a module that only the feature's group reaches out). A page's own code stays in its own
+ *   chunk: in the group, a tap on one page would fetch its siblings' code too.
  * A page then costs its own chunk and style and its feature's group. The start group is taken first and
  * brings what it imports, so no other group holds anything the start needs. What the start loads soon
  * after its first render, and a module that brings a library, stay out of the shared and feature groups:
@@ -197,25 +183,17 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  */
 export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
   const is = (set: keyof Reach) => (id: string) => reached()[set].has(id);
-  const [entry, start, startParts, table, toast, guide, launch, withLibrary, smallPage, shared] = (
-    [
-      'entry',
-      'start',
-      'startParts',
-      'table',
-      'toast',
-      'guide',
-      'launch',
-      'withLibrary',
-      'smallPages',
-      'shared',
-    ] as const
+  const [entry, start, startParts, table, toast, guide, launch, withLibrary, shared] = (
+    ['entry', 'start', 'startParts', 'table', 'toast', 'guide', 'launch', 'withLibrary', 'shared'] as const
   ).map(is);
   const later = is('later');
   const loose = (id: string) =>
     !later(id) && !entry(id) && !start(id) && !startParts(id) && !table(id) && !toast(id) && !guide(id);
   const light = (id: string) => loose(id) && !launch(id) && !withLibrary(id);
-  const featureOf = (id: string) => appCode.exec(id)?.[1];
+  const featureOf = (id: string) => {
+    const m = appCode.exec(id);
+    return m?.[2] && (m[1] === 'kinds' ? 'kind-' : 'feature-') + m[2];
+  };
   const alone = { minShareCount: 2, includeDependenciesRecursively: false };
   return [
     // Taken first, so that no group that imports them takes them; what they import is the start's.
@@ -233,12 +211,12 @@ export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
       test: (id) => light(id) && appCode.test(id) && !featureOf(id),
     },
     {
-      name: (id) => 'feature-' + featureOf(id),
+      name: (id) => featureOf(id) || 'feature',
       debugName: 'feature',
       priority: -1,
       minShareCount: 1,
       includeDependenciesRecursively: false,
-      test: (id) => light(id) && !!featureOf(id) && (shared(id) || smallPage(id)),
+      test: (id) => light(id) && !!featureOf(id) && shared(id),
     },
   ];
 }

@@ -4,7 +4,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { splitModule } from './laterParts';
+import { build } from 'vite';
+import { laterParts, splitModule } from './laterParts';
 
 // A library file as its bundle ships it: imports, shared state, a pure-marked factory, a side effect at
 // load, and one export list at the end.
@@ -88,5 +89,33 @@ describe('a library file split in two', () => {
   ])('refuses to move %j', (names, error) => {
     const withUse = lib.replace('globalThis.__libLoads', 'common();\nglobalThis.__libLoads');
     expect(() => splitModule(withUse, names, { mainId: 'm' })).toThrow(error);
+  });
+});
+
+describe('the build with the split', () => {
+  const project = mkdtempSync(join(tmpdir(), 'later-build-'));
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+  writeFileSync(join(project, 'dep.mjs'), 'export const twice = (n) => n * 2; export const unused = 0;');
+  writeFileSync(join(project, 'lib.mjs'), lib);
+  writeFileSync(join(project, 'main.mjs'), "import { common } from './lib.mjs';\nconsole.log(common());\n");
+  const run = (parts: Record<string, string[]>) =>
+    build({
+      root: project,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [laterParts(parts)],
+      build: { write: false, lib: { entry: join(project, 'main.mjs'), formats: ['es'] } },
+    });
+
+  it('builds when every listed file and name is found', async () => {
+    await expect(run({ 'lib.mjs': ['rareThing'] })).resolves.toBeDefined();
+  });
+
+  it.each([
+    // A release of the library renamed the file: its parts would silently stay in the start.
+    [{ 'lib.mjs': ['rareThing'], 'gone.mjs': ['x'] }, /no module of the build is gone\.mjs/],
+    [{ 'lib.mjs': ['renamed'] }, /renamed is no export/],
+  ])('fails when %j matches nothing', async (parts, error) => {
+    await expect(run(parts)).rejects.toThrow(error);
   });
 });

@@ -245,6 +245,15 @@ export function laterParts(
         return id;
       return null;
     },
+    // A listed file no module is (renamed by a release of its library) would leave its parts in the start.
+    buildEnd(error) {
+      if (error) return;
+      const missing = Object.keys(parts).filter((k) => !made.has(laterPrefix + k));
+      if (missing.length)
+        this.error(
+          `no module of the build is ${missing.join(', ')}: its later parts would stay in the start`,
+        );
+    },
     load(id) {
       if (!id.startsWith(laterPrefix) && !id.endsWith(baseQuery)) return null;
       const code = made.get(id);

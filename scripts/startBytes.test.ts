@@ -35,8 +35,9 @@ describe('the start path', () => {
 
   it('passes at the limit and fails above it, naming the files and their largest modules', () => {
     const kb = 1024;
-    expect(startLimitKB).toBe(65);
-    const lean = { '/assets/index-a.js': 50 * kb, '/assets/vant-icon-c.woff2': 15 * kb };
+    // The start without the later parts' split (60.5 KiB) is over the limit.
+    expect(startLimitKB).toBeLessThan(60.5);
+    const lean = { '/assets/index-a.js': 50 * kb, '/assets/vant-icon-c.woff2': (startLimitKB - 50) * kb };
     expect(checkStart(lean, {}).ok).toBe(true);
 
     // A route table that imports a large parameter table drags it into the entry.
@@ -50,7 +51,7 @@ describe('the start path', () => {
       'assets/pageTable-e.js': { 'src/app/pageTable.ts': 900000 },
     });
     expect(report.ok).toBe(false);
-    expect(report.totalKB).toBe(95);
+    expect(report.totalKB).toBe(80 + startLimitKB - 50);
     expect(checkStart({ ...lean, '/assets/rolldown-runtime-f.js': 103 }, {}).ok).toBe(false);
     const lines = report.message.split('\n');
     expect(lines[2]).toContain('80 KiB  /assets/index-a.js');

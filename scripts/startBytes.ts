@@ -7,7 +7,9 @@ import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import type { LoadedAsset } from './bench/probe';
 
-export const startLimitKB = 65;
+// Under what the start reads without the later parts' split (about 60.5 KiB with every listed file renamed,
+// 62.4 without the plugin), so that losing it fails here; the bench's budget for the start stays at 65.
+export const startLimitKB = 58;
 
 /** Module id → rendered bytes, for every chunk of the build (written by the build). */
 export type ChunkModules = Record<string, Record<string, number>>;

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import helmet from '@fastify/helmet';
 import { CSP_REPORT, isAppAddress } from './app';
+import { pageAtAddress } from './addressPreloads';
 
 /** What the build wrote of the page's policy: the hashes of its inline scripts and sheets, the servers it talks to. */
 export interface BuiltPolicy {
@@ -106,8 +107,16 @@ export async function serveLikeProduction(app: FastifyInstance, distDir: string)
     reply.header('permissions-policy', PERMISSIONS_POLICY);
   });
 
+  const atAddress = pageAtAddress(distDir);
   app.addHook('onSend', async (req, reply, payload) => {
     const path = req.url.split('?')[0];
+    const page = reply.statusCode === 200 && servesTheApp(req) ? atAddress(req.url) : undefined;
+    if (page !== undefined) {
+      // The page with the preloads of the page its address opens (a shared link).
+      if (payload instanceof Readable) payload.destroy();
+      reply.removeHeader('content-length').removeHeader('etag').removeHeader('last-modified');
+      payload = page;
+    }
     if (path.startsWith('/assets/') && String(reply.getHeader('content-type')).startsWith('text/html')) {
       // A chunk of an older build is missing, not the page: the page in its place would stay broken.
       if (payload instanceof Readable) payload.destroy();

@@ -1,4 +1,5 @@
 import { watch, type Ref } from 'vue';
+import type { Screen } from '@/platform/router/stack';
 import './styles/base.css';
 import { createJjfApp, entryUrl, loadChunkFailedPage, loadFailedReadView } from '@/app/boot';
 import { onAppShow } from '@/app/appShow';
@@ -73,9 +74,10 @@ exposeTestHooks({
 // The address bar follows the top screen and the browser's back button is the back key; an address
 // the app was opened at (a reload, a shared link) opens once the launch has reached the home tab.
 // The web view and the video page show an outside address under the app's own bar: a link never opens them.
-// Bound once the first page has rendered: until then nothing has written the address it was opened at.
+// Bound once the first page has rendered, or at once for a shared link: nothing writes the address before.
 // A link's line is stored before its page opens, and a link whose page needs a login opens after it.
-const bindAddress = () =>
+let addressBar: ReturnType<typeof loadAddressBar> | undefined;
+const loadAddressBar = () =>
   Promise.all([import('@/platform/router/address'), import('@/app/links')]).then(([m, links]) =>
     m.bindAddressBar(router, {
       home: HOME_TAB.slice(1),
@@ -84,6 +86,30 @@ const bindAddress = () =>
       ...links.linkOptions,
     }),
   );
+const bindAddress = () => (addressBar ??= loadAddressBar());
+
+// A returning device opened at another page's address (a shared link, a reload): that page opens over the
+// home tab as soon as the tab is on the stack, not once the tab has shown its content, and the launch
+// work waits for that page instead. The host preloads the page's code with the app's.
+const openedAt = location.pathname.replace(/^\/+|\/+$/g, '');
+const deepLink =
+  isReturningDevice() && !!openedAt && !['', HOME_TAB, entryUrl, '/index.html'].includes('/' + openedAt);
+/** The page the address opened once it has rendered, or the home tab when it opened none. */
+const deepLinkPage = () =>
+  bindAddress()
+    .then((bar) => bar.opened)
+    .then(
+      () =>
+        new Promise<Screen>((resolve) => {
+          const top = router.top()!;
+          if (router.lastRendered.value === top) return resolve(top);
+          const off = watch(router.lastRendered, (s) => {
+            if (s !== top) return;
+            off();
+            resolve(top);
+          });
+        }),
+    );
 
 // The launch image stays until the first page has rendered. What follows waits for the first page past
 // the entry page (the home tab, or the guide of a first start), so that it never comes before it.
@@ -113,7 +139,8 @@ const stop = watch(router.lastRendered, (s) => {
   document.getElementById('launch-image')?.remove();
   if ('/' + s.path === entryUrl) return;
   stop();
-  void until(s.ctx.firstRead.waiting)
+  void (deepLink ? deepLinkPage() : Promise.resolve(s))
+    .then((first) => until(first.ctx.firstRead.waiting))
     .then(afterPaint)
     .then(entered)
     .then(() => {
@@ -132,4 +159,6 @@ document.addEventListener('visibilitychange', () => {
 });
 
 // A returning device goes on from the entry page to the home tab at once: it starts there, one render sooner.
-void router.relaunch(isReturningDevice() ? HOME_TAB : entryUrl);
+void router.relaunch(isReturningDevice() ? HOME_TAB : entryUrl).then(() => {
+  if (deepLink) void bindAddress();
+});

@@ -13,6 +13,15 @@ export interface LeakPage {
   module?: string;
 }
 
+/** A page a row opens: its route, its source file and what shows it holds its content. */
+export interface Target {
+  route: string;
+  /** The page's source file: the build's manifest names its code. */
+  file: string;
+  /** What shows the page holds its content (its text, not a failure view). */
+  content: string;
+}
+
 export interface Scenario {
   url: string;
   /** The bare Vue + kit page the start is compared with. */
@@ -23,10 +32,16 @@ export interface Scenario {
   /** The home tab's line tiles and a row of its case feed, as they appear once the server's replies are in. */
   tilesSelector: string;
   feedSelector: string;
-  /** A row of the feed that opens a page fetched ahead while idle. */
+  /** A row of the feed that opens a page fetched ahead while idle, and that page. */
   tapSelector: string;
-  /** A control on the home tab that opens a page nothing fetches ahead. */
+  prefetched: Target;
+  /** A control on the home tab that opens a page nothing fetches ahead, and that page. */
   unfetchedSelector: string;
+  unfetched: Target;
+  /** A page opened cold at its address (a shared link). */
+  deepLink: Target & { url: string };
+  /** The code and style files the build made of a page's own source file (none when it is unknown). */
+  codeOf(file: string): string[];
   /** The first-start guide a fresh install shows. */
   guideRoute: string;
   /** Long lists, each opened with every array of its replies padded to thousands of rows. */
@@ -45,7 +60,7 @@ export interface LongList {
   rowSelector: string;
 }
 
-/** Which pages the taps opened; the address the page nothing fetched ahead was opened at. */
+/** Which pages the taps opened; the address the page opened cold was opened at. */
 export interface Taps {
   page?: string;
   unloaded?: string;
@@ -62,7 +77,7 @@ export const throttling = {
 const settleMs = 400;
 /** How long a finger rests on the glass in a tap. */
 const pressMs = 80;
-type Serializable = string | number | boolean | { [k: string]: string | number | boolean };
+type Serializable = string | number | boolean | { [k: string]: string | number | boolean | string[] };
 // Page-side functions are serialised: each reads the marks through this global.
 type W = Window & { __bench: ProbeMarks; __jjf: { router: { open(url: string): Promise<boolean> } } };
 
@@ -137,6 +152,9 @@ async function contextFor(
     tilesSelector: sc.tilesSelector,
     feedSelector: sc.feedSelector,
     listSelector,
+    content: Object.fromEntries(
+      [sc.prefetched, sc.unfetched, sc.deepLink].map((t) => [t.route, t.content] as const),
+    ),
     seed,
   };
   // Sent as source text: the loader's name helper (__name) does not exist in the page.
@@ -186,15 +204,13 @@ async function start(page: Page, url: string, sc: Scenario, parts: boolean): Pro
 
 interface Opened {
   route: string;
-  /** From the finger lifting to the new screen's first paint, and to the paint of its data. */
+  /** From the finger lifting to the new screen's first paint; from the press to its content's first paint. */
   painted: number;
-  dataPainted: number;
+  contentPainted: number;
   /** JS and CSS files asked for from the press to the new screen's first paint. */
   codeFiles: number;
-  /** The route is served by the built-in placeholder, which lives in the entry chunk. */
-  placeholder: boolean;
-  /** The address bar's path and query once it has painted. */
-  address: string;
+  /** Of the page's own code files, those asked for before the press. */
+  codeBefore: string[];
 }
 
 /** A finger's tap: down, a short press, up. */
@@ -209,44 +225,52 @@ async function tap(page: Page, cdp: CDPSession, selector: string) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Taps the element; the times run from the finger lifting to the new screen's paints. */
-async function tapOpen(page: Page, cdp: CDPSession, sc: Scenario, selector: string): Promise<Opened> {
+/** Taps the element and waits for `target` to show its content; the times run from the finger lifting. */
+async function tapOpen(
+  page: Page,
+  cdp: CDPSession,
+  sc: Scenario,
+  selector: string,
+  target: Target,
+): Promise<Opened> {
   const before = await page.evaluate(() => (window as unknown as W).__bench.screens.length);
   await tap(page, cdp, selector);
-  const arg = { n: before, home: sc.homeRoute };
+  const arg = { n: before, route: target.route, code: sc.codeOf(target.file) };
   await waitTrue(
     page,
-    ({ n, home }) => {
+    ({ n, route }) => {
       const m = (window as unknown as W).__bench;
-      const s = m.screens.slice(n).find((x) => x.route !== home);
-      return !!s && s.painted !== undefined && m.lastPointerUp !== undefined;
+      const s = m.screens.slice(n).find((x) => x.route === route);
+      return !!s && s.contentPainted !== undefined && m.lastPointerUp !== undefined;
     },
     arg,
     sc.timeoutMs,
-    'the tapped page did not paint',
+    `${target.route} did not show its content (${target.content})`,
   );
   await quiet(page);
-  return page.evaluate(({ n, home }) => {
+  return page.evaluate(({ n, route, code }) => {
     const m = (window as unknown as W).__bench;
-    const s = m.screens.slice(n).find((x) => x.route !== home)!;
-    const placeholder = !!document.querySelector(`section.screen[data-route="${s.route}"] .placeholder`);
+    const s = m.screens.slice(n).find((x) => x.route === route)!;
     const from = m.lastPointerDown ?? m.lastPointerUp!;
+    const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+      path: new URL(e.name).pathname,
+      start: e.startTime,
+    }));
     const codeFiles = new Set(
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter(
-          (e) =>
-            e.startTime >= from && e.startTime <= s.painted! && /\.(js|css)$/.test(new URL(e.name).pathname),
-        )
-        .map((e) => e.name),
+      entries
+        .filter((e) => e.start >= from && e.start <= s.painted! && /\.(js|css)$/.test(e.path))
+        .map((e) => e.path),
     ).size;
+    const codeBefore = [
+      ...new Set(entries.filter((e) => e.start < from && code.includes(e.path)).map((e) => e.path)),
+    ];
     const up = m.lastPointerUp!;
     return {
       route: s.route,
       painted: s.painted! - up,
-      dataPainted: Math.max(s.dataPainted ?? 0, s.painted!) - up,
-      placeholder,
+      contentPainted: s.contentPainted! - from,
       codeFiles,
-      address: location.pathname + location.search,
+      codeBefore,
     };
   }, arg);
 }
@@ -338,25 +362,33 @@ async function appRun(browser: Browser, sc: Scenario, figures: RunFigures) {
 async function tapsAndRounds(page: Page, cdp: CDPSession, sc: Scenario, figures: RunFigures, taps: Taps) {
   await quiet(page, 1000);
   const home = `section.screen[data-route="${sc.homeRoute}"]`;
-  const away = await tapOpen(page, cdp, sc, `${home} ${sc.unfetchedSelector}`);
+  const away = await tapOpen(page, cdp, sc, `${home} ${sc.unfetchedSelector}`, sc.unfetched);
   taps.unloaded = away.route;
-  taps.address = away.address;
-  if (!away.placeholder) {
+  // A row that times a page whose code had come before the tap times something else.
+  if (away.codeBefore.length) {
+    figures.errors.push(`nothing fetched ahead: ${away.codeBefore.join(', ')} had come before the tap`);
+  } else {
     Object.assign(figures, {
       tapUnloaded: away.painted,
-      tapUnloadedData: away.dataPainted,
+      tapUnloadedData: away.contentPainted,
       tapUnloadedFiles: away.codeFiles,
     });
   }
   await close(page, away.route, sc);
   await page.waitForTimeout(settleMs);
 
+  const ownCode = sc.codeOf(sc.prefetched.file).filter((f) => f.endsWith('.js'));
   for (let i = 0; i < 2; i++) {
-    const opened = await tapOpen(page, cdp, sc, `${home} ${sc.tapSelector}`);
+    const opened = await tapOpen(page, cdp, sc, `${home} ${sc.tapSelector}`, sc.prefetched);
     if (i === 0) {
       taps.page = opened.route;
-      if (!opened.placeholder) {
-        Object.assign(figures, { tapPrefetched: opened.painted, tapPrefetchedData: opened.dataPainted });
+      if (!ownCode.length || !ownCode.every((f) => opened.codeBefore.includes(f))) {
+        figures.errors.push(`prefetched: ${opened.route}'s code had not come before the tap`);
+      } else {
+        Object.assign(figures, {
+          tapPrefetched: opened.painted,
+          tapPrefetchedData: opened.contentPainted,
+        });
       }
     } else {
       figures.tapLoaded = opened.painted;
@@ -396,22 +428,33 @@ async function tapsAndRounds(page: Page, cdp: CDPSession, sc: Scenario, figures:
   }
 }
 
-/** Loads the address and waits for the first screen of `route` to paint: that paint, the bytes asked before it. */
-async function screenStart(page: Page, url: string, route: string, sc: Scenario) {
+/**
+ * Loads the address and waits for the first screen of `route` to paint, or with `content` for its content
+ * to: that paint, the bytes asked before it.
+ */
+async function screenStart(page: Page, url: string, route: string, sc: Scenario, content = false) {
   await page.goto(url, { waitUntil: 'commit' });
   await waitTrue(
     page,
-    (r) => !!(window as unknown as W).__bench?.screens.some((s) => s.route === r && s.painted !== undefined),
-    route,
+    ({ route, content }) =>
+      !!(window as unknown as W).__bench?.screens.some(
+        (s) => s.route === route && (content ? s.contentPainted : s.painted) !== undefined,
+      ),
+    { route, content },
     sc.timeoutMs,
-    `${route} did not paint`,
+    content ? `${route} did not show its content` : `${route} did not paint`,
   );
   await quiet(page);
-  const got = await page.evaluate((r) => {
-    const m = (window as unknown as W).__bench;
-    return { painted: m.screens.find((s) => s.route === r)!.painted!, assets: m.assets() };
-  }, route);
-  return { painted: got.painted, bytes: sum(requestedBefore(got.assets, got.painted)) };
+  const got = await page.evaluate(
+    ({ route, content }) => {
+      const m = (window as unknown as W).__bench;
+      const s = m.screens.find((s) => s.route === route)!;
+      return { painted: (content ? s.contentPainted : s.painted)!, assets: m.assets() };
+    },
+    { route, content },
+  );
+  const requested = requestedBefore(got.assets, got.painted);
+  return { painted: got.painted, bytes: sum(requested), requested };
 }
 
 /** A throttled start in a fresh profile, with its failures kept as the run's errors. */
@@ -449,15 +492,47 @@ const freshInstall = (browser: Browser, sc: Scenario, figures: RunFigures) =>
     {},
   );
 
-/** A returning device opened at a page's address (a shared link): the home tab first, then the page. */
-const addressOpen = (browser: Browser, sc: Scenario, figures: RunFigures, address: string, route: string) =>
-  freshProfile(browser, sc, figures, 'opened by its address', async (page) => {
-    const s = await screenStart(page, new URL(address, sc.url).href, route, sc);
+/** A returning device opened at a page's address (a shared link), with the home tab beneath it. */
+async function addressOpen(browser: Browser, sc: Scenario, figures: RunFigures) {
+  let requested: LoadedAsset[] = [];
+  await freshProfile(browser, sc, figures, 'opened by its address', async (page) => {
+    const { url, route } = sc.deepLink;
+    const s = await screenStart(page, new URL(url, sc.url).href, route, sc, true);
+    requested = s.requested;
     Object.assign(figures, { addressBytes: s.bytes, addressPainted: s.painted });
   });
+  return requested;
+}
 
-/** How long the frames were while the finger flung the screen down a few times. */
-async function flingFrames(page: Page, cdp: CDPSession): Promise<number[]> {
+/** How far the screen's scrollers have scrolled, together. */
+const scrolledOf = (page: Page, route: string) =>
+  page.evaluate((r) => {
+    const section = document.querySelector(`section.screen[data-route="${r}"]`);
+    let top = document.scrollingElement?.scrollTop ?? 0;
+    for (const el of section ? [section, ...section.querySelectorAll('*')] : []) top += el.scrollTop;
+    return top;
+  }, route);
+
+/** A finger's fling up the screen: down, a quick move of `distance` px in a few frames, up. */
+async function fling(page: Page, cdp: CDPSession, distance: number) {
+  const x = 187;
+  const from = 650;
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(16);
+    const y = from - (distance * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The frames while the finger flung the list a few times, and how far the list went. */
+async function flingFrames(
+  page: Page,
+  cdp: CDPSession,
+  route: string,
+): Promise<{ frames: number[]; moved: number }> {
   // As source text: a named function here would be wrapped in the loader's name helper, absent in the page.
   await page.evaluate(`(() => {
     const frames = (window.__frames = []);
@@ -469,22 +544,20 @@ async function flingFrames(page: Page, cdp: CDPSession): Promise<number[]> {
     };
     requestAnimationFrame(tick);
   })()`);
+  const from = await scrolledOf(page, route);
   for (let i = 0; i < 3; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 187,
-      y: 600,
-      yDistance: -2400,
-      speed: 2400,
-      gestureSourceType: 'touch',
-      repeatCount: 0,
-    });
+    await fling(page, cdp, 500);
+    // The list glides on after the finger has lifted.
+    await page.waitForTimeout(700);
   }
-  return page.evaluate(() => {
+  const moved = (await scrolledOf(page, route)) - from;
+  const frames = await page.evaluate(() => {
     const w = window as unknown as { __frames?: number[] };
     const out = w.__frames ?? [];
     w.__frames = undefined; // ends the loop
     return out;
   });
+  return { frames, moved };
 }
 
 const countNodes = (page: Page, route: string) =>
@@ -536,7 +609,7 @@ const longList = (browser: Browser, sc: Scenario, figures: RunFigures, list: Lon
       );
       await quiet(page, 1000, 30_000);
       const nodesDrawn = await countNodes(page, route);
-      const frames = await flingFrames(page, cdp);
+      const { frames, moved } = await flingFrames(page, cdp, route);
       await quiet(page, 600);
       const nodesScrolled = await countNodes(page, route);
       const got = await page.evaluate(() => {
@@ -553,8 +626,11 @@ const longList = (browser: Browser, sc: Scenario, figures: RunFigures, list: Lon
         [`${list.key}FirstRow`]: got.first,
         [`${list.key}LongestTask`]: got.longest,
         [`${list.key}Nodes`]: Math.max(nodesDrawn, nodesScrolled),
-        [`${list.key}SlowFrames`]: frames.length ? (slow / frames.length) * 100 : undefined,
+        [`${list.key}Flung`]: moved,
       });
+      // Frames of a list standing still say nothing of its scrolling.
+      if (moved <= 0) figures.errors.push(`${list.key}: the fling did not move the list`);
+      else if (frames.length) figures[`${list.key}SlowFrames`] = (slow / frames.length) * 100;
     },
     { ...signedIn(), ...(list.module && { sellmodule: { module: list.module } }) },
     list.rowSelector,
@@ -564,17 +640,20 @@ export async function runOnce(
   browser: Browser,
   sc: Scenario,
   floorFirst: boolean,
-): Promise<{ figures: RunFigures; assets: LoadedAsset[]; taps: Taps }> {
+): Promise<{ figures: RunFigures; assets: LoadedAsset[]; addressAssets: LoadedAsset[]; taps: Taps }> {
   const figures: RunFigures = { errors: [] };
   if (floorFirst) await floorStart(browser, sc, figures);
   const { taps, requested } = await appRun(browser, sc, figures);
   if (!floorFirst) await floorStart(browser, sc, figures);
   await freshInstall(browser, sc, figures);
-  if (taps.address && taps.unloaded) await addressOpen(browser, sc, figures, taps.address, taps.unloaded);
+  taps.address = sc.deepLink.url;
+  const addressAssets = await addressOpen(browser, sc, figures);
   for (const list of sc.longLists) await longList(browser, sc, figures, list);
   if (figures.coldBytes !== undefined && figures.floorBytes) {
     figures.bytesRatio = figures.coldBytes / figures.floorBytes;
   }
   if (figures.home !== undefined && figures.floorHome) figures.homeRatio = figures.home / figures.floorHome;
-  return { figures, assets: requested, taps };
+  if (figures.addressPainted !== undefined && figures.home)
+    figures.addressRatio = figures.addressPainted / figures.home;
+  return { figures, assets: requested, addressAssets, taps };
 }

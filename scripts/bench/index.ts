@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app, serves it with the stand-in and measures start-up and page opening
 // in throttled Chromium. Prints one table and writes the same figures to bench-results/.
 import { execFileSync, execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import playwrightConfig from '../../playwright.config';
 import { serveBuild } from './serve';
@@ -40,6 +40,16 @@ if (opts.build) {
   );
 }
 
+// A page's own code: the chunk the build made of its source file, and that chunk's style.
+const manifest = JSON.parse(readFileSync(`${distDir}/.vite/manifest.json`, 'utf8')) as Record<
+  string,
+  { file: string; css?: string[] }
+>;
+const codeOf = (file: string) => {
+  const c = manifest[file];
+  return c ? [c.file, ...(c.css ?? [])].map((f) => '/' + f) : [];
+};
+
 const server = await serveBuild(distDir);
 const floor = await serveBuild(floorDir);
 const use = playwrightConfig.use ?? {};
@@ -65,9 +75,28 @@ const scenario: Scenario = {
   // The home tab's tile grid and case feed appear once the server's replies are in.
   tilesSelector: '.tiles .tile',
   feedSelector: '.case-card',
-  // A row of the home tab's case feed: it opens the case's detail page.
+  // A row of the home tab's case feed: it opens the case's detail page, which the home fetches ahead.
   tapSelector: '.case-card :is(.media, .text-body)',
-  unfetchedSelector: '.case-card .avatar',
+  prefetched: {
+    route: 'pages_public/caseDetails',
+    file: 'src/features/posts/PostDetailPage.vue',
+    content: '.post .content',
+  },
+  // The home's bell: the message centre, which nothing fetches ahead.
+  unfetchedSelector: '.bell',
+  unfetched: {
+    route: 'pages_public/message/message',
+    file: 'src/features/messages/MessageCentrePage.vue',
+    content: '.centre .entry',
+  },
+  // A shared link to a case, opened cold.
+  deepLink: {
+    url: '/pages_public/caseDetails?case_id=5',
+    route: 'pages_public/caseDetails',
+    file: 'src/features/posts/PostDetailPage.vue',
+    content: '.post .content',
+  },
+  codeOf,
   guideRoute: 'pages/guide/guide',
   longLists: [
     {
@@ -90,13 +119,14 @@ const scenario: Scenario = {
 
 const runs: RunFigures[] = [];
 let startAssets: LoadedAsset[] = [];
+let addressAssets: LoadedAsset[] = [];
 let taps: Taps = {};
 try {
   for (let i = 0; i < opts.runs; i++) {
     // The floor's and the app's loads alternate in order from run to run.
     const run = await runOnce(browser, scenario, i % 2 === 1);
     const { figures } = run;
-    if (i === 0) ({ assets: startAssets, taps } = run);
+    if (i === 0) ({ assets: startAssets, addressAssets, taps } = run);
     runs.push(figures);
     console.warn(
       `run ${i + 1}/${opts.runs}` + (figures.errors.length ? `: ${figures.errors.join('; ')}` : ''),
@@ -126,6 +156,9 @@ const report: BenchReport = {
   results: summariseRuns(runs),
   rounds: runs.map((r) => r.rounds ?? []),
   startAssets: startAssets.map((a) => ({ path: a.path, gz: a.encoded })).sort((a, b) => b.gz - a.gz),
+  addressAssets: addressAssets
+    .map((a) => ({ path: a.path, gz: a.encoded, start: Math.round(a.start) }))
+    .sort((a, b) => a.start - b.start),
   taps,
   errors: [...new Set(runs.flatMap((r) => r.errors))],
 };
@@ -138,8 +171,9 @@ writeFileSync(`${outDir}/latest.json`, json);
 process.stdout.write(
   `\n${opts.runs} run(s), CPU ${throttling.cpuSlowdown}× slower, ${throttling.downKbps} kbit/s down, ${throttling.rttMs} ms RTT\n\n` +
     formatTable(report.results) +
-    `\n\ntapped: the first case of the home feed (opens ${taps.page ?? '—'}, fetched ahead while idle)` +
-    `; not fetched: its author's shop (opens ${taps.unloaded ?? '—'}; by its address: ${taps.address ?? '—'})` +
+    `\n\ntapped: the first case of the home feed (opens ${taps.page ?? '—'}, fetched ahead while idle, content ${scenario.prefetched.content})` +
+    `; not fetched: the home's bell (opens ${taps.unloaded ?? '—'}, content ${scenario.unfetched.content})` +
+    `\nopened cold at its address: ${taps.address ?? '—'} (content ${scenario.deepLink.content})` +
     `\nlong lists: ${scenario.longLists.map((l) => l.url).join(', ')}, every array of their replies padded to 2,000 rows` +
     `\nleak measure: ${scenario.leakPages.length} different pages opened and closed in each of ${opts.rounds} rounds` +
     '\n' +

@@ -45,6 +45,7 @@ const install = () => {
     homeRoute: 'pages/user/home/home',
     tilesSelector: '.tiles .tile',
     feedSelector: '.case-card',
+    content: { 'pages/z': '.body' },
     seed: { newApp: 'isOld' },
   });
 };
@@ -133,5 +134,29 @@ describe('the in-page marks', () => {
     expect(screen()!.painted).toBe(frame + 20);
     deliver.get('element')!([{ identifier, renderTime: frame + 40, loadTime: 0 }]);
     expect(screen()!.painted).toBe(frame + 20);
+  });
+
+  it("marks a screen's content by its first paint, and nothing else of the screen as content", async () => {
+    install();
+    const page = add(
+      document.body,
+      '<section class="screen" data-route="pages/z"><span>标题</span><div class="body"></div></section>',
+    );
+    const screen = () => marksOf().screens.find((s) => s.route === 'pages/z');
+    await vi.waitFor(() => expect(screen()?.painted).toBeDefined());
+    // A failure view's text, or any other later text, is no content.
+    add(page, '<p>网络错误</p>');
+    await Promise.resolve();
+    const other = page.querySelector('p')!.getAttribute('elementtiming');
+    deliver.get('element')!([{ identifier: other, renderTime: 500, loadTime: 0 }]);
+    expect(screen()!.contentPainted).toBeUndefined();
+
+    add(page.querySelector('.body')!, '<div><b>案例正文</b></div>');
+    await Promise.resolve();
+    const content = page.querySelector('.body b')!.getAttribute('elementtiming');
+    expect(content).not.toBe(other);
+    deliver.get('element')!([{ identifier: content, renderTime: 700, loadTime: 0 }]);
+    deliver.get('element')!([{ identifier: content, renderTime: 900, loadTime: 0 }]);
+    expect(screen()!.contentPainted).toBe(700);
   });
 });

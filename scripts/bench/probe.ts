@@ -27,6 +27,8 @@ export interface ScreenMarks {
   readonly painted?: number;
   /** The last paint of what was added to the screen after its first frame (its data). */
   dataPainted?: number;
+  /** The first paint of the screen's content, for a route the probe was given a content selector of. */
+  contentPainted?: number;
 }
 
 export interface ProbeMarks {
@@ -56,6 +58,8 @@ export interface ProbeOptions {
   feedSelector: string;
   /** Rows of a list whose first paint is marked, wherever they appear. */
   listSelector?: string;
+  /** Route → what shows that its screen holds content (its text, not a failure view). */
+  content?: Record<string, string>;
   seed: Record<string, unknown>;
 }
 
@@ -203,7 +207,7 @@ export function installProbe(o: ProbeOptions): void {
     [o.feedSelector, feedName],
   ];
   // Screens by the number written on them.
-  const screenNames = new Map<string, { first: string; data: string }>();
+  const screenNames = new Map<string, { first: string; data: string; content?: [string, string] }>();
 
   new MutationObserver((records) => {
     for (const r of records) {
@@ -232,7 +236,18 @@ export function installProbe(o: ProbeOptions): void {
             first: () => undefined,
             last: (t: number) => (s.dataPainted = Math.max(s.dataPainted ?? 0, t)),
           };
-          screenNames.set(id, { first: name(first), data: name(data) });
+          const contentSel = o.content?.[s.route];
+          const content = {
+            first: firstOf(
+              () => s.contentPainted,
+              (t) => (s.contentPainted = t),
+            ),
+          };
+          screenNames.set(id, {
+            first: name(first),
+            data: name(data),
+            ...(contentSel && { content: [contentSel, name(content)] as [string, string] }),
+          });
           afterPaint((t) => (paint.frame = t));
           if (!homeSeen && n.matches(homeSel)) {
             homeSeen = true;
@@ -240,13 +255,22 @@ export function installProbe(o: ProbeOptions): void {
             label(n, homeName);
             afterPaint((t) => (homePaint.frame = t));
           }
-          label(n, screenNames.get(id)!.first);
+          // The content's elements take its name first: an element carries one name.
+          const names = screenNames.get(id)!;
+          if (names.content) labelParts(n, [names.content]);
+          label(n, names.first);
           continue;
         }
         const screen = n.closest<HTMLElement>('section.screen[data-bench]');
         if (!screen) continue;
         if (screen.matches(homeSel)) labelParts(n, homeSet);
-        label(n, screenNames.get(screen.dataset.bench!)!.data, true);
+        const names = screenNames.get(screen.dataset.bench!)!;
+        if (names.content) {
+          const [sel, nm] = names.content;
+          if (n.closest(sel)) label(n, nm);
+          else labelParts(n, [names.content]);
+        }
+        label(n, names.data, true);
       }
     }
   }).observe(document, { childList: true, subtree: true });

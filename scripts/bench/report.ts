@@ -24,7 +24,7 @@ export interface RunFigures {
   lcp?: number;
   floorHome?: number;
   homeRatio?: number;
-  /** A tap on a page nothing fetched ahead: to its first paint, to its data's paint, files asked for. */
+  /** A tap on a page nothing fetched ahead: to its first paint, to its content's paint, files asked for. */
   tapUnloaded?: number;
   tapUnloadedData?: number;
   tapUnloadedFiles?: number;
@@ -35,18 +35,23 @@ export interface RunFigures {
   /** A fresh install: bytes asked for before the guide painted, and that paint. */
   freshBytes?: number;
   freshGuide?: number;
-  /** That page opened at its address in a fresh profile (above the home tab): bytes before its paint, its paint. */
+  /** A page opened cold at its address (above the home tab): bytes before its content's paint, that paint,
+   * and that paint against the home's in the same run. */
   addressBytes?: number;
   addressPainted?: number;
+  addressRatio?: number;
   /** Long lists (thousands of rows in one reply): the first row's paint from the open, the longest task,
-   * the list screen's nodes and the share of frames over 50 ms while flung. */
+   * the list screen's nodes, how far the fling moved it and the share of frames over 50 ms while flung
+   * (none when it did not move). */
   orderListFirstRow?: number;
   orderListLongestTask?: number;
   orderListNodes?: number;
+  orderListFlung?: number;
   orderListSlowFrames?: number;
   shopListFirstRow?: number;
   shopListLongestTask?: number;
   shopListNodes?: number;
+  shopListFlung?: number;
   shopListSlowFrames?: number;
   /** The same start with a warm cache: the home's paint and the bytes over the wire. */
   warmHome?: number;
@@ -65,7 +70,7 @@ export interface RunFigures {
   errors: string[];
 }
 
-export type Unit = 'KiB' | 'ms' | 'MB' | '%' | 'files' | '×' | 'nodes' | 'listeners';
+export type Unit = 'KiB' | 'ms' | 'MB' | '%' | 'files' | '×' | 'nodes' | 'listeners' | 'px';
 export type MetricKey = Exclude<keyof RunFigures, 'errors' | 'rounds'>;
 
 export interface Metric {
@@ -98,23 +103,31 @@ const rows: Row[] = [
   ['lcp', 'first start: largest contentful paint', 'ms', 1600],
   ['freshBytes', 'fresh install: JS+CSS+fonts requested before the guide painted (gz)', 'KiB', 80],
   ['freshGuide', 'fresh install: guide painted', 'ms'],
-  ['addressBytes', 'page opened by its address: JS+CSS+fonts requested before it painted (gz)', 'KiB'],
-  ['addressPainted', 'page opened by its address: painted', 'ms'],
+  [
+    'addressBytes',
+    'case opened cold at its address: JS+CSS+fonts requested before its content painted (gz)',
+    'KiB',
+    150,
+  ],
+  ['addressPainted', 'case opened cold at its address: content painted', 'ms'],
+  ['addressRatio', 'case opened at its address: content painted ÷ home painted', '×', 2],
   ['tapUnloaded', 'tap → new page painted, nothing fetched ahead', 'ms', 200],
-  ['tapUnloadedData', 'tap → its data painted, nothing fetched ahead', 'ms'],
-  ['tapUnloadedFiles', 'tap, nothing fetched ahead: code files asked for', 'files', 4],
+  ['tapUnloadedData', 'press → its content painted, nothing fetched ahead', 'ms', 300],
+  ['tapUnloadedFiles', 'tap, nothing fetched ahead: code files asked for', 'files', 3],
   ['tapPrefetched', 'tap → new page painted, prefetched', 'ms', 100],
-  ['tapPrefetchedData', 'tap → its data painted, prefetched', 'ms'],
+  ['tapPrefetchedData', 'press → its content painted, prefetched', 'ms'],
   ['tapLoaded', 'tap → page painted, opened before', 'ms'],
   ['warmHome', 'warm start: home painted', 'ms'],
   ['warmBytes', 'warm start: JS+CSS+fonts over the network', 'KiB'],
   ['orderListFirstRow', 'order list of 2,000 rows: first row painted', 'ms', 1000],
   ['orderListLongestTask', 'order list of 2,000 rows: longest task', 'ms', 200],
   ['orderListNodes', "order list of 2,000 rows: its screen's nodes", 'nodes', 5000],
+  ['orderListFlung', 'order list of 2,000 rows: how far three flings moved it', 'px'],
   ['orderListSlowFrames', 'order list of 2,000 rows: frames over 50 ms, flung', '%', 2],
   ['shopListFirstRow', 'shop list of 2,000 rows: first row painted', 'ms', 1000],
   ['shopListLongestTask', 'shop list of 2,000 rows: longest task', 'ms', 200],
   ['shopListNodes', "shop list of 2,000 rows: its screen's nodes", 'nodes', 5000],
+  ['shopListFlung', 'shop list of 2,000 rows: how far three flings moved it', 'px'],
   ['shopListSlowFrames', 'shop list of 2,000 rows: frames over 50 ms, flung', '%', 2],
   ['nodesRound2', 'DOM nodes after round 2 of 20 pages', 'nodes'],
   ['nodesRoundLast', 'DOM nodes after round 5', 'nodes'],
@@ -143,6 +156,7 @@ const scale: Record<Unit, number> = {
   '×': 1,
   nodes: 1,
   listeners: 1,
+  px: 1,
 };
 
 /** A raw figure (bytes, ms, percent) in its metric's unit. */
@@ -172,6 +186,8 @@ export interface BenchReport {
   rounds: RoundMemory[][];
   /** JS, CSS and fonts asked for before the home painted in the first run, largest first. */
   startAssets: Array<{ path: string; gz: number }>;
+  /** JS, CSS and fonts asked for before the page opened at its address painted its content, in the first run, by when. */
+  addressAssets?: Array<{ path: string; gz: number; start: number }>;
   /** The routes the taps opened. */
   taps: { page?: string; unloaded?: string; address?: string };
   errors: string[];

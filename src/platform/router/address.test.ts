@@ -169,7 +169,7 @@ async function launchAt(
   };
   if (!late) await hs.router.switchTab('/' + HOME);
   await settle();
-  return { ...f, h: hs, settle };
+  return { ...f, h: hs, settle, opened: bar.opened };
 }
 
 const stackOf = (h: Harness) => h.router.state.stack.map((s) => [s.path, s.query]);
@@ -250,6 +250,18 @@ describe('address bar and back button', () => {
     ]);
     expect(b.entries).toHaveLength(2);
     expect(b.index).toBe(1);
+  });
+
+  it.each([
+    ['/' + B + '?id=7', true],
+    ['/', false],
+    ['/pages/nowhere', false],
+    ['/' + HOME, false],
+  ])('says whether the address %s opened its page, once the launch has', async (url, ok) => {
+    // Bound as soon as the home tab is on the stack, as the start binds it for a shared link.
+    const { h, opened } = await launchAt([{ state: null, url }], true, true);
+    expect(await opened).toBe(ok);
+    expect(h.router.top()?.path).toBe(ok ? B : HOME);
   });
 
   it('opens a shared address on top of the home tab with its query as strings', async () => {

@@ -139,6 +139,9 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   };
   let pending = initial.path && (opens(initial.path) || !router.route(initial.path)) ? initial : undefined;
   let restoring = false;
+  let settleOpened: (ok: boolean) => void = () => undefined;
+  const opened = new Promise<boolean>((resolve) => (settleOpened = resolve));
+  if (!pending) settleOpened(false);
 
   // Writing a history entry costs the browser time a new screen needs first.
   const painted = opts.painted ?? (opts.win ? () => Promise.resolve() : afterPaint);
@@ -265,11 +268,14 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
     void router
       .allRoutes()
       .catch(() => undefined)
-      .then(() => {
-        if (!opens(to.path)) return;
+      .then(async () => {
+        if (!opens(to.path)) return false;
         restoring = !router.route(to.path)?.meta.isTabBar;
-        void arriveAt(to).then((ok) => ok || (restoring = false));
-      });
+        const ok = await arriveAt(to);
+        if (!ok) restoring = false;
+        return ok;
+      })
+      .then(settleOpened, () => settleOpened(false));
   }
 
   /** At the bottom of the stack the browser goes on back to what came before the app. */
@@ -407,5 +413,7 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
     },
     /** Resolves once the history steps asked for so far are done. */
     settled: () => steps,
+    /** Resolves once the address the app was opened at has opened (true), or will not (false). */
+    opened,
   };
 }

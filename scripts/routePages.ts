@@ -1,0 +1,34 @@
+// The page file that serves each route, read from the registry loaded through Vite, as the app loads it.
+import { createServer } from 'vite';
+import { fileOf, type PageTable } from '../src/core/pageRegistry.js';
+
+export interface RoutePages {
+  /** Route → the page file that serves it, from the project's folder ('' when its loader names none; no
+   * entry: the placeholder serves it). */
+  files: Record<string, string>;
+  /** Routes that two features claim. */
+  clashes: string[];
+}
+
+export async function routePages(root = process.cwd()): Promise<RoutePages> {
+  const vite = await createServer({
+    root,
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'error',
+    ssr: { noExternal: ['vant', '@vant/use', '@vant/popperjs'] },
+  });
+  try {
+    const { pages, clashes } = (await vite.ssrLoadModule('/src/app/pageTable.ts')) as {
+      pages: PageTable;
+      clashes: string[];
+    };
+    const files: Record<string, string> = {};
+    for (const [route, page] of Object.entries(pages)) {
+      files[route] = fileOf(page.load)?.replace(/^\//, '') ?? '';
+    }
+    return { files, clashes };
+  } finally {
+    await vite.close();
+  }
+}
