@@ -1,4 +1,14 @@
-import { browserBack, test, expect, topRoute, seedStorage, openRoute, screen, signedIn } from './fixtures';
+import {
+  browserBack,
+  test,
+  expect,
+  topRoute,
+  seedStorage,
+  openRoute,
+  screen,
+  signedIn,
+  startSignedIn,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 const LINE = 'pages_public/menDian/user/buildIndex/buildIndex';
@@ -50,8 +60,8 @@ test('a shared address opens its screen with its query above the home tab', asyn
   await expect(settings.getByText('ID：10001')).toBeVisible();
   await expect(page).toHaveTitle('帐户设置');
   expect(await stack(page)).toEqual([HOME, 'pages_public/setting/setting']);
-  // One entry for each screen, after the page the browser came from.
-  expect(await page.evaluate(() => history.length)).toBe(3);
+  // One entry for each screen, and the app's own below them, after the page the browser came from.
+  expect(await page.evaluate(() => history.length)).toBe(4);
   await page.screenshot({ path: 'test-results/addresses-shared.png' });
 
   // A route the table does not hold opens the home tab.
@@ -90,4 +100,70 @@ test("the page at a shared address preloads that page's code; the start's names 
 test('a missing file is not the app', async ({ request, baseURL }) => {
   expect((await request.get(`${baseURL}/assets/nothing-here.js`)).status()).toBe(404);
   expect((await request.head(`${baseURL}/pages/user/home/home`)).status()).toBe(200);
+});
+
+test.describe('the back key closes what is on top, and only that', () => {
+  const ADDRESS = 'pages_public/newAddress/newAddress';
+  const MOVE = 'pages/user/movingandrunning/movehouse/movehouse';
+  const PAID = 'pages/user/sharedrooms/shareHavepaid/shareHavepaid';
+
+  test('back over the area picker closes it; the form keeps what was typed; the next back closes the form', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    await openRoute(page, '/' + ADDRESS);
+    const form = screen(page, ADDRESS);
+    await form.getByPlaceholder('请输入收货人姓名').fill('王五');
+    await form.getByPlaceholder('请选择').click();
+    await expect(page.locator('.area-selection')).toBeVisible();
+    await browserBack(page);
+    await expect(page.locator('.area-selection')).toBeHidden();
+    expect(await topRoute(page)).toBe(ADDRESS);
+    await expect(form.getByPlaceholder('请输入收货人姓名')).toHaveValue('王五');
+    // Opened again and closed by its own 取消: no entry of it is left for the next back to spend.
+    await form.getByPlaceholder('请选择').click();
+    await page.locator('.area-selection .van-picker__cancel').click();
+    await expect(page.locator('.area-selection')).toBeHidden();
+    await browserBack(page);
+    await expect.poll(() => topRoute(page)).toBe(HOME);
+  });
+
+  test('back over the place chooser closes it alone, and a page closed under it takes it along', async ({
+    page,
+  }) => {
+    await startSignedIn(page, { sellmodule: { module: 'movingandrunning' } });
+    await openRoute(page, '/' + MOVE);
+    const form = screen(page, MOVE);
+    await form.getByPlaceholder('联系人姓名').fill('张三');
+    await form.locator('[data-test="start-place"]').click();
+    await expect(page.locator('.picker-place').first()).toBeVisible();
+    await browserBack(page);
+    await expect(page.locator('.picker-place')).toHaveCount(0);
+    expect(await topRoute(page)).toBe(MOVE);
+    await expect(form.getByPlaceholder('联系人姓名')).toHaveValue('张三');
+
+    await form.locator('[data-test="start-place"]').click();
+    await expect(page.locator('.picker-place').first()).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __jjf: { router: { back(): unknown } } }).__jjf.router.back(),
+    );
+    await expect.poll(() => topRoute(page)).toBe(HOME);
+    await expect(page.locator('.picker-place')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`/${HOME}$`));
+  });
+
+  test('back over a confirm closes it without the answer; the next back closes the order', async ({
+    page,
+  }) => {
+    await startSignedIn(page, { sellmodule: { module: 'sharedrooms' } });
+    await openRoute(page, '/' + PAID);
+    const order = screen(page, PAID);
+    await order.getByRole('button', { name: '取消订单' }).click();
+    await expect(page.locator('[data-test="ask"]')).toBeVisible();
+    await browserBack(page);
+    await expect(page.locator('[data-test="ask"]')).toBeHidden();
+    expect(await topRoute(page)).toBe(PAID);
+    await browserBack(page);
+    await expect.poll(() => topRoute(page)).toBe(HOME);
+  });
 });

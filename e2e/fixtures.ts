@@ -100,8 +100,8 @@ export async function topRoute(page: Page): Promise<string | undefined> {
 
 /**
  * The browser's back button, pressed once the address shows the top screen: the app writes a screen's
- * history entry after the screen has painted, and a person sees the screen before pressing back. Pressed
- * earlier, the browser goes back from the entry below it, one screen too far.
+ * history entry after the screen has painted, and a person sees the screen before pressing back (pressed
+ * earlier, the back is taken from the entry below, and still closes that screen alone).
  */
 export async function browserBack(page: Page) {
   const top = await topRoute(page);

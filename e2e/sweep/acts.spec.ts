@@ -1,4 +1,4 @@
-// The detectors of the kinds that drive the page (leave, noReply, localExpiry): a working page passes,
+// The detectors of the kinds that drive the page (leave, noReply, localExpiry, backOverPopup): a working page passes,
 // and the fault each looks for, put into that page, is caught.
 import { test, expect } from '../fixtures';
 import { startSweeper } from './sweeper';
@@ -11,6 +11,8 @@ test.use({ bypassCSP: true });
 const READ_ROUTE = 'pages/general/serve';
 const WRITE_ROUTE = 'pages/sell/movingandrunning/movehome/orderDetail';
 const SESSION_ROUTE = 'pages/user/home/details/details';
+// A page whose 取消订单 asks first in a popup of its own.
+const POPUP_ROUTE = 'pages/user/sharedrooms/shareHavepaid/shareHavepaid';
 
 const controls: Array<[FaultKind, string, FailureKind, string]> = [
   [
@@ -33,6 +35,13 @@ const controls: Array<[FaultKind, string, FailureKind, string]> = [
     'silentExpiry',
     // The login wall's move goes nowhere.
     'const r = window.__jjf.router; r.redirect = r.open = r.relaunch = () => Promise.resolve(false)',
+  ],
+  [
+    'backOverPopup',
+    POPUP_ROUTE,
+    'backPastPopup',
+    // The back key closes the page along with the popup over it.
+    'addEventListener("popstate", () => void window.__jjf.router.back(), { once: true })',
   ],
 ];
 

@@ -3,5 +3,6 @@ import type { Act } from './acts';
 import type { FaultKind } from './support';
 import { leave } from './leave';
 import { localExpiry, noReply } from './writes';
+import { backOverPopup } from './backOverPopup';
 
-export const acts: Partial<Record<FaultKind, Act>> = { leave, noReply, localExpiry };
+export const acts: Partial<Record<FaultKind, Act>> = { leave, noReply, localExpiry, backOverPopup };

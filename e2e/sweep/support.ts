@@ -22,6 +22,7 @@ export const faultKinds = [
   'leave',
   'noReply',
   'localExpiry',
+  'backOverPopup',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
@@ -49,6 +50,7 @@ export const failureKinds = [
   'lateReply',
   'silentWrite',
   'silentExpiry',
+  'backPastPopup',
 ] as const;
 export type FailureKind = (typeof failureKinds)[number];
 
@@ -67,6 +69,7 @@ const kindDetectors: Partial<Record<FailureKind, FaultKind[]>> = {
   lateReply: ['leave'],
   silentWrite: ['noReply'],
   silentExpiry: ['localExpiry'],
+  backPastPopup: ['backOverPopup'],
 };
 /** The detectors that look under a kind. */
 export function detectorsOf(kind: FaultKind): FailureKind[] {
@@ -396,6 +399,8 @@ export function screenState(page: Page) {
         route: top?.dataset.route,
         blank: !text && !media && !dialog,
         dialog,
+        /** How many dialogs and popups are up. */
+        popups: dialogs.length,
         loading,
         waiting,
         badValue: badValue

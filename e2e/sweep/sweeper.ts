@@ -154,7 +154,8 @@ export async function startSweeper(page: Page) {
     faults.asked = 0;
     faults.holding = kind === 'slow';
     const url = '/' + route + '?' + new URLSearchParams(queryFor(route)).toString();
-    if (act) await act({ page, faults, route, url, settle, add, inject });
+    const step = (d: string) => (result.steps ??= []).push(d);
+    if (act) await act({ page, faults, route, url, settle, add, step, inject });
     else
       await page.evaluate((u) => {
         void (window as unknown as { __jjf: Hooks }).__jjf.router.relaunch(u);

@@ -7,6 +7,7 @@
 import type { Page, Request } from '@playwright/test';
 import {
   cameTo,
+  markControls,
   navigate,
   sleep,
   toastsSeen,
@@ -29,7 +30,7 @@ const FAILURE_SAID = /网络错误|失败/;
 const MOST = 6;
 
 /** Fills every empty field of the top screen with a value its placeholder asks for. */
-async function fillForm(page: Page) {
+export async function fillForm(page: Page) {
   const screen = page.locator('section.screen').last();
   const fields = screen.locator(
     'input:not([type=checkbox]):not([type=radio]):not([type=file]):not([readonly]):not([disabled]):visible, textarea:not([readonly]):not([disabled]):visible',
@@ -55,38 +56,15 @@ async function fillForm(page: Page) {
 }
 
 /** Marks the top screen's controls that read as writes; their labels, in order. */
-function markWrites(page: Page): Promise<string[]> {
-  return page.evaluate(
-    ({ write, not, most }) => {
-      const shown = (el: Element) => {
-        const r = el.getBoundingClientRect();
-        const cs = getComputedStyle(el);
-        return r.width > 0 && r.height > 0 && cs.visibility !== 'hidden' && Number(cs.opacity) > 0;
-      };
-      const screens = [...document.querySelectorAll<HTMLElement>('section.screen')].filter(shown);
-      const top = screens[screens.length - 1];
-      if (!top) return [];
-      const labels: string[] = [];
-      const seen = new Set<string>();
-      for (const e of top.querySelectorAll<HTMLElement>(
-        'button, [role="button"], .van-button, [data-tap], input[type="submit"]',
-      )) {
-        e.removeAttribute('data-sweep-write');
-        const text = e.innerText.trim();
-        if (!text || text.length > 12 || text.includes('\n') || seen.has(text)) continue;
-        if (!new RegExp(write).test(text) || new RegExp(not).test(text)) continue;
-        if (e.closest('nav, [role="tablist"], .van-tabbar, [data-sample]') || !shown(e)) continue;
-        if ((e as HTMLButtonElement).disabled || e.getAttribute('aria-disabled') === 'true') continue;
-        if (e.classList.contains('van-button--disabled') || labels.length >= most) continue;
-        seen.add(text);
-        e.setAttribute('data-sweep-write', String(labels.length));
-        labels.push(text);
-      }
-      return labels;
-    },
-    { write: WRITE_LABEL.source, not: NOT_A_WRITE.source, most: MOST },
-  );
-}
+const markWrites = (page: Page) =>
+  markControls(page, {
+    selector: 'button, [role="button"], .van-button, [data-tap], input[type="submit"]',
+    attr: 'data-sweep-write',
+    take: WRITE_LABEL.source,
+    skip: NOT_A_WRITE.source,
+    outside: 'nav, [role="tablist"], .van-tabbar, [data-sample]',
+    most: MOST,
+  });
 
 /** Taps a control and what it asks next: a confirming dialog, the first choice of a sheet. */
 async function tapThrough(page: Page, i: number) {

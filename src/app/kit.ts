@@ -33,8 +33,19 @@ export function kitResolver() {
   };
 }
 
-/** Vant components that draw a popup: a template that places one also brings the overlay's name. */
-const drawsPopup = new Set(['Popup', 'ActionSheet', 'Dialog', 'ShareSheet', 'DropdownItem', 'Calendar']);
+/**
+ * Vant components that draw a popup: a template that places one also brings the overlay's name and the
+ * back key's closing of it.
+ */
+const drawsPopup = new Set([
+  'Popup',
+  'ActionSheet',
+  'Dialog',
+  'ShareSheet',
+  'DropdownItem',
+  'Calendar',
+  'ImagePreview',
+]);
 export const POPUP_OVERLAY = '/src/platform/popupOverlay.ts';
 
 type Resolved = { name: string; from: string; sideEffects?: string | string[] } | undefined;

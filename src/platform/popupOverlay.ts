@@ -1,4 +1,5 @@
 import { Popup } from 'vant';
+import './popupBack';
 
 // The kit makes the overlay of a popup that closes on a tap a focusable button, and leaves it without a
 // name. Every popup, sheet and dialog gets its overlay props from here unless it passes its own; this runs

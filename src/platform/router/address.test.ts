@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
+import { Field, Popup } from 'vant';
+import { vantDialogs } from '../feedbackVantDialogs';
 import { openPage, type Harness } from '../../../test/harness';
 import { bindAddressBar, type AddressBarOptions } from './address';
 import { onLoad, usePageContext, type Query } from '@/platform/router';
@@ -15,6 +17,10 @@ function fakeBrowser(entries: Array<{ state: unknown; url: string }>, index = en
     left: false,
     get url() {
       return entries[b.index].url;
+    },
+    /** The addresses of the entries above the one a fresh start keeps below its first screen. */
+    get screens() {
+      return entries.slice(1).map((e) => e.url);
     },
   };
   const at = () => new URL(entries[b.index].url, 'http://app.test');
@@ -87,6 +93,33 @@ const lateLine = defineComponent({
     return () => h('button', { onClick: () => ctx.carry('module', 'rental') }, 'late');
   },
 });
+/** A form with a popup that opens a second one, and a kit dialog whose answer it shows. */
+const FORM = 'pages_public/newAddress/newAddress';
+const formPage = defineComponent({
+  setup() {
+    const typed = ref('');
+    const outer = ref(false);
+    const inner = ref(false);
+    const answer = ref('');
+    const ask = async () => {
+      answer.value = (await vantDialogs.modal({ content: '确定删除?' })).confirm ? '删了' : '没删';
+    };
+    const sheet = (cls: string, shown: typeof outer, body: () => unknown[]) =>
+      h(Popup, { show: shown.value, class: cls, 'onUpdate:show': (v: boolean) => (shown.value = v) }, body);
+    return () =>
+      h('div', [
+        h(Field, { modelValue: typed.value, 'onUpdate:modelValue': (v: string) => (typed.value = v) }),
+        h('button', { class: 'pick', onClick: () => (outer.value = true) }, '请选择'),
+        h('button', { class: 'ask', onClick: ask }, '删除'),
+        h('p', { class: 'answer' }, answer.value),
+        sheet('outer', outer, () => [
+          h('button', { class: 'more', onClick: () => (inner.value = true) }, '更多'),
+          h('button', { class: 'done', onClick: () => (outer.value = false) }, '确定'),
+          sheet('inner', inner, () => ['区县']),
+        ]),
+      ]);
+  },
+});
 
 const HOME = 'pages/user/home/home';
 const MINE = 'pages/user/home/homemine/homemine';
@@ -113,6 +146,7 @@ const pages = {
   [LINE]: onLine,
   [BOOKING]: onLine,
   [LATE]: lateLine,
+  [FORM]: formPage,
 };
 
 let hs: Harness | undefined;
@@ -183,16 +217,12 @@ describe('address bar and back button', () => {
     expect(b.url).toBe('/' + A + '?from=' + encodeURIComponent('中 文'));
     await h.router.open('/' + B);
     await settle();
-    expect(b.entries.map((e) => e.url)).toEqual([
-      '/' + HOME,
-      '/' + A + '?from=%E4%B8%AD%20%E6%96%87',
-      '/' + B,
-    ]);
+    expect(b.screens).toEqual(['/' + HOME, '/' + A + '?from=%E4%B8%AD%20%E6%96%87', '/' + B]);
 
     back();
     await settle();
     expect(h.path).toBe(A);
-    expect(b.entries).toHaveLength(3);
+    expect(b.entries).toHaveLength(4);
     back();
     await settle();
     expect(h.path).toBe(HOME);
@@ -211,11 +241,11 @@ describe('address bar and back button', () => {
     await settle();
     await h.router.back(2);
     await settle();
-    expect(b.index).toBe(0);
+    expect(b.index).toBe(1);
     expect(b.url).toBe('/' + HOME);
     await h.router.open('/' + B);
     await settle();
-    expect(b.entries.map((e) => e.url)).toEqual(['/' + HOME, '/' + B]);
+    expect(b.screens).toEqual(['/' + HOME, '/' + B]);
     back();
     await settle();
     expect(h.path).toBe(HOME);
@@ -226,7 +256,7 @@ describe('address bar and back button', () => {
     await h.router.open('/' + A);
     await h.router.redirect('/' + B + '?k=1');
     await settle();
-    expect(b.entries.map((e) => e.url)).toEqual(['/' + HOME, '/' + B + '?k=1']);
+    expect(b.screens).toEqual(['/' + HOME, '/' + B + '?k=1']);
     await h.router.switchTab('/' + MINE);
     await settle();
     expect(b.url).toBe('/' + MINE);
@@ -248,8 +278,8 @@ describe('address bar and back button', () => {
       [HOME, {}],
       [A, { x: '1' }],
     ]);
-    expect(b.entries).toHaveLength(2);
-    expect(b.index).toBe(1);
+    expect(b.screens).toHaveLength(2);
+    expect(b.index).toBe(2);
   });
 
   it.each([
@@ -273,7 +303,7 @@ describe('address bar and back button', () => {
       [B, { id: '7', name: '中', flag: '' }],
     ]);
     expect(h.text()).toContain('B {"id":"7","name":"中","flag":""}');
-    expect(b.entries.map((e) => e.url)).toEqual(['/' + HOME, '/' + B + '?id=7&name=%E4%B8%AD&flag=']);
+    expect(b.screens).toEqual(['/' + HOME, '/' + B + '?id=7&name=%E4%B8%AD&flag=']);
     back();
     await settle();
     expect(h.path).toBe(HOME);
@@ -288,7 +318,7 @@ describe('address bar and back button', () => {
       [HOME, {}],
       [B, { id: '7' }],
     ]);
-    expect(b.entries.map((e) => e.url)).toEqual(['/' + HOME, '/' + B + '?id=7']);
+    expect(b.screens).toEqual(['/' + HOME, '/' + B + '?id=7']);
     back();
     await settle();
     expect(h.path).toBe(HOME);
@@ -434,7 +464,7 @@ describe('what an address carries', () => {
     await h.router.switchTab(`/${MINE}?guangGao=true`);
     await settle();
     expect(h.query).toEqual({ guangGao: 'true' });
-    expect(b.entries.map((e) => e.url)).toEqual(['/' + HOME, '/' + MINE]);
+    expect(b.screens).toEqual(['/' + HOME, '/' + MINE]);
   });
 
   it('writes the entry again when the page comes to stand on a line after it was written', async () => {
@@ -444,7 +474,7 @@ describe('what an address carries', () => {
     expect(b.url).toBe(`/${LATE}?id=301`);
     await h.tap('late');
     await settle();
-    expect(b.entries.map((e) => e.url)).toEqual(['/' + HOME, `/${LATE}?id=301&module=rental`]);
+    expect(b.screens).toEqual(['/' + HOME, `/${LATE}?id=301&module=rental`]);
   });
 
   /** What the app stores on arriving at an address: the line it names. */
@@ -504,7 +534,7 @@ describe('a link on its way through the launch', () => {
       [HOME, {}],
       [B, { id: '7' }],
     ]);
-    expect(f.b.entries.map((e) => e.url)).toEqual(['/' + HOME, link]);
+    expect(f.b.screens).toEqual(['/' + HOME, link]);
   });
 
   let signedIn = false;
@@ -558,5 +588,134 @@ describe('a link on its way through the launch', () => {
     await h.router.switchTab('/' + HOME);
     await settle();
     expect(stackOf(h)).toEqual([[HOME, {}]]);
+  });
+});
+
+/** Frames that, once held, paint only when the test says: what waits for the next paint waits until then. */
+function heldPaint() {
+  let frames: Array<() => void> = [];
+  let held = false;
+  return {
+    painted: () => (held ? new Promise<void>((resolve) => frames.push(resolve)) : Promise.resolve()),
+    hold: () => (held = true),
+    paint() {
+      const now = frames;
+      frames = [];
+      now.forEach((go) => go());
+    },
+  };
+}
+
+describe('the back key over a screen that has just opened', () => {
+  it('closes that screen when it comes before the screen’s entry is written, and the app stays', async () => {
+    const frames = heldPaint();
+    const { b, h, back } = await running({}, { painted: frames.painted });
+    const paintAll = async () => {
+      for (let i = 0; i < 6; i++) {
+        frames.paint();
+        await h.settle();
+      }
+    };
+    frames.hold();
+    await h.router.open('/' + A);
+    await h.settle();
+    back();
+    await paintAll();
+    expect(b.left).toBe(false);
+    expect(h.path).toBe(HOME);
+    expect(b.url).toBe('/' + HOME);
+    // The home is the bottom again: the next back leaves.
+    back();
+    await paintAll();
+    expect(b.left).toBe(true);
+  });
+});
+
+describe('the back key over popups, sheets and dialogs', () => {
+  const popupShown = (cls: string) => {
+    const el = document.querySelector<HTMLElement>(`.van-popup.${cls}`);
+    return !!el && el.style.display !== 'none';
+  };
+
+  async function atForm() {
+    const r = await running();
+    await r.h.router.open('/' + FORM);
+    await r.settle();
+    await r.h.type('input', '莲池区裕华路');
+    return r;
+  }
+
+  it('closes the popup on top and nothing else; the page and what was typed stay; a second back closes the page', async () => {
+    const { b, h, settle, back } = await atForm();
+    await h.tap('.pick');
+    await settle();
+    expect(popupShown('outer')).toBe(true);
+    back();
+    await settle();
+    expect(popupShown('outer')).toBe(false);
+    expect(h.path).toBe(FORM);
+    expect(h.find<HTMLInputElement>('input')!.value).toBe('莲池区裕华路');
+    expect(b.url).toBe('/' + FORM);
+    back();
+    await settle();
+    expect(h.path).toBe(HOME);
+    expect(b.left).toBe(false);
+  });
+
+  it('closes nested popups one by one, the inner first', async () => {
+    const { h, settle, back } = await atForm();
+    await h.tap('.pick');
+    await settle();
+    await h.tap('.more');
+    await settle();
+    back();
+    await settle();
+    expect([popupShown('outer'), popupShown('inner')]).toEqual([true, false]);
+    back();
+    await settle();
+    expect([popupShown('outer'), popupShown('inner'), h.path]).toEqual([false, false, FORM]);
+    back();
+    await settle();
+    expect(h.path).toBe(HOME);
+  });
+
+  it('leaves no entry behind a popup closed by a tap: the next back closes the page', async () => {
+    const { b, h, settle, back } = await atForm();
+    await h.tap('.pick');
+    await settle();
+    await h.tap('.done');
+    await settle();
+    expect(popupShown('outer')).toBe(false);
+    expect([b.index, b.url]).toEqual([2, '/' + FORM]);
+    back();
+    await settle();
+    expect(h.path).toBe(HOME);
+  });
+
+  it('answers a dialog closed by the back key as a cancel', async () => {
+    const { h, settle, back } = await atForm();
+    await h.tap('.ask');
+    await settle();
+    await expect.poll(() => !!document.querySelector('.van-dialog')).toBe(true);
+    back();
+    await settle();
+    await expect.poll(() => h.find('.answer')?.textContent).toBe('没删');
+    expect(h.path).toBe(FORM);
+  });
+
+  it('takes down a dialog of a page closed by code, and its entry with it', async () => {
+    const { b, h, settle } = await atForm();
+    await h.tap('.ask');
+    await settle();
+    await h.router.back();
+    await settle();
+    await expect.poll(() => h.find('.answer')?.textContent ?? 'gone').toBe('gone');
+    await expect
+      .poll(() =>
+        [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none'),
+      )
+      .toBe(false);
+    expect(b.url).toBe('/' + HOME);
+    expect(b.index).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import { nextTick, watch } from 'vue';
 import { parseUrl, withQuery, type Query } from './url';
 import { hasNativeTitleBar, type NavEvent, type Router, type Screen } from './stack';
 import { afterPaint } from '../afterPaint';
+import { closeTopLayers, layersOver, onLayers } from './layers';
 
 type Browser = Pick<
   Window,
@@ -35,6 +36,12 @@ export interface AddressBarOptions {
 const posOf = (state: unknown): number | undefined => {
   const v = (state as { jjf?: unknown } | null)?.jjf;
   return typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined;
+};
+
+/** How many entries of the top screen's popups this entry stands above the screen's own. */
+const upOf = (state: unknown): number => {
+  const v = (state as { up?: unknown } | null)?.up;
+  return typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : 0;
 };
 
 /** Where a bar shows a place (the city or district the user is in): it names where, never the screen. */
@@ -121,8 +128,15 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   const h = win.history;
   const doc = win.document;
   // Entries behind this one with a place are the app's (a reload keeps them); the stack starts here.
-  let pos = posOf(h.state) ?? 0;
-  const reloaded = pos > 0;
+  // A fresh start keeps one entry of its own below the first screen: a back pressed before a new screen's
+  // entry is written lands there, in the app, and closes that screen.
+  const fresh = posOf(h.state) === undefined;
+  let pos = posOf(h.state) ?? 1;
+  const reloaded = !fresh && pos > 0;
+  // The entries of the top screen's popups the browser stands above that screen's own (see layers.ts).
+  let up = upOf(h.state);
+  /** Screens opened whose entries are still to be written. */
+  let unwritten = 0;
   let shown: number[] = router.state.stack.map((s) => s.id);
   let browserBacks = 0;
   let browserForward = false;
@@ -159,8 +173,12 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
     if (how === 'push') h.pushState({ jjf: pos }, '', url);
     else h.replaceState({ jjf: pos }, '', url);
   };
+  const here = () => win.location.pathname + win.location.search;
 
-  /** Our own steps back in history, resolved once the browser is at the entry of place `target`. */
+  /**
+   * Our own steps back in history, resolved once the browser is at the entry `target` places up (a popup's
+   * entries above a screen's count on from it).
+   */
   function goTo(target: number): Promise<void> {
     return new Promise((resolve) => {
       let tries = 0;
@@ -168,15 +186,37 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
       const attempt = () => {
         clearTimeout(timer);
         ownStep = null;
-        const at = posOf(h.state);
+        const jjf = posOf(h.state);
+        const at = jjf === undefined ? undefined : jjf + upOf(h.state);
         // A web view's frame may take a step of the joint history; then the position is still ahead.
-        if (at === undefined || at <= target || tries++ > 3) return resolve();
+        if (at === undefined || at <= target || tries++ > 3) {
+          up = upOf(h.state);
+          return resolve();
+        }
         ownStep = attempt;
         timer = setTimeout(attempt, STEP_WAIT_MS);
         h.go(target - at);
       };
       attempt();
     });
+  }
+
+  /** Back at the top screen's own entry, past the entries of its popups. */
+  async function atScreen() {
+    if (up) await goTo(pos);
+    up = 0;
+  }
+
+  /** One entry for each popup up over the top screen: as many pushed, or stepped back out of. */
+  async function layered() {
+    const top = router.top();
+    if (!top) return;
+    const want = layersOver(top.ctx);
+    if (want < up) await goTo(pos + want);
+    while (up < want) {
+      up++;
+      h.pushState({ jjf: pos, up }, '', here());
+    }
   }
 
   function sync(e: NavEvent) {
@@ -199,7 +239,11 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
         step(() => write('replace', top));
       } else {
         restoring = false;
-        step(() => {
+        // The screen below keeps the popups it has up, without their entries.
+        unwritten++;
+        step(async () => {
+          unwritten--;
+          await atScreen();
           pos++;
           write('push', top);
         });
@@ -218,8 +262,13 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
       }
     } else if (ids.length) {
       // Replaced, relaunched or a tab switched: the current entry shows the new screen.
-      step(() => write('replace', top));
+      step(async () => {
+        await atScreen();
+        write('replace', top);
+      });
     }
+    // The screen now on top may have popups up still (it was covered with them).
+    step(layered);
     void showTitle(top);
     followLink(e, before, top);
     if (e.kind === 'switchTab' || e.kind === 'relaunch') openPending(top);
@@ -282,6 +331,7 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   function leave(top: Screen | undefined) {
     void router.systemBack();
     step(() => {
+      up = 0;
       if (top) write('replace', top);
       h.go(-(pos + 1));
     });
@@ -292,7 +342,33 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
     const q = posOf(ev.state);
     const stack = router.state.stack;
     const top = stack[stack.length - 1];
-    if (q === undefined || !top || q === pos) return;
+    if (q === undefined || !top) return;
+    const u = upOf(ev.state);
+    if (q === pos) {
+      if (u < up) {
+        // The back key closes the topmost popups, as many as entries were stepped back; one that stays
+        // up (its guard said no) gets its entry again.
+        closeTopLayers(top.ctx, up - u);
+        up = u;
+      }
+      // Forward onto a popup's entry, or a popup that would not close: the entries follow the popups.
+      step(layered);
+      return;
+    }
+    if (q === pos - 1 && !unwritten && layersOver(top.ctx) > up) {
+      // Back while a popup's entry is still to be written: it closes that popup, and the screen's entry
+      // is written again.
+      closeTopLayers(top.ctx);
+      pos = q;
+      up = 0;
+      step(() => {
+        pos++;
+        write('push', top);
+      });
+      step(layered);
+      return;
+    }
+    up = 0;
     if (q > pos) {
       // Forward: the entry just ahead reopens its screen; anything else is stepped back out of.
       const d = q - pos;
@@ -375,9 +451,16 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
   }
 
   const off = router.onNavigate(sync);
+  const offLayers = onLayers(() => step(layered));
   // Bound after the first screen is up: the address bar shows it, and an address waiting for the home
   // tab opens if the launch is there already.
   const first = router.top();
+  if (fresh)
+    step(() => {
+      const url = first ? addressOf(first) : here();
+      h.replaceState({ jjf: 0 }, '', url);
+      h.pushState({ jjf: 1 }, '', url);
+    });
   if (first) {
     step(() => write('replace', first));
     void showTitle(first);
@@ -406,6 +489,7 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
     /** Stops following the stack (tests). */
     unbind() {
       off();
+      offLayers();
       stopWatch();
       stopCarried();
       observer?.disconnect();

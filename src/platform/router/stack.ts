@@ -2,6 +2,7 @@ import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
 import { createPageContext, type PageContext } from './context';
 import { parseUrl, resolvePath, type Query } from './url';
 import type { RouteEntry, WindowSettings } from './types';
+import { closeLayersOf } from './layers';
 
 export interface ResolvedPage {
   component: Component;
@@ -147,6 +148,8 @@ export function createRouter(config: RouterConfig) {
 
   function unload(s: Screen) {
     s.ctx.fire('unload');
+    // A dialog or sheet of its own app (a confirm, the location chooser) does not go with the page.
+    closeLayersOf(s.ctx);
     // A closed screen (and its whole page) is not kept alive until the next page mounts.
     if (lastRendered.value === s) lastRendered.value = null;
   }
