@@ -31,7 +31,7 @@ const nameOf = (module: string) => moduleTable.find((r) => r.module === module)?
  * The merchant's orders per line, as each line's merchant order list finds them; the lines without one are
  * left out. A moving provider's list holds the paid moves of its line nobody has taken yet too.
  */
-export function floatingCounts(s: StandIn, uid: number): LineCount[] {
+function floatingCounts(s: StandIn, uid: number): LineCount[] {
   const { state } = s;
   const service = serviceOrderStore(state).orders.filter((o) => o.service_uid === uid);
   const goods = goodsOrderStore(state).orders.filter(

@@ -100,7 +100,7 @@ const person = (i: number, mutual: boolean) => ({
 });
 
 /** A customer's orders per line, counted as each line's customer order list finds them. */
-export function orderCentreCounts(state: CoreState, uid: number): Record<string, number> {
+function orderCentreCounts(state: CoreState, uid: number): Record<string, number> {
   const count = <O>(rows: O[], mine: (o: O) => boolean) => rows.filter(mine).length;
   const service = serviceOrderStore(state).orders;
   const goods = goodsOrderStore(state).orders;
