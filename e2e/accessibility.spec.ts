@@ -210,13 +210,13 @@ const TITLES: Titled[] = [
     route: 'pages/sell/mechanic/mechanicHome/mechanicIndex',
     as: 'merchant',
     line: 'mechanic',
-    title: '匠居全能技工店',
+    title: '全能匠心工作室1',
   },
   {
     route: 'pages_public/menDian/sell/buildindex/buildhome',
     as: 'merchant',
     line: 'tesvoshopmulti',
-    title: '匠居建材门店店',
+    title: '建材精选旗舰店1',
   },
   {
     route: 'pages/sell/movingandrunning/movehome/movehome',
@@ -228,7 +228,7 @@ const TITLES: Titled[] = [
     route: 'pages/sell/sharedrooms/sharehome/sharehome',
     as: 'merchant',
     line: 'sharedrooms',
-    title: '匠居旅游酒店店',
+    title: '悦居精品酒店',
   },
   {
     route: 'pages/cityHome/cityhome/cityhome',

@@ -7,6 +7,12 @@ const session = {
   timeKey: Date.now() + 1_123_200_000,
 };
 
+const merchantSession = {
+  token: 'demo-token-10002',
+  userinfo: { token: 'demo-token-10002', uid: 10002 },
+  timeKey: Date.now() + 1_123_200_000,
+};
+
 type Hooks = {
   router: { relaunch(u: string): Promise<boolean> };
   mountSample(name: string, props?: object): Promise<boolean>;
@@ -32,12 +38,13 @@ test('the floating order menu lists the lines with orders, docks where it is dra
   page,
 }) => {
   // The workspace home asks for its line's shop: the line is stored before it opens, as the chooser does.
-  await seedStorage(page, { ...session, sellmodule: { module: 'hoisting' } });
+  // The seeded merchant, whose shops hold orders in nine lines.
+  await seedStorage(page, { ...merchantSession, sellmodule: { module: 'hoisting' } });
   await sampleOn(page, '/pages/sell/hoisting/mechanicHome/mechanicIndex', 'floatingMenu');
   const box = sample(page, '.fm-box');
   await expect(box).toBeVisible();
-  await expect(box.locator('.fm-line')).toHaveCount(5);
-  await expect(box.locator('.fm-line[data-module="tesvoshopmulti"] .fm-count')).toHaveText('120');
+  await expect(box.locator('.fm-line')).toHaveCount(9);
+  await expect(box.locator('.fm-line[data-module="tesvoshopmulti"] .fm-count')).toHaveText('23');
   await expect(box.locator('.fm-line img').first()).toHaveJSProperty('complete', true);
   await page.screenshot({ path: 'test-results/floating-menu-list.png' });
 
@@ -45,7 +52,7 @@ test('the floating order menu lists the lines with orders, docks where it is dra
   await box.locator('.fm-close').click();
   await sample(page, '.fm-tab').click();
   const circle = sample(page, '.fm-circle');
-  await expect(circle).toContainText('126');
+  await expect(circle).toContainText('69');
   const cdp = await page.context().newCDPSession(page);
   const at = await circle.boundingBox();
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>

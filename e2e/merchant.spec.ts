@@ -139,7 +139,7 @@ test('a deposit paid in the payment sheet turns into a top-up; the store is edit
 
   await openRoute(page, '/pages_public/manageShop');
   const manage = screen(page, 'pages_public/manageShop');
-  await expect(manage.getByPlaceholder('店铺名称最长16字')).toHaveValue('匠居全能技工店');
+  await expect(manage.getByPlaceholder('店铺名称最长16字')).toHaveValue('全能匠心工作室1');
   await expect(manage.locator('.chip--on')).toHaveText(['水电安装']);
   await manage.getByPlaceholder('店铺名称最长16字').fill('匠心水电');
   await shot(page, 'merchant-manage-shop');

@@ -108,8 +108,8 @@ test('the mine tab shows the profile and opens the order centre', async ({ page 
 
   await mine.getByText('订单中心').click();
   const centre = screen(page, 'pages/user/home/homemine/mainorder/mainorder');
-  await expect(centre.locator('[data-test="tile-mechanic"]')).toContainText('共3个订单');
-  await expect(centre.locator('[data-test="tile-hourwork"]')).toContainText('暂无订单');
+  await expect(centre.locator('[data-test="tile-mechanic"]')).toContainText('共6个订单');
+  await expect(centre.locator('[data-test="tile-kitchenware"]')).toContainText('暂无订单');
   await shot(page, 'mine-order-centre');
   await centre.getByText('玻璃台面').click();
   await expect.poll(() => topRoute(page)).toBe('pages_public/menDian/user/buildIndex/buildorder');

@@ -8,6 +8,13 @@ test('the entry page renders first and hands over to the guide', async ({ page }
   await expect(page.locator('#launch-image')).toHaveCount(0);
 });
 
+// A browser that asks for the site's icon at its usual address (a tab, a bookmark) finds the app's own.
+test('the site icon is there at /favicon.ico', async ({ request }) => {
+  const r = await request.get('/favicon.ico');
+  expect(r.status()).toBe(200);
+  expect((await r.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+});
+
 test('the tab bar, an opened page and the back key move between pages', async ({ page }) => {
   await seedStorage(page, { newApp: 'isOld' });
   await page.goto('/');

@@ -34,7 +34,7 @@ test('a store merchant opens the workspace home, its tabs and publishes an adver
   await start(page);
   await openRoute(page, '/' + HOME);
   const home = screen(page, HOME);
-  await expect(home.locator('[data-test="title"]')).toHaveText('匠居家电家具店');
+  await expect(home.locator('[data-test="title"]')).toHaveText('家电精选旗舰店1');
   await expect(home.locator('[data-test="today"]')).toHaveText('0.00');
   await expect(home).toContainText('待接订单');
   await shot(page, 'store-merchant-home');
@@ -54,7 +54,7 @@ test('a store merchant opens the workspace home, its tabs and publishes an adver
   await expect.poll(() => topRoute(page)).toBe(MINE);
   const mine = screen(page, MINE);
   await expect(mine).toContainText('商品管理25');
-  await expect(mine.locator('[data-test="shop-name"]')).toHaveText('匠居家电家具店');
+  await expect(mine.locator('[data-test="shop-name"]')).toHaveText('家电精选旗舰店1');
   await shot(page, 'store-merchant-mine');
 
   // The publish tab's advert entry: one cover, then the advert management of the line.

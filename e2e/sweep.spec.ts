@@ -1,9 +1,8 @@
 // The fault sweep: every built route, logged in, under each kind of bad reply. `npm test` sweeps the
 // fast kinds, and the others over a sample of the routes; `SWEEP=full` sweeps them all (CI). Each run's
 // result lands in test-results/sweep/ and `npx tsx e2e/sweep/table.ts` prints the table of runs and failures.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
-import { startSweeper } from './sweep/sweeper';
+import { startSweeper, sweepRoutes } from './sweep/sweeper';
 import { acts } from './sweep/kinds';
 import {
   faultKinds,
@@ -14,7 +13,6 @@ import {
   SLOW_SAMPLE,
   type FailureKind,
   type FaultKind,
-  type RunResult,
 } from './sweep/support';
 
 // The sweep judges the app's own defences: the host's page policy would hide a script that ran, and
@@ -48,18 +46,7 @@ for (const [kind, every] of kinds) {
         .sort()
         .filter((_, i) => i % step === 0)
         .filter((_, i) => i % shards === shard);
-      const results: RunResult[] = [];
-      mkdirSync('test-results/sweep', { recursive: true });
-      // Written after every run: a shard that runs out of time still tells what it saw.
-      for (const route of routes) {
-        results.push(await sweeper.run(route, kind));
-        writeFileSync(`test-results/sweep/${kind}-${shard}.json`, JSON.stringify(results, null, 1));
-      }
-      const broken = results
-        .filter((r) => r.failures.length)
-        .map(
-          (r) => `${r.route} → ${r.ended}: ${r.failures.map((f) => `${f.kind} (${f.detail})`).join('; ')}`,
-        );
+      const broken = await sweepRoutes(routes, `${kind}-${shard}`, (route) => sweeper.run(route, kind));
       expect(broken, broken.join('\n')).toEqual([]);
     });
   }

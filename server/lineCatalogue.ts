@@ -73,12 +73,20 @@ const SHOPS: ShopPlan = {
   phone: 13900001000,
 };
 
+const MOVING_CATEGORIES = ['居民搬家', '文件', '公司搬家', '小件搬运', '鲜花蛋糕', '生活用品'];
+
 function seed(): Tables {
   const categories: Tables['categories'] = {};
   const shops: LineShop[] = [];
   const services: LineService[] = [];
   let shopId = 100;
   let serviceId = 5000;
+  // The moving line's: its move types and its errands' item types in one list (the seeded orders' among them).
+  categories.movingandrunning = MOVING_CATEGORIES.map((name, i) => ({
+    cate_id: 31 + i,
+    name,
+    logo: img('cate', name, 80, 80, i),
+  }));
   LINES.forEach((line, l) => {
     // Twelve categories: two carousel pages of ten and two.
     categories[line] = lineCategories(CATEGORY_NAMES, (l + 1) * 100);

@@ -12,7 +12,7 @@ import { holdToastsUntil } from '@/platform/feedback';
 import { whenIdle } from '@/platform/idle';
 import { afterPaint } from '@/platform/afterPaint';
 import { loadIconClasses, loadIconFaces } from '@/platform/iconFaces';
-import type { PaymentRequest } from '@/platform/payment';
+import { requestPayment, type PaymentRequest } from '@/platform/payment';
 import { HOME_TAB, isReturningDevice } from '@/features/start/entry';
 import { askHomeEarly } from '@/features/home/earlyReads';
 
@@ -64,7 +64,7 @@ exposeTestHooks({
     tap: (p) => void afterLaunch.then(() => import('@/platform/push')).then((m) => m.tapTestNotice(p)),
   },
   // The payment sheet loads with the first payment, as it does for the paying pages.
-  requestPayment: (req: PaymentRequest) => import('@/platform/payment').then((m) => m.requestPayment(req)),
+  requestPayment: (req: PaymentRequest) => requestPayment(req),
   // A reply that never comes is tried with a short time-out.
   setRequestTimeout: (ms: number) => configureHttp({ timeoutMs: ms }),
   // The fault sweep opens every built route of the table.

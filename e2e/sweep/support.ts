@@ -1,6 +1,8 @@
 // The fault sweep's machinery: bad replies injected by request routing, the route's realistic query,
 // and the detectors of a broken screen (errors, a white screen, a stuck indicator, a script that ran).
 import type { Page, Route } from '@playwright/test';
+import { ROLES, type Role } from '../fixtures';
+import { layoutFailures } from './layout';
 import { isWritePath } from './writePaths';
 
 export const faultKinds = [
@@ -51,6 +53,7 @@ export const failureKinds = [
   'silentWrite',
   'silentExpiry',
   'backPastPopup',
+  ...layoutFailures,
 ] as const;
 export type FailureKind = (typeof failureKinds)[number];
 
@@ -70,6 +73,8 @@ const kindDetectors: Partial<Record<FailureKind, FaultKind[]>> = {
   silentWrite: ['noReply'],
   silentExpiry: ['localExpiry'],
   backPastPopup: ['backOverPopup'],
+  // The layout check looks for these itself (`e2e/layout.spec.ts`), under no fault.
+  ...Object.fromEntries(layoutFailures.map((f) => [f, []])),
 };
 /** The detectors that look under a kind. */
 export function detectorsOf(kind: FaultKind): FailureKind[] {
@@ -317,13 +322,21 @@ export function queryFor(route: string): Record<string, string> {
   return q;
 }
 
-export const SESSION_TOKEN = 'demo-token-10001';
-export const session = () => ({
+export const SESSION_TOKEN = ROLES.customer.token;
+/** The stored session of a seeded account: the demo customer unless another role is named. */
+export const session = (role: Role = 'customer') => ({
   newApp: 'isOld',
-  token: SESSION_TOKEN,
+  token: ROLES[role].token,
   timeKey: Date.now() + 1_000_000_000,
-  userinfo: { token: SESSION_TOKEN, uid: 10001, phone_view: '138****0000' },
+  userinfo: { ...ROLES[role] },
 });
+
+/** Whose screen a route is: the console's is the administrator's, a workspace's the merchant's. */
+export function roleOf(route: string): Role {
+  if (route.startsWith('pages/cityHome/')) return 'administrator';
+  if (route.split('/').includes('sell') || route.startsWith('pages/withdraw/')) return 'merchant';
+  return 'customer';
+}
 
 /** Labels of controls that act on a record: buy, pay, call, book, edit and the like. */
 export const ACTS_ON_RECORD =

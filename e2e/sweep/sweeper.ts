@@ -1,4 +1,5 @@
 // Opens routes one after another in one running app, each under a fault kind, and reports what broke.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { installCrossed } from './crossed';
 import {
@@ -11,6 +12,7 @@ import {
   detectorsOf,
   FAIL_SHOWN,
   queryFor,
+  roleOf,
   screenState,
   session,
   takeRecords,
@@ -30,11 +32,16 @@ interface Hooks {
   builtRoutes(): Promise<string[]>;
 }
 
-type Add = (kind: FailureKind, detail: string) => void;
+export type Add = (kind: FailureKind, detail: string) => void;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export async function startSweeper(page: Page) {
+export interface SweeperOptions {
+  /** Opens each route as its role's account (`roleOf`), not as the demo customer. */
+  asItsRole?: boolean;
+}
+
+export async function startSweeper(page: Page, options: SweeperOptions = {}) {
   const faults: FaultState = { kind: 'none', open: 0, asked: 0, slow: [], held: [], holding: false };
   const uncaught: string[] = [];
   const logged: string[] = [];
@@ -126,6 +133,8 @@ export async function startSweeper(page: Page) {
     kind: FaultKind,
     inject?: () => Promise<unknown>,
     detect: FailureKind[] = detectorsOf(kind),
+    /** Looks at the screen at rest, before a dialog left up restarts the app. */
+    look?: (add: Add) => Promise<unknown>,
   ): Promise<RunResult> {
     const result: RunResult = { route, kind, failures: [] };
     const add: Add = (k, detail) => {
@@ -139,7 +148,7 @@ export async function startSweeper(page: Page) {
         for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
         localStorage.setItem('sellmodule', JSON.stringify({ module: line }));
       },
-      { s: session(), line },
+      { s: session(options.asItsRole ? roleOf(route) : 'customer'), line },
     );
     await takeRecords(page);
     await page.evaluate(
@@ -212,6 +221,7 @@ export async function startSweeper(page: Page) {
         add('template', 'neither the failed view nor the refusal shown');
       if (state.controls.length) add('template', `live after the refusal: ${state.controls.join(', ')}`);
     }
+    await look?.(add);
     // A dialog left up would stand in the next run's screen: start the app afresh.
     if (state.dialog) await boot();
     return result;
@@ -223,4 +233,24 @@ export async function startSweeper(page: Page) {
     boot,
     routes: () => page.evaluate(() => (window as unknown as { __jjf: Hooks }).__jjf.builtRoutes()),
   };
+}
+
+/**
+ * Runs the routes one after another and returns the broken ones, a line each. The runs so far are written to
+ * `test-results/sweep/<name>.json` after every run: a shard that runs out of time still tells what it saw.
+ */
+export async function sweepRoutes(
+  routes: string[],
+  name: string,
+  run: (route: string) => Promise<RunResult>,
+): Promise<string[]> {
+  const results: RunResult[] = [];
+  mkdirSync('test-results/sweep', { recursive: true });
+  for (const route of routes) {
+    results.push(await run(route));
+    writeFileSync(`test-results/sweep/${name}.json`, JSON.stringify(results, null, 1));
+  }
+  return results
+    .filter((r) => r.failures.length)
+    .map((r) => `${r.route} → ${r.ended}: ${r.failures.map((f) => `${f.kind} (${f.detail})`).join('; ')}`);
 }

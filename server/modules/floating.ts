@@ -1,24 +1,57 @@
-// Order counts per line for the floating order menu of the merchant homes.
+// Order counts per line for the floating order menu of the merchant homes, counted from the order records.
 import type { StandIn } from '../app';
 import { NEED_LOGIN, ok } from '../envelope';
-import { table } from '../state';
+import { serviceOrderStore } from './serviceOrders';
+import { goodsOrderStore } from './storeOrders';
+import { runsShop, storeLineCodes } from './storefront';
+import { moduleTable } from '@/core/linePages';
+import { movingOrderStore } from './moving';
+import { findHotel, guestRoomStore } from './guestRooms';
+import { holdsOpenShop } from './merchant';
 
 interface LineCount {
   module: string;
   name: string;
   images: string;
-  count: number | string;
+  count: number;
 }
 
-// Seeded so that a service line, the goods stores, a housing line without an order page and a count
-// drawn smaller all appear.
-const seed = (): LineCount[] => [
-  { module: 'mechanic', name: '全能技工', images: '/standin/icons/mechanic.svg', count: 3 },
-  { module: 'tesvoshopmulti', name: '建材门店', images: '/standin/icons/store.svg', count: '120' },
-  { module: 'movingandrunning', name: '搬家跑腿', images: '/standin/icons/moving.svg', count: 0 },
-  { module: 'sharedrooms', name: '旅游酒店', images: '/standin/icons/rooms.svg', count: 2 },
-  { module: 'rental', name: '民宿短租', images: '/standin/icons/rental.svg', count: 1 },
+/** The lines the menu counts, in its order, with the icon it shows; their names are the line table's. */
+const LINES: Array<[module: string, icon: string]> = [
+  ...['mechanic', 'sharemechanic', 'hourwork', 'hoisting', 'renovation', 'singinganddancing'].map(
+    (m): [string, string] => [m, 'mechanic'],
+  ),
+  ...storeLineCodes.map((m): [string, string] => [m, 'store']),
+  ['movingandrunning', 'moving'],
+  ['sharedrooms', 'rooms'],
 ];
+const nameOf = (module: string) => moduleTable.find((r) => r.module === module)?.name ?? module;
+
+/**
+ * The merchant's orders per line, as each line's merchant order list finds them; the lines without one are
+ * left out. A moving provider's list holds the paid moves of its line nobody has taken yet too.
+ */
+function floatingCounts(s: StandIn, uid: number): LineCount[] {
+  const { state } = s;
+  const service = serviceOrderStore(state).orders.filter((o) => o.service_uid === uid);
+  const goods = goodsOrderStore(state).orders.filter(
+    (o) => !o.shop_deleted && runsShop(state, uid, o.shop_id),
+  );
+  const moves = movingOrderStore(state).orders.filter(
+    (o) => o.shop_uid === uid || (o.shop_uid === 0 && o.pay_status === 1 && holdsOpenShop(s, uid, o.module)),
+  );
+  const rooms = guestRoomStore(state).orders.filter((o) => findHotel(state, o.shop_id)?.uid === uid);
+  const countOf = (module: string) =>
+    module === 'sharedrooms'
+      ? rooms.length
+      : [...service, ...goods, ...moves].filter((o) => o.module === module).length;
+  return LINES.map(([module, icon]) => ({
+    module,
+    name: nameOf(module),
+    images: `/standin/icons/${icon}.svg`,
+    count: countOf(module),
+  })).filter((l) => l.count > 0);
+}
 
 const icon = (label: string, color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
@@ -30,16 +63,16 @@ const icons: Record<string, string> = {
   store: icon('店', '#3a5ffd'),
   moving: icon('搬', '#f0a020'),
   rooms: icon('宿', '#3cb951'),
-  rental: icon('租', '#00a9ed'),
 };
 
 export default function floating(s: StandIn) {
   const { app } = s;
 
   app.get('/module/main/common/getFloatingWindowStatistics', async (req) => {
-    if (!s.userOf(req)) return NEED_LOGIN;
-    const list = table(s.state, 'floatingLines', seed);
-    const allCount = list.reduce((n, r) => n + (Number(r.count) || 0), 0);
+    const a = s.userOf(req);
+    if (!a) return NEED_LOGIN;
+    const list = floatingCounts(s, a.uid);
+    const allCount = list.reduce((n, r) => n + r.count, 0);
     return ok({ allCount, list });
   });
 

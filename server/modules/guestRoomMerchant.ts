@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, fields, ok, paged, wire } from '../envelope';
 import { signedIn } from '../session';
-import type { Account } from '../state';
+import type { Account, CoreState } from '../state';
 import { findBooking, findHotel, guestRoomStore, type StoredBooking, type StoredRoom } from './guestRooms';
 
 type Fields = Record<string, unknown>;
@@ -41,6 +41,18 @@ const writtenOf = (r: StoredRoom): Written => ({
   create_at: '',
   ...(r.extra as Partial<Written>),
 });
+
+/** The hotel merchant's figures on its mine tab: its rooms, the bookings of its hotels, and the paid ones. */
+export function hotelFigures(state: CoreState, uid: number) {
+  const ownHotel = (shopId: number) => findHotel(state, shopId)?.uid === uid;
+  const t = guestRoomStore(state);
+  const orders = t.orders.filter((o) => ownHotel(o.shop_id));
+  return {
+    all_release_num: t.rooms.filter((r) => ownHotel(r.shop_id)).length,
+    all_order_num: orders.length,
+    all_pay_num: orders.filter((o) => EARNING.includes(o.pay_status)).length,
+  };
+}
 
 export default function guestRoomMerchant(s: StandIn) {
   const { app } = s;

@@ -5,7 +5,9 @@ import { fail, fields, NEED_LOGIN, ok, wire } from '../envelope';
 import { SEEDED, table } from '../state';
 import { qualificationTable, refusedCode } from './accounts';
 import { newPayRef, onSettle, payReplyData } from './payment';
-import { storeLineCodes } from './storefront';
+import { storeGoodsTables, storeLineCodes } from './storefront';
+import { guestRoomStore } from './guestRooms';
+import { serviceLineTables } from '../lineCatalogue';
 import { lineCodes } from '@/core/lines';
 
 const LINES: ReadonlySet<string> = new Set(lineCodes);
@@ -112,6 +114,23 @@ const LINE_NAMES: Record<string, string> = {
   movingandrunning: '搬家跑腿',
 };
 
+/**
+ * The name of the seeded merchant's store in a line: the one its customers see where the line lists shops
+ * (the first shop of a service or goods line, the hotel), else one made of the line's name.
+ */
+function seededShopName(s: StandIn, line: string): string {
+  const own = (x: { uid?: number }) => x.uid === SEEDED.merchant.uid;
+  const listed =
+    line === 'sharedrooms'
+      ? guestRoomStore(s.state).hotels.find(own)
+      : [...serviceLineTables(s.state).shops, ...storeGoodsTables(s.state).shops].find(
+          (x) => x.module === line && own(x),
+        );
+  if (listed) return listed.shop_name;
+  const name = `匠居${LINE_NAMES[line]}`;
+  return name.endsWith('店') ? name : `${name}店`;
+}
+
 const perUser = <T>() => new Map<number, Map<string, T>>();
 const of = <T>(m: Map<number, Map<string, T>>, uid: number) => {
   if (!m.has(uid)) m.set(uid, new Map());
@@ -153,7 +172,7 @@ const shopsOf = (s: StandIn) =>
     // The seeded merchant has an open store in every line.
     for (const line of lineCodes)
       of(m, SEEDED.merchant.uid).set(line, {
-        shop_name: `匠居${LINE_NAMES[line]}店`,
+        shop_name: seededShopName(s, line),
         shop_logo: '',
         shop_describe: '演示商户的店铺',
         shop_phone: SEEDED.merchant.phone,

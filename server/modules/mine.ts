@@ -3,8 +3,14 @@
 import type { StandIn } from '../app';
 import { fail, fields, ok, paged, wire } from '../envelope';
 import { signedIn } from '../session';
-import { nextId, table } from '../state';
+import { nextId, table, type CoreState } from '../state';
 import { newPayRef, onSettle, payReplyData } from './payment';
+import { serviceOrderStore } from './serviceOrders';
+import { goodsOrderStore } from './storeOrders';
+import { storeLineCodes } from './storefront';
+import { serviceLineCodes } from '../../src/core/serviceLineParams';
+import { guestRoomStore } from './guestRooms';
+import { movingOrderStore } from './moving';
 
 interface Address {
   address_id: number;
@@ -92,6 +98,26 @@ const person = (i: number, mutual: boolean) => ({
   create_at: stamp(i % 20),
   follow_flag: mutual,
 });
+
+/** A customer's orders per line, counted as each line's customer order list finds them. */
+function orderCentreCounts(state: CoreState, uid: number): Record<string, number> {
+  const count = <O>(rows: O[], mine: (o: O) => boolean) => rows.filter(mine).length;
+  const service = serviceOrderStore(state).orders;
+  const goods = goodsOrderStore(state).orders;
+  return {
+    sharedrooms: count(guestRoomStore(state).orders, (o) => o.uid === uid),
+    ...Object.fromEntries(
+      serviceLineCodes.map((m) => [m, count(service, (o) => o.uid === uid && o.module === m)]),
+    ),
+    ...Object.fromEntries(
+      storeLineCodes.map((m) => [m, count(goods, (o) => o.uid === uid && !o.user_deleted && o.module === m)]),
+    ),
+    movingandrunning: count(
+      movingOrderStore(state).orders,
+      (o) => o.uid === uid && o.module === 'movingandrunning',
+    ),
+  };
+}
 
 export default function mine(s: StandIn) {
   const { app } = s;
@@ -236,33 +262,10 @@ export default function mine(s: StandIn) {
     }),
   );
 
-  // Order centre: orders per line.
+  // Order centre: the caller's orders per line, as many as that line's order list holds.
   app.get(
     '/module/main/getUserOrderCenter',
-    withUser((a) =>
-      ok(
-        a.uid === DEMO_UID
-          ? {
-              sharedrooms: 2,
-              mechanic: 3,
-              hourwork: 0,
-              sharemechanic: 1,
-              hoisting: 0,
-              tesvoshopmulti: 4,
-              renovation: 0,
-              singinganddancing: 0,
-              brandhome: 1,
-              hardwaretools: 0,
-              kitchenware: 0,
-              carrepair: 0,
-              glasstop: 2,
-              storagebox: 0,
-              architecture: 0,
-              movingandrunning: 1,
-            }
-          : {},
-      ),
-    ),
+    withUser((a) => ok(orderCentreCounts(s.state, a.uid))),
   );
 
   // Coins: a recharge order is created here and paid through the payment sheet, which settles it.

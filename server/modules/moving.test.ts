@@ -153,3 +153,12 @@ describe('order actions', () => {
     expect(Number(findMovingOrder(s.state, 9103)!.price)).toBe(before + 30);
   });
 });
+
+describe('the moving line’s categories', () => {
+  it('offers the move and item types, the seeded orders’ among them', async () => {
+    const r = await get('getModuleCate', { module: 'movingandrunning' });
+    expect(r.status).toBe(200);
+    const names = r.data.map((c: { cate_id: number; name: string }) => `${c.cate_id} ${c.name}`);
+    for (const o of movingOrderStore(s.state).orders) expect(names).toContain(`${o.cate_id} ${o.cate_name}`);
+  });
+});

@@ -3,7 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { fail, fields, NEED_LOGIN, ok, wire } from '../envelope';
-import { nextId, type Account } from '../state';
+import { nextId, type Account, type CoreState } from '../state';
 import { advance, postPriceChange, REFUND_STEP, stepOrder } from '../orderStore';
 import { findMovingOrder, movingOrderStore, movingStamp, type StoredMovingOrder } from './moving';
 import { holdsOpenShop } from './merchant';
@@ -11,6 +11,16 @@ import { holdsOpenShop } from './merchant';
 type Fields = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const money = (n: number) => n.toFixed(2);
+
+/** The moving provider's figures on its mine tab: the orders it took, and those carried to the end. */
+export function moverFigures(state: CoreState, uid: number) {
+  const mine = movingOrderStore(state).orders.filter((o) => o.shop_uid === uid);
+  return {
+    all_release_num: 0,
+    all_order_num: mine.length,
+    all_pay_num: mine.filter((o) => o.pay_status === 8).length,
+  };
+}
 
 export default function movingProvider(s: StandIn) {
   const { app } = s;

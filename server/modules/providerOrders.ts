@@ -3,6 +3,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { ownListingCount } from './housing';
+import { hotelFigures } from './guestRoomMerchant';
+import { moverFigures } from './movingProvider';
 import { fail, fields, NEED_LOGIN, ok, wire } from '../envelope';
 import type { Account } from '../state';
 import { providerServicesTable } from './providerServices';
@@ -198,6 +200,9 @@ export default function providerOrders(s: StandIn) {
   app.get(
     '/module/main/common/merchantGetPersonalCenter',
     withUser((a, f) => {
+      const line = text(f.module);
+      if (line === 'sharedrooms') return ok(hotelFigures(s.state, a.uid));
+      if (line === 'movingandrunning') return ok(moverFigures(s.state, a.uid));
       const orders = shopOrders(a, f.module);
       return ok({
         all_release_num:

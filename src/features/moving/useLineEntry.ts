@@ -3,7 +3,6 @@ import { storedCity, storePlace } from '@/core/stored';
 import { ref } from 'vue';
 import { requireLogin } from '@/api/conventions';
 import { DEFAULT_CITY } from '@/core/location';
-import { chooseLocation } from '@/platform/chooseLocation';
 import { open } from '@/platform/router';
 import { cityToShow } from '@/utils/address';
 import { MOVING_FORM } from './lineParams';
@@ -27,7 +26,8 @@ export function useLineEntry() {
   async function pickCity() {
     let picked;
     try {
-      picked = await chooseLocation();
+      // The map picker comes with its first use, as everywhere else.
+      picked = await import('@/platform/chooseLocation').then((m) => m.chooseLocation());
     } catch {
       return;
     }

@@ -12,7 +12,6 @@ import {
 } from '@/api/moving';
 import { getModuleCateWithSession } from '@/api/serviceLines';
 import { PAY_TYPE, usePay, type PayMethod } from '@/services/payment';
-import { chooseLocation } from '@/platform/chooseLocation';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { formParams, ORDER_LIST, placeText, wholeKm, type FormKind } from './lineParams';
@@ -77,7 +76,7 @@ export function useMoveRunForm(kind: FormKind, clock?: () => Date) {
   async function goMap(site: Site) {
     let picked;
     try {
-      picked = await chooseLocation();
+      picked = await import('@/platform/chooseLocation').then((m) => m.chooseLocation());
     } catch {
       return;
     }

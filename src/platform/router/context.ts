@@ -1,4 +1,12 @@
-import { getCurrentInstance, inject, ref, shallowRef, type InjectionKey, type Ref } from 'vue';
+import {
+  getCurrentInstance,
+  hasInjectionContext,
+  inject,
+  ref,
+  shallowRef,
+  type InjectionKey,
+  type Ref,
+} from 'vue';
 import type { Query } from './url';
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll';
@@ -204,8 +212,9 @@ export function createPageContext(path: string, query: Query): PageContext {
   return ctx;
 }
 
+/** The page whose setup is running; none outside a setup (a helper called on its own has no page). */
 function current(): PageContext | undefined {
-  return inject(PAGE_CONTEXT, undefined);
+  return hasInjectionContext() ? inject(PAGE_CONTEXT, undefined) : undefined;
 }
 
 function register(name: HookName, fn: (arg?: never) => unknown) {

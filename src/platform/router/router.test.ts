@@ -533,3 +533,15 @@ describe('the last rendered screen', () => {
     expect(router.lastRendered.value).toBeNull();
   });
 });
+
+describe('a page hook outside a page', () => {
+  it('registers nothing and says nothing: a helper used on its own has no page to hook', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ran = vi.fn();
+    onUnload(ran);
+    onShow(ran);
+    expect(warn).not.toHaveBeenCalled();
+    expect(ran).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
