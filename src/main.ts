@@ -7,7 +7,7 @@ import { appConfig, mainTabBar } from '@/app/config';
 import { exposeTestHooks } from '@/app/testHooks';
 import { setupPlatform } from '@/app/platformSetup';
 import { configureHttp } from '@/platform/http';
-import { holdToastsUntil } from '@/platform/feedback';
+import { fetchFeedbackAhead, holdToastsUntil } from '@/platform/feedback';
 import { whenIdle } from '@/platform/idle';
 import { afterPaint } from '@/platform/afterPaint';
 import { loadIconClasses, loadIconFaces } from '@/platform/iconFaces';
@@ -50,6 +50,7 @@ function afterFirstRender() {
     void router.allRoutes().catch(() => undefined);
     loadIconFaces();
     void loadFailedReadView().catch(() => undefined);
+    fetchFeedbackAhead();
     router.prefetch(mainTabBar.list.map((t) => '/' + t.pagePath));
   });
 }
