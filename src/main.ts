@@ -1,7 +1,7 @@
 import { watch, type Ref } from 'vue';
 import './styles/base.css';
 import { createJjfApp, entryUrl, loadChunkFailedPage, loadFailedReadView } from '@/app/boot';
-import { onAppShow } from '@/app/appShow';
+import { followSessionElsewhere, onAppShow } from '@/app/appShow';
 import { loadPageTable } from '@/app/pages';
 import { appConfig, mainTabBar } from '@/app/config';
 import { exposeTestHooks } from '@/app/testHooks';
@@ -129,6 +129,7 @@ onAppShow();
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow();
 });
+window.addEventListener('storage', (e) => followSessionElsewhere(e, () => router.relaunch(HOME_TAB)));
 
 // A returning device goes on from the entry page to the home tab at once: it starts there, one render sooner.
 void router.relaunch(isReturningDevice() ? HOME_TAB : entryUrl);
