@@ -110,6 +110,8 @@ describe('loading the record by kind', () => {
     });
     await h.pullDown();
     expect(h.sentTo(REFUND_DETAIL)).toHaveLength(2);
+    // The head closes once the read has come.
+    expect(h.refreshing).toBe(false);
   });
 });
 
@@ -224,6 +226,27 @@ describe('the actions of the order detail', () => {
     expect(h.toasts.map((t) => t.title)).toEqual(['支付成功']);
     await h.advance(1100);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
+  });
+
+  it('opens one payment for a double tap on a pay button', async () => {
+    h = await openDetail('order_id=31', {
+      fakes: { payment: { hold: true } },
+      replies: {
+        [DETAIL]: { status: 200, data: order({ pay_status: 0 }) },
+        '/main/common/goodsImmediatePayment': { status: 200, msg: '', data: { result: 'a=1' } },
+      },
+    });
+    await h.tap('[data-test="pay-alipay"]');
+    await h.tap('[data-test="pay-alipay"]');
+    await h.tap('[data-test="pay-wechat"]');
+    expect(h.sentTo('/main/common/goodsImmediatePayment')).toHaveLength(1);
+    expect(h.fakes.payment.openSheets).toBe(1);
+    h.fakes.payment.finish('cancel');
+    await h.settle();
+    await h.tap('[data-test="pay-alipay"]');
+    expect(h.sentTo('/main/common/goodsImmediatePayment')).toHaveLength(2);
+    h.fakes.payment.finish('cancel');
+    await h.settle();
   });
 
   it("shows the paid order on coming back from a screen opened while the payment's reload was on its way", async () => {
