@@ -3,5 +3,7 @@ import type { Act } from './acts';
 import type { FaultKind } from './support';
 import { leave } from './leave';
 import { localExpiry, noReply } from './writes';
+import { offline } from './offline';
+import { twoTabs } from './twoTabs';
 
-export const acts: Partial<Record<FaultKind, Act>> = { leave, noReply, localExpiry };
+export const acts: Partial<Record<FaultKind, Act>> = { leave, noReply, localExpiry, offline, twoTabs };
