@@ -211,7 +211,7 @@ describe('a page left before its reply', () => {
 describe('the screen a request belongs to', () => {
   const OTHER = '/pages_public/setting/setting';
 
-  it("keeps a reload a timer asks for with its page, not with the screen covering it", async () => {
+  it('keeps a reload a timer asks for with its page, not with the screen covering it', async () => {
     const late = held();
     h = await openBlank({
       storage: { token: 't' },

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { definePageTaking, mergePages, type PageImpl } from './pageRegistry';
 
-const page = (tag: string): PageImpl =>
-  definePageTaking(() => Promise.resolve({ default: defineComponent({ name: tag }) }), { tag });
+const Page = defineComponent({ props: { tag: { type: String, required: true } } });
+const page = (tag: string): PageImpl => definePageTaking(() => Promise.resolve({ default: Page }), { tag });
 const tagOf = (impl: PageImpl | undefined) => impl?.props?.tag;
 
 describe('merging the feature tables', () => {
