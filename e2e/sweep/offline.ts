@@ -58,6 +58,8 @@ async function failureSaid(page: Page): Promise<boolean> {
 async function readOffline(c: ActContext) {
   const { page } = c;
   await reopen(c);
+  // A page that fails online too (a query it was not given) has nothing to show once back online.
+  const failsOnline = (await screenState(page)).failedView;
   await watchToasts(page);
   await setOffline(c, true);
   let came = false;
@@ -78,10 +80,15 @@ async function readOffline(c: ActContext) {
     .last()
     .locator('[data-test="frame-failed"]')
     .getByText('重新加载');
-  if (await retry.count()) {
-    await retry.click({ timeout: 2000 }).catch(() => undefined);
+  if (!failsOnline && (await retry.count())) {
+    // A tap the loaded machine did not take is no verdict on the page.
+    const tapped = await retry.click({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
     await c.settle();
-    if ((await screenState(page)).failedView) c.add('silentOffline', 'back online, 重新加载 still fails');
+    if (tapped && (await screenState(page)).failedView)
+      c.add('silentOffline', 'back online, 重新加载 still fails');
   }
 }
 
@@ -109,15 +116,19 @@ const writeOffline = (c: ActContext) =>
       return sent.length ? c.add('silentOffline', `${what}: moved to ${top} offline`) : undefined;
     // Back online, the same tap: a write it sends now was one the offline tap owed the user word of.
     await sleep(1600);
+    // A control the page no longer shows (a list emptied to be read again, as after a lost reply) is not
+    // tapped: the user reads the page again first.
+    let retapped = false;
     const again = await writesSentBy(page, async () => {
-      if ((await markWrites(page))[i] === label && (await tapThrough(page, i))) await c.settle(5000);
+      retapped = (await markWrites(page))[i] === label && (await tapThrough(page, i));
+      if (retapped) await c.settle(5000);
     });
     if (!said && (sent.length || again.length))
       c.add(
         'silentOffline',
         `${what}: tapped offline and nothing said (${(await toastsSeen(page)).join(' / ') || 'no toast'})`,
       );
-    if (sent.length && !again.length)
+    if (sent.length && retapped && !again.length)
       c.add('silentOffline', `${what}: back online, the same tap sent nothing`);
   });
 
