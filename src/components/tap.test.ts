@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, ref, withDirectives } from 'vue';
+import { defineComponent, h, ref, withDirectives, type VNode } from 'vue';
 import { Icon, NavBar, Rate } from 'vant';
 import { vStars, vTap } from './tap';
 
@@ -154,9 +154,10 @@ describe('icon names that cannot be had (the phone offline)', () => {
             h(
               'span',
               {
-                onVnodeMounted: (v: { el: HTMLElement }) => {
-                  const own = v.el.hasAttribute.bind(v.el);
-                  v.el.hasAttribute = (n: string) => {
+                onVnodeMounted: (v: VNode) => {
+                  const el = v.el as HTMLElement;
+                  const own = el.hasAttribute.bind(el);
+                  el.hasAttribute = (n: string) => {
                     // Asked for ever, the page would freeze: stop the test instead.
                     if (++looks > 20) throw new Error('named again and again');
                     return own(n);
