@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topRoute, seedStorage, openRoute, screen } from './fixtures';
+import { test, expect, topRoute, seedStorage, openRoute, screen, switchTabOf } from './fixtures';
 
 /** The stand-in answers every code request with this code. */
 const DEV_CODE = '123456';
@@ -180,3 +180,35 @@ for (const [url, line] of [
     await expect.poll(() => topRoute(page)).toBe('pages/login/accountLogin');
     await expect(page.getByText('重新加载')).toHaveCount(0);
   });
+
+test('a second tab follows a logout and a login in the first: it never shows one account with the other’s session', async ({
+  page,
+}) => {
+  await start(page);
+  await logIn(page, '13800000000', 'jjf123456');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/homemine/homemine');
+  const other = await page.context().newPage();
+  await other.goto('/');
+  await expect.poll(() => topRoute(other)).toBe('pages/user/home/home');
+  await switchTabOf(other, '/pages/user/home/homemine/homemine');
+  const mine = screen(other, 'pages/user/home/homemine/homemine');
+  await expect(mine.getByText('匠居用户')).toBeVisible();
+  await openRoute(other, '/pages_public/setting/setting');
+  await expect(screen(other, 'pages_public/setting/setting').getByText('ID：10001')).toBeVisible();
+
+  // The first tab logs out: the second leaves the customer's screens for the home tab.
+  await openRoute(page, '/pages_public/setting/setting');
+  await screen(page, 'pages_public/setting/setting').getByRole('button', { name: '退出登录' }).click();
+  await expect.poll(() => topRoute(other)).toBe('pages/user/home/home');
+  await expect(other.locator('section.screen[data-route="pages_public/setting/setting"]')).toHaveCount(0);
+
+  // It logs in as the merchant: the second tab's mine tab is the merchant's, read with the merchant's token.
+  await logIn(page, '13900000001', 'jjf123456');
+  await expect.poll(() => topRoute(page)).toBe('pages/user/home/homemine/homemine');
+  const read = other.waitForRequest((r) => r.url().includes('/main/getUserInfo'));
+  await switchTabOf(other, '/pages/user/home/homemine/homemine');
+  expect(new URL((await read).url()).searchParams.get('token')).toMatch(/^tk10002/);
+  await expect(mine.getByText('匠居商户')).toBeVisible();
+  await expect(mine.getByText('匠居用户')).toHaveCount(0);
+  await other.close();
+});

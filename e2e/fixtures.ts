@@ -234,6 +234,16 @@ export const openRoute = (page: Page, url: string) =>
     url,
   );
 
+/** Switches to a tab through the app's own router, as a tap on the tab bar would. */
+export const switchTabOf = (page: Page, url: string) =>
+  page.evaluate(
+    (u) =>
+      (
+        window as unknown as { __jjf: { router: { switchTab(u: string): Promise<boolean> } } }
+      ).__jjf.router.switchTab(u),
+    url,
+  );
+
 /** The newest screen of a route on the stack. */
 export const screen = (page: Page, route: string) =>
   page.locator(`section.screen[data-route="${route}"]`).last();

@@ -2,13 +2,13 @@ import { watch, type Ref } from 'vue';
 import type { Screen } from '@/platform/router/stack';
 import './styles/base.css';
 import { createJjfApp, entryUrl, loadChunkFailedPage, loadFailedReadView } from '@/app/boot';
-import { onAppShow } from '@/app/appShow';
+import { followSessionElsewhere, onAppShow } from '@/app/appShow';
 import { loadPageTable } from '@/app/pages';
 import { appConfig, mainTabBar } from '@/app/config';
 import { exposeTestHooks } from '@/app/testHooks';
 import { setupPlatform } from '@/app/platformSetup';
 import { configureHttp } from '@/platform/http';
-import { holdToastsUntil } from '@/platform/feedback';
+import { fetchFeedbackAhead, holdToastsUntil } from '@/platform/feedback';
 import { whenIdle } from '@/platform/idle';
 import { afterPaint } from '@/platform/afterPaint';
 import { loadIconClasses, loadIconFaces } from '@/platform/iconFaces';
@@ -51,6 +51,7 @@ function afterFirstRender() {
     void router.allRoutes().catch(() => undefined);
     loadIconFaces();
     void loadFailedReadView().catch(() => undefined);
+    fetchFeedbackAhead();
     router.prefetch(mainTabBar.list.map((t) => '/' + t.pagePath));
   });
 }
@@ -157,6 +158,7 @@ onAppShow();
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow();
 });
+window.addEventListener('storage', (e) => followSessionElsewhere(e, () => router.relaunch(HOME_TAB)));
 
 // A returning device goes on from the entry page to the home tab at once: it starts there, one render sooner.
 void router.relaunch(isReturningDevice() ? HOME_TAB : entryUrl).then(() => {

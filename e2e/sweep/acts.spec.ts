@@ -1,4 +1,5 @@
-// The detectors of the kinds that drive the page (leave, noReply, localExpiry, backOverPopup): a working page passes,
+// The detectors of the kinds that drive the page (leave, noReply, localExpiry, backOverPopup, offline,
+// twoTabs): a working page passes,
 // and the fault each looks for, put into that page, is caught.
 import { test, expect } from '../fixtures';
 import { startSweeper } from './sweeper';
@@ -42,6 +43,20 @@ const controls: Array<[FaultKind, string, FailureKind, string]> = [
     'backPastPopup',
     // The back key closes the page along with the popup over it.
     'addEventListener("popstate", () => void window.__jjf.router.back(), { once: true })',
+  ],
+  [
+    'offline',
+    WRITE_ROUTE,
+    'silentOffline',
+    // Whatever the write says offline is never seen.
+    'const s = document.createElement("style"); s.textContent = ".van-toast, [role=alert] { display: none !important }"; document.head.append(s)',
+  ],
+  [
+    'twoTabs',
+    READ_ROUTE,
+    'mixedSession',
+    // The tab's move to follow the other tab's session goes nowhere.
+    'const r = window.__jjf.router; r.relaunch = () => Promise.resolve(false)',
   ],
 ];
 

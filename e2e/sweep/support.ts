@@ -25,6 +25,8 @@ export const faultKinds = [
   'noReply',
   'localExpiry',
   'backOverPopup',
+  'offline',
+  'twoTabs',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
@@ -54,6 +56,8 @@ export const failureKinds = [
   'silentExpiry',
   'backPastPopup',
   ...layoutFailures,
+  'silentOffline',
+  'mixedSession',
 ] as const;
 export type FailureKind = (typeof failureKinds)[number];
 
@@ -75,6 +79,8 @@ const kindDetectors: Partial<Record<FailureKind, FaultKind[]>> = {
   backPastPopup: ['backOverPopup'],
   // The layout check looks for these itself (`e2e/layout.spec.ts`), under no fault.
   ...Object.fromEntries(layoutFailures.map((f) => [f, []])),
+  silentOffline: ['offline'],
+  mixedSession: ['twoTabs'],
 };
 /** The detectors that look under a kind. */
 export function detectorsOf(kind: FaultKind): FailureKind[] {
@@ -215,15 +221,19 @@ const APP_CHORES = ['/main/common/bindLoginDevice', '/api/getLastVersion'];
  * spoiled as any request is, but neither held nor counted as the page's: a page that reads nothing
  * has no read to wait for or to refuse.
  */
+export const isChore = (url: URL) => APP_CHORES.some((p) => url.pathname.endsWith(p));
+
 export function faultRouter(state: FaultState) {
   return async (route: Route) => {
     const kind = state.kind;
-    const chore = APP_CHORES.some((p) => new URL(route.request().url()).pathname.endsWith(p));
+    const chore = isChore(new URL(route.request().url()));
     state.open++;
     if (!chore) state.asked++;
     try {
       if (state.holding && !chore) await new Promise<void>((go) => state.held.push(go));
       if (kind === 'transport') return await route.abort('failed');
+      // The phone is offline: nothing leaves it (its code files are cut off by the browser itself).
+      if (kind === 'offline') return await route.abort('internetdisconnected');
       // A write's connection drops: nothing comes back (nor reaches the server, so the seed stays).
       if (kind === 'noReply' && isWritePath(new URL(route.request().url()).pathname))
         return await route.abort('connectionreset');

@@ -25,7 +25,7 @@ const WRITE_LABEL =
 /** What is no write or ends the session itself. */
 const NOT_A_WRITE = /拨打|电话|咨询|退出|注销|切换/;
 /** What a write with no reply says: the fixed text, or a page's own ("失败" in the address book). */
-const FAILURE_SAID = /网络错误|失败/;
+export const FAILURE_SAID = /网络错误|失败/;
 /** Write controls tried on one route. */
 const MOST = 6;
 
@@ -56,7 +56,7 @@ export async function fillForm(page: Page) {
 }
 
 /** Marks the top screen's controls that read as writes; their labels, in order. */
-const markWrites = (page: Page) =>
+export const markWrites = (page: Page): Promise<string[]> =>
   markControls(page, {
     selector: 'button, [role="button"], .van-button, [data-tap], input[type="submit"]',
     attr: 'data-sweep-write',
@@ -67,7 +67,7 @@ const markWrites = (page: Page) =>
   });
 
 /** Taps a control and what it asks next: a confirming dialog, the first choice of a sheet. */
-async function tapThrough(page: Page, i: number) {
+export async function tapThrough(page: Page, i: number) {
   const control = page.locator(`[data-sweep-write="${i}"]`);
   if (
     !(await control.click({ timeout: 2000 }).then(
@@ -95,7 +95,7 @@ async function tapThrough(page: Page, i: number) {
 }
 
 /** The paths of the writes the page sends while `body` runs. */
-async function writesSentBy(page: Page, body: () => Promise<unknown>): Promise<string[]> {
+export async function writesSentBy(page: Page, body: () => Promise<unknown>): Promise<string[]> {
   const sent: string[] = [];
   const count = (r: Request) => {
     const path = new URL(r.url()).pathname;
@@ -111,7 +111,7 @@ async function writesSentBy(page: Page, body: () => Promise<unknown>): Promise<s
 }
 
 /** Opens the route afresh, logged in, its form filled; the write controls it shows. */
-async function reopen(c: ActContext): Promise<string[]> {
+export async function reopen(c: ActContext): Promise<string[]> {
   c.faults.kind = 'none';
   await c.page.evaluate((s) => {
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
@@ -134,7 +134,7 @@ async function tapLost(c: ActContext, i: number) {
 }
 
 /** Runs `each` on every write control of the route, on a fresh page each. */
-async function forEachWrite(c: ActContext, each: (label: string, i: number) => Promise<void>) {
+export async function forEachWrite(c: ActContext, each: (label: string, i: number) => Promise<void>) {
   const labels = await reopen(c);
   for (let i = 0; i < labels.length; i++) {
     if (i > 0 && (await reopen(c))[i] !== labels[i]) continue;

@@ -4,7 +4,7 @@ import { held, type Reply } from '../../test/fakes/http';
 import { endpoint } from './client';
 import { call, useSubmit } from './conventions';
 import { useWrite, type WriteOptions } from './write';
-import { back, open as openRoute } from '@/platform/router';
+import { back, moveLater, open as openRoute } from '@/platform/router';
 import { upload } from './upload';
 
 let h: Harness;
@@ -205,6 +205,55 @@ describe('a page left before its reply', () => {
     expect(h.toasts).toEqual([]);
     expect(after).toEqual([]);
     expect(h.navigations.at(-1)).toMatchObject({ kind: 'back' });
+  });
+});
+
+describe('the screen a request belongs to', () => {
+  const OTHER = '/pages_public/setting/setting';
+
+  it('keeps a reload a timer asks for with its page, not with the screen covering it', async () => {
+    const late = held();
+    h = await openBlank({
+      storage: { token: 't' },
+      replies: { '/main/thing': { status: 200, msg: '', data: { name: '新' }, $held: late } },
+    });
+    const page = h.router.top()!.ctx;
+    const got: string[] = [];
+    void moveLater(
+      1000,
+      () => call(getThing({ id: 1 })).then((o) => got.push(o.ok ? o.data.name : o.reason)),
+      { from: page, covered: 'run' },
+    );
+    await openRoute(OTHER);
+    await h.advance(1000);
+    expect(h.sentTo('/main/thing')).toHaveLength(1);
+    // The covering screen closes before the reply: the reply is still the page's.
+    await back();
+    await h.settle();
+    late.release();
+    await h.settle();
+    expect(got).toEqual(['新']);
+  });
+
+  it("takes a request's hook off its screen once the request has ended", async () => {
+    h = await openBlank({
+      storage: { token: 't' },
+      replies: { '/main/thing': [{ status: 200, data: { name: 'a' } }, { $transport: true }] },
+    });
+    const ctx = h.router.top()!.ctx;
+    const on = ctx.on.bind(ctx);
+    let live = 0;
+    ctx.on = (name, fn) => {
+      const off = on(name, fn);
+      live++;
+      return () => {
+        live--;
+        off();
+      };
+    };
+    await call(getThing({ id: 1 }), { from: ctx, loading: '加载中...' });
+    await call(getThing({ id: 1 }), { from: ctx });
+    expect(live).toBe(0);
   });
 });
 

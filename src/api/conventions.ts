@@ -14,6 +14,11 @@ import { LOGIN_PAGE, storedToken } from '@/core/session';
 import { ApiFailure, type Envelope, type FailureKind } from './envelope';
 
 export interface CallOptions {
+  /**
+   * The screen the request belongs to (bound where the page was set up): it ends with that screen. The
+   * asking screen unless told.
+   */
+  from?: PageContext;
   /** Loading text, such as "加载中..." or "提交中..."; none when omitted. */
   loading?: string;
   /** Block taps while the request runs (submissions). */
@@ -127,10 +132,10 @@ export async function call<T>(
   const follows = !!opts.follows && firstRead === opts.follows;
   const first = firstRead?.begin(!!opts.loading, follows) ?? false;
   const write = writing > 0 && !first;
-  const screen = askingScreen();
+  const screen = opts.from ?? askingScreen();
   const release = opts.loading ? holdLoading(opts.loading, !!opts.mask) : undefined;
   let gone = false;
-  screen?.on('unload', () => {
+  const off = screen?.on('unload', () => {
     gone = true;
     release?.();
   });
@@ -147,6 +152,7 @@ export async function call<T>(
     const kind: FailureKind = e instanceof ApiFailure ? e.kind : 'transport';
     outcome = { ok: false, reason: kind, msg: '' };
   }
+  off?.();
   // A page's request whose page has closed before the reply never settles: nothing of it shows.
   if (gone) return new Promise<never>(() => undefined);
   release?.();
@@ -167,7 +173,8 @@ export async function call<T>(
     firstRead!.end(ok, outcome.msg, !!opts.loading, follows);
   }
   if (!outcome.ok) {
-    stopPullDownRefresh();
+    if (screen) screen.stopPullDownRefresh();
+    else stopPullDownRefresh();
     const toast = (title: string) => {
       showToast({ title, icon: 'none', duration: opts.toastMs ?? 1500 });
       (outcome as { told?: boolean }).told = true;

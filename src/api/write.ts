@@ -71,7 +71,7 @@ export function useWrite() {
         return undefined;
       }
       if (opts.ask && !(await showModal({ showCancel: true, ...opts.ask })).confirm) return undefined;
-      const out = await call(req, { failText: FAIL_TEXT, ...opts });
+      const out = await call(req, { failText: FAIL_TEXT, ...opts, from: opts.from ?? from });
       if (!out.ok) {
         if (out.reason === 'refused') await opts.onRefused?.(out);
         return out;

@@ -22,3 +22,26 @@ export function onAppShow(): void {
     }
   }
 }
+
+/** The phone's storage the tabs share; none where the browser refuses it. */
+function sharedStore(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Another tab of the app, sharing the phone's storage, started or ended a session (a `storage` event for
+ * `token`, or the store cleared by a logout): what this tab shows was drawn for the session it had, and its
+ * next request would go with the other one's token. It follows: the kept tabs go and it starts again on
+ * the home tab, drawn for whoever is signed in now.
+ */
+export function followSessionElsewhere(e: StorageEvent, startAgain: () => unknown): void {
+  if (e.key !== null && e.key !== 'token') return;
+  if (!e.storageArea || e.storageArea !== sharedStore()) return;
+  if (e.key === 'token' && e.oldValue === e.newValue) return;
+  forgetTabs();
+  void startAgain();
+}

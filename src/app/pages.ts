@@ -13,13 +13,13 @@ let table: Promise<Record<string, PageImpl>> | undefined;
 
 /** Fetches the page table; a failed fetch is forgotten so that the next open tries again. */
 export function loadPageTable(): Promise<Record<string, PageImpl>> {
-  table ??= import('./pageTable').then(
-    (m) => m.pages,
-    (e: unknown) => {
+  // A chunk that did not load comes back empty.
+  table ??= import('./pageTable')
+    .then((m) => m?.pages ?? Promise.reject(new Error('page table not loaded')))
+    .catch((e: unknown) => {
       table = undefined;
       throw e;
-    },
-  );
+    });
   return table;
 }
 

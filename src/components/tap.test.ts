@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, ref, withDirectives } from 'vue';
+import { defineComponent, h, ref, withDirectives, type VNode } from 'vue';
 import { Icon, NavBar, Rate } from 'vant';
 import { vStars, vTap } from './tap';
 
@@ -137,5 +137,50 @@ describe('tap targets', () => {
       '5星',
     ]);
     w.unmount();
+  });
+});
+
+describe('icon names that cannot be had (the phone offline)', () => {
+  it('leaves the control unnamed without asking again and again, and names the next one once they come', async () => {
+    vi.resetModules();
+    // A chunk that did not load comes back empty.
+    vi.doMock('./iconNames', () => ({ iconNames: undefined }));
+    const { vTap: tap } = await import('./tap');
+    let looks = 0;
+    const w = mount(
+      defineComponent({
+        render: () =>
+          withDirectives(
+            h(
+              'span',
+              {
+                onVnodeMounted: (v: VNode) => {
+                  const el = v.el as HTMLElement;
+                  const own = el.hasAttribute.bind(el);
+                  el.hasAttribute = (n: string) => {
+                    // Asked for ever, the page would freeze: stop the test instead.
+                    if (++looks > 20) throw new Error('named again and again');
+                    return own(n);
+                  };
+                },
+              },
+              [h(Icon, { name: 'share-o' })],
+            ),
+            [[tap]],
+          ),
+      }),
+      { attachTo: document.body },
+    );
+    for (let i = 0; i < 5; i++) await flushPromises();
+    expect(looks).toBeLessThan(5);
+    expect(w.element.hasAttribute('aria-label')).toBe(false);
+    w.unmount();
+
+    vi.doUnmock('./iconNames');
+    const next = render(() => withDirectives(h(Icon, { name: 'share-o' }), [[tap]]));
+    await import('./iconNames');
+    for (let i = 0; i < 3; i++) await flushPromises();
+    expect(next.element.getAttribute('aria-label')).toBe('分享');
+    next.unmount();
   });
 });

@@ -7,9 +7,18 @@ const interactive = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMM
 let iconNames: Record<string, string> | undefined;
 let iconNamesLoading: Promise<void> | undefined;
 
-/** Icon names stay out of the start: their glyph names would go into the start's icon font. */
+/**
+ * Icon names stay out of the start: their glyph names would go into the start's icon font. A load that
+ * failed (the phone offline; the chunk then comes back empty) is forgotten, so that a later control tries
+ * again.
+ */
 function loadIconNames(): Promise<void> {
-  iconNamesLoading ??= import('./iconNames').then((m) => void (iconNames = m.iconNames));
+  iconNamesLoading ??= import('./iconNames')
+    .then((m) => void (iconNames = m?.iconNames))
+    .catch(() => undefined)
+    .then(() => {
+      if (!iconNames) iconNamesLoading = undefined;
+    });
   return iconNamesLoading;
 }
 
@@ -43,7 +52,8 @@ function named(el: HTMLElement, label: string | undefined) {
       el.dataset.tapIcon = '';
     }
   } else {
-    void loadIconNames().then(() => named(el, undefined));
+    // Only once the names have come: naming again before would ask again at once, and for ever.
+    void loadIconNames().then(() => iconNames && named(el, undefined));
   }
 }
 

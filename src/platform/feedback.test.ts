@@ -135,3 +135,60 @@ describe('toasts asked for before the first screen shows', () => {
     vi.doUnmock('./feedbackVant');
   });
 });
+
+describe('feedback while its code cannot be had (the phone offline)', () => {
+  // A chunk that did not load comes back empty.
+  const fail = (path: './feedbackVant' | './feedbackVantDialogs') => {
+    vi.resetModules();
+    vi.doMock(path, () => ({ vantToasts: undefined, vantDialogs: undefined }));
+  };
+  const plain = async () => {
+    const f = await import('./feedback');
+    f.holdToastsUntil(Promise.resolve());
+    return f;
+  };
+  const dialogOut = () => {
+    for (const e of document.querySelectorAll('[role="dialog"], [role="alert"]')) e.remove();
+    document.querySelectorAll('body > div[style*="inset"]').forEach((e) => e.remove());
+  };
+
+  it('still says a failure, in a plain toast that goes by itself', async () => {
+    fail('./feedbackVant');
+    const f = await plain();
+    vi.useFakeTimers();
+    f.showLoading('提交中...');
+    f.showToast({ title: '网络错误', icon: 'none', duration: 1500 });
+    await settle();
+    expect(visible('[role="alert"]')).toEqual(['网络错误']);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(visible('[role="alert"]')).toEqual([]);
+    vi.useRealTimers();
+    vi.doUnmock('./feedbackVant');
+  });
+
+  it('asks a question plainly and answers with the button pressed, then uses the kit once it loads', async () => {
+    fail('./feedbackVantDialogs');
+    const f = await plain();
+    const asked = f.showModal({ title: '提示', content: '确定删除吗？' });
+    await eventually(() => expect(visible('[role="dialog"]')[0]).toContain('确定删除吗？'));
+    click('确定');
+    expect(await asked).toEqual({ confirm: true, cancel: false });
+    const sheet = f.showActionSheet({ itemList: ['拍照', '从相册选择'] });
+    await settle();
+    click('从相册选择');
+    expect(await sheet).toBe(1);
+    const cancelled = f.showModal({ content: '退出登录？' });
+    await settle();
+    click('取消');
+    expect(await cancelled).toEqual({ confirm: false, cancel: true });
+    dialogOut();
+    // Back online: the next question is the kit's dialog.
+    vi.doUnmock('./feedbackVantDialogs');
+    const again = f.showModal({ content: '再问一次' });
+    await eventually(() =>
+      expect(document.querySelector('.van-dialog__message')?.textContent).toBe('再问一次'),
+    );
+    click('确定');
+    expect(await again).toEqual({ confirm: true, cancel: false });
+  });
+});

@@ -2,6 +2,7 @@
 import type { ToastFeedback } from './feedbackVant';
 import type { DialogFeedback } from './feedbackVantDialogs';
 import { afterPaint } from './afterPaint';
+import { plainDialogs, plainToasts } from './feedbackPlain';
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
 
@@ -82,14 +83,36 @@ function browserToasts(use: ToastUse, fn: (f: ToastFeedback) => void) {
       return;
     }
     const m = await import('./feedbackVant').catch(() => undefined);
-    toasts = m?.vantToasts ?? null;
+    toasts ??= m?.vantToasts ?? null;
     const ops = waiting;
     waiting = [];
     coming = null;
-    if (toasts) for (const [, f] of ops) f(toasts);
+    // Without the code (the phone offline) what was asked is still said, plainly.
+    for (const [, f] of ops) f(toasts ?? plainToasts);
   });
 }
-const browserDialogs = () => (dialogs ??= import('./feedbackVantDialogs').then((m) => m.vantDialogs));
+
+/** The dialogs' code; a plain stand-in while it cannot be had (the next call tries again). */
+function browserDialogs(): Promise<DialogFeedback> {
+  const loading = (dialogs ??= import('./feedbackVantDialogs').then((m) => m.vantDialogs));
+  return loading
+    .then((d) => d ?? Promise.reject(new Error('dialogs not loaded')))
+    .catch(() => {
+      if (dialogs === loading) dialogs = null;
+      return plainDialogs;
+    });
+}
+
+/**
+ * Fetches the toasts' and dialogs' code ahead, while the phone is online and idle: a failure said or a
+ * question asked after the connection has gone then looks as any other.
+ */
+export function fetchFeedbackAhead() {
+  if (impl) return;
+  void browserDialogs();
+  if (!toasts)
+    void import('./feedbackVant').then((m) => void (toasts ??= m.vantToasts ?? null)).catch(() => undefined);
+}
 
 export function useFeedback(next: Feedback) {
   impl = next;

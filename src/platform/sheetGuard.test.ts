@@ -31,6 +31,11 @@ describe('a sheet coming up under the finger that opened it', () => {
     ['takes a tap elsewhere on the sheet', SLIDING, [120, 600, 1100], ['row']],
     ['takes a tap that comes later', SLIDING, [300, 700, 1700], ['row']],
     ['takes a tap once the sheet is up', 'van-popup van-popup--bottom', [300, 700, 1100], ['row']],
+    // The bounds of a double tap: within 500 ms and 30 px either way.
+    ['drops a tap at the edge of the bounds', SLIDING, [330, 670, 1499], []],
+    ['takes a tap 500 ms after', SLIDING, [300, 700, 1500], ['row']],
+    ['takes a tap 31 px across', SLIDING, [269, 700, 1100], ['row']],
+    ['takes a tap 31 px down', SLIDING, [300, 731, 1100], ['row']],
   ])('%s', (_, classes, [x, y, at], taken) => {
     const taps = page(classes);
     tapAt('.pay', 300, 700, 1000);

@@ -236,6 +236,14 @@ export async function payThrough({ endpoint, method, send, ...callOpts }: PayOpt
   }
 }
 
+/**
+ * What a page says when the payment sheet reports success: said at once, so that it is seen on whatever
+ * screen is on top by then, whatever the page does next (a move it drops once it has closed).
+ */
+export function payDone() {
+  showToast({ title: '支付成功', icon: 'success' });
+}
+
 /** What a page says when the payment sheet failed or was cancelled; the page stays. */
 export function payFailed() {
   showToast({ title: '支付失败', icon: 'none', duration: 1500 });

@@ -3,6 +3,7 @@ import { ref, type Ref } from 'vue';
 import { call, FAIL_TEXT, neverLoggedIn, sayUntold, type CallOptions, type Outcome } from '@/api/conventions';
 import type { Envelope } from '@/api/envelope';
 import { passLoginWall } from '@/core/session';
+import { askingScreen } from '@/platform/router';
 
 export type FrameState = 'loading' | 'failed' | 'empty' | 'ready';
 
@@ -30,12 +31,15 @@ export interface PageFrameState {
 export function usePageFrame(): PageFrameState {
   const state = ref<FrameState>('loading');
   const failure = ref('');
+  // Every read of the frame is its page's, whenever it is asked (a reload from a timer, after a payment).
+  const screen = askingScreen();
 
   async function read<T>(req: () => Promise<Envelope<T>>, opts: FrameReadOptions<T> = {}) {
     const { empty, ...callOpts } = opts;
     const first = state.value === 'loading' || state.value === 'failed';
     if (first) state.value = 'loading';
-    const out = await call(req, first ? { ...callOpts, ownFailure: true } : callOpts);
+    const own = { from: screen, ...callOpts };
+    const out = await call(req, first ? { ...own, ownFailure: true } : own);
     if (out.ok) state.value = empty?.(out.data) ? 'empty' : 'ready';
     // Someone who never logged in is on the way to the login: the frame keeps waiting, offering no reload.
     else if (first && neverLoggedIn(out)) state.value = 'loading';

@@ -243,6 +243,28 @@ describe('booking and paying', () => {
     },
   );
 
+  it('says a payment made while the user went back, on the screen they went back to', async () => {
+    h = await openBooking(
+      {},
+      {
+        below: [roomUrl],
+        replies: { [PAY]: { status: 200, msg: 'ok', data: record }, [ROOM]: { status: 200, data: room() } },
+        fakes: { payment: { hold: true } },
+      },
+    );
+    await h.type('[data-test="username"]', '李四');
+    await h.tap('[data-test="pay-Alipay"]');
+    await h.tap('[data-test="pay"]');
+    const sheet = h.fakes.payment as FakePayment;
+    expect(sheet.openSheets).toBe(1);
+    await h.router.back();
+    await h.settle();
+    sheet.finish('success');
+    await h.advance(1000);
+    expect(h.path).toBe('pages/user/sharedrooms/recommendation/recommendation');
+    expect(h.toasts.map((t) => t.title)).toContain('支付成功');
+  });
+
   it('keeps the form and says so when no reply comes to the booking', async () => {
     h = await openBooking({}, { replies: { [PAY]: { $transport: true } } });
     await h.type('[data-test="username"]', '李四');

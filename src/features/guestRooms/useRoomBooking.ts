@@ -9,7 +9,7 @@ import {
   type GuestRoomPayView,
 } from '@/api/guestRooms';
 import { storedToken } from '@/core/session';
-import { PAY_TYPE, payFailed, payThrough, type PayMethod } from '@/services/payment';
+import { PAY_TYPE, payDone, payFailed, payThrough, type PayMethod } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
 import { redirect, useMoveLater, type Query } from '@/platform/router';
 import { emptyOr, isIdCardText, isPhoneText, refusal, trimmed } from '@/utils/inputRules';
@@ -94,6 +94,8 @@ export function useRoomBooking() {
       });
       if (r.kind === 'refused' || r.kind === 'noReply') return;
       if (r.kind === 'coin') toast(r.msg);
+      // Said at once: the move to the order list is dropped once the user has left the page meanwhile.
+      if (r.kind === 'paid') payDone();
       // The booking exists unpaid after a failed payment: the order list is where it can be paid again,
       // a second "支付" here would book the stay twice.
       if (r.kind === 'failed') payFailed();

@@ -237,6 +237,17 @@ describe('pull-down', () => {
 describe('the older robot page', () => {
   const openClassic = (replies: Replies = {}) => open(replies, {}, CLASSIC);
 
+  it.each([
+    ['refused', { status: 500, msg: '客服忙' }],
+    ['lost', { $transport: true as const }],
+  ])('keeps the greeting and the suggestions when a pull-down is %s', async (_, failure) => {
+    h = await openClassic({ [INFO]: [greeting(), failure] });
+    await h.pullDown();
+    expect(h.sentTo(INFO)).toHaveLength(2);
+    expect(h.find('[data-test="greeting"]')?.textContent).toBe('您好，请问有什么可以帮您？');
+    expect(h.findAll('[data-test="suggest"]').map((e) => e.textContent)).toEqual(['如何退款']);
+  });
+
   it('sends an empty field without showing it as a question', async () => {
     h = await openClassic({ [ASK]: { status: 200, msg: 'x', data: { req_type: '3' } } });
     await h.tap('[data-test="send"]');

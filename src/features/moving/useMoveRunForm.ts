@@ -11,7 +11,7 @@ import {
   type MoveRunPayBody,
 } from '@/api/moving';
 import { getModuleCateWithSession } from '@/api/serviceLines';
-import { PAY_TYPE, usePay, type PayMethod } from '@/services/payment';
+import { PAY_TYPE, payDone, usePay, type PayMethod } from '@/services/payment';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { open } from '@/platform/router';
 import { formParams, ORDER_LIST, placeText, wholeKm, type FormKind } from './lineParams';
@@ -184,7 +184,7 @@ export function useMoveRunForm(kind: FormKind, clock?: () => Date) {
       showToast({ title: r.msg, icon: 'none' });
       void open(ORDER_LIST);
     } else if (r.kind === 'paid') {
-      showToast({ title: '支付成功', icon: 'success' });
+      payDone();
       void open(ORDER_LIST);
     } else if (r.kind === 'failed') showToast({ title: '支付失败', icon: 'none', duration: 1500 });
   }

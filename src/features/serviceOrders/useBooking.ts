@@ -12,7 +12,7 @@ import {
   type BookingAddress,
   type ServiceBuyPreview,
 } from '@/api/serviceOrders';
-import { PAY_TYPE, payThrough, type PayMethod } from '@/services/payment';
+import { PAY_TYPE, payDone, payThrough, type PayMethod } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, withQuery, type Query, useMoveLater } from '@/platform/router';
 import type { Id } from '@/types/serviceOrders';
@@ -117,7 +117,7 @@ export function useBooking() {
         if (made && !made.unpaid) {
           // The lost reply's payment went through: nothing is left to pay.
           orderId = made.order_id;
-          showToast({ title: '支付成功', icon: 'success' });
+          payDone();
           await open(withQuery(ORDER_DETAIL, { order_id: orderId, module }));
           return;
         }
@@ -161,7 +161,7 @@ export function useBooking() {
           await afterPause(1500, () => detail({ userPayType: 'JJFCurrency' }));
           return;
         case 'paid':
-          showToast({ title: '支付成功', icon: 'success' });
+          payDone();
           await detail();
           return;
         case 'failed':

@@ -11,7 +11,7 @@ import {
 } from '@/api/storeOrders';
 import { call, useSubmit } from '@/api/conventions';
 import { textOf as text } from '@/utils/text';
-import { PAY_TYPE, payThrough, type PayMethod, type PayResult } from '@/services/payment';
+import { PAY_TYPE, payDone, payThrough, type PayMethod, type PayResult } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
 import { open, redirect, type Query, useMoveLater } from '@/platform/router';
 import { useAddressCard } from './useAddressCard';
@@ -137,7 +137,7 @@ export function useConfirmOrder(set: StoreSet) {
         await afterPause(1500, toList);
         return;
       case 'paid':
-        showToast({ title: '支付成功', icon: 'success' });
+        payDone();
         await toList();
         return;
       case 'failed':

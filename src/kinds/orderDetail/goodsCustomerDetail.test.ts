@@ -6,6 +6,7 @@ import {
   type Harness,
   type HarnessOptions,
 } from '../../../test/harness';
+import { held } from '../../../test/fakes/http';
 import { footerActions } from './goodsCustomerActions';
 
 // Loads beside what these tests look at: they get a transport failure.
@@ -109,6 +110,8 @@ describe('loading the record by kind', () => {
     });
     await h.pullDown();
     expect(h.sentTo(REFUND_DETAIL)).toHaveLength(2);
+    // The head closes once the read has come.
+    expect(h.refreshing).toBe(false);
   });
 });
 
@@ -220,9 +223,54 @@ describe('the actions of the order detail', () => {
     });
     const pay = h.fakes.payment as { requests: Array<{ provider: string; orderInfo: unknown }> };
     expect(pay.requests[0]).toMatchObject({ provider: 'alipay', orderInfo: '{"result":"a=1"}' });
-    expect(h.toasts).toEqual([]);
+    expect(h.toasts.map((t) => t.title)).toEqual(['支付成功']);
     await h.advance(1100);
     expect(h.sentTo(DETAIL)).toHaveLength(2);
+  });
+
+  it('opens one payment for a double tap on a pay button', async () => {
+    h = await openDetail('order_id=31', {
+      fakes: { payment: { hold: true } },
+      replies: {
+        [DETAIL]: { status: 200, data: order({ pay_status: 0 }) },
+        '/main/common/goodsImmediatePayment': { status: 200, msg: '', data: { result: 'a=1' } },
+      },
+    });
+    await h.tap('[data-test="pay-alipay"]');
+    await h.tap('[data-test="pay-alipay"]');
+    await h.tap('[data-test="pay-wechat"]');
+    expect(h.sentTo('/main/common/goodsImmediatePayment')).toHaveLength(1);
+    expect(h.fakes.payment.openSheets).toBe(1);
+    h.fakes.payment.finish('cancel');
+    await h.settle();
+    await h.tap('[data-test="pay-alipay"]');
+    expect(h.sentTo('/main/common/goodsImmediatePayment')).toHaveLength(2);
+    h.fakes.payment.finish('cancel');
+    await h.settle();
+  });
+
+  it("shows the paid order on coming back from a screen opened while the payment's reload was on its way", async () => {
+    h = await withOrder(
+      { pay_status: 0, pay_status_msg: '待付款' },
+      {
+        '/main/common/goodsImmediatePayment': { status: 200, msg: '请完成支付', data: { result: 'a=1' } },
+        '/main/getUserInfo': { $transport: true },
+      },
+    );
+    expect(h.find('[data-test="pay-alipay"]')).not.toBeNull();
+    const late = held();
+    h.reply(DETAIL, { status: 200, data: order({ pay_status: 1, pay_status_msg: '已付款' }), $held: late });
+    await h.tap('[data-test="pay-alipay"]');
+    await h.router.open('/pages_public/setting/setting');
+    await h.advance(1100);
+    expect(h.sentTo(DETAIL)).toHaveLength(2);
+    await h.router.back();
+    await h.settle();
+    late.release();
+    await h.settle();
+    expect(h.path).toBe(PAGE);
+    expect(h.text()).toContain('已付款');
+    expect(h.find('[data-test="pay-alipay"]')).toBeNull();
   });
 
   it.each([

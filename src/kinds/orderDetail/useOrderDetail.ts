@@ -6,7 +6,7 @@ import { call, type Outcome } from '@/api/conventions';
 import { useWrite, type WriteOptions } from '@/api/write';
 import type { Envelope } from '@/api/envelope';
 import { selectedModule } from '@/core/consoleLine';
-import { onPullDownRefresh, stopPullDownRefresh, useMoveLater } from '@/platform/router';
+import { askingScreen, onPullDownRefresh, stopPullDownRefresh, useMoveLater } from '@/platform/router';
 import type { OrderDetailQueryText } from './detailRoutes';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 import { payThrough, type PayOptions, type PayResult } from '@/services/payment';
@@ -39,12 +39,14 @@ export function useOrderDetail<R extends object, L>(row: DetailRow<R, L>) {
     instalments: false,
   });
   const reason = ref('');
+  // The page's requests are its own, whenever they are asked: a reload after a payment, from a timer.
+  const from = askingScreen();
   const frame = usePageFrame();
   const write = useWrite();
   const printing = useWrite();
   const pay = (opts: PayOptions, after?: (r: PayResult) => unknown) =>
     write.run(async () => {
-      const r = await payThrough(opts);
+      const r = await payThrough({ from, ...opts });
       await after?.(r);
       return r;
     });
@@ -58,7 +60,7 @@ export function useOrderDetail<R extends object, L>(row: DetailRow<R, L>) {
     const options = typeof r.options === 'function' ? r.options(record.value !== null, d.query) : r.options;
     const out: Outcome<R | null> = r.frame
       ? await frame.read(req, { ...options, loading: r.frame.loading, empty: r.frame.empty })
-      : await call(req, options);
+      : await call(req, { from, ...options });
     const shown = r.shows
       ? r.shows(out, record.value)
       : out.ok && out.data && typeof out.data === 'object'
@@ -74,6 +76,7 @@ export function useOrderDetail<R extends object, L>(row: DetailRow<R, L>) {
     const it = row.items;
     if (!it) return;
     const out = await call(it.send({ order_id: ids.order_id, module: itemsLine }), {
+      from,
       quiet: it.shownRefused,
     });
     if (out.ok) items.value = asItems(out.data?.list);

@@ -59,7 +59,8 @@ export interface PageContext {
    */
   readonly carried: Readonly<Ref<Query>>;
   carry(key: string, value: string): void;
-  on(name: HookName, fn: (arg?: never) => unknown): void;
+  /** Registers a hook; the returned function takes it off again. */
+  on(name: HookName, fn: (arg?: never) => unknown): () => void;
   fire(name: HookName, arg?: unknown): void;
   stopPullDownRefresh(): void;
   startPullDownRefresh(): void;
@@ -140,6 +141,26 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page');
 /** The page whose hooks are running now. */
 let firing: PageContext | null = null;
 
+/** The screen a delayed move runs for (see `runFor`). */
+let acting: PageContext | null = null;
+
+/**
+ * Runs `fn` on behalf of `ctx`: what it starts before its first wait (a reload from a timer) belongs to
+ * that screen, whichever screen is on top.
+ */
+export function runFor<R>(ctx: PageContext, fn: () => R): R {
+  const outer = acting;
+  acting = ctx;
+  try {
+    return fn();
+  } finally {
+    acting = outer;
+  }
+}
+
+/** The screen whose hook or delayed move is running now, if any. */
+export const runningScreen = (): PageContext | undefined => firing ?? acting ?? undefined;
+
 /** The first read a request starting now belongs to: that of the page whose setup or hook is running. */
 export function runningFirstRead(): FirstRead | undefined {
   if (firing) return firing.firstRead;
@@ -174,15 +195,20 @@ export function createPageContext(path: string, query: Query): PageContext {
     },
     on(name, fn) {
       const list = hooks.get(name) ?? [];
-      list.push(fn as (arg?: unknown) => unknown);
+      const hook = fn as (arg?: unknown) => unknown;
+      list.push(hook);
       hooks.set(name, list);
+      return () => {
+        const at = list.indexOf(hook);
+        if (at >= 0) list.splice(at, 1);
+      };
     },
     fire(name, arg) {
       if (name === 'load') loaded.value = true;
       if (name === 'pullDownRefresh') refreshing.value = true;
       const outer = firing;
       firing = ctx;
-      for (const fn of hooks.get(name) ?? []) {
+      for (const fn of [...(hooks.get(name) ?? [])]) {
         try {
           const out = fn(arg);
           if (out instanceof Promise) out.catch((e) => console.error(e));

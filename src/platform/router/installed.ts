@@ -1,7 +1,7 @@
 // The one installed router and the verbs pages call on it.
 import { hasInjectionContext, inject } from 'vue';
 import { createRouter, type Router, type RouterConfig } from './stack';
-import { PAGE_CONTEXT, type PageContext } from './context';
+import { PAGE_CONTEXT, runningScreen, type PageContext } from './context';
 import type { Address } from './types';
 
 let router: Router | null = null;
@@ -22,10 +22,14 @@ export const redirect = (url: Address) => useRouter().redirect(url);
 export const relaunch = (url: Address) => useRouter().relaunch(url);
 export const back = (delta = 1) => useRouter().back(delta);
 export const switchTab = (url: Address) => useRouter().switchTab(url);
-/** The screen that asks: the rendering page's during setup, otherwise the one on top now. */
+/**
+ * The screen that asks: the rendering page's during setup, the one whose hook or delayed move is running,
+ * otherwise the one on top now (a tap's handler). A handler that asks after a wait should use the screen it
+ * bound in setup.
+ */
 export function askingScreen(): PageContext | undefined {
   const own = hasInjectionContext() ? inject(PAGE_CONTEXT, undefined) : undefined;
-  return own ?? router?.top()?.ctx;
+  return own ?? runningScreen() ?? router?.top()?.ctx;
 }
 
 /** A value the asking page stands on that is not in its query (the stored line): its address carries it. */

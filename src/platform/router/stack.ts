@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
-import { createPageContext, type PageContext } from './context';
+import { createPageContext, runFor, type PageContext } from './context';
 import { parseUrl, resolvePath, type Query } from './url';
 import type { RouteEntry, WindowSettings } from './types';
 import { closeLayersOf } from './layers';
@@ -309,6 +309,7 @@ export function createRouter(config: RouterConfig) {
       let over = false;
       const finish = (ran: boolean) => {
         over = true;
+        off();
         resolve(ran);
       };
       const timer = setTimeout(async () => {
@@ -318,13 +319,15 @@ export function createRouter(config: RouterConfig) {
         const covered = top() !== screen;
         if (!screenOf(screen.ctx) || (covered && opts.covered !== 'run')) return finish(false);
         over = true;
+        off();
         try {
-          await move();
+          // What the move asks for (a reload's read) is the screen's, not the one covering it.
+          await runFor(screen.ctx, move);
         } finally {
           resolve(true);
         }
       }, ms);
-      screen.ctx.on('unload', () => {
+      const off = screen.ctx.on('unload', () => {
         if (over) return;
         clearTimeout(timer);
         finish(false);

@@ -18,7 +18,7 @@ import {
   goodsRefund,
   sharedRoomsCancel,
 } from '@/api/storeOrders';
-import { PAY_TYPE, payFailed, type PayEndpoint } from '@/services/payment';
+import { PAY_TYPE, payDone, payFailed, type PayEndpoint } from '@/services/payment';
 import { difftime, getTimeBucket } from '@/utils/time';
 import {
   actionLabels,
@@ -462,7 +462,10 @@ const goodsCustomer = (p: GoodsCustomerParams): DetailRow<GoodsOrder> => ({
     ) =>
       d.pay({ endpoint, method, send, loading: '加载中...', failText: FAIL_TEXT }, (r) => {
         if (r.kind === 'failed') payFailed();
-        if (r.kind === 'paid') void d.later(1000, d.read, { covered: 'run' });
+        if (r.kind === 'paid') {
+          payDone();
+          void d.later(1000, d.read, { covered: 'run' });
+        }
       });
     async function submitRefund() {
       const out = await d.send(() => goodsRefund({ ...ids, user_remark: d.reason.value }), {

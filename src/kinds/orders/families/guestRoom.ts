@@ -20,7 +20,7 @@ import {
   sharedRoomsOrderToStayIn,
   sharedRoomsRefund,
 } from '@/api/guestRooms';
-import { PAY_TYPE, payFailed } from '@/services/payment';
+import { PAY_TYPE, payDone, payFailed } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
 import { dataOf } from '@/kinds/workspace/session';
 import {
@@ -325,7 +325,10 @@ function customerBooking(side: BookingSide): DetailRow<GuestRoomOrder> {
           },
           async (p) => {
             if (p.kind === 'failed') payFailed();
-            if (p.kind === 'paid') await d.later(1000, toOrderList);
+            if (p.kind === 'paid') {
+              payDone();
+              await d.later(1000, toOrderList);
+            }
           },
         );
       return {

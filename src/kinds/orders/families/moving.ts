@@ -16,7 +16,7 @@ import {
   moveRunOrderRefundDischargePetition,
   moveRunRefund,
 } from '@/api/moving';
-import { PAY_TYPE, type PayMethod } from '@/services/payment';
+import { PAY_TYPE, payDone, type PayMethod } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
 import {
   cityOrderDetail,
@@ -374,7 +374,7 @@ async function payOrder(d: OrderDetail, method: PayMethod) {
   });
   if (!r || r.kind === 'refused' || r.kind === 'noReply') return;
   if (r.kind === 'coin') showToast({ title: r.msg, icon: 'success' });
-  else if (r.kind === 'paid') showToast({ title: '支付成功', icon: 'success' });
+  else if (r.kind === 'paid') payDone();
   else showToast({ title: '支付失败', icon: 'none', duration: 1500 });
   d.readSoon();
 }
@@ -392,8 +392,10 @@ async function payItem(d: OrderDetail, method: 'Alipay' | 'WeChat', item: MorePa
         pay_type: PAY_TYPE,
       }),
   });
-  if (r?.kind === 'paid') d.readSoon();
-  else if (r?.kind === 'failed') showToast({ title: '支付失败', icon: 'none' });
+  if (r?.kind === 'paid') {
+    payDone();
+    d.readSoon();
+  } else if (r?.kind === 'failed') showToast({ title: '支付失败', icon: 'none' });
 }
 
 const facts = (r: { order_num?: unknown; create_at?: unknown; pay_status_msg?: unknown }) => [

@@ -37,7 +37,7 @@ import { showToast } from '@/platform/feedback';
 import { goBack, open, redirect, type RoutePath, withQuery } from '@/platform/router';
 import { openLocation } from '@/platform/device';
 import { isServiceLineCode, serviceLine } from '@/core/serviceLineParams';
-import { PAY_TYPE, payFailed, type PayMethod } from '@/services/payment';
+import { PAY_TYPE, payDone, payFailed, type PayMethod } from '@/services/payment';
 import { textOf } from '@/utils/text';
 import {
   ORDER_CLOSED,
@@ -528,7 +528,7 @@ function customerOrder(kind: 'general' | 'renovation'): ServiceDetail {
               d.show('pay', false);
               await d.read();
             } else if (r.kind === 'paid') {
-              showToast({ title: '支付成功', icon: 'success' });
+              payDone();
               await d.read();
             } else if (r.kind === 'failed') payFailed();
           },
@@ -549,6 +549,7 @@ function customerOrder(kind: 'general' | 'renovation'): ServiceDetail {
             send: () => (renovation ? serviceOrderMorePayByQuery(body) : serviceOrderMorePay(body)),
           },
           async (r) => {
+            if (r.kind === 'paid') payDone();
             if (renovation) {
               if (r.kind === 'paid') await d.read();
               return;
