@@ -1,3 +1,4 @@
-// The order-detail kind: the one detail page, each family's detail drawn from its row in the orders kind's
-// family files by the family, role and view a feature's routes.ts names. Features import this entry only (and name the pages in their loaders).
+// The order-detail kind: the one detail page draws each family's detail from its row in the orders kind's
+// family files, by the family, role and view a feature's routes.ts names beside its loader. From here
+// features take only `status`, a moving order's state as a number.
 export { status } from './moveOrder';
