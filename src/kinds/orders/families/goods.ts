@@ -25,11 +25,11 @@ import {
   footerActions,
   hasAttachments,
   type OrderAction as CustomerAction,
-} from '@/kinds/orderDetail/goodsCustomerActions';
+} from '@/kinds/orders/detail/goodsCustomerActions';
 import { passLoginWall } from '@/core/session';
 import { openLocation } from '@/platform/device';
 import { type Address, goBack, open, redirect, withQuery } from '@/platform/router';
-import type { OrderDetailPath, OrderDetailQueryText } from '@/kinds/orderDetail/detailRoutes';
+import type { OrderDetailPath, OrderDetailQueryText } from '@/kinds/orders/detail/detailRoutes';
 import { textOf } from '@/utils/text';
 import type { GoodsOrder, GoodsOrderListRow, GoodsRefundListRow, MorePayItem } from '@/types/storeOrders';
 import {
@@ -49,7 +49,7 @@ import {
   type Ids,
   type OrderDetail,
   type Section,
-} from '@/kinds/orderDetail/rowKit';
+} from '@/kinds/orders/detail/rowKit';
 import {
   goodsAgreeRefund,
   goodsOrderDelivery,
@@ -58,9 +58,9 @@ import {
 } from '@/api/storeMerchantOrders';
 import type { Envelope } from '@/api/envelope';
 import type { WriteOptions } from '@/api/write';
-import type { FamilyDetails } from './details';
-import { defineOrderList } from '../list';
-import type { OrderAction, OrderView, RefundView } from '../model';
+import type { FamilyDetails } from '../details';
+import { defineOrderList } from '../list/list';
+import type { OrderAction, OrderView, RefundView } from '../list/model';
 import { storedLine } from '@/core/stored';
 
 /** What a card reads of a goods order row (the console's rows carry the same fields). */

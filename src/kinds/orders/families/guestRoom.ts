@@ -33,8 +33,8 @@ import {
   type FrameView,
   type OrderDetail,
   type ValueRow,
-} from '@/kinds/orderDetail/rowKit';
-import type { FamilyDetails } from './details';
+} from '@/kinds/orders/detail/rowKit';
+import type { FamilyDetails } from '../details';
 import { passLoginWall } from '@/core/session';
 import { openLocation } from '@/platform/device';
 import { goBack, open, redirect, withQuery } from '@/platform/router';
@@ -51,8 +51,8 @@ import {
   type GuestRoomOrder,
 } from '@/types/guestRooms';
 import { textOf } from '@/utils/text';
-import { defineOrderList, PAY_TABS, type ListReply } from '../list';
-import type { OrderView } from '../model';
+import { defineOrderList, PAY_TABS, type ListReply } from '../list/list';
+import type { OrderView } from '../list/model';
 import { storedLine } from '@/core/stored';
 
 export function guestRoomOrderView(

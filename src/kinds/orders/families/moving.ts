@@ -67,10 +67,10 @@ import {
   type MoveRow,
   type OrderDetail,
   type StepKey,
-} from '@/kinds/orderDetail/rowKit';
-import type { FamilyDetails } from './details';
-import { defineOrderList, PAY_TABS } from '../list';
-import type { OrderView, RefundView, RouteView } from '../model';
+} from '@/kinds/orders/detail/rowKit';
+import type { FamilyDetails } from '../details';
+import { defineOrderList, PAY_TABS } from '../list/list';
+import type { OrderView, RefundView, RouteView } from '../list/model';
 import { storedLine, storedLineCode } from '@/core/stored';
 
 /** What a card reads of a moving order row (the console's rows carry the same fields). */

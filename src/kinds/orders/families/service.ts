@@ -66,10 +66,10 @@ import {
   toShopMap,
   type DetailRow,
   type OrderDetail,
-} from '@/kinds/orderDetail/rowKit';
-import { defineOrderList, PAY_TABS } from '../list';
-import type { FamilyDetails } from './details';
-import { offered, type OrderAction, type OrderView, type RefundView } from '../model';
+} from '@/kinds/orders/detail/rowKit';
+import { defineOrderList, PAY_TABS } from '../list/list';
+import type { FamilyDetails } from '../details';
+import { offered, type OrderAction, type OrderView, type RefundView } from '../list/model';
 import { storedLine, storedLineCode } from '@/core/stored';
 
 type Actions = (OrderAction | false | undefined)[];

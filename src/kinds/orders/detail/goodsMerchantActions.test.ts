@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import { held } from '../../../test/fakes/http';
-import { couriers, goodsOrder, merchant } from '../../../test/features/storeMerchantOrders/testRows';
+import { openPage, type Harness, type HarnessOptions } from '../../../../test/harness';
+import { held } from '../../../../test/fakes/http';
+import { couriers, goodsOrder, merchant } from '../../../../test/features/storeMerchantOrders/testRows';
 
 const DETAIL = '/main/common/goodsOrderDetail';
 const REFUND = '/main/common/goodsOrderRefundDetail';

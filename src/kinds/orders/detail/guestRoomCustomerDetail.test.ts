@@ -5,9 +5,9 @@ import {
   openPage,
   type Harness,
   type HarnessOptions,
-} from '../../../test/harness';
-import { held } from '../../../test/fakes/http';
-import { booking } from '../../../test/features/guestRooms/fixtures';
+} from '../../../../test/harness';
+import { held } from '../../../../test/fakes/http';
+import { booking } from '../../../../test/features/guestRooms/fixtures';
 import type { GuestRoomOrder } from '@/types/guestRooms';
 
 // Loads beside what these tests look at: they get a transport failure.

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../../test/harness';
 import {
   errandInfo,
   LINE,
   moveInfo,
   movingOrder,
   provider,
-} from '../../../test/features/movingProvider/testRows';
+} from '../../../../test/features/movingProvider/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/moveRunGetList');

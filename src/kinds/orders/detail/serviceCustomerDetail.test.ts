@@ -5,8 +5,8 @@ import {
   openPage,
   type Harness,
   type HarnessOptions,
-} from '../../../test/harness';
-import { order } from '../../../test/features/serviceOrders/testRows';
+} from '../../../../test/harness';
+import { order } from '../../../../test/features/serviceOrders/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

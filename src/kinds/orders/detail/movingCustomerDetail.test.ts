@@ -5,8 +5,8 @@ import {
   openPage,
   type Harness,
   type HarnessOptions,
-} from '../../../test/harness';
-import { moveInfo, order } from '../../../test/features/moving/fixtures';
+} from '../../../../test/harness';
+import { moveInfo, order } from '../../../../test/features/moving/fixtures';
 import type { MovingOrder } from '@/types/moving';
 
 // Loads beside what these tests look at: they get a transport failure.

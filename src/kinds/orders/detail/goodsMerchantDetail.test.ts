@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import { goodsOrder, merchant } from '../../../test/features/storeMerchantOrders/testRows';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../../test/harness';
+import { goodsOrder, merchant } from '../../../../test/features/storeMerchantOrders/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/listOfAttachments');

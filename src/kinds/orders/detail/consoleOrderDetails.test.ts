@@ -5,8 +5,8 @@ import {
   openPage,
   type Harness,
   type HarnessOptions,
-} from '../../../test/harness';
-import type { Reply } from '../../../test/fakes/http';
+} from '../../../../test/harness';
+import type { Reply } from '../../../../test/fakes/http';
 import { moduleInfo } from '@/core/linePages';
 
 // Loads beside what these tests look at: they get a transport failure.

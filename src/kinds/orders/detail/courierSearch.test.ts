@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useKeyboard } from '@/platform/keyboard';
-import { couriers } from '../../../test/features/storeMerchantOrders/testRows';
+import { couriers } from '../../../../test/features/storeMerchantOrders/testRows';
 import { useCourierSearch } from './useCourierSearch';
 
 let hidden = 0;

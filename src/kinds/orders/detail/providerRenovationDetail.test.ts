@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import { held } from '../../../test/fakes/http';
+import { openPage, type Harness, type HarnessOptions } from '../../../../test/harness';
+import { held } from '../../../../test/fakes/http';
 import { NumberKeyboard } from 'vant';
-import { provider } from '../../../test/features/provider/testRows';
+import { provider } from '../../../../test/features/provider/testRows';
 
 const DETAIL = '/main/common/serviceOrderDetail';
 const PLAN = '/main/common/serviceHirePurchase';

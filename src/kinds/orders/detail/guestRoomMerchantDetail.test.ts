@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import { merchant } from '../../../test/features/guestRoomMerchant/testRows';
+import { openPage, type Harness, type HarnessOptions } from '../../../../test/harness';
+import { merchant } from '../../../../test/features/guestRoomMerchant/testRows';
 
 const DETAIL = '/main/common/getSharedRoomsOrderDetail';
 const ACCEPT = '/main/common/sharedRoomsReceivingOrders';

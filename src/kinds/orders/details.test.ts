@@ -4,7 +4,7 @@ import { detailRow, type OrderDetailKey } from './details';
 
 // The detail page's key is checked by the type check: these lines hold that a family, role, view and
 // parameters that do not belong together are refused there, not when the page opens.
-const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
+const detail = () => import('@/kinds/orders/detail/OrderDetailPage.vue');
 const shop = {
   readsOpen: true,
   hidesKeyboard: true,

@@ -1,10 +1,14 @@
 // The order lists of every family by role: what a feature's routes.ts names when it registers the list page.
-import type { OrderList, OrderRole } from '../list';
-import { consoleLists } from './console';
-import { goodsLists, type GoodsListParams } from './goods';
-import { guestRoomLists } from './guestRoom';
-import { movingLists } from './moving';
-import { serviceLists, type ServiceCustomerListParams, type ServiceProviderListParams } from './service';
+import type { OrderList, OrderRole } from './list/list';
+import { consoleLists } from './families/console';
+import { goodsLists, type GoodsListParams } from './families/goods';
+import { guestRoomLists } from './families/guestRoom';
+import { movingLists } from './families/moving';
+import {
+  serviceLists,
+  type ServiceCustomerListParams,
+  type ServiceProviderListParams,
+} from './families/service';
 
 /** What a route hands a family's list beside its name and role (a line, a copy of the pages). */
 export type OrderListParams = GoodsListParams | ServiceCustomerListParams | ServiceProviderListParams;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import { held } from '../../../test/fakes/http';
+import { loggedIn, openPage, type Harness, type HarnessOptions } from '../../../../test/harness';
+import { held } from '../../../../test/fakes/http';
 
 const REFUND = '/main/common/refund';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import { provider } from '../../../test/features/provider/testRows';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../../test/harness';
+import { provider } from '../../../../test/features/provider/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(
