@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import { booking, merchant, pages, refund } from '../../../test/features/guestRoomMerchant/testRows';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../../test/harness';
+import { booking, merchant, pages, refund } from '../../../../test/features/guestRoomMerchant/testRows';
 
 // The detail a card opens loads beside what these tests look at: it gets a transport failure.
 leaveUnanswered('/main/common/getSharedRoomsOrderDetail');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
-import { booking, rows } from '../../../test/features/guestRooms/fixtures';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../../test/harness';
+import { booking, rows } from '../../../../test/features/guestRooms/fixtures';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/getSharedRoomsOrderDetail');
