@@ -4,7 +4,7 @@
 import type { DetailRow } from '@/kinds/orders/detail/rowKit';
 import type { OrderRole } from './list/list';
 import { goodsDetails } from './families/goods';
-import { guestRoomDetails } from './guestRoom/guestRoom';
+import { guestRoomDetails } from './guestRoom';
 import { movingDetails } from './families/moving';
 import { serviceDetails } from './families/service';
 

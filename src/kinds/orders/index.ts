@@ -9,5 +9,5 @@ export {
   type ServiceProviderListParams,
 } from './families/service';
 export { type GoodsListParams } from './families/goods';
-export { guestRoomOrderView } from './guestRoom/guestRoom';
+export { guestRoomOrderView } from './guestRoom';
 export { status } from './detail/moveOrder';

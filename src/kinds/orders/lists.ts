@@ -2,7 +2,7 @@
 import type { OrderList, OrderRole } from './list/list';
 import { consoleLists } from './families/console';
 import { goodsLists, type GoodsListParams } from './families/goods';
-import { guestRoomLists } from './guestRoom/guestRoom';
+import { guestRoomLists } from './guestRoom';
 import { movingLists } from './families/moving';
 import {
   serviceLists,

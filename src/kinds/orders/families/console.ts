@@ -8,7 +8,7 @@ import { open, withQuery } from '@/platform/router';
 import { defineOrderList } from '../list/list';
 import type { OrderView } from '../list/model';
 import { goodsOrderView } from './goods';
-import { guestRoomOrderView } from '../guestRoom/guestRoom';
+import { guestRoomOrderView } from '../guestRoom';
 import { movingOrderView } from './moving';
 import { serviceOrderView } from './service';
 
