@@ -7,10 +7,10 @@ import type { ModuleClass } from '@/core/linePages';
 import { open, withQuery } from '@/platform/router';
 import { defineOrderList } from '../list/list';
 import type { OrderView } from '../list/model';
-import { goodsOrderView } from './goods';
+import { goodsOrderView } from '../families/goods';
 import { guestRoomOrderView } from '../guestRoom';
-import { movingOrderView } from './moving';
-import { serviceOrderView } from './service';
+import { movingOrderView } from '../families/moving';
+import { serviceOrderView } from '../families/service';
 
 const DETAILS = '/pages/cityHome/cityhome/orderDetails/';
 const detailPage = (name: 'fuWuLei' | 'menDianLei' | 'keFangLei' | 'banJiaPaoTui') =>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
+import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../../test/harness';
 import { moduleInfo } from '@/core/linePages';
 
 // The details a card opens load beside what these tests look at: they get a transport failure.
