@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import { held } from '../../../test/fakes/http';
-import { merchant, orderRow, pages, refundRow } from '../../../test/features/storeMerchantOrders/testRows';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../../test/harness';
+import { held } from '../../../../test/fakes/http';
+import { merchant, orderRow, pages, refundRow } from '../../../../test/features/storeMerchantOrders/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

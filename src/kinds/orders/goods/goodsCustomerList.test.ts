@@ -5,7 +5,7 @@ import {
   openPage,
   type Harness,
   type HarnessOptions,
-} from '../../../test/harness';
+} from '../../../../test/harness';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/goodsOrderDetail', '/main/common/goodsOrderRefundDetail');

@@ -6,7 +6,7 @@ import {
   type Harness,
   type HarnessOptions,
 } from '../../../../test/harness';
-import { footerActions } from './goodsCustomerActions';
+import { footerActions } from '../detail/goodsCustomerActions';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(
