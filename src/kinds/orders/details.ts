@@ -3,7 +3,7 @@
 // the type check.
 import type { DetailRow } from '@/kinds/orders/detail/rowKit';
 import type { OrderRole } from './list/list';
-import { goodsDetails } from './goods/goods';
+import { goodsDetails } from './goods';
 import { guestRoomDetails } from './guestRoom';
 import { movingDetails } from './families/moving';
 import { serviceDetails } from './families/service';

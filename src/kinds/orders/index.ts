@@ -8,6 +8,6 @@ export {
   type ServiceCustomerListParams,
   type ServiceProviderListParams,
 } from './families/service';
-export { type GoodsListParams } from './goods/goods';
+export { type GoodsListParams } from './goods';
 export { guestRoomOrderView } from './guestRoom';
 export { status } from './detail/moveOrder';

@@ -1,7 +1,7 @@
 // The order lists of every family by role: what a feature's routes.ts names when it registers the list page.
 import type { OrderList, OrderRole } from './list/list';
 import { consoleLists } from './console';
-import { goodsLists, type GoodsListParams } from './goods/goods';
+import { goodsLists, type GoodsListParams } from './goods';
 import { guestRoomLists } from './guestRoom';
 import { movingLists } from './families/moving';
 import {

@@ -7,7 +7,7 @@ import type { ModuleClass } from '@/core/linePages';
 import { open, withQuery } from '@/platform/router';
 import { defineOrderList } from '../list/list';
 import type { OrderView } from '../list/model';
-import { goodsOrderView } from '../goods/goods';
+import { goodsOrderView } from '../goods';
 import { guestRoomOrderView } from '../guestRoom';
 import { movingOrderView } from '../families/moving';
 import { serviceOrderView } from '../families/service';
