@@ -22,7 +22,7 @@ export default definePages({
   'pages/user/sharemechanic/daipay/daipay': definePage(() => import('./BookingPage.vue')),
   'pages/user/sharemechanic/myAddress/myAddress': definePage(() => import('./AddressChoicePage.vue')),
   'pages/user/sharemechanic/refund/refund': definePage(
-    () => import('@/kinds/orders/detail/ServiceRefundRequestPage.vue'),
+    () => import('@/kinds/orders/service/ServiceRefundRequestPage.vue'),
     { family: 'service', role: 'customer' },
   ),
   'pages/user/sharemechanic/attacuploading/attacuploading': definePage(

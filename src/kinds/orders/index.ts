@@ -7,7 +7,7 @@ export {
   providerOrderView,
   type ServiceCustomerListParams,
   type ServiceProviderListParams,
-} from './families/service';
+} from './service/service';
 export { type GoodsListParams } from './goods';
 export { guestRoomOrderView } from './guestRoom';
 export { status } from './detail/moveOrder';

@@ -8,7 +8,7 @@ import {
   serviceLists,
   type ServiceCustomerListParams,
   type ServiceProviderListParams,
-} from './families/service';
+} from './service/service';
 
 /** What a route hands a family's list beside its name and role (a line, a copy of the pages). */
 export type OrderListParams = GoodsListParams | ServiceCustomerListParams | ServiceProviderListParams;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../test/harness';
-import { held, type SentRequest } from '../../../test/fakes/http';
-import { orderPages, orderRow, provider, refundRow } from '../../../test/features/provider/testRows';
+import { leaveUnanswered, openPage, type Harness, type HarnessOptions } from '../../../../test/harness';
+import { held, type SentRequest } from '../../../../test/fakes/http';
+import { orderPages, orderRow, provider, refundRow } from '../../../../test/features/provider/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

@@ -5,9 +5,9 @@ import {
   openPage,
   type Harness,
   type HarnessOptions,
-} from '../../../test/harness';
-import { held } from '../../../test/fakes/http';
-import { orderRow, pagesOf, refundRow } from '../../../test/features/serviceOrders/testRows';
+} from '../../../../test/harness';
+import { held } from '../../../../test/fakes/http';
+import { orderRow, pagesOf, refundRow } from '../../../../test/features/serviceOrders/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered('/main/common/getOrderNoPayList', '/main/common/serviceOrderDetail');
