@@ -6,7 +6,7 @@ import type { OrderRole } from './list/list';
 import { goodsDetails } from './goods';
 import { guestRoomDetails } from './guestRoom';
 import { movingDetails } from './families/moving';
-import { serviceDetails } from './service/service';
+import { serviceDetails } from './service';
 
 /** A view's row, or the row made from what its route hands it. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -3,11 +3,7 @@
 // here features take the card, the stay line, the row views they show outside the lists, and `status`.
 export { default as OrderCard } from './list/OrderCard.vue';
 export { default as StayLine } from './list/StayLine.vue';
-export {
-  providerOrderView,
-  type ServiceCustomerListParams,
-  type ServiceProviderListParams,
-} from './service/service';
+export { providerOrderView, type ServiceCustomerListParams, type ServiceProviderListParams } from './service';
 export { type GoodsListParams } from './goods';
 export { guestRoomOrderView } from './guestRoom';
 export { status } from './detail/moveOrder';

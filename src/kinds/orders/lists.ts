@@ -4,11 +4,7 @@ import { consoleLists } from './console';
 import { goodsLists, type GoodsListParams } from './goods';
 import { guestRoomLists } from './guestRoom';
 import { movingLists } from './families/moving';
-import {
-  serviceLists,
-  type ServiceCustomerListParams,
-  type ServiceProviderListParams,
-} from './service/service';
+import { serviceLists, type ServiceCustomerListParams, type ServiceProviderListParams } from './service';
 
 /** What a route hands a family's list beside its name and role (a line, a copy of the pages). */
 export type OrderListParams = GoodsListParams | ServiceCustomerListParams | ServiceProviderListParams;

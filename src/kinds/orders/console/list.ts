@@ -10,7 +10,7 @@ import type { OrderView } from '../list/model';
 import { goodsOrderView } from '../goods';
 import { guestRoomOrderView } from '../guestRoom';
 import { movingOrderView } from '../families/moving';
-import { serviceOrderView } from '../service/service';
+import { serviceOrderView } from '../service';
 
 const DETAILS = '/pages/cityHome/cityhome/orderDetails/';
 const detailPage = (name: 'fuWuLei' | 'menDianLei' | 'keFangLei' | 'banJiaPaoTui') =>
