@@ -5,7 +5,7 @@ import type { DetailRow } from '@/kinds/orders/detail/rowKit';
 import type { OrderRole } from './list/list';
 import { goodsDetails } from './goods';
 import { guestRoomDetails } from './guestRoom';
-import { movingDetails } from './families/moving';
+import { movingDetails } from './moving';
 import { serviceDetails } from './service';
 
 /** A view's row, or the row made from what its route hands it. */

@@ -3,7 +3,7 @@ import type { OrderList, OrderRole } from './list/list';
 import { consoleLists } from './console';
 import { goodsLists, type GoodsListParams } from './goods';
 import { guestRoomLists } from './guestRoom';
-import { movingLists } from './families/moving';
+import { movingLists } from './moving';
 import { serviceLists, type ServiceCustomerListParams, type ServiceProviderListParams } from './service';
 
 /** What a route hands a family's list beside its name and role (a line, a copy of the pages). */

@@ -9,7 +9,7 @@ import { defineOrderList } from '../list/list';
 import type { OrderView } from '../list/model';
 import { goodsOrderView } from '../goods';
 import { guestRoomOrderView } from '../guestRoom';
-import { movingOrderView } from '../families/moving';
+import { movingOrderView } from '../moving';
 import { serviceOrderView } from '../service';
 
 const DETAILS = '/pages/cityHome/cityhome/orderDetails/';

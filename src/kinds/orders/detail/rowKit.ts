@@ -16,6 +16,5 @@ export { coupon, goBackorder, isSet, toAccessory, toShopMap } from './detailLink
 export { replyData, setTime } from './detailParts';
 export { serviceBooking } from './serviceBooking';
 export { orderRows, refundRows, status, type MoveRow } from './moveOrder';
-export { stepFor, type StepKey } from './moveProviderSteps';
 export { isStatus, statusAtLeast } from './moveCustomerParts';
 export { useCourierSearch, type CourierSearch } from './useCourierSearch';

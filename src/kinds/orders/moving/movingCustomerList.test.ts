@@ -5,8 +5,8 @@ import {
   openPage,
   type Harness,
   type HarnessOptions,
-} from '../../../test/harness';
-import { orderRow, refundRow } from '../../../test/features/moving/fixtures';
+} from '../../../../test/harness';
+import { orderRow, refundRow } from '../../../../test/features/moving/fixtures';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

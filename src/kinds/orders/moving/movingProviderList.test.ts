@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { leaveUnanswered, openPage, type Harness } from '../../../test/harness';
-import type { SentRequest } from '../../../test/fakes/http';
-import { LINE, provider } from '../../../test/features/movingProvider/testRows';
+import { leaveUnanswered, openPage, type Harness } from '../../../../test/harness';
+import type { SentRequest } from '../../../../test/fakes/http';
+import { LINE, provider } from '../../../../test/features/movingProvider/testRows';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(
