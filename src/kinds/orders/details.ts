@@ -1,19 +1,12 @@
 // The order details of every family by role and view: what a feature's routes.ts names when it registers the
 // detail page. The key is typed from the rows, so a family, role and view that do not belong together fail
 // the type check.
-import type { DetailRow } from '@/kinds/orders/detail/rowKit';
+import type { DetailRow, FamilyDetails } from './detail/rowKit';
 import type { OrderRole } from './list/list';
 import { goodsDetails } from './goods';
 import { guestRoomDetails } from './guestRoom';
 import { movingDetails } from './moving';
 import { serviceDetails } from './service';
-
-/** A view's row, or the row made from what its route hands it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ViewRow = DetailRow<any, any> | ((params: any) => DetailRow<any, any>);
-
-/** A family's details: by role, each role's views. */
-export type FamilyDetails = Partial<Record<OrderRole, Record<string, ViewRow>>>;
 
 const details = {
   service: serviceDetails,

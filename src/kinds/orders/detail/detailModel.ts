@@ -7,6 +7,8 @@ import type { WriteOptions } from '@/api/write';
 import type { PayOptions, PayResult } from '@/services/payment';
 import type { useMoveLater } from '@/platform/router';
 import type { OrderDetailQueryText } from './detailRoutes';
+import type { OrderRole } from '../list/list';
+import type { Button } from './button';
 import type { Envelope } from '@/api/envelope';
 import type { MorePayItem, SpeedRecordEntry } from '@/types/serviceOrders';
 import type { PageFrameState } from '@/components/pageFrame/usePageFrame';
@@ -35,14 +37,6 @@ export type LineFrom = 'query' | 'sell' | 'stored' | 'console' | 'queryOrSell';
 
 /** The overlays a detail opens over itself. */
 export type PanelName = 'progress' | 'priceList' | 'refuse' | 'refund' | 'pay' | 'plan' | 'instalments';
-
-export interface Button {
-  test: string;
-  text: string;
-  run: () => unknown;
-  /** The kit's button type, in a customer's bar. */
-  type?: 'primary' | 'success' | 'warning' | 'danger';
-}
 
 export interface LinkCardRow {
   text: string;
@@ -265,6 +259,13 @@ export interface DetailRow<R extends object = object, L = unknown> {
   local?(d: OrderDetail): L;
   view(record: R | null, d: OrderDetail<L>): OrderDetailView;
 }
+
+/** A view's row, or the row made from what its route hands it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ViewRow = DetailRow<any, any> | ((params: any) => DetailRow<any, any>);
+
+/** A family's details: by role, each role's views. */
+export type FamilyDetails = Partial<Record<OrderRole, Record<string, ViewRow>>>;
 
 /** What a row's view and its actions reach of the one detail composable. */
 export interface OrderDetail<L = unknown> {

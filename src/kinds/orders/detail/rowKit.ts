@@ -2,15 +2,16 @@
 // that several families share.
 export type {
   BookingFrame,
-  Button,
   DetailRead,
   DetailRow,
+  FamilyDetails,
   FrameView,
   Ids,
   OrderDetail,
   Section,
   ValueRow,
 } from './detailModel';
+export type { Button } from './button';
 export { bar, changeLink, linkCard, only, panelLink, popups, refundAnswer } from './sections/build';
 export { coupon, goBackorder, isSet, toAccessory, toShopMap } from './detailLinks';
 export { replyData, setTime } from './detailParts';

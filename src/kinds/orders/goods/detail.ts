@@ -42,6 +42,7 @@ import {
   type CourierSearch,
   type DetailRead,
   type DetailRow,
+  type FamilyDetails,
   type Ids,
   type OrderDetail,
   type Section,
@@ -54,7 +55,6 @@ import {
 } from '@/api/storeMerchantOrders';
 import type { Envelope } from '@/api/envelope';
 import type { WriteOptions } from '@/api/write';
-import type { FamilyDetails } from '../details';
 
 type ConsoleGoodsOrder = GoodsOrder & { noPayList?: MorePayItem[] | null };
 

@@ -26,11 +26,11 @@ import {
   type BookingFrame,
   type Button,
   type DetailRow,
+  type FamilyDetails,
   type FrameView,
   type OrderDetail,
   type ValueRow,
 } from '../detail/rowKit';
-import type { FamilyDetails } from '../details';
 import { goBack, redirect } from '@/platform/router';
 import {
   GR_CONFIRMED,

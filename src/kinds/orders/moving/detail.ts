@@ -34,11 +34,11 @@ import {
   status,
   toAccessory,
   type DetailRow,
+  type FamilyDetails,
   type FrameView,
   type MoveRow,
   type OrderDetail,
 } from '../detail/rowKit';
-import type { FamilyDetails } from '../details';
 import { customerOrder, customerRefund } from './customerDetail';
 import { SELL_AT } from './pages';
 import { stepFor, type StepKey } from './steps';

@@ -47,10 +47,10 @@ import {
   toAccessory,
   toShopMap,
   type DetailRow,
+  type FamilyDetails,
   type OrderDetail,
   serviceBooking,
 } from '../detail/rowKit';
-import type { FamilyDetails } from '../details';
 import { storedLine, storedLineCode } from '@/core/stored';
 
 type ServiceDetail = DetailRow<ServiceOrder>;

@@ -1,5 +1,6 @@
 // Small builders of a detail's sections, so a family row writes what differs and nothing of their shape.
-import type { Button, LinkCardRow, OrderDetail, PanelName, Section } from '../detailModel';
+import type { Button } from '../button';
+import type { LinkCardRow, OrderDetail, PanelName, Section } from '../detailModel';
 
 /** The sections that stand: a family lists its sections with their conditions, the false ones drop out. */
 export const only = (...xs: (Section | false | null | undefined | 0 | '')[]): Section[] =>
