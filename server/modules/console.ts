@@ -2,21 +2,10 @@
 import type { StandIn } from '../app';
 import { fail, fields, ok, paged, pageReply, pick, wire } from '../envelope';
 import { signedIn } from '../session';
-import { SEEDED, table, type CoreState } from '../state';
+import { table, type CoreState } from '../state';
+import { CONSOLE_LINES, certsOf } from '../certifications';
 import { serviceOrderRow, serviceOrderStore } from './serviceOrders';
 import { bookingRow, guestRoomStore } from './guestRooms';
-
-interface Certification {
-  status: number;
-  remark: string;
-  real_name: string;
-  idcard: string;
-  idcard_positive_img: string;
-  idcard_behind_img: string;
-  province: string;
-  city: string;
-  area: string;
-}
 
 const STATUS_MSG: Record<number, string> = { [-1]: '未认证', 0: '待审核', 1: '已通过', 2: '已驳回' };
 const PIC =
@@ -29,51 +18,6 @@ const SERVICE = ['sharemechanic', 'renovation', 'hoisting', 'singinganddancing',
 const ROOMS = ['sharedrooms'];
 const MOVING = ['movingandrunning'];
 const HOUSING = ['rental', 'sale'];
-
-/** The lines of the console's certification reply. */
-const CONSOLE_LINES = [
-  'tesvoshopmulti',
-  'sharemechanic',
-  'renovation',
-  'hoisting',
-  'glasstop',
-  'brandhome',
-  'kitchenware',
-  'hardwaretools',
-  'sharedrooms',
-  'movingandrunning',
-  'rental',
-  'sale',
-  'carrepair',
-  'singinganddancing',
-];
-
-/** The demo administrator is certified for the building-materials store line and rejected on hoisting. */
-function seedCerts(): Record<string, Certification> {
-  const base = {
-    real_name: '王城管',
-    idcard: '110101199001011234',
-    idcard_positive_img: 'upload/id-front.png',
-    idcard_behind_img: 'upload/id-back.png',
-    province: '广东省',
-    city: '深圳市',
-    area: '南山区',
-  };
-  const admin = Object.fromEntries(
-    CONSOLE_LINES.map((m) => [`${SEEDED.administrator.uid}:${m}`, { status: 1, remark: '', ...base }]),
-  );
-  return {
-    '10001:tesvoshopmulti': { status: 1, remark: '', ...base },
-    '10001:hoisting': { status: 2, remark: '身份证照片不清晰', ...base },
-    ...admin,
-  };
-}
-
-const certsOf = (state: CoreState) => table(state, 'console.certs', seedCerts);
-
-/** Whether the account is the certified city administrator of the line, who may read its orders. */
-export const administers = (state: CoreState, uid: number, line: string) =>
-  certsOf(state)[`${uid}:${line}`]?.status === 1;
 
 /** The order rows of a line: the service and guest-room lines' from their order stores, the others made up. */
 function orderRows(state: CoreState, module: string, n: number): Array<{ order_id: number }> {

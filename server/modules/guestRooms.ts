@@ -5,7 +5,7 @@ import { fail, fields, ok, paged, pageReply, wire } from '../envelope';
 import { signedIn } from '../session';
 import { nextId, SEEDED, table, type Account, type CoreState } from '../state';
 import { onSettle } from './payment';
-import { administers } from './console';
+import { administers } from '../certifications';
 import * as orderKit from '../orderStore';
 import type { SheetForms } from '../orderStore';
 import { serviceLineTables } from '../lineCatalogue';

@@ -7,7 +7,7 @@ import { fail, fields, ok, pageReply, wire } from '../envelope';
 import { signedIn } from '../session';
 import { nextId, SEEDED, type Account, type CoreState } from '../state';
 import { findLineService, serviceLineTables } from '../lineCatalogue';
-import { administers } from './console';
+import { administers } from '../certifications';
 import { stamp } from '../time';
 import * as orderKit from '../orderStore';
 import type { ExtraPayment, OrderTables, SheetForms, Step } from '../orderStore';

@@ -1,6 +1,6 @@
-// The component kit by the names pages use: each name stands for a Vant component, or for one of
-// our own where Vant has none. Templates write the kit name (`<navBar>`, `<popupLayer>`); the
-// build's component resolver imports the component and its style. The speech output
+// The component kit's own names: each stands for a Vant component, or for one of our own where Vant
+// has none. Pages write Vant's tags (`<van-nav-bar>`), which Vant's resolver imports; a template may
+// also write the kit name (`<navBar>`), which `kitResolver` imports with its style. The speech output
 // `voiceAnnouncer` is no screen control: it lives in the platform layer (src/platform/speech.ts).
 
 type KitRow = { vant: string } | { own: string };

@@ -4,7 +4,7 @@ import { appConfig, mainTabBar, windowDefaults } from './config';
 import { startRoutes } from './startRoutes';
 import { modulesArr } from '@/core/linePages';
 import { hasNativeTitleBar, resolveWindow, withQuery, type Address } from '@/platform/router';
-import { orderDetailRoutes, type OrderDetailQueryText } from '@/kinds/orderDetail/detailRoutes';
+import { orderDetailRoutes, type OrderDetailQueryText } from '@/kinds/orders/detail/detailRoutes';
 import { clashes, pages } from './pageTable';
 import { fileOf } from '@/core/pageRegistry';
 import { earlyPages } from './pages';

@@ -28,7 +28,7 @@ export default definePages({
   'pages/cityHome/attest': definePage(() => import('./ConsoleCertificationPage.vue')),
   [at + 'cityhome']: definePage(() => import('./ConsoleHomePage.vue')),
   [at + 'citycommodity']: definePage(() => import('./ConsoleGoodsListPage.vue')),
-  [at + 'cityorder']: definePage(() => import('@/kinds/orders/OrderListPage.vue'), {
+  [at + 'cityorder']: definePage(() => import('@/kinds/orders/list/OrderListPage.vue'), {
     family: 'console',
     role: 'administrator',
   }),
@@ -38,13 +38,13 @@ export default definePages({
   [at + 'storeDetail']: definePage(() => import('./StoreDetailPage.vue')),
   [at + 'ManagementShop']: definePage(() => import('./ApplicationListPage.vue')),
   [at + 'shopCertification']: definePage(() => import('./ShopCertificationPage.vue')),
-  [at + 'orderDetails/fuWuLei']: definePage(() => import('@/kinds/orderDetail/OrderDetailPage.vue'), {
+  [at + 'orderDetails/fuWuLei']: definePage(() => import('@/kinds/orders/detail/OrderDetailPage.vue'), {
     detail: { family: 'service', role: 'administrator', view: 'order' },
   }),
-  [at + 'orderDetails/keFangLei']: definePage(() => import('@/kinds/orderDetail/OrderDetailPage.vue'), {
+  [at + 'orderDetails/keFangLei']: definePage(() => import('@/kinds/orders/detail/OrderDetailPage.vue'), {
     detail: { family: 'guestRoom', role: 'administrator', view: 'order' },
   }),
-  [at + 'orderDetails/menDianLei']: definePage(() => import('@/kinds/orderDetail/OrderDetailPage.vue'), {
+  [at + 'orderDetails/menDianLei']: definePage(() => import('@/kinds/orders/detail/OrderDetailPage.vue'), {
     detail: { family: 'goods', role: 'administrator', view: 'order' },
   }),
 });

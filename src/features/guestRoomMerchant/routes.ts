@@ -1,12 +1,12 @@
 import { definePage, definePages } from '@/core/pageRegistry';
 
 const at = 'pages/sell/sharedrooms/sharehome/';
-const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
+const detail = () => import('@/kinds/orders/detail/OrderDetailPage.vue');
 const room = () => import('./RoomFormPage.vue');
 
 export default definePages({
   [at + 'sharehome']: definePage(() => import('./WorkspaceHomePage.vue')),
-  [at + 'shareOrder']: definePage(() => import('@/kinds/orders/OrderListPage.vue'), {
+  [at + 'shareOrder']: definePage(() => import('@/kinds/orders/list/OrderListPage.vue'), {
     family: 'guestRoom',
     role: 'merchant',
   }),

@@ -1,10 +1,10 @@
 import { definePage, definePages } from '@/core/pageRegistry';
 
 const at = 'pages/user/sharedrooms/';
-const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
+const detail = () => import('@/kinds/orders/detail/OrderDetailPage.vue');
 
 export default definePages({
-  [at + 'sharedIndex/shareOrder']: definePage(() => import('@/kinds/orders/OrderListPage.vue'), {
+  [at + 'sharedIndex/shareOrder']: definePage(() => import('@/kinds/orders/list/OrderListPage.vue'), {
     family: 'guestRoom',
     role: 'customer',
   }),

@@ -1,12 +1,12 @@
 import { definePage, definePages } from '@/core/pageRegistry';
 
 const at = 'pages/user/movingandrunning/';
-const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
+const detail = () => import('@/kinds/orders/detail/OrderDetailPage.vue');
 
 export default definePages({
   [at + 'moveindex']: definePage(() => import('./EntryPage.vue')),
   [at + 'movehouse/movehouse']: definePage(() => import('./MovingFormPage.vue')),
-  [at + 'moveorder/moveorder']: definePage(() => import('@/kinds/orders/OrderListPage.vue'), {
+  [at + 'moveorder/moveorder']: definePage(() => import('@/kinds/orders/list/OrderListPage.vue'), {
     family: 'moving',
     role: 'customer',
   }),

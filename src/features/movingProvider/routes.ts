@@ -1,12 +1,12 @@
 import { definePage, definePages } from '@/core/pageRegistry';
 
 const at = 'pages/sell/movingandrunning/movehome/';
-const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
+const detail = () => import('@/kinds/orders/detail/OrderDetailPage.vue');
 const tabs = { tabBar: 'movingMerchantTabBar' } as const;
 
 export default definePages({
   [at + 'movehome']: definePage(() => import('./MovingHomePage.vue')),
-  [at + 'moveorder']: definePage(() => import('@/kinds/orders/OrderListPage.vue'), {
+  [at + 'moveorder']: definePage(() => import('@/kinds/orders/list/OrderListPage.vue'), {
     family: 'moving',
     role: 'merchant',
   }),

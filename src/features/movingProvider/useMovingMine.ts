@@ -7,7 +7,7 @@ import type { LineCode } from '@/core/lines';
 import { showToast } from '@/platform/feedback';
 import { type Address, open, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { userinfoToken } from '@/kinds/workspace/session';
-import { status } from '@/kinds/orderDetail';
+import { status } from '@/kinds/orders';
 import { storedLine } from '@/core/stored';
 
 export const MINE_ENTRIES = [

@@ -5,8 +5,8 @@ import { homeParams, orderListParams, serviceLines, type ServiceLine } from './l
 import { mineParams } from './mineParams';
 
 const home = () => import('./ProviderHomePage.vue');
-const orders = () => import('@/kinds/orders/OrderListPage.vue');
-const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
+const orders = () => import('@/kinds/orders/list/OrderListPage.vue');
+const detail = () => import('@/kinds/orders/detail/OrderDetailPage.vue');
 const publish = () => import('@/kinds/workspace/PublishHubPage.vue');
 const notices = () => import('@/kinds/workspace/NoticeTabPage.vue');
 const tabs = { tabBar: 'serviceProviderTabBar' } as const;

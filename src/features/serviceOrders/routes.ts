@@ -3,8 +3,8 @@ import { serviceLineCodes } from '@/core/serviceLineParams';
 import type { AttachmentFormParams, AttachmentListParams } from '@/kinds/attachments/params';
 import { ATTACHMENT_UPLOAD, ATTACHMENTS, orderListParams } from './orderLines';
 
-const list = () => import('@/kinds/orders/OrderListPage.vue');
-const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
+const list = () => import('@/kinds/orders/list/OrderListPage.vue');
+const detail = () => import('@/kinds/orders/detail/OrderDetailPage.vue');
 
 export default definePages({
   ...Object.fromEntries(
@@ -22,7 +22,7 @@ export default definePages({
   'pages/user/sharemechanic/daipay/daipay': definePage(() => import('./BookingPage.vue')),
   'pages/user/sharemechanic/myAddress/myAddress': definePage(() => import('./AddressChoicePage.vue')),
   'pages/user/sharemechanic/refund/refund': definePage(
-    () => import('@/kinds/orderDetail/ServiceRefundRequestPage.vue'),
+    () => import('@/kinds/orders/service/ServiceRefundRequestPage.vue'),
     { family: 'service', role: 'customer' },
   ),
   'pages/user/sharemechanic/attacuploading/attacuploading': definePage(

@@ -1,8 +1,8 @@
 import { definePage, definePages } from '@/core/pageRegistry';
 import { copyNames, detailCopies, detailRoute, listCopies, listRoute } from './copies';
 
-const list = () => import('@/kinds/orders/OrderListPage.vue');
-const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
+const list = () => import('@/kinds/orders/list/OrderListPage.vue');
+const detail = () => import('@/kinds/orders/detail/OrderDetailPage.vue');
 
 export default definePages(
   Object.fromEntries(

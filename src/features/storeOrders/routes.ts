@@ -4,8 +4,8 @@ import { smallStoreLineCodes } from '@/core/lines';
 
 const customisation = () => import('./CustomisationPage.vue');
 const confirm = () => import('./ConfirmOrderPage.vue');
-const list = () => import('@/kinds/orders/OrderListPage.vue');
-const detail = () => import('@/kinds/orderDetail/OrderDetailPage.vue');
+const list = () => import('@/kinds/orders/list/OrderListPage.vue');
+const detail = () => import('@/kinds/orders/detail/OrderDetailPage.vue');
 const sampleOrders = () => import('./SampleOrderListPage.vue');
 
 export default definePages({

@@ -1,10 +1,8 @@
-// The order kind: one model and the pieces every order family draws.
-export { default as OrderCard } from './OrderCard.vue';
-export { default as StayLine } from './StayLine.vue';
-export {
-  providerOrderView,
-  type ServiceCustomerListParams,
-  type ServiceProviderListParams,
-} from './families/service';
-export { type GoodsListParams } from './families/goods';
-export { guestRoomOrderView } from './families/guestRoom';
+// The order kind: every family's lists (`list/`) and details (`detail/`), drawn from the family's rows by the
+// family, role and view a feature's routes.ts names beside its loader (the two pages are named there). From
+// here features take the card, the row views they show outside the lists, and `status`.
+export { default as OrderCard } from './list/OrderCard.vue';
+export { providerOrderView, type ServiceCustomerListParams, type ServiceProviderListParams } from './service';
+export { type GoodsListParams } from './goods';
+export { guestRoomOrderView } from './guestRoom';
+export { status } from './detail/moveOrder';
