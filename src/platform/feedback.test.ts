@@ -61,6 +61,13 @@ describe('feedback in the browser', () => {
   });
 });
 
+/** Toasts that write what they draw into `drawn`. */
+const drawing = (drawn: string[]) => ({
+  toast: (o: { title: string }) => drawn.push('toast ' + o.title),
+  showLoading: (o: { title: string }) => drawn.push('loading ' + o.title),
+  hideLoading: () => drawn.push('hide'),
+});
+
 describe('toasts asked for before the first screen shows', () => {
   const ops = {
     show: (f: typeof import('./feedback')) => f.showLoading('加载中...'),
@@ -84,13 +91,7 @@ describe('toasts asked for before the first screen shows', () => {
     let loads = 0;
     vi.doMock('./feedbackVant', () => {
       loads++;
-      return {
-        vantToasts: {
-          toast: (o: { title: string }) => drawn.push('toast ' + o.title),
-          showLoading: (o: { title: string }) => drawn.push('loading ' + o.title),
-          hideLoading: () => drawn.push('hide'),
-        },
-      };
+      return { vantToasts: drawing(drawn) };
     });
     const f = await import('./feedback');
     let open!: () => void;
@@ -132,6 +133,25 @@ describe('toasts asked for before the first screen shows', () => {
     await new Promise((resolve) => setTimeout(resolve, 350));
     await settle();
     expect(loads).toBe(0);
+    vi.doUnmock('./feedbackVant');
+  });
+  it('keeps a loading indicator hidden when its code came ahead while the indicator waited', async () => {
+    vi.resetModules();
+    const drawn: string[] = [];
+    vi.doMock('./feedbackVant', () => ({ vantToasts: drawing(drawn) }));
+    const f = await import('./feedback');
+    let open!: () => void;
+    f.holdToastsUntil(new Promise<void>((resolve) => (open = resolve)));
+    f.showLoading('加载中...');
+    // The idle fetch brings the code while the indicator still waits for the screen; its read then ends.
+    f.fetchFeedbackAhead();
+    await settle();
+    f.hideLoading();
+    open();
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await settle();
+    // Whatever was drawn, the indicator ends hidden.
+    expect(drawn.at(-1) ?? 'hide').toBe('hide');
     vi.doUnmock('./feedbackVant');
   });
 });

@@ -71,7 +71,9 @@ function stillShows(ops: typeof waiting): boolean {
 
 // A chunk that did not load comes back empty (the app takes over its load errors): the next call tries again.
 function browserToasts(use: ToastUse, fn: (f: ToastFeedback) => void) {
-  if (toasts) return fn(toasts);
+  // Asks still waiting go first, even when the code came meanwhile (fetched ahead): a hide never
+  // overtakes the show it ends.
+  if (toasts && !coming) return fn(toasts);
   waiting.push([use, fn]);
   coming ??= gate().then(async () => {
     // A loading indicator alone waits a moment more: a read that ends within it draws nothing.
