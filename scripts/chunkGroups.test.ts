@@ -30,7 +30,8 @@ const imports: Record<string, string[]> = {
   '/app/src/features/start/GuidePage.vue': [barrel],
   [kit('dialog/index.mjs')]: [kit('popup/index.mjs'), kit('utils/index.mjs')],
   '/app/src/platform/feedbackVant.ts': [barrel, kit('toast/style/index.mjs')],
-  [kit('toast/style/index.mjs')]: [kit('toast/index.css')],
+  [kit('toast/style/index.mjs')]: [kit('popup/index.css'), kit('toast/index.css')],
+  [kit('popup/style/index.mjs')]: [kit('popup/index.css')],
   [kit('toast/index.mjs')]: [kit('popup/index.mjs'), kit('utils/index.mjs')],
   [kit('stepper/index.mjs')]: [kit('utils/index.mjs')],
   '/app/src/app/launch.ts': ['/app/src/app/versionUpdate.ts'],
@@ -78,10 +79,20 @@ const imports: Record<string, string[]> = {
 // Ten more pages that draw a cell and a button (which the guide draws too) and read the same settings.
 const others = Array.from({ length: 10 }, (_, n) => `/app/src/features/general/Page${n}.vue`);
 for (const page of others)
-  imports[page] = [kit('cell/index.mjs'), kit('button/index.mjs'), '/app/src/api/common.ts'];
+  imports[page] = [
+    kit('cell/index.mjs'),
+    kit('button/index.mjs'),
+    kit('button/style/index.mjs'),
+    '/app/src/api/common.ts',
+  ];
 imports['/app/src/features/moving/MovingHomePage.vue'].push('/app/src/features/moving/LineBadge.vue');
 imports[kit('button/index.mjs')] = [kit('utils/index.mjs'), kit('composables/use-route.mjs')];
 imports[kit('cell/index.mjs')] = [kit('composables/use-route.mjs')];
+// The guide's dialog brings the button's style; the popup takes touches.
+imports[kit('dialog/style/index.mjs')] = [kit('button/index.css'), kit('dialog/index.css')];
+imports['/app/src/features/start/GuidePage.vue'].push(kit('dialog/style/index.mjs'));
+imports[kit('button/style/index.mjs')] = [kit('button/index.css')];
+imports[kit('popup/index.mjs')].push(kit('composables/use-touch.mjs'));
 const pages = [
   '/app/src/features/start/GuidePage.vue',
   '/app/src/features/home/HomePage.vue',
@@ -173,16 +184,23 @@ describe('each module goes to one group', () => {
     [kit('popup/index.mjs'), 'toast'],
     [kit('popup/shared.mjs'), 'toast'],
     ['/app/src/platform/feedbackVant.ts', 'toast'],
+    // A page's popup style goes with the popup's, so a page's kit does not import the toasts' file for it.
+    [kit('popup/style/index.mjs'), 'toast'],
     // What many pages draw of the kit comes in one file; what few pages draw, in a file per component
     // (with its helpers), so that a page does not fetch what its siblings draw.
     [kit('cell/index.mjs'), 'kit'],
-    [kit('composables/use-route.mjs'), 'kitBase'],
+    // The kit's helpers come apart from the components: a page that draws a cell fetches neither the
+    // popup nor the guide's button for the helpers they share.
+    [kit('composables/use-route.mjs'), 'kitHelpers'],
+    [kit('composables/use-touch.mjs'), 'kitHelpers'],
     [kit('stepper/index.mjs'), 'kit-stepper'],
     // The guide takes the dialog it draws, so a first start does not fetch the whole kit before it shows;
     // the popup under it stays the toasts'. What it draws that many pages draw too comes apart, so those
     // pages do not fetch the guide's code.
     [kit('dialog/index.mjs'), 'guide'],
     [kit('button/index.mjs'), 'kitBase'],
+    // A page's button style goes with the button's, so a page's kit does not import the guide's file for it.
+    [kit('button/style/index.mjs'), 'kitBase'],
     ['/app/src/features/start/GuidePage.vue', 'guide'],
     // The app's code that many pages use comes in one file; what few pages use, with what the same
     // pages use.
@@ -225,9 +243,17 @@ describe('each module goes to one group', () => {
   it('groups only what two pages share outside the start', () => {
     const alone = groups.filter(
       (g) =>
-        !['later', 'start', 'startParts', 'kit', 'kitBase', 'pageTable', 'toast', 'guide'].includes(
-          nameOf(g) as string,
-        ),
+        ![
+          'later',
+          'start',
+          'startParts',
+          'kit',
+          'kitHelpers',
+          'kitBase',
+          'pageTable',
+          'toast',
+          'guide',
+        ].includes(nameOf(g) as string),
     );
     expect(alone.every((g) => g.includeDependenciesRecursively === false)).toBe(true);
     // The app's shared group counts by the bundler; a feature's group counts its shares itself.

@@ -62,6 +62,8 @@ const reExport = /export \* from "\.\/([\w-]+)\/index\.mjs"/g;
 const exportList = /export\s*{([^}]*)}/g;
 const kitModule = /node_modules[\\/](?:vant|@vant)[\\/]/;
 const kitComponent = /node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]/;
+const kitHelper = /node_modules[\\/]vant[\\/]es[\\/]composables[\\/]/;
+const kitStyleEntry = /(node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/;
 // A kit component, or the app's shared code, that fewer than one page in this many uses comes in a file
 // of its own (with what the same pages use), not in the `kit` or `shared` group: a page opened at its
 // address fetches only what it uses, and what most pages use still comes in one file.
@@ -142,6 +144,15 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
   from([roots.table], r.table);
   from(roots.toast, r.toast);
   from(roots.guide, r.guide);
+  // A component's style entry imports nothing but style: it goes where its component's own style went,
+  // or every page's kit that draws a popup or a button would import the toasts' or the guide's file
+  // for its style alone.
+  for (const id of graph.ids) {
+    const css = kitStyleEntry.test(id) && id.replace(kitStyleEntry, '$1index.css');
+    if (!css || taken(id)) continue;
+    if (r.toast.has(css)) r.toast.add(id);
+    else if (r.guide.has(css)) r.guide.add(id);
+  }
   from(roots.launch, r.launch);
 
   // Up from each library the start does not load, through its importers.
@@ -229,8 +240,10 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  *   screen's loading toast brings: without it, that toast would fetch the whole `kit` group;
  * - `guide`: the first start's guide and the kit components it draws (a dialog, a swipe), so that a first
  *   start does not fetch the whole `kit` group before its guide shows; `kitBase`: what it draws that many
- *   pages draw too (a button, the kit's helpers, the popups' back key), so those pages do not fetch the
- *   guide's own code;
+ *   pages draw too (a button, the popups' back key), so those pages do not fetch the guide's own code;
+ *   `kitHelpers`: the kit's helpers (`composables/`), which the toasts', the guide's and most pages'
+ *   components share, so that a page that draws neither a popup nor a button fetches neither group; a
+ *   component's style entry goes with its component's style, so it brings no group of its own;
  * - `kit`: the kit components the start does not draw and many pages do (one in `commonShare`), and
  *   `shared`: the app's code outside the features and page kinds that as many pages use: both come with
  *   the first page opened, or ahead of it while idle; a component fewer pages draw (`kit-<component>`) and
@@ -265,6 +278,10 @@ export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
     { name: 'start', priority: 6, test: (id) => entry(id) || start(id) },
     { name: 'startParts', priority: 5, test: startParts },
     { name: 'pageTable', priority: 4, includeDependenciesRecursively: false, test: table },
+    // The kit's helpers (a route link, a bar's placeholder, touches) that the popups, the guide's
+    // components and most pages' share: apart, so that a page drawing neither a popup nor one of the
+    // guide's components fetches neither file for them.
+    { name: 'kitHelpers', priority: 3.5, test: (id) => kitHelper.test(id) },
     { name: 'toast', priority: 3, test: toast },
     // What the guide draws of the kit that many pages draw too (a button, the kit's helpers): apart,
     // so that a page's kit does not bring the guide's own code.
