@@ -429,7 +429,12 @@ export default defineConfig(({ command }) => ({
     // A page opened at its address needs the address bar's code and the route and page tables besides its own.
     addressPreloads({
       root,
-      common: ['src/platform/router/address.ts', 'src/app/routes.ts', 'src/app/pageTable.ts'],
+      common: [
+        'src/platform/router/address.ts',
+        'src/app/links.ts',
+        'src/app/routes.ts',
+        'src/app/pageTable.ts',
+      ],
     }),
     pagePolicy(),
     compileWhole(),

@@ -74,12 +74,16 @@ export function addressPreloads(opts: {
     configResolved(config) {
       base = config.base;
     },
-    async generateBundle(_options, bundle) {
-      const files = opts.routeFiles
-        ? await opts.routeFiles()
-        : (await (await import('./routePages.js')).routePages(opts.root)).files;
-      const list = addressPreloadsOf(bundle, files, { root: opts.root, common: opts.common, base });
-      this.emitFile({ type: 'asset', fileName: ADDRESS_PRELOADS, source: JSON.stringify(list) });
+    // After the style plugin has dropped the chunks that held only styles (their importers take the styles).
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const files = opts.routeFiles
+          ? await opts.routeFiles()
+          : (await (await import('./routePages.js')).routePages(opts.root)).files;
+        const list = addressPreloadsOf(bundle, files, { root: opts.root, common: opts.common, base });
+        this.emitFile({ type: 'asset', fileName: ADDRESS_PRELOADS, source: JSON.stringify(list) });
+      },
     },
   };
 }

@@ -25,11 +25,13 @@ const imports: Record<string, string[]> = {
     kit('toast/index.mjs'),
     kit('stepper/index.mjs'),
     kit('dialog/index.mjs'),
+    kit('button/index.mjs'),
   ],
   '/app/src/features/start/GuidePage.vue': [barrel],
   [kit('dialog/index.mjs')]: [kit('popup/index.mjs'), kit('utils/index.mjs')],
   '/app/src/platform/feedbackVant.ts': [barrel, kit('toast/style/index.mjs')],
-  [kit('toast/style/index.mjs')]: [kit('toast/index.css')],
+  [kit('toast/style/index.mjs')]: [kit('popup/index.css'), kit('toast/index.css')],
+  [kit('popup/style/index.mjs')]: [kit('popup/index.css')],
   [kit('toast/index.mjs')]: [kit('popup/index.mjs'), kit('utils/index.mjs')],
   [kit('stepper/index.mjs')]: [kit('utils/index.mjs')],
   '/app/src/app/launch.ts': ['/app/src/app/versionUpdate.ts'],
@@ -70,8 +72,27 @@ const imports: Record<string, string[]> = {
     '/app/src/features/moving/FeePage.vue?vue&type=style&index=0&scoped=1&lang.css',
     '/app/src/features/moving/feeText.ts',
     '/app/src/kinds/orders/OrderCard.vue',
+    '/app/src/features/moving/LineBadge.vue',
+    '/app/src/api/orders.ts',
   ],
 };
+// Ten more pages that draw a cell and a button (which the guide draws too) and read the same settings.
+const others = Array.from({ length: 10 }, (_, n) => `/app/src/features/general/Page${n}.vue`);
+for (const page of others)
+  imports[page] = [
+    kit('cell/index.mjs'),
+    kit('button/index.mjs'),
+    kit('button/style/index.mjs'),
+    '/app/src/api/common.ts',
+  ];
+imports['/app/src/features/moving/MovingHomePage.vue'].push('/app/src/features/moving/LineBadge.vue');
+imports[kit('button/index.mjs')] = [kit('utils/index.mjs'), kit('composables/use-route.mjs')];
+imports[kit('cell/index.mjs')] = [kit('composables/use-route.mjs')];
+// The guide's dialog brings the button's style; the popup takes touches.
+imports[kit('dialog/style/index.mjs')] = [kit('button/index.css'), kit('dialog/index.css')];
+imports['/app/src/features/start/GuidePage.vue'].push(kit('dialog/style/index.mjs'));
+imports[kit('button/style/index.mjs')] = [kit('button/index.css')];
+imports[kit('popup/index.mjs')].push(kit('composables/use-touch.mjs'));
 const pages = [
   '/app/src/features/start/GuidePage.vue',
   '/app/src/features/home/HomePage.vue',
@@ -79,15 +100,17 @@ const pages = [
   '/app/src/features/moving/MovingFormPage.vue',
   '/app/src/features/moving/MovingHomePage.vue',
   '/app/src/features/moving/FeePage.vue',
+  ...others,
 ];
 const code: Record<string, string> = {
-  [barrel]: ['swipe', 'popup', 'loading', 'toast', 'stepper', 'dialog']
+  [barrel]: ['swipe', 'popup', 'loading', 'toast', 'stepper', 'dialog', 'button']
     .map((c) => `export * from "./${c}/index.mjs";`)
     .join('\n'),
   [kit('toast/index.mjs')]: 'export { Toast, showToast };',
   [kit('stepper/index.mjs')]: 'export { Stepper };',
   [kit('dialog/index.mjs')]: 'export { Dialog };',
-  '/app/src/features/start/GuidePage.vue': `import { Dialog as __unplugin_components_0 } from 'vant/es';`,
+  [kit('button/index.mjs')]: 'export { Button };',
+  '/app/src/features/start/GuidePage.vue': `import { Dialog as __unplugin_components_0, Button } from 'vant/es';`,
   '/app/src/platform/feedbackVant.ts': `import { showToast } from 'vant';`,
   [kit('swipe/index.mjs')]: 'export { Swipe, stdin_default as default, swipeProps };',
   [kit('popup/index.mjs')]: 'export { Popup, stdin_default as default };',
@@ -121,6 +144,7 @@ const groupOf = (id: string) => {
     .find((g) => (g.test as (id: string) => boolean)(id));
   return g && (typeof g.name === 'string' ? g.name : g.name(id, {} as never));
 };
+const nameOf = (g: (typeof groups)[number]) => g.debugName ?? g.name;
 
 describe('the start pages reach what they draw, not the whole kit', () => {
   it('follows an import from the kit index to the components it names, and no further', () => {
@@ -160,12 +184,28 @@ describe('each module goes to one group', () => {
     [kit('popup/index.mjs'), 'toast'],
     [kit('popup/shared.mjs'), 'toast'],
     ['/app/src/platform/feedbackVant.ts', 'toast'],
-    [kit('stepper/index.mjs'), 'kit'],
+    // A page's popup style goes with the popup's, so a page's kit does not import the toasts' file for it.
+    [kit('popup/style/index.mjs'), 'toast'],
+    // What many pages draw of the kit comes in one file; what few pages draw, in a file per component
+    // (with its helpers), so that a page does not fetch what its siblings draw.
+    [kit('cell/index.mjs'), 'kit'],
+    // The kit's helpers come apart from the components: a page that draws a cell fetches neither the
+    // popup nor the guide's button for the helpers they share.
+    [kit('composables/use-route.mjs'), 'kitHelpers'],
+    [kit('composables/use-touch.mjs'), 'kitHelpers'],
+    [kit('stepper/index.mjs'), 'kit-stepper'],
     // The guide takes the dialog it draws, so a first start does not fetch the whole kit before it shows;
-    // the popup under it stays the toasts'.
+    // the popup under it stays the toasts'. What it draws that many pages draw too comes apart, so those
+    // pages do not fetch the guide's code.
     [kit('dialog/index.mjs'), 'guide'],
+    [kit('button/index.mjs'), 'kitBase'],
+    // A page's button style goes with the button's, so a page's kit does not import the guide's file for it.
+    [kit('button/style/index.mjs'), 'kitBase'],
     ['/app/src/features/start/GuidePage.vue', 'guide'],
-    ['/app/src/api/orders.ts', 'shared'],
+    // The app's code that many pages use comes in one file; what few pages use, with what the same
+    // pages use.
+    ['/app/src/api/common.ts', 'shared'],
+    ['/app/src/api/orders.ts', 'shared-orders'],
     // The home's feed and what it draws come in a file that needs only the start's, even what another
     // page shares with it.
     ['/app/src/features/home/CaseFeed.vue', 'startParts'],
@@ -174,8 +214,9 @@ describe('each module goes to one group', () => {
     // What two pages of a feature share comes in its group, and what two pages share of a page kind
     // in the kind's; a page, small or large, with its parts, a page that brings a library and what one
     // page alone imports do not: a tap on one page fetches none of its siblings.
-    ['/app/src/features/moving/useForm.ts', 'feature-moving'],
-    ['/app/src/kinds/orders/OrderCard.vue', 'kind-orders'],
+    ['/app/src/features/moving/useForm.ts', 'feature-moving-useForm'],
+    ['/app/src/features/moving/LineBadge.vue', 'feature-moving-LineBadge'],
+    ['/app/src/kinds/orders/OrderCard.vue', 'kind-orders-OrderCard'],
     ['/app/src/features/moving/FeePage.vue', undefined],
     ['/app/src/features/moving/FeePage.vue?vue&type=style&index=0&scoped=1&lang.css', undefined],
     ['/app/src/features/moving/MovingHomePage.vue', undefined],
@@ -202,7 +243,17 @@ describe('each module goes to one group', () => {
   it('groups only what two pages share outside the start', () => {
     const alone = groups.filter(
       (g) =>
-        !['later', 'start', 'startParts', 'kit', 'pageTable', 'toast', 'guide'].includes(g.name as string),
+        ![
+          'later',
+          'start',
+          'startParts',
+          'kit',
+          'kitHelpers',
+          'kitBase',
+          'pageTable',
+          'toast',
+          'guide',
+        ].includes(nameOf(g) as string),
     );
     expect(alone.every((g) => g.includeDependenciesRecursively === false)).toBe(true);
     // The app's shared group counts by the bundler; a feature's group counts its shares itself.

@@ -43,6 +43,15 @@ export interface Reach {
   later: Set<string>;
   /** Modules that two pages or more (or a page and the entry) import, directly or not. */
   shared: Set<string>;
+  /** Of those, each with the name of the modules that the same pages import: `<first module's name>`. */
+  sharers: Map<string, string>;
+  /** Of those, the ones that one entry in `commonShare` or more reaches. */
+  widelyShared: Set<string>;
+  /**
+   * The kit's modules that few pages draw (through the names they take from the kit's index), each with
+   * the name of its group: the modules that the same pages draw go together.
+   */
+  rareKit: Map<string, string>;
 }
 
 // Every kit import names the kit's index module, which re-exports every component: through it
@@ -52,6 +61,13 @@ const fromKitIndex = /import\s*{([^}]*)}\s*from\s*["']vant(?:\/es)?["']/g;
 const reExport = /export \* from "\.\/([\w-]+)\/index\.mjs"/g;
 const exportList = /export\s*{([^}]*)}/g;
 const kitModule = /node_modules[\\/](?:vant|@vant)[\\/]/;
+const kitComponent = /node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]/;
+const kitHelper = /node_modules[\\/]vant[\\/]es[\\/]composables[\\/]/;
+const kitStyleEntry = /(node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/;
+// A kit component, or the app's shared code, that fewer than one page in this many uses comes in a file
+// of its own (with what the same pages use), not in the `kit` or `shared` group: a page opened at its
+// address fetches only what it uses, and what most pages use still comes in one file.
+const commonShare = 6;
 // The parts of a library file that only later pages take (see laterParts.ts): the file re-exports them,
 // and no walk from the start goes in. They sit in a file of their own, which the toast, the guide and
 // the kit import: in any one of them, the others would fetch it whole.
@@ -78,6 +94,9 @@ const emptyReach = (): Reach => ({
   withLibrary: new Set(),
   later: new Set(),
   shared: new Set(),
+  sharers: new Map(),
+  widelyShared: new Set(),
+  rareKit: new Map(),
 });
 
 export function reach(graph: ModuleGraph, roots: Roots): Reach {
@@ -125,6 +144,15 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
   from([roots.table], r.table);
   from(roots.toast, r.toast);
   from(roots.guide, r.guide);
+  // A component's style entry imports nothing but style: it goes where its component's own style went,
+  // or every page's kit that draws a popup or a button would import the toasts' or the guide's file
+  // for its style alone.
+  for (const id of graph.ids) {
+    const css = kitStyleEntry.test(id) && id.replace(kitStyleEntry, '$1index.css');
+    if (!css || taken(id)) continue;
+    if (r.toast.has(css)) r.toast.add(id);
+    else if (r.guide.has(css)) r.guide.add(id);
+  }
   from(roots.launch, r.launch);
 
   // Up from each library the start does not load, through its importers.
@@ -143,18 +171,61 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
     .forEach(up);
 
   // What two entries reach (the entry, or pages loaded by an import()), as the bundler counts a share.
-  const reachedBy = new Map<string, number>();
-  for (const e of graph.ids.filter((id) => graph.isEntry(id) || graph.isDynamicEntry?.(id))) {
+  const reachedBy = new Map<string, number[]>();
+  const entries = graph.ids.filter((id) => graph.isEntry(id) || graph.isDynamicEntry?.(id));
+  /** What `e` reaches; through the kit's index, only the components of the names taken from it. */
+  const closure = (e: string, byName: boolean) => {
     const seen = new Set<string>();
     const visit = (id: string) => {
-      if (seen.has(id)) return;
+      if (seen.has(id) || (byName && kitIndex.test(id))) return;
       seen.add(id);
-      graph.imports(id).forEach(visit);
+      const imports = graph.imports(id);
+      imports.forEach(visit);
+      if (byName && imports.some((i) => kitIndex.test(i))) fromIndex(id).forEach(visit);
     };
     visit(e);
-    for (const id of seen) reachedBy.set(id, (reachedBy.get(id) ?? 0) + 1);
+    return seen;
+  };
+  entries.forEach((e, n) => {
+    for (const id of closure(e, false)) (reachedBy.get(id) ?? reachedBy.set(id, []).get(id)!).push(n);
+  });
+  const setName = new Map<string, string>();
+  for (const [id, by] of [...reachedBy].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    if (by.length < 2) continue;
+    r.shared.add(id);
+    if (by.length * commonShare >= entries.length) r.widelyShared.add(id);
+    // Named, in each feature or page kind, after its first module.
+    const key = `${appCode.exec(id)?.[0] ?? ''}|${by.join()}`;
+    if (!setName.has(key)) {
+      const name = /([\w-]+)(?:\.\w+)*(?:\?.*)?$/.exec(id)?.[1] ?? 'part';
+      const taken = new Set(setName.values());
+      let n = 1;
+      while (taken.has(n > 1 ? `${name}${n}` : name)) n++;
+      setName.set(key, n > 1 ? `${name}${n}` : name);
+    }
+    r.sharers.set(id, setName.get(key)!);
   }
-  for (const [id, n] of reachedBy) if (n >= 2) r.shared.add(id);
+
+  // The kit's components each page draws, as the walk from the start counts them: a component (its
+  // folder: code, style and helpers) goes whole with the components that the same pages draw.
+  const pages = graph.ids.filter((id) => graph.isDynamicEntry?.(id));
+  const componentOf = (id: string) => kitComponent.exec(id)?.[1] ?? id;
+  const drawnBy = new Map<string, Set<number>>();
+  pages.forEach((e, n) => {
+    for (const id of closure(e, true)) {
+      if (!kitModule.test(id)) continue;
+      const c = componentOf(id);
+      (drawnBy.get(c) ?? drawnBy.set(c, new Set()).get(c)!).add(n);
+    }
+  });
+  const nameOf = new Map<string, string>();
+  for (const [c, by] of [...drawnBy].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    if (by.size * commonShare < pages.length) nameOf.set([...by].join(), 'kit-' + c);
+  }
+  for (const id of graph.ids) {
+    const name = kitModule.test(id) && nameOf.get([...(drawnBy.get(componentOf(id)) ?? [])].join());
+    if (name) r.rareKit.set(id, name);
+  }
   return r;
 }
 
@@ -168,15 +239,21 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  * - `toast`: the toasts and the few kit components they draw (toast, popup, overlay), which the first
  *   screen's loading toast brings: without it, that toast would fetch the whole `kit` group;
  * - `guide`: the first start's guide and the kit components it draws (a dialog, a swipe), so that a first
- *   start does not fetch the whole `kit` group before its guide shows;
- * - `kit`: the kit components the start does not draw, and `shared`: the app's code outside the features
- *   and page kinds that two pages or more use: both come with the first page opened, or ahead of it while
- *   idle;
- * - `feature-<name>`, `kind-<name>`: what two pages share of one feature's or page kind's code (a page
- *   opened at its address fetches only the kinds it draws; counted here, as the bundler's count
- *   would keep a module that only the feature's group reaches out). A page's own code stays in its own
- *   chunk: in the group, a tap on one page would fetch its siblings' code too.
- * A page then costs its own chunk and style and its feature's group. The start group is taken first and
+ *   start does not fetch the whole `kit` group before its guide shows; `kitBase`: what it draws that many
+ *   pages draw too (a button, the popups' back key), so those pages do not fetch the guide's own code;
+ *   `kitHelpers`: the kit's helpers (`composables/`), which the toasts', the guide's and most pages'
+ *   components share, so that a page that draws neither a popup nor a button fetches neither group; a
+ *   component's style entry goes with its component's style, so it brings no group of its own;
+ * - `kit`: the kit components the start does not draw and many pages do (one in `commonShare`), and
+ *   `shared`: the app's code outside the features and page kinds that as many pages use: both come with
+ *   the first page opened, or ahead of it while idle; a component fewer pages draw (`kit-<component>`) and
+ *   shared code fewer pages use (`shared-<module>`) come in a file with what the same pages use, so that
+ *   a page opened at its address fetches only what it draws;
+ * - `feature-<name>-<module>`, `kind-<name>-<module>`: what the same two pages or more share of one
+ *   feature's or page kind's code (counted here, as the bundler's count would keep a module that only the
+ *   feature's group reaches out). A page's own code stays in its own chunk: in a group, a tap on one page
+ *   would fetch its siblings' code too.
+ * A page then costs its own chunk and style and the groups of what it uses. The start group is taken first and
  * brings what it imports, so no other group holds anything the start needs. What the start loads soon
  * after its first render, and a module that brings a library, stay out of the shared and feature groups:
  * the launch work, or the first page, would fetch all of the group (or the library) with it.
@@ -201,17 +278,39 @@ export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
     { name: 'start', priority: 6, test: (id) => entry(id) || start(id) },
     { name: 'startParts', priority: 5, test: startParts },
     { name: 'pageTable', priority: 4, includeDependenciesRecursively: false, test: table },
+    // The kit's helpers (a route link, a bar's placeholder, touches) that the popups, the guide's
+    // components and most pages' share: apart, so that a page drawing neither a popup nor one of the
+    // guide's components fetches neither file for them.
+    { name: 'kitHelpers', priority: 3.5, test: (id) => kitHelper.test(id) },
     { name: 'toast', priority: 3, test: toast },
-    { name: 'guide', priority: 2, test: guide },
-    { name: 'kit', priority: 1, test: (id) => kitModule.test(id) && !kitIndex.test(id) && loose(id) },
+    // What the guide draws of the kit that many pages draw too (a button, the kit's helpers): apart,
+    // so that a page's kit does not bring the guide's own code.
     {
-      name: 'shared',
+      name: 'kitBase',
+      priority: 2.5,
+      test: (id) =>
+        guide(id) &&
+        !reached().rareKit.has(id) &&
+        (kitModule.test(id) || (appCode.test(id) && !featureOf(id))),
+    },
+    { name: 'guide', priority: 2, test: guide },
+    {
+      name: (id) => reached().rareKit.get(id) ?? 'kit',
+      debugName: 'kit',
+      priority: 1,
+      test: (id) => kitModule.test(id) && !kitIndex.test(id) && loose(id),
+    },
+    {
+      name: (id) =>
+        reached().widelyShared.has(id) ? 'shared' : `shared-${reached().sharers.get(id) ?? 'part'}`,
+      debugName: 'shared',
       priority: 0,
       ...alone,
       test: (id) => light(id) && appCode.test(id) && !featureOf(id),
     },
     {
-      name: (id) => featureOf(id) || 'feature',
+      // What the same pages share, together: a page does not fetch what only its siblings share.
+      name: (id) => `${featureOf(id) || 'feature'}-${reached().sharers.get(id) ?? 'part'}`,
       debugName: 'feature',
       priority: -1,
       minShareCount: 1,

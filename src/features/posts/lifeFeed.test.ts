@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import type { Reply } from '../../../test/fakes/http';
 
@@ -218,9 +218,11 @@ describe('opening a post', () => {
         '/main/life/userGetLife': { status: 200, data: [lifePost(1, { imgs: ['/a.png', '/b.png'] })] },
       },
     });
+    expect(document.querySelector('.van-image-preview')).toBeNull();
     await h.tap(h.findAll('[data-test="picture"]')[1]);
     expect(h.path).toBe('pages/user/home/homerange/homerange');
-    expect(document.querySelector('.van-image-preview')).not.toBeNull();
+    // The viewer's code comes with the first picture opened.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull());
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import type { Reply } from '../../../test/fakes/http';
 import { sanitizeHtml } from '@/components/richTextView/sanitize';
@@ -341,8 +341,10 @@ describe('media of the detail', () => {
 
   it('opens and closes the share sheet of a life post', async () => {
     h = await openPage(LIFE, { replies: lifeReplies() });
+    expect(document.body.textContent).not.toContain('微信好友');
     await h.tap('[data-test="share"]');
-    expect(document.body.textContent).toContain('微信好友');
+    // The sheet's code comes with the first tap.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('微信好友'));
     await h.tap('取消分享');
     expect(h.path).toBe('pages/user/home/details/details');
   });
