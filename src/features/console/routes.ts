@@ -29,8 +29,7 @@ export default definePages({
   [at + 'cityhome']: definePage(() => import('./ConsoleHomePage.vue')),
   [at + 'citycommodity']: definePage(() => import('./ConsoleGoodsListPage.vue')),
   [at + 'cityorder']: definePage(() => import('@/kinds/orders/list/OrderListPage.vue'), {
-    family: 'console',
-    role: 'administrator',
+    orders: { family: 'console', role: 'administrator' },
   }),
   [at + 'citymessge']: definePage(() => import('./ConsoleMessagePage.vue')),
   [at + 'cityset']: definePage(() => import('./ConsoleSetPage.vue')),

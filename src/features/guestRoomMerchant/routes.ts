@@ -7,8 +7,7 @@ const room = () => import('./RoomFormPage.vue');
 export default definePages({
   [at + 'sharehome']: definePage(() => import('./WorkspaceHomePage.vue')),
   [at + 'shareOrder']: definePage(() => import('@/kinds/orders/list/OrderListPage.vue'), {
-    family: 'guestRoom',
-    role: 'merchant',
+    orders: { family: 'guestRoom', role: 'merchant' },
   }),
   [at + 'orderInfo']: definePage(detail, {
     detail: { family: 'guestRoom', role: 'merchant', view: 'order' },

@@ -5,8 +5,7 @@ const detail = () => import('@/kinds/orders/detail/OrderDetailPage.vue');
 
 export default definePages({
   [at + 'sharedIndex/shareOrder']: definePage(() => import('@/kinds/orders/list/OrderListPage.vue'), {
-    family: 'guestRoom',
-    role: 'customer',
+    orders: { family: 'guestRoom', role: 'customer' },
   }),
   [at + 'sharedIndex/orderInfo']: definePage(detail, {
     detail: { family: 'guestRoom', role: 'customer', view: 'order' },

@@ -7,8 +7,7 @@ export default definePages({
   [at + 'moveindex']: definePage(() => import('./EntryPage.vue')),
   [at + 'movehouse/movehouse']: definePage(() => import('./MovingFormPage.vue')),
   [at + 'moveorder/moveorder']: definePage(() => import('@/kinds/orders/list/OrderListPage.vue'), {
-    family: 'moving',
-    role: 'customer',
+    orders: { family: 'moving', role: 'customer' },
   }),
   [at + 'movehavepaid/movehavepaid']: definePage(detail, {
     detail: { family: 'moving', role: 'customer', view: 'order' },

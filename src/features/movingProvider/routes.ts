@@ -7,8 +7,7 @@ const tabs = { tabBar: 'movingMerchantTabBar' } as const;
 export default definePages({
   [at + 'movehome']: definePage(() => import('./MovingHomePage.vue')),
   [at + 'moveorder']: definePage(() => import('@/kinds/orders/list/OrderListPage.vue'), {
-    family: 'moving',
-    role: 'merchant',
+    orders: { family: 'moving', role: 'merchant' },
   }),
   [at + 'orderDetail']: definePage(detail, { detail: { family: 'moving', role: 'merchant', view: 'order' } }),
   [at + 'refundOrderDetail']: definePage(detail, {

@@ -39,9 +39,7 @@ for (const line of serviceLines) {
   const at = `pages/sell/${line}/mechanicHome/`;
   workspaces[at + 'mechanicIndex'] = definePage(home, { params: homeParams[line] });
   workspaces[at + 'mechanicorder'] = definePage(orders, {
-    family: 'service',
-    role: 'merchant',
-    params: orderListParams[line],
+    orders: { family: 'service', role: 'merchant', params: orderListParams[line] },
   });
   workspaces[at + 'mechanicRelease'] = definePage(publish, {
     ...tabs,

@@ -10,7 +10,7 @@ export default definePages({
   ...Object.fromEntries(
     serviceLineCodes.map((line) => [
       `pages/user/${line}/Wmindex/order`,
-      definePage(list, { family: 'service', role: 'customer', params: orderListParams(line) }),
+      definePage(list, { orders: { family: 'service', role: 'customer', params: orderListParams(line) } }),
     ]),
   ),
   'pages/user/sharemechanic/havepaid/havepaid': definePage(detail, {

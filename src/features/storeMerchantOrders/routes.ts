@@ -7,7 +7,10 @@ const detail = () => import('@/kinds/orders/detail/OrderDetailPage.vue');
 export default definePages(
   Object.fromEntries(
     copyNames.flatMap((copy) => [
-      [listRoute(copy), definePage(list, { family: 'goods', role: 'merchant', params: listCopies[copy] })],
+      [
+        listRoute(copy),
+        definePage(list, { orders: { family: 'goods', role: 'merchant', params: listCopies[copy] } }),
+      ],
       [
         detailRoute(copy),
         definePage(detail, {

@@ -18,9 +18,11 @@ export default definePages({
         [
           p.orderList,
           definePage(list, {
-            family: 'goods',
-            role: 'customer',
-            params: { detail: setPaths(set).orderDetail, priceListLink: set.priceListLink },
+            orders: {
+              family: 'goods',
+              role: 'customer',
+              params: { detail: setPaths(set).orderDetail, priceListLink: set.priceListLink },
+            },
           }),
         ],
         [
