@@ -86,9 +86,8 @@ export function useProductDetail(setName: StoreSetName) {
   function goPinTuan(groupId?: RowId) {
     const d = ready();
     if (!d) return;
-    const query: Record<string, RowId> = { goods_id: d.goods_id ?? '', order_type: 2 };
-    if (groupId !== undefined && groupId !== '') query.group_id = groupId;
-    void open(withQuery(paths.confirm, query));
+    const group = groupId !== undefined && groupId !== '' ? { group_id: groupId } : {};
+    void open(withQuery(paths.confirm, { goods_id: d.goods_id ?? '', order_type: 2, ...group }));
   }
 
   function goDingZhi() {
