@@ -31,6 +31,7 @@ type Queries = {
   };
   'pages/user/sharedrooms/shareDaipay/shareDaipay': { room_id: Id; time_start: string; time_end: string };
   'pages/user/sharemechanic/xiangqing/xiangqing': { shop_id: Id };
+  'pages/user/renovation/xiangQing/xiangQing': { shop_id: Id };
   'pages/user/sharemechanic/xianglist/xianglist': { shop_id: Id };
   'pages/user/sharemechanic/commodity/commodity': { service_id: Id };
   'pages/user/renovation/serviceDetails/serviceDetails': { service_id: Id };
@@ -38,10 +39,13 @@ type Queries = {
   'pages/user/sharemechanic/daipay/daipay': { service_id: Id; date?: string; address_id?: Id };
   'pages/user/sharemechanic/refund/refund': { order_id: Id };
   'pages/user/sharemechanic/attacuploading/attacuploading': { order_id: Id };
-  'pages/user/mechanic/shangpu/shangpu': { cate_id?: Id; index?: Id };
   'pages/user/rental/commodityForrent/commodityForrent': { id: Id };
   'pages/user/sale/commoditySales/commoditySales': { id: Id; index?: Id };
-} & Each<`${StoreBase}/shangpu/shangpu`, { cate_id: Id; index?: Id }> &
+} & Each<
+  `pages/user/${'mechanic' | 'sharemechanic' | 'renovation'}/shangpu/shangpu`,
+  { cate_id?: Id; index?: Id }
+> &
+  Each<`${StoreBase}/shangpu/shangpu`, { cate_id: Id; index?: Id }> &
   Each<`${StoreBase}/xiangBuild/xiangBuild`, { shop_id: Id }> &
   Each<`${StoreBase}/buildIndex/goodsList`, { shop_id: Id }> &
   Each<`${StoreBase}/commodityBuild/commodityBuild`, { goods_id: Id }> &

@@ -41,6 +41,8 @@ export type QueryFor<P extends string> = string extends P
 export type QueryText<P extends string> = P extends string
   ? { readonly [K in keyof QueryFor<P>]?: string }
   : never;
+/** The query of a route (as the route table names it, without the leading "/"), as its page reads it. */
+export type PageQuery<R extends RoutePath> = QueryText<`/${R}`>;
 
 export interface WindowSettings {
   navigationBarTitleText: string;
