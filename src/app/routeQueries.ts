@@ -6,6 +6,8 @@ import type { TablePath } from './routes';
 
 type Id = string | number;
 type StoreBase = 'pages_public/menDian/user' | 'pages/user/brandhome' | 'pages/user/tesvoshopmulti';
+type ServiceShopLine = 'mechanic' | 'sharemechanic' | 'renovation';
+type GoodsAdminBase = 'pages_public/menDian/sell' | 'pages/sell/brandhome' | 'pages/sell/tesvoshopmulti';
 type Each<P extends string, Q> = { [K in P]: Q };
 
 type Queries = {
@@ -19,6 +21,12 @@ type Queries = {
   'pages/cityHome/cityhome/shopCertification': { auth_id: Id };
   'pages/cityHome/cityhome/storeDetail': { shop_id: Id };
   'pages/sell/sharedrooms/serverDetails': { id: Id };
+  'pages/sell/sharemechanic/editServiceRelease/editServiceRelease': { id: Id };
+  'pages/sell/renovation/editServiceRelease': { id: Id };
+  /** The server's list the adverts are picked from. */
+  'pages/sell/public/storeAdvertising/publishAdvertisement': { typeUrl?: string };
+  'pages_public/menDian/sell/buildindex/publishAdvertisement': { typeUrl?: string };
+  'pages/sell/tesvoshopmulti/SpellReleased/SpellReleased': { typeUrl?: string };
   'pages/sell/rental/forrentHome/forrentServeDetail': { id: Id };
   'pages/sell/sale/editBasicinformation/editBasicinformation': { id: Id };
   'pages/user/sharedrooms/shopDetails': { shop_id: Id };
@@ -29,6 +37,8 @@ type Queries = {
     time_end?: string;
     numberOfDays?: Id;
   };
+  'pages/user/sharedrooms/recommendation/setMoveInDate': { room_id: Id };
+  'pages/user/sharedrooms/hotellist/hotellist': { shop_id: Id };
   'pages/user/sharedrooms/shareDaipay/shareDaipay': { room_id: Id; time_start: string; time_end: string };
   'pages/user/sharemechanic/xiangqing/xiangqing': { shop_id: Id };
   'pages/user/renovation/xiangQing/xiangQing': { shop_id: Id };
@@ -41,10 +51,8 @@ type Queries = {
   'pages/user/sharemechanic/attacuploading/attacuploading': { order_id: Id };
   'pages/user/rental/commodityForrent/commodityForrent': { id: Id };
   'pages/user/sale/commoditySales/commoditySales': { id: Id; index?: Id };
-} & Each<
-  `pages/user/${'mechanic' | 'sharemechanic' | 'renovation'}/shangpu/shangpu`,
-  { cate_id?: Id; index?: Id }
-> &
+} & Each<`pages/user/${ServiceShopLine}/shangpu/shangpu`, { cate_id?: Id; index?: Id }> &
+  Each<`${GoodsAdminBase}/goods/goodsDetail`, { id: Id }> &
   Each<`${StoreBase}/shangpu/shangpu`, { cate_id: Id; index?: Id }> &
   Each<`${StoreBase}/xiangBuild/xiangBuild`, { shop_id: Id }> &
   Each<`${StoreBase}/buildIndex/goodsList`, { shop_id: Id }> &
