@@ -2,6 +2,7 @@
 // here takes none (the line, `module`, the router carries on any of them). Keys written as required are
 // those the page cannot open without; the rest the page reads when they are there.
 
+import type { QueryValue } from '@/platform/router/types';
 import type { TablePath } from './routes';
 
 type Id = string | number;
@@ -11,11 +12,16 @@ type GoodsAdminBase = 'pages_public/menDian/sell' | 'pages/sell/brandhome' | 'pa
 type Each<P extends string, Q> = { [K in P]: Q };
 
 type Queries = {
-  'pages_public/webview': { url: string };
-  'pages_public/video': { url: string };
+  // An address with its own query may arrive split: its other parameters follow `url`.
+  'pages_public/webview': { url: string } & Record<string, QueryValue>;
+  'pages_public/video': { url: string } & Record<string, QueryValue>;
+  /** 1: a post of a need, 2: of an idle thing. */
+  'pages/user/home/release/release': { type: '1' | '2' };
   'pages_public/caseDetails': { case_id: Id };
   'pages/user/home/details/details': { life_id: Id };
   'pages_public/editAddress/editAddress': { address_id: Id };
+  /** The form the picked address goes back to. */
+  'pages_public/myAddress/myAddress': { path?: string };
   'pages_public/accessory/accessory': { order_id: Id };
   'pages_public/message/systemMsg': { user_type?: 'merchant' };
   'pages/cityHome/cityhome/shopCertification': { auth_id: Id };

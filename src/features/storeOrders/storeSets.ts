@@ -53,5 +53,5 @@ export const setRoute = <P extends string>(set: StoreSet, page: P) => `${set.bas
 export type ConfirmQuery = PageQuery<ReturnType<typeof setRoute<'daipay/daipay'>>>;
 export type CustomisationQuery = PageQuery<ReturnType<typeof setRoute<'customization/customization'>>>;
 
-export const ADDRESS_BOOK: Address = '/pages_public/myAddress/myAddress';
+export const ADDRESS_BOOK = '/pages_public/myAddress/myAddress' satisfies Address;
 export const ONLINE_SERVICE: Address = '/pages_public/onlinecustomer/onlinecustomer';
