@@ -57,7 +57,8 @@ type Queries = {
   'pages/user/sharemechanic/attacuploading/attacuploading': { order_id: Id };
   'pages/user/rental/commodityForrent/commodityForrent': { id: Id };
   'pages/user/sale/commoditySales/commoditySales': { id: Id; index?: Id };
-} & Each<`pages/user/${ServiceShopLine}/shangpu/shangpu`, { cate_id?: Id; index?: Id }> &
+} & Each<`pages/user/${'rental' | 'sale'}/homesalesBuild/homesalesBuild`, { cate_id?: Id; index?: Id }> &
+  Each<`pages/user/${ServiceShopLine}/shangpu/shangpu`, { cate_id?: Id; index?: Id }> &
   Each<`${GoodsAdminBase}/goods/goodsDetail`, { id: Id }> &
   Each<`${StoreBase}/shangpu/shangpu`, { cate_id: Id; index?: Id }> &
   Each<`${StoreBase}/xiangBuild/xiangBuild`, { shop_id: Id }> &
