@@ -23,6 +23,8 @@ type Queries = {
   /** The form the picked address goes back to. */
   'pages_public/myAddress/myAddress': { path?: string };
   'pages_public/accessory/accessory': { order_id: Id };
+  'pages_public/accessory/uploadAttachment': { order_id: Id };
+  'pages/user/sharemechanic/Uploader/Uploader': { order_id: Id };
   'pages_public/message/systemMsg': { user_type?: 'merchant' };
   'pages/cityHome/cityhome/shopCertification': { auth_id: Id };
   'pages/cityHome/cityhome/storeDetail': { shop_id: Id };

@@ -253,7 +253,7 @@ function register(name: HookName, fn: (arg?: never) => unknown) {
  * The page's load hook. A page that reads its query names its route (or the routes it is registered
  * for), and reads the query by that route's keys only.
  */
-export function onLoad(fn: (query: Query) => unknown): void;
+export function onLoad(fn: () => unknown): void;
 export function onLoad<R extends RoutePath>(
   route: R | readonly R[],
   fn: (query: QueryText<`/${R}`>) => unknown,
