@@ -12,6 +12,7 @@ export const serviceEditRoutes = [
   'pages/sell/sharemechanic/editServiceRelease/editServiceRelease',
   'pages/sell/renovation/editServiceRelease',
 ] as const;
+export type ServiceEditRoute = (typeof serviceEditRoutes)[number];
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { FormKind } from './kinds';
 import { chipsOfLine, idsOf, pathsOf, pricesRefusal, typedPrices, useServiceFields } from './serviceForm';

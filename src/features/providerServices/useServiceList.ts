@@ -4,7 +4,8 @@ import { deleteService, getReleaseServiceList, type ReleasedService } from '@/ap
 import { call, noLogin } from '@/api/conventions';
 import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
-import { type Address, open, withQuery, type PageQuery } from '@/platform/router';
+import { open, withQuery, type PageQuery } from '@/platform/router';
+import type { ServiceEditRoute } from './useServiceEdit';
 
 export const serviceListRoutes = [
   'pages/sell/sharemechanic/shopPublish/shopPublish',
@@ -15,7 +16,7 @@ import { storedLine } from '@/core/stored';
 
 const PAGESIZE = 20;
 
-export function useServiceList(editRoute: Address) {
+export function useServiceList(editRoute: `/${ServiceEditRoute}`) {
   let module = '';
   const list = usePagedList<ReleasedService>({
     rule: 'short',
