@@ -43,6 +43,7 @@ type Queries = {
     room_id: Id;
     time_start?: string;
     time_end?: string;
+    /** Sent by the set-date page; the page counts the nights from the two dates itself. */
     numberOfDays?: Id;
   };
   'pages/user/sharedrooms/recommendation/setMoveInDate': { room_id: Id };
