@@ -15,7 +15,7 @@ type Queries = {
   // An address with its own query may arrive split: its other parameters follow `url`.
   'pages_public/webview': { url: string } & Record<string, QueryValue>;
   'pages_public/video': { url: string } & Record<string, QueryValue>;
-  /** 1: a post of a need, 2: of an idle thing. */
+  /** 1: a post of pictures and text, 2: a video. */
   'pages/user/home/release/release': { type: '1' | '2' };
   'pages_public/caseDetails': { case_id: Id };
   'pages/user/home/details/details': { life_id: Id };
