@@ -18,7 +18,7 @@ import {
   toggleCategory,
 } from '@/kinds/shopForm/shopForm';
 import { showToast } from '@/platform/feedback';
-import { back } from '@/platform/router';
+import { back, type PageQuery } from '@/platform/router';
 import { selectedModule } from './selected';
 
 export interface StoreForm {
@@ -66,7 +66,7 @@ export function useStoreDetail() {
   }
 
   /** The categories first; the store is read once they have answered, whatever they said. */
-  async function load(query: Record<string, string | undefined>) {
+  async function load(query: PageQuery<'pages/cityHome/cityhome/storeDetail'>) {
     shopId = query.shop_id ?? '';
     const module = selectedModule();
     if (!isLineCode(module)) return;

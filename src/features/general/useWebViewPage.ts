@@ -1,6 +1,6 @@
 // The web-view page: the target address from the page query, and the web view over it.
 import { ref, type Ref } from 'vue';
-import { goBack, onLoad, onUnload, type Query } from '@/platform/router';
+import { goBack, onLoad, onUnload, type PageQuery } from '@/platform/router';
 import { showActionSheet } from '@/platform/feedback';
 import { createWebView, webAddress, type WebView } from '@/platform/webview';
 import { shownHost } from '@/platform/shownHost';
@@ -9,9 +9,9 @@ import { shownHost } from '@/platform/shownHost';
  * Joins the query back into one address: `url` starts it (anything before it is dropped) and every
  * other parameter is appended, so an address with its own query may arrive unencoded behind `url`.
  */
-export function webTarget(query: Query): string {
+export function webTarget(query: PageQuery<'pages_public/webview' | 'pages_public/video'>): string {
   let target = '';
-  for (const [k, v] of Object.entries(query)) {
+  for (const [k, v = ''] of Object.entries(query)) {
     if (k === 'url') target = v;
     else target += `&${encodeURIComponent(k)}=${encodeURIComponent(v)}`;
   }
@@ -37,7 +37,7 @@ export function useWebViewPage(host: Ref<HTMLElement | null>) {
   const loading = ref(false);
   let view: WebView | null = null;
 
-  onLoad((query) => {
+  onLoad('pages_public/webview', (query) => {
     const target = webAddress(webTarget(query));
     if (!target || !viewable(target) || !host.value) {
       invalid.value = true;

@@ -20,7 +20,7 @@ import { storedToken } from '@/core/session';
 import { device } from '@/platform/device';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { ChooseCancelled, chooseImage } from '@/platform/media';
-import { open, redirect } from '@/platform/router';
+import { open, redirect, type PageQuery } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import { userinfoToken } from './session';
 import { storedLine } from '@/core/stored';
@@ -137,7 +137,7 @@ export function useRoomForm(mode: RoomFormMode) {
     detailLoaded.value = true;
   }
 
-  async function load(query: Record<string, string>) {
+  async function load(query: PageQuery<'pages/sell/sharedrooms/serverDetails'>) {
     id.value = query.id ?? '';
     if (mode === 'publish') {
       void loadFacilities();

@@ -9,7 +9,7 @@ import { openLocation, device } from '@/platform/device';
 import { storedUser } from '@/core/session';
 import { storedPosition, usePlaceBar } from '@/core/placeBar';
 import { showToast } from '@/platform/feedback';
-import { open, stopPullDownRefresh, withQuery, type Query } from '@/platform/router';
+import { open, stopPullDownRefresh, withQuery, type PageQuery } from '@/platform/router';
 import { HOTEL, ROOM } from './lines';
 import { today, tomorrow } from './useStayDates';
 import { storedLine } from '@/core/stored';
@@ -60,7 +60,7 @@ export function useHotelList() {
     list.reset();
     return list.reload();
   }
-  function load(q: Query) {
+  function load(q: PageQuery<'pages/user/sharedrooms/GuestList/GuestList'>) {
     module.value = q.module ?? '';
     void loadTabs();
     readPosition();
@@ -104,7 +104,7 @@ export function useHotelDetail() {
   const hotel = ref<Hotel>({});
   const writing = useWrite();
 
-  async function load(q: Query) {
+  async function load(q: PageQuery<'pages/user/sharedrooms/shopDetails'>) {
     module.value = q.module ?? '';
     shop_id.value = q.shop_id ?? '';
     const out = await call(

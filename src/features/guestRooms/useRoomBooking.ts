@@ -11,7 +11,7 @@ import {
 import { storedToken } from '@/core/session';
 import { PAY_TYPE, payDone, payFailed, payThrough, type PayMethod } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
-import { redirect, useMoveLater, type Query } from '@/platform/router';
+import { redirect, useMoveLater, type PageQuery } from '@/platform/router';
 import { emptyOr, isIdCardText, isPhoneText, refusal, trimmed } from '@/utils/inputRules';
 import { LOGIN, ORDER_LIST } from './lines';
 import { storedLine } from '@/core/stored';
@@ -40,7 +40,7 @@ export function useRoomBooking() {
   const paying = useSubmit();
   const later = useMoveLater();
 
-  async function load(q: Query) {
+  async function load(q: PageQuery<'pages/user/sharedrooms/shareDaipay/shareDaipay'>) {
     if (!storedToken()) {
       toast('登录失效!');
       void later(1500, () => redirect(LOGIN));

@@ -5,7 +5,7 @@ import { userGetShopSharedRoomDetail, type GuestRoomDetail } from '@/api/guestRo
 import { openLocation } from '@/platform/device';
 import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
-import { moveLater, open, redirect, withQuery, type Query } from '@/platform/router';
+import { moveLater, open, redirect, withQuery, type PageQuery } from '@/platform/router';
 import { BOOKING, LOGIN } from './lines';
 import { nightsText, today, tomorrow, useStayDates } from './useStayDates';
 import { storedLine } from '@/core/stored';
@@ -37,7 +37,7 @@ export function useRoomDetail() {
     if (out.ok) room.value = out.data;
   }
 
-  function load(q: Query) {
+  function load(q: PageQuery<'pages/user/sharedrooms/recommendation/recommendation'>) {
     room_id.value = q.room_id ?? '';
     module.value = q.module || storedLine();
     // A stay handed over by the set-date page is shown and asked for as it stands, with its own nights.

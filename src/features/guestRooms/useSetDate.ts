@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { userGetShopSharedRoomDetail } from '@/api/guestRooms';
 import { showToast } from '@/platform/feedback';
-import { redirect, withQuery, type Query } from '@/platform/router';
+import { redirect, withQuery, type PageQuery } from '@/platform/router';
 import { LINE, ROOM } from './lines';
 import { UNSET, useStayDates } from './useStayDates';
 import { storedLine } from '@/core/stored';
@@ -11,7 +11,7 @@ import { storedLine } from '@/core/stored';
 export function useSetDate() {
   const room_id = ref('');
   const dates = useStayDates();
-  const load = (q: Query) => {
+  const load = (q: PageQuery<'pages/user/sharedrooms/recommendation/setMoveInDate'>) => {
     room_id.value = q.room_id ?? '';
     dates.startWith(UNSET, UNSET);
   };

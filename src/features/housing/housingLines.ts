@@ -9,8 +9,9 @@ export const housingLineCodes: readonly HousingLineCode[] = ['rental', 'sale'];
 export interface HousingLine {
   module: HousingLineCode;
   homeRoute: RoutePath;
-  listRoute: RoutePath;
-  detailRoute: RoutePath;
+  listRoute: `pages/user/${HousingLineCode}/homesalesBuild/homesalesBuild`;
+  detailRoute:
+    'pages/user/rental/commodityForrent/commodityForrent' | 'pages/user/sale/commoditySales/commoditySales';
   mineRoute: RoutePath;
   mapSearch: Address;
   mapCommunity: Address;

@@ -17,7 +17,7 @@ export function detailQuery(
   line: HousingLine,
   row: ListingRow,
   index: number,
-): Record<string, string | number> {
+): { id: string | number; index?: number; module?: string } {
   if (line.detailQuery === 'id') return { id: row.id ?? '' };
   return { id: row.id ?? '', index, module: line.module };
 }

@@ -22,7 +22,7 @@ import {
 import { storedToken } from '@/core/session';
 import { device } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
-import type { HousingLineCode } from './housingLines';
+import { housingLine, type HousingLineCode } from './housingLines';
 
 export type DetailLayer = 'phone' | 'video' | 'share';
 
@@ -88,7 +88,7 @@ export function useListingDetail(code: HousingLineCode) {
     }
   }
 
-  onLoad((q) => {
+  onLoad(housingLine(code).detailRoute, (q) => {
     id.value = typeof q.id === 'string' ? q.id : '';
     void load();
   });

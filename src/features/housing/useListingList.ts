@@ -64,7 +64,7 @@ export function useListingList(code: HousingLineCode) {
     scrollTo.value = Math.max(0, i - 2);
   }
 
-  onLoad((q) => {
+  onLoad(line.listRoute, (q) => {
     takePosition();
     // The line is the route's own, not whatever another page left in storage.
     module.value = line.module;

@@ -141,18 +141,24 @@ export function useRentalForm(mode: RentalFormMode = 'publish') {
     loaded.value = true;
   }
 
-  onLoad(async (q) => {
-    if (!editing) {
-      void loadFacilities();
-      void loadCategories();
-      return;
-    }
-    id.value = typeof q.id === 'string' ? q.id : '';
-    const asked = formNow();
-    if (!(await loadFacilities())) return;
-    if (!(await loadCategories())) return;
-    await loadListing(asked);
-  });
+  onLoad(
+    [
+      'pages/sell/rental/basicinformation/basicinformation',
+      'pages/sell/rental/forrentHome/forrentServeDetail',
+    ],
+    async (q) => {
+      if (!editing) {
+        void loadFacilities();
+        void loadCategories();
+        return;
+      }
+      id.value = 'id' in q && typeof q.id === 'string' ? q.id : '';
+      const asked = formNow();
+      if (!(await loadFacilities())) return;
+      if (!(await loadCategories())) return;
+      await loadListing(asked);
+    },
+  );
 
   async function pickPlace() {
     const p = await choosePlace();

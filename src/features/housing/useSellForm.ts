@@ -164,12 +164,18 @@ export function useSellForm(mode: SellFormMode = 'publish') {
     if (out.ok && out.data && typeof out.data === 'object') fill(out.data, asked);
   }
 
-  onLoad((q) => {
-    if (editing) id.value = typeof q.id === 'string' ? q.id : '';
-    loadInfo();
-    loadCategories();
-    if (editing) void loadProject();
-  });
+  onLoad(
+    [
+      'pages/sell/sale/basicinformation/basicinformation',
+      'pages/sell/sale/editBasicinformation/editBasicinformation',
+    ],
+    (q) => {
+      if (editing) id.value = 'id' in q && typeof q.id === 'string' ? q.id : '';
+      loadInfo();
+      loadCategories();
+      if (editing) void loadProject();
+    },
+  );
 
   const cateLabel = computed(
     () => categories.value.find((c) => same(c.cate_id, cateId.value))?.cate_name ?? '',

@@ -1,6 +1,6 @@
 // The two housing workspaces as rows of the shared workspace kinds: tab bars, hub tiles, message options
 // and what each mine tab shows.
-import { type Address } from '@/platform/router';
+import { type Address, withQuery } from '@/platform/router';
 import type { PublishTile } from '@/kinds/workspace/PublishHubPage.vue';
 import type { MessageHubOptions } from '@/kinds/workspace/useMessageHub';
 import type { TabBarVariantName } from '@/components/tabBar/variants';
@@ -62,7 +62,9 @@ export const workspaceRows: Record<HousingWorkspace, WorkspaceRow> = {
         test: 'tile-advert',
         icon: 'bullhorn-o',
         label: '广告',
-        to: '/pages/sell/public/storeAdvertising/publishAdvertisement?typeUrl=advertisementGetRentalSaleList',
+        to: withQuery('/pages/sell/public/storeAdvertising/publishAdvertisement', {
+          typeUrl: 'advertisementGetRentalSaleList',
+        }),
       },
     ],
     messages: { systemQuery: true, loginIcon: 'none' },
@@ -98,19 +100,19 @@ export const workspaceRows: Record<HousingWorkspace, WorkspaceRow> = {
         test: 'tile-advert',
         icon: 'bullhorn-o',
         label: '广告',
-        to: '/pages/sell/tesvoshopmulti/SpellReleased/SpellReleased?module=sale',
+        to: withQuery('/pages/sell/tesvoshopmulti/SpellReleased/SpellReleased', { module: 'sale' }),
       },
     ],
     messages: { systemQuery: false, loginIcon: 'none' },
     figures: 'shop',
-    releaseRoute: '/pages/sell/sale/releaselist/releaselist?module=sale',
+    releaseRoute: withQuery('/pages/sell/sale/releaselist/releaselist', { module: 'sale' }),
     warnings: false,
     rows: [
       {
         key: 'attest',
         label: '资质认证',
         icon: 'certificate',
-        to: '/pages/sell/movingandrunning/attest/attest?module=sale',
+        to: withQuery('/pages/sell/movingandrunning/attest/attest', { module: 'sale' }),
       },
       deposit('?module=sale'),
       shop,
@@ -119,7 +121,9 @@ export const workspaceRows: Record<HousingWorkspace, WorkspaceRow> = {
         key: 'adverts',
         label: '广告管理',
         icon: 'bullhorn-o',
-        to: '/pages/sell/sharemechanic/advertisingmanagement/advertisingmanagement?module=sale',
+        to: withQuery('/pages/sell/sharemechanic/advertisingmanagement/advertisingmanagement', {
+          module: 'sale',
+        }),
       },
     ],
   },

@@ -1,7 +1,7 @@
 // The wizard's legal-person step: both sides of the identity card, handed on through storage.
 import { reactive, ref } from 'vue';
 import { showToast } from '@/platform/feedback';
-import { open, withQuery } from '@/platform/router';
+import { open, withQuery, type PageQuery } from '@/platform/router';
 import type { LineCode } from '@/core/lines';
 import { lineFrom } from './line';
 import { pickAndUpload } from '@/kinds/shopForm/pickUpload';
@@ -15,7 +15,7 @@ export function useLegalStep() {
   const line = ref<LineCode>();
   const sides = reactive({ front: { view: '', path: '' }, back: { view: '', path: '' } });
 
-  async function load(query: Record<string, string>) {
+  async function load(query: PageQuery<'pages/sell/movingandrunning/legal/legal'>) {
     line.value = lineFrom(query.module);
     const r = await loadQualification(line.value);
     if (!r || !filledText(r.idcard_positive_img_view)) return;

@@ -13,7 +13,7 @@ import {
   type ShopInfo,
 } from '@/api/merchant';
 import { showToast } from '@/platform/feedback';
-import { stopPullDownRefresh } from '@/platform/router';
+import { stopPullDownRefresh, type PageQuery } from '@/platform/router';
 import { storedUser } from '@/core/session';
 import { keepEdits, snapshot } from '@/utils/edits';
 import type { LineCode } from '@/core/lines';
@@ -108,7 +108,7 @@ export function useOpenStore() {
   }
 
   /** One line for the record and the saves: the query's when it names a known line. */
-  function load(query: Record<string, string>) {
+  function load(query: PageQuery<'pages/sell/public/openStore'>) {
     line.value = lineFrom(query.module) ?? (storedLineCode() || undefined);
     return Promise.all([loadRecord(), loadCategories()]);
   }

@@ -3,7 +3,7 @@ import { emptyOr, isPhoneText, trimmed } from '@/utils/inputRules';
 import { ref } from 'vue';
 import { useWrite } from '@/api/write';
 import { submitQCertification } from '@/api/merchant';
-import { redirect, withQuery } from '@/platform/router';
+import { redirect, withQuery, type PageQuery } from '@/platform/router';
 import type { LineCode } from '@/core/lines';
 import { lineFrom } from './line';
 import { clearWizard, filledText, loadQualification, readWizard } from './qualification';
@@ -16,7 +16,7 @@ export function usePhoneStep() {
   const code = ref('');
   const submitting = useWrite();
 
-  async function load(query: Record<string, string>) {
+  async function load(query: PageQuery<'pages/sell/mechanic/phone/phone'>) {
     line.value = lineFrom(query.module);
     const r = await loadQualification(line.value);
     if (r) phone.value = filledText(r.phone);

@@ -1,4 +1,5 @@
 // A merchant's adverts of one line: short pages of 5, deleted one by one.
+import type { PageQuery } from '@/platform/router';
 import { ref } from 'vue';
 import { deleteAdvertisement, getReleaseAdvertisementList, type AdvertRecord } from '@/api/merchantDesk';
 import { call, noLogin } from '@/api/conventions';
@@ -6,6 +7,11 @@ import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
 import { requireUserinfo } from '@/kinds/workspace/deskSession';
 import { storedLine } from '@/core/stored';
+
+export const advertListRoutes = [
+  'pages/sell/public/storeAdvertising/bannerManage',
+  'pages/sell/sharemechanic/advertisingmanagement/advertisingmanagement',
+] as const;
 
 export type AdvertLineSource = 'sellmodule' | 'query';
 
@@ -26,7 +32,7 @@ export function useAdvertList(lineFrom: AdvertLineSource) {
   });
   const deleting = useWrite();
 
-  function load(query: Record<string, string | undefined>) {
+  function load(query: PageQuery<(typeof advertListRoutes)[number]>) {
     queryLine.value = query.module ?? '';
     return list.reload();
   }

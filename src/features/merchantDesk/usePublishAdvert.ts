@@ -10,7 +10,13 @@ import {
 } from '@/api/merchantDesk';
 import { call, requireLogin } from '@/api/conventions';
 import { useWrite } from '@/api/write';
-import { redirect, withQuery } from '@/platform/router';
+import { redirect, withQuery, type PageQuery } from '@/platform/router';
+
+export const publishAdvertRoutes = [
+  'pages/sell/public/storeAdvertising/publishAdvertisement',
+  'pages_public/menDian/sell/buildindex/publishAdvertisement',
+  'pages/sell/tesvoshopmulti/SpellReleased/SpellReleased',
+] as const;
 import { joinedPaths, stillUploading, type UploadItem } from '@/kinds/uploadList/uploadItems';
 import { storedLine } from '@/core/stored';
 
@@ -52,7 +58,7 @@ export function usePublishAdvert(params: AdvertParams = {}) {
   // Each publication is charged: once one went through, the page only waits to move on.
   const published = ref(false);
 
-  async function load(query: Record<string, string | undefined>) {
+  async function load(query: PageQuery<(typeof publishAdvertRoutes)[number]>) {
     const listName = linkableListOf(query.typeUrl);
     line.value = storedLine();
     if (!requireLogin('需要登录')) return;

@@ -44,8 +44,8 @@ export function mediaOf(m: CommentMessage): string[] {
 
 function detailRoute(tab: CommentTab, m: CommentMessage): Address {
   return tab.detail === 'life'
-    ? withQuery('/pages/user/home/details/details', { life_id: m.life_id })
-    : withQuery('/pages_public/caseDetails', { case_id: m.case_id });
+    ? withQuery('/pages/user/home/details/details', { life_id: m.life_id ?? '' })
+    : withQuery('/pages_public/caseDetails', { case_id: m.case_id ?? '' });
 }
 
 function tabList(tab: CommentTab) {

@@ -12,16 +12,13 @@ import {
 import { isModuleCode } from '@/core/lines';
 import { storedUser } from '@/core/session';
 import { hideLoading } from '@/platform/feedback';
-import { openingRead, type FirstRead } from '@/platform/router';
+import { openingRead, type FirstRead, type PageQuery } from '@/platform/router';
 
 export const systemTabs = ['系统消息', '订单通知', '预警通知'] as const;
 
 const PAGESIZE = 5;
 
-export interface SystemMsgQuery {
-  user_type?: string;
-  module?: string;
-}
+export type SystemMsgQuery = PageQuery<'pages_public/message/systemMsg'>;
 
 export const isUnreadMessage = (m: SystemMessage) =>
   m.status !== null && m.status !== '' && Number(m.status) === 0;

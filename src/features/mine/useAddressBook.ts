@@ -3,7 +3,15 @@ import { ref, shallowRef } from 'vue';
 import { addressDelete, getAddressList, setDefaultAddress, type AddressRecord } from '@/api/mine';
 import { call } from '@/api/conventions';
 import { useWrite } from '@/api/write';
-import { type Address, goBack, open, redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
+import {
+  type Address,
+  goBack,
+  open,
+  redirect,
+  stopPullDownRefresh,
+  withQuery,
+  type PageQuery,
+} from '@/platform/router';
 import { storeAddressList, storePickedAddress } from './addressCache';
 
 const NEW_ADDRESS = '/pages_public/newAddress/newAddress';
@@ -40,7 +48,7 @@ export function useAddressBook() {
     storeAddressList(list);
   }
 
-  function onLoadQuery(query: Record<string, string>) {
+  function onLoadQuery(query: PageQuery<'pages_public/myAddress/myAddress'>) {
     // A shared link's `path` could send the user anywhere after the pick: only the forms are kept.
     returnPath = ADDRESS_RETURNS.find((r) => r === query.path) ?? '';
   }

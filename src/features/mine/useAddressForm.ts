@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue';
 import { addressSubmit, getAddress, saveAddress } from '@/api/mine';
 import { call } from '@/api/conventions';
 import { useWrite } from '@/api/write';
-import { redirect } from '@/platform/router';
+import { redirect, type PageQuery } from '@/platform/router';
 import { ADDRESS_BOOK, addressWrite } from './useAddressBook';
 import { keepEdits, snapshot } from '@/utils/edits';
 
@@ -37,7 +37,7 @@ export function useAddressForm(mode: AddressFormMode) {
 
   const isOn = () => form.is_default === true || Number(form.is_default) === 1;
 
-  async function loadForEdit(query: Record<string, string>) {
+  async function loadForEdit(query: PageQuery<'pages_public/editAddress/editAddress'>) {
     addressId.value = query.address_id ?? '';
     const asked = snapshot(form);
     const out = await call(getAddress({ address_id: addressId.value }));

@@ -25,7 +25,7 @@ export function useLifeEditor() {
   const { video, addVideo } = useVideoUpload({ minSeconds: 3 });
   const submit = useWrite();
 
-  onLoad((q) => {
+  onLoad('pages/user/home/release/release', (q) => {
     formData.type = typeof q.type === 'string' ? q.type : '';
     getLocationInfo().catch(() => undefined);
   });

@@ -35,8 +35,9 @@ export function usePostDetail(kindName: PostKind) {
     post.value = kind.isCase ? { ...data, content: restyleImages(data.content) } : data;
   }
 
-  onLoad((q) => {
-    id.value = typeof q[kind.idKey] === 'string' ? String(q[kind.idKey]) : '';
+  onLoad(['pages/user/home/details/details', 'pages_public/caseDetails'], (q) => {
+    const ids: { life_id?: string; case_id?: string } = q;
+    id.value = typeof ids[kind.idKey] === 'string' ? String(ids[kind.idKey]) : '';
     void loadPost();
     void comments.reload();
   });

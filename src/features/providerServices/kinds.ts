@@ -1,10 +1,10 @@
 // What sets the general service forms apart from the renovation ones.
-import { type Address } from '@/platform/router';
+import type { ServiceEditRoute } from './useServiceEdit';
 export type FormKind = 'general' | 'renovation';
 
 export interface ListProps {
   /** The editing form a row opens. */
-  editRoute: Address;
+  editRoute: `/${ServiceEditRoute}`;
 }
 
 export interface HallProps {

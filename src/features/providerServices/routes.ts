@@ -1,4 +1,3 @@
-import { type Address } from '@/platform/router';
 import { definePage, definePages } from '@/core/pageRegistry';
 import type { FormKind, HallProps, ListProps } from './kinds';
 
@@ -8,7 +7,7 @@ const list = () => import('./ServiceListPage.vue');
 const hall = () => import('./OrderHallPage.vue');
 
 const kind = (k: FormKind) => ({ kind: k });
-const listOf = (editRoute: Address): ListProps => ({ editRoute });
+const listOf = (editRoute: ListProps['editRoute']): ListProps => ({ editRoute });
 const hallOf = (title: string, clearMark: boolean): HallProps => ({ title, clearMark });
 
 export default definePages({

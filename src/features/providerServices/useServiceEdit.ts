@@ -6,7 +6,13 @@ import { call } from '@/api/conventions';
 import { useWrite } from '@/api/write';
 import { storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
-import { redirect, withQuery } from '@/platform/router';
+import { redirect, withQuery, type PageQuery } from '@/platform/router';
+
+export const serviceEditRoutes = [
+  'pages/sell/sharemechanic/editServiceRelease/editServiceRelease',
+  'pages/sell/renovation/editServiceRelease',
+] as const;
+export type ServiceEditRoute = (typeof serviceEditRoutes)[number];
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { FormKind } from './kinds';
 import { chipsOfLine, idsOf, pathsOf, pricesRefusal, typedPrices, useServiceFields } from './serviceForm';
@@ -82,7 +88,7 @@ export function useServiceEdit(kind: FormKind) {
     if (out.ok) form.chips.value = [...form.chips.value, ...chipsOfLine(out.data)];
   }
 
-  function load(q: Record<string, string | undefined>) {
+  function load(q: PageQuery<(typeof serviceEditRoutes)[number]>) {
     module = q.module ?? '';
     id = q.id ?? '';
     return Promise.all([getServiceDetailOf(), gettype()]);

@@ -1,4 +1,5 @@
 // The weekly service hours of one line: seven "opening-closing" texts, loaded and saved whole.
+import type { PageQuery } from '@/platform/router';
 import { reactive, ref } from 'vue';
 import {
   DAYS,
@@ -78,7 +79,7 @@ export function useServiceHours() {
     loaded.value = true;
   }
 
-  function onLoadQuery(q: Record<string, string | undefined>) {
+  function onLoadQuery(q: PageQuery<'pages/sell/sharemechanic/orderset/orderset'>) {
     module = q.module ?? '';
     return load();
   }

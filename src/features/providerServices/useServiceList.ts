@@ -4,13 +4,19 @@ import { deleteService, getReleaseServiceList, type ReleasedService } from '@/ap
 import { call, noLogin } from '@/api/conventions';
 import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
-import { type Address, open, withQuery } from '@/platform/router';
+import { open, withQuery, type PageQuery } from '@/platform/router';
+import type { ServiceEditRoute } from './useServiceEdit';
+
+export const serviceListRoutes = [
+  'pages/sell/sharemechanic/shopPublish/shopPublish',
+  'pages/sell/renovation/serviceManagement',
+] as const;
 import { requireUserinfo } from '@/kinds/workspace/deskSession';
 import { storedLine } from '@/core/stored';
 
 const PAGESIZE = 20;
 
-export function useServiceList(editRoute: Address) {
+export function useServiceList(editRoute: `/${ServiceEditRoute}`) {
   let module = '';
   const list = usePagedList<ReleasedService>({
     rule: 'short',
@@ -24,7 +30,7 @@ export function useServiceList(editRoute: Address) {
   });
   const deleting = useWrite();
 
-  function load(q: Record<string, string | undefined>) {
+  function load(q: PageQuery<(typeof serviceListRoutes)[number]>) {
     module = q.module ?? '';
     return list.reload();
   }

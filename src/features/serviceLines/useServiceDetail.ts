@@ -43,14 +43,17 @@ export function useServiceDetail(kind: ServiceDetailKind) {
   const date = ref(ymd(dayjs()));
   const endDate = ymd(dayjs().add(2, 'year'));
 
-  onLoad(async (q) => {
-    module.value = queryLine(q.module);
-    const line = kind === 'general' ? module.value || storedLineCode() : storedLineCode();
-    const out = await call(userGetShopServiceDetail({ module: line, service_id: q.service_id ?? '' }));
-    if (!out.ok || !out.data || typeof out.data !== 'object') return;
-    ServiceDetail.value = out.data;
-    time_list.value = weekTexts(out.data.time_list);
-  });
+  onLoad(
+    ['pages/user/sharemechanic/commodity/commodity', 'pages/user/renovation/serviceDetails/serviceDetails'],
+    async (q) => {
+      module.value = queryLine(q.module);
+      const line = kind === 'general' ? module.value || storedLineCode() : storedLineCode();
+      const out = await call(userGetShopServiceDetail({ module: line, service_id: q.service_id ?? '' }));
+      if (!out.ok || !out.data || typeof out.data !== 'object') return;
+      ServiceDetail.value = out.data;
+      time_list.value = weekTexts(out.data.time_list);
+    },
+  );
 
   // The renovation copy's window has the gesture; nothing is reloaded.
   if (kind === 'renovation') onPullDownRefresh(() => stopPullDownRefresh());

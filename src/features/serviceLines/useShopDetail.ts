@@ -30,15 +30,18 @@ export function useShopDetail(serviceRoute: ServiceRoute) {
   const collected = ref(false);
   const favourite = useWrite();
 
-  onLoad(async (q) => {
-    module.value = storedLineCode();
-    shop_id.value = q.shop_id ?? '';
-    const out = await call(userGetShopDetail({ module: module.value, shop_id: shop_id.value }));
-    if (!out.ok || !out.data || typeof out.data !== 'object') return;
-    ShopDetail.value = out.data;
-    collected.value = isSet(out.data.shop_collect_status);
-    loaded.value = true;
-  });
+  onLoad(
+    ['pages/user/sharemechanic/xiangqing/xiangqing', 'pages/user/renovation/xiangQing/xiangQing'],
+    async (q) => {
+      module.value = storedLineCode();
+      shop_id.value = q.shop_id ?? '';
+      const out = await call(userGetShopDetail({ module: module.value, shop_id: shop_id.value }));
+      if (!out.ok || !out.data || typeof out.data !== 'object') return;
+      ShopDetail.value = out.data;
+      collected.value = isSet(out.data.shop_collect_status);
+      loaded.value = true;
+    },
+  );
 
   // Nothing is reloaded; the gesture only ends.
   onPullDownRefresh(() => void setTimeout(stopPullDownRefresh, 1000));

@@ -87,28 +87,35 @@ export function useShopList(kind: ShopListKind) {
     restart();
   }
 
-  onLoad((q) => {
-    if (!older) module.value = storedLineCode() || module.value;
-    if (general) {
-      const p = storedPosition();
-      if (p) position = p;
-    }
-    shop_class.value = q.cate_id ?? '';
-    if (older) showStrip.value = q.cate_id !== undefined;
-    const index = q.index === undefined || q.index === '' ? NaN : Number(q.index);
-    const hasIndex = Number.isInteger(index) && index >= 0;
-    if (hasIndex) tabCurrentIndex.value = index;
-    if (older) {
-      // The selection loads the list while the line is still the default; the reload with the
-      // query's line drops that earlier reply.
+  onLoad(
+    [
+      'pages/user/mechanic/shangpu/shangpu',
+      'pages/user/sharemechanic/shangpu/shangpu',
+      'pages/user/renovation/shangpu/shangpu',
+    ],
+    (q) => {
+      if (!older) module.value = storedLineCode() || module.value;
+      if (general) {
+        const p = storedPosition();
+        if (p) position = p;
+      }
+      shop_class.value = q.cate_id ?? '';
+      if (older) showStrip.value = q.cate_id !== undefined;
+      const index = q.index === undefined || q.index === '' ? NaN : Number(q.index);
+      const hasIndex = Number.isInteger(index) && index >= 0;
+      if (hasIndex) tabCurrentIndex.value = index;
+      if (older) {
+        // The selection loads the list while the line is still the default; the reload with the
+        // query's line drops that earlier reply.
+        restart();
+        module.value = queryLine(q.module);
+      }
+      const categories = loadCategories();
+      // The strip is scrolled once its tabs are there.
+      if (kind !== 'renovation' && hasIndex) void categories.then(() => (scrollIndex.value = index));
       restart();
-      module.value = queryLine(q.module);
-    }
-    const categories = loadCategories();
-    // The strip is scrolled once its tabs are there.
-    if (kind !== 'renovation' && hasIndex) void categories.then(() => (scrollIndex.value = index));
-    restart();
-  });
+    },
+  );
 
   onShow(() => {
     readCity();

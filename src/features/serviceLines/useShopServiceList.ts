@@ -31,7 +31,7 @@ export function useShopServiceList() {
   });
   const ShopServiceList = list.rows;
 
-  onLoad((q) => {
+  onLoad('pages/user/sharemechanic/xianglist/xianglist', (q) => {
     module.value = queryLine(q.module);
     shop_id.value = q.shop_id ?? '';
     void list.reload();

@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import { call } from '@/api/conventions';
 import { addressDelete, getAddressList, setDefaultAddress, type AddressRecord } from '@/api/mine';
 import { showModal, showToast } from '@/platform/feedback';
-import { open, redirect, withQuery, type Query } from '@/platform/router';
+import { open, redirect, withQuery, type PageQuery } from '@/platform/router';
 import type { Id } from '@/types/serviceOrders';
 import { BOOKING } from './orderLines';
 
@@ -13,7 +13,7 @@ export function useAddressChoice() {
   const booking = ref({ service_id: '', date: '', module: '' });
   const AddressList = ref<AddressRecord[]>([]);
 
-  function keep(q: Query) {
+  function keep(q: PageQuery<'pages/user/sharemechanic/myAddress/myAddress'>) {
     booking.value = { service_id: q.service_id ?? '', date: q.date ?? '', module: q.module ?? '' };
   }
 

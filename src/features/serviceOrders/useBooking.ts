@@ -14,7 +14,7 @@ import {
 } from '@/api/serviceOrders';
 import { PAY_TYPE, payDone, payThrough, type PayMethod } from '@/services/payment';
 import { showToast } from '@/platform/feedback';
-import { open, redirect, withQuery, type Query, useMoveLater } from '@/platform/router';
+import { open, redirect, withQuery, type PageQuery, useMoveLater } from '@/platform/router';
 import type { Id } from '@/types/serviceOrders';
 import { ADDRESS_CHOICE, ORDER_DETAIL, SERVICE_DETAIL } from './orderLines';
 import { payItems } from '@/kinds/checkout/payItems';
@@ -44,7 +44,7 @@ export function useBooking() {
   const pricing = () =>
     serviceBuyView({ module: storedLineCode(), service_id: service_id.value, time: date.value });
 
-  async function load(q: Query) {
+  async function load(q: PageQuery<'pages/user/sharemechanic/daipay/daipay'>) {
     service_id.value = q.service_id ?? '';
     date.value = q.date ?? '';
     const picked = !!q.address_id;

@@ -1,4 +1,5 @@
 import { definePage, definePages } from '@/core/pageRegistry';
+import { goodsFolders } from './formRoutes';
 import { smallStoreLineCodes } from '@/core/lines';
 
 const list = () => import('./GoodsListPage.vue');
@@ -7,13 +8,7 @@ const mine = () => import('./StoreMerchantMinePage.vue');
 const hub = () => import('./StorePublishHubPage.vue');
 const live = 'pages_public/menDian/sell/buildindex/';
 
-/** The live goods pages and the older copies of two lines' folders, each leading to its own folder's editing page. */
-const goodsFolders = [
-  'pages_public/menDian/sell/',
-  'pages/sell/brandhome/',
-  'pages/sell/tesvoshopmulti/',
-] as const;
-
+// The live goods pages and the older copies of two lines' folders, each leading to its own folder's editing page.
 export default definePages({
   ...Object.fromEntries(
     goodsFolders.flatMap((at) => [

@@ -12,7 +12,8 @@ import {
 import { call } from '@/api/conventions';
 import { useWrite } from '@/api/write';
 import { storedToken } from '@/core/session';
-import { redirect, stopPullDownRefresh } from '@/platform/router';
+import type { GoodsDetailRoute } from './formRoutes';
+import { redirect, stopPullDownRefresh, type PageQuery } from '@/platform/router';
 import type { UploadItem } from '@/kinds/uploadList/uploadItems';
 import type { Chip } from '@/kinds/categoryChips/chip';
 import {
@@ -66,7 +67,7 @@ export function useGoodsForm(params: GoodsFormParams) {
   const customOn = computed(() => offerOn(isOpenCustom.value));
   const collageOn = computed(() => offerOn(isOpenCollage.value));
 
-  async function load(query: Record<string, string | undefined>) {
+  async function load(query: PageQuery<GoodsDetailRoute>) {
     id = query.id ?? '';
     line = storedLine();
     const out = await call(getStoreCategories(line), { quiet: true });

@@ -7,13 +7,14 @@ import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
 import { passLoginWall, storedToken } from '@/core/session';
 import { showToast } from '@/platform/feedback';
-import { type Address, open, withQuery } from '@/platform/router';
+import { open, withQuery } from '@/platform/router';
+import type { GoodsDetailRoute } from './formRoutes';
 import { storedLine } from '@/core/stored';
 
 const noLogin = { ok: false, reason: 'login', msg: '' } as const;
 const LAPSED = '登录失效，请重新登录';
 
-export function useGoodsList(detailRoute: Address) {
+export function useGoodsList(detailRoute: `/${GoodsDetailRoute}`) {
   const list = usePagedList<ReleaseGoodsRow>({
     rule: 'total',
     pagesize: 20,

@@ -1,7 +1,7 @@
 // The three store sets of the goods lines share every checkout and order page; they differ in paths and a few
 // labels. The line itself always comes from `sellmodule`.
 
-import type { Address } from '@/platform/router';
+import type { Address, PageQuery } from '@/platform/router';
 
 export interface StoreSet {
   /** Folder of the set's customer pages, without a leading "/". */
@@ -48,5 +48,10 @@ export const setPaths = (set: StoreSet) =>
     orderDetail: `/${set.base}/buildIndex/buildorderDetail`,
   }) as const satisfies Record<string, Address>;
 
-export const ADDRESS_BOOK: Address = '/pages_public/myAddress/myAddress';
+/** A page of a set as the route table names it: the route of its load hook. */
+export const setRoute = <P extends string>(set: StoreSet, page: P) => `${set.base}/${page}` as const;
+export type ConfirmQuery = PageQuery<ReturnType<typeof setRoute<'daipay/daipay'>>>;
+export type CustomisationQuery = PageQuery<ReturnType<typeof setRoute<'customization/customization'>>>;
+
+export const ADDRESS_BOOK = '/pages_public/myAddress/myAddress' satisfies Address;
 export const ONLINE_SERVICE: Address = '/pages_public/onlinecustomer/onlinecustomer';

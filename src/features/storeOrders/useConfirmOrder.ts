@@ -15,7 +15,7 @@ import { PAY_TYPE, payDone, payThrough, type PayMethod, type PayResult } from '@
 import { showToast } from '@/platform/feedback';
 import { open, redirect, type Query, useMoveLater } from '@/platform/router';
 import { useAddressCard } from './useAddressCard';
-import { ADDRESS_BOOK, setPaths, type StoreSet } from './storeSets';
+import { ADDRESS_BOOK, setPaths, type ConfirmQuery, type StoreSet } from './storeSets';
 import { payItems } from '@/kinds/checkout/payItems';
 import { usePageFrame } from '@/components/pageFrame/usePageFrame';
 import { storedLine } from '@/core/stored';
@@ -54,9 +54,9 @@ export function useConfirmOrder(set: StoreSet) {
   });
 
   const frame = usePageFrame();
-  let lastQuery: Query = {};
+  let lastQuery: ConfirmQuery = {};
 
-  async function load(q: Query) {
+  async function load(q: ConfirmQuery) {
     lastQuery = q;
     opt.value = { ...q };
     const body: GoodsBuyViewRequest = {

@@ -3,11 +3,11 @@
 // Until the customer picks a time, the visit is at the start of the next hour, so that the check passes.
 import { ref } from 'vue';
 import { showToast } from '@/platform/feedback';
-import { open, withQuery, type Query } from '@/platform/router';
+import { open, withQuery } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { getTimeBucket, type TimeBucket } from '@/utils/time';
 import { useAddressCard } from './useAddressCard';
-import { ADDRESS_BOOK, setPaths, type StoreSet } from './storeSets';
+import { ADDRESS_BOOK, setPaths, type CustomisationQuery, type StoreSet } from './storeSets';
 
 import { CUSTOMISATION_KEY as OPT_KEY } from '@/core/userCaches';
 
@@ -29,7 +29,7 @@ export function useCustomisation(set: StoreSet) {
   // A picked time outlives a visit to the address book, which opens this page again without a query.
   let picked = false;
 
-  function load(q: Query) {
+  function load(q: CustomisationQuery) {
     // A query that names its goods is that goods, never one stored by an earlier visit.
     if (q.goods_id || q.title) {
       opt.value = { goods_id: q.goods_id, title: q.title, price: q.price };

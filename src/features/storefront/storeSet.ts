@@ -20,6 +20,10 @@ export const storeSets = {
 
 export type StoreSetName = keyof typeof storeSets;
 
+/** A page of a set as the route table names it: the route of its load hook. */
+export const setRoute = <P extends string>(name: StoreSetName, page: P) =>
+  `${storeSets[name].base}/${page}` as const;
+
 /** Routes of a set, each with its leading "/"; each is a page of every set, or the type check says so. */
 export const storePaths = (name: StoreSetName) => {
   const base = `/${storeSets[name].base}` as const;

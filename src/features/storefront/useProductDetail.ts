@@ -8,7 +8,7 @@ import { arrayChunk } from '@/utils/arrays';
 import { difftime } from '@/utils/time';
 import type { RowId } from '@/types/posts';
 import { queryLine } from '@/core/placeBar';
-import { storePaths, storeSets, type StoreSetName } from './storeSet';
+import { setRoute, storePaths, storeSets, type StoreSetName } from './storeSet';
 import { storedLineCode } from '@/core/stored';
 
 /** Pictures never wider than the screen; only lower-case image tags are touched. */
@@ -64,7 +64,7 @@ export function useProductDetail(setName: StoreSetName) {
     return !!d && d.old_price !== undefined && !samePrice(d.price, d.old_price);
   });
 
-  onLoad(async (q) => {
+  onLoad(setRoute(setName, 'commodityBuild/commodityBuild'), async (q) => {
     const module = (!set.older && queryLine(q.module)) || storedLineCode();
     const out = await call(getGoodsDetail({ module, goods_id: q.goods_id ?? '' }));
     if (out.ok) goodsDetail.value = out.data ?? {};
@@ -86,9 +86,8 @@ export function useProductDetail(setName: StoreSetName) {
   function goPinTuan(groupId?: RowId) {
     const d = ready();
     if (!d) return;
-    const query: Record<string, RowId> = { goods_id: d.goods_id ?? '', order_type: 2 };
-    if (groupId !== undefined && groupId !== '') query.group_id = groupId;
-    void open(withQuery(paths.confirm, query));
+    const group = groupId !== undefined && groupId !== '' ? { group_id: groupId } : {};
+    void open(withQuery(paths.confirm, { goods_id: d.goods_id ?? '', order_type: 2, ...group }));
   }
 
   function goDingZhi() {

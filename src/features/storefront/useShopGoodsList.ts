@@ -5,7 +5,7 @@ import { usePagedList } from '@/api/paging';
 import { getShopGoodsList, type ShopGoodsRow } from '@/api/storefront';
 import type { PageData } from '@/api/envelope';
 import type { RowId } from '@/types/posts';
-import { storePaths, type StoreSetName } from './storeSet';
+import { setRoute, storePaths, type StoreSetName } from './storeSet';
 import { storedLineCode } from '@/core/stored';
 
 const NO_LOGIN: Outcome<PageData<ShopGoodsRow>> = { ok: false, reason: 'login', msg: '' };
@@ -26,7 +26,7 @@ export function useShopGoodsList(set: StoreSetName) {
     },
   });
 
-  onLoad((q) => {
+  onLoad(setRoute(set, 'buildIndex/goodsList'), (q) => {
     shopId = q.shop_id ?? '';
     void list.reload();
   });

@@ -5,7 +5,7 @@ import { call } from '@/api/conventions';
 import { getStoreShopDetail, type StoreShopDetail } from '@/api/storefront';
 import { openLocation } from '@/platform/device';
 import type { RowId } from '@/types/posts';
-import { storePaths, storeSets, type StoreSetName } from './storeSet';
+import { setRoute, storePaths, storeSets, type StoreSetName } from './storeSet';
 import { storedLineCode } from '@/core/stored';
 
 export function useStoreShop(set: StoreSetName) {
@@ -14,7 +14,7 @@ export function useStoreShop(set: StoreSetName) {
   const show = ref(false);
   let shopId = '';
 
-  onLoad(async (q) => {
+  onLoad(setRoute(set, 'xiangBuild/xiangBuild'), async (q) => {
     shopId = q.shop_id ?? '';
     const out = await call(getStoreShopDetail({ module: storedLineCode(), shop_id: shopId }));
     if (out.ok) shopDetail.value = out.data ?? {};

@@ -7,7 +7,7 @@ import { usePagedList } from '@/api/paging';
 import { getStoreCategories, getStoreShopList, type LineCategory, type ShopSummary } from '@/api/storefront';
 import type { RowId } from '@/types/posts';
 import { storedPosition, usePlaceBar, type Position } from '@/core/placeBar';
-import { storePaths, storeSets, useStorePlace, type StoreSetName } from './storeSet';
+import { setRoute, storePaths, storeSets, useStorePlace, type StoreSetName } from './storeSet';
 import { storedLineCode } from '@/core/stored';
 
 const ALL: LineCategory = { cate_id: '', name: '全部' };
@@ -53,7 +53,7 @@ export function useStoreShopList(setName: StoreSetName) {
     void list.reload();
   }
 
-  onLoad((q) => {
+  onLoad(setRoute(setName, 'shangpu/shangpu'), (q) => {
     position = storedPosition() ?? { longitude: '', latitude: '' };
     shop_class.value = q.cate_id ?? '';
     if (q.index !== undefined && q.index !== '') tabIndex.value = Number(q.index);

@@ -4,7 +4,7 @@ import { attachmentUpload } from '@/api/merchantDesk';
 import { useWrite } from '@/api/write';
 import { redirect, stopPullDownRefresh, withQuery } from '@/platform/router';
 import { joinedPaths, type UploadItem } from '@/kinds/uploadList/uploadItems';
-import type { AttachmentFormParams } from './params';
+import type { AttachmentFormParams, AttachmentsQuery } from './params';
 
 export function useAttachmentForm(p: AttachmentFormParams) {
   const order = ref({ module: '', order_id: '' });
@@ -16,7 +16,7 @@ export function useAttachmentForm(p: AttachmentFormParams) {
   const uploadQuery = computed(() => ({ ...order.value }));
   const saving = useWrite();
 
-  function load(query: Record<string, string | undefined>) {
+  function load(query: AttachmentsQuery) {
     order.value = { module: query.module ?? '', order_id: query.order_id ?? '' };
   }
 

@@ -6,7 +6,7 @@ import { useWrite } from '@/api/write';
 import { usePagedList } from '@/api/paging';
 import { open, withQuery } from '@/platform/router';
 import { requireUserinfo } from '@/kinds/workspace/deskSession';
-import type { AttachmentListParams } from './params';
+import type { AttachmentListParams, AttachmentsQuery } from './params';
 
 export function useAttachmentList(p: AttachmentListParams) {
   const order = ref({ module: '', order_id: '' });
@@ -21,7 +21,7 @@ export function useAttachmentList(p: AttachmentListParams) {
   const preview = ref({ show: false, images: [] as string[], start: 0 });
   const deleting = useWrite();
 
-  function load(query: Record<string, string | undefined>) {
+  function load(query: AttachmentsQuery) {
     order.value = { module: query.module ?? '', order_id: query.order_id ?? '' };
     return list.reload();
   }

@@ -69,7 +69,8 @@ function titled(name: string, bar = name) {
   return defineComponent({
     setup() {
       const q = ref<Query>({});
-      onLoad((query) => (q.value = query));
+      const ctx = usePageContext();
+      onLoad(() => (q.value = ctx?.query ?? {}));
       return () =>
         h('div', [
           h('div', { class: 'van-nav-bar__title' }, bar),

@@ -7,6 +7,7 @@ import {
   type InjectionKey,
   type Ref,
 } from 'vue';
+import type { QueryText, RoutePath } from './types';
 import type { Query } from './url';
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll';
@@ -248,8 +249,19 @@ function register(name: HookName, fn: (arg?: never) => unknown) {
   if (ctx) ctx.on(name, fn);
 }
 
-export const onLoad = (fn: (query: Query) => unknown) =>
-  register('load', fn as unknown as (arg?: never) => unknown);
+/**
+ * The page's load hook. A page that reads its query names its route (or the routes it is registered
+ * for), and reads the query by that route's keys only.
+ */
+export function onLoad(fn: () => unknown): void;
+export function onLoad<R extends RoutePath>(
+  route: R | readonly R[],
+  fn: (query: QueryText<`/${R}`>) => unknown,
+): void;
+export function onLoad(a: unknown, b?: (query: Query) => unknown) {
+  const fn = (typeof a === 'function' ? a : b) as (arg?: never) => unknown;
+  register('load', fn);
+}
 export const onShow = (fn: () => unknown) => register('show', fn);
 export const onHide = (fn: () => unknown) => register('hide', fn);
 export const onUnload = (fn: () => unknown) => register('unload', fn);

@@ -2,7 +2,7 @@ export * from './context';
 export * from './installed';
 export { goBack, gouserhome, jumpPage } from './verbs';
 export { addressOf, joined, parseUrl, resolvePath, unbuiltPage, withQuery, type Query } from './url';
-export type { Address, RoutePath } from './types';
+export type { Address, PageQuery, RoutePath } from './types';
 export {
   hasNativeTitleBar,
   resolveWindow,

@@ -15,6 +15,7 @@ import {
   moveLater,
   addressOf,
   useMoveLater,
+  usePageContext,
   type Query,
 } from '@/platform/router';
 
@@ -30,8 +31,10 @@ function probe(name: string) {
   return defineComponent({
     setup() {
       const q = ref<Query>({});
-      onLoad((query) => {
-        q.value = query;
+      // A page of any route: it reads the whole query its screen was opened with.
+      const ctx = usePageContext();
+      onLoad(() => {
+        q.value = ctx?.query ?? {};
         events.push(`${name}:load`);
       });
       onShow(() => events.push(`${name}:show`));

@@ -10,14 +10,39 @@ export type RoutePath = KnownRoutes extends { path: infer P extends string } ? P
 /** An address of a page of the app: its path, with a query or not. */
 export type Address = `/${RoutePath}` | `/${RoutePath}?${string}`;
 
-/** The query a page is opened with, by its address path, where the app names one (by declaration merging). */
+/**
+ * The query each page is opened with, by its address path (by declaration merging). Where the app names
+ * its routes, a route it names no query for takes none but what the router carries itself.
+ */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PageQueries {}
 export type QueryValue = string | number | boolean | undefined | null;
-/** What `withQuery` takes for a path: the page's own query where it is named, any fields otherwise. */
-export type QueryFor<P extends string> = P extends keyof PageQueries
-  ? PageQueries[P]
-  : Record<string, QueryValue>;
+/** What the router carries on any address of its own: the line the screen stands on. */
+export interface CarriedQuery {
+  module?: string;
+}
+/**
+ * What `withQuery` takes for a path: the page's own query; any fields for a path made at run time or
+ * typed only as some route of the app, which the type check cannot tell apart.
+ */
+export type QueryFor<P extends string> = string extends P
+  ? Record<string, QueryValue>
+  : `/${RoutePath}` extends P
+    ? Record<string, QueryValue>
+    : P extends keyof PageQueries
+      ? PageQueries[P] & CarriedQuery
+      : KnownRoutes extends { path: string }
+        ? CarriedQuery
+        : Record<string, QueryValue>;
+/**
+ * The query as the page reads it: text, any field left out (an address from a notice may lack one). For
+ * a page of several routes, one such query per route where they differ: the page narrows them.
+ */
+export type QueryText<P extends string> = P extends string
+  ? { readonly [K in keyof QueryFor<P>]?: string }
+  : never;
+/** The query of a route (as the route table names it, without the leading "/"), as its page reads it. */
+export type PageQuery<R extends RoutePath> = QueryText<`/${R}`>;
 
 export interface WindowSettings {
   navigationBarTitleText: string;
