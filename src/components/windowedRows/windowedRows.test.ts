@@ -7,8 +7,23 @@ const ROW = 100;
 const VIEW = 400;
 
 // jsdom lays nothing out: the scroller is VIEW px high, each row ROW px, each spacer its style's height.
+/** Rows that have grown since they were drawn, by their text. */
+const grown = new Map<number, number>();
 const heightOf = (el: Element) =>
-  el.hasAttribute('aria-hidden') ? parseFloat((el as HTMLElement).style.height) || 0 : ROW;
+  el.hasAttribute('aria-hidden')
+    ? parseFloat((el as HTMLElement).style.height) || 0
+    : (grown.get(Number(el.textContent)) ?? ROW);
+/** The rows' size watchers: `resize` tells them all that something drawn changed its size. */
+const watchers: (() => void)[] = [];
+class StubResizeObserver {
+  constructor(cb: () => void) {
+    watchers.push(cb);
+  }
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+const resize = () => watchers.forEach((w) => w());
 
 const proto = HTMLElement.prototype;
 const frames: FrameRequestCallback[] = [];
@@ -33,6 +48,9 @@ beforeEach(() => {
     },
   });
   frames.length = 0;
+  watchers.length = 0;
+  grown.clear();
+  vi.stubGlobal('ResizeObserver', StubResizeObserver);
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
   vi.stubGlobal('cancelAnimationFrame', () => undefined);
 });
@@ -63,6 +81,9 @@ async function list(rows: { id: number; n: number }[]) {
     async scrollTo(top: number) {
       scroller.scrollTop = top;
       scroller.dispatchEvent(new Event('scroll'));
+      await this.frame();
+    },
+    async frame() {
       for (const f of frames.splice(0)) f(0);
       await nextTick();
       await nextTick();
@@ -87,4 +108,22 @@ describe('a windowed list', () => {
     }
     l.w.unmount();
   });
+
+  it('keeps a row drawn that grew after it was first measured while it still fills the view', async () => {
+    const rows = Array.from({ length: 200 }, (_, n) => ({ id: n, n }));
+    const l = await list(rows);
+    await l.scrollTo(0);
+    expect(l.drawn()).toEqual(range(8));
+    // The first row draws the rest of itself once in sight.
+    grown.set(0, 2000);
+    resize();
+    await l.frame();
+    await l.scrollTo(900);
+    expect(l.drawn()).toEqual([0]);
+    // Its end in the view: the rows after it too.
+    await l.scrollTo(2300);
+    expect(l.drawn().slice(0, 10)).toEqual(range(10));
+    l.w.unmount();
+  });
 });
+const range = (n: number) => Array.from({ length: n }, (_, i) => i);
