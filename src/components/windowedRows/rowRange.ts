@@ -41,3 +41,12 @@ export function rowRange(
   for (let i = to; i < heights.length; i++) after += heights[i];
   return { from, to, before: from === heights.length ? y : before, after };
 }
+
+/** The nearest box above `el` that scrolls and has a height: null where the layout cannot be told. */
+export function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if ((y === 'auto' || y === 'scroll') && p.clientHeight > 0) return p;
+  }
+  return null;
+}
