@@ -52,6 +52,10 @@ export interface ValueRow {
   valueTest?: string;
   /** Links after the value (the ways to pay an unpaid booking). */
   links?: Button[];
+  /** A word after the value, red once it tells of something late. */
+  note?: { text: string; late: boolean; test?: string };
+  /** The two receipts the row prints. */
+  prints?: (ticket: 'a4' | 'a5') => unknown;
 }
 
 export interface Instalment {
@@ -126,7 +130,7 @@ export type Section =
   | ({ kind: 'moveBody' } & MoveBodyProps)
   /** The customer's action bar, in the kit's buttons. */
   | { kind: 'buttons'; buttons: Button[]; look?: 'bar' | 'row' | 'block' }
-  | { kind: 'values'; heading?: string; rows: ValueRow[] }
+  | { kind: 'values'; heading?: string; rows: ValueRow[]; look?: 'detail' | 'card' }
   | ({
       kind: 'goodsOrder';
       onProgress: () => unknown;

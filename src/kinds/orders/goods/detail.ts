@@ -22,6 +22,11 @@ import {
   actionLabels,
   footerActions,
   hasAttachments,
+  isCustomisation,
+  isGroupBuy,
+  isShipped,
+  printsReceipt,
+  unpaid,
   type OrderAction as CustomerAction,
 } from '../detail/goodsCustomerActions';
 import { openLocation } from '@/platform/device';
@@ -46,6 +51,7 @@ import {
   type Ids,
   type OrderDetail,
   type Section,
+  type ValueRow,
 } from '../detail/rowKit';
 import {
   goodsAgreeRefund,
@@ -289,6 +295,63 @@ function groupExpiry(at: unknown): string {
   return !Number.isFinite(ms) || !ms || Date.now() > ms ? '' : getTimeBucket(ms).time;
 }
 
+interface CustomerRowWays {
+  /** The customisation's price items are there to show. */
+  prices: boolean;
+  pay: (method: 'Alipay' | 'WeChat') => unknown;
+  showProgress: () => unknown;
+  showPrices: () => unknown;
+  print: (ticket: 'a4' | 'a5') => unknown;
+}
+
+/** The customer's rows of a goods order: what is filled in, and the ways on from it. */
+function customerRows(o: GoodsOrder, w: CustomerRowWays): ValueRow[] {
+  const custom = isCustomisation(o);
+  const look = (test: string, run: () => unknown): Button[] => [{ test, text: '点击查看', run }];
+  const rows: Array<ValueRow | false | undefined | ''> = [
+    { label: '订单号', value: o.order_num },
+    {
+      label: '支付状态',
+      value: o.pay_status_msg,
+      links: unpaid(o)
+        ? [
+            { test: 'pay-alipay', text: '支付宝支付', run: () => w.pay('Alipay') },
+            { test: 'pay-wechat', text: '微信支付', run: () => w.pay('WeChat') },
+          ]
+        : undefined,
+    },
+    !!o.speed_record?.length && {
+      label: '订单进度',
+      value: '',
+      links: look('show-progress', w.showProgress),
+    },
+    custom && w.prices && { label: '价格列表', value: '', links: look('show-prices', w.showPrices) },
+    isGroupBuy(o) && { label: '拼团状态', value: o.order_type_result_msg },
+    !!o.user_address && { label: custom ? '上门地址' : '收货地址', value: o.user_address },
+    !!o.user_name && { label: '联系人', value: o.user_name },
+    !!o.user_phone && { label: '手机号', value: o.user_phone },
+    !!o.order_remark && { label: '备注信息', value: o.order_remark },
+    !!o.user_remark && { label: '退款备注', value: o.user_remark },
+    !custom && { label: '发货状态', value: isShipped(o) ? '已发货' : '未发货' },
+    !custom && !!o.logistics_tig_msg && { label: '发货物流', value: o.logistics_tig_msg },
+    custom && {
+      label: '上门时间',
+      value: o.visiting_time,
+      note: { ...visitNote(o.visiting_time), test: 'visit-note' },
+    },
+    printsReceipt(o) && { label: '打印小票', value: '', prints: w.print },
+  ];
+  return rows.filter((r): r is ValueRow => !!r);
+}
+
+const groupRows = (o: GoodsOrder): ValueRow[] => {
+  const expiry = groupExpiry(o.group_expiration_at);
+  return [
+    { label: '剩余人数', value: o.last_user_num },
+    ...(expiry ? [{ label: '过期时间', value: expiry }] : []),
+  ];
+};
+
 const goodsCustomer = (p: GoodsCustomerParams): DetailRow<GoodsOrder> => ({
   read: {
     send: (ids, q) => (refundOf(q) ? goodsOrderRefundDetail(ids) : goodsOrderDetail(ids)),
@@ -352,23 +415,24 @@ const goodsCustomer = (p: GoodsCustomerParams): DetailRow<GoodsOrder> => ({
           {
             kind: 'goodsCustomer',
             order: o,
-            prices: d.items.value.length > 0,
-            visit: visitNote(o.visiting_time),
-            groupExpiry: groupExpiry(o.group_expiration_at),
+            rows: customerRows(o, {
+              prices: d.items.value.length > 0,
+              pay: (method) =>
+                pay('goodsImmediatePayment', method, () =>
+                  goodsImmediatePayment({ ...ids, pay_method: method, pay_type: PAY_TYPE }),
+                ),
+              showProgress: () => d.show('progress', true),
+              showPrices: () => d.show('priceList', true),
+              print: (t) => coupon(d.ids.order_id, d.ids.module, t, 'shop'),
+            }),
+            groupRows: isGroupBuy(o) ? groupRows(o) : undefined,
             attachments: hasAttachments(o, refund),
             buttons: footerActions(o, refund).map((a) => ({
               test: 'act-' + a,
               text: actionLabels[a],
               run: handlers[a],
             })),
-            pay: (method) =>
-              pay('goodsImmediatePayment', method, () =>
-                goodsImmediatePayment({ ...ids, pay_method: method, pay_type: PAY_TYPE }),
-              ),
             map: () => openLocation(Number(o.shop_latitude), Number(o.shop_longitude)),
-            showProgress: () => d.show('progress', true),
-            showPrices: () => d.show('priceList', true),
-            print: (t) => coupon(d.ids.order_id, d.ids.module, t, 'shop'),
             toAttachments: () => toAccessory(d.ids.module, d.ids.order_id),
           },
           {
