@@ -130,7 +130,7 @@ export type Section =
   | ({ kind: 'moveBody' } & MoveBodyProps)
   /** The customer's action bar, in the kit's buttons. */
   | { kind: 'buttons'; buttons: Button[]; look?: 'bar' | 'row' | 'block' }
-  | { kind: 'values'; heading?: string; rows: ValueRow[]; look?: 'detail' | 'card' }
+  | { kind: 'values'; heading?: string; rows: ValueRow[]; look?: 'detail' | 'card' | 'facts' }
   | ({
       kind: 'goodsOrder';
       onProgress: () => unknown;

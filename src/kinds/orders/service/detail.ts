@@ -46,9 +46,11 @@ import {
   replyData,
   toAccessory,
   toShopMap,
+  type Button,
   type DetailRow,
   type FamilyDetails,
   type OrderDetail,
+  type ValueRow,
   serviceBooking,
 } from '../detail/rowKit';
 import { storedLine, storedLineCode } from '@/core/stored';
@@ -297,14 +299,17 @@ function customerOrder(kind: 'general' | 'renovation'): ServiceDetail {
               kind: 'serviceCustomer',
               order: o,
               renovation,
-              hasExtras: renovation ? d.items.value.length > 0 : !!o.has_no_pay,
+              ...customerFacts(o, {
+                renovation,
+                extras: renovation ? d.items.value.length > 0 : !!o.has_no_pay,
+                showExtras: () => d.show('priceList', true),
+                showSpeed: () => d.show('progress', true),
+              }),
               bar: {
                 pay: !held && statusIs(o.pay_status, ORDER_UNPAID),
                 remove: !held && statusIs(o.pay_status, ORDER_CLOSED),
               },
               map: () => openLocation(o.shop_latitude ?? '', o.shop_longitude ?? ''),
-              showExtras: () => d.show('priceList', true),
-              showSpeed: () => d.show('progress', true),
               print: (t) => d.print(() => coupon(d.ids.order_id, d.ids.module, t)),
               toAttachments: () => void open(withQuery(ATTACHMENTS, ids)),
               cancel: () => end(serviceCancel),
@@ -329,6 +334,32 @@ function customerOrder(kind: 'general' | 'renovation'): ServiceDetail {
         },
       };
     },
+  };
+}
+
+/**
+ * A customer's facts of a service order, before the remark and after it: renovation lists its instalments
+ * before the progress, another line its price items after it.
+ */
+function customerFacts(
+  o: Partial<ServiceOrder>,
+  w: { renovation: boolean; extras: boolean; showExtras: () => unknown; showSpeed: () => unknown },
+): { facts: ValueRow[]; lastFacts: ValueRow[] } {
+  const look = (test: string, run: () => unknown): Button[] => [{ test, text: '点击查看', run }];
+  const extras = (label: string): ValueRow => ({
+    label,
+    value: '',
+    links: look('open-extras', w.showExtras),
+  });
+  const facts: Array<ValueRow | false> = [
+    { label: '下单时间', value: o.create_at },
+    w.renovation && w.extras && extras('分期列表'),
+    Array.isArray(o.speed_record) && { label: '订单进度', value: '', links: look('open-speed', w.showSpeed) },
+    !w.renovation && w.extras && extras('价格列表'),
+  ];
+  return {
+    facts: facts.filter((r): r is ValueRow => !!r),
+    lastFacts: [{ label: '订单编号', value: o.order_num }],
   };
 }
 
