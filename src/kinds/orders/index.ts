@@ -6,4 +6,4 @@ export { default as ItemCard } from './detail/ItemCard.vue';
 export { providerOrderView, type ServiceCustomerListParams, type ServiceProviderListParams } from './service';
 export { type GoodsListParams } from './goods';
 export { guestRoomOrderView } from './guestRoom';
-export { status } from './detail/moveOrder';
+export { status } from './moving';

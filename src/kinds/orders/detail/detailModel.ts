@@ -1,7 +1,7 @@
 // The one order-detail model: what a family's detail row tells the one detail page (its reads, where each
 // takes its line, its price change) and the display-ready view it builds of a record: a frame and the
 // sections in the frame's places, each a typed entry that the page draws through its part.
-import type { Ref, ShallowRef } from 'vue';
+import type { Component, Ref, ShallowRef } from 'vue';
 import type { CallOptions, Outcome } from '@/api/conventions';
 import type { WriteOptions } from '@/api/write';
 import type { PayOptions, PayResult } from '@/services/payment';
@@ -14,9 +14,7 @@ import type { MorePayItem, SpeedRecordEntry } from '@/types/serviceOrders';
 import type { PageFrameState } from '@/components/pageFrame/usePageFrame';
 import type { PriceItem } from './DetailPopups.vue';
 import type { MerchantFrameProps } from './MerchantOrderFrame.vue';
-import type { MoveFrameProps } from './MoveDetailFrame.vue';
 import type { CustomerFrameProps } from './CustomerDetailFrame.vue';
-import type { MoveBodyProps } from './MoveOrderBody.vue';
 import type { BookingFrameProps } from './BookingFrame.vue';
 import type { GoodsOrderProps } from './GoodsOrderView.vue';
 import type { GoodsCustomerProps } from './sections/GoodsCustomerOrder.vue';
@@ -126,8 +124,6 @@ export type Section =
   | { kind: 'instalments'; open: boolean; close: () => void; rows: Instalment[] }
   /** The shop that took the order, with a call to it. */
   | { kind: 'storeCard'; name?: string; logo?: string; phone: string }
-  /** A moving or errand order's body on the customer's side: its facts, places and type rows. */
-  | ({ kind: 'moveBody' } & MoveBodyProps)
   /** The customer's action bar, in the kit's buttons. */
   | { kind: 'buttons'; buttons: Button[]; look?: 'bar' | 'row' | 'block' }
   | { kind: 'values'; heading?: string; rows: ValueRow[]; look?: 'detail' | 'card' | 'facts' }
@@ -161,6 +157,8 @@ export type Section =
       items: MorePayItem[];
       pay: (method: 'Alipay' | 'WeChat', item: MorePayItem) => unknown;
     }
+  /** A section only one family has: the part in the family's folder, with the props it declares. */
+  | { kind: 'own'; part: Component; props: object }
   | {
       kind: 'refundSheet';
       /** The names its parts are found by: a customer's request or a shop's refusal. */
@@ -189,13 +187,6 @@ export interface MerchantFrame {
   on: { back: () => void; map?: () => void; print?: (t: 'a4' | 'a5') => void; accessory?: () => void };
 }
 
-/** A moving or errand order's detail on the provider's side: its head rows, addresses and type rows. */
-export interface MoveFrame {
-  kind: 'move';
-  props: MoveFrameProps;
-  on: { back: () => void; retry: () => void; navigate?: (end: 'start' | 'end') => void };
-}
-
 /** A customer's order or refund detail: the online service, the headline, the bar under the page. */
 export interface CustomerFrame {
   kind: 'customer';
@@ -217,7 +208,15 @@ export interface PlainFrame {
   on: { back: () => void };
 }
 
-export type FrameView = MerchantFrame | MoveFrame | CustomerFrame | BookingFrame | PlainFrame;
+/** A frame only one family has: the part in the family's folder, its props and what it emits. */
+export interface OwnFrame {
+  kind: 'own';
+  part: Component;
+  props: object;
+  on: Record<string, ((...args: never[]) => unknown) | undefined>;
+}
+
+export type FrameView = MerchantFrame | OwnFrame | CustomerFrame | BookingFrame | PlainFrame;
 
 /** The places a frame holds sections in. */
 export type SlotName =

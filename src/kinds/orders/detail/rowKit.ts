@@ -12,10 +12,18 @@ export type {
   ValueRow,
 } from './detailModel';
 export type { Button } from './button';
-export { bar, changeLink, linkCard, only, panelLink, popups, refundAnswer } from './sections/build';
+export {
+  bar,
+  changeLink,
+  linkCard,
+  only,
+  own,
+  ownFrame,
+  panelLink,
+  popups,
+  refundAnswer,
+} from './sections/build';
 export { coupon, goBackorder, isSet, toAccessory, toShopMap } from './detailLinks';
 export { replyData, setTime } from './detailParts';
 export { serviceBooking } from './serviceBooking';
-export { orderRows, refundRows, status, type MoveRow } from './moveOrder';
-export { isStatus, statusAtLeast } from './moveCustomerParts';
 export { useCourierSearch, type CourierSearch } from './useCourierSearch';

@@ -20,15 +20,16 @@ import type { MorePayItem, MovingOrder, MovingRefundOrder } from '@/types/moving
 import {
   bar,
   coupon,
-  isStatus,
   only,
-  statusAtLeast,
+  own,
   toAccessory,
   type DetailRow,
   type FrameView,
   type OrderDetail,
 } from '../detail/rowKit';
 import { USER_AT } from './pages';
+import MoveOrderBody, { type MoveBodyProps } from './MoveOrderBody.vue';
+import { isStatus, statusAtLeast } from './moveCustomerParts';
 
 const CUSTOMER_LIST = `${USER_AT}moveorder/moveorder` as const;
 const onStored = (d: OrderDetail) => ({ module: storedLineCode(), order_id: d.ids.order_id });
@@ -112,15 +113,14 @@ export const customerOrder: DetailRow<MovingOrder> = {
               logo: o.shop_logo,
               phone: o.shop_phone,
             },
-          {
-            kind: 'moveBody',
+          own<MoveBodyProps>(MoveOrderBody, {
             facts: facts(o),
             extras: d.items.value.length ? () => d.show('priceList', true) : null,
             info: o.move_order_info,
             cateName: o.cate_name,
             userRemark: o.user_remark,
             shop: withShop ? { logo: o.shop_logo, name: o.shop_name } : null,
-          },
+          }),
         ),
         after: [
           {
@@ -226,15 +226,14 @@ export const customerRefund: DetailRow<MovingRefundOrder> = {
       frame: customerFrame(d, r),
       slots: {
         default: [
-          {
-            kind: 'moveBody',
+          own<MoveBodyProps>(MoveOrderBody, {
             facts: facts(r),
             info: r.old_order?.move_order_info,
             cateName: r.cate_name,
             userRemark: r.user_remark,
             merchantRemark: r.merchant_remark,
             itemName: true,
-          },
+          }),
         ],
         card: [
           {

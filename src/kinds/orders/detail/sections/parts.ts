@@ -11,7 +11,6 @@ import LinkCard from './LinkCard.vue';
 import PlanEditor from './PlanEditor.vue';
 import RemarkBox from './RemarkBox.vue';
 import TapText from './TapText.vue';
-import MoveOrderBody from '../MoveOrderBody.vue';
 import ExtrasPanel from './ExtrasPanel.vue';
 import KitButtons from './KitButtons.vue';
 import ProgressPanel from './ProgressPanel.vue';
@@ -75,7 +74,6 @@ const parts: Parts = {
   plan: ({ open, close, send }) => ({ is: PlanEditor, props: { open, send, onClose: close } }),
   instalments: ({ open, close, rows }) => ({ is: InstalmentPanel, props: { open, rows, onClose: close } }),
   storeCard: ({ kind: _, ...props }) => ({ is: StoreCard, props }),
-  moveBody: ({ kind: _, ...props }) => ({ is: MoveOrderBody, props }),
   buttons: ({ buttons, look }) => ({ is: KitButtons, props: { buttons, look } }),
   values: ({ heading, rows, look }) => ({ is: ValueRows, props: { heading, rows, look } }),
   goodsOrder: ({ kind: _, ...props }) => ({ is: GoodsOrderView, props }),
@@ -92,6 +90,7 @@ const parts: Parts = {
     props: { name, open, records, onClose: close },
   }),
   extras: ({ open, close, items, pay }) => ({ is: ExtrasPanel, props: { open, items, pay, onClose: close } }),
+  own: ({ part, props }) => ({ is: part, props: props as Record<string, unknown> }),
   refundSheet: ({ names, open, reason, show, write, submit }) => ({
     is: RefundSheet,
     props: { names, open, reason, 'onUpdate:open': show, 'onUpdate:reason': write, onSubmit: submit },
