@@ -16,9 +16,6 @@ import type { PriceItem } from './DetailPopups.vue';
 import type { MerchantFrameProps } from './MerchantOrderFrame.vue';
 import type { CustomerFrameProps } from './CustomerDetailFrame.vue';
 import type { BookingFrameProps } from './BookingFrame.vue';
-import type { GoodsOrderProps } from './GoodsOrderView.vue';
-import type { GoodsCustomerProps } from './sections/GoodsCustomerOrder.vue';
-import type { GoodsCustomerPanelsProps } from './sections/GoodsCustomerPanels.vue';
 import type { ServiceCustomerProps } from './sections/ServiceCustomerOrder.vue';
 import type { ServiceCustomerPanelsProps } from './sections/ServiceCustomerPanels.vue';
 import type { PriceChange, PriceChangeBody } from './usePriceChange';
@@ -127,15 +124,6 @@ export type Section =
   /** The customer's action bar, in the kit's buttons. */
   | { kind: 'buttons'; buttons: Button[]; look?: 'bar' | 'row' | 'block' }
   | { kind: 'values'; heading?: string; rows: ValueRow[]; look?: 'detail' | 'card' | 'facts' }
-  | ({
-      kind: 'goodsOrder';
-      onProgress: () => unknown;
-      onPriceList: () => unknown;
-      onPrint: (ticket: 'a4' | 'a5') => unknown;
-    } & GoodsOrderProps)
-  /** A customer's goods order, and what it opens over itself. */
-  | ({ kind: 'goodsCustomer' } & GoodsCustomerProps)
-  | ({ kind: 'goodsCustomerPanels' } & GoodsCustomerPanelsProps)
   /** A customer's service order, and what it opens over itself. */
   | ({ kind: 'serviceCustomer' } & ServiceCustomerProps)
   | ({ kind: 'serviceCustomerPanels' } & ServiceCustomerPanelsProps)

@@ -28,8 +28,11 @@ import {
   printsReceipt,
   unpaid,
   type OrderAction as CustomerAction,
-} from '../detail/goodsCustomerActions';
+} from './goodsCustomerActions';
 import { openLocation } from '@/platform/device';
+import GoodsCustomerOrder, { type GoodsCustomerProps } from './GoodsCustomerOrder.vue';
+import GoodsCustomerPanels, { type GoodsCustomerPanelsProps } from './GoodsCustomerPanels.vue';
+import GoodsOrderView, { type GoodsOrderProps } from './GoodsOrderView.vue';
 import { type Address, goBack, redirect } from '@/platform/router';
 import type { OrderDetailQueryText } from '../detail/detailRoutes';
 import type { GoodsOrder, MorePayItem } from '@/types/storeOrders';
@@ -38,6 +41,7 @@ import {
   isSet,
   linkCard,
   only,
+  own,
   popups,
   replyData,
   setTime,
@@ -98,19 +102,25 @@ async function followPrices(o: GoodsOrder, d: OrderDetail, takesList: boolean) {
   if (takesList) d.items.value = Array.isArray(data.list) ? data.list : [];
 }
 
-const goodsBody = (o: GoodsOrder | null, d: OrderDetail, priceChange?: () => unknown): Section => ({
-  kind: 'goodsOrder',
-  order: o ?? undefined,
-  custom: same(o?.order_type, 3),
-  shipped: shipped(o),
-  receipts: same(o?.send_status, 2),
-  hasNoPay: !!d.extra.hasNoPay,
-  visitText: setTime(o?.visiting_time),
-  priceChange,
-  onProgress: () => d.show('progress', true),
-  onPriceList: () => d.show('priceList', true),
-  onPrint: (t) => coupon(d.ids.order_id, d.ids.module, t, 'shop'),
-});
+type GoodsBody = GoodsOrderProps & {
+  onProgress: () => unknown;
+  onPriceList: () => unknown;
+  onPrint: (ticket: 'a4' | 'a5') => unknown;
+};
+
+const goodsBody = (o: GoodsOrder | null, d: OrderDetail, priceChange?: () => unknown): Section =>
+  own<GoodsBody>(GoodsOrderView, {
+    order: o ?? undefined,
+    custom: same(o?.order_type, 3),
+    shipped: shipped(o),
+    receipts: same(o?.send_status, 2),
+    hasNoPay: !!d.extra.hasNoPay,
+    visitText: setTime(o?.visiting_time),
+    priceChange,
+    onProgress: () => d.show('progress', true),
+    onPriceList: () => d.show('priceList', true),
+    onPrint: (t) => coupon(d.ids.order_id, d.ids.module, t, 'shop'),
+  });
 
 const consoleGoods: DetailRow<ConsoleGoodsOrder> = {
   read: goodsRead(getOrderDetail, 'queryOrSell', 'refund'),
@@ -412,8 +422,7 @@ const goodsCustomer = (p: GoodsCustomerParams): DetailRow<GoodsOrder> => ({
       frame: { kind: 'plain', props: { fixed: true }, on: { back: () => goBack() } },
       slots: {
         default: [
-          {
-            kind: 'goodsCustomer',
+          own<GoodsCustomerProps>(GoodsCustomerOrder, {
             order: o,
             rows: customerRows(o, {
               prices: d.items.value.length > 0,
@@ -434,9 +443,8 @@ const goodsCustomer = (p: GoodsCustomerParams): DetailRow<GoodsOrder> => ({
             })),
             map: () => openLocation(Number(o.shop_latitude), Number(o.shop_longitude)),
             toAttachments: () => toAccessory(d.ids.module, d.ids.order_id),
-          },
-          {
-            kind: 'goodsCustomerPanels',
+          }),
+          own<GoodsCustomerPanelsProps>(GoodsCustomerPanels, {
             refundOpen: d.panels.refund,
             reason: d.reason.value,
             showRefund: (open) => d.show('refund', open),
@@ -458,7 +466,7 @@ const goodsCustomer = (p: GoodsCustomerParams): DetailRow<GoodsOrder> => ({
                 }),
               ),
             closePrices: () => d.show('priceList', false),
-          },
+          }),
         ],
       },
     };

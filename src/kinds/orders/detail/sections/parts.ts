@@ -17,13 +17,10 @@ import ProgressPanel from './ProgressPanel.vue';
 import RefundSheet from './RefundSheet.vue';
 import StoreCard from './StoreCard.vue';
 import ValueRows from './ValueRows.vue';
-import GoodsOrderView from '../GoodsOrderView.vue';
 import BookingRefundSheet from './BookingRefundSheet.vue';
 import PriceChangePanel from '../PriceChangePanel.vue';
 import CourierCard from './CourierCard.vue';
 import FooterBar from './FooterBar.vue';
-import GoodsCustomerOrder from './GoodsCustomerOrder.vue';
-import GoodsCustomerPanels from './GoodsCustomerPanels.vue';
 import ServiceCustomerOrder from './ServiceCustomerOrder.vue';
 import ServiceCustomerPanels from './ServiceCustomerPanels.vue';
 
@@ -76,9 +73,6 @@ const parts: Parts = {
   storeCard: ({ kind: _, ...props }) => ({ is: StoreCard, props }),
   buttons: ({ buttons, look }) => ({ is: KitButtons, props: { buttons, look } }),
   values: ({ heading, rows, look }) => ({ is: ValueRows, props: { heading, rows, look } }),
-  goodsOrder: ({ kind: _, ...props }) => ({ is: GoodsOrderView, props }),
-  goodsCustomer: ({ kind: _, ...props }) => ({ is: GoodsCustomerOrder, props }),
-  goodsCustomerPanels: ({ kind: _, ...props }) => ({ is: GoodsCustomerPanels, props }),
   serviceCustomer: ({ kind: _, ...props }) => ({ is: ServiceCustomerOrder, props }),
   serviceCustomerPanels: ({ kind: _, ...props }) => ({ is: ServiceCustomerPanels, props }),
   bookingSheet: ({ open, reason, barAfter, show, write, submit }) => ({
