@@ -13,11 +13,8 @@ import type { Envelope } from '@/api/envelope';
 import type { MorePayItem, SpeedRecordEntry } from '@/types/serviceOrders';
 import type { PageFrameState } from '@/components/pageFrame/usePageFrame';
 import type { PriceItem } from './DetailPopups.vue';
-import type { MerchantFrameProps } from './MerchantOrderFrame.vue';
 import type { CustomerFrameProps } from './CustomerDetailFrame.vue';
 import type { BookingFrameProps } from './BookingFrame.vue';
-import type { ServiceCustomerProps } from './sections/ServiceCustomerOrder.vue';
-import type { ServiceCustomerPanelsProps } from './sections/ServiceCustomerPanels.vue';
 import type { PriceChange, PriceChangeBody } from './usePriceChange';
 import type { CourierSearch } from './useCourierSearch';
 
@@ -124,9 +121,6 @@ export type Section =
   /** The customer's action bar, in the kit's buttons. */
   | { kind: 'buttons'; buttons: Button[]; look?: 'bar' | 'row' | 'block' }
   | { kind: 'values'; heading?: string; rows: ValueRow[]; look?: 'detail' | 'card' | 'facts' }
-  /** A customer's service order, and what it opens over itself. */
-  | ({ kind: 'serviceCustomer' } & ServiceCustomerProps)
-  | ({ kind: 'serviceCustomerPanels' } & ServiceCustomerPanelsProps)
   | {
       kind: 'bookingSheet';
       open: boolean;
@@ -168,13 +162,6 @@ export interface PlanDraft {
   answered: () => void;
 }
 
-/** A merchant's service detail: the customer, the service with its booking, the order's rows. */
-export interface MerchantFrame {
-  kind: 'merchant';
-  props: MerchantFrameProps;
-  on: { back: () => void; map?: () => void; print?: (t: 'a4' | 'a5') => void; accessory?: () => void };
-}
-
 /** A customer's order or refund detail: the online service, the headline, the bar under the page. */
 export interface CustomerFrame {
   kind: 'customer';
@@ -204,7 +191,7 @@ export interface OwnFrame {
   on: Record<string, ((...args: never[]) => unknown) | undefined>;
 }
 
-export type FrameView = MerchantFrame | OwnFrame | CustomerFrame | BookingFrame | PlainFrame;
+export type FrameView = OwnFrame | CustomerFrame | BookingFrame | PlainFrame;
 
 /** The places a frame holds sections in. */
 export type SlotName =

@@ -25,5 +25,4 @@ export {
 } from './sections/build';
 export { coupon, goBackorder, isSet, toAccessory, toShopMap } from './detailLinks';
 export { replyData, setTime } from './detailParts';
-export { serviceBooking } from './serviceBooking';
 export { useCourierSearch, type CourierSearch } from './useCourierSearch';

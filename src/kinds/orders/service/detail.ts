@@ -40,6 +40,8 @@ import {
   goBackorder,
   isSet,
   only,
+  own,
+  ownFrame,
   panelLink,
   popups,
   refundAnswer,
@@ -51,8 +53,11 @@ import {
   type FamilyDetails,
   type OrderDetail,
   type ValueRow,
-  serviceBooking,
 } from '../detail/rowKit';
+import MerchantOrderFrame, { type MerchantFrameProps } from './MerchantOrderFrame.vue';
+import ServiceCustomerOrder, { type ServiceCustomerProps } from './ServiceCustomerOrder.vue';
+import ServiceCustomerPanels, { type ServiceCustomerPanelsProps } from './ServiceCustomerPanels.vue';
+import { serviceBooking } from './serviceBooking';
 import { storedLine, storedLineCode } from '@/core/stored';
 
 type ServiceDetail = DetailRow<ServiceOrder>;
@@ -80,9 +85,9 @@ function merchantOrder(administrator: boolean): ServiceDetail {
     items: { send: getOrderNoPayList, line: administrator ? 'console' : 'sell' },
     changePrice: administrator ? undefined : serviceUpdatePrice,
     view: (o, d) => ({
-      frame: {
-        kind: 'merchant',
-        props: {
+      frame: ownFrame<MerchantFrameProps>(
+        MerchantOrderFrame,
+        {
           state: administrator
             ? o?.pay_status_msg === '退款中'
               ? '申请退款'
@@ -92,8 +97,8 @@ function merchantOrder(administrator: boolean): ServiceDetail {
           receipts: isSet(o?.attachment_show_status),
           attachments: !administrator && isSet(o?.attachment_show_status),
         },
-        on: merchantWays(d, o),
-      },
+        merchantWays(d, o),
+      ),
       slots: {
         rows: only(
           panelLink(d, 'progress', 'progress', '订单进度'),
@@ -109,9 +114,9 @@ function merchantOrder(administrator: boolean): ServiceDetail {
 const renovationOrder: ServiceDetail = {
   read: { send: serviceOrderDetail, line: 'query' },
   view: (o, d) => ({
-    frame: {
-      kind: 'merchant',
-      props: {
+    frame: ownFrame<MerchantFrameProps>(
+      MerchantOrderFrame,
+      {
         state: shown(o?.pay_status_msg),
         ...serviceBooking(o, {
           title: o?.title,
@@ -122,8 +127,8 @@ const renovationOrder: ServiceDetail = {
         receipts: isSet(o?.attachment_show_status),
         attachments: isSet(o?.attachment_show_status),
       },
-      on: merchantWays(d, o),
-    },
+      merchantWays(d, o),
+    ),
     slots: {
       rows: only(
         !isSet(o?.is_set_number_of_periods) && panelLink(d, 'plan', 'create-plan', '创建分期', '点击创建'),
@@ -190,9 +195,9 @@ const providerRefund: DetailRow<RefundOrderDetail> = {
       d.send(req, { once: true, delay: 1500, move: () => redirect(refundList) });
     const ids = { refund_order_id: d.ids.order_id, module: d.ids.module };
     return {
-      frame: {
-        kind: 'merchant',
-        props: {
+      frame: ownFrame<MerchantFrameProps>(
+        MerchantOrderFrame,
+        {
           ready: !!r?.old_order_info,
           state: providerLabel(r?.pay_status_msg),
           ...serviceBooking(o, { cover: r?.service_cover, price: r?.service_price }),
@@ -200,8 +205,8 @@ const providerRefund: DetailRow<RefundOrderDetail> = {
           createAt: r?.create_at,
           orderNum: r?.order_num,
         },
-        on: { back: () => goBackorder(d.ids.module), map: () => toShopMap(o) },
-      },
+        { back: () => goBackorder(d.ids.module), map: () => toShopMap(o) },
+      ),
       slots: {
         default: [
           refundAnswer(d, {
@@ -295,8 +300,7 @@ function customerOrder(kind: 'general' | 'renovation'): ServiceDetail {
         frame: { kind: 'plain', props: { fixed: true, service: true }, on: { back: toList } },
         slots: {
           default: [
-            {
-              kind: 'serviceCustomer',
+            own<ServiceCustomerProps>(ServiceCustomerOrder, {
               order: o,
               renovation,
               ...customerFacts(o, {
@@ -315,9 +319,8 @@ function customerOrder(kind: 'general' | 'renovation'): ServiceDetail {
               cancel: () => end(serviceCancel),
               openPay: () => d.show('pay', true),
               remove: () => end(serviceDelete),
-            },
-            {
-              kind: 'serviceCustomerPanels',
+            }),
+            own<ServiceCustomerPanelsProps>(ServiceCustomerPanels, {
               payOpen: d.panels.pay,
               showPay: (open) => d.show('pay', open),
               pay,
@@ -329,7 +332,7 @@ function customerOrder(kind: 'general' | 'renovation'): ServiceDetail {
               speedOpen: d.panels.progress,
               closeSpeed: () => d.show('progress', false),
               records: o.speed_record,
-            },
+            }),
           ],
         },
       };

@@ -21,8 +21,6 @@ import BookingRefundSheet from './BookingRefundSheet.vue';
 import PriceChangePanel from '../PriceChangePanel.vue';
 import CourierCard from './CourierCard.vue';
 import FooterBar from './FooterBar.vue';
-import ServiceCustomerOrder from './ServiceCustomerOrder.vue';
-import ServiceCustomerPanels from './ServiceCustomerPanels.vue';
 
 export interface Drawn {
   is: Component;
@@ -73,8 +71,6 @@ const parts: Parts = {
   storeCard: ({ kind: _, ...props }) => ({ is: StoreCard, props }),
   buttons: ({ buttons, look }) => ({ is: KitButtons, props: { buttons, look } }),
   values: ({ heading, rows, look }) => ({ is: ValueRows, props: { heading, rows, look } }),
-  serviceCustomer: ({ kind: _, ...props }) => ({ is: ServiceCustomerOrder, props }),
-  serviceCustomerPanels: ({ kind: _, ...props }) => ({ is: ServiceCustomerPanels, props }),
   bookingSheet: ({ open, reason, barAfter, show, write, submit }) => ({
     is: BookingRefundSheet,
     props: { open, reason, barAfter, 'onUpdate:open': show, 'onUpdate:reason': write, onSubmit: submit },
