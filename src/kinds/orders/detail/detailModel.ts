@@ -113,9 +113,6 @@ export type Section =
       refuse: () => unknown;
       buttons: Button[];
     }
-  /** Renovation's instalment plan editor with its number keyboard. */
-  | { kind: 'plan'; open: boolean; close: () => void; send: (plan: PlanDraft) => unknown }
-  | { kind: 'instalments'; open: boolean; close: () => void; rows: Instalment[] }
   /** The shop that took the order, with a call to it. */
   | { kind: 'storeCard'; name?: string; logo?: string; phone: string }
   /** The customer's action bar, in the kit's buttons. */

@@ -6,8 +6,10 @@ export type {
   DetailRow,
   FamilyDetails,
   FrameView,
+  Instalment,
   Ids,
   OrderDetail,
+  PlanDraft,
   Section,
   ValueRow,
 } from './detailModel';

@@ -51,13 +51,21 @@ import {
   type Button,
   type DetailRow,
   type FamilyDetails,
+  type Instalment,
   type OrderDetail,
+  type PlanDraft,
   type ValueRow,
 } from '../detail/rowKit';
 import MerchantOrderFrame, { type MerchantFrameProps } from './MerchantOrderFrame.vue';
 import ServiceCustomerOrder, { type ServiceCustomerProps } from './ServiceCustomerOrder.vue';
 import ServiceCustomerPanels, { type ServiceCustomerPanelsProps } from './ServiceCustomerPanels.vue';
 import { serviceBooking } from './serviceBooking';
+import InstalmentPanel from './InstalmentPanel.vue';
+import PlanEditor from './PlanEditor.vue';
+
+/** Renovation's plan editor and its instalments, each closed by the page. */
+type PlanProps = { open: boolean; onClose: () => void; send: (plan: PlanDraft) => unknown };
+type InstalmentProps = { open: boolean; onClose: () => void; rows: Instalment[] };
 import { storedLine, storedLineCode } from '@/core/stored';
 
 type ServiceDetail = DetailRow<ServiceOrder>;
@@ -142,10 +150,9 @@ const renovationOrder: ServiceDetail = {
         },
       ),
       default: [
-        {
-          kind: 'plan',
+        own<PlanProps>(PlanEditor, {
           open: d.panels.plan,
-          close: () => d.show('plan', false),
+          onClose: () => d.show('plan', false),
           send: (plan) =>
             d.send(
               () =>
@@ -166,13 +173,12 @@ const renovationOrder: ServiceDetail = {
                 covered: 'run',
               },
             ),
-        },
-        {
-          kind: 'instalments',
+        }),
+        own<InstalmentProps>(InstalmentPanel, {
           open: d.panels.instalments,
-          close: () => d.show('instalments', false),
+          onClose: () => d.show('instalments', false),
           rows: Array.isArray(o?.noPayList) ? o.noPayList : [],
-        },
+        }),
         popups(d, o?.speed_record, 'more_id'),
       ],
     },

@@ -6,9 +6,7 @@ import ReceiptRows from '../ReceiptRows.vue';
 import RefundAnswer from '../RefundAnswer.vue';
 import type { Section, SectionKind } from '../detailModel';
 import ActionBar from './ActionBar.vue';
-import InstalmentPanel from './InstalmentPanel.vue';
 import LinkCard from './LinkCard.vue';
-import PlanEditor from './PlanEditor.vue';
 import RemarkBox from './RemarkBox.vue';
 import TapText from './TapText.vue';
 import ExtrasPanel from './ExtrasPanel.vue';
@@ -66,8 +64,6 @@ const parts: Parts = {
     is: RefundAnswer,
     props: { ...props, 'onUpdate:open': show, 'onUpdate:reason': write, onAgree: agree, onRefuse: refuse },
   }),
-  plan: ({ open, close, send }) => ({ is: PlanEditor, props: { open, send, onClose: close } }),
-  instalments: ({ open, close, rows }) => ({ is: InstalmentPanel, props: { open, rows, onClose: close } }),
   storeCard: ({ kind: _, ...props }) => ({ is: StoreCard, props }),
   buttons: ({ buttons, look }) => ({ is: KitButtons, props: { buttons, look } }),
   values: ({ heading, rows, look }) => ({ is: ValueRows, props: { heading, rows, look } }),
