@@ -13,7 +13,6 @@ import type { Envelope } from '@/api/envelope';
 import type { MorePayItem, SpeedRecordEntry } from '@/types/serviceOrders';
 import type { PageFrameState } from '@/components/pageFrame/usePageFrame';
 import type { PriceItem } from './DetailPopups.vue';
-import type { CustomerFrameProps } from './CustomerDetailFrame.vue';
 import type { BookingFrameProps } from './BookingFrame.vue';
 import type { PriceChange, PriceChangeBody } from './usePriceChange';
 import type { CourierSearch } from './useCourierSearch';
@@ -113,8 +112,6 @@ export type Section =
       refuse: () => unknown;
       buttons: Button[];
     }
-  /** The shop that took the order, with a call to it. */
-  | { kind: 'storeCard'; name?: string; logo?: string; phone: string }
   /** The customer's action bar, in the kit's buttons. */
   | { kind: 'buttons'; buttons: Button[]; look?: 'bar' | 'row' | 'block' }
   | { kind: 'values'; heading?: string; rows: ValueRow[]; look?: 'detail' | 'card' | 'facts' }
@@ -126,15 +123,6 @@ export type Section =
       show: (open: boolean) => void;
       write: (reason: string) => void;
       submit: () => unknown;
-    }
-  | { kind: 'progress'; name: string; open: boolean; close: () => void; records: SpeedRecordEntry[] }
-  /** The customer's price items, the unpaid ones with their ways to pay. */
-  | {
-      kind: 'extras';
-      open: boolean;
-      close: () => void;
-      items: MorePayItem[];
-      pay: (method: 'Alipay' | 'WeChat', item: MorePayItem) => unknown;
     }
   /** A section only one family has: the part in the family's folder, with the props it declares. */
   | { kind: 'own'; part: Component; props: object }
@@ -159,13 +147,6 @@ export interface PlanDraft {
   answered: () => void;
 }
 
-/** A customer's order or refund detail: the online service, the headline, the bar under the page. */
-export interface CustomerFrame {
-  kind: 'customer';
-  props: CustomerFrameProps;
-  on: { retry: () => void; accessory: () => void };
-}
-
 /** A guest-room booking's detail. */
 export interface BookingFrame {
   kind: 'booking';
@@ -188,7 +169,7 @@ export interface OwnFrame {
   on: Record<string, ((...args: never[]) => unknown) | undefined>;
 }
 
-export type FrameView = OwnFrame | CustomerFrame | BookingFrame | PlainFrame;
+export type FrameView = OwnFrame | BookingFrame | PlainFrame;
 
 /** The places a frame holds sections in. */
 export type SlotName =

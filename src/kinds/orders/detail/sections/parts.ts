@@ -9,11 +9,8 @@ import ActionBar from './ActionBar.vue';
 import LinkCard from './LinkCard.vue';
 import RemarkBox from './RemarkBox.vue';
 import TapText from './TapText.vue';
-import ExtrasPanel from './ExtrasPanel.vue';
 import KitButtons from './KitButtons.vue';
-import ProgressPanel from './ProgressPanel.vue';
 import RefundSheet from './RefundSheet.vue';
-import StoreCard from './StoreCard.vue';
 import ValueRows from './ValueRows.vue';
 import BookingRefundSheet from './BookingRefundSheet.vue';
 import PriceChangePanel from '../PriceChangePanel.vue';
@@ -64,18 +61,12 @@ const parts: Parts = {
     is: RefundAnswer,
     props: { ...props, 'onUpdate:open': show, 'onUpdate:reason': write, onAgree: agree, onRefuse: refuse },
   }),
-  storeCard: ({ kind: _, ...props }) => ({ is: StoreCard, props }),
   buttons: ({ buttons, look }) => ({ is: KitButtons, props: { buttons, look } }),
   values: ({ heading, rows, look }) => ({ is: ValueRows, props: { heading, rows, look } }),
   bookingSheet: ({ open, reason, barAfter, show, write, submit }) => ({
     is: BookingRefundSheet,
     props: { open, reason, barAfter, 'onUpdate:open': show, 'onUpdate:reason': write, onSubmit: submit },
   }),
-  progress: ({ name, open, close, records }) => ({
-    is: ProgressPanel,
-    props: { name, open, records, onClose: close },
-  }),
-  extras: ({ open, close, items, pay }) => ({ is: ExtrasPanel, props: { open, items, pay, onClose: close } }),
   own: ({ part, props }) => ({ is: part, props: props as Record<string, unknown> }),
   refundSheet: ({ names, open, reason, show, write, submit }) => ({
     is: RefundSheet,
