@@ -13,7 +13,6 @@ import type { Envelope } from '@/api/envelope';
 import type { MorePayItem, SpeedRecordEntry } from '@/types/serviceOrders';
 import type { PageFrameState } from '@/components/pageFrame/usePageFrame';
 import type { PriceItem } from './DetailPopups.vue';
-import type { BookingFrameProps } from './BookingFrame.vue';
 import type { PriceChange, PriceChangeBody } from './usePriceChange';
 import type { CourierSearch } from './useCourierSearch';
 
@@ -115,15 +114,6 @@ export type Section =
   /** The customer's action bar, in the kit's buttons. */
   | { kind: 'buttons'; buttons: Button[]; look?: 'bar' | 'row' | 'block' }
   | { kind: 'values'; heading?: string; rows: ValueRow[]; look?: 'detail' | 'card' | 'facts' }
-  | {
-      kind: 'bookingSheet';
-      open: boolean;
-      reason: string;
-      barAfter: boolean;
-      show: (open: boolean) => void;
-      write: (reason: string) => void;
-      submit: () => unknown;
-    }
   /** A section only one family has: the part in the family's folder, with the props it declares. */
   | { kind: 'own'; part: Component; props: object }
   | {
@@ -147,13 +137,6 @@ export interface PlanDraft {
   answered: () => void;
 }
 
-/** A guest-room booking's detail. */
-export interface BookingFrame {
-  kind: 'booking';
-  props: BookingFrameProps;
-  on: { back: () => void };
-}
-
 export interface PlainFrame {
   kind: 'plain';
   /** `fixed`: the title bar stays at the top while the page scrolls; `service`: it offers the online service. */
@@ -169,7 +152,7 @@ export interface OwnFrame {
   on: Record<string, ((...args: never[]) => unknown) | undefined>;
 }
 
-export type FrameView = OwnFrame | BookingFrame | PlainFrame;
+export type FrameView = OwnFrame | PlainFrame;
 
 /** The places a frame holds sections in. */
 export type SlotName =

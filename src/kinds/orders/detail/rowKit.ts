@@ -1,11 +1,9 @@
 // What a family's detail rows are written with: the model's types, the section builders and the ways out
 // that several families share.
 export type {
-  BookingFrame,
   DetailRead,
   DetailRow,
   FamilyDetails,
-  FrameView,
   Instalment,
   Ids,
   OrderDetail,

@@ -12,7 +12,6 @@ import TapText from './TapText.vue';
 import KitButtons from './KitButtons.vue';
 import RefundSheet from './RefundSheet.vue';
 import ValueRows from './ValueRows.vue';
-import BookingRefundSheet from './BookingRefundSheet.vue';
 import PriceChangePanel from '../PriceChangePanel.vue';
 import CourierCard from './CourierCard.vue';
 import FooterBar from './FooterBar.vue';
@@ -63,10 +62,6 @@ const parts: Parts = {
   }),
   buttons: ({ buttons, look }) => ({ is: KitButtons, props: { buttons, look } }),
   values: ({ heading, rows, look }) => ({ is: ValueRows, props: { heading, rows, look } }),
-  bookingSheet: ({ open, reason, barAfter, show, write, submit }) => ({
-    is: BookingRefundSheet,
-    props: { open, reason, barAfter, 'onUpdate:open': show, 'onUpdate:reason': write, onSubmit: submit },
-  }),
   own: ({ part, props }) => ({ is: part, props: props as Record<string, unknown> }),
   refundSheet: ({ names, open, reason, show, write, submit }) => ({
     is: RefundSheet,
