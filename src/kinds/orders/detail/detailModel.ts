@@ -14,7 +14,6 @@ import type { MorePayItem, SpeedRecordEntry } from '@/types/serviceOrders';
 import type { PageFrameState } from '@/components/pageFrame/usePageFrame';
 import type { PriceItem } from './DetailPopups.vue';
 import type { PriceChange, PriceChangeBody } from './usePriceChange';
-import type { CourierSearch } from './useCourierSearch';
 
 /** The ids a detail's requests carry: the order (or refund record) and its line. */
 export interface Ids {
@@ -93,10 +92,6 @@ export type Section =
       names: { panel: string; price: string; remark: string };
       busy: boolean;
     }
-  /** The shipping card: the courier field with the couriers it offers. */
-  | { kind: 'courier'; search: CourierSearch }
-  /** The shop's bar of actions under a goods order, shut while a write runs. */
-  | { kind: 'footer'; buttons: Button[]; busy: boolean }
   /** A merchant's answer to a refund request, with the bar's other actions on the record. */
   | {
       kind: 'refund';

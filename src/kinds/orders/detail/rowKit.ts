@@ -25,4 +25,3 @@ export {
 } from './sections/build';
 export { coupon, goBackorder, isSet, toAccessory, toShopMap } from './detailLinks';
 export { replyData, setTime } from './detailParts';
-export { useCourierSearch, type CourierSearch } from './useCourierSearch';

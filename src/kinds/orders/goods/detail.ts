@@ -20,9 +20,7 @@ import {
   replyData,
   setTime,
   toAccessory,
-  useCourierSearch,
   type Button,
-  type CourierSearch,
   type DetailRead,
   type DetailRow,
   type FamilyDetails,
@@ -30,6 +28,12 @@ import {
   type OrderDetail,
   type Section,
 } from '../detail/rowKit';
+import CourierCard from './CourierCard.vue';
+import FooterBar from './FooterBar.vue';
+import { useCourierSearch, type CourierSearch } from './useCourierSearch';
+
+/** The shop's bar of actions, shut while a write runs. */
+type FooterProps = { buttons: Button[]; busy: boolean };
 import {
   goodsAgreeRefund,
   goodsOrderDelivery,
@@ -210,7 +214,10 @@ const goodsMerchant = (p: GoodsMerchantParams): DetailRow<GoodsOrder, MerchantLo
       slots: {
         default: only(
           goodsBody(o, d, () => (change.goodsUpdatePriceShow.value = true)),
-          !refund && o && ships(o) && { kind: 'courier', search: d.local.courier },
+          !refund &&
+            o &&
+            ships(o) &&
+            own<{ search: CourierSearch }>(CourierCard, { search: d.local.courier }),
           !refund &&
             Number(o?.pay_status) >= 1 &&
             linkCard({
@@ -219,7 +226,10 @@ const goodsMerchant = (p: GoodsMerchantParams): DetailRow<GoodsOrder, MerchantLo
               test: 'attachments',
               open: () => toAccessory(d.ids.module, d.ids.order_id),
             }),
-          { kind: 'footer', buttons: o ? merchantFooter(o, refund, d, w) : [], busy: d.busy.value },
+          own<FooterProps>(FooterBar, {
+            buttons: o ? merchantFooter(o, refund, d, w) : [],
+            busy: d.busy.value,
+          }),
           {
             kind: 'refundSheet',
             names: 'refuse',

@@ -13,8 +13,6 @@ import KitButtons from './KitButtons.vue';
 import RefundSheet from './RefundSheet.vue';
 import ValueRows from './ValueRows.vue';
 import PriceChangePanel from '../PriceChangePanel.vue';
-import CourierCard from './CourierCard.vue';
-import FooterBar from './FooterBar.vue';
 
 export interface Drawn {
   is: Component;
@@ -54,8 +52,6 @@ const parts: Parts = {
     },
   }),
   priceChange: ({ kind: _, ...props }) => ({ is: PriceChangePanel, props }),
-  courier: ({ search }) => ({ is: CourierCard, props: { search } }),
-  footer: ({ buttons, busy }) => ({ is: FooterBar, props: { buttons, busy } }),
   refund: ({ kind: _, show, write, agree, refuse, ...props }) => ({
     is: RefundAnswer,
     props: { ...props, 'onUpdate:open': show, 'onUpdate:reason': write, onAgree: agree, onRefuse: refuse },
