@@ -1,7 +1,7 @@
 // The one order-detail model: what a family's detail row tells the one detail page (its reads, where each
 // takes its line, its price change) and the display-ready view it builds of a record: a frame and the
 // sections in the frame's places, each a typed entry that the page draws through its part.
-import type { Ref, ShallowRef } from 'vue';
+import type { Component, Ref, ShallowRef } from 'vue';
 import type { CallOptions, Outcome } from '@/api/conventions';
 import type { WriteOptions } from '@/api/write';
 import type { PayOptions, PayResult } from '@/services/payment';
@@ -13,18 +13,7 @@ import type { Envelope } from '@/api/envelope';
 import type { MorePayItem, SpeedRecordEntry } from '@/types/serviceOrders';
 import type { PageFrameState } from '@/components/pageFrame/usePageFrame';
 import type { PriceItem } from './DetailPopups.vue';
-import type { MerchantFrameProps } from './MerchantOrderFrame.vue';
-import type { MoveFrameProps } from './MoveDetailFrame.vue';
-import type { CustomerFrameProps } from './CustomerDetailFrame.vue';
-import type { MoveBodyProps } from './MoveOrderBody.vue';
-import type { BookingFrameProps } from './BookingFrame.vue';
-import type { GoodsOrderProps } from './GoodsOrderView.vue';
-import type { GoodsCustomerProps } from './sections/GoodsCustomerOrder.vue';
-import type { GoodsCustomerPanelsProps } from './sections/GoodsCustomerPanels.vue';
-import type { ServiceCustomerProps } from './sections/ServiceCustomerOrder.vue';
-import type { ServiceCustomerPanelsProps } from './sections/ServiceCustomerPanels.vue';
 import type { PriceChange, PriceChangeBody } from './usePriceChange';
-import type { CourierSearch } from './useCourierSearch';
 
 /** The ids a detail's requests carry: the order (or refund record) and its line. */
 export interface Ids {
@@ -52,6 +41,10 @@ export interface ValueRow {
   valueTest?: string;
   /** Links after the value (the ways to pay an unpaid booking). */
   links?: Button[];
+  /** A word after the value, red once it tells of something late. */
+  note?: { text: string; late: boolean; test?: string };
+  /** The two receipts the row prints. */
+  prints?: (ticket: 'a4' | 'a5') => unknown;
 }
 
 export interface Instalment {
@@ -99,10 +92,6 @@ export type Section =
       names: { panel: string; price: string; remark: string };
       busy: boolean;
     }
-  /** The shipping card: the courier field with the couriers it offers. */
-  | { kind: 'courier'; search: CourierSearch }
-  /** The shop's bar of actions under a goods order, shut while a write runs. */
-  | { kind: 'footer'; buttons: Button[]; busy: boolean }
   /** A merchant's answer to a refund request, with the bar's other actions on the record. */
   | {
       kind: 'refund';
@@ -117,46 +106,11 @@ export type Section =
       refuse: () => unknown;
       buttons: Button[];
     }
-  /** Renovation's instalment plan editor with its number keyboard. */
-  | { kind: 'plan'; open: boolean; close: () => void; send: (plan: PlanDraft) => unknown }
-  | { kind: 'instalments'; open: boolean; close: () => void; rows: Instalment[] }
-  /** The shop that took the order, with a call to it. */
-  | { kind: 'storeCard'; name?: string; logo?: string; phone: string }
-  /** A moving or errand order's body on the customer's side: its facts, places and type rows. */
-  | ({ kind: 'moveBody' } & MoveBodyProps)
   /** The customer's action bar, in the kit's buttons. */
   | { kind: 'buttons'; buttons: Button[]; look?: 'bar' | 'row' | 'block' }
-  | { kind: 'values'; heading?: string; rows: ValueRow[] }
-  | ({
-      kind: 'goodsOrder';
-      onProgress: () => unknown;
-      onPriceList: () => unknown;
-      onPrint: (ticket: 'a4' | 'a5') => unknown;
-    } & GoodsOrderProps)
-  /** A customer's goods order, and what it opens over itself. */
-  | ({ kind: 'goodsCustomer' } & GoodsCustomerProps)
-  | ({ kind: 'goodsCustomerPanels' } & GoodsCustomerPanelsProps)
-  /** A customer's service order, and what it opens over itself. */
-  | ({ kind: 'serviceCustomer' } & ServiceCustomerProps)
-  | ({ kind: 'serviceCustomerPanels' } & ServiceCustomerPanelsProps)
-  | {
-      kind: 'bookingSheet';
-      open: boolean;
-      reason: string;
-      barAfter: boolean;
-      show: (open: boolean) => void;
-      write: (reason: string) => void;
-      submit: () => unknown;
-    }
-  | { kind: 'progress'; name: string; open: boolean; close: () => void; records: SpeedRecordEntry[] }
-  /** The customer's price items, the unpaid ones with their ways to pay. */
-  | {
-      kind: 'extras';
-      open: boolean;
-      close: () => void;
-      items: MorePayItem[];
-      pay: (method: 'Alipay' | 'WeChat', item: MorePayItem) => unknown;
-    }
+  | { kind: 'values'; heading?: string; rows: ValueRow[]; look?: 'detail' | 'card' | 'facts' }
+  /** A section only one family has: the part in the family's folder, with the props it declares. */
+  | { kind: 'own'; part: Component; props: object }
   | {
       kind: 'refundSheet';
       /** The names its parts are found by: a customer's request or a shop's refusal. */
@@ -178,34 +132,6 @@ export interface PlanDraft {
   answered: () => void;
 }
 
-/** A merchant's service detail: the customer, the service with its booking, the order's rows. */
-export interface MerchantFrame {
-  kind: 'merchant';
-  props: MerchantFrameProps;
-  on: { back: () => void; map?: () => void; print?: (t: 'a4' | 'a5') => void; accessory?: () => void };
-}
-
-/** A moving or errand order's detail on the provider's side: its head rows, addresses and type rows. */
-export interface MoveFrame {
-  kind: 'move';
-  props: MoveFrameProps;
-  on: { back: () => void; retry: () => void; navigate?: (end: 'start' | 'end') => void };
-}
-
-/** A customer's order or refund detail: the online service, the headline, the bar under the page. */
-export interface CustomerFrame {
-  kind: 'customer';
-  props: CustomerFrameProps;
-  on: { retry: () => void; accessory: () => void };
-}
-
-/** A guest-room booking's detail. */
-export interface BookingFrame {
-  kind: 'booking';
-  props: BookingFrameProps;
-  on: { back: () => void };
-}
-
 export interface PlainFrame {
   kind: 'plain';
   /** `fixed`: the title bar stays at the top while the page scrolls; `service`: it offers the online service. */
@@ -213,7 +139,15 @@ export interface PlainFrame {
   on: { back: () => void };
 }
 
-export type FrameView = MerchantFrame | MoveFrame | CustomerFrame | BookingFrame | PlainFrame;
+/** A frame only one family has: the part in the family's folder, its props and what it emits. */
+export interface OwnFrame {
+  kind: 'own';
+  part: Component;
+  props: object;
+  on: Record<string, ((...args: never[]) => unknown) | undefined>;
+}
+
+export type FrameView = OwnFrame | PlainFrame;
 
 /** The places a frame holds sections in. */
 export type SlotName =

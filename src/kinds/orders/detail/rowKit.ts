@@ -1,21 +1,27 @@
 // What a family's detail rows are written with: the model's types, the section builders and the ways out
 // that several families share.
 export type {
-  BookingFrame,
   DetailRead,
   DetailRow,
   FamilyDetails,
-  FrameView,
+  Instalment,
   Ids,
   OrderDetail,
+  PlanDraft,
   Section,
   ValueRow,
 } from './detailModel';
 export type { Button } from './button';
-export { bar, changeLink, linkCard, only, panelLink, popups, refundAnswer } from './sections/build';
+export {
+  bar,
+  changeLink,
+  linkCard,
+  only,
+  own,
+  ownFrame,
+  panelLink,
+  popups,
+  refundAnswer,
+} from './sections/build';
 export { coupon, goBackorder, isSet, toAccessory, toShopMap } from './detailLinks';
 export { replyData, setTime } from './detailParts';
-export { serviceBooking } from './serviceBooking';
-export { orderRows, refundRows, status, type MoveRow } from './moveOrder';
-export { isStatus, statusAtLeast } from './moveCustomerParts';
-export { useCourierSearch, type CourierSearch } from './useCourierSearch';

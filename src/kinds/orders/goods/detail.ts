@@ -1,45 +1,26 @@
 // The goods family's details: what the console and the shop read of a goods order or its refund record (the
-// console acts on neither), and the customer's order.
-import { call, FAIL_TEXT } from '@/api/conventions';
+// console acts on neither); the customer's are in customerDetail.ts.
 import { getOrderDetail } from '@/api/console';
 import {
   goodsConfirmEnd,
-  goodsCustomCloseOrder,
-  goodsCustomOrderMorePay,
   goodsDeleteOrder,
   goodsDeleteRefundOrder,
-  goodsGetOrderNoPayList,
-  goodsImmediatePayment,
   goodsOrderDetail,
   goodsOrderRefundDetail,
-  goodsOrderRefundDischargePetition,
-  goodsRefund,
-  sharedRoomsCancel,
 } from '@/api/storeOrders';
-import { PAY_TYPE, payDone, payFailed, type PayEndpoint } from '@/services/payment';
-import { difftime, getTimeBucket } from '@/utils/time';
-import {
-  actionLabels,
-  footerActions,
-  hasAttachments,
-  type OrderAction as CustomerAction,
-} from '../detail/goodsCustomerActions';
-import { openLocation } from '@/platform/device';
+import GoodsOrderView, { type GoodsOrderProps } from './GoodsOrderView.vue';
 import { type Address, goBack, redirect } from '@/platform/router';
-import type { OrderDetailQueryText } from '../detail/detailRoutes';
 import type { GoodsOrder, MorePayItem } from '@/types/storeOrders';
 import {
   coupon,
-  isSet,
   linkCard,
   only,
+  own,
   popups,
   replyData,
   setTime,
   toAccessory,
-  useCourierSearch,
   type Button,
-  type CourierSearch,
   type DetailRead,
   type DetailRow,
   type FamilyDetails,
@@ -47,6 +28,12 @@ import {
   type OrderDetail,
   type Section,
 } from '../detail/rowKit';
+import CourierCard from './CourierCard.vue';
+import FooterBar from './FooterBar.vue';
+import { useCourierSearch, type CourierSearch } from './useCourierSearch';
+
+/** The shop's bar of actions, shut while a write runs. */
+type FooterProps = { buttons: Button[]; busy: boolean };
 import {
   goodsAgreeRefund,
   goodsOrderDelivery,
@@ -55,13 +42,12 @@ import {
 } from '@/api/storeMerchantOrders';
 import type { Envelope } from '@/api/envelope';
 import type { WriteOptions } from '@/api/write';
+import { followPrices, refundOf, same } from './orderRead';
+import { goodsCustomer } from './customerDetail';
 
 type ConsoleGoodsOrder = GoodsOrder & { noPayList?: MorePayItem[] | null };
 
-/** Loose: a number or the same digits as text. */
-const same = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && Number(v) === n;
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
-const refundOf = (q: OrderDetailQueryText) => Number(q.orderType) === 2;
 const shipped = (o: GoodsOrder | null) => same(o?.send_status, 1) && filled(o?.logistics_tig_msg);
 
 /** The order or, by the query, its refund record; both show what `data` holds whatever the status. */
@@ -80,31 +66,25 @@ const goodsRead = <R extends GoodsOrder>(
   shows: (out) => replyData<R>(out),
 });
 
-/** A customisation marks whether it has price items in a read of its own, which the shop's list takes. */
-async function followPrices(o: GoodsOrder, d: OrderDetail, takesList: boolean) {
-  if (!same(o.order_type, 3)) return;
-  const out = await call(goodsGetOrderNoPayList({ order_id: d.ids.order_id, module: d.ids.module }), {
-    quiet: true,
-  });
-  const data = replyData<{ has_no_pay?: unknown; list?: unknown }>(out);
-  if (!data) return;
-  d.extra.hasNoPay = isSet(data.has_no_pay);
-  if (takesList) d.items.value = Array.isArray(data.list) ? data.list : [];
-}
+type GoodsBody = GoodsOrderProps & {
+  onProgress: () => unknown;
+  onPriceList: () => unknown;
+  onPrint: (ticket: 'a4' | 'a5') => unknown;
+};
 
-const goodsBody = (o: GoodsOrder | null, d: OrderDetail, priceChange?: () => unknown): Section => ({
-  kind: 'goodsOrder',
-  order: o ?? undefined,
-  custom: same(o?.order_type, 3),
-  shipped: shipped(o),
-  receipts: same(o?.send_status, 2),
-  hasNoPay: !!d.extra.hasNoPay,
-  visitText: setTime(o?.visiting_time),
-  priceChange,
-  onProgress: () => d.show('progress', true),
-  onPriceList: () => d.show('priceList', true),
-  onPrint: (t) => coupon(d.ids.order_id, d.ids.module, t, 'shop'),
-});
+const goodsBody = (o: GoodsOrder | null, d: OrderDetail, priceChange?: () => unknown): Section =>
+  own<GoodsBody>(GoodsOrderView, {
+    order: o ?? undefined,
+    custom: same(o?.order_type, 3),
+    shipped: shipped(o),
+    receipts: same(o?.send_status, 2),
+    hasNoPay: !!d.extra.hasNoPay,
+    visitText: setTime(o?.visiting_time),
+    priceChange,
+    onProgress: () => d.show('progress', true),
+    onPriceList: () => d.show('priceList', true),
+    onPrint: (t) => coupon(d.ids.order_id, d.ids.module, t, 'shop'),
+  });
 
 const consoleGoods: DetailRow<ConsoleGoodsOrder> = {
   read: goodsRead(getOrderDetail, 'queryOrSell', 'refund'),
@@ -234,7 +214,10 @@ const goodsMerchant = (p: GoodsMerchantParams): DetailRow<GoodsOrder, MerchantLo
       slots: {
         default: only(
           goodsBody(o, d, () => (change.goodsUpdatePriceShow.value = true)),
-          !refund && o && ships(o) && { kind: 'courier', search: d.local.courier },
+          !refund &&
+            o &&
+            ships(o) &&
+            own<{ search: CourierSearch }>(CourierCard, { search: d.local.courier }),
           !refund &&
             Number(o?.pay_status) >= 1 &&
             linkCard({
@@ -243,7 +226,10 @@ const goodsMerchant = (p: GoodsMerchantParams): DetailRow<GoodsOrder, MerchantLo
               test: 'attachments',
               open: () => toAccessory(d.ids.module, d.ids.order_id),
             }),
-          { kind: 'footer', buttons: o ? merchantFooter(o, refund, d, w) : [], busy: d.busy.value },
+          own<FooterProps>(FooterBar, {
+            buttons: o ? merchantFooter(o, refund, d, w) : [],
+            busy: d.busy.value,
+          }),
           {
             kind: 'refundSheet',
             names: 'refuse',
@@ -261,141 +247,6 @@ const goodsMerchant = (p: GoodsMerchantParams): DetailRow<GoodsOrder, MerchantLo
             busy: d.busy.value,
           },
         ),
-      },
-    };
-  },
-});
-
-/** What a store set's route hands the customer's detail. */
-export interface GoodsCustomerParams {
-  /** The set's order list, where a deleted order or refund goes back to. */
-  listRoute: Address;
-  /** The `open=onOpen` query opens the price items at once. */
-  priceListLink: boolean;
-  /** Icons beside the pay texts of the price items. */
-  payIcons: boolean;
-}
-
-/** The visit note of a customisation, worked out at each drawing. */
-function visitNote(v: string | undefined): { text: string; late: boolean } {
-  if (!v) return { text: '', late: false };
-  const now = Date.now();
-  const late = now > new Date(v.replace(/-/g, '/')).getTime();
-  return { text: (late ? '已超时' : '离上门服务还有') + difftime(now, v), late };
-}
-
-function groupExpiry(at: unknown): string {
-  const ms = Number(at) * 1000;
-  return !Number.isFinite(ms) || !ms || Date.now() > ms ? '' : getTimeBucket(ms).time;
-}
-
-const goodsCustomer = (p: GoodsCustomerParams): DetailRow<GoodsOrder> => ({
-  read: {
-    send: (ids, q) => (refundOf(q) ? goodsOrderRefundDetail(ids) : goodsOrderDetail(ids)),
-    line: 'sell',
-    options: { loading: '加载中...', quiet: true },
-    pullDown: true,
-    // Every reply is taken, whatever its status; one without a record keeps what is on screen.
-    shows: (out) =>
-      (out.ok || out.reason === 'refused') && out.data && typeof out.data === 'object' ? out.data : undefined,
-  },
-  opens: (q, d) => p.priceListLink && q.open === 'onOpen' && d.show('priceList', true),
-  follow: (o, d) => followPrices(o, d, true),
-  view: (record, d) => {
-    const o = record ?? {};
-    const refund = refundOf(d.query);
-    const ids = { order_id: d.ids.order_id, module: d.ids.module };
-    const refundIds = { refund_order_id: d.ids.order_id, module: d.ids.module };
-    const reload = { delay: 1500, reload: d.read };
-    const toList = { delay: 1500, move: () => redirect(p.listRoute) };
-    // A later payment: a refusal or a lost reply has been said; a failed or cancelled one says so. A payment
-    // made reads the order again a moment later.
-    const pay = (
-      endpoint: PayEndpoint,
-      method: 'Alipay' | 'WeChat',
-      send: () => Promise<Envelope<unknown>>,
-    ) =>
-      d.pay({ endpoint, method, send, loading: '加载中...', failText: FAIL_TEXT }, (r) => {
-        if (r.kind === 'failed') payFailed();
-        if (r.kind === 'paid') {
-          payDone();
-          void d.later(1000, d.read, { covered: 'run' });
-        }
-      });
-    async function submitRefund() {
-      const out = await d.send(() => goodsRefund({ ...ids, user_remark: d.reason.value }), {
-        validate: () => {
-          if (!d.reason.value) return '理由不可为空';
-          d.show('refund', false);
-        },
-        loading: '加载中...',
-        delay: 2000,
-        reload: d.read,
-      });
-      // No reply: the refund may have arrived all the same, so the order is read again.
-      if (out && !out.ok && out.reason !== 'refused') void d.read();
-    }
-    const handlers: Record<CustomerAction, () => unknown> = {
-      withdrawRefund: () => d.send(() => goodsOrderRefundDischargePetition(refundIds), reload),
-      askRefund: () => d.show('refund', true),
-      deleteOrder: () => d.send(() => goodsDeleteOrder(ids), toList),
-      deleteRefund: () => d.send(() => goodsDeleteRefundOrder(refundIds), toList),
-      cancel: () =>
-        d.send(() => sharedRoomsCancel(ids), { loading: '加载中...', delay: 1200, reload: d.read }),
-      confirmEnd: () => d.send(() => goodsConfirmEnd(ids), reload),
-      customEnd: () => d.send(() => goodsCustomCloseOrder(ids), reload),
-    };
-    return {
-      frame: { kind: 'plain', props: { fixed: true }, on: { back: () => goBack() } },
-      slots: {
-        default: [
-          {
-            kind: 'goodsCustomer',
-            order: o,
-            prices: d.items.value.length > 0,
-            visit: visitNote(o.visiting_time),
-            groupExpiry: groupExpiry(o.group_expiration_at),
-            attachments: hasAttachments(o, refund),
-            buttons: footerActions(o, refund).map((a) => ({
-              test: 'act-' + a,
-              text: actionLabels[a],
-              run: handlers[a],
-            })),
-            pay: (method) =>
-              pay('goodsImmediatePayment', method, () =>
-                goodsImmediatePayment({ ...ids, pay_method: method, pay_type: PAY_TYPE }),
-              ),
-            map: () => openLocation(Number(o.shop_latitude), Number(o.shop_longitude)),
-            showProgress: () => d.show('progress', true),
-            showPrices: () => d.show('priceList', true),
-            print: (t) => coupon(d.ids.order_id, d.ids.module, t, 'shop'),
-            toAttachments: () => toAccessory(d.ids.module, d.ids.order_id),
-          },
-          {
-            kind: 'goodsCustomerPanels',
-            refundOpen: d.panels.refund,
-            reason: d.reason.value,
-            showRefund: (open) => d.show('refund', open),
-            write: (reason) => void (d.reason.value = reason),
-            submitRefund,
-            progressOpen: d.panels.progress,
-            records: o.speed_record ?? [],
-            closeProgress: () => d.show('progress', false),
-            pricesOpen: d.panels.priceList,
-            items: d.items.value,
-            payIcons: p.payIcons,
-            payItem: (method, item) =>
-              pay('goodsCustomOrderMorePay', method, () =>
-                goodsCustomOrderMorePay({
-                  more_id: item.more_id,
-                  pay_method: method,
-                  module: d.ids.module,
-                  pay_type: PAY_TYPE,
-                }),
-              ),
-            closePrices: () => d.show('priceList', false),
-          },
-        ],
       },
     };
   },

@@ -7,7 +7,7 @@ import {
   type HarnessOptions,
 } from '../../../../test/harness';
 import { held } from '../../../../test/fakes/http';
-import { footerActions } from '../detail/goodsCustomerActions';
+import { footerActions } from './goodsCustomerActions';
 
 // Loads beside what these tests look at: they get a transport failure.
 leaveUnanswered(

@@ -22,15 +22,27 @@ import { dataOf } from '@/kinds/workspace/session';
 import {
   coupon,
   only,
+  own,
+  ownFrame,
   replyData,
-  type BookingFrame,
   type Button,
   type DetailRow,
   type FamilyDetails,
-  type FrameView,
   type OrderDetail,
   type ValueRow,
 } from '../detail/rowKit';
+import BookingFrame, { type BookingFrameProps } from './BookingFrame.vue';
+import BookingRefundSheet from './BookingRefundSheet.vue';
+
+/** A booking's refund request in its sheet, its open state and reason held by the page. */
+type BookingSheetProps = {
+  open: boolean;
+  reason: string;
+  barAfter: boolean;
+  'onUpdate:open': (open: boolean) => void;
+  'onUpdate:reason': (reason: string) => void;
+  onSubmit: () => unknown;
+};
 import { goBack, redirect } from '@/platform/router';
 import {
   GR_CONFIRMED,
@@ -61,11 +73,8 @@ const guest = (o: GuestRoomOrder): ValueRow[] => [
   { label: '联系人', value: o.username },
   { label: '联系电话', value: o.phone },
 ];
-const bookingFrame = (row: GuestRoomOrder, more: Partial<BookingFrame['props']> = {}): FrameView => ({
-  kind: 'booking',
-  props: { row, ...more },
-  on: { back: () => goBack() },
-});
+const bookingFrame = (row: GuestRoomOrder, more: Partial<BookingFrameProps> = {}) =>
+  ownFrame<BookingFrameProps>(BookingFrame, { row, ...more }, { back: () => goBack() });
 const print = (d: OrderDetail, t: 'a4' | 'a5') =>
   d.print(() => coupon(d.ids.order_id, storedLine(), t, 'shop'));
 
@@ -306,19 +315,18 @@ function customerBooking(side: BookingSide): DetailRow<GuestRoomOrder> {
                 ] as (Button | false)[]
               ).filter((b): b is Button => !!b),
             },
-            {
-              kind: 'bookingSheet',
+            own<BookingSheetProps>(BookingRefundSheet, {
               open: d.panels.refuse,
               reason: d.reason.value,
               barAfter: !onOrder,
-              show: (open) => d.show('refuse', open),
-              write: (v) => void (d.reason.value = v),
-              submit: () =>
+              'onUpdate:open': (open) => d.show('refuse', open),
+              'onUpdate:reason': (v) => void (d.reason.value = v),
+              onSubmit: () =>
                 endOnList(
                   () => sharedRoomsRefund({ ...ids(d), user_remark: d.reason.value }),
                   () => !d.reason.value && '理由不可为空',
                 ),
-            },
+            }),
           ],
         },
       };

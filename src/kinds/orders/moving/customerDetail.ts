@@ -20,15 +20,32 @@ import type { MorePayItem, MovingOrder, MovingRefundOrder } from '@/types/moving
 import {
   bar,
   coupon,
-  isStatus,
   only,
-  statusAtLeast,
+  own,
+  ownFrame,
   toAccessory,
   type DetailRow,
-  type FrameView,
   type OrderDetail,
 } from '../detail/rowKit';
 import { USER_AT } from './pages';
+import MoveOrderBody, { type MoveBodyProps } from './MoveOrderBody.vue';
+import { isStatus, statusAtLeast } from './moveCustomerParts';
+import CustomerDetailFrame, { type CustomerFrameProps } from './CustomerDetailFrame.vue';
+import ExtrasPanel from './ExtrasPanel.vue';
+import ProgressPanel from './ProgressPanel.vue';
+import StoreCard from './StoreCard.vue';
+import type { SpeedRecordEntry } from '@/types/serviceOrders';
+
+/** The shop that took the order, with a call to it. */
+type StoreCardProps = { name?: string; logo?: string; phone: string };
+/** The order's progress and its extra items over the page, each closed by the page. */
+type ProgressProps = { name: string; open: boolean; onClose: () => void; records: SpeedRecordEntry[] };
+type ExtrasProps = {
+  open: boolean;
+  onClose: () => void;
+  items: MorePayItem[];
+  pay: (method: 'Alipay' | 'WeChat', item: MorePayItem) => unknown;
+};
 
 const CUSTOMER_LIST = `${USER_AT}moveorder/moveorder` as const;
 const onStored = (d: OrderDetail) => ({ module: storedLineCode(), order_id: d.ids.order_id });
@@ -71,17 +88,17 @@ const facts = (r: { order_num?: unknown; create_at?: unknown; pay_status_msg?: u
   { label: '订单状态', value: r.pay_status_msg, red: true },
 ];
 
-function customerFrame(d: OrderDetail, r: MovingOrder | MovingRefundOrder | null): FrameView {
-  return {
-    kind: 'customer',
-    props: {
+function customerFrame(d: OrderDetail, r: MovingOrder | MovingRefundOrder | null) {
+  return ownFrame<CustomerFrameProps>(
+    CustomerDetailFrame,
+    {
       frame: d.frame,
       ready: !!r,
       headline: r?.pay_status_msg,
       attachments: statusAtLeast(r?.pay_status, 1),
     },
-    on: { retry: () => void d.reload(), accessory: () => toAccessory(d.ids.module, d.ids.order_id) },
-  };
+    { retry: () => void d.reload(), accessory: () => toAccessory(d.ids.module, d.ids.order_id) },
+  );
 }
 
 export const customerOrder: DetailRow<MovingOrder> = {
@@ -106,21 +123,16 @@ export const customerOrder: DetailRow<MovingOrder> = {
         ),
         default: only(
           withShop &&
-            !!o.shop_phone && {
-              kind: 'storeCard',
-              name: o.shop_name,
-              logo: o.shop_logo,
-              phone: o.shop_phone,
-            },
-          {
-            kind: 'moveBody',
+            !!o.shop_phone &&
+            own<StoreCardProps>(StoreCard, { name: o.shop_name, logo: o.shop_logo, phone: o.shop_phone }),
+          own<MoveBodyProps>(MoveOrderBody, {
             facts: facts(o),
             extras: d.items.value.length ? () => d.show('priceList', true) : null,
             info: o.move_order_info,
             cateName: o.cate_name,
             userRemark: o.user_remark,
             shop: withShop ? { logo: o.shop_logo, name: o.shop_name } : null,
-          },
+          }),
         ),
         after: [
           {
@@ -164,20 +176,18 @@ export const customerOrder: DetailRow<MovingOrder> = {
           ),
         ],
         popups: [
-          {
-            kind: 'progress',
+          own<ProgressProps>(ProgressPanel, {
             name: 'speed',
             open: d.panels.progress,
-            close: () => d.show('progress', false),
+            onClose: () => d.show('progress', false),
             records: o.speed_record ?? [],
-          },
-          {
-            kind: 'extras',
+          }),
+          own<ExtrasProps>(ExtrasPanel, {
             open: d.panels.priceList,
-            close: () => d.show('priceList', false),
+            onClose: () => d.show('priceList', false),
             items: d.items.value,
             pay: (m, item) => payItem(d, m, item),
-          },
+          }),
           {
             kind: 'refundSheet',
             open: d.panels.refuse,
@@ -226,15 +236,14 @@ export const customerRefund: DetailRow<MovingRefundOrder> = {
       frame: customerFrame(d, r),
       slots: {
         default: [
-          {
-            kind: 'moveBody',
+          own<MoveBodyProps>(MoveOrderBody, {
             facts: facts(r),
             info: r.old_order?.move_order_info,
             cateName: r.cate_name,
             userRemark: r.user_remark,
             merchantRemark: r.merchant_remark,
             itemName: true,
-          },
+          }),
         ],
         card: [
           {

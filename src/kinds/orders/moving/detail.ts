@@ -26,20 +26,18 @@ import {
   coupon,
   linkCard,
   only,
-  orderRows,
+  ownFrame,
   panelLink,
   popups,
   refundAnswer,
-  refundRows,
-  status,
   toAccessory,
   type DetailRow,
   type FamilyDetails,
-  type FrameView,
-  type MoveRow,
   type OrderDetail,
 } from '../detail/rowKit';
 import { customerOrder, customerRefund } from './customerDetail';
+import MoveDetailFrame, { type MoveFrameProps } from './MoveDetailFrame.vue';
+import { orderRows, refundRows, status, type MoveRow } from './moveOrder';
 import { SELL_AT } from './pages';
 import { stepFor, type StepKey } from './steps';
 
@@ -61,11 +59,11 @@ function moveFrame(
   orderedAt: unknown,
   rows: MoveRow[],
   on: { navigate?: (end: 'start' | 'end') => void } = {},
-): FrameView {
+) {
   const info = r && ('old_order' in r ? r.old_order?.move_order_info : r.move_order_info);
-  return {
-    kind: 'move',
-    props: {
+  return ownFrame<MoveFrameProps>(
+    MoveDetailFrame,
+    {
       frame: d.frame,
       info: info ?? undefined,
       state: r?.pay_status_msg,
@@ -74,8 +72,8 @@ function moveFrame(
       rows,
       navigate: !!on.navigate,
     },
-    on: { back: () => goBack(), retry: d.read, ...on },
-  };
+    { back: () => goBack(), retry: d.read, ...on },
+  );
 }
 
 function runStep(d: OrderDetail, key: StepKey) {

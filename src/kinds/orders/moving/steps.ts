@@ -1,6 +1,6 @@
 // The provider's steps on a moving or errand order.
 import type { MoveOrderInfo } from '@/types/moving';
-import { isErrand, isMoving, status } from '../detail/moveOrder';
+import { isErrand, isMoving, status } from './moveOrder';
 
 export type StepKey = 'grab' | 'cancel' | 'deliver' | 'confirm' | 'pickUp' | 'delete';
 export interface Step {

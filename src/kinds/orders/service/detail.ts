@@ -40,17 +40,32 @@ import {
   goBackorder,
   isSet,
   only,
+  own,
+  ownFrame,
   panelLink,
   popups,
   refundAnswer,
   replyData,
   toAccessory,
   toShopMap,
+  type Button,
   type DetailRow,
   type FamilyDetails,
+  type Instalment,
   type OrderDetail,
-  serviceBooking,
+  type PlanDraft,
+  type ValueRow,
 } from '../detail/rowKit';
+import MerchantOrderFrame, { type MerchantFrameProps } from './MerchantOrderFrame.vue';
+import ServiceCustomerOrder, { type ServiceCustomerProps } from './ServiceCustomerOrder.vue';
+import ServiceCustomerPanels, { type ServiceCustomerPanelsProps } from './ServiceCustomerPanels.vue';
+import { serviceBooking } from './serviceBooking';
+import InstalmentPanel from './InstalmentPanel.vue';
+import PlanEditor from './PlanEditor.vue';
+
+/** Renovation's plan editor and its instalments, each closed by the page. */
+type PlanProps = { open: boolean; onClose: () => void; send: (plan: PlanDraft) => unknown };
+type InstalmentProps = { open: boolean; onClose: () => void; rows: Instalment[] };
 import { storedLine, storedLineCode } from '@/core/stored';
 
 type ServiceDetail = DetailRow<ServiceOrder>;
@@ -78,9 +93,9 @@ function merchantOrder(administrator: boolean): ServiceDetail {
     items: { send: getOrderNoPayList, line: administrator ? 'console' : 'sell' },
     changePrice: administrator ? undefined : serviceUpdatePrice,
     view: (o, d) => ({
-      frame: {
-        kind: 'merchant',
-        props: {
+      frame: ownFrame<MerchantFrameProps>(
+        MerchantOrderFrame,
+        {
           state: administrator
             ? o?.pay_status_msg === '退款中'
               ? '申请退款'
@@ -90,8 +105,8 @@ function merchantOrder(administrator: boolean): ServiceDetail {
           receipts: isSet(o?.attachment_show_status),
           attachments: !administrator && isSet(o?.attachment_show_status),
         },
-        on: merchantWays(d, o),
-      },
+        merchantWays(d, o),
+      ),
       slots: {
         rows: only(
           panelLink(d, 'progress', 'progress', '订单进度'),
@@ -107,9 +122,9 @@ function merchantOrder(administrator: boolean): ServiceDetail {
 const renovationOrder: ServiceDetail = {
   read: { send: serviceOrderDetail, line: 'query' },
   view: (o, d) => ({
-    frame: {
-      kind: 'merchant',
-      props: {
+    frame: ownFrame<MerchantFrameProps>(
+      MerchantOrderFrame,
+      {
         state: shown(o?.pay_status_msg),
         ...serviceBooking(o, {
           title: o?.title,
@@ -120,8 +135,8 @@ const renovationOrder: ServiceDetail = {
         receipts: isSet(o?.attachment_show_status),
         attachments: isSet(o?.attachment_show_status),
       },
-      on: merchantWays(d, o),
-    },
+      merchantWays(d, o),
+    ),
     slots: {
       rows: only(
         !isSet(o?.is_set_number_of_periods) && panelLink(d, 'plan', 'create-plan', '创建分期', '点击创建'),
@@ -135,10 +150,9 @@ const renovationOrder: ServiceDetail = {
         },
       ),
       default: [
-        {
-          kind: 'plan',
+        own<PlanProps>(PlanEditor, {
           open: d.panels.plan,
-          close: () => d.show('plan', false),
+          onClose: () => d.show('plan', false),
           send: (plan) =>
             d.send(
               () =>
@@ -159,13 +173,12 @@ const renovationOrder: ServiceDetail = {
                 covered: 'run',
               },
             ),
-        },
-        {
-          kind: 'instalments',
+        }),
+        own<InstalmentProps>(InstalmentPanel, {
           open: d.panels.instalments,
-          close: () => d.show('instalments', false),
+          onClose: () => d.show('instalments', false),
           rows: Array.isArray(o?.noPayList) ? o.noPayList : [],
-        },
+        }),
         popups(d, o?.speed_record, 'more_id'),
       ],
     },
@@ -188,9 +201,9 @@ const providerRefund: DetailRow<RefundOrderDetail> = {
       d.send(req, { once: true, delay: 1500, move: () => redirect(refundList) });
     const ids = { refund_order_id: d.ids.order_id, module: d.ids.module };
     return {
-      frame: {
-        kind: 'merchant',
-        props: {
+      frame: ownFrame<MerchantFrameProps>(
+        MerchantOrderFrame,
+        {
           ready: !!r?.old_order_info,
           state: providerLabel(r?.pay_status_msg),
           ...serviceBooking(o, { cover: r?.service_cover, price: r?.service_price }),
@@ -198,8 +211,8 @@ const providerRefund: DetailRow<RefundOrderDetail> = {
           createAt: r?.create_at,
           orderNum: r?.order_num,
         },
-        on: { back: () => goBackorder(d.ids.module), map: () => toShopMap(o) },
-      },
+        { back: () => goBackorder(d.ids.module), map: () => toShopMap(o) },
+      ),
       slots: {
         default: [
           refundAnswer(d, {
@@ -293,26 +306,27 @@ function customerOrder(kind: 'general' | 'renovation'): ServiceDetail {
         frame: { kind: 'plain', props: { fixed: true, service: true }, on: { back: toList } },
         slots: {
           default: [
-            {
-              kind: 'serviceCustomer',
+            own<ServiceCustomerProps>(ServiceCustomerOrder, {
               order: o,
               renovation,
-              hasExtras: renovation ? d.items.value.length > 0 : !!o.has_no_pay,
+              ...customerFacts(o, {
+                renovation,
+                extras: renovation ? d.items.value.length > 0 : !!o.has_no_pay,
+                showExtras: () => d.show('priceList', true),
+                showSpeed: () => d.show('progress', true),
+              }),
               bar: {
                 pay: !held && statusIs(o.pay_status, ORDER_UNPAID),
                 remove: !held && statusIs(o.pay_status, ORDER_CLOSED),
               },
               map: () => openLocation(o.shop_latitude ?? '', o.shop_longitude ?? ''),
-              showExtras: () => d.show('priceList', true),
-              showSpeed: () => d.show('progress', true),
               print: (t) => d.print(() => coupon(d.ids.order_id, d.ids.module, t)),
               toAttachments: () => void open(withQuery(ATTACHMENTS, ids)),
               cancel: () => end(serviceCancel),
               openPay: () => d.show('pay', true),
               remove: () => end(serviceDelete),
-            },
-            {
-              kind: 'serviceCustomerPanels',
+            }),
+            own<ServiceCustomerPanelsProps>(ServiceCustomerPanels, {
               payOpen: d.panels.pay,
               showPay: (open) => d.show('pay', open),
               pay,
@@ -324,11 +338,37 @@ function customerOrder(kind: 'general' | 'renovation'): ServiceDetail {
               speedOpen: d.panels.progress,
               closeSpeed: () => d.show('progress', false),
               records: o.speed_record,
-            },
+            }),
           ],
         },
       };
     },
+  };
+}
+
+/**
+ * A customer's facts of a service order, before the remark and after it: renovation lists its instalments
+ * before the progress, another line its price items after it.
+ */
+function customerFacts(
+  o: Partial<ServiceOrder>,
+  w: { renovation: boolean; extras: boolean; showExtras: () => unknown; showSpeed: () => unknown },
+): { facts: ValueRow[]; lastFacts: ValueRow[] } {
+  const look = (test: string, run: () => unknown): Button[] => [{ test, text: '点击查看', run }];
+  const extras = (label: string): ValueRow => ({
+    label,
+    value: '',
+    links: look('open-extras', w.showExtras),
+  });
+  const facts: Array<ValueRow | false> = [
+    { label: '下单时间', value: o.create_at },
+    w.renovation && w.extras && extras('分期列表'),
+    Array.isArray(o.speed_record) && { label: '订单进度', value: '', links: look('open-speed', w.showSpeed) },
+    !w.renovation && w.extras && extras('价格列表'),
+  ];
+  return {
+    facts: facts.filter((r): r is ValueRow => !!r),
+    lastFacts: [{ label: '订单编号', value: o.order_num }],
   };
 }
 

@@ -1,6 +1,7 @@
 // Small builders of a detail's sections, so a family row writes what differs and nothing of their shape.
 import type { Button } from '../button';
-import type { LinkCardRow, OrderDetail, PanelName, Section } from '../detailModel';
+import type { Component } from 'vue';
+import type { FrameView, LinkCardRow, OrderDetail, OwnFrame, PanelName, Section } from '../detailModel';
 
 /** The sections that stand: a family lists its sections with their conditions, the false ones drop out. */
 export const only = (...xs: (Section | false | null | undefined | 0 | '')[]): Section[] =>
@@ -65,4 +66,15 @@ export const refundAnswer = (
   write: (reason) => void (d.reason.value = reason),
   buttons: [],
   ...a,
+});
+
+/** A section drawn by a part of the family's own, with the props that part declares. */
+export const own = <P extends object>(part: Component, props: P): Section => ({ kind: 'own', part, props });
+
+/** A frame of the family's own, with the props that part declares and what it emits. */
+export const ownFrame = <P extends object>(part: Component, props: P, on: OwnFrame['on']): FrameView => ({
+  kind: 'own',
+  part,
+  props,
+  on,
 });

@@ -6,27 +6,13 @@ import ReceiptRows from '../ReceiptRows.vue';
 import RefundAnswer from '../RefundAnswer.vue';
 import type { Section, SectionKind } from '../detailModel';
 import ActionBar from './ActionBar.vue';
-import InstalmentPanel from './InstalmentPanel.vue';
 import LinkCard from './LinkCard.vue';
-import PlanEditor from './PlanEditor.vue';
 import RemarkBox from './RemarkBox.vue';
 import TapText from './TapText.vue';
-import MoveOrderBody from '../MoveOrderBody.vue';
-import ExtrasPanel from './ExtrasPanel.vue';
 import KitButtons from './KitButtons.vue';
-import ProgressPanel from './ProgressPanel.vue';
 import RefundSheet from './RefundSheet.vue';
-import StoreCard from './StoreCard.vue';
 import ValueRows from './ValueRows.vue';
-import GoodsOrderView from '../GoodsOrderView.vue';
-import BookingRefundSheet from './BookingRefundSheet.vue';
 import PriceChangePanel from '../PriceChangePanel.vue';
-import CourierCard from './CourierCard.vue';
-import FooterBar from './FooterBar.vue';
-import GoodsCustomerOrder from './GoodsCustomerOrder.vue';
-import GoodsCustomerPanels from './GoodsCustomerPanels.vue';
-import ServiceCustomerOrder from './ServiceCustomerOrder.vue';
-import ServiceCustomerPanels from './ServiceCustomerPanels.vue';
 
 export interface Drawn {
   is: Component;
@@ -66,32 +52,13 @@ const parts: Parts = {
     },
   }),
   priceChange: ({ kind: _, ...props }) => ({ is: PriceChangePanel, props }),
-  courier: ({ search }) => ({ is: CourierCard, props: { search } }),
-  footer: ({ buttons, busy }) => ({ is: FooterBar, props: { buttons, busy } }),
   refund: ({ kind: _, show, write, agree, refuse, ...props }) => ({
     is: RefundAnswer,
     props: { ...props, 'onUpdate:open': show, 'onUpdate:reason': write, onAgree: agree, onRefuse: refuse },
   }),
-  plan: ({ open, close, send }) => ({ is: PlanEditor, props: { open, send, onClose: close } }),
-  instalments: ({ open, close, rows }) => ({ is: InstalmentPanel, props: { open, rows, onClose: close } }),
-  storeCard: ({ kind: _, ...props }) => ({ is: StoreCard, props }),
-  moveBody: ({ kind: _, ...props }) => ({ is: MoveOrderBody, props }),
   buttons: ({ buttons, look }) => ({ is: KitButtons, props: { buttons, look } }),
-  values: ({ heading, rows }) => ({ is: ValueRows, props: { heading, rows } }),
-  goodsOrder: ({ kind: _, ...props }) => ({ is: GoodsOrderView, props }),
-  goodsCustomer: ({ kind: _, ...props }) => ({ is: GoodsCustomerOrder, props }),
-  goodsCustomerPanels: ({ kind: _, ...props }) => ({ is: GoodsCustomerPanels, props }),
-  serviceCustomer: ({ kind: _, ...props }) => ({ is: ServiceCustomerOrder, props }),
-  serviceCustomerPanels: ({ kind: _, ...props }) => ({ is: ServiceCustomerPanels, props }),
-  bookingSheet: ({ open, reason, barAfter, show, write, submit }) => ({
-    is: BookingRefundSheet,
-    props: { open, reason, barAfter, 'onUpdate:open': show, 'onUpdate:reason': write, onSubmit: submit },
-  }),
-  progress: ({ name, open, close, records }) => ({
-    is: ProgressPanel,
-    props: { name, open, records, onClose: close },
-  }),
-  extras: ({ open, close, items, pay }) => ({ is: ExtrasPanel, props: { open, items, pay, onClose: close } }),
+  values: ({ heading, rows, look }) => ({ is: ValueRows, props: { heading, rows, look } }),
+  own: ({ part, props }) => ({ is: part, props: props as Record<string, unknown> }),
   refundSheet: ({ names, open, reason, show, write, submit }) => ({
     is: RefundSheet,
     props: { names, open, reason, 'onUpdate:open': show, 'onUpdate:reason': write, onSubmit: submit },

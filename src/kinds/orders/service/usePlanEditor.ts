@@ -10,8 +10,8 @@ import {
   priceStages,
   typeDigit,
   type Stage,
-} from '../instalmentPlan';
-import type { PlanDraft } from '../detailModel';
+} from './instalmentPlan';
+import type { PlanDraft } from '../detail/detailModel';
 
 const toast = (title: string) => showToast({ title, icon: 'none' });
 
