@@ -188,6 +188,8 @@ describe('feedback while its code cannot be had (the phone offline)', () => {
   const plain = async () => {
     const f = await import('./feedback');
     f.holdToastsUntil(Promise.resolve());
+    // The stand-ins come once the screen shows; here before the fake clock, which holds no module load.
+    await import('./feedbackPlain');
     return f;
   };
   const dialogOut = () => {
