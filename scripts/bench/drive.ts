@@ -479,18 +479,22 @@ async function freshProfile(
 }
 
 /** A fresh install: the entry page, then the guide. */
-const freshInstall = (browser: Browser, sc: Scenario, figures: RunFigures) =>
-  freshProfile(
+async function freshInstall(browser: Browser, sc: Scenario, figures: RunFigures) {
+  let requested: LoadedAsset[] = [];
+  await freshProfile(
     browser,
     sc,
     figures,
     'fresh install',
     async (page) => {
       const s = await screenStart(page, sc.url, sc.guideRoute, sc);
+      requested = s.requested;
       Object.assign(figures, { freshBytes: s.bytes, freshGuide: s.painted });
     },
     {},
   );
+  return requested;
+}
 
 /** A returning device opened at a page's address (a shared link), with the home tab beneath it. */
 async function addressOpen(browser: Browser, sc: Scenario, figures: RunFigures) {
@@ -640,12 +644,18 @@ export async function runOnce(
   browser: Browser,
   sc: Scenario,
   floorFirst: boolean,
-): Promise<{ figures: RunFigures; assets: LoadedAsset[]; addressAssets: LoadedAsset[]; taps: Taps }> {
+): Promise<{
+  figures: RunFigures;
+  assets: LoadedAsset[];
+  guideAssets: LoadedAsset[];
+  addressAssets: LoadedAsset[];
+  taps: Taps;
+}> {
   const figures: RunFigures = { errors: [] };
   if (floorFirst) await floorStart(browser, sc, figures);
   const { taps, requested } = await appRun(browser, sc, figures);
   if (!floorFirst) await floorStart(browser, sc, figures);
-  await freshInstall(browser, sc, figures);
+  const guideAssets = await freshInstall(browser, sc, figures);
   taps.address = sc.deepLink.url;
   const addressAssets = await addressOpen(browser, sc, figures);
   for (const list of sc.longLists) await longList(browser, sc, figures, list);
@@ -655,5 +665,5 @@ export async function runOnce(
   if (figures.home !== undefined && figures.floorHome) figures.homeRatio = figures.home / figures.floorHome;
   if (figures.addressPainted !== undefined && figures.home)
     figures.addressRatio = figures.addressPainted / figures.home;
-  return { figures, assets: requested, addressAssets, taps };
+  return { figures, assets: requested, guideAssets, addressAssets, taps };
 }

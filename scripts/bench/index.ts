@@ -119,6 +119,7 @@ const scenario: Scenario = {
 
 const runs: RunFigures[] = [];
 let startAssets: LoadedAsset[] = [];
+let guideAssets: LoadedAsset[] = [];
 let addressAssets: LoadedAsset[] = [];
 let taps: Taps = {};
 try {
@@ -126,7 +127,7 @@ try {
     // The floor's and the app's loads alternate in order from run to run.
     const run = await runOnce(browser, scenario, i % 2 === 1);
     const { figures } = run;
-    if (i === 0) ({ assets: startAssets, addressAssets, taps } = run);
+    if (i === 0) ({ assets: startAssets, guideAssets, addressAssets, taps } = run);
     runs.push(figures);
     console.warn(
       `run ${i + 1}/${opts.runs}` + (figures.errors.length ? `: ${figures.errors.join('; ')}` : ''),
@@ -147,6 +148,11 @@ try {
   // Not a checkout: the report goes without it.
 }
 
+const byStart = (assets: LoadedAsset[]) =>
+  assets
+    .map((a) => ({ path: a.path, gz: a.encoded, start: Math.round(a.start) }))
+    .sort((a, b) => a.start - b.start);
+
 const report: BenchReport = {
   date: new Date().toISOString(),
   commit,
@@ -156,9 +162,8 @@ const report: BenchReport = {
   results: summariseRuns(runs),
   rounds: runs.map((r) => r.rounds ?? []),
   startAssets: startAssets.map((a) => ({ path: a.path, gz: a.encoded })).sort((a, b) => b.gz - a.gz),
-  addressAssets: addressAssets
-    .map((a) => ({ path: a.path, gz: a.encoded, start: Math.round(a.start) }))
-    .sort((a, b) => a.start - b.start),
+  guideAssets: byStart(guideAssets),
+  addressAssets: byStart(addressAssets),
   taps,
   errors: [...new Set(runs.flatMap((r) => r.errors))],
 };

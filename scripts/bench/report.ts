@@ -186,6 +186,8 @@ export interface BenchReport {
   rounds: RoundMemory[][];
   /** JS, CSS and fonts asked for before the home painted in the first run, largest first. */
   startAssets: Array<{ path: string; gz: number }>;
+  /** JS, CSS and fonts asked for before the guide of a fresh install painted, in the first run, by when. */
+  guideAssets?: Array<{ path: string; gz: number; start: number }>;
   /** JS, CSS and fonts asked for before the page opened at its address painted its content, in the first run, by when. */
   addressAssets?: Array<{ path: string; gz: number; start: number }>;
   /** The routes the taps opened. */

@@ -156,6 +156,29 @@ describe('toasts asked for before the first screen shows', () => {
   });
 });
 
+describe('the plain stand-ins are fetched once the first screen shows', () => {
+  it('asks for them when the screen shows, not at start, and once', async () => {
+    vi.resetModules();
+    let loads = 0;
+    vi.doMock('./feedbackPlain', () => {
+      loads++;
+      return { plainToasts: {}, plainDialogs: {} };
+    });
+    const f = await import('./feedback');
+    let open!: () => void;
+    f.holdToastsUntil(new Promise<void>((resolve) => (open = resolve)));
+    await settle();
+    expect(loads).toBe(0);
+    open();
+    await settle();
+    expect(loads).toBe(1);
+    f.fetchFeedbackAhead();
+    await settle();
+    expect(loads).toBe(1);
+    vi.doUnmock('./feedbackPlain');
+  });
+});
+
 describe('feedback while its code cannot be had (the phone offline)', () => {
   // A chunk that did not load comes back empty.
   const fail = (path: './feedbackVant' | './feedbackVantDialogs') => {
@@ -165,6 +188,8 @@ describe('feedback while its code cannot be had (the phone offline)', () => {
   const plain = async () => {
     const f = await import('./feedback');
     f.holdToastsUntil(Promise.resolve());
+    // The stand-ins come once the screen shows; here before the fake clock, which holds no module load.
+    await import('./feedbackPlain');
     return f;
   };
   const dialogOut = () => {

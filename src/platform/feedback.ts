@@ -2,7 +2,6 @@
 import type { ToastFeedback } from './feedbackVant';
 import type { DialogFeedback } from './feedbackVantDialogs';
 import { afterPaint } from './afterPaint';
-import { plainDialogs, plainToasts } from './feedbackPlain';
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
 
@@ -52,6 +51,18 @@ let dialogs: Promise<DialogFeedback> | null = null;
 let gate: () => Promise<void> = afterPaint;
 export function holdToastsUntil(shown: Promise<void>) {
   gate = () => shown;
+  void shown.then(plainFeedback);
+}
+
+// The plain stand-ins are small and come as soon as the first screen shows, before any fetch-ahead:
+// not with the start, whose every byte delays its first screen.
+let plain: Promise<typeof import('./feedbackPlain') | undefined> | null = null;
+function plainFeedback() {
+  const loading = (plain ??= import('./feedbackPlain').catch(() => {
+    if (plain === loading) plain = null;
+    return undefined;
+  }));
+  return loading;
 }
 type ToastUse = 'toast' | 'show' | 'hide';
 const loadingGraceMs = 300;
@@ -86,22 +97,30 @@ function browserToasts(use: ToastUse, fn: (f: ToastFeedback) => void) {
     }
     const m = await import('./feedbackVant').catch(() => undefined);
     toasts ??= m?.vantToasts ?? null;
+    // Without the code (the phone offline) what was asked is still said, plainly.
+    const stand = toasts ? undefined : (await plainFeedback())?.plainToasts;
     const ops = waiting;
     waiting = [];
     coming = null;
-    // Without the code (the phone offline) what was asked is still said, plainly.
-    for (const [, f] of ops) f(toasts ?? plainToasts);
+    const shown = toasts ?? stand;
+    if (shown) for (const [, f] of ops) f(shown);
   });
 }
+
+/** Neither the kit's dialogs nor the plain ones could be had: a question goes unanswered, as if dismissed. */
+const unanswered: DialogFeedback = {
+  modal: async () => ({ confirm: false, cancel: true }),
+  actionSheet: async () => -1,
+};
 
 /** The dialogs' code; a plain stand-in while it cannot be had (the next call tries again). */
 function browserDialogs(): Promise<DialogFeedback> {
   const loading = (dialogs ??= import('./feedbackVantDialogs').then((m) => m.vantDialogs));
   return loading
     .then((d) => d ?? Promise.reject(new Error('dialogs not loaded')))
-    .catch(() => {
+    .catch(async () => {
       if (dialogs === loading) dialogs = null;
-      return plainDialogs;
+      return (await plainFeedback())?.plainDialogs ?? unanswered;
     });
 }
 
@@ -111,6 +130,7 @@ function browserDialogs(): Promise<DialogFeedback> {
  */
 export function fetchFeedbackAhead() {
   if (impl) return;
+  void plainFeedback();
   void browserDialogs();
   if (!toasts)
     void import('./feedbackVant').then((m) => void (toasts ??= m.vantToasts ?? null)).catch(() => undefined);

@@ -1,6 +1,6 @@
 // Feedback drawn with plain elements, styled in place: what shows when the kit's code for a toast or a
-// dialog cannot be had (the phone went offline before it came). It needs no chunk of its own, so a failure
-// is still said and a question still asked.
+// dialog cannot be had (the phone went offline before it came). It comes as soon as the first screen shows,
+// ahead of the kit's code, so a failure is still said and a question still asked.
 import type { DialogFeedback } from './feedbackVantDialogs';
 import type { ToastFeedback } from './feedbackVant';
 
