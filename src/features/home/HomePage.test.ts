@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { onShow, switchTab } from '@/platform/router';
+import { onShow, switchTab, useRouter } from '@/platform/router';
 import { removeStorageSync } from '@/platform/storage';
 import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test/harness';
 import { held, type Replies } from '../../../test/fakes/http';
@@ -574,6 +574,14 @@ describe('city and bell', () => {
     h = await openPage(HOME, { replies: replies() });
     await h.tap('.bell');
     expect(h.path).toBe('pages_public/message/message');
+  });
+
+  it("starts the message centre's code coming while the finger is still on the bell", async () => {
+    h = await openPage(HOME, { replies: replies() });
+    const preload = vi.spyOn(useRouter(), 'preload');
+    h.find('.bell')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(preload).toHaveBeenCalledWith('/pages_public/message/message');
+    expect(h.path).toBe('pages/user/home/home');
   });
 
   it("drops the previous user's unread sum once no session is stored", async () => {

@@ -1,7 +1,7 @@
 // The city text and the unread bell of the home and products tabs.
 import { storedCity, storePlace } from '@/core/stored';
 import { ref } from 'vue';
-import { onShow, open } from '@/platform/router';
+import { onShow, open, preload } from '@/platform/router';
 import { storedToken } from '@/core/session';
 import { baseUrl } from '@/core/settings';
 import { DEFAULT_CITY } from '@/core/location';
@@ -49,14 +49,17 @@ export function useCityBell() {
     readCity();
   }
 
+  const messages = '/pages_public/message/message';
   function goMessage() {
-    void open('/pages_public/message/message');
+    void open(messages);
   }
+  // The centre's code, which nothing fetches ahead, starts coming while the finger is still down.
+  const readyMessage = () => preload(messages);
 
   onShow(() => {
     readCity();
     readUnread();
   });
 
-  return { city, msgSum, chooseLocation, goMessage };
+  return { city, msgSum, chooseLocation, goMessage, readyMessage };
 }

@@ -22,6 +22,8 @@ export const redirect = (url: Address) => useRouter().redirect(url);
 export const relaunch = (url: Address) => useRouter().relaunch(url);
 export const back = (delta = 1) => useRouter().back(delta);
 export const switchTab = (url: Address) => useRouter().switchTab(url);
+/** Starts fetching a page's code while the finger that opens it is still down. */
+export const preload = (url: Address) => useRouter().preload(url);
 /**
  * The screen that asks: the rendering page's during setup, the one whose hook or delayed move is running,
  * otherwise the one on top now (a tap's handler). A handler that asks after a wait should use the screen it
