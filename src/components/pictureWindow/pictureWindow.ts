@@ -1,8 +1,9 @@
 // A shop card's grid of square pictures, three to a row: a shop of thousands of pictures draws only the
 // rows near the view (a screen above and below it) and holds the place of the others with the grid's
 // padding, so flinging past it lays out a few dozen pictures, not a grid that grows by the frame.
-import { nextTick, onScopeDispose, ref, watch, type Ref } from 'vue';
-import { scrollParent } from '@/components/windowedRows/rowRange';
+import { computed, nextTick, onScopeDispose, ref, watch, type Ref } from 'vue';
+import { useSlices } from '@/utils/slices';
+import { scrollParent } from '../windowedRows/rowRange';
 
 export interface PictureRows {
   /** The first picture drawn and the one after the last. */
@@ -43,7 +44,7 @@ export function pictureRows(
  * The rows of `grid` to draw while `near` (null until the grid is laid out, and wherever the layout
  * cannot be told: then the card draws its pictures as before).
  */
-export function usePictureWindow(
+function usePictureWindow(
   grid: Ref<HTMLElement | null>,
   near: Ref<boolean>,
   count: () => number,
@@ -81,4 +82,25 @@ export function usePictureWindow(
     if (frame) cancelAnimationFrame(frame);
   });
   return shown;
+}
+
+/**
+ * The pictures of a card's grid to draw, each with its place in `rows`, and the grid's padding: the first
+ * rows at once and the rest a slice a frame while `near`, until the grid is laid out; from then on only
+ * the rows near the view.
+ */
+export function useWindowedPictures<T>(grid: Ref<HTMLElement | null>, near: Ref<boolean>, rows: () => T[]) {
+  const sliced = useSlices(rows, { size: 12, when: near });
+  const shown = usePictureWindow(grid, near, () => rows().length);
+  const drawn = computed(() => {
+    const w = shown.value;
+    const from = w?.from ?? 0;
+    return (w ? rows().slice(w.from, w.to) : sliced.value).map((item, i) => ({ item, i: from + i }));
+  });
+  const padding = computed(() =>
+    shown.value
+      ? { paddingTop: shown.value.before + 'px', paddingBottom: shown.value.after + 'px' }
+      : undefined,
+  );
+  return { drawn, padding };
 }
