@@ -3,10 +3,10 @@
 // the type check.
 import type { DetailRow, FamilyDetails } from './detail/rowKit';
 import type { OrderRole } from './list/list';
-import { goodsDetails } from './goods';
-import { guestRoomDetails } from './guestRoom';
-import { movingDetails } from './moving';
-import { serviceDetails } from './service';
+import { goodsDetails } from './goods/detail';
+import { guestRoomDetails } from './guestRoom/detail';
+import { movingDetails } from './moving/detail';
+import { serviceDetails } from './service/detail';
 
 const details = {
   service: serviceDetails,

@@ -1,3 +1,3 @@
-// The goods family: its lists, its details and the card view the console's list shows.
+// The goods family: its lists and the card view the console's list shows.
+// Its details (`detail.ts`) only the details table takes, so an order list does not load them.
 export { goodsLists, goodsOrderView, type GoodsListParams } from './list';
-export { goodsDetails } from './detail';

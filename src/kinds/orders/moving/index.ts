@@ -1,4 +1,4 @@
-// The moving family: its lists, its details and the card view the console's list shows.
+// The moving family: its lists and the card view the console's list shows.
+// Its details (`detail.ts`) only the details table takes, so an order list does not load them.
 export { movingLists, movingOrderView } from './list';
-export { movingDetails } from './detail';
 export { status } from './moveOrder';

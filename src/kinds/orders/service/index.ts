@@ -1,4 +1,5 @@
-// The service family: its lists, its details, and the card views the console's list and a provider's home show.
+// The service family: its lists and the card views the console's list and a provider's home show.
+// Its details (`detail.ts`) only the details table takes, so an order list does not load them.
 export {
   providerOrderView,
   serviceLists,
@@ -6,4 +7,3 @@ export {
   type ServiceCustomerListParams,
   type ServiceProviderListParams,
 } from './list';
-export { serviceDetails } from './detail';
