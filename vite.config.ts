@@ -410,6 +410,7 @@ const groups = chunkGroups({
   toast: ['/src/platform/feedbackVant.ts'],
   guide: ['/src/features/start/GuidePage.vue'],
   launch: ['/src/app/launch.ts'],
+  addressBar: ['/src/platform/router/address.ts', '/src/app/links.ts', '/src/app/routes.ts'],
 });
 
 export default defineConfig(({ command }) => ({

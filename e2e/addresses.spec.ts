@@ -90,11 +90,11 @@ test("the page at a shared address preloads that page's code; the start's names 
     ].map(([, href]) => href);
   const shared = await preloads('/pages_public/caseDetails?case_id=5');
   expect(shared.some((f) => /\/assets\/PostDetailPage-[\w-]+\.js$/.test(f))).toBe(true);
-  expect(shared.some((f) => /\/assets\/address-[\w-]+\.js$/.test(f))).toBe(true);
+  expect(shared.some((f) => /\/assets\/addressBar-[\w-]+\.js$/.test(f))).toBe(true);
   // Nothing the case does not draw: its feature's other pages.
   expect(shared.filter((f) => /LifeEditorPage|LifeFeedPage|OwnPostsPage/.test(f))).toEqual([]);
   const start = await preloads('/');
-  expect(start.filter((f) => /PostDetailPage|address-/.test(f))).toEqual([]);
+  expect(start.filter((f) => /PostDetailPage|addressBar-/.test(f))).toEqual([]);
 });
 
 test('a missing file is not the app', async ({ request, baseURL }) => {

@@ -12,7 +12,16 @@ const barrel = kit('index.mjs');
 // consent in a dialog, which a moving form also opens.
 const imports: Record<string, string[]> = {
   '/app/index.html': ['/app/src/main.ts'],
-  '/app/src/main.ts': ['/app/node_modules/vue/index.mjs', '/app/src/app/ChunkFailedPage.vue'],
+  '/app/src/main.ts': [
+    '/app/node_modules/vue/index.mjs',
+    '/app/src/app/ChunkFailedPage.vue',
+    '/app/src/platform/router/url.ts',
+  ],
+  // The address bar and the route table come after the first render, by import(); the bar reads
+  // addresses with the entry's own parser.
+  '/app/src/platform/router/address.ts': ['/app/src/platform/router/url.ts'],
+  '/app/src/app/links.ts': [],
+  '/app/src/app/routes.ts': [],
   // The framework re-exports what only later pages take from a module of its own, which brings a helper
   // library the start does not load and the toasts' popup does.
   '/app/node_modules/vue/index.mjs': [laterPrefix + 'vue/index.mjs'],
@@ -135,6 +144,7 @@ const r = reach(graph, {
   toast: ['/src/platform/feedbackVant.ts'],
   guide: ['/src/features/start/GuidePage.vue'],
   launch: ['/src/app/launch.ts'],
+  addressBar: ['/src/platform/router/address.ts', '/src/app/links.ts', '/src/app/routes.ts'],
 });
 const groups = groupsOf(() => r);
 /** The group that takes the module first: the highest priority whose test holds. */
@@ -224,6 +234,12 @@ describe('each module goes to one group', () => {
     ['/app/src/features/moving/feeText.ts', undefined],
     ['/app/src/features/moving/lineParams.ts', 'pageTable'],
     ['/app/src/app/pageTable.ts', 'pageTable'],
+    // The address bar's modules and the route table, loaded together, come in one file; what the entry
+    // has of them stays the entry's.
+    ['/app/src/platform/router/address.ts', 'addressBar'],
+    ['/app/src/app/links.ts', 'addressBar'],
+    ['/app/src/app/routes.ts', 'addressBar'],
+    ['/app/src/platform/router/url.ts', 'start'],
     // The entry's own modules join the start, so no later group takes one of them with its own
     // dependencies and the entry never imports that group.
     [kit('loading/index.mjs'), 'start'],
@@ -251,6 +267,7 @@ describe('each module goes to one group', () => {
           'kitHelpers',
           'kitBase',
           'pageTable',
+          'addressBar',
           'toast',
           'guide',
         ].includes(nameOf(g) as string),

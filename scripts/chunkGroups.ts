@@ -26,6 +26,11 @@ export interface Roots {
   guide: readonly string[];
   /** What the start loads by itself soon after its first render (launch work). */
   launch: readonly string[];
+  /**
+   * The address bar's modules and the full route table: every start loads them once it has rendered, and a
+   * page opened at its address needs them all before it opens. One file, not one per module.
+   */
+  addressBar?: readonly string[];
 }
 
 /** What each root reaches statically, beyond what the roots before it reach. */
@@ -37,6 +42,8 @@ export interface Reach {
   toast: Set<string>;
   guide: Set<string>;
   launch: Set<string>;
+  /** The modules of `addressBar` (only them, not what they import). */
+  addressBar: Set<string>;
   /** Modules that bring a library the start does not load (an editor, a chart, a sanitiser). */
   withLibrary: Set<string>;
   /** The later parts of library files, and what they import that the start does not. */
@@ -91,6 +98,7 @@ const emptyReach = (): Reach => ({
   toast: new Set(),
   guide: new Set(),
   launch: new Set(),
+  addressBar: new Set(),
   withLibrary: new Set(),
   later: new Set(),
   shared: new Set(),
@@ -154,6 +162,9 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
     else if (r.guide.has(css)) r.guide.add(id);
   }
   from(roots.launch, r.launch);
+  for (const id of graph.ids)
+    if (roots.addressBar?.some((f) => id.endsWith(f)) && !r.entry.has(id) && !r.start.has(id))
+      r.addressBar.add(id);
 
   // Up from each library the start does not load, through its importers.
   const importers = new Map<string, string[]>();
@@ -235,6 +246,8 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  *   dependencies, and the entry would import that group at every start);
  * - `startParts`: the parts of the start pages that come once they have painted (the home's case feed),
  *   in a file of their own that imports only the start's: in a feature's group they would bring it whole;
+ * - `addressBar`: the address bar's code and the route table, which every start loads once rendered and
+ *   a page opened at its address waits for: one file instead of three;
  * - `pageTable`: the full page table and what its route lists import: loaded once idle after the first render;
  * - `toast`: the toasts and the few kit components they draw (toast, popup, overlay), which the first
  *   screen's loading toast brings: without it, that toast would fetch the whole `kit` group;
@@ -277,6 +290,7 @@ export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
     { name: 'later', priority: 7, includeDependenciesRecursively: false, test: later },
     { name: 'start', priority: 6, test: (id) => entry(id) || start(id) },
     { name: 'startParts', priority: 5, test: startParts },
+    { name: 'addressBar', priority: 4.5, includeDependenciesRecursively: false, test: is('addressBar') },
     { name: 'pageTable', priority: 4, includeDependenciesRecursively: false, test: table },
     // The kit's helpers (a route link, a bar's placeholder, touches) that the popups, the guide's
     // components and most pages' share: apart, so that a page drawing neither a popup nor one of the
