@@ -71,6 +71,8 @@ export async function settle(router?: Router, turns = 3) {
     await router?.settled();
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
     else await new Promise((r) => setTimeout(r, 0));
+    // Code a page asks for on a tap or for a part it draws later (an async component) has come.
+    await vi.dynamicImportSettled();
   }
   await flushPromises();
 }
