@@ -37,7 +37,11 @@ const imports: Record<string, string[]> = {
     kit('button/index.mjs'),
   ],
   '/app/src/features/start/GuidePage.vue': [barrel],
-  [kit('dialog/index.mjs')]: [kit('popup/index.mjs'), kit('utils/index.mjs')],
+  [kit('dialog/index.mjs')]: [
+    kit('popup/index.mjs'),
+    kit('utils/index.mjs'),
+    kit('dialog/function-call.mjs'),
+  ],
   '/app/src/platform/feedbackVant.ts': [barrel, kit('toast/style/index.mjs')],
   [kit('toast/style/index.mjs')]: [kit('popup/index.css'), kit('toast/index.css')],
   [kit('popup/style/index.mjs')]: [kit('popup/index.css')],
@@ -208,6 +212,9 @@ describe('each module goes to one group', () => {
     // the popup under it stays the toasts'. What it draws that many pages draw too comes apart, so those
     // pages do not fetch the guide's code.
     [kit('dialog/index.mjs'), 'guide'],
+    // It calls none of the dialog's calls (`showDialog`): their code, which the dialog's index imports,
+    // comes apart for the app's own dialogs, alone.
+    [kit('dialog/function-call.mjs'), 'guideCalls'],
     [kit('button/index.mjs'), 'kitBase'],
     // A page's button style goes with the button's, so a page's kit does not import the guide's file for it.
     [kit('button/style/index.mjs'), 'kitBase'],
@@ -268,6 +275,7 @@ describe('each module goes to one group', () => {
           'kitBase',
           'pageTable',
           'addressBar',
+          'guideCalls',
           'toast',
           'guide',
         ].includes(nameOf(g) as string),

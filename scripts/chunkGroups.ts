@@ -70,6 +70,9 @@ const exportList = /export\s*{([^}]*)}/g;
 const kitModule = /node_modules[\\/](?:vant|@vant)[\\/]/;
 const kitComponent = /node_modules[\\/]vant[\\/]es[\\/]([\w-]+)[\\/]/;
 const kitHelper = /node_modules[\\/]vant[\\/]es[\\/]composables[\\/]/;
+// A component's imperative call (`showDialog`…): its index imports it, but a page that draws the component
+// does not call it.
+const kitCall = /node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/]function-call\.mjs$/;
 const kitStyleEntry = /(node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/])style[\\/]index\.mjs$/;
 // A kit component, or the app's shared code, that fewer than one page in this many uses comes in a file
 // of its own (with what the same pages use), not in the `kit` or `shared` group: a page opened at its
@@ -306,6 +309,14 @@ export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
         guide(id) &&
         !reached().rareKit.has(id) &&
         (kitModule.test(id) || (appCode.test(id) && !featureOf(id))),
+    },
+    // The guide draws the kit's dialog and calls none: the dialog's call code (the app's dialogs call it)
+    // comes apart, so a first start does not fetch it before its guide shows.
+    {
+      name: 'guideCalls',
+      priority: 2.2,
+      includeDependenciesRecursively: false,
+      test: (id) => guide(id) && kitCall.test(id),
     },
     { name: 'guide', priority: 2, test: guide },
     {
