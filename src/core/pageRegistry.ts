@@ -54,6 +54,8 @@ export function definePages(table: PageTable): PageTable {
 export function mergePages(tables: Array<{ name: string; table: PageTable }>): {
   pages: PageTable;
   clashes: string[];
+  /** Route → the table that serves it (the later one of a clash). */
+  owners: Record<string, string>;
 } {
   const pages: PageTable = {};
   const owner: Record<string, string> = {};
@@ -65,5 +67,5 @@ export function mergePages(tables: Array<{ name: string; table: PageTable }>): {
       owner[route] = name;
     }
   }
-  return { pages, clashes };
+  return { pages, clashes, owners: owner };
 }
