@@ -23,7 +23,7 @@ export interface Roots {
    * the route table: a page opened at its address, or a tap beyond the start, needs both.
    */
   table: readonly string[];
-  /** The features' route lists (the feature's name the first group): a page opened at its address loads its own. */
+  /** The features' route lists, the feature's name the first group: a page at its address loads its own. */
   tables: RegExp;
   /** The toasts: the first screen's loading toast brings them, with the kit components they draw. */
   toast: readonly string[];
@@ -253,8 +253,9 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  * - `startParts`: the parts of the start pages that come once they have painted (the home's case feed),
  *   in a file of their own that imports only the start's: in a feature's group they would bring it whole;
  * - `pageTable`: the page table, which loads the route lists, and the route table, in one file: with all
- *   the lists once idle after the first render; `pageTable-<feature>`: a feature's route list and what it imports (what an earlier list took,
- *   it imports from that one), so that a page opened at its address loads its own list in one small file;
+ *   the lists once idle after the first render; `pageTable-<feature>`: a feature's route list and what it
+ *   imports (what an earlier list took, it imports from that one), so that a page opened at its address
+ *   loads its own list in one small file;
  * - `toast`: the toasts and the few kit components they draw (toast, popup, overlay), which the first
  *   screen's loading toast brings: without it, that toast would fetch the whole `kit` group;
  * - `guide`: the first start's guide and the kit components it draws (a dialog, a swipe), so that a first
