@@ -1,7 +1,7 @@
 // Every feature's route list, each in a file of its own: a page opened at its address loads only its
 // feature's (the page the host serves there names it), the full table follows once idle. Loaded apart
 // from the entry: the start renders without it.
-import { mergePages, type PageImpl, type PageTable } from '@/core/pageRegistry';
+import type { PageImpl, PageTable } from '@/core/pageRegistry';
 
 const modules = import.meta.glob<{ default: PageTable }>('../features/*/routes.ts');
 
@@ -14,6 +14,29 @@ const TABLE_HINT = 'meta[name="jjf:page-table"]';
 /** A chunk that did not load comes back empty: that is a failure too. */
 const listOf = (load: () => Promise<{ default: PageTable } | undefined>) =>
   load().then((m) => m?.default ?? Promise.reject(new Error('route list not loaded')));
+
+/**
+ * Merges feature tables; a route claimed twice is a fault of the registry. Here, not beside the registry:
+ * the registry is in the entry, and the start needs no merge.
+ */
+export function mergePages(tables: Array<{ name: string; table: PageTable }>): {
+  pages: PageTable;
+  clashes: string[];
+  /** Route → the table that serves it (the later one of a clash). */
+  owners: Record<string, string>;
+} {
+  const pages: PageTable = {};
+  const owner: Record<string, string> = {};
+  const clashes: string[] = [];
+  for (const { name, table } of tables) {
+    for (const [route, impl] of Object.entries(table)) {
+      if (pages[route]) clashes.push(`${route}: ${owner[route]} and ${name}`);
+      pages[route] = impl;
+      owner[route] = name;
+    }
+  }
+  return { pages, clashes, owners: owner };
+}
 
 /** All the features' lists merged, with the routes two of them claim. */
 export async function wholeTable(): Promise<ReturnType<typeof mergePages>> {

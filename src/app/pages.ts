@@ -9,11 +9,19 @@ export const earlyPages: Record<string, PageImpl> = {
   'pages/user/home/home': definePage(() => import('@/features/home/HomePage.vue')),
 };
 
-// A chunk that did not load comes back empty; the next open imports it again.
+// Kept once loaded: an import() resolves a turn later, and after a touch that turn waits for the next
+// frames. A chunk that did not load comes back empty; a failed fetch is forgotten so that the next open
+// tries again.
+let table: Promise<typeof import('./pageTable')> | undefined;
 const tableModule = () =>
-  import('./pageTable').then((m) => m ?? Promise.reject(new Error('page table not loaded')));
+  (table ??= import('./pageTable')
+    .then((m) => m ?? Promise.reject(new Error('page table not loaded')))
+    .catch((e: unknown) => {
+      table = undefined;
+      throw e;
+    }));
 
-/** Fetches the page table; a failed fetch is forgotten so that the next open tries again. */
+/** Fetches the full page table. */
 export const loadPageTable = () => tableModule().then((m) => m.allPages());
 
 export async function resolvePage(path: string): Promise<ResolvedPage> {

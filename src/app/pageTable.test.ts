@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
-import { definePageTaking, mergePages, type PageImpl } from './pageRegistry';
+import { definePageTaking, type PageImpl } from '@/core/pageRegistry';
+import { mergePages } from './pageTable';
 
 const Page = defineComponent({ props: { tag: { type: String, required: true } } });
 const page = (tag: string): PageImpl => definePageTaking(() => Promise.resolve({ default: Page }), { tag });
