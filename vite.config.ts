@@ -406,7 +406,8 @@ const libraryLaterParts = {
 const groups = chunkGroups({
   start: startPages,
   startParts: ['/src/features/home/CaseFeed.vue'],
-  table: '/src/app/pageTable.ts',
+  table: ['/src/app/pageTable.ts'],
+  tables: /\/src\/features\/([\w-]+)\/routes\.ts$/,
   toast: ['/src/platform/feedbackVant.ts'],
   guide: ['/src/features/start/GuidePage.vue'],
   launch: ['/src/app/launch.ts'],

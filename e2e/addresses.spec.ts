@@ -97,6 +97,28 @@ test("the page at a shared address preloads that page's code; the start's names 
   expect(start.filter((f) => /PostDetailPage|addressBar-/.test(f))).toEqual([]);
 });
 
+test('a shared case opened cold shows from its own route list, with the other lists held back', async ({
+  page,
+  baseURL,
+}) => {
+  await seedStorage(page, signedIn());
+  // The full table (every feature's list) is fetched once idle, which may come before the case shows:
+  // held until then, it cannot be what the case waited for.
+  const held: Array<() => Promise<void>> = [];
+  const asked: string[] = [];
+  await page.route(/\/assets\/pageTable-\w+-[\w-]{8}\.js$/, async (route) => {
+    const list = /pageTable-(\w+)-[\w-]{8}\.js$/.exec(route.request().url())![1];
+    asked.push(list);
+    if (list === 'posts') await route.continue();
+    else held.push(() => route.continue());
+  });
+  await page.goto(`${baseURL}/pages_public/caseDetails?case_id=5`);
+  await expect(screen(page, 'pages_public/caseDetails').locator('.post .content')).toBeVisible();
+  expect(asked[0]).toBe('posts');
+  await Promise.all(held.map((release) => release()));
+  expect(await stack(page)).toEqual([HOME, 'pages_public/caseDetails']);
+});
+
 test('a missing file is not the app', async ({ request, baseURL }) => {
   expect((await request.get(`${baseURL}/assets/nothing-here.js`)).status()).toBe(404);
   expect((await request.head(`${baseURL}/pages/user/home/home`)).status()).toBe(200);

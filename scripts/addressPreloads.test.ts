@@ -30,7 +30,16 @@ const bundle = Object.fromEntries(
       imports: ['assets/index-a.js'],
     }),
     // The page table sits in a group of its own: no module is its facade.
-    chunk('assets/pageTable-d.js', { modules: ['src/app/pageTable.ts', 'src/features/posts/routes.ts'] }),
+    chunk('assets/pageTable-d.js', { modules: ['src/app/pageTable.ts', 'src/app/routes.ts'] }),
+    // Each feature's route list too; the posts list imports a helper the mine list took.
+    chunk('assets/pageTable-posts-i.js', {
+      modules: ['src/features/posts/routes.ts'],
+      imports: ['assets/index-a.js', 'assets/pageTable-mine-j.js'],
+    }),
+    chunk('assets/pageTable-mine-j.js', {
+      modules: ['src/features/mine/routes.ts', 'src/core/lines.ts'],
+      imports: ['assets/index-a.js'],
+    }),
     chunk('assets/PostDetail-e.js', {
       facade: 'src/features/posts/PostDetailPage.vue',
       imports: ['assets/index-a.js', 'assets/kit-f.js', 'assets/feature-posts-g.js'],
@@ -55,8 +64,20 @@ describe('the list of what a page at its address needs', () => {
       'pages/user/home/details/details': 'src/features/posts/PostDetailPage.vue',
       'pages/user/home/home': 'src/features/home/HomePage.vue',
       'pages/unknown': '',
+      'pages/gone': 'src/features/gone/GonePage.vue',
     },
-    { root: '/app', common: ['src/platform/router/address.ts', 'src/app/pageTable.ts'], base: '/' },
+    {
+      root: '/app',
+      common: ['src/platform/router/address.ts', 'src/app/pageTable.ts'],
+      features: {
+        'pages_public/caseDetails': 'posts',
+        'pages/user/home/details/details': 'posts',
+        'pages/unknown': 'posts',
+        // A list the build holds no chunk of.
+        'pages/gone': 'gone',
+      },
+      base: '/',
+    },
   );
 
   it("names the page's chunk, what it imports and their styles, none of what the entry loads, each once", () => {
@@ -76,6 +97,15 @@ describe('the list of what a page at its address needs', () => {
       'pages_public/caseDetails': 'src/features/posts/PostDetailPage.vue',
       'pages/user/home/details/details': 'src/features/posts/PostDetailPage.vue',
       'pages/user/home/home': 'src/features/home/HomePage.vue',
+      'pages/gone': 'src/features/gone/GonePage.vue',
     });
+  });
+
+  it("names each route's feature and its list's files beyond the start, only where the build holds the list", () => {
+    expect(list.features).toEqual({
+      'pages_public/caseDetails': 'posts',
+      'pages/user/home/details/details': 'posts',
+    });
+    expect(list.tables).toEqual({ posts: ['/assets/pageTable-posts-i.js', '/assets/pageTable-mine-j.js'] });
   });
 });

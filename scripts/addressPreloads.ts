@@ -24,14 +24,18 @@ function entryFiles(bundle: Bundle): Set<string> {
 const chunkOf = (chunks: Chunk[], id: string) =>
   chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
 
+/** A feature's route list, from the project's folder. */
+const tableFile = (feature: string) => `src/features/${feature}/routes.ts`;
+
 /**
  * Route → page file (`files`, from the project's folder) turned into the files each page's code loads and
- * the start does not, and the same for the `common` modules every such page needs; addresses from `base`.
+ * the start does not, and the same for the `common` modules every such page needs and for the route list
+ * of each route's feature (`features`, route → feature); addresses from `base`.
  */
 export function addressPreloadsOf(
   bundle: Bundle,
   files: Record<string, string>,
-  opts: { root: string; common: readonly string[]; base?: string },
+  opts: { root: string; common: readonly string[]; features?: Record<string, string>; base?: string },
 ): AddressPreloads {
   const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
   const loaded = entryFiles(bundle);
@@ -53,19 +57,29 @@ export function addressPreloadsOf(
   };
   const pages: Record<string, string[]> = {};
   const routes: Record<string, string> = {};
+  const features: Record<string, string> = {};
+  const tables: Record<string, string[]> = {};
   for (const [route, file] of Object.entries(files)) {
     if (!file) continue;
     pages[file] ??= codeOf(file);
     routes[route] = file;
+    const feature = opts.features?.[route];
+    // A route whose list the build does not hold names none: the app loads the full table.
+    if (!feature || !chunkOf(chunks, posix.join(opts.root, tableFile(feature)))) continue;
+    tables[feature] ??= codeOf(tableFile(feature));
+    features[route] = feature;
   }
-  return { common: [...new Set(opts.common.flatMap(codeOf))], pages, routes };
+  return { common: [...new Set(opts.common.flatMap(codeOf))], pages, routes, features, tables };
 }
 
-/** Writes the list; `routeFiles` reads the route → page file table (through Vite, by default). */
+/**
+ * Writes the list; `routeFiles` reads the route → page file and route → feature tables (through Vite, by
+ * default).
+ */
 export function addressPreloads(opts: {
   root: string;
   common: readonly string[];
-  routeFiles?: () => Promise<Record<string, string>>;
+  routeFiles?: () => Promise<{ files: Record<string, string>; features?: Record<string, string> }>;
 }): Plugin {
   let base = '/';
   return {
@@ -78,10 +92,15 @@ export function addressPreloads(opts: {
     generateBundle: {
       order: 'post',
       async handler(_options, bundle) {
-        const files = opts.routeFiles
+        const { files, features } = opts.routeFiles
           ? await opts.routeFiles()
-          : (await (await import('./routePages.js')).routePages(opts.root)).files;
-        const list = addressPreloadsOf(bundle, files, { root: opts.root, common: opts.common, base });
+          : await (await import('./routePages.js')).routePages(opts.root);
+        const list = addressPreloadsOf(bundle, files, {
+          root: opts.root,
+          common: opts.common,
+          features,
+          base,
+        });
         this.emitFile({ type: 'asset', fileName: ADDRESS_PRELOADS, source: JSON.stringify(list) });
       },
     },

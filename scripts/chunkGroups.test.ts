@@ -57,8 +57,13 @@ const imports: Record<string, string[]> = {
   '/app/src/features/home/CaseFeed.vue': ['/app/src/components/Columns.vue', '/app/src/api/home.ts'],
   [kit('swipe/style/index.mjs')]: [kit('swipe/index.css')],
   [kit('swipe/index.mjs')]: [kit('utils/index.mjs'), '/app/node_modules/@vant/use/index.mjs'],
-  '/app/src/app/pageTable.ts': ['/app/src/features/moving/routes.ts'],
+  // The page table loads each feature's route list by an import(); two lists read the same line settings.
+  '/app/src/app/pageTable.ts': ['/app/src/core/pageRegistry.ts'],
   '/app/src/features/moving/routes.ts': ['/app/src/features/moving/lineParams.ts'],
+  '/app/src/features/general/routes.ts': [
+    '/app/src/features/moving/lineParams.ts',
+    '/app/src/features/general/copies.ts',
+  ],
   '/app/src/features/moving/MovingFormPage.vue': [
     barrel,
     kit('popup/style/index.mjs'),
@@ -139,12 +144,13 @@ const graph: ModuleGraph = {
   isEntry: (id) => id === '/app/index.html',
   imports: (id) => imports[id] ?? [],
   code: (id) => code[id] ?? '',
-  isDynamicEntry: (id) => pages.includes(id),
+  isDynamicEntry: (id) => pages.includes(id) || id.endsWith('/routes.ts'),
 };
 const r = reach(graph, {
   start: ['/src/features/home/HomePage.vue'],
   startParts: ['/src/features/home/CaseFeed.vue'],
-  table: '/src/app/pageTable.ts',
+  table: ['/src/app/pageTable.ts'],
+  tables: /\/src\/features\/([\w-]+)\/routes\.ts$/,
   toast: ['/src/platform/feedbackVant.ts'],
   guide: ['/src/features/start/GuidePage.vue'],
   launch: ['/src/app/launch.ts'],
@@ -178,7 +184,7 @@ describe('the start pages reach what they draw, not the whole kit', () => {
 
   it('counts what the entry reaches once, for the entry', () => {
     expect(r.start.has('/app/node_modules/vue/index.mjs')).toBe(false);
-    expect(r.table.has('/app/src/features/moving/lineParams.ts')).toBe(true);
+    expect(r.tables.get('/app/src/features/moving/lineParams.ts')).toBe('general');
     expect(r.launch.has('/app/src/api/app.ts')).toBe(true);
   });
 
@@ -239,7 +245,8 @@ describe('each module goes to one group', () => {
     ['/app/src/features/moving/MovingHomePage.vue', undefined],
     ['/app/src/features/moving/MovingFormPage.vue', undefined],
     ['/app/src/features/moving/feeText.ts', undefined],
-    ['/app/src/features/moving/lineParams.ts', 'pageTable'],
+    // Each feature's route list comes in a file of its own with what it imports; what two lists import
+    // comes with the first, which the other imports.
     ['/app/src/app/pageTable.ts', 'pageTable'],
     // The address bar's modules and the route table, loaded together, come in one file; what the entry
     // has of them stays the entry's.
@@ -247,6 +254,10 @@ describe('each module goes to one group', () => {
     ['/app/src/app/links.ts', 'addressBar'],
     ['/app/src/app/routes.ts', 'addressBar'],
     ['/app/src/platform/router/url.ts', 'start'],
+    ['/app/src/features/general/routes.ts', 'pageTable-general'],
+    ['/app/src/features/general/copies.ts', 'pageTable-general'],
+    ['/app/src/features/moving/lineParams.ts', 'pageTable-general'],
+    ['/app/src/features/moving/routes.ts', 'pageTable-moving'],
     // The entry's own modules join the start, so no later group takes one of them with its own
     // dependencies and the entry never imports that group.
     [kit('loading/index.mjs'), 'start'],
@@ -276,6 +287,7 @@ describe('each module goes to one group', () => {
           'pageTable',
           'addressBar',
           'guideCalls',
+          'pageTable-feature',
           'toast',
           'guide',
         ].includes(nameOf(g) as string),
@@ -285,5 +297,7 @@ describe('each module goes to one group', () => {
     expect(alone.map((g) => g.minShareCount)).toEqual([2, 1]);
     expect(r.shared.has('/app/src/features/moving/useForm.ts')).toBe(true);
     expect(r.shared.has('/app/src/features/moving/feeText.ts')).toBe(false);
+    // The route lists are loaded by an import(), but a helper that two lists and one page read is no share.
+    expect(r.shared.has('/app/src/features/moving/lineParams.ts')).toBe(false);
   });
 });

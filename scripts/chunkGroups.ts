@@ -18,8 +18,13 @@ export interface Roots {
   start: readonly string[];
   /** Parts of those pages whose code comes once they have painted, while their data is on its way. */
   startParts: readonly string[];
-  /** The full page table, loaded right after the first render. */
-  table: string;
+  /**
+   * The page table, which loads the features' route lists (all of them right after the first render), and
+   * the route table: a page opened at its address, or a tap beyond the start, needs both.
+   */
+  table: readonly string[];
+  /** The features' route lists, the feature's name the first group: a page at its address loads its own. */
+  tables: RegExp;
   /** The toasts: the first screen's loading toast brings them, with the kit components they draw. */
   toast: readonly string[];
   /** The first start's guide, with the kit components it draws. */
@@ -39,6 +44,8 @@ export interface Reach {
   start: Set<string>;
   startParts: Set<string>;
   table: Set<string>;
+  /** What each feature's route list reaches beyond the lists before it, with the feature's name. */
+  tables: Map<string, string>;
   toast: Set<string>;
   guide: Set<string>;
   launch: Set<string>;
@@ -98,6 +105,7 @@ const emptyReach = (): Reach => ({
   start: new Set(),
   startParts: new Set(),
   table: new Set(),
+  tables: new Map(),
   toast: new Set(),
   guide: new Set(),
   launch: new Set(),
@@ -130,6 +138,7 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
     r.start.has(id) ||
     r.startParts.has(id) ||
     r.table.has(id) ||
+    r.tables.has(id) ||
     r.toast.has(id) ||
     r.guide.has(id) ||
     r.launch.has(id) ||
@@ -152,7 +161,14 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
   };
   graph.ids.filter(laterPart).forEach(walkLater);
   from(roots.startParts, r.startParts);
-  from([roots.table], r.table);
+  from(roots.table, r.table);
+  const isTable = (id: string) => roots.tables.test(id);
+  for (const id of graph.ids.filter(isTable).sort()) {
+    const list = new Set<string>();
+    walk(id, list);
+    const feature = roots.tables.exec(id)?.[1] ?? 'part';
+    for (const m of list) r.tables.set(m, feature);
+  }
   from(roots.toast, r.toast);
   from(roots.guide, r.guide);
   // A component's style entry imports nothing but style: it goes where its component's own style went,
@@ -186,7 +202,8 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
 
   // What two entries reach (the entry, or pages loaded by an import()), as the bundler counts a share.
   const reachedBy = new Map<string, number[]>();
-  const entries = graph.ids.filter((id) => graph.isEntry(id) || graph.isDynamicEntry?.(id));
+  // The route lists are loaded by an import() too, but they are no pages: they share nothing.
+  const entries = graph.ids.filter((id) => graph.isEntry(id) || (graph.isDynamicEntry?.(id) && !isTable(id)));
   /** What `e` reaches; through the kit's index, only the components of the names taken from it. */
   const closure = (e: string, byName: boolean) => {
     const seen = new Set<string>();
@@ -222,7 +239,7 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
 
   // The kit's components each page draws, as the walk from the start counts them: a component (its
   // folder: code, style and helpers) goes whole with the components that the same pages draw.
-  const pages = graph.ids.filter((id) => graph.isDynamicEntry?.(id));
+  const pages = graph.ids.filter((id) => graph.isDynamicEntry?.(id) && !isTable(id));
   const componentOf = (id: string) => kitComponent.exec(id)?.[1] ?? id;
   const drawnBy = new Map<string, Set<number>>();
   pages.forEach((e, n) => {
@@ -251,7 +268,10 @@ export function reach(graph: ModuleGraph, roots: Roots): Reach {
  *   in a file of their own that imports only the start's: in a feature's group they would bring it whole;
  * - `addressBar`: the address bar's code and the route table, which every start loads once rendered and
  *   a page opened at its address waits for: one file instead of three;
- * - `pageTable`: the full page table and what its route lists import: loaded once idle after the first render;
+ * - `pageTable`: the page table, which loads the route lists: with all
+ *   the lists once idle after the first render; `pageTable-<feature>`: a feature's route list and what it
+ *   imports (what an earlier list took, it imports from that one), so that a page opened at its address
+ *   loads its own list in one small file;
  * - `toast`: the toasts and the few kit components they draw (toast, popup, overlay), which the first
  *   screen's loading toast brings: without it, that toast would fetch the whole `kit` group;
  * - `guide`: the first start's guide and the kit components it draws (a dialog, a swipe), so that a first
@@ -280,8 +300,16 @@ export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
     ['entry', 'start', 'startParts', 'table', 'toast', 'guide', 'launch', 'withLibrary', 'shared'] as const
   ).map(is);
   const later = is('later');
+  const tables = (id: string) => reached().tables.has(id);
   const loose = (id: string) =>
-    !later(id) && !entry(id) && !start(id) && !startParts(id) && !table(id) && !toast(id) && !guide(id);
+    !later(id) &&
+    !entry(id) &&
+    !start(id) &&
+    !startParts(id) &&
+    !table(id) &&
+    !tables(id) &&
+    !toast(id) &&
+    !guide(id);
   const light = (id: string) => loose(id) && !launch(id) && !withLibrary(id);
   const featureOf = (id: string) => {
     const m = appCode.exec(id);
@@ -295,6 +323,13 @@ export function groupsOf(reached: () => Reach): Rolldown.CodeSplittingGroup[] {
     { name: 'startParts', priority: 5, test: startParts },
     { name: 'addressBar', priority: 4.5, includeDependenciesRecursively: false, test: is('addressBar') },
     { name: 'pageTable', priority: 4, includeDependenciesRecursively: false, test: table },
+    {
+      name: (id) => `pageTable-${reached().tables.get(id)}`,
+      debugName: 'pageTable-feature',
+      priority: 4,
+      includeDependenciesRecursively: false,
+      test: tables,
+    },
     // The kit's helpers (a route link, a bar's placeholder, touches) that the popups, the guide's
     // components and most pages' share: apart, so that a page drawing neither a popup nor one of the
     // guide's components fetches neither file for them.

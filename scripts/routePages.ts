@@ -8,6 +8,8 @@ export interface RoutePages {
   files: Record<string, string>;
   /** Routes that two features claim. */
   clashes: string[];
+  /** Route → the feature whose route list serves it. */
+  features: Record<string, string>;
 }
 
 export async function routePages(root = process.cwd()): Promise<RoutePages> {
@@ -19,15 +21,15 @@ export async function routePages(root = process.cwd()): Promise<RoutePages> {
     ssr: { noExternal: ['vant', '@vant/use', '@vant/popperjs'] },
   });
   try {
-    const { pages, clashes } = (await vite.ssrLoadModule('/src/app/pageTable.ts')) as {
-      pages: PageTable;
-      clashes: string[];
+    const { wholeTable } = (await vite.ssrLoadModule('/src/app/pageTable.ts')) as {
+      wholeTable: () => Promise<{ pages: PageTable; clashes: string[]; owners: Record<string, string> }>;
     };
+    const { pages, clashes, owners } = await wholeTable();
     const files: Record<string, string> = {};
     for (const [route, page] of Object.entries(pages)) {
       files[route] = fileOf(page.load)?.replace(/^\//, '') ?? '';
     }
-    return { files, clashes };
+    return { files, clashes, features: owners };
   } finally {
     await vite.close();
   }

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type StandIn } from './app';
 import { POLICY_FILE, serveLikeProduction } from './productionHost';
-import { ADDRESS_PRELOADS, type AddressPreloads } from './addressPreloads';
+import { ADDRESS_PRELOADS, TABLE_HINT, type AddressPreloads } from './addressPreloads';
 
 const PAGE =
   '<!doctype html><html><head><title>匠居坊</title></head><body><div id="app"></div></body></html>';
@@ -17,12 +17,28 @@ const list: AddressPreloads = {
       '/assets/pageTable-b.js',
       '/assets/PostDetail-d.css',
     ],
+    'src/features/mine/SettingsPage.vue': ['/assets/Settings-e.js'],
+    'src/features/odd/OddPage.vue': ['/assets/Odd-f.js'],
     // A start page: the entry holds it.
     'src/features/home/HomePage.vue': [],
   },
   routes: {
     'pages_public/caseDetails': 'src/features/posts/PostDetailPage.vue',
+    'pages/user/home/details/details': 'src/features/posts/PostDetailPage.vue',
+    'pages/user/settings': 'src/features/mine/SettingsPage.vue',
+    'pages/odd': 'src/features/odd/OddPage.vue',
     'pages/user/home/home': 'src/features/home/HomePage.vue',
+  },
+  features: {
+    'pages_public/caseDetails': 'posts',
+    'pages/user/settings': 'mine',
+    'pages/odd': 'o"d&d',
+    'pages/user/home/home': 'home',
+  },
+  tables: {
+    posts: ['/assets/routes-g.js', '/assets/pageTable-b.js'],
+    'o"d&d': ['/assets/routes-h.js'],
+    home: ['/assets/routes-i.js'],
   },
 };
 
@@ -43,6 +59,7 @@ afterAll(async () => {
 });
 
 const links = (html: string) => [...html.matchAll(/<link [^>]*>/g)].map(([l]) => l);
+const hints = (html: string) => [...html.matchAll(/<meta name="jjf:[^>]*>/g)].map(([m]) => m);
 
 describe('the page served at an address', () => {
   it("names the address's code as preloads, each file once, at the end of the head", async () => {
@@ -53,13 +70,30 @@ describe('the page served at an address', () => {
     expect(links(res.body)).toEqual([
       '<link rel="modulepreload" crossorigin href="/assets/address-a.js">',
       '<link rel="modulepreload" crossorigin href="/assets/pageTable-b.js">',
+      '<link rel="modulepreload" crossorigin href="/assets/routes-g.js">',
       '<link rel="modulepreload" crossorigin href="/assets/PostDetail-c.js">',
       '<link rel="preload" as="style" crossorigin href="/assets/PostDetail-d.css">',
     ]);
+    expect(hints(res.body)).toEqual([`<meta name="${TABLE_HINT}" content="posts">`]);
     expect(res.body.indexOf('PostDetail-d.css')).toBeLessThan(res.body.indexOf('</head>'));
-    expect(res.body.replace(/\s*<link [^>]*>/g, '').replace(/\s+<\/head>/, '</head>')).toBe(PAGE);
+    expect(res.body.replace(/\s*<(link|meta) [^>]*>/g, '').replace(/\s+<\/head>/, '</head>')).toBe(PAGE);
     // The reply's length is the page's as sent, not the file's.
     expect(Number(res.headers['content-length'] ?? res.rawPayload.length)).toBe(res.rawPayload.length);
+  });
+
+  it.each([
+    ['/pages/user/home/details/details', 'a route the list names no feature for'],
+    ['/pages/user/settings', 'a feature whose route list the list does not hold'],
+  ])('names no route list at %s (%s): the app loads the full table', async (url) => {
+    const res = await s.app.inject({ url });
+    expect(hints(res.body)).toEqual([]);
+    expect(links(res.body).some((l) => l.includes('/routes-'))).toBe(false);
+    expect(links(res.body).length).toBeGreaterThan(2);
+  });
+
+  it("escapes the route list's name as it does the files", async () => {
+    const res = await s.app.inject({ url: '/pages/odd' });
+    expect(hints(res.body)).toEqual([`<meta name="${TABLE_HINT}" content="o&quot;d&amp;d">`]);
   });
 
   it.each([

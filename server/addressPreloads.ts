@@ -15,7 +15,14 @@ export interface AddressPreloads {
   pages: Record<string, string[]>;
   /** Route → the page file that serves it. */
   routes: Record<string, string>;
+  /** Route → the feature whose route list serves it (a build before the lists were apart has none). */
+  features?: Record<string, string>;
+  /** Feature → the files of its route list that the start does not load. */
+  tables?: Record<string, string[]>;
 }
+
+/** The name the app reads the feature of the page's route list by (src/app/pages.ts). */
+export const TABLE_HINT = 'jjf:page-table';
 
 /** The route an address names, as the app reads it. */
 const routeOf = (url: string) => {
@@ -29,17 +36,23 @@ const routeOf = (url: string) => {
 
 const attr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-/** The preload links of the page served at `url`; '' for an address whose page the start holds. */
+/**
+ * The route list's name and the preload links of the page served at `url`; '' for an address whose page the
+ * start holds.
+ */
 function preloadLinks(p: AddressPreloads, url: string): string {
-  const own = p.pages[p.routes[routeOf(url)] ?? ''];
+  const route = routeOf(url);
+  const own = p.pages[p.routes[route] ?? ''];
   if (!own?.length) return '';
-  return [...new Set([...p.common, ...own])]
-    .map((f) =>
-      f.endsWith('.css')
-        ? `<link rel="preload" as="style" crossorigin href="${attr(f)}">`
-        : `<link rel="modulepreload" crossorigin href="${attr(f)}">`,
-    )
-    .join('');
+  const feature = p.features?.[route];
+  const table = (feature && p.tables?.[feature]) || undefined;
+  const hint = table ? `<meta name="${TABLE_HINT}" content="${attr(feature!)}">` : '';
+  const links = [...new Set([...p.common, ...(table ?? []), ...own])].map((f) =>
+    f.endsWith('.css')
+      ? `<link rel="preload" as="style" crossorigin href="${attr(f)}">`
+      : `<link rel="modulepreload" crossorigin href="${attr(f)}">`,
+  );
+  return hint + links.join('');
 }
 
 /**

@@ -9,22 +9,23 @@ export const earlyPages: Record<string, PageImpl> = {
   'pages/user/home/home': definePage(() => import('@/features/home/HomePage.vue')),
 };
 
-let table: Promise<Record<string, PageImpl>> | undefined;
-
-/** Fetches the page table; a failed fetch is forgotten so that the next open tries again. */
-export function loadPageTable(): Promise<Record<string, PageImpl>> {
-  // A chunk that did not load comes back empty.
-  table ??= import('./pageTable')
-    .then((m) => m?.pages ?? Promise.reject(new Error('page table not loaded')))
+// Kept once loaded: an import() resolves a turn later, and after a touch that turn waits for the next
+// frames. A chunk that did not load comes back empty; a failed fetch is forgotten so that the next open
+// tries again.
+let table: Promise<typeof import('./pageTable')> | undefined;
+const tableModule = () =>
+  (table ??= import('./pageTable')
+    .then((m) => m ?? Promise.reject(new Error('page table not loaded')))
     .catch((e: unknown) => {
       table = undefined;
       throw e;
-    });
-  return table;
-}
+    }));
+
+/** Fetches the full page table. */
+export const loadPageTable = () => tableModule().then((m) => m.allPages());
 
 export async function resolvePage(path: string): Promise<ResolvedPage> {
-  const entry = earlyPages[path] ?? (await loadPageTable())[path];
+  const entry = earlyPages[path] ?? (await (await tableModule()).pageOf(path));
   if (!entry) return { component: (await import('./PlaceholderPage.vue')).default, props: { route: path } };
   const mod = await entry.load();
   return { component: mod.default, props: entry.props };

@@ -5,10 +5,11 @@ import { startRoutes } from './startRoutes';
 import { modulesArr } from '@/core/linePages';
 import { hasNativeTitleBar, resolveWindow, withQuery, type Address } from '@/platform/router';
 import { orderDetailRoutes, type OrderDetailQueryText } from '@/kinds/orders/detail/detailRoutes';
-import { clashes, pages } from './pageTable';
+import { wholeTable } from './pageTable';
 import { fileOf } from '@/core/pageRegistry';
 import { earlyPages } from './pages';
 
+const { pages, clashes } = await wholeTable();
 const windows = routeTable.map((r) => ({ r, w: resolveWindow(windowDefaults, r) }));
 
 describe('route table', () => {

@@ -49,21 +49,3 @@ export function fileOf(load: PageImpl['load']): string | undefined {
 export function definePages(table: PageTable): PageTable {
   return table;
 }
-
-/** Merges feature tables; a route claimed twice is a fault of the registry. */
-export function mergePages(tables: Array<{ name: string; table: PageTable }>): {
-  pages: PageTable;
-  clashes: string[];
-} {
-  const pages: PageTable = {};
-  const owner: Record<string, string> = {};
-  const clashes: string[] = [];
-  for (const { name, table } of tables) {
-    for (const [route, impl] of Object.entries(table)) {
-      if (pages[route]) clashes.push(`${route}: ${owner[route]} and ${name}`);
-      pages[route] = impl;
-      owner[route] = name;
-    }
-  }
-  return { pages, clashes };
-}

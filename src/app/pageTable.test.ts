@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
-import { definePageTaking, mergePages, type PageImpl } from './pageRegistry';
+import { definePageTaking, type PageImpl } from '@/core/pageRegistry';
+import { mergePages } from './pageTable';
 
 const Page = defineComponent({ props: { tag: { type: String, required: true } } });
 const page = (tag: string): PageImpl => definePageTaking(() => Promise.resolve({ default: Page }), { tag });
@@ -19,7 +20,7 @@ describe('merging the feature tables', () => {
   });
 
   it('names each route claimed twice with the tables that claim it, the earlier first', () => {
-    const { pages, clashes } = mergePages([
+    const { pages, clashes, owners } = mergePages([
       { name: 'home', table: { 'pages/a': page('a1'), 'pages/b': page('b') } },
       { name: 'mine', table: { 'pages/a': page('a2') } },
       { name: 'orders', table: { 'pages/a': page('a3'), 'pages/b': page('b2'), 'pages/c': page('c') } },
@@ -31,5 +32,8 @@ describe('merging the feature tables', () => {
     ]);
     expect(Object.keys(pages).sort()).toEqual(['pages/a', 'pages/b', 'pages/c']);
     expect(tagOf(pages['pages/c'])).toBe('c');
+    // The later table serves a route claimed twice, and is named as its owner.
+    expect(owners).toEqual({ 'pages/a': 'orders', 'pages/b': 'orders', 'pages/c': 'orders' });
+    expect(tagOf(pages['pages/a'])).toBe('a3');
   });
 });
