@@ -259,3 +259,51 @@ test('a link whose page needs a login leads a logged-out phone to the login and 
   await expect(screen(page, DETAIL).getByText('待付款')).toBeVisible();
   await expect(screen(page, DETAIL).locator('[data-test="frame-failed"]')).toHaveCount(0);
 });
+
+test('a case link opened cold shows the case first; the home beneath reads nothing until back shows it', async ({
+  page,
+  baseURL,
+}) => {
+  const CASE = 'pages_public/caseDetails';
+  const HOME = 'pages/user/home/home';
+  await seedStorage(page, { newApp: 'isOld' });
+  // What the phone showed as each screen came: the launch image must cover everything until the case.
+  await page.addInitScript(
+    ({ HOME, CASE }) => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      new MutationObserver(() => {
+        const routes = [...document.querySelectorAll('section.screen')].map((s) =>
+          s.getAttribute('data-route'),
+        );
+        const at = `${routes.join(',')}|${document.getElementById('launch-image') ? 'launch' : ''}`;
+        if (seen[seen.length - 1] !== at && routes.some((r) => r === HOME || r === CASE)) seen.push(at);
+      }).observe(document, { subtree: true, childList: true });
+    },
+    { HOME, CASE },
+  );
+  await page.goto(`${baseURL}/${CASE}?case_id=5`);
+  const detail = screen(page, CASE);
+  await expect(detail.locator('.post .content')).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  expect(seen[0]).toMatch(new RegExp(`^${CASE}\\|`));
+  expect(seen.every((s) => !s.split('|')[0].includes(HOME))).toBe(true);
+
+  const paths = async () =>
+    ((await (await page.request.get(baseURL + '/__standin/log')).json()) as Array<{ path: string }>).map(
+      (r) => r.path,
+    );
+  const HOME_READS = ['/module/main/getBannerByID', '/module/main/case/userGetCase'];
+  expect(await paths()).toContain('/module/main/case/userGetCaseDetail');
+  expect((await paths()).filter((p) => HOME_READS.includes(p))).toEqual([]);
+  await expect(page.locator(`section.screen[data-route="${HOME}"]`)).toHaveCount(0);
+
+  // The address bar's back lands on the home, which loads as at any first show.
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe(HOME);
+  const home = screen(page, HOME);
+  await expect(home.locator('.tiles .tile').first()).toBeVisible();
+  await expect(home.locator('.case-card').first()).toBeVisible();
+  await expect(page.locator('.native-tab-bar')).toBeVisible();
+  expect((await paths()).filter((p) => HOME_READS.includes(p))).toEqual(HOME_READS);
+});

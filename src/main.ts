@@ -1,5 +1,4 @@
 import { watch, type Ref } from 'vue';
-import type { Screen } from '@/platform/router/stack';
 import './styles/base.css';
 import { createJjfApp, entryUrl, loadChunkFailedPage, loadFailedReadView } from '@/app/boot';
 import { followSessionElsewhere, onAppShow } from '@/app/appShow';
@@ -21,8 +20,17 @@ import { askHomeEarly } from '@/features/home/earlyReads';
 for (const l of document.querySelectorAll('body > link[rel="stylesheet"]')) document.head.appendChild(l);
 
 setupPlatform();
-// A returning user's start goes straight to the home tab: its first reads are asked for now.
-if (isReturningDevice()) askHomeEarly();
+
+// A returning device opened at another page's address (a shared link, a reload): that page opens over the
+// home tab as soon as the tab is on the stack, and the launch work waits for that page instead. The host
+// preloads the page's code with the app's.
+const openedAt = location.pathname.replace(/^\/+|\/+$/g, '');
+const deepLink =
+  isReturningDevice() && !!openedAt && !['', HOME_TAB, entryUrl, '/index.html'].includes('/' + openedAt);
+
+// A returning user's start goes straight to the home tab: its first reads are asked for now. Under a
+// link the home tab asks for nothing until it first shows.
+if (isReturningDevice() && !deepLink) askHomeEarly();
 
 // Launch work the first screen does not wait for (location, push binding, version check), the full page
 // table, the failure page and the icons the first screen does not draw load once the first page has
@@ -89,31 +97,9 @@ const loadAddressBar = () =>
   );
 const bindAddress = () => (addressBar ??= loadAddressBar());
 
-// A returning device opened at another page's address (a shared link, a reload): that page opens over the
-// home tab as soon as the tab is on the stack, not once the tab has shown its content, and the launch
-// work waits for that page instead. The host preloads the page's code with the app's.
-const openedAt = location.pathname.replace(/^\/+|\/+$/g, '');
-const deepLink =
-  isReturningDevice() && !!openedAt && !['', HOME_TAB, entryUrl, '/index.html'].includes('/' + openedAt);
-/** The page the address opened once it has rendered, or the home tab when it opened none. */
-const deepLinkPage = () =>
-  bindAddress()
-    .then((bar) => bar.opened)
-    .then(
-      () =>
-        new Promise<Screen>((resolve) => {
-          const top = router.top()!;
-          if (router.lastRendered.value === top) return resolve(top);
-          const off = watch(router.lastRendered, (s) => {
-            if (s !== top) return;
-            off();
-            resolve(top);
-          });
-        }),
-    );
-
 // The launch image stays until the first page has rendered. What follows waits for the first page past
-// the entry page (the home tab, or the guide of a first start), so that it never comes before it.
+// the entry page (the home tab, the guide of a first start, or the page a link opened over the home tab),
+// so that it never comes before it.
 // The toasts and the address bar are no part of that page: they load once it shows its content (a page
 // stays covered until its first read has come, for at most a few seconds), a frame has painted it and what
 // moves in with it has arrived.
@@ -140,8 +126,7 @@ const stop = watch(router.lastRendered, (s) => {
   document.getElementById('launch-image')?.remove();
   if ('/' + s.path === entryUrl) return;
   stop();
-  void (deepLink ? deepLinkPage() : Promise.resolve(s))
-    .then((first) => until(first.ctx.firstRead.waiting))
+  void until(s.ctx.firstRead.waiting)
     .then(afterPaint)
     .then(entered)
     .then(() => {
@@ -160,7 +145,22 @@ document.addEventListener('visibilitychange', () => {
 });
 window.addEventListener('storage', (e) => followSessionElsewhere(e, () => router.relaunch(HOME_TAB)));
 
+// Under a link the home tab is not drawn (its reads, its feed's code, its pictures) until it first shows:
+// the launch image stays until the linked page has rendered, or the address opened none. A link whose page
+// has not opened in a few seconds shows the home meanwhile.
+let linkSettled: () => void = () => undefined;
+if (deepLink)
+  router.holdDrawing(
+    new Promise<void>((resolve) => {
+      linkSettled = resolve;
+      setTimeout(resolve, 5000);
+    }),
+  );
+
 // A returning device goes on from the entry page to the home tab at once: it starts there, one render sooner.
 void router.relaunch(isReturningDevice() ? HOME_TAB : entryUrl).then(() => {
-  if (deepLink) void bindAddress();
+  if (deepLink)
+    void bindAddress()
+      .then((bar) => bar.opened)
+      .then(linkSettled, linkSettled);
 });

@@ -24,15 +24,7 @@ import { storedToken } from '@/core/session';
 import { arrayChunk } from '@/utils/arrays';
 import { between } from '@/core/templateUtil';
 import type { PostRecord } from '@/types/posts';
-import {
-  bannerTarget,
-  linePages,
-  routesFor,
-  shopTarget,
-  storeSellModule,
-  tileTarget,
-  tileTargetIn,
-} from './lineNav';
+import { storeSellModule } from '@/core/stored';
 import { whenIdle } from '@/platform/idle';
 import { FEED_PAGE_SIZE, takeEarly } from './earlyReads';
 import { askPictures } from './cardPicture';
@@ -52,6 +44,10 @@ export function filterEntries(rows: HomeCategoryItem[], exclude: string[] = []):
     .filter((r) => str(r.module) && str(r.url) && !exclude.includes(str(r.module)))
     .map((r) => ({ name: str(r.name), module: str(r.module) }));
 }
+
+// Where a tap leads is worked out by the first tap, or when idle once the tiles have come: not part of
+// the start.
+const nav = () => import('./lineNav');
 
 export function useHomeTab() {
   const banners = shallowRef<HomeBanner[]>([]);
@@ -92,12 +88,15 @@ export function useHomeTab() {
       const hasToken = !!storedToken();
       // Taken when idle, once the whole route table is known: a tile may name any route.
       void whenIdle()
-        .then(linePages)
-        .then((p) =>
+        .then(nav)
+        .then(async (m) => {
+          const p = await m.linePages();
           prefetch(() =>
-            rows.map((r) => tileTargetIn(p, r, hasToken)).flatMap((t) => (t.kind === 'open' ? [t.url] : [])),
-          ),
-        );
+            rows
+              .map((r) => m.tileTargetIn(p, r, hasToken))
+              .flatMap((t) => (t.kind === 'open' ? [t.url] : [])),
+          );
+        });
     }
     const b = await banner;
     if (b.ok && read === reads) banners.value = rowsOf<HomeBanner>(b.data);
@@ -116,6 +115,7 @@ export function useHomeTab() {
   }
 
   async function jump(tile: HomeCategoryItem) {
+    const { routesFor, tileTarget } = await nav();
     await routesFor(tile.url);
     const t = await tileTarget(tile, !!storedToken());
     if (t.kind === 'closed') {
@@ -129,6 +129,7 @@ export function useHomeTab() {
   }
 
   async function bannerJump(banner: HomeBanner) {
+    const { routesFor, bannerTarget } = await nav();
     if (banner.type === 'self') await routesFor(banner.url);
     const url = bannerTarget(banner);
     if (url) void open(url);
@@ -146,7 +147,7 @@ export function useHomeTab() {
   }
 
   async function goShop(row: PostRecord) {
-    const url = await shopTarget(row.module, row.shop_id);
+    const url = await (await nav()).shopTarget(row.module, row.shop_id);
     if (!url) return;
     storeSellModule({ module: str(row.module) });
     void open(url);

@@ -325,6 +325,29 @@ describe('address bar and back button', () => {
     expect(h.path).toBe(HOME);
   });
 
+  it('opens a shared address once the entries of the screens up already are written, so its title is its own entry’s', async () => {
+    const f = fakeBrowser([{ state: null, url: '/' + B + '?id=7' }]);
+    hs = await openPage('/' + ENTRY, { pages });
+    await hs.router.switchTab('/' + HOME);
+    await hs.settle();
+    const frames: Array<() => void> = [];
+    const painted = () => new Promise<void>((r) => frames.push(r));
+    unbind = bindAddressBar(hs.router, { home: HOME, appName: '匠居坊', win: f.win, painted }).unbind;
+    await hs.settle();
+    expect(hs.router.top()?.path).toBe(HOME);
+    const titles: Array<[string, string]> = [];
+    // A frame lets every wait for it go on.
+    for (let i = 0; i < 20 && frames.length; i++) {
+      frames.splice(0).forEach((go) => go());
+      await hs.settle();
+      titles.push([document.title, f.b.url]);
+    }
+    expect(hs.router.top()?.path).toBe(B);
+    // The browser gives a title to the entry it is at: the link's, never the home's below it.
+    const atTitle = titles.filter(([t]) => t === '注册').map(([, url]) => url);
+    expect(new Set(atTitle)).toEqual(new Set(['/' + B + '?id=7']));
+  });
+
   it('opens a shared address outside the start routes once the whole route table has come', async () => {
     const { h } = await launchAt([{ state: null, url: '/' + B + '?id=7' }], true);
     expect(stackOf(h)).toEqual([

@@ -317,6 +317,8 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
     void router
       .allRoutes()
       .catch(() => undefined)
+      // The entries of the screens already up come first: the screen opened next is titled on its own.
+      .then(() => steps)
       .then(async () => {
         if (!opens(to.path)) return false;
         restoring = !router.route(to.path)?.meta.isTabBar;

@@ -17,6 +17,7 @@ import {
   useMoveLater,
   usePageContext,
   type Query,
+  type Router,
 } from '@/platform/router';
 
 // The router takes any text at run time (relative, unknown, made-up paths): its tests open plain text.
@@ -343,21 +344,26 @@ describe('page chunks', () => {
   });
 });
 
+/** A router over the whole table, outside the harness. */
+async function bareRouter(
+  resolve: (path: string) => Promise<{ component: ReturnType<typeof probe> }>,
+  failedPage = probe('FAILED'),
+) {
+  const { createRouter } = await import('./stack');
+  const { routeTable } = await import('@/app/routes');
+  const { windowDefaults, mainTabBar } = await import('@/app/config');
+  const router = createRouter({
+    routes: routeTable,
+    windowDefaults,
+    tabPaths: mainTabBar.list.map((t) => t.pagePath),
+    failedPage,
+    resolve,
+  });
+  return { router, mainTabBar };
+}
+
 describe('loading a page ahead of the tap', () => {
   const failedPage = probe('FAILED');
-  async function bareRouter(resolve: (path: string) => Promise<{ component: ReturnType<typeof probe> }>) {
-    const { createRouter } = await import('./stack');
-    const { routeTable } = await import('@/app/routes');
-    const { windowDefaults, mainTabBar } = await import('@/app/config');
-    const router = createRouter({
-      routes: routeTable,
-      windowDefaults,
-      tabPaths: mainTabBar.list.map((t) => t.pagePath),
-      failedPage,
-      resolve,
-    });
-    return { router, mainTabBar };
-  }
 
   it('asks for a tab page when its tab is pressed, and not for the current tab', async () => {
     const asked: string[] = [];
@@ -385,7 +391,7 @@ describe('loading a page ahead of the tap', () => {
       asked.push(path);
       if (path === A) throw new Error('offline');
       return { component: probe(path) };
-    });
+    }, failedPage);
     await router.switchTab('/' + HOME);
     asked.length = 0;
 
@@ -418,6 +424,79 @@ describe('loading a page ahead of the tap', () => {
     await opening;
     expect(asked).toEqual([]);
     expect(router.top()?.path).toBe(A);
+  });
+});
+
+describe('a screen placed beneath another while drawing is held', () => {
+  // A launch that opens a link over the home tab: the home is on the stack but draws (and reads) nothing
+  // until it first shows.
+  async function heldStack() {
+    const { router, mainTabBar } = await bareRouter(async (path) => ({
+      component: pages[path as keyof typeof pages] ?? probe(path),
+    }));
+    const { mount, flushPromises } = await import('@vue/test-utils');
+    const ScreenStack = (await import('./ScreenStack.vue')).default;
+    const w = mount(ScreenStack, { props: { router, tabBar: mainTabBar } });
+    let release: () => void = () => undefined;
+    router.holdDrawing(new Promise<void>((r) => (release = r)));
+    const drawn = () => w.findAll('section.screen').map((s) => s.attributes('data-route'));
+    return { router, w, flushPromises, release, drawn };
+  }
+
+  it('draws only the page on top once released; back draws the one beneath, which loads once', async () => {
+    const { router, w, flushPromises, release, drawn } = await heldStack();
+    await router.relaunch('/' + HOME);
+    await router.open('/' + A);
+    await flushPromises();
+    expect(drawn()).toEqual([]);
+    expect(w.find('.native-tab-bar').exists()).toBe(false);
+    expect(events).toEqual([]);
+
+    release();
+    await flushPromises();
+    expect(drawn()).toEqual([A]);
+    expect(events).toEqual(['A:load', 'A:show']);
+    expect(router.lastRendered.value?.path).toBe(A);
+
+    events.length = 0;
+    await router.back();
+    await flushPromises();
+    expect(drawn()).toEqual([HOME]);
+    expect(events).toEqual(['A:unload', 'HOME:load', 'HOME:show']);
+    expect(w.find('.native-tab-bar').exists()).toBe(true);
+    w.unmount();
+  });
+
+  it.each([
+    ['a tab switch', (r: Router) => r.switchTab('/' + HOME)],
+    ['a relaunch', (r: Router) => r.relaunch('/' + HOME)],
+  ])('draws the tab beneath on %s, and keeps a drawn page drawn while covered', async (_, show) => {
+    const { router, w, flushPromises, release, drawn } = await heldStack();
+    await router.relaunch('/' + HOME);
+    await router.switchTab('/' + MINE);
+    release();
+    await flushPromises();
+    expect(drawn()).toEqual([MINE]);
+
+    await show(router);
+    await flushPromises();
+    expect(events.filter((e) => e.startsWith('HOME'))).toEqual(['HOME:load', 'HOME:show']);
+    await router.open('/' + B);
+    await flushPromises();
+    expect(drawn()).toContain(HOME);
+    expect(events.filter((e) => e === 'HOME:load')).toHaveLength(1);
+    w.unmount();
+  });
+
+  it('draws the first screen at once without a hold', async () => {
+    const { router, w, flushPromises, release, drawn } = await heldStack();
+    release();
+    await flushPromises();
+    await router.relaunch('/' + HOME);
+    await flushPromises();
+    expect(drawn()).toEqual([HOME]);
+    expect(events).toEqual(['HOME:load', 'HOME:show']);
+    w.unmount();
   });
 });
 

@@ -1,4 +1,4 @@
-import { markRaw, shallowReactive, shallowRef, type Component } from 'vue';
+import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue';
 import { createPageContext, runFor, type PageContext } from './context';
 import { parseUrl, resolvePath, type Query } from './url';
 import type { RouteEntry, WindowSettings } from './types';
@@ -35,6 +35,8 @@ export interface Screen {
   component: Component;
   props: Record<string, unknown>;
   ctx: PageContext;
+  /** Mounted once: from then on it stays drawn (hidden while covered) until it closes. */
+  drawn: ShallowRef<boolean>;
 }
 
 export type NavKind = 'open' | 'redirect' | 'relaunch' | 'back' | 'switchTab';
@@ -60,6 +62,8 @@ export function createRouter(config: RouterConfig) {
     tabs: shallowReactive<Screen[]>([]),
     tabBarHidden: false,
     pending: false,
+    /** Holds on drawing (see `holdDrawing`). */
+    held: 0,
   });
   const listeners = new Set<(e: NavEvent) => void>();
   let nextId = 1;
@@ -115,6 +119,7 @@ export function createRouter(config: RouterConfig) {
         component: markRaw(page.component),
         props: page.props ?? {},
         ctx: markRaw(createPageContext(path, query)),
+        drawn: shallowRef(false),
       });
     } finally {
       state.pending = false;
@@ -378,8 +383,25 @@ export function createRouter(config: RouterConfig) {
     draining = false;
   }
 
+  // A screen is drawn (mounted, with its reads and pictures) once it is the top screen and nothing holds
+  // drawing; the stack keeps it drawn after that. A launch that is about to open another page over the
+  // one it starts on (a shared link) holds drawing until that page is on top: the screen beneath is then
+  // first drawn when it first shows (back, a tab switch) and opens as any page does, while nothing it asks
+  // for competes with the page the user came for. Holding drawing, rather than the navigations themselves,
+  // keeps every stack and tab move as it is.
+  /** Whether the stack draws `s` now. */
+  const drawing = (s: Screen) => s.drawn.value || (s === top() && !state.held);
+
+  /** Draws no new screen until `until` settles; the top screen then is drawn. */
+  function holdDrawing(until: Promise<unknown>): void {
+    state.held++;
+    const release = () => void state.held--;
+    until.then(release, release);
+  }
+
   /** Called by the screen view once a page is mounted. */
   function mounted(s: Screen) {
+    s.drawn.value = true;
     s.ctx.fire('load', s.query);
     if (top() === s) s.ctx.fire('show');
     s.ctx.firstRead.opened();
@@ -410,6 +432,8 @@ export function createRouter(config: RouterConfig) {
     allRoutes,
     mounted,
     reopen,
+    drawing,
+    holdDrawing,
     forgetTabs,
     has: (path: string) => byPath.has(path.replace(/^\//, '')),
     route: (path: string) => byPath.get(path.replace(/^\//, '')),
