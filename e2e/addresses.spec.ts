@@ -112,9 +112,13 @@ test('a shared case opened cold shows from its own route list, with the other li
     if (list === 'posts') await route.continue();
     else held.push(() => route.continue());
   });
+  // The case's detail is asked for as the link arrives, and the page takes that reply: one read.
+  const detailReads: string[] = [];
+  page.on('request', (r) => r.url().includes('/case/userGetCaseDetail') && detailReads.push(r.url()));
   await page.goto(`${baseURL}/pages_public/caseDetails?case_id=5`);
   await expect(screen(page, 'pages_public/caseDetails').locator('.post .content')).toBeVisible();
   expect(asked[0]).toBe('posts');
+  expect(detailReads).toHaveLength(1);
   await Promise.all(held.map((release) => release()));
   expect(await stack(page)).toEqual([HOME, 'pages_public/caseDetails']);
 });

@@ -11,6 +11,12 @@ const counted = vi.hoisted(() => (name: string, m: { default: unknown }) => ({
 }));
 vi.mock('@/features/posts/routes', async (original) => counted('posts', await original()));
 vi.mock('@/features/mine/routes', async (original) => counted('mine', await original()));
+// The cases asked for ahead.
+const askedAhead = vi.hoisted(() => [] as string[]);
+vi.mock('@/features/posts/earlyCase', () => ({
+  askCaseEarly: (id: string) => askedAhead.push(id),
+  takeEarlyCase: () => undefined,
+}));
 
 const CASE = 'pages_public/caseDetails';
 
@@ -66,5 +72,19 @@ describe('resolving a page before the full table has come', () => {
     const page = await resolvePage('pages/nowhere/built');
     expect(page.props).toEqual({ route: 'pages/nowhere/built' });
     expect(loaded).toContain('mine');
+  });
+});
+
+describe('the first read of a page an address opens', () => {
+  it.each([
+    // The case names its detail as the read to ask for ahead, with the address's query.
+    ['a case', CASE, ['5']],
+    // A page whose route names no read asks for nothing ahead.
+    ['a life post', 'pages/user/home/details/details', []],
+  ])('is asked for ahead for %s when its route names one', async (_n, route, asked) => {
+    const { readAhead } = await pagesAt('posts');
+    askedAhead.length = 0;
+    await readAhead(route, { case_id: '5', life_id: '5' });
+    expect(askedAhead).toEqual(asked);
   });
 });

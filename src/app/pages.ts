@@ -24,6 +24,12 @@ const tableModule = () =>
 /** Fetches the full page table. */
 export const loadPageTable = () => tableModule().then((m) => m.allPages());
 
+/** Asks for the first read of the page an address opens, when its route names one. */
+export async function readAhead(path: string, query: Record<string, string>): Promise<void> {
+  const entry = earlyPages[path] ?? (await (await tableModule()).pageOf(path));
+  entry?.ahead?.(query);
+}
+
 export async function resolvePage(path: string): Promise<ResolvedPage> {
   const entry = earlyPages[path] ?? (await (await tableModule()).pageOf(path));
   if (!entry) return { component: (await import('./PlaceholderPage.vue')).default, props: { route: path } };

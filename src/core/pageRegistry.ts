@@ -7,6 +7,11 @@ export interface PageImpl {
   load: () => Promise<{ default: Component }>;
   /** Parameters of the route for that implementation (the line code, endpoints, texts …). */
   props?: Record<string, unknown>;
+  /**
+   * The page's first read, asked for as an address that opens the page arrives (a shared link), beside the
+   * page's code instead of after it: the page takes the reply (see `readingAhead`).
+   */
+  ahead?: (query: Record<string, string>) => void;
   /** Only `definePage` makes one, so every route's props have been checked against its page. */
   readonly [checked]: true;
 }
@@ -44,6 +49,11 @@ export function definePage<C extends Component>(
 /** The page file a loader imports, as the module loader names it (source paths in development and tests). */
 export function fileOf(load: PageImpl['load']): string | undefined {
   return load.toString().match(/import\w*\(\s*["'`]([^"'`]+\.vue)["'`]/)?.[1];
+}
+
+/** A route's implementation whose first read is asked for ahead when an address opens it. */
+export function readingAhead(impl: PageImpl, ahead: NonNullable<PageImpl['ahead']>): PageImpl {
+  return { ...impl, ahead };
 }
 
 export function definePages(table: PageTable): PageTable {

@@ -3,6 +3,7 @@ import { leaveUnanswered, loggedIn, openPage, type Harness } from '../../../test
 import type { Reply } from '../../../test/fakes/http';
 import { sanitizeHtml } from '@/components/richTextView/sanitize';
 import { restyleImages } from './postRules';
+import { askCaseEarly } from './earlyCase';
 import { SLICE, SLICE_GAP } from '@/utils/slices';
 
 // Loads beside what these tests look at: they get a transport failure.
@@ -129,6 +130,41 @@ describe('loading a post and its comments', () => {
     expect(h.text()).toContain('案例详情');
     expect(h.text()).toContain('地址：河北省-保定市-竞秀区东风路');
     expect(h.find('[data-test="share"]')).toBeNull();
+  });
+});
+
+describe('a case opened at its address', () => {
+  // A link to a case asks for its detail as it arrives, before the page's code has come.
+  const askedAhead = async (id: string) => {
+    h = await openPage('/pages/user/home/details/details?life_id=1', {
+      replies: { ...lifeReplies(), ...caseReplies({ content: '先到的正文' }) },
+    });
+    askCaseEarly(id);
+    h.unmount();
+  };
+
+  it('shows the reply asked for ahead and asks for the detail no second time', async () => {
+    await askedAhead('8');
+    h = await openPage(CASE, { replies: caseReplies({ content: '页面的正文' }) });
+    expect(h.text()).toContain('先到的正文');
+    expect(h.sentTo('/main/case/userGetCaseDetail')).toHaveLength(0);
+    expect(h.findAll('[data-test="comment-row"]')).toHaveLength(2);
+  });
+
+  it.each([
+    ['another case', '9', {}],
+    ['the same case opened a second time', '8', {}],
+    // Asked for before a login: the page reads the case again for the session it now holds.
+    ['a session that has changed since', '8', { storage: loggedIn() }],
+  ])('asks anew for %s', async (name, id, opts) => {
+    await askedAhead(id);
+    if (name.startsWith('the same')) {
+      h = await openPage(CASE, { replies: caseReplies() });
+      h.unmount();
+    }
+    h = await openPage(CASE, { ...opts, replies: caseReplies({ content: '页面的正文' }) });
+    expect(h.text()).toContain('页面的正文');
+    expect(h.sentTo('/main/case/userGetCaseDetail')).toHaveLength(1);
   });
 });
 

@@ -11,6 +11,7 @@ import type { PostComment, PostRecord } from '@/types/posts';
 import { cleanComment, flipMark, restyleImages } from './postRules';
 import { loggedInOrToast } from './session';
 import { detailKinds, type PostKind } from './postKinds';
+import { takeEarlyCase } from './earlyCase';
 
 const COMMENT_PAGE = 20;
 
@@ -28,8 +29,9 @@ export function usePostDetail(kindName: PostKind) {
     fetch: (page, pagesize) => call(kind.comments(id.value, { page, pagesize }), { loading: '加载中...' }),
   });
 
-  async function loadPost() {
-    const out = await call(kind.detail(id.value));
+  async function loadPost(first = false) {
+    const early = first && kind.isCase ? takeEarlyCase(id.value) : undefined;
+    const out = await call(early ?? kind.detail(id.value));
     if (!out.ok || !out.data || typeof out.data !== 'object') return;
     const data = out.data;
     post.value = kind.isCase ? { ...data, content: restyleImages(data.content) } : data;
@@ -38,7 +40,7 @@ export function usePostDetail(kindName: PostKind) {
   onLoad(['pages/user/home/details/details', 'pages_public/caseDetails'], (q) => {
     const ids: { life_id?: string; case_id?: string } = q;
     id.value = typeof ids[kind.idKey] === 'string' ? String(ids[kind.idKey]) : '';
-    void loadPost();
+    void loadPost(true);
     void comments.reload();
   });
   onPullDownRefresh(() => {
