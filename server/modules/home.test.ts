@@ -31,3 +31,23 @@ describe('home stand-in', () => {
     expect(res.headers['content-type']).toContain('image/svg+xml');
   });
 });
+
+describe('a case of the home feed, read before the feed', () => {
+  // A fresh server, as a shared link opened cold finds it: nothing has read the home yet.
+  const cold = useStandIn();
+
+  it('is found, with the text the feed shows', async () => {
+    const res = await cold.app.inject({
+      method: 'GET',
+      url: '/module/main/case/userGetCaseDetail?case_id=5',
+    });
+    const { status, data } = res.json();
+    expect(status).toBe(200);
+    const feed = await cold.app.inject({
+      method: 'GET',
+      url: '/module/main/case/userGetCase?page=1&pagesize=20',
+    });
+    const row = feed.json().data.find((c: { case_id: number }) => Number(c.case_id) === 5);
+    expect(data.title).toBe(row.title);
+  });
+});

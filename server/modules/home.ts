@@ -1,7 +1,7 @@
 // Customer home: line tiles, banners, the case feed, goods per line and the top list.
 import type { StandIn } from '../app';
 import { fields, ok, paged } from '../envelope';
-import { table } from '../state';
+import { type CoreState, table } from '../state';
 import { modulesArr, shopIndexArr } from '@/core/linePages';
 
 const palette = ['#3cb951', '#ff8a3d', '#3d8bff', '#e0508a', '#8a5cff', '#00a8a8', '#c99a2e'];
@@ -139,10 +139,13 @@ const topShops = () =>
     shop_address: `北京市朝阳区建国路${10 + i}号`,
   }));
 
+/** The home's tiles, feed and goods: there from the start, whichever read comes first. */
+export const homeTable = (state: CoreState) =>
+  table(state, 'home', () => ({ tiles: seedTiles(), cases: seedCases(), goods: seedGoods() }));
+
 export default function home(s: StandIn) {
   const { app } = s;
-  const state = () =>
-    table(s.state, 'home', () => ({ tiles: seedTiles(), cases: seedCases(), goods: seedGoods() }));
+  const state = () => homeTable(s.state);
 
   app.get('/module/main/getHomeCategory', async () => ok(state().tiles));
   app.get('/module/main/getBannerByID', async () => ok(banners()));

@@ -2,6 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app';
 import { type Account, nextId, table } from '../state';
+import { homeTable } from './home';
 import { fail, fields, NEED_LOGIN, ok, pageOf, wire } from '../envelope';
 
 type Row = Record<string, unknown>;
@@ -185,8 +186,8 @@ export default function posts(s: StandIn) {
   function findCase(id: unknown): Post | undefined {
     const own = state().cases.find((c) => c.id === num(id));
     if (own) return own;
-    const home = s.state.tables.get('home') as { cases?: Row[] } | undefined;
-    const row = home?.cases?.find((c) => num(c.case_id) === num(id));
+    // A case of the home's feed, read before the feed itself was (a shared link opened cold).
+    const row = (homeTable(s.state).cases as Row[]).find((c) => num(c.case_id) === num(id));
     if (!row) return undefined;
     const copy = post(num(row.case_id), {
       username: String(row.username ?? ''),
