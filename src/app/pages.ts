@@ -24,14 +24,16 @@ const tableModule = () =>
 /** Fetches the full page table. */
 export const loadPageTable = () => tableModule().then((m) => m.allPages());
 
+/** The route's implementation: a start page at once, any other from the table. */
+const entryOf = async (path: string) => earlyPages[path] ?? (await tableModule()).pageOf(path);
+
 /** Asks for the first read of the page an address opens, when its route names one. */
 export async function readAhead(path: string, query: Record<string, string>): Promise<void> {
-  const entry = earlyPages[path] ?? (await (await tableModule()).pageOf(path));
-  entry?.ahead?.(query);
+  (await entryOf(path))?.ahead?.(query);
 }
 
 export async function resolvePage(path: string): Promise<ResolvedPage> {
-  const entry = earlyPages[path] ?? (await (await tableModule()).pageOf(path));
+  const entry = await entryOf(path);
   if (!entry) return { component: (await import('./PlaceholderPage.vue')).default, props: { route: path } };
   const mod = await entry.load();
   return { component: mod.default, props: entry.props };
