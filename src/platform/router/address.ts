@@ -357,9 +357,10 @@ export function bindAddressBar(router: Router, opts: AddressBarOptions) {
       step(layered);
       return;
     }
-    if (q === pos - 1 && !unwritten && layersOver(top.ctx) > up) {
-      // Back while a popup's entry is still to be written: it closes that popup, and the screen's entry
-      // is written again.
+    if (q === pos - 1 && !unwritten && layersOver(top.ctx) > 0) {
+      // Back while a popup's entry is still to be written, or begun before it was and landing after: from
+      // a popup's entry one back lands on the screen's own, never below it. It closes that popup, and the
+      // screen's entry is written again.
       closeTopLayers(top.ctx);
       pos = q;
       up = 0;
