@@ -669,39 +669,30 @@ describe('the back key over popups, sheets and dialogs', () => {
     return r;
   }
 
-  it('closes the popup on top and nothing else; the page and what was typed stay; a second back closes the page', async () => {
-    const { b, h, settle, back } = await atForm();
-    await h.tap('.pick');
-    await settle();
-    expect(popupShown('outer')).toBe(true);
-    back();
-    await settle();
-    expect(popupShown('outer')).toBe(false);
-    expect(h.path).toBe(FORM);
-    expect(h.find<HTMLInputElement>('input')!.value).toBe('莲池区裕华路');
-    expect(b.url).toBe('/' + FORM);
-    back();
-    await settle();
-    expect(h.path).toBe(HOME);
-    expect(b.left).toBe(false);
-  });
-
-  it('closes the popup, not the page, for a back begun before the popup had its entry', async () => {
-    const { b, h, settle, back } = await atForm();
-    await h.tap('.pick');
-    await settle();
+  it.each([
+    ['from its entry', false],
     // The browser began the back from the form's own entry; the popup's was written before it landed.
-    b.index -= 1;
-    back();
-    await settle();
-    expect(popupShown('outer')).toBe(false);
-    expect(h.path).toBe(FORM);
-    expect(h.find<HTMLInputElement>('input')!.value).toBe('莲池区裕华路');
-    expect(b.url).toBe('/' + FORM);
-    back();
-    await settle();
-    expect(h.path).toBe(HOME);
-  });
+    ['begun before the popup had its entry', true],
+  ])(
+    'closes the popup on top and nothing else for a back %s; the page and what was typed stay; a second back closes the page',
+    async (_n, begunBefore) => {
+      const { b, h, settle, back } = await atForm();
+      await h.tap('.pick');
+      await settle();
+      expect(popupShown('outer')).toBe(true);
+      if (begunBefore) b.index -= 1;
+      back();
+      await settle();
+      expect(popupShown('outer')).toBe(false);
+      expect(h.path).toBe(FORM);
+      expect(h.find<HTMLInputElement>('input')!.value).toBe('莲池区裕华路');
+      expect(b.url).toBe('/' + FORM);
+      back();
+      await settle();
+      expect(h.path).toBe(HOME);
+      expect(b.left).toBe(false);
+    },
+  );
 
   it('closes nested popups one by one, the inner first', async () => {
     const { h, settle, back } = await atForm();
